@@ -1,0 +1,1 @@
+document.title = "海外棋牌";
