@@ -1,0 +1,5 @@
+// The development server's features, installed in this order at start. Each feature adds its own
+// routes and upgrade paths through the context; append new ones here.
+import type { DevServerFeature } from "./context.ts";
+
+export const features: DevServerFeature[] = [];
