@@ -61,7 +61,9 @@ describe("development server", () => {
       req.resume();
       res.end("ok");
     });
-    ctx.route("POST", "/echo", (_req, res) => res.end("second"));
+    ctx.route("POST", "/echo", (_req, res) => {
+      res.end("second");
+    });
     ctx.route("GET", "/boom", () => {
       throw new Error("handler fault");
     });
