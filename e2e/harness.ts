@@ -1,0 +1,104 @@
+// Browser-test harness: the development server on a free port in this process, Debian's Chromium
+// driven by playwright-core, console errors collected per page, screenshots into test-output/.
+import { accessSync, constants, mkdirSync } from "node:fs";
+import { delimiter, join } from "node:path";
+import { type Browser, chromium, type Page } from "playwright-core";
+import { type DevServer, type DevServerOptions, startDevServer } from "../devserver/server.ts";
+
+export const OUTPUT_DIR = "test-output";
+
+/** CHROME_PATH when set, else the first `chromium` on PATH; never a downloaded browser. */
+export function findChromium(env: Readonly<Record<string, string | undefined>> = process.env): string | undefined {
+  if (env.CHROME_PATH) return env.CHROME_PATH;
+  for (const dir of (env.PATH ?? "").split(delimiter)) {
+    if (dir === "") continue;
+    const candidate = join(dir, "chromium");
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // Not in this directory.
+    }
+  }
+  return undefined;
+}
+
+/** WebGL stays available through SwiftShader; the sandbox is only dropped where Chromium refuses it (root). */
+export function chromiumArgs(isRoot: boolean): string[] {
+  const args = [
+    "--use-angle=swiftshader",
+    "--enable-unsafe-swiftshader",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+    "--no-first-run",
+  ];
+  if (isRoot) args.push("--no-sandbox");
+  return args;
+}
+
+export interface OpenedPage {
+  readonly page: Page;
+  /** Console errors and uncaught page errors, in arrival order. */
+  readonly consoleErrors: string[];
+  /** Writes test-output/<name>.png and returns its path. */
+  screenshot(name: string): Promise<string>;
+}
+
+export interface Harness {
+  readonly server: DevServer;
+  readonly browser: Browser;
+  /** Opens `path` (default "/") of the development server in a fresh 1280×720 context. */
+  open(path?: string): Promise<OpenedPage>;
+  close(): Promise<void>;
+}
+
+export interface HarnessOptions {
+  server?: DevServerOptions;
+  viewport?: { width: number; height: number };
+}
+
+export async function screenshotTo(page: Page, name: string): Promise<string> {
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+  const path = join(OUTPUT_DIR, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
+  const executablePath = findChromium();
+  if (executablePath === undefined) throw new Error("no chromium: install Debian's chromium or set CHROME_PATH");
+  const server = await startDevServer({ log: () => {}, ...options.server });
+  let browser: Browser;
+  try {
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: chromiumArgs(process.getuid?.() === 0),
+    });
+  } catch (err) {
+    await server.close();
+    throw err;
+  }
+  const viewport = options.viewport ?? { width: 1280, height: 720 };
+
+  return {
+    server,
+    browser,
+    async open(path = "/") {
+      const context = await browser.newContext({ viewport });
+      const page = await context.newPage();
+      const consoleErrors: string[] = [];
+      page.on("console", (msg) => {
+        if (msg.type() === "error") consoleErrors.push(msg.text());
+      });
+      page.on("pageerror", (err) => consoleErrors.push(err.message));
+      await page.goto(new URL(path, server.url).href);
+      return { page, consoleErrors, screenshot: (name) => screenshotTo(page, name) };
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
