@@ -1,0 +1,98 @@
+// Writes the UI packages of every module: for the default look and each colour style a package
+// description and a resource configuration whose file name carries a stamp of its content, plus the
+// module's address file that its registration reads. Run by the build before Vite.
+import { createHash } from "node:crypto";
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { commonPackage } from "../src/common/ui/common-package.ts";
+import { type Palette, palettes } from "../src/common/ui/palette.ts";
+import { describe, findDanglingReferences, type PackageDefinition } from "../src/platform/ui/authoring.ts";
+
+/** The default package folder; a style's folder is this name, "_" and the style. */
+export const PACKAGE_FOLDER = "uipack";
+
+interface ModulePackage {
+  def: PackageDefinition<Palette>;
+  /** The generated TypeScript file with the module's configuration addresses. */
+  addressFile: string;
+  constName: string;
+}
+
+const modules: ModulePackage[] = [
+  { def: commonPackage, addressFile: "src/common/ui/common-addresses.ts", constName: "COMMON_PACKAGE_CONFIGS" },
+];
+
+export function stamp(content: string): string {
+  return createHash("sha1").update(content).digest("hex").slice(0, 8);
+}
+
+export interface WrittenFile {
+  path: string;
+  content: string;
+}
+
+/** The files of one module package: descriptions and configurations per style, and the address file. */
+export function packageFiles(m: ModulePackage): { files: WrittenFile[]; addresses: Record<string, string> } {
+  const files: WrittenFile[] = [];
+  const addresses: Record<string, string> = {};
+  const name = m.def.name;
+  for (const style of ["", ...m.def.styles]) {
+    const folder = style === "" ? PACKAGE_FOLDER : `${PACKAGE_FOLDER}_${style}`;
+    const desc = describe(m.def, palettes[style]);
+    const problems = findDanglingReferences(desc);
+    if (problems.length > 0) throw new Error(`package ${name} (${style || "default"}): ${problems.join("; ")}`);
+    const description = JSON.stringify(desc);
+    const descUrl = `${name}/${name}.pkg_${stamp(description)}.json`;
+    const config = JSON.stringify(
+      {
+        resources: [{ name, type: "bin", url: descUrl }],
+        groups: [{ name, keys: name }],
+      },
+      null,
+      1,
+    );
+    const configName = `${name}${style === "" ? "" : `.${style}`}.res_${stamp(config)}.json`;
+    files.push({ path: `public/resource/${folder}/${descUrl}`, content: description });
+    files.push({ path: `public/resource/${folder}/${name}/${configName}`, content: config });
+    addresses[style === "" ? "default" : style] = `resource/${folder}/${name}/${configName}`;
+  }
+  const lines = Object.entries(addresses).map(([k, v]) => `  ${k}: "${v}",`);
+  files.push({
+    path: m.addressFile,
+    content: `// Written by scripts/packages.ts from the package definition; do not edit.\nexport const ${m.constName} = {\n${lines.join("\n")}\n} as const;\n`,
+  });
+  return { files, addresses };
+}
+
+function clearModuleFolders(name: string): void {
+  for (const folder of readdirSync("public/resource", { withFileTypes: true })) {
+    if (folder.isDirectory() && (folder.name === PACKAGE_FOLDER || folder.name.startsWith(`${PACKAGE_FOLDER}_`))) {
+      rmSync(join("public/resource", folder.name, name), { recursive: true, force: true });
+    }
+  }
+}
+
+function writeIfChanged(file: WrittenFile): void {
+  let old: string | undefined;
+  try {
+    old = readFileSync(file.path, "utf8");
+  } catch {
+    old = undefined;
+  }
+  if (old === file.content) return;
+  mkdirSync(dirname(file.path), { recursive: true });
+  writeFileSync(file.path, file.content);
+}
+
+export function writePackages(): void {
+  mkdirSync("public/resource", { recursive: true });
+  for (const m of modules) {
+    const { files } = packageFiles(m);
+    clearModuleFolders(m.def.name);
+    for (const f of files) writeIfChanged(f);
+  }
+}
+
+export { modules };
+
+if (import.meta.url === `file://${process.argv[1]}`) writePackages();
