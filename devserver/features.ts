@@ -1,5 +1,6 @@
 // The development server's features, installed in this order at start. Each feature adds its own
 // routes and upgrade paths through the context; append new ones here.
 import type { DevServerFeature } from "./context.ts";
+import { installLobbyProtocol } from "./lobby/index.ts";
 
-export const features: DevServerFeature[] = [];
+export const features: DevServerFeature[] = [installLobbyProtocol];

@@ -1,0 +1,84 @@
+// The control interface for tests, on loopback only: push a message to a player, push malformed
+// frames, refuse or delay the next request of a type, drop a connection, read back what was received.
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { deflateSync } from "fflate";
+import type { DevServerContext } from "../context.ts";
+import type { FaultPlan } from "./faults.ts";
+import { asRecord, isLoopback, readJson, sendJson } from "./http-json.ts";
+import type { LobbySockets, Session } from "./sessions.ts";
+
+export const CONTROL_PREFIX = "/__control";
+
+const MALFORMED: Record<string, () => Uint8Array | string> = {
+  "not-deflate": () => new TextEncoder().encode("this is not deflate"),
+  "not-json": () => deflateSync(new TextEncoder().encode("{not json")),
+  "no-type": () => deflateSync(new TextEncoder().encode(JSON.stringify({ data: { a: 1 } }))),
+  text: () => "a text frame",
+};
+
+type ControlHandler = (body: Record<string, unknown>, url: URL) => { status: number; body: unknown };
+
+export function installControl(ctx: DevServerContext, sockets: LobbySockets, faults: FaultPlan): void {
+  const targets = (body: Record<string, unknown>): Session[] =>
+    body.uid === undefined
+      ? sockets.connectedUids().flatMap((u) => sockets.sessionsOf(u))
+      : sockets.sessionsOf(Number(body.uid));
+
+  const handle = (method: "GET" | "POST", path: string, fn: ControlHandler) =>
+    ctx.route(method, `${CONTROL_PREFIX}${path}`, async (req: IncomingMessage, res: ServerResponse, url: URL) => {
+      if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });
+      const body = method === "POST" ? asRecord(await readJson(req)) : {};
+      const out = fn(body, url);
+      sendJson(res, out.status, out.body);
+    });
+
+  handle("POST", "/push", (body) => {
+    if (typeof body.type !== "string") return { status: 400, body: { error: "type required" } };
+    const sessions = targets(body);
+    for (const s of sessions) s.send(body.type, asRecord(body.data));
+    return { status: 200, body: { sent: sessions.length } };
+  });
+
+  handle("POST", "/push-malformed", (body) => {
+    const make = MALFORMED[String(body.kind)];
+    if (make === undefined) return { status: 400, body: { error: `kind one of ${Object.keys(MALFORMED).join(", ")}` } };
+    const count = Math.min(Math.max(Number(body.count) || 1, 1), 10_000);
+    const sessions = targets(body);
+    for (const s of sessions) for (let i = 0; i < count; i++) s.sendRaw(make());
+    return { status: 200, body: { sent: sessions.length * count } };
+  });
+
+  handle("POST", "/refuse", (body) => {
+    if (typeof body.type !== "string") return { status: 400, body: { error: "type required" } };
+    faults.refuseNext(body.type, { code: Number(body.code ?? 1), desc: String(body.desc ?? "refused by test") });
+    return { status: 200, body: { ok: true } };
+  });
+
+  handle("POST", "/delay", (body) => {
+    if (typeof body.type !== "string") return { status: 400, body: { error: "type required" } };
+    faults.delayNext(body.type, Math.min(Math.max(Number(body.ms) || 0, 0), 60_000));
+    return { status: 200, body: { ok: true } };
+  });
+
+  handle("POST", "/drop", (body) => {
+    const sessions = targets(body);
+    for (const s of sessions) {
+      if (body.code === undefined) s.terminate();
+      else s.close(Number(body.code), String(body.reason ?? ""));
+    }
+    return { status: 200, body: { dropped: sessions.length } };
+  });
+
+  handle("GET", "/received", (_, url) => {
+    const uid = url.searchParams.get("uid");
+    const type = url.searchParams.get("type") ?? undefined;
+    return { status: 200, body: sockets.received(uid === null ? undefined : Number(uid), type) };
+  });
+
+  handle("POST", "/clear-received", () => {
+    sockets.clearRecords();
+    return { status: 200, body: { ok: true } };
+  });
+
+  handle("GET", "/players", () => ({ status: 200, body: sockets.connectedUids() }));
+}

@@ -1,0 +1,112 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import WebSocket from "ws";
+import { decodeFrame, encodeFrame, FrameInflater } from "../../src/platform/varnex/wire.ts";
+import { type DevServer, startDevServer } from "../server.ts";
+import { DEV_PHONE_CODE } from "./http-login.ts";
+import { installLobbyProtocol } from "./index.ts";
+
+let server: DevServer;
+const lines: string[] = [];
+
+async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
+  const res = await fetch(new URL(path, server.url), { method: "POST", body: JSON.stringify(body) });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+function open(
+  reply: Record<string, unknown>,
+): Promise<{ ws: WebSocket; next: () => Promise<unknown>; closed: Promise<number> }> {
+  const ws = new WebSocket(`${reply.gateway}?uid=${reply.uid}&token=${reply.token}`);
+  const inflater = new FrameInflater();
+  const queue: unknown[] = [];
+  const waiters: ((m: unknown) => void)[] = [];
+  ws.on("message", (raw: Buffer) => {
+    const r = decodeFrame(new Uint8Array(raw), inflater);
+    const m = r.ok ? r.message : { dropped: r.reason };
+    const w = waiters.shift();
+    if (w) w(m);
+    else queue.push(m);
+  });
+  const closed = new Promise<number>((done) => ws.on("close", (code) => done(code)));
+  const next = () => (queue.length > 0 ? Promise.resolve(queue.shift()) : new Promise((done) => waiters.push(done)));
+  return new Promise((done, fail) => {
+    ws.on("open", () => done({ ws, next, closed }));
+    ws.on("error", fail);
+  });
+}
+
+beforeAll(async () => {
+  server = await startDevServer({ features: [installLobbyProtocol], roots: [], log: (l) => lines.push(l) });
+});
+afterAll(async () => {
+  await server.close();
+});
+
+describe("development server lobby protocol", () => {
+  it("guest login gives a session and a platform identity that logs back into the same account", async () => {
+    const first = await post("/httplogin", { gameid: 9104, zoneid: 80, platinfo: null });
+    expect(first).toMatchObject({ retcode: 0, gateway: `ws://127.0.0.1:${server.port}/ws` });
+    const again = await post("/httplogin", { gameid: 9104, zoneid: 80, platinfo: first.platinfo });
+    expect(again.uid).toBe(first.uid);
+    expect(again.token).not.toBe(first.token);
+    const forged = await post("/httplogin", { platinfo: { ...(first.platinfo as object), sign: "x" } });
+    expect(forged.retcode).toBe(2);
+  });
+
+  it("phone code and code login with the development code; a wrong code is refused with desc", async () => {
+    expect(await post("/phonecode", { phone: "919876543210" })).toEqual({ retcode: 0 });
+    expect(lines.some((l) => l.includes(DEV_PHONE_CODE))).toBe(true);
+    expect((await post("/phonecode", { phone: "12" })).retcode).toBe(1);
+    expect(await post("/codelogin", { phone: "919876543210", code: "000000" })).toMatchObject({
+      retcode: 1,
+      desc: "wrong code",
+    });
+    const ok = await post("/codelogin", { phone: "919876543210", code: DEV_PHONE_CODE, gameid: 9104, zoneid: 80 });
+    expect(ok.retcode).toBe(0);
+    const same = await post("/codelogin", { phone: "919876543210", code: DEV_PHONE_CODE });
+    expect(same.uid).toBe(ok.uid);
+  });
+
+  it("socket: heartbeat echo, login reply, recorded messages, refusal and push through the control interface", async () => {
+    const login = await post("/httplogin", {});
+    const c = await open(login);
+    c.ws.send(encodeFrame("Pmd.TickRequestNullUserPmd_CS", {}));
+    expect(await c.next()).toEqual({ type: "Pmd.TickRequestNullUserPmd_CS", data: {} });
+    c.ws.send(encodeFrame("Cmd.UserInfoSynLobbyCmd_C", { lobbyId: 90 }));
+    expect(await c.next()).toMatchObject({
+      type: "Cmd.UserInfoSynLobbyCmd_S",
+      data: { resultCode: 0, userInfo: { uid: login.uid } },
+    });
+    await post("/__control/refuse", { type: "Cmd.UserInfoSynLobbyCmd_C", code: 7 });
+    c.ws.send(encodeFrame("Cmd.UserInfoSynLobbyCmd_C", {}));
+    expect(await c.next()).toMatchObject({ type: "Cmd.UserInfoSynLobbyCmd_S", data: { resultCode: 7 } });
+    await post("/__control/push", { uid: login.uid, type: "Cmd.PushedCmd_S", data: { n: 1 } });
+    expect(await c.next()).toEqual({ type: "Cmd.PushedCmd_S", data: { n: 1 } });
+    await post("/__control/push-malformed", { uid: login.uid, kind: "no-type", count: 2 });
+    expect(await c.next()).toEqual({ dropped: "no-type" });
+    const received = (await (await fetch(new URL(`/__control/received?uid=${login.uid}`, server.url))).json()) as {
+      type: string;
+    }[];
+    expect(received.map((m) => m.type)).toEqual([
+      "Pmd.TickRequestNullUserPmd_CS",
+      "Cmd.UserInfoSynLobbyCmd_C",
+      "Cmd.UserInfoSynLobbyCmd_C",
+    ]);
+    await post("/__control/drop", { uid: login.uid, code: 4100 });
+    expect(await c.closed).toBe(4100);
+  });
+
+  it("a bad token is closed as session invalid; a second login of the same account kicks the first", async () => {
+    const login = await post("/httplogin", {});
+    const bad = new WebSocket(`${login.gateway}?uid=${login.uid}&token=nope`);
+    expect(await new Promise((done) => bad.on("close", done))).toBe(4002);
+    const first = await open(login);
+    await open(login);
+    expect(await first.closed).toBe(4001);
+  });
+
+  it("serves the stand-in game's manifest with its id", async () => {
+    const res = await fetch(new URL("/game.release/4555/manifest.json", server.url));
+    expect(await res.json()).toMatchObject({ id: 4555, entry: "game.js" });
+  });
+});

@@ -1,0 +1,160 @@
+// The lobby socket: per-connection sessions, heartbeat answers, the table of message handlers that
+// features extend, the record of every received message and the fault plan of the control interface.
+import type { IncomingMessage } from "node:http";
+import type { Duplex } from "node:stream";
+import { type RawData, WebSocket, WebSocketServer } from "ws";
+import { decodeFrame, encodeFrame, FrameInflater, type MessageFields } from "../../src/platform/varnex/wire.ts";
+import type { Account, AccountStore } from "./accounts.ts";
+import type { FaultPlan } from "./faults.ts";
+
+export const HEARTBEAT = "Pmd.TickRequestNullUserPmd_CS";
+export const CLOSE_KICKED = 4001;
+export const CLOSE_SESSION_INVALID = 4002;
+/** Kept per player; older entries fall off so a long run keeps a bounded memory. */
+export const RECORD_LIMIT = 5000;
+
+export interface ReceivedMessage {
+  uid: number;
+  type: string;
+  data: MessageFields;
+  /** Order of arrival over the whole server. */
+  seq: number;
+}
+
+export interface Session {
+  readonly account: Account;
+  send(type: string, data: MessageFields): void;
+  sendRaw(frame: Uint8Array | string): void;
+  close(code?: number, reason?: string): void;
+  terminate(): void;
+}
+
+/** Answers one request; what it returns (if anything) the session has already sent itself. */
+export type MessageHandler = (session: Session, data: MessageFields) => void;
+
+/** "XCmd_C" → "XCmd_S"; "_CS" names answer under the same name. */
+export function replyTypeOf(type: string): string {
+  return type.endsWith("_C") ? `${type.slice(0, -2)}_S` : type;
+}
+
+export class LobbySockets {
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
+  private readonly sessions = new Map<number, Set<Session>>();
+  private readonly handlers = new Map<string, MessageHandler>();
+  private readonly records = new Map<number, ReceivedMessage[]>();
+  private seq = 0;
+
+  constructor(
+    private readonly accounts: AccountStore,
+    private readonly faults: FaultPlan,
+    private readonly log: (line: string) => void,
+  ) {}
+
+  /** Installs (or replaces) the handler of a request type. */
+  setHandler(type: string, handler: MessageHandler): void {
+    this.handlers.set(type, handler);
+  }
+
+  sessionsOf(uid: number): Session[] {
+    return [...(this.sessions.get(uid) ?? [])];
+  }
+
+  connectedUids(): number[] {
+    return [...this.sessions.keys()];
+  }
+
+  received(uid?: number, type?: string): ReceivedMessage[] {
+    const lists = uid === undefined ? [...this.records.values()] : [this.records.get(uid) ?? []];
+    return lists
+      .flat()
+      .filter((m) => type === undefined || m.type === type)
+      .sort((a, b) => a.seq - b.seq);
+  }
+
+  clearRecords(): void {
+    this.records.clear();
+  }
+
+  upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    const url = new URL(req.url ?? "/", "http://127.0.0.1");
+    const account = this.accounts.get(Number(url.searchParams.get("uid")));
+    const valid = account !== undefined && account.token !== "" && account.token === url.searchParams.get("token");
+    this.wss.handleUpgrade(req, socket, head, (ws) => {
+      if (!valid) {
+        ws.close(CLOSE_SESSION_INVALID, "session invalid");
+        return;
+      }
+      this.attach(account, ws);
+    });
+  }
+
+  close(): void {
+    for (const client of this.wss.clients) client.terminate();
+    this.wss.close();
+  }
+
+  private attach(account: Account, ws: WebSocket): void {
+    for (const older of this.sessionsOf(account.uid)) older.close(CLOSE_KICKED, "logged in elsewhere");
+    const inflater = new FrameInflater();
+    const session: Session = {
+      account,
+      send: (type, data) => {
+        if (ws.readyState === WebSocket.OPEN) ws.send(encodeFrame(type, data));
+      },
+      sendRaw: (frame) => {
+        if (ws.readyState === WebSocket.OPEN) ws.send(frame);
+      },
+      close: (code, reason) => ws.close(code ?? 1000, reason),
+      terminate: () => ws.terminate(),
+    };
+    const set = this.sessions.get(account.uid) ?? new Set<Session>();
+    set.add(session);
+    this.sessions.set(account.uid, set);
+    ws.on("message", (raw: RawData, isBinary: boolean) => {
+      if (!isBinary) return this.log(`uid ${account.uid}: text frame dropped`);
+      this.onFrame(session, inflater, toBytes(raw));
+    });
+    ws.on("close", () => {
+      set.delete(session);
+      if (set.size === 0 && this.sessions.get(account.uid) === set) this.sessions.delete(account.uid);
+    });
+    ws.on("error", (err) => this.log(`uid ${account.uid}: socket error ${err.message}`));
+  }
+
+  private onFrame(session: Session, inflater: FrameInflater, frame: Uint8Array): void {
+    const result = decodeFrame(frame, inflater);
+    if (!result.ok) {
+      this.log(`uid ${session.account.uid}: frame dropped (${result.reason})`);
+      return;
+    }
+    const { type, data } = result.message;
+    this.record({ uid: session.account.uid, type, data, seq: this.seq++ });
+    if (type === HEARTBEAT) {
+      session.send(HEARTBEAT, {});
+      return;
+    }
+    const refusal = this.faults.takeRefusal(type);
+    if (refusal !== undefined) {
+      session.send(replyTypeOf(type), { resultCode: refusal.code, desc: refusal.desc });
+      return;
+    }
+    const handler = this.handlers.get(type);
+    if (handler === undefined) return;
+    const delay = this.faults.takeDelay(type);
+    if (delay > 0) setTimeout(() => handler(session, data), delay);
+    else handler(session, data);
+  }
+
+  private record(message: ReceivedMessage): void {
+    const list = this.records.get(message.uid) ?? [];
+    list.push(message);
+    if (list.length > RECORD_LIMIT) list.splice(0, list.length - RECORD_LIMIT);
+    this.records.set(message.uid, list);
+  }
+}
+
+function toBytes(raw: RawData): Uint8Array {
+  if (Array.isArray(raw)) return new Uint8Array(Buffer.concat(raw));
+  if (raw instanceof ArrayBuffer) return new Uint8Array(raw);
+  return new Uint8Array(raw.buffer, raw.byteOffset, raw.byteLength);
+}

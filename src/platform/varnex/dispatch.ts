@@ -1,0 +1,52 @@
+// Hands each received message to the handler stored on its namespace object under "On" + short name
+// ("Cmd.X_S" → Cmd.OnX_S(fields)). A name with no namespace or no handler is logged once and dropped.
+import { getNamespace, hasNamespace } from "../engine/registry.ts";
+import { Console } from "./console.ts";
+import type { WireMessage } from "./wire.ts";
+
+export type DispatchResult = "handled" | "no-namespace" | "no-handler" | "handler-failed";
+
+/** "Cmd.UserInfoSynLobbyCmd_S" → ["Cmd", "UserInfoSynLobbyCmd_S"]; a name without a dot has no namespace. */
+export function splitTypeName(fullName: string): [namespace: string, shortName: string] | undefined {
+  const dot = fullName.indexOf(".");
+  if (dot <= 0 || dot === fullName.length - 1) return undefined;
+  return [fullName.slice(0, dot), fullName.slice(dot + 1)];
+}
+
+export function shortNameOf(name: string): string {
+  return splitTypeName(name)?.[1] ?? name;
+}
+
+export class MessageDispatcher {
+  private readonly reported = new Set<string>();
+
+  constructor(private readonly namespaces: readonly string[] = ["Cmd", "Pmd"]) {}
+
+  dispatch(message: WireMessage): DispatchResult {
+    const parts = splitTypeName(message.type);
+    if (parts === undefined || !this.namespaces.includes(parts[0]) || !hasNamespace(parts[0])) {
+      this.reportOnce(message.type, "has no known namespace; dropped");
+      return "no-namespace";
+    }
+    const ns = getNamespace(parts[0]);
+    const key = `On${parts[1]}`;
+    const handler = Object.hasOwn(ns, key) ? ns[key] : undefined;
+    if (typeof handler !== "function") {
+      this.reportOnce(message.type, "has no handler; dropped");
+      return "no-handler";
+    }
+    try {
+      handler.call(ns, message.data);
+      return "handled";
+    } catch (err) {
+      Console.error(`handler of ${message.type} failed:`, err);
+      return "handler-failed";
+    }
+  }
+
+  private reportOnce(type: string, what: string): void {
+    if (this.reported.has(type)) return;
+    this.reported.add(type);
+    Console.warn(`message ${type} ${what}`);
+  }
+}
