@@ -1,6 +1,19 @@
 import { defineConfig } from "vite";
+import { moduleScripts } from "./scripts/build/modules.ts";
+import { scriptManifest, shippedSettings } from "./scripts/build/plugins.ts";
+
+// LOBBY_SETTINGS picks settings/<name>.json for the build; scripts/build.mjs sets it.
+const settingsName = process.env.LOBBY_SETTINGS ?? "production";
 
 export default defineConfig({
+  base: "./",
   publicDir: "public",
-  build: { outDir: "dist", emptyOutDir: true },
+  build: {
+    outDir: "dist",
+    emptyOutDir: true,
+    rolldownOptions: {
+      input: { index: "index.html", ...Object.fromEntries(moduleScripts.map((m) => [m.name, m.entry])) },
+    },
+  },
+  plugins: [scriptManifest(moduleScripts), shippedSettings(settingsName)],
 });

@@ -48,8 +48,11 @@ export interface OpenedPage {
 export interface Harness {
   readonly server: DevServer;
   readonly browser: Browser;
-  /** Opens `path` (default "/") of the development server in a fresh 1280×720 context. */
-  open(path?: string): Promise<OpenedPage>;
+  /**
+   * Opens `path` (default "/") of the development server in a fresh context; `beforeLoad` runs
+   * before the navigation (to install `page.route` stand-ins or listeners).
+   */
+  open(path?: string, beforeLoad?: (page: Page) => Promise<void>): Promise<OpenedPage>;
   close(): Promise<void>;
 }
 
@@ -85,7 +88,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   return {
     server,
     browser,
-    async open(path = "/") {
+    async open(path = "/", beforeLoad) {
       const context = await browser.newContext({ viewport });
       const page = await context.newPage();
       const consoleErrors: string[] = [];
@@ -93,6 +96,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
         if (msg.type() === "error") consoleErrors.push(msg.text());
       });
       page.on("pageerror", (err) => consoleErrors.push(err.message));
+      await beforeLoad?.(page);
       await page.goto(new URL(path, server.url).href);
       return { page, consoleErrors, screenshot: (name) => screenshotTo(page, name) };
     },

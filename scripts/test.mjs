@@ -52,7 +52,8 @@ function vitest(label, config, out) {
 check("typecheck", "npx", ["tsc", "--noEmit", "-p", "."]);
 check("lint", "npx", ["biome", "check", "."]);
 check("project rules", "node", ["scripts/check-rules.mjs"]);
-const built = run("build", "node", ["scripts/build.mjs"]);
+// The browser tests run against development settings (same-origin server, test bridge on).
+const built = run("build", "node", ["scripts/build.mjs", "--dev"]);
 if (built) passed += 1;
 else failed += 1;
 vitest("unit tests", "vitest.config.ts", "test-output/unit.json");

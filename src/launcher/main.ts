@@ -1,1 +1,37 @@
-document.title = "海外棋牌";
+// The page bootstrap: reads the script manifest and the settings, loads the listed scripts in order
+// and starts the engine; any failure on the way leaves a message on the page and a console line.
+import { fetchJson, withRandomVersion } from "../platform/fetch-json.ts";
+import { getPlayerStarter } from "../platform/player.ts";
+import { loadSettings } from "../platform/settings.ts";
+import { loadInOrder, loadModuleScript } from "./load-scripts.ts";
+import { scriptsOf } from "./manifest.ts";
+import { installPageFunctions, showBootError } from "./page-chrome.ts";
+import { readPlayer } from "./player-element.ts";
+
+function fail(reason: string): void {
+  console.error(`boot: ${reason}`);
+  showBootError(document);
+}
+
+async function boot(): Promise<void> {
+  installPageFunctions(window);
+  const player = readPlayer(document);
+  if (!player.ok) return fail(player.error);
+  const [manifest, settings] = await Promise.all([fetchJson(withRandomVersion("./manifest.json")), loadSettings()]);
+  if (!manifest.ok) return fail(`manifest ${manifest.error}`);
+  if (!settings.ok) return fail(settings.error);
+  const scripts = scriptsOf(manifest.value);
+  if (!scripts.ok) return fail(scripts.error);
+  const loaded = await loadInOrder(scripts.scripts, (src) => loadModuleScript(document, src));
+  if (!loaded.ok) return fail(`script ${loaded.failed} could not be loaded`);
+  const start = getPlayerStarter();
+  if (start === undefined) return fail("no script registered a player starter");
+  try {
+    start(player.element, { ...player.options, renderMode: "webgl", audioType: 0 });
+  } catch (err) {
+    return fail(`the engine did not start: ${err instanceof Error ? err.message : String(err)}`);
+  }
+  document.documentElement.dataset.boot = "started";
+}
+
+boot();

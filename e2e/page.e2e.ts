@@ -1,0 +1,107 @@
+import type { Page, Request } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type Harness, startHarness } from "./harness.ts";
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+async function bootState(page: Page): Promise<string> {
+  await page.waitForFunction(() => document.documentElement.dataset.boot !== "loading", undefined, {
+    timeout: 15_000,
+  });
+  return (await page.evaluate(() => document.documentElement.dataset.boot)) ?? "";
+}
+
+describe("page bootstrap", () => {
+  it("fetches the manifest and settings past the cache, runs every listed script in order and starts", async () => {
+    const requests: Request[] = [];
+    const opened = await harness.open("/", async (page) => {
+      page.on("request", (r) => requests.push(r));
+    });
+    const { page } = opened;
+    expect(await bootState(page)).toBe("started");
+    expect(await page.title()).toBe("海外棋牌");
+
+    const paths = requests.map((r) => new URL(r.url()));
+    expect(paths.find((u) => u.pathname === "/manifest.json")?.search).toMatch(/^\?v=0\.\d+$/);
+    expect(paths.find((u) => u.pathname === "/settings.json")?.search).toMatch(/^\?v=0\.\d+$/);
+
+    const manifest = (await (await fetch(new URL("manifest.json", harness.server.url))).json()) as {
+      initial: string[];
+      game: string[];
+    };
+    expect(manifest.game.length).toBeGreaterThan(0);
+    const listed = [...manifest.initial, ...manifest.game];
+    const scriptsOnPage = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLScriptElement>("head script[type=module]")].map((s) => s.getAttribute("src")),
+    );
+    // The page's own bootstrap script comes first; the listed ones follow in manifest order.
+    expect(scriptsOnPage.slice(1)).toEqual(listed);
+    expect(opened.consoleErrors).toEqual([]);
+
+    const viewport = await page.getAttribute("meta[name=viewport]", "content");
+    expect(viewport).toContain("width=device-width");
+    expect(viewport).toContain("user-scalable=no");
+    await opened.screenshot("page-started");
+    await page.context().close();
+  });
+
+  it("hides the loading tip and background through the page functions", async () => {
+    const { page } = await harness.open("/");
+    await bootState(page);
+    expect(await page.isVisible("#loadTip")).toBe(true);
+    const defined = await page.evaluate(() => {
+      const kinds = [typeof window.closeLoadTip, typeof window.onRemoveLoadbg, typeof window.lock];
+      window.closeLoadTip?.();
+      window.onRemoveLoadbg?.();
+      window.lock?.();
+      return kinds;
+    });
+    expect(defined).toEqual(["function", "function", "function"]);
+    expect(await page.isVisible("#loadTip")).toBe(false);
+    expect(await page.$("#loadBg")).toBeNull();
+    const menuShown = await page.evaluate(() =>
+      document.body.dispatchEvent(new MouseEvent("contextmenu", { bubbles: true, cancelable: true })),
+    );
+    expect(menuShown).toBe(false);
+    await page.context().close();
+  });
+
+  it.each([
+    ["the manifest is missing", "**/manifest.json?*", { status: 404, body: "not found" }, /manifest .*HTTP 404/],
+    ["the manifest is not JSON", "**/manifest.json?*", { status: 200, body: "{initial:" }, /manifest .*not JSON/],
+    [
+      "the manifest has another form",
+      "**/manifest.json?*",
+      { status: 200, body: '{"initial":"a.js","game":[]}' },
+      /"initial" must be a list/,
+    ],
+    [
+      "a listed script is missing",
+      "**/assets/main-*.js",
+      { status: 404, body: "" },
+      /script .*main-.*could not be loaded/,
+    ],
+    ["the settings are missing", "**/settings.json?*", { status: 404, body: "" }, /settings\.json.*HTTP 404/],
+  ])("shows the error message on the page when %s", async (_case, pattern, reply, logged) => {
+    const opened = await harness.open("/", async (page) => {
+      await page.route(pattern, (route) =>
+        route.fulfill({ status: reply.status, body: reply.body, contentType: "application/json" }),
+      );
+    });
+    const { page } = opened;
+    expect(await bootState(page)).toBe("failed");
+    expect(await page.isVisible("#bootError")).toBe(true);
+    expect(await page.textContent("#bootError")).toContain("could not be loaded");
+    expect(await page.isVisible("#loadTip")).toBe(false);
+    expect(opened.consoleErrors.some((line) => logged.test(line))).toBe(true);
+    await page.context().close();
+  });
+});

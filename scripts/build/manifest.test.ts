@@ -1,0 +1,34 @@
+import { describe, expect, it } from "vitest";
+import { type ChunkNode, manifestFor } from "./manifest.ts";
+
+function graph(nodes: Record<string, string[]>): Map<string, ChunkNode> {
+  return new Map(Object.entries(nodes).map(([fileName, imports]) => [fileName, { fileName, imports }]));
+}
+
+describe("manifestFor", () => {
+  it("lists module entries in the given order and the shared chunks before them, dependencies first", () => {
+    const chunks = graph({
+      "login.js": ["platform.js", "common.js"],
+      "common.js": ["platform.js"],
+      "main.js": ["common.js", "pixi.js"],
+      "platform.js": ["registry.js"],
+      "registry.js": [],
+      "pixi.js": ["registry.js"],
+    });
+    const entries = ["common.js", "login.js", "main.js"].map((f) => chunks.get(f)!);
+    expect(manifestFor(entries, chunks)).toEqual({
+      initial: ["registry.js", "platform.js", "pixi.js"],
+      game: ["common.js", "login.js", "main.js"],
+    });
+  });
+
+  it("leaves out chunks reached only through dynamic imports and tolerates cycles", () => {
+    const chunks = graph({
+      "main.js": ["a.js"],
+      "a.js": ["b.js"],
+      "b.js": ["a.js"],
+      "webgl-renderer.js": ["a.js"],
+    });
+    expect(manifestFor([chunks.get("main.js")!], chunks)).toEqual({ initial: ["b.js", "a.js"], game: ["main.js"] });
+  });
+});

@@ -1,0 +1,30 @@
+// Writes the script manifest from the emitted chunk graph: "game" holds the module entries in load
+// order, "initial" the shared chunks they import statically (engine, toolkit, framework, Pixi …),
+// each after the chunks it imports. Chunks imported only dynamically load on demand and are left out.
+
+export interface ChunkNode {
+  readonly fileName: string;
+  /** Files of the chunks this one imports statically. */
+  readonly imports: readonly string[];
+}
+
+export interface ScriptManifest {
+  initial: string[];
+  game: string[];
+}
+
+export function manifestFor(entries: readonly ChunkNode[], chunks: ReadonlyMap<string, ChunkNode>): ScriptManifest {
+  const game = entries.map((e) => e.fileName);
+  const entryFiles = new Set(game);
+  const initial: string[] = [];
+  const seen = new Set<string>();
+  const visit = (fileName: string): void => {
+    if (seen.has(fileName)) return;
+    seen.add(fileName);
+    const chunk = chunks.get(fileName);
+    for (const dep of chunk?.imports ?? []) visit(dep);
+    if (!entryFiles.has(fileName)) initial.push(fileName);
+  };
+  for (const entry of entries) visit(entry.fileName);
+  return { initial, game };
+}

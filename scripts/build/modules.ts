@@ -1,0 +1,14 @@
+// The module scripts of the web client, in load order: each is a build entry and one script of the
+// manifest's "game" list. The main module comes last.
+
+export interface ModuleScript {
+  /** Name of the emitted script (assets/<name>-<hash>.js). */
+  readonly name: string;
+  /** Source file whose import runs the module: registers its classes, panels and handlers. */
+  readonly entry: string;
+}
+
+export const moduleScripts: readonly ModuleScript[] = [
+  // Stands in for the main module until it exists: starts the demo stage.
+  { name: "main", entry: "src/launcher/demo-main.ts" },
+];

@@ -1,0 +1,26 @@
+import { describe, expect, it } from "vitest";
+import { loadInOrder } from "./load-scripts.ts";
+
+describe("loadInOrder", () => {
+  it("starts each script only after the one before it has finished", async () => {
+    const events: string[] = [];
+    const result = await loadInOrder(["a.js", "b.js", "c.js"], async (src) => {
+      events.push(`start ${src}`);
+      await Promise.resolve();
+      events.push(`end ${src}`);
+      return true;
+    });
+    expect(result).toEqual({ ok: true });
+    expect(events).toEqual(["start a.js", "end a.js", "start b.js", "end b.js", "start c.js", "end c.js"]);
+  });
+
+  it("stops at the first failing script and names it", async () => {
+    const started: string[] = [];
+    const result = await loadInOrder(["a.js", "b.js", "c.js"], async (src) => {
+      started.push(src);
+      return src !== "b.js";
+    });
+    expect(result).toEqual({ ok: false, failed: "b.js" });
+    expect(started).toEqual(["a.js", "b.js"]);
+  });
+});

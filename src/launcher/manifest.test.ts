@@ -1,0 +1,26 @@
+import { describe, expect, it } from "vitest";
+import { scriptsOf } from "./manifest.ts";
+
+describe("scriptsOf", () => {
+  it("joins initial then game, each in its order", () => {
+    expect(scriptsOf({ initial: ["a.js", "b.js"], game: ["c.js", "main.js"] })).toEqual({
+      ok: true,
+      scripts: ["a.js", "b.js", "c.js", "main.js"],
+    });
+  });
+
+  it.each([
+    [null, "not a JSON object"],
+    [["a.js"], "not a JSON object"],
+    ["a.js", "not a JSON object"],
+    [{ game: ["a.js"] }, '"initial" must be a list'],
+    [{ initial: "a.js", game: [] }, '"initial" must be a list'],
+    [{ initial: [], game: [1] }, '"game" must be a list'],
+    [{ initial: [], game: [""] }, '"game" must be a list'],
+    [{ initial: [], game: [] }, "no scripts"],
+  ])("refuses %j", (manifest, reason) => {
+    const result = scriptsOf(manifest);
+    expect(result.ok).toBe(false);
+    if (!result.ok) expect(result.error).toContain(reason);
+  });
+});

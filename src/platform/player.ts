@@ -1,0 +1,35 @@
+// How the page bootstrap starts the engine once every listed script has run: the layer that owns
+// the stage registers a starter under a named global, the bootstrap calls it with the page's player
+// element and options.
+import { getGlobal, setGlobal } from "./engine/registry.ts";
+
+export type ScaleMode = "fixedWidth" | "fixedHeight";
+
+export interface PlayerOptions {
+  /** Full dotted name of the entry class in the class table ("Main"). */
+  readonly entryClass: string;
+  readonly orientation: "landscape" | "portrait";
+  readonly scaleMode: ScaleMode;
+  readonly frameRate: number;
+  readonly contentWidth: number;
+  readonly contentHeight: number;
+  /** Most touches followed at once. */
+  readonly maxTouches: number;
+  readonly showPaintRect: boolean;
+  readonly showFps: boolean;
+  readonly showLog: boolean;
+  readonly renderMode: "webgl" | "canvas";
+  readonly audioType: number;
+}
+
+export type PlayerStarter = (player: HTMLElement, options: PlayerOptions) => void;
+
+const STARTER_GLOBAL = "PlayerStarter";
+
+export function registerPlayerStarter(start: PlayerStarter): void {
+  setGlobal(STARTER_GLOBAL, start);
+}
+
+export function getPlayerStarter(): PlayerStarter | undefined {
+  return getGlobal<PlayerStarter>(STARTER_GLOBAL);
+}
