@@ -1,0 +1,82 @@
+// `Varnex.Global`: the build and run values, the start options (kept live: the boot writes into them
+// after `init`), the platform information of the next login, and the global event bus.
+import { type BusHandler, EventBus } from "./bus.ts";
+import { Console } from "./console.ts";
+import { CompressType, type CompressTypeValue, WEBMODEL, type WebModel } from "./constants.ts";
+import type { GameConfigRow, InitOptions, PlatInfo } from "./types.ts";
+
+export type AgentOpener = (url: string, mode: WebModel) => void;
+
+export class Global {
+  static readonly bus = new EventBus();
+  static initOpt: InitOptions = {};
+  static isH5 = true;
+  static isInGame = false;
+  static lobbyMode = false;
+  static gameConfig: GameConfigRow | undefined;
+  static defaultConfig: GameConfigRow | undefined;
+  static bundleId = "";
+  static is_sandbox = 0;
+  static screenWidth = 1280;
+  static screenHeight = 720;
+  static version = "1.0.0";
+  static appVersion = "1.0.0";
+  static gameId = 0;
+  static payPlatId = 0;
+  static platId = 0;
+  static channel_id = "";
+  static CdnDomains: string[] = [];
+  static isRestarting = false;
+  static compressType: CompressTypeValue = CompressType.FLATE;
+  /** Key compression of message texts; off on our wire. */
+  static jsonCompress = false;
+  static localCache: Record<string, unknown> = {};
+  static platInfo: PlatInfo | undefined;
+  private static opener: AgentOpener = () => Console.warn("openAgent: no opener installed");
+
+  static addEventListener(type: string, handler: BusHandler, owner?: unknown): void {
+    Global.bus.addEventListener(type, handler, owner);
+  }
+
+  static removeEventListener(type: string, handler: BusHandler, owner?: unknown): void {
+    Global.bus.removeEventListener(type, handler, owner);
+  }
+
+  static dispatchEvent(type: string, param?: unknown, bubbles?: boolean): void {
+    Global.bus.dispatchEvent(type, param, bubbles);
+  }
+
+  static hasEventListener(type: string): boolean {
+    return Global.bus.hasEventListener(type);
+  }
+
+  /** Platform information presented by the next HTTP login; none for a guest. */
+  static initPlatInfo(info: PlatInfo | undefined | null): void {
+    Global.platInfo = info ?? undefined;
+  }
+
+  static isWxGame(): number {
+    return 0;
+  }
+
+  /** A stored message text back into a message object; a corrupt text counts as absent. */
+  static DeCompress(text: string): Record<string, unknown> | undefined {
+    try {
+      const value: unknown = JSON.parse(text);
+      if (typeof value === "object" && value !== null && !Array.isArray(value)) return value as Record<string, unknown>;
+    } catch {
+      // Logged below.
+    }
+    Console.warn("DeCompress: not a message text; ignored");
+    return undefined;
+  }
+
+  static setAgentOpener(opener: AgentOpener): void {
+    Global.opener = opener;
+  }
+
+  /** Opens an address outside the client (the external browser with EXPLORER). */
+  static openAgent(url: string, mode: WebModel = WEBMODEL.EXPLORER): void {
+    Global.opener(url, mode);
+  }
+}

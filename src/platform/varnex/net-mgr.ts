@@ -1,0 +1,280 @@
+// `Varnex.NetMgr`: the HTTP platform login, the phone one-time-code login, the saved login token per
+// game id, and the message socket of the session. Static only; the lobby's NetMgr derives from it,
+// so every write goes to this class and subclasses read it through inheritance.
+import { isAllowedAddress } from "./address-policy.ts";
+import { Console } from "./console.ts";
+import { HaskEvent } from "./constants.ts";
+import { MessageDispatcher } from "./dispatch.ts";
+import { Global } from "./global.ts";
+import { JsonSocket, type ReplyTimeoutRules, type SocketTiming } from "./json-socket.ts";
+import { currentServices } from "./services.ts";
+import { getLocalStorage, removeLocalStorage, setLocalStorage } from "./storage.ts";
+import type { PlatInfo } from "./types.ts";
+import type { MessageFields } from "./wire.ts";
+
+/** What the login endpoints answer (docs/protocol.md). */
+export interface LoginResult {
+  retcode?: number;
+  desc?: string;
+  uid?: number;
+  token?: string;
+  gateway?: string;
+  platinfo?: PlatInfo;
+  [key: string]: unknown;
+}
+
+/** The saved login of one game id: enough to log in again without the login scene. */
+export interface SavedToken {
+  uid: number;
+  gameId: number;
+  platinfo: PlatInfo | undefined;
+}
+
+export interface OutgoingMessage {
+  GetType(): string;
+}
+
+type Callback<T> = ((result: T) => void) | null | undefined;
+
+const TOKEN_KEY = "varnex_login_";
+/** Local failure codes: the request never got a usable answer. */
+export const RETCODE_NETWORK = 2;
+
+function call<T>(fn: Callback<T>, ctx: unknown, result: T): void {
+  if (typeof fn !== "function") return;
+  try {
+    fn.call(ctx, result);
+  } catch (err) {
+    Console.error("login callback failed:", err);
+  }
+}
+
+async function postJson(url: string, body: unknown): Promise<LoginResult> {
+  if (!isAllowedAddress(url, "https:")) {
+    Console.error(`refused to send a login request to ${url}: not HTTPS`);
+    return { retcode: RETCODE_NETWORK, desc: "insecure address" };
+  }
+  const reply = await currentServices().httpPost(url, body);
+  if (reply.status !== 200) return { retcode: RETCODE_NETWORK, desc: `http status ${reply.status}` };
+  try {
+    const parsed: unknown = JSON.parse(reply.text);
+    if (typeof parsed === "object" && parsed !== null && !Array.isArray(parsed)) return parsed as LoginResult;
+  } catch {
+    // Reported below.
+  }
+  return { retcode: RETCODE_NETWORK, desc: "reply is not JSON" };
+}
+
+/** The field record of a message: its own enumerable members, functions left out. */
+export function fieldsOf(message: object): MessageFields {
+  const out: MessageFields = {};
+  for (const [k, v] of Object.entries(message)) if (typeof v !== "function") out[k] = v;
+  return out;
+}
+
+export class NetMgr {
+  static UID = 0;
+  static address = "";
+  static gameId = 0;
+  static zoneId = 0;
+  static token = "";
+  static gateway = "";
+  static loginPlatInfo: PlatInfo | undefined;
+  /** Shows or hides the network-wait panel; the UI manager installs it. */
+  static onWaitChange: (waiting: boolean) => void = () => {};
+  static socketTiming: Partial<SocketTiming> = {};
+  private static readonly overrides = new Map<string, number>();
+  private static socket: JsonSocket | undefined;
+
+  /** The open socket, or none. */
+  static get ws(): JsonSocket | undefined {
+    return NetMgr.socket?.isOpen ? NetMgr.socket : undefined;
+  }
+
+  /**
+   * The HTTP platform login. Without callbacks it only records the address and ids (the phone path
+   * sets them up before its own code login).
+   */
+  static init(
+    address: string,
+    gameId: number,
+    zoneId: number,
+    onSucc?: Callback<LoginResult>,
+    onFail?: Callback<LoginResult>,
+    ctx?: unknown,
+  ): void {
+    NetMgr.address = address;
+    NetMgr.gameId = Number(gameId) || 0;
+    NetMgr.zoneId = Number(zoneId) || 0;
+    if (typeof onSucc !== "function" && typeof onFail !== "function") return;
+    const body = { gameid: NetMgr.gameId, zoneid: NetMgr.zoneId, platinfo: Global.platInfo ?? null };
+    void postJson(address, body).then((result) => NetMgr.loginAnswered(result, onSucc, onFail, ctx));
+  }
+
+  static GetPhoneCode(phone: string, _reserved: string, callback: Callback<LoginResult>, ctx?: unknown): void {
+    const body = { phone: String(phone).trim(), gameid: NetMgr.gameId, zoneid: NetMgr.zoneId };
+    void postJson(NetMgr.siblingAddress("/phonecode"), body).then((result) => call(callback, ctx, result));
+  }
+
+  static CodeLogin(
+    phone: string,
+    code: string,
+    _password: string,
+    _bindType: number,
+    _loginType: number,
+    onSucc: Callback<LoginResult>,
+    onErr: Callback<LoginResult>,
+    ctx?: unknown,
+  ): void {
+    const body = {
+      phone: String(phone).trim(),
+      code: String(code).trim(),
+      gameid: NetMgr.gameId,
+      zoneid: NetMgr.zoneId,
+    };
+    void postJson(NetMgr.siblingAddress("/codelogin"), body).then((result) =>
+      NetMgr.loginAnswered(result, onSucc, onErr, ctx),
+    );
+  }
+
+  /** The saved login of a game id, or none. */
+  static getToken(gameId: number): SavedToken | undefined {
+    const value = getLocalStorage(`${TOKEN_KEY}${gameId}`);
+    if (typeof value !== "object" || value === null) return undefined;
+    const v = value as Partial<SavedToken>;
+    if (typeof v.uid !== "number") return undefined;
+    return { uid: v.uid, gameId: Number(gameId), platinfo: v.platinfo };
+  }
+
+  static getThirdPlatId(): number {
+    return Number(NetMgr.loginPlatInfo?.platid ?? Global.platId) || 0;
+  }
+
+  /** Opens the session's socket; `onSucc` runs on every opening, the reconnections included. */
+  static initSocket(
+    onSucc: (() => void) | null | undefined,
+    onRestart: (() => unknown) | null | undefined,
+    ctx?: unknown,
+    _compressName?: string,
+    ..._reserved: unknown[]
+  ): boolean {
+    NetMgr.closeSocket();
+    const url = `${NetMgr.gateway}?uid=${NetMgr.UID}&token=${encodeURIComponent(NetMgr.token)}`;
+    const restart = () => {
+      if (typeof onRestart === "function") onRestart.call(ctx);
+    };
+    if (NetMgr.token === "" || !isAllowedAddress(url, "wss:")) {
+      Console.error("cannot open the socket: no session or an insecure gateway");
+      restart();
+      return false;
+    }
+    const services = currentServices();
+    NetMgr.socket = new JsonSocket({
+      url,
+      clock: services.clock,
+      random: services.random,
+      transport: services.transport,
+      dispatcher: new MessageDispatcher(),
+      replyTimeout: () => NetMgr.replyRules(),
+      decompressText: Global.jsonCompress ? NetMgr.decompressed : undefined,
+      timing: NetMgr.socketTiming,
+      hooks: {
+        onOpen: () => {
+          if (typeof onSucc === "function") onSucc.call(ctx);
+        },
+        onRestart: restart,
+        onKicked: () => Global.dispatchEvent(HaskEvent.KICK_OUT),
+        onReconnectConfirm: () => {
+          Global.isRestarting = true;
+          Global.dispatchEvent(HaskEvent.NET_RECONNECT);
+        },
+        onWaitChange: (waiting) => NetMgr.onWaitChange(waiting),
+      },
+    });
+    NetMgr.socket.connect();
+    return true;
+  }
+
+  /** Sends a message ({type: GetType(), data: its fields}); false when it was dropped. */
+  static tcpSend(message: OutgoingMessage): boolean {
+    if (typeof message?.GetType !== "function") {
+      Console.error("tcpSend: not a message");
+      return false;
+    }
+    const socket = NetMgr.socket;
+    const type = message.GetType();
+    if (socket === undefined) {
+      Console.warn(`socket not open: ${type} dropped`);
+      return false;
+    }
+    return socket.send(type, fieldsOf(message));
+  }
+
+  static closeSocket(): void {
+    NetMgr.socket?.close();
+    NetMgr.socket = undefined;
+  }
+
+  /** A per-name reply time-out; the name may be short ("EnterRoomCmd_C") or full ("Cmd.EnterRoomCmd_C"). */
+  static setMsgTimeout(seconds: number, name: string): void {
+    NetMgr.overrides.set(name, Math.max(0, Number(seconds) || 0) * 1000);
+  }
+
+  /** Ends the framework's login: the socket, the session and the saved token of the game. */
+  static logout(): void {
+    NetMgr.closeSocket();
+    removeLocalStorage(`${TOKEN_KEY}${NetMgr.gameId}`);
+    NetMgr.UID = 0;
+    NetMgr.token = "";
+    NetMgr.gateway = "";
+    NetMgr.loginPlatInfo = undefined;
+    Global.initPlatInfo(undefined);
+  }
+
+  static replyRules(): ReplyTimeoutRules {
+    const sec = Number(Global.initOpt.msgTimeOutSec);
+    return {
+      defaultMs: (Number.isFinite(sec) && sec > 0 ? sec : 3) * 1000,
+      exempt: new Set(Global.initOpt.msgTimeoutIgnoreMsgArr ?? []),
+      overrides: NetMgr.overrides,
+    };
+  }
+
+  private static decompressed(text: string): string {
+    return JSON.stringify(Global.DeCompress(text) ?? null);
+  }
+
+  private static siblingAddress(path: string): string {
+    try {
+      return new URL(path, NetMgr.address).href;
+    } catch {
+      return "";
+    }
+  }
+
+  private static loginAnswered(
+    result: LoginResult,
+    onSucc: Callback<LoginResult>,
+    onFail: Callback<LoginResult>,
+    ctx: unknown,
+  ): void {
+    const ok =
+      result.retcode === 0 &&
+      typeof result.uid === "number" &&
+      typeof result.token === "string" &&
+      typeof result.gateway === "string";
+    if (!ok) {
+      Console.warn(`login refused: retcode ${result.retcode ?? "none"}${result.desc ? ` (${result.desc})` : ""}`);
+      call(onFail, ctx, result.retcode === 0 ? { ...result, retcode: RETCODE_NETWORK } : result);
+      return;
+    }
+    NetMgr.UID = result.uid as number;
+    NetMgr.token = result.token as string;
+    NetMgr.gateway = result.gateway as string;
+    NetMgr.loginPlatInfo = result.platinfo;
+    const saved: SavedToken = { uid: NetMgr.UID, gameId: NetMgr.gameId, platinfo: result.platinfo };
+    setLocalStorage(`${TOKEN_KEY}${NetMgr.gameId}`, saved);
+    Console.log(`logged in as ${NetMgr.UID}`);
+    call(onSucc, ctx, result);
+  }
+}

@@ -1,0 +1,41 @@
+// The framework's local storage: values are kept as JSON so a stored false or 0 reads back as itself;
+// a text that is not JSON (written by someone else) reads back as the text.
+import { Console } from "./console.ts";
+import { currentServices } from "./services.ts";
+
+export function getLocalStorage(key: string): unknown {
+  let raw: string | null;
+  try {
+    raw = currentServices().storage.getItem(key);
+  } catch (err) {
+    Console.warn(`local storage read of ${key} failed:`, err);
+    return undefined;
+  }
+  if (raw === null) return undefined;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return raw;
+  }
+}
+
+export function setLocalStorage(key: string, value: unknown): void {
+  try {
+    if (value === undefined) currentServices().storage.removeItem(key);
+    else currentServices().storage.setItem(key, JSON.stringify(value));
+  } catch (err) {
+    Console.warn(`local storage write of ${key} failed:`, err);
+  }
+}
+
+export function removeLocalStorage(key: string): void {
+  setLocalStorage(key, undefined);
+}
+
+export function clearLocalStorage(): void {
+  try {
+    currentServices().storage.clear();
+  } catch (err) {
+    Console.warn("local storage clear failed:", err);
+  }
+}

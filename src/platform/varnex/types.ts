@@ -1,0 +1,45 @@
+// Records the framework passes around: its start options, a build's configuration row and the
+// platform information of the next HTTP login.
+import type { CompressTypeValue, ScaleModeValue } from "./constants.ts";
+
+export interface InitOptions {
+  compressType?: CompressTypeValue;
+  lobbyMode?: boolean;
+  designWidth?: number;
+  designHeight?: number;
+  scaleMode?: ScaleModeValue | string;
+  msgTimeOutSec?: number;
+  msgTimeoutIgnoreMsgArr?: string[];
+  debug?: boolean;
+  wssMode?: boolean;
+  lobbyCommonResGrps?: string[];
+  appId?: string;
+  CdnDomains?: string[];
+  gameRemotePaths?: string[];
+  projectRemotePaths?: string[];
+  preLoadGameRes?: number[];
+  /** Origins game packages may come from (the settings' allow-list). */
+  contentOrigins?: string[];
+  [key: string]: unknown;
+}
+
+/** A row of the per-build login configuration, or the shell's bundle information. */
+export interface GameConfigRow {
+  gameid?: number;
+  zoneid?: number;
+  lobbyId?: number;
+  login_url?: string;
+  adjust_token?: string;
+  [key: string]: unknown;
+}
+
+export interface PlatInfo {
+  platid?: number | string;
+  uid?: string;
+  sign?: string;
+  extdata?: unknown;
+  nickname?: string;
+  imei?: string;
+  osname?: string;
+  [key: string]: unknown;
+}
