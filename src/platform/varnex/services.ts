@@ -58,7 +58,8 @@ let fallback: (() => FrameworkServices) | undefined;
 
 /** Replaces some or all services (tests install doubles; the page installs the browser's). */
 export function installServices(services: Partial<FrameworkServices>): void {
-  installed = { ...currentServices(), ...services };
+  const base = installed ?? fallback?.();
+  installed = { ...base, ...services } as FrameworkServices;
 }
 
 /** Where the services come from when nothing was installed (the browser defaults). */
