@@ -9,14 +9,18 @@ import { resolveUnderRoot } from "./safe-path.ts";
 export type StaticResult = "served" | "not-found" | "bad-path";
 
 /** A served file: its real path lies inside the real path of its root, so a symlink cannot lead out. */
-async function findFile(roots: readonly string[], urlPath: string): Promise<string | "bad-path" | undefined> {
+async function findFile(
+  roots: readonly string[],
+  urlPath: string,
+): Promise<{ path: string; size: number } | "bad-path" | undefined> {
   for (const root of roots) {
     const candidate = resolveUnderRoot(root, urlPath);
     if (candidate === undefined) return "bad-path";
     try {
       const [realRoot, realFile] = await Promise.all([realpath(root), realpath(candidate)]);
       if (!realFile.startsWith(realRoot + sep)) continue;
-      if ((await stat(realFile)).isFile()) return realFile;
+      const info = await stat(realFile);
+      if (info.isFile()) return { path: realFile, size: info.size };
     } catch {
       // Missing under this root: try the next one.
     }
@@ -34,10 +38,9 @@ export async function serveStatic(
   const file = await findFile(roots, urlPath);
   if (file === "bad-path") return "bad-path";
   if (file === undefined) return "not-found";
-  const size = (await stat(file)).size;
   res.writeHead(200, {
-    "Content-Type": contentTypeOf(file),
-    "Content-Length": size,
+    "Content-Type": contentTypeOf(file.path),
+    "Content-Length": file.size,
     "Cache-Control": "no-cache",
     "X-Content-Type-Options": "nosniff",
   });
@@ -45,7 +48,7 @@ export async function serveStatic(
     res.end();
     return "served";
   }
-  const stream = createReadStream(file);
+  const stream = createReadStream(file.path);
   stream.on("error", () => res.destroy());
   stream.pipe(res);
   return "served";

@@ -61,6 +61,21 @@ export interface HarnessOptions {
   viewport?: { width: number; height: number };
 }
 
+export type BootState = "started" | "failed";
+
+/** Waits until the page bootstrap has started the engine or given up (`<html data-boot>`). */
+export async function waitForBoot(page: Page, timeout = 15_000): Promise<BootState> {
+  const state = await page.waitForFunction(
+    () => {
+      const boot = document.documentElement.dataset.boot;
+      return boot === "started" || boot === "failed" ? boot : undefined;
+    },
+    undefined,
+    { timeout },
+  );
+  return (await state.jsonValue()) as BootState;
+}
+
 export async function screenshotTo(page: Page, name: string): Promise<string> {
   mkdirSync(OUTPUT_DIR, { recursive: true });
   const path = join(OUTPUT_DIR, `${name}.png`);

@@ -1,6 +1,6 @@
-import type { Page, Request } from "playwright-core";
+import type { Request } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness.ts";
+import { type Harness, startHarness, waitForBoot } from "./harness.ts";
 
 let harness: Harness;
 
@@ -12,13 +12,6 @@ afterAll(async () => {
   await harness?.close();
 });
 
-async function bootState(page: Page): Promise<string> {
-  await page.waitForFunction(() => document.documentElement.dataset.boot !== "loading", undefined, {
-    timeout: 15_000,
-  });
-  return (await page.evaluate(() => document.documentElement.dataset.boot)) ?? "";
-}
-
 describe("page bootstrap", () => {
   it("fetches the manifest and settings past the cache, runs every listed script in order and starts", async () => {
     const requests: Request[] = [];
@@ -26,7 +19,7 @@ describe("page bootstrap", () => {
       page.on("request", (r) => requests.push(r));
     });
     const { page } = opened;
-    expect(await bootState(page)).toBe("started");
+    expect(await waitForBoot(page)).toBe("started");
     expect(await page.title()).toBe("海外棋牌");
 
     const paths = requests.map((r) => new URL(r.url()));
@@ -55,7 +48,7 @@ describe("page bootstrap", () => {
 
   it("hides the loading tip and background through the page functions", async () => {
     const { page } = await harness.open("/");
-    await bootState(page);
+    await waitForBoot(page);
     expect(await page.isVisible("#loadTip")).toBe(true);
     const defined = await page.evaluate(() => {
       const kinds = [typeof window.closeLoadTip, typeof window.onRemoveLoadbg, typeof window.lock];
@@ -97,7 +90,7 @@ describe("page bootstrap", () => {
       );
     });
     const { page } = opened;
-    expect(await bootState(page)).toBe("failed");
+    expect(await waitForBoot(page)).toBe("failed");
     expect(await page.isVisible("#bootError")).toBe(true);
     expect(await page.textContent("#bootError")).toContain("could not be loaded");
     expect(await page.isVisible("#loadTip")).toBe(false);
