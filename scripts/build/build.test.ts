@@ -1,0 +1,43 @@
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { build } from "vite";
+import { afterAll, describe, expect, it } from "vitest";
+
+const outDirs: string[] = [];
+
+async function buildWith(settings: string): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), `client-${settings}-`));
+  outDirs.push(outDir);
+  process.env.LOBBY_SETTINGS = settings;
+  try {
+    await build({ configFile: "vite.config.ts", logLevel: "silent", build: { outDir, emptyOutDir: true } });
+  } finally {
+    delete process.env.LOBBY_SETTINGS;
+  }
+  return outDir;
+}
+
+const readJson = (dir: string, file: string): unknown => JSON.parse(readFileSync(join(dir, file), "utf8"));
+
+afterAll(() => {
+  for (const dir of outDirs) rmSync(dir, { recursive: true, force: true });
+});
+
+describe("client build", () => {
+  it.each([
+    ["production", false],
+    ["development", true],
+  ])(
+    "ships settings/%s.json as settings.json (test bridge %s) and a manifest of emitted scripts",
+    async (name, bridge) => {
+      const dir = await buildWith(name);
+      expect(readJson(dir, "settings.json")).toMatchObject({ name, testBridge: bridge });
+      const manifest = readJson(dir, "manifest.json") as { initial: string[]; game: string[] };
+      expect(manifest.game.at(-1)).toMatch(/^assets\/main-[\w-]+\.js$/);
+      for (const script of [...manifest.initial, ...manifest.game]) expect(existsSync(join(dir, script))).toBe(true);
+      expect(readFileSync(join(dir, "index.html"), "utf8")).toContain('src="./assets/index-');
+    },
+    60_000,
+  );
+});
