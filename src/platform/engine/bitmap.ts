@@ -1,0 +1,48 @@
+// A picture on the display list. A set width or height stretches it; a nine-slice grid keeps the
+// corners unscaled.
+import { DisplayObject } from "./display-object.ts";
+import type { Rect } from "./geom.ts";
+import type { Texture } from "./texture.ts";
+
+export class Bitmap extends DisplayObject {
+  private tex: Texture | null;
+  private grid: Rect | null = null;
+  private smooth = true;
+
+  constructor(texture: Texture | null = null) {
+    super();
+    this.tex = texture;
+  }
+
+  get texture(): Texture | null {
+    return this.tex;
+  }
+  set texture(t: Texture | null) {
+    if (t === this.tex) return;
+    this.tex = t;
+    this.invalidate();
+  }
+
+  /** Nine-slice grid in texture pixels: the centre area that stretches. */
+  get scale9Grid(): Rect | null {
+    return this.grid;
+  }
+  set scale9Grid(r: Rect | null) {
+    this.grid = r === null ? null : { ...r };
+    this.invalidate();
+  }
+
+  get smoothing(): boolean {
+    return this.smooth;
+  }
+  set smoothing(v: boolean) {
+    if (v === this.smooth) return;
+    this.smooth = v;
+    this.invalidate();
+  }
+
+  protected override measureContent(): Rect | null {
+    if (this.tex === null) return null;
+    return { x: 0, y: 0, width: this.tex.width, height: this.tex.height };
+  }
+}

@@ -1,0 +1,193 @@
+// A display object with children, drawn in child order (the last child on top). Every change of
+// the child list bumps `childrenRevision`; joining or leaving a stage is announced to each object
+// of the moved subtree.
+import { childBounds, DisplayObject } from "./display-object.ts";
+import { EngineEvent } from "./events.ts";
+import type { Rect } from "./geom.ts";
+import { unionRect } from "./geom.ts";
+import { engineLog } from "./log.ts";
+import type { Stage } from "./stage.ts";
+
+export class Container extends DisplayObject {
+  /** Whether children may receive touches; when false a touch on a child goes to this container. */
+  touchChildren = true;
+  private list: DisplayObject[] = [];
+  private structure = 0;
+
+  /** Changes whenever a child is added, removed or moved. */
+  get childrenRevision(): number {
+    return this.structure;
+  }
+
+  /** The children in drawing order; a copy-free view, do not modify. */
+  get children(): readonly DisplayObject[] {
+    return this.list;
+  }
+
+  get numChildren(): number {
+    return this.list.length;
+  }
+
+  addChild<T extends DisplayObject>(child: T): T {
+    const at = child.parentRef === this ? this.list.length - 1 : this.list.length;
+    return this.addChildAt(child, at);
+  }
+
+  /** Adds at an index (clamped to the list); a child of this container is moved there. */
+  addChildAt<T extends DisplayObject>(child: T, index: number): T {
+    if (this.isSelfOrAncestor(child)) {
+      engineLog.error(`cannot add "${child.name}" into itself or its own descendant`);
+      return child;
+    }
+    if (child.parentRef === this) {
+      this.setChildIndex(child, index);
+      return child;
+    }
+    child.parentRef?.removeChild(child);
+    const at = clampIndex(index, this.list.length);
+    this.list = [...this.list.slice(0, at), child, ...this.list.slice(at)];
+    child.parentRef = this;
+    this.structureChanged();
+    child.dispatchEventWith(EngineEvent.ADDED, true);
+    if (this.stageRef !== null) enterStage(child, this.stageRef);
+    return child;
+  }
+
+  /** Removes a child; an object that is not a child is left alone (and null returned). */
+  removeChild<T extends DisplayObject>(child: T): T | null {
+    const index = this.list.indexOf(child);
+    if (index < 0) return null;
+    this.removeChildAt(index);
+    return child;
+  }
+
+  removeChildAt(index: number): DisplayObject | null {
+    const child = this.list[index];
+    if (child === undefined) return null;
+    child.dispatchEventWith(EngineEvent.REMOVED, true);
+    // A listener may have moved the child already.
+    const now = this.list.indexOf(child);
+    if (now < 0) return child;
+    this.list = [...this.list.slice(0, now), ...this.list.slice(now + 1)];
+    child.parentRef = null;
+    this.structureChanged();
+    if (child.stageRef !== null) leaveStage(child);
+    return child;
+  }
+
+  removeChildren(): void {
+    for (let i = this.list.length - 1; i >= 0; i--) this.removeChildAt(Math.min(i, this.list.length - 1));
+  }
+
+  getChildAt(index: number): DisplayObject | null {
+    return this.list[index] ?? null;
+  }
+
+  /** The index of a child, −1 when it is not one. */
+  getChildIndex(child: DisplayObject): number {
+    return this.list.indexOf(child);
+  }
+
+  /** Moves a child to an index (clamped to the list). */
+  setChildIndex(child: DisplayObject, index: number): void {
+    const from = this.list.indexOf(child);
+    if (from < 0) return;
+    const rest = [...this.list.slice(0, from), ...this.list.slice(from + 1)];
+    const at = clampIndex(index, rest.length);
+    if (at === from) return;
+    this.list = [...rest.slice(0, at), child, ...rest.slice(at)];
+    this.structureChanged();
+  }
+
+  swapChildren(a: DisplayObject, b: DisplayObject): void {
+    const i = this.list.indexOf(a);
+    const j = this.list.indexOf(b);
+    if (i < 0 || j < 0 || i === j) return;
+    const next = this.list.slice();
+    next[i] = b;
+    next[j] = a;
+    this.list = next;
+    this.structureChanged();
+  }
+
+  /** The first child with that name (not searched deeper). */
+  getChildByName(name: string): DisplayObject | null {
+    return this.list.find((c) => c.name === name) ?? null;
+  }
+
+  contains(child: DisplayObject): boolean {
+    for (let o: DisplayObject | null = child; o !== null; o = o.parentRef) if (o === this) return true;
+    return false;
+  }
+
+  override findTouchTarget(parentX: number, parentY: number): DisplayObject | null {
+    if (!this.visible) return null;
+    const inv = this.localMatrix.invert();
+    if (inv === null) return null;
+    const p = inv.apply(parentX, parentY);
+    if (this.touchChildren) {
+      for (let i = this.list.length - 1; i >= 0; i--) {
+        const hit = this.list[i].findTouchTarget(p.x, p.y);
+        if (hit !== null) return hit;
+      }
+    }
+    // The area of children that take no touches themselves still counts as the container's.
+    return this.touchEnabled && this.hitsLocal(p.x, p.y) ? this : null;
+  }
+
+  protected override measureBounds(): Rect | null {
+    return unionRect(this.measureContent(), childBounds(this.list));
+  }
+
+  protected override hitsContent(x: number, y: number): boolean {
+    if (super.hitsContent(x, y)) return true;
+    for (let i = this.list.length - 1; i >= 0; i--) {
+      const child = this.list[i];
+      if (!child.visible) continue;
+      const inv = child.localMatrix.invert();
+      if (inv === null) continue;
+      const q = inv.apply(x, y);
+      if (child.hitsLocal(q.x, q.y)) return true;
+    }
+    return false;
+  }
+
+  private structureChanged(): void {
+    this.structure++;
+    this.invalidate();
+  }
+
+  private isSelfOrAncestor(child: DisplayObject): boolean {
+    for (let o: DisplayObject | null = this; o !== null; o = o.parentRef) if (o === child) return true;
+    return false;
+  }
+}
+
+function clampIndex(index: number, length: number): number {
+  if (!Number.isFinite(index)) return length;
+  return Math.min(Math.max(0, Math.trunc(index)), length);
+}
+
+/** Sets the stage on a subtree, parents first, then announces it to each object in that order. */
+function enterStage(root: DisplayObject, stage: Stage): void {
+  const moved = collect(root);
+  for (const o of moved) o.stageRef = stage;
+  for (const o of moved) o.dispatchEventWith(EngineEvent.ADDED_TO_STAGE);
+}
+
+/** Announces the leave to each object while it still knows its stage, then clears it. */
+function leaveStage(root: DisplayObject): void {
+  const moved = collect(root);
+  for (const o of moved) o.dispatchEventWith(EngineEvent.REMOVED_FROM_STAGE);
+  for (const o of moved) o.stageRef = null;
+}
+
+function collect(root: DisplayObject): DisplayObject[] {
+  const out: DisplayObject[] = [];
+  const walk = (o: DisplayObject): void => {
+    out.push(o);
+    if (o instanceof Container) for (const c of o.children) walk(c);
+  };
+  walk(root);
+  return out;
+}

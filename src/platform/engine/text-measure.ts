@@ -1,0 +1,36 @@
+// Measuring text is pluggable: Node uses an estimate from the font size, the renderer installs a
+// canvas measurer in the browser.
+
+export interface FontSpec {
+  readonly family: string;
+  readonly size: number;
+  readonly bold: boolean;
+  readonly italic: boolean;
+}
+
+export type TextMeasurer = (text: string, font: FontSpec) => number;
+
+/** Width estimate: wide glyphs (CJK, Devanagari) a full em, digits and Latin a bit over half. */
+export const estimateTextWidth: TextMeasurer = (text, font) => {
+  let em = 0;
+  for (const ch of text) {
+    const code = ch.codePointAt(0) ?? 0;
+    if (code >= 0x2e80) em += 1;
+    else if (code >= 0x0900 && code <= 0x097f) em += 0.75;
+    else if (ch === " ") em += 0.3;
+    else if (ch >= "A" && ch <= "Z") em += 0.65;
+    else em += 0.55;
+  }
+  return em * font.size * (font.bold ? 1.05 : 1);
+};
+
+let measurer: TextMeasurer = estimateTextWidth;
+
+/** Installs a measurer; with no argument the estimate is used again. */
+export function setTextMeasurer(next?: TextMeasurer): void {
+  measurer = next ?? estimateTextWidth;
+}
+
+export function measureText(text: string, font: FontSpec): number {
+  return measurer(text, font);
+}
