@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { getClassByName, getNamespace, getQualifiedClassName } from "../platform/engine/registry.ts";
+import { getClassByName, getNamespace, getQualifiedClassName, registerClassName } from "../platform/engine/registry.ts";
 import { Console, LOGLEVEL, type LogLevel } from "../platform/varnex/console.ts";
 import {
   type CatalogueMessage,
@@ -164,5 +164,24 @@ describe("handlers", () => {
     installHandlers("RegH", { OnPing_S: second });
     expect(resolveHandler("RegH", "Ping_S")).toBe(second);
     expect(lines.some((l) => l.level === LOGLEVEL.WARN && l.text.includes("RegH.OnPing_S"))).toBe(true);
+  });
+});
+
+describe("handlers of the framework's own types", () => {
+  // The framework defines its platform messages straight in the class table, not through the catalogue.
+  class PlatReply_S {
+    GetType(): string {
+      return "RegP.PlatReply_S";
+    }
+  }
+  registerClassName("RegP.PlatReply_S", PlatReply_S);
+  getNamespace("RegP").PlatReply_S = PlatReply_S;
+  registerClassName("RegP.Elsewhere_S", class {});
+
+  it("installs a handler of a class that the namespace holds", () => {
+    const h = () => {};
+    expect(installHandlers("RegP", { OnPlatReply_S: h, OnElsewhere_S: h })).toBe(1);
+    expect(resolveHandler("RegP", "PlatReply_S")).toBe(h);
+    expect(errors()).toHaveLength(1);
   });
 });

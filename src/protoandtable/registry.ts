@@ -11,10 +11,11 @@
 // - A second definition of any full name is refused with a console error; the first one stays.
 // - isDeclaredType / isDeclaredEnum / declarationsOf / refusedDeclarations: what has been declared.
 // - installHandlers(ns, { OnX: fn })   stores handlers; a name that is not "On" + a declared type of the
-//   namespace, or that is itself a declared name, is refused with a console error.
+//   namespace (or a framework class such as `Pmd.X` in the class table), or that is itself a declared
+//   name, is refused with a console error.
 // - resolveHandler(ns, shortName)      the dispatch contract: the handler installed for a short name, never a
 //   declared type or enumeration whose own name happens to begin with "On".
-import { getNamespace, registerClassName } from "../platform/engine/registry.ts";
+import { getClassByName, getNamespace, registerClassName } from "../platform/engine/registry.ts";
 import { Console } from "../platform/varnex/console.ts";
 
 /** A catalogue message or record instance: plain own fields plus the type's full name. */
@@ -171,18 +172,34 @@ export function refusedDeclarations(): readonly string[] {
   return [...refused];
 }
 
+/**
+ * A message type of the namespace: declared here, or (for the framework's own `Pmd` types) a class in
+ * the class table that the namespace holds under its short name.
+ */
+function isMessageType(namespace: string, shortName: string): boolean {
+  const fullName = `${namespace}.${shortName}`;
+  const entry = declared.get(fullName);
+  if (entry !== undefined) return entry.kind === "type";
+  const cls = getClassByName(fullName);
+  return cls !== undefined && getNamespace(namespace)[shortName] === cls;
+}
+
+/** Any declared name, or a class of the class table, under the full name. */
+function isTaken(fullName: string): boolean {
+  return declared.has(fullName) || getClassByName(fullName) !== undefined;
+}
+
 /** Installs handlers named "On" + short type name; returns how many were installed. */
 export function installHandlers(namespace: string, handlers: Readonly<Record<string, MessageHandler>>): number {
   const ns = getNamespace(namespace);
   let count = 0;
   for (const [key, fn] of Object.entries(handlers)) {
-    const target = `${namespace}.${key.slice(2)}`;
     const valid =
       typeof fn === "function" &&
       key.startsWith("On") &&
       !key.includes(".") &&
-      declared.get(target)?.kind === "type" &&
-      !declared.has(`${namespace}.${key}`);
+      isMessageType(namespace, key.slice(2)) &&
+      !isTaken(`${namespace}.${key}`);
     if (!valid) {
       Console.error(`catalogue: ${namespace}.${key} names no declared message type; handler not installed`);
       continue;
@@ -202,7 +219,7 @@ export function installHandlers(namespace: string, handlers: Readonly<Record<str
 /** The installed handler of a message's short name; never a declared type whose name begins with "On". */
 export function resolveHandler(namespace: string, shortName: string): MessageHandler | undefined {
   const key = `On${shortName}`;
-  if (declared.has(`${namespace}.${key}`)) return undefined;
+  if (isTaken(`${namespace}.${key}`)) return undefined;
   const ns = getNamespace(namespace);
   const fn = Object.hasOwn(ns, key) ? ns[key] : undefined;
   return installed.has(fn) ? (fn as MessageHandler) : undefined;
