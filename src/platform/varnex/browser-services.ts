@@ -1,5 +1,4 @@
-// The services of a browser page: the engine's real clock, the page's WebSocket, fetch and local storage.
-import { RealClock } from "../engine/clock.ts";
+// The services of a browser page: the page's WebSocket, fetch and local storage.
 import { MemoryStorage } from "./memory-storage.ts";
 import type { FrameworkServices, HttpPost, KeyValueStorage } from "./services.ts";
 import { type WebSocketClass, webSocketTransport } from "./web-transport.ts";
@@ -28,7 +27,6 @@ function pageStorage(): KeyValueStorage {
 
 export function browserServices(): FrameworkServices {
   return {
-    clock: new RealClock(),
     random: Math.random,
     transport: webSocketTransport(globalThis.WebSocket as unknown as WebSocketClass),
     httpPost: fetchPost,

@@ -5,6 +5,7 @@ import { installLobbyProtocol } from "../../../devserver/lobby/index.ts";
 import { type DevServer, startDevServer } from "../../../devserver/server.ts";
 import { RealClock } from "../engine/clock.ts";
 import { getNamespace } from "../engine/registry.ts";
+import { useClock } from "../engine/time.ts";
 import { fetchPost } from "./browser-services.ts";
 import { Console } from "./console.ts";
 import { Global } from "./global.ts";
@@ -41,8 +42,8 @@ function nextCall<T>(): { fn: (v: T) => void; next: () => Promise<T> } {
 
 beforeAll(async () => {
   server = await startDevServer({ features: [installLobbyProtocol], roots: [], log: () => {} });
+  useClock(new RealClock());
   installServices({
-    clock: new RealClock(),
     random: () => 0,
     transport: webSocketTransport(WebSocket as unknown as WebSocketClass),
     httpPost: fetchPost,

@@ -1,6 +1,7 @@
 // `Varnex.NetMgr`: the HTTP platform login, the phone one-time-code login, the saved login token per
 // game id, and the message socket of the session. Static only; the lobby's NetMgr derives from it,
 // so every write goes to this class and subclasses read it through inheritance.
+import { getClock } from "../engine/time.ts";
 import { isAllowedAddress } from "./address-policy.ts";
 import { Console } from "./console.ts";
 import { HaskEvent } from "./constants.ts";
@@ -171,7 +172,7 @@ export class NetMgr {
     const services = currentServices();
     NetMgr.socket = new JsonSocket({
       url,
-      clock: services.clock,
+      clock: getClock(),
       random: services.random,
       transport: services.transport,
       dispatcher: new MessageDispatcher(),

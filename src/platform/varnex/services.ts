@@ -1,6 +1,5 @@
-// What the framework takes from the platform below it: time, randomness, the socket transport, HTTP
-// and storage. Installed once at start (the browser defaults or test doubles), so every time-dependent
-// rule runs on a clock the tests drive.
+// What the framework takes from the platform below it besides the engine's clock: randomness, the
+// socket transport, HTTP and storage. Installed once at start (the browser's, or test doubles).
 
 import type { Clock } from "../engine/clock.ts";
 
@@ -45,8 +44,8 @@ export interface KeyValueStorage {
   clear(): void;
 }
 
+/** Time comes from the engine's clock (`useClock` in tests); these are the rest. */
 export interface FrameworkServices {
-  clock: Clock;
   random: RandomSource;
   transport: TransportFactory;
   httpPost: HttpPost;

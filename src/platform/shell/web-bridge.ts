@@ -1,0 +1,200 @@
+// The bridge in a browser: what the page can do (clipboard, Web Share, window.open, file picker,
+// vibration) and a plain dialog where a browser has no equivalent of the shell's feature.
+import { Console } from "../varnex/console.ts";
+import { WEBMODEL, type WebModel } from "../varnex/constants.ts";
+import { Global } from "../varnex/global.ts";
+import type { WXShareVo } from "../varnex/share-vo.ts";
+import type { GameConfigRow } from "../varnex/types.ts";
+import {
+  type AdjustReport,
+  answer,
+  BRIDGE_COMMANDS,
+  type BridgeCallback,
+  type BridgeResult,
+  type HaskGameSdkBridge,
+  NET_STATE,
+  pickPhotoArgs,
+} from "./bridge.ts";
+
+export interface BridgeDialogs {
+  /** A message with one button. */
+  message(text: string, title: string, button: string): void;
+  /** Resolves true when the player chose OK. */
+  confirm(text: string, ok: string, cancel?: string): Promise<boolean>;
+}
+
+export interface WebBridgeDeps {
+  dialogs: BridgeDialogs;
+  reload(): void;
+}
+
+const log = (text: string) => Console.warn(text);
+
+interface PageNavigator {
+  clipboard?: { readText(): Promise<string>; writeText(text: string): Promise<void> };
+  share?: (data: { title?: string; text?: string; url?: string }) => Promise<void>;
+  vibrate?: (ms: number) => boolean;
+  permissions?: { query(d: { name: string }): Promise<{ state: string }> };
+  connection?: { type?: string };
+}
+
+function nav(): PageNavigator | undefined {
+  return typeof navigator === "undefined" ? undefined : (navigator as unknown as PageNavigator);
+}
+
+function openWindow(url: string): void {
+  if (typeof window === "undefined") return;
+  window.open(url, "_blank", "noopener");
+}
+
+function readAsDataUrl(file: Blob): Promise<string> {
+  return new Promise((done, fail) => {
+    const reader = new FileReader();
+    reader.onload = () => done(String(reader.result));
+    reader.onerror = () => fail(reader.error);
+    reader.readAsDataURL(file);
+  });
+}
+
+export class WebBridge implements HaskGameSdkBridge {
+  readonly EXITGAME = BRIDGE_COMMANDS.EXITGAME;
+  readonly HOT_UPDATE = BRIDGE_COMMANDS.HOT_UPDATE;
+  readonly REDIRECT_INFO = BRIDGE_COMMANDS.REDIRECT_INFO;
+  defaultWXShareVo: WXShareVo | undefined;
+  /** Attribution and account reports; the web build has no attribution service to send them to. */
+  readonly reports: Record<string, unknown>[] = [];
+
+  constructor(private readonly deps: WebBridgeDeps) {}
+
+  /** Answers the build's row of the login configuration: the app id's, else "default". */
+  init(callback: BridgeCallback<GameConfigRow | BridgeResult>, ctx: unknown, lbConfigTable: unknown): void {
+    const table = (typeof lbConfigTable === "object" && lbConfigTable !== null ? lbConfigTable : {}) as Record<
+      string,
+      GameConfigRow
+    >;
+    const appId = Global.initOpt.appId;
+    const own = appId ? table[appId] : undefined;
+    if (own !== undefined) Global.gameConfig = own;
+    answer(callback, ctx, own ?? table.default ?? {}, log);
+  }
+
+  Login(_onSucc: BridgeCallback<BridgeResult>, onFail: BridgeCallback<BridgeResult>, ctx: unknown, type: number): void {
+    this.deps.dialogs.message("This sign-in is not available in the browser.", "", "Confirm");
+    answer(onFail, ctx, { code: 1, retcode: 1, desc: `sign-in type ${type} not available in the browser` }, log);
+  }
+
+  getConfig(text: string, title = "", button = "Confirm"): void {
+    this.deps.dialogs.message(text, title, button);
+  }
+
+  restart(text: string, okCaption = "Confirm", cancelCaption?: string): void {
+    void this.deps.dialogs.confirm(text, okCaption, cancelCaption).then((ok) => {
+      if (ok) this.deps.reload();
+    });
+  }
+
+  openWeb(url: string, _mode: WebModel = WEBMODEL.DEFAULT): void {
+    openWindow(url);
+  }
+
+  update(record: Record<string, unknown>): void {
+    this.reports.push({ kind: "update", ...record });
+  }
+
+  update_adjust(record: AdjustReport): void {
+    this.reports.push({ kind: "adjust", ...record });
+  }
+
+  /** Reads the clipboard only where the page already holds the permission: never prompts. */
+  getNaviveBoard(callback: BridgeCallback<BridgeResult>, ctx?: unknown): void {
+    const n = nav();
+    const fail = () => answer(callback, ctx, { code: 1 }, log);
+    if (n?.clipboard === undefined || n.permissions === undefined) {
+      fail();
+      return;
+    }
+    n.permissions
+      .query({ name: "clipboard-read" })
+      .then((p) => (p.state === "granted" ? n.clipboard?.readText() : undefined))
+      .then((text) => (text === undefined ? fail() : answer(callback, ctx, { code: 0, data: { copyStr: text } }, log)))
+      .catch(fail);
+  }
+
+  nativeCopyStr(text: string): void {
+    const clip = nav()?.clipboard;
+    if (clip === undefined) {
+      this.deps.dialogs.message(`Copy this text:\n${text}`, "", "Confirm");
+      return;
+    }
+    clip.writeText(text).catch(() => this.deps.dialogs.message(`Copy this text:\n${text}`, "", "Confirm"));
+  }
+
+  share(vo: WXShareVo, callback: BridgeCallback<BridgeResult>, ctx?: unknown, plat?: number): void {
+    const text = [vo.description, vo.webpageUrl].filter((s) => s).join(" ");
+    if (plat === 3) {
+      openWindow(`https://wa.me/?text=${encodeURIComponent(text)}`);
+      answer(callback, ctx, { code: 0 }, log);
+      return;
+    }
+    const n = nav();
+    if (n?.share === undefined) {
+      this.nativeCopyStr(text);
+      answer(callback, ctx, { code: 1 }, log);
+      return;
+    }
+    n.share({ title: vo.title, text: vo.description, url: vo.webpageUrl || undefined })
+      .then(() => answer(callback, ctx, { code: 0 }, log))
+      .catch(() => answer(callback, ctx, { code: 1 }, log));
+  }
+
+  pickPhoto(...args: unknown[]): void {
+    const { callback, ctx } = pickPhotoArgs(args);
+    if (typeof document === "undefined") {
+      answer(callback, ctx, { code: 1 }, log);
+      return;
+    }
+    const input = document.createElement("input");
+    input.type = "file";
+    input.accept = "image/*";
+    input.onchange = () => {
+      const file = input.files?.[0];
+      if (file === undefined) {
+        answer(callback, ctx, { code: 1 }, log);
+        return;
+      }
+      readAsDataUrl(file)
+        .then((imgBase64) => answer(callback, ctx, { code: 0, data: { imgBase64 } }, log))
+        .catch(() => answer(callback, ctx, { code: 1 }, log));
+    };
+    input.click();
+  }
+
+  exit(): void {
+    this.deps.dialogs.message("Close this browser tab to leave the game.", "", "Confirm");
+  }
+
+  hideLoading(): void {}
+
+  getNetStateType(): number {
+    const type = nav()?.connection?.type;
+    if (type === "wifi" || type === "ethernet") return NET_STATE.WIFI;
+    if (type === "cellular") return NET_STATE.CELLULAR;
+    if (type === "none") return NET_STATE.NONE;
+    return NET_STATE.UNKNOWN;
+  }
+
+  speakerActive(): void {}
+
+  hideVk(): void {
+    if (typeof document !== "undefined" && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  }
+
+  vibrate(ms: number): void {
+    nav()?.vibrate?.(ms);
+  }
+
+  /** The web build has no hot update: the boot goes straight on. */
+  checkVersion(_result: unknown, continuation: (() => void) | null | undefined, context?: unknown): void {
+    if (typeof continuation === "function") continuation.call(context);
+  }
+}

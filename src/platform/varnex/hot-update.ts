@@ -1,0 +1,17 @@
+// `Varnex.HotUpdate`: the web build is always current, so a check finds no new version.
+import type { BridgeCallback } from "../shell/bridge.ts";
+
+export class HotUpdate {
+  static checkNewVersion(
+    _bundleInfo: unknown,
+    onResult: BridgeCallback<boolean>,
+    _onFail?: BridgeCallback<unknown>,
+    ctx?: unknown,
+  ): void {
+    if (typeof onResult === "function") onResult.call(ctx, false);
+  }
+
+  static start(onDone: (() => void) | null | undefined, _onFail?: unknown, _onProgress?: unknown, ctx?: unknown): void {
+    if (typeof onDone === "function") onDone.call(ctx);
+  }
+}

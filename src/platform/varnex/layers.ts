@@ -1,0 +1,45 @@
+// The framework's layers on the stage, bottom up: scenes, pop-ups, tips, veils and full screens.
+import type { Container as ContainerType, Stage } from "../engine/index.ts";
+import { Container } from "../engine/index.ts";
+
+export interface FrameworkLayers {
+  readonly stage: Stage;
+  readonly scene: ContainerType;
+  readonly popup: ContainerType;
+  readonly tips: ContainerType;
+  readonly veil: ContainerType;
+  readonly screen: ContainerType;
+}
+
+let layers: FrameworkLayers | undefined;
+
+function layer(name: string): ContainerType {
+  const c = new Container();
+  c.name = name;
+  return c;
+}
+
+/** Builds the layers on a stage (once per stage; a new stage replaces the old layers). */
+export function attachLayers(stage: Stage): FrameworkLayers {
+  if (layers?.stage === stage) return layers;
+  const next: FrameworkLayers = {
+    stage,
+    scene: layer("sceneLayer"),
+    popup: layer("popupLayer"),
+    tips: layer("tipsLayer"),
+    veil: layer("veilLayer"),
+    screen: layer("screenLayer"),
+  };
+  for (const l of [next.scene, next.popup, next.tips, next.veil, next.screen]) stage.addChild(l);
+  layers = next;
+  return next;
+}
+
+export function getLayers(): FrameworkLayers | undefined {
+  return layers;
+}
+
+export function stageSize(): { width: number; height: number } {
+  const stage = layers?.stage;
+  return stage === undefined ? { width: 1280, height: 720 } : { width: stage.stageWidth, height: stage.stageHeight };
+}

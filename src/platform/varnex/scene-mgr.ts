@@ -1,0 +1,61 @@
+// `Varnex.SceneMgr`: one scene at a time in the scene layer. The factory's scene is initialised
+// before it reaches the stage, takes child index 0, and the previous scene is removed and disposed;
+// `_sceneHistory` keeps the earlier scenes, the last one the scene just left.
+import { Console } from "./console.ts";
+import { getLayers } from "./layers.ts";
+import type { Scene } from "./scene.ts";
+
+const HISTORY_LIMIT = 10;
+
+export type SceneFactory = () => Scene;
+
+export class SceneMgr {
+  private static readonly single = new SceneMgr();
+
+  static get instance(): SceneMgr {
+    return SceneMgr.single;
+  }
+
+  static changeScene(factory: SceneFactory): Scene | undefined {
+    return SceneMgr.single.changeScene(factory);
+  }
+
+  currentScene: Scene | undefined;
+  /** Earlier scenes, oldest first (bounded; they are disposed and hold no display). */
+  readonly _sceneHistory: Scene[] = [];
+
+  changeScene(factory: SceneFactory): Scene | undefined {
+    const layers = getLayers();
+    if (layers === undefined) {
+      Console.error("changeScene: the framework has no stage");
+      return undefined;
+    }
+    let next: Scene;
+    try {
+      next = factory();
+      next.init();
+    } catch (err) {
+      Console.error("changeScene: the new scene failed to build:", err);
+      return undefined;
+    }
+    const previous = this.currentScene;
+    layers.scene.addChildAt(next, 0);
+    this.currentScene = next;
+    if (previous !== undefined) {
+      previous.removeFromParent();
+      try {
+        previous.dispose();
+      } catch (err) {
+        Console.error("changeScene: disposing the previous scene failed:", err);
+      }
+      this._sceneHistory.push(previous);
+      if (this._sceneHistory.length > HISTORY_LIMIT) this._sceneHistory.shift();
+    }
+    return next;
+  }
+
+  /** The last scene before the current one, or none. */
+  get previousScene(): Scene | undefined {
+    return this._sceneHistory[this._sceneHistory.length - 1];
+  }
+}

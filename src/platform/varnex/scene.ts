@@ -1,0 +1,35 @@
+// The scenes the scene manager shows: a container with its own tip and effect layers on top of its
+// content. `init` runs once before the scene first reaches the stage; `dispose` when it is replaced.
+import { Container } from "../engine/index.ts";
+import type { IGameConfig } from "./game-config.ts";
+
+export class Scene extends Container {
+  readonly effectLayer = new Container();
+  readonly tipsLayer = new Container();
+
+  constructor() {
+    super();
+    this.effectLayer.name = "effectLayer";
+    this.tipsLayer.name = "tipsLayer";
+  }
+
+  /** Keeps the two layers above whatever the scene adds. */
+  protected raiseLayers(): void {
+    this.addChild(this.effectLayer);
+    this.addChild(this.tipsLayer);
+  }
+
+  init(): void {
+    this.raiseLayers();
+  }
+
+  dispose(): void {}
+}
+
+/** The scene a downloaded game runs in. */
+export class GameScene extends Scene {
+  constructor(readonly config: IGameConfig) {
+    super();
+    this.name = `game_${config.id}`;
+  }
+}

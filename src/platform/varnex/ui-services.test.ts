@@ -1,0 +1,182 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Container, ManualClock, Stage, useClock } from "../engine/index.ts";
+import { IGameConfig } from "./game-config.ts";
+import { attachLayers, type FrameworkLayers } from "./layers.ts";
+import { MsgBox } from "./msg-box.ts";
+import { PopUpEffect, PopUpMgr } from "./popup-mgr.ts";
+import { GameScene, Scene } from "./scene.ts";
+import { SceneMgr } from "./scene-mgr.ts";
+import { UIMgr } from "./ui-mgr.ts";
+import { fillRect } from "./widgets.ts";
+
+let clock: ManualClock;
+let layers: FrameworkLayers;
+
+function tap(x: number, y: number): void {
+  layers.stage.handlePointer("begin", 1, x, y);
+  layers.stage.handlePointer("end", 1, x, y);
+}
+
+beforeEach(() => {
+  clock = useClock(new ManualClock());
+  layers = attachLayers(new Stage());
+});
+
+afterEach(() => {
+  UIMgr.instance.hideLoading();
+  PopUpMgr.removeAllPopUps();
+  PopUpMgr.outSideHide = false;
+});
+
+describe("UIMgr veils", () => {
+  it("keeps one veil per key; hiding a key leaves the others; no key hides all", () => {
+    UIMgr.showLoadingTimeout(null, "recharge", 0);
+    UIMgr.showLoadingTimeout(null, "invite", 0);
+    UIMgr.showLoadingTimeout(null, "recharge", 0);
+    expect(layers.veil.numChildren).toBe(2);
+    UIMgr.instance.hideLoading(null, "recharge");
+    expect([UIMgr.instance.isLoadingShown("recharge"), UIMgr.instance.isLoadingShown("invite")]).toEqual([false, true]);
+    UIMgr.showLoadingTimeout(null, "", 0);
+    UIMgr.instance.hideLoading();
+    expect(layers.veil.numChildren).toBe(0);
+  });
+
+  it.each([
+    ["a time-out hides the veil on its own", 5, 5000, false],
+    ["time-out 0 means none", 0, 60_000, true],
+  ])("%s", (_, timeout, elapsed, shownAfter) => {
+    UIMgr.showLoadingTimeout(null, "k", timeout);
+    clock.advance(elapsed - 1);
+    expect(UIMgr.instance.isLoadingShown("k")).toBe(true);
+    clock.advance(1);
+    expect(UIMgr.instance.isLoadingShown("k")).toBe(shownAfter);
+  });
+
+  it("showing a veil again restarts its time-out", () => {
+    UIMgr.showLoadingTimeout(null, "k", 5);
+    clock.advance(4000);
+    UIMgr.showLoadingTimeout(null, "k", 5);
+    clock.advance(4999);
+    expect(UIMgr.instance.isLoadingShown("k")).toBe(true);
+    clock.advance(1);
+    expect(UIMgr.instance.isLoadingShown("k")).toBe(false);
+  });
+
+  it("uses the class in the slot, and the network-wait panel's own class", () => {
+    class LoadSecondPanel extends Container {}
+    class SecondLoadingPanel extends Container {}
+    UIMgr.commonLoadUI = LoadSecondPanel;
+    UIMgr.tipsLoadUI = SecondLoadingPanel;
+    try {
+      UIMgr.showLoadingTimeout(null, "x", 0);
+      UIMgr.instance.setNetWait(true);
+      expect(layers.veil.children.map((c) => c.constructor)).toEqual([LoadSecondPanel, SecondLoadingPanel]);
+      UIMgr.instance.setNetWait(false);
+      expect(layers.veil.children.map((c) => c.constructor)).toEqual([LoadSecondPanel]);
+    } finally {
+      UIMgr.commonLoadUI = undefined;
+      UIMgr.tipsLoadUI = undefined;
+    }
+  });
+
+  it("progress bar: a class with setProgress gets the call; without one the plain bar shows the text", () => {
+    const calls: unknown[][] = [];
+    class PublicLoadingView extends Container {
+      setProgress(...args: unknown[]) {
+        calls.push(args);
+      }
+    }
+    UIMgr.showProcessBar(PublicLoadingView, 3, 10, "text", 1, 2);
+    expect(calls).toEqual([[3, 10, "text", 1, 2]]);
+    UIMgr.showProcessBar(undefined, 1, 100, "加载游戏，请稍后...");
+    expect(UIMgr.instance.processBar?.text).toBe("加载游戏，请稍后...");
+    UIMgr.hideProcessBar();
+    expect(UIMgr.instance.processBar).toBeUndefined();
+    UIMgr.hideUI(PublicLoadingView);
+  });
+});
+
+describe("SceneMgr", () => {
+  it("initialises the new scene before it reaches the stage, puts it at index 0, disposes the old one, keeps history", () => {
+    const log: string[] = [];
+    class Lobby extends Scene {
+      override init(): void {
+        log.push(`init on stage: ${this.stage !== null}`);
+        super.init();
+      }
+      override dispose(): void {
+        log.push("dispose lobby");
+      }
+    }
+    const mgr = SceneMgr.instance;
+    const lobby = mgr.changeScene(() => new Lobby());
+    const game = mgr.changeScene(() => new GameScene(new IGameConfig({ gameId: 4555 })));
+    expect(layers.scene.getChildAt(0)).toBe(game);
+    expect(lobby?.parent).toBeNull();
+    expect(log).toEqual(["init on stage: false", "dispose lobby"]);
+    const back = mgr.changeScene(() => new Lobby());
+    expect(mgr.previousScene).toBeInstanceOf(GameScene);
+    expect(mgr._sceneHistory.slice(-2)).toEqual([lobby, game]);
+    expect(mgr.currentScene).toBe(back);
+    expect(back?.tipsLayer.parent).toBe(back);
+  });
+
+  it("a factory that throws leaves the current scene in place", () => {
+    const before = SceneMgr.instance.currentScene;
+    expect(
+      SceneMgr.changeScene(() => {
+        throw new Error("broken");
+      }),
+    ).toBeUndefined();
+    expect(SceneMgr.instance.currentScene).toBe(before);
+  });
+});
+
+describe("PopUpMgr", () => {
+  function panel() {
+    const p = new Container();
+    p.addChild(fillRect(200, 100, 0xffffff, 1));
+    p.touchEnabled = true;
+    return p;
+  }
+
+  it.each([
+    ["outSideHide on: a tap outside closes it", true, 10, 10, false],
+    ["outSideHide on: a tap on the panel keeps it", true, 640, 360, true],
+    ["outSideHide off: a tap outside keeps it", false, 10, 10, true],
+  ])("%s", (_, outside, x, y, stays) => {
+    PopUpMgr.outSideHide = outside;
+    const p = panel();
+    PopUpMgr.addPopUp(p, null, true, true, false, PopUpEffect.CENTER);
+    expect([p.x, p.y]).toEqual([540, 310]);
+    tap(x, y);
+    expect(PopUpMgr.isPopUp(p)).toBe(stays);
+    expect(layers.popup.numChildren).toBe(stays ? 2 : 0);
+  });
+
+  it("a message box stays on an outside tap, and leaves the stage with its backdrop when a button is pressed", () => {
+    PopUpMgr.outSideHide = true;
+    const pressed: string[] = [];
+    const owner = { name: "owner" };
+    const box = new MsgBox(
+      "Sure?",
+      "",
+      "OK",
+      function (this: typeof owner) {
+        pressed.push(this.name);
+      },
+      "Cancel",
+      () => pressed.push("cancel"),
+      owner,
+    );
+    tap(5, 5);
+    expect(box.stage).not.toBeNull();
+    const ok = box.getChildByName("btn_ok");
+    const bounds = ok?.getStageBounds();
+    if (bounds === null || bounds === undefined) throw new Error("no button");
+    tap(bounds.x + 5, bounds.y + 5);
+    expect(pressed).toEqual(["owner"]);
+    expect(box.stage).toBeNull();
+    expect(layers.popup.numChildren).toBe(0);
+  });
+});
