@@ -90,6 +90,19 @@ describe("counts per family", () => {
     for (const u of f.used) expect(types).toContain(u);
   });
 
+  it.each([
+    // family, enumerations directly in the namespace, enumerations in the scope of a type
+    ["Common", 11, 8],
+    ["Lobby_Room", 0, 1],
+    ["Lobby", 2, 6],
+    ["TopLevel", 2, 0],
+    ["Varnex", 4, 0],
+  ])("%s: %i enumerations directly in the namespace, %i in a type's scope", (name, direct, scoped) => {
+    const names = enumsOf(familyOf(name)).map((e) => e.enum);
+    expect(names.filter((n) => !n.includes(".")).length).toBe(direct);
+    expect(names.filter((n) => n.includes(".")).length).toBe(scoped);
+  });
+
   it("table: 109 row-item types nested down to four levels, in 34 record types", () => {
     const items = itemsOf(familyOf("table"));
     expect(items.length).toBe(109);
@@ -189,6 +202,16 @@ describe("enumerations", () => {
   });
 
   it.each([
+    ["CommonModel", 11],
+    ["CommonEvent_G2L", 1],
+    ["CommonEvent_L2G", 4],
+    ["TaskEventEnum", 6],
+  ])("Varnex.%s has %i members", (path, count) => {
+    const e = enumAt(Varnex, path);
+    expect(Object.keys(e).filter((k) => typeof e[k] === "number").length).toBe(count);
+  });
+
+  it.each([
     // enumeration, number, member name (undefined: no member)
     ["Playing.PlayId", 96, "GPS"],
     ["Playing.PlayId", 10815, "AllinOrFold"],
@@ -214,6 +237,7 @@ describe("enumerations", () => {
     ["ClientCommand", 106, "ClientCommand_Lobby_Exchange"],
     ["ClientCommand", 113, undefined],
     ["GoldOperationType", 2, "GoldOperationType_InPut"],
+    ["GoldOperationType", 3, "GoldOperationType_OutPut"],
     ["CodeEnum", 0, "SUCCESS"],
   ] as const)("Cmd.%s: %i ↔ %s", (path, value, name) => {
     const e = enumAt(Cmd, path);
@@ -314,6 +338,27 @@ describe("types", () => {
     expect(isDeclaredType(`Cmd.${name}`)).toBe(true);
     expect(isDeclaredType(`Cmd.${neighbour}`)).toBe(neighbourDeclared);
     if (neighbourDeclared) expect(create(Cmd, neighbour).GetType()).toBe(`Cmd.${neighbour}`);
+  });
+
+  it("a scope lists its nested record types and enumerations", () => {
+    expect(declarationsOf("Cmd.ClubInfo").map((e) => [e.fullName, e.kind])).toEqual([
+      ["Cmd.ClubInfo.Permission", "enum"],
+      ["Cmd.ClubInfo.Post", "enum"],
+      ["Cmd.ClubInfo.Member", "type"],
+      ["Cmd.ClubInfo.PostPermission", "type"],
+      ["Cmd.ClubInfo.Transition", "type"],
+    ]);
+    expect(declarationsOf("Cmd.Lobby").map((e) => e.fullName)).toEqual(["Cmd.Lobby.Param"]);
+    expect(declarationsOf("table.TableMatchTypeList").map((e) => e.fullName.slice(25))).toEqual([
+      "MyHonorItem",
+      "MakeUpItem",
+      "CostItem",
+      "ServeUseItem",
+      "ShowItem",
+      "ShowItem.LotteryItem",
+      "LotteryInfoItem",
+      "LotteryInfoItem.LotteryItem",
+    ]);
   });
 
   it("Cmd.ClubInfo and the nested types are one scope; the record stays creatable", () => {
