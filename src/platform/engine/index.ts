@@ -1,5 +1,6 @@
 // The engine's public surface.
 export * from "./bitmap.ts";
+export * from "./browser-platform.ts";
 export * from "./clock.ts";
 export * from "./container.ts";
 export * from "./display-object.ts";
@@ -8,11 +9,20 @@ export * from "./events.ts";
 export * from "./filters.ts";
 export * from "./geom.ts";
 export * from "./graphics.ts";
+export * from "./http.ts";
 export * from "./log.ts";
+export * from "./platform.ts";
+export * from "./platform-types.ts";
 export * from "./registry.ts";
+export * from "./res-config.ts";
+export * from "./res-manager.ts";
 export * from "./shape.ts";
+export * from "./sound.ts";
+export * from "./sprite-sheet.ts";
 export * from "./stage.ts";
 export * from "./stage-fit.ts";
+export * from "./storage.ts";
+export * from "./test-platform.ts";
 export * from "./text-field.ts";
 export * from "./text-measure.ts";
 export * from "./texture.ts";

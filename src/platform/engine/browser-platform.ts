@@ -1,0 +1,144 @@
+// The page's services: localStorage, fetch, image elements and audio elements. Nothing here
+// touches the DOM until a service is used, so Node can load this module.
+import { describeError, engineLog } from "./log.ts";
+import type {
+  HttpClient,
+  HttpRequest,
+  HttpResult,
+  ImageLoader,
+  ImageResult,
+  KeyValueStorage,
+  Platform,
+  SoundChannel,
+  SoundOptions,
+  SoundPlayer,
+} from "./platform-types.ts";
+
+class BrowserStorage implements KeyValueStorage {
+  // Private modes and full quotas throw; storage then behaves as empty.
+  getItem(key: string): string | null {
+    try {
+      return window.localStorage.getItem(key);
+    } catch (err) {
+      engineLog.warn("storage read failed:", describeError(err));
+      return null;
+    }
+  }
+
+  setItem(key: string, value: string): boolean {
+    try {
+      window.localStorage.setItem(key, value);
+      return true;
+    } catch (err) {
+      engineLog.warn(`storage write of "${key}" failed:`, describeError(err));
+      return false;
+    }
+  }
+
+  removeItem(key: string): void {
+    try {
+      window.localStorage.removeItem(key);
+    } catch (err) {
+      engineLog.warn("storage remove failed:", describeError(err));
+    }
+  }
+
+  clear(): void {
+    try {
+      window.localStorage.clear();
+    } catch (err) {
+      engineLog.warn("storage clear failed:", describeError(err));
+    }
+  }
+}
+
+class FetchHttp implements HttpClient {
+  async request(req: HttpRequest): Promise<HttpResult> {
+    const abort = new AbortController();
+    const timeoutMs = req.timeoutMs ?? 0;
+    const timer = timeoutMs > 0 ? window.setTimeout(() => abort.abort(), timeoutMs) : 0;
+    try {
+      const init: RequestInit = { method: req.method, signal: abort.signal };
+      if (req.headers !== undefined) init.headers = { ...req.headers };
+      if (req.body !== undefined) init.body = req.body;
+      const res = await fetch(req.url, init);
+      const text = await res.text();
+      if (!res.ok) return { ok: false, status: res.status, error: `HTTP ${res.status}` };
+      return { ok: true, status: res.status, text };
+    } catch (err) {
+      const error = abort.signal.aborted ? `timed out after ${timeoutMs} ms` : describeError(err);
+      return { ok: false, status: 0, error };
+    } finally {
+      if (timer !== 0) window.clearTimeout(timer);
+    }
+  }
+}
+
+class ElementImages implements ImageLoader {
+  load(url: string): Promise<ImageResult> {
+    return new Promise((resolve) => {
+      const img = new Image();
+      img.crossOrigin = "anonymous";
+      img.onload = () =>
+        resolve({ ok: true, source: { url, width: img.naturalWidth, height: img.naturalHeight, image: img } });
+      img.onerror = () => resolve({ ok: false, error: `image ${url} failed to load` });
+      img.src = url;
+    });
+  }
+}
+
+class AudioChannel implements SoundChannel {
+  private done = false;
+
+  constructor(private readonly audio: HTMLAudioElement) {
+    audio.addEventListener("ended", () => {
+      this.done = true;
+    });
+  }
+
+  get volume(): number {
+    return this.audio.volume;
+  }
+  set volume(v: number) {
+    this.audio.volume = Math.min(1, Math.max(0, v));
+  }
+
+  get playing(): boolean {
+    return !this.done;
+  }
+
+  stop(): void {
+    this.done = true;
+    this.audio.pause();
+  }
+}
+
+class AudioPlayer implements SoundPlayer {
+  private readonly channels = new Set<AudioChannel>();
+
+  play(key: string, url: string, options: SoundOptions): SoundChannel {
+    const audio = new Audio(url);
+    audio.loop = options.loop;
+    const channel = new AudioChannel(audio);
+    channel.volume = options.volume;
+    this.channels.add(channel);
+    audio.addEventListener("ended", () => this.channels.delete(channel));
+    // Browsers refuse sound before the first user gesture; that is not an error worth more than a line.
+    audio.play().catch((err: unknown) => engineLog.debug(`sound "${key}" not played:`, describeError(err)));
+    return channel;
+  }
+
+  stopAll(): void {
+    for (const c of this.channels) c.stop();
+    this.channels.clear();
+  }
+}
+
+export function createBrowserPlatform(): Platform {
+  return {
+    storage: new BrowserStorage(),
+    http: new FetchHttp(),
+    images: new ElementImages(),
+    sound: new AudioPlayer(),
+  };
+}
