@@ -2,5 +2,6 @@
 // routes and upgrade paths through the context; append new ones here.
 import type { DevServerFeature } from "./context.ts";
 import { installLobbyProtocol } from "./lobby/index.ts";
+import { installRemoteTables } from "./remote-tables.ts";
 
-export const features: DevServerFeature[] = [installLobbyProtocol];
+export const features: DevServerFeature[] = [installLobbyProtocol, installRemoteTables];

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Console, LOGLEVEL } from "../platform/varnex/console.ts";
 import { Cmd, type CmdHandlers, installCmdHandlers } from "./cmd.ts";
 import { loadCatalogue } from "./index.ts";
 import { LOBBY_FAMILIES } from "./lobby-catalogue.ts";
@@ -56,7 +57,11 @@ describe("typed handlers", () => {
 
   it("refuse a name the catalogue does not declare, even when forced past the types", () => {
     const forced = { OnGetMailRewardCmd_X: () => {} } as unknown as CmdHandlers;
+    const errors: string[] = [];
+    Console.setSink((level, text) => level === LOGLEVEL.ERROR && errors.push(text));
     expect(installCmdHandlers(forced)).toBe(0);
+    Console.setSink();
+    expect(errors).toHaveLength(1);
     expect(resolveHandler("Cmd", "GetMailRewardCmd_X")).toBeUndefined();
   });
 });

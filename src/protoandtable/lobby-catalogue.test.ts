@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { getClassByName, getNamespace } from "../platform/engine/registry.ts";
+import { Console, LOGLEVEL } from "../platform/varnex/console.ts";
 import { loadCatalogue } from "./index.ts";
 import { type CatalogueFamily, LOBBY_FAMILIES } from "./lobby-catalogue.ts";
 import {
@@ -369,10 +370,20 @@ describe("types", () => {
 });
 
 describe("handlers and names beginning with On", () => {
+  const errors: string[] = [];
+  beforeEach(() => {
+    errors.length = 0;
+    Console.setSink((level, text) => {
+      if (level === LOGLEVEL.ERROR) errors.push(text);
+    });
+  });
+  afterEach(() => Console.setSink());
+
   it.each(["OnlineStateRoomCmd_S", "OnlineStateLobbyCmd_S"])("Cmd.%s is a type, never a handler", (name) => {
     expect(create(Cmd, name).GetType()).toBe(`Cmd.${name}`);
     expect(resolveHandler("Cmd", name.slice(2))).toBeUndefined();
     expect(installHandlers("Cmd", { [name]: () => {} })).toBe(0);
+    expect(errors).toEqual([`catalogue: Cmd.${name} names no declared message type; handler not installed`]);
     expect(create(Cmd, name).GetType()).toBe(`Cmd.${name}`);
   });
 
@@ -397,5 +408,6 @@ describe("handlers and names beginning with On", () => {
   ])("%s (%s)", (key, what) => {
     const expected = what.endsWith("is fine") ? 1 : 0;
     expect(installHandlers("Cmd", { [key]: () => {} })).toBe(expected);
+    expect(errors.length).toBe(1 - expected);
   });
 });

@@ -1,0 +1,138 @@
+// Writes the data the build ships under public/resource/ and the development server's remote tables
+// under devserver/data/remote/. Deterministic: the same files on every run.
+// Run: npx tsx scripts/data/generate.ts
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { adjustRows, BRANDS, configRows, customerRows, redBundleIds } from "./brands.ts";
+import { coinHundredRows, createConfigRows, gameListRows, lobbyGameListRows } from "./games.ts";
+import { languageRows } from "./language.ts";
+import { flatPng, silentMp3 } from "./media.ts";
+import { indianNameRows } from "./names.ts";
+import {
+  BOOT_SHEET,
+  CASHBACK_SHEET,
+  defaultResourceConfig,
+  pictureFiles,
+  sheetDescription,
+  soundFiles,
+} from "./resources.ts";
+import { goodsRows, shopRows } from "./shop.ts";
+import {
+  ADJUST_COLUMNS,
+  ADJUST_COLUMNS_V2,
+  CUSTOMER_COLUMNS,
+  TABLE_FORMS,
+  type TableForm,
+  tableProblems,
+} from "./table-shape.ts";
+import {
+  activityRows,
+  agentLevelMorviRows,
+  agentLevelRows,
+  cashbackRows,
+  coreResourceRows,
+  emojiRows,
+  hundredJackpotRows,
+  lobbyTaskRows,
+  oldLobbyTaskRows,
+  propRows,
+  scratchCardRows,
+  shortcutRows,
+  signInRows,
+  vipRows,
+} from "./tables.ts";
+
+const RESOURCE = "public/resource";
+const REMOTE = "devserver/data/remote";
+
+function write(path: string, content: string | Buffer): void {
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, content);
+}
+
+/** Tables one row a line: readable in a diff, still one JSON array. */
+function tableText(rows: readonly unknown[]): string {
+  if (rows.length === 0) return "[]\n";
+  return `[\n${rows.map((r) => JSON.stringify(r)).join(",\n")}\n]\n`;
+}
+
+const json = (value: unknown) => `${JSON.stringify(value, null, 1)}\n`;
+
+export function main(root = "."): void {
+  const at = (p: string) => join(root, p);
+  const { rows: config, builds } = configRows();
+  const redBundle = redBundleIds(builds);
+  const tables: Record<string, readonly unknown[]> = {
+    gameList: gameListRows(),
+    TableCreateConfigList: createConfigRows(),
+    TableGoodsConfig: goodsRows(),
+    TableLobbyGameList: lobbyGameListRows(),
+    TableShopConfig: shopRows(),
+    TableCoreResources: coreResourceRows(),
+    TableCoinHundredConfig: coinHundredRows(),
+    LobbyTaskConfig2: oldLobbyTaskRows(),
+    TableAgentLvl: agentLevelRows(),
+    TableHundredJackpot: hundredJackpotRows(30),
+    TableScratchCardConfig: scratchCardRows(),
+    TableLobbyTaskConfig2: lobbyTaskRows(),
+    VipConfig: vipRows(),
+    TableProp: propRows(),
+    TableShortcutConfig: shortcutRows(),
+    TableEmojiConfig: emojiRows(),
+    TableActivity: activityRows(),
+    CashbackConfig: cashbackRows(),
+    TableCustomer: customerRows("brand", false),
+    SignInconfig: signInRows(),
+    IndianName: indianNameRows(),
+    TableDuaConfig: languageRows(),
+    VipConfigMorvi: vipRows(),
+    SignInconfigMorvi: signInRows(),
+    TableAgentLvlMorvi: agentLevelMorviRows(),
+    TableLobbyTaskConfig2Morvi: lobbyTaskRows(),
+    TableRedBundle: [redBundle],
+  };
+  const problems: string[] = [];
+  const check = (name: string, rows: readonly unknown[], form: TableForm | undefined) => {
+    if (form !== undefined) problems.push(...tableProblems(rows, form).map((p) => `${name}: ${p}`));
+  };
+  for (const [name, rows] of Object.entries(tables)) check(name, rows, TABLE_FORMS[name]);
+  const adjust = adjustRows(builds, false);
+  const remoteAdjust = adjustRows(builds, true);
+  const remoteCustomer = customerRows("brand", true);
+  const teskCustomer = customerRows("tesk", true);
+  check("adjust", adjust, { columns: ADJUST_COLUMNS, exact: true });
+  check("remote adjust", remoteAdjust, { columns: ADJUST_COLUMNS_V2, exact: true });
+  for (const [name, rows] of [
+    ["remote customer", remoteCustomer],
+    ["tesk customer", teskCustomer],
+  ] as const) {
+    check(name, rows, { columns: [...CUSTOMER_COLUMNS, "share"], exact: true });
+  }
+  if (problems.length > 0) {
+    for (const p of problems) console.error(p);
+    process.exit(1);
+  }
+
+  for (const [name, rows] of Object.entries(tables)) write(at(`${RESOURCE}/table/${name}.json`), tableText(rows));
+  write(at(`${RESOURCE}/config/config.json`), json(config));
+  write(at(`${RESOURCE}/tttable/adjust.json`), tableText(adjust));
+  write(at(`${RESOURCE}/default.res.json`), json(defaultResourceConfig()));
+
+  for (const p of pictureFiles()) write(at(`${RESOURCE}/${p.url}`), flatPng(p.width, p.height, p.rgba));
+  for (const s of [BOOT_SHEET, CASHBACK_SHEET]) write(at(`${RESOURCE}/${s.url}`), json(sheetDescription(s)));
+  for (const url of soundFiles()) write(at(`${RESOURCE}/${url}`), silentMp3());
+
+  // The remote tables: the red-bundle list fetched at boot lists one build more than the packaged copy.
+  // Written in the formatter's own layout: the lint run checks this folder.
+  const remote = (p: string, rows: readonly unknown[]) =>
+    write(at(`${REMOTE}/${p}`), `${JSON.stringify(rows, null, 2)}\n`);
+  remote("table/TableRedBundle.json", [[...redBundle, "com.remote.only.red2"]]);
+  remote("table/VipConfig.json", vipRows());
+  remote("table/VipConfigMorvi.json", vipRows());
+  remote("adjust/adjust.json", remoteAdjust);
+  remote("custom/TableCustomer.json", remoteCustomer);
+  remote("tesk/custom/TableCustomer.json", teskCustomer);
+  console.log(`data written: ${Object.keys(tables).length} tables, ${BRANDS.length} brands`);
+}
+
+main();
