@@ -3,14 +3,15 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import WebSocket from "ws";
 import { installLobbyProtocol } from "../../../devserver/lobby/index.ts";
 import { type DevServer, startDevServer } from "../../../devserver/server.ts";
+import { createBrowserPlatform } from "../engine/browser-platform.ts";
 import { RealClock } from "../engine/clock.ts";
+import { setPlatform } from "../engine/platform.ts";
 import { getNamespace } from "../engine/registry.ts";
+import { MemoryStorage } from "../engine/test-platform.ts";
 import { useClock } from "../engine/time.ts";
-import { fetchPost } from "./browser-services.ts";
 import { Console } from "./console.ts";
 import { Global } from "./global.ts";
 import { JsonSocket } from "./json-socket.ts";
-import { MemoryStorage } from "./memory-storage.ts";
 import { type LoginResult, NetMgr } from "./net-mgr.ts";
 import { installServices } from "./services.ts";
 import { type WebSocketClass, webSocketTransport } from "./web-transport.ts";
@@ -43,11 +44,11 @@ function nextCall<T>(): { fn: (v: T) => void; next: () => Promise<T> } {
 beforeAll(async () => {
   server = await startDevServer({ features: [installLobbyProtocol], roots: [], log: () => {} });
   useClock(new RealClock());
+  setPlatform({ http: createBrowserPlatform().http, storage: new MemoryStorage() });
   installServices({
     random: () => 0,
     transport: webSocketTransport(WebSocket as unknown as WebSocketClass),
-    httpPost: fetchPost,
-    storage: new MemoryStorage(),
+    importModule: (url) => import(url),
   });
   Global.initOpt = { msgTimeOutSec: 3, msgTimeoutIgnoreMsgArr: ["Pmd.TickRequestNullUserPmd_CS"] };
   Console.setSink(() => {});

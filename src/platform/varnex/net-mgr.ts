@@ -1,6 +1,7 @@
 // `Varnex.NetMgr`: the HTTP platform login, the phone one-time-code login, the saved login token per
 // game id, and the message socket of the session. Static only; the lobby's NetMgr derives from it,
 // so every write goes to this class and subclasses read it through inheritance.
+import { httpPostJson } from "../engine/http.ts";
 import { getClock } from "../engine/time.ts";
 import { isAllowedAddress } from "./address-policy.ts";
 import { Console } from "./console.ts";
@@ -55,15 +56,11 @@ async function postJson(url: string, body: unknown): Promise<LoginResult> {
     Console.error(`refused to send a login request to ${url}: not HTTPS`);
     return { retcode: RETCODE_NETWORK, desc: "insecure address" };
   }
-  const reply = await currentServices().httpPost(url, body);
-  if (reply.status !== 200) return { retcode: RETCODE_NETWORK, desc: `http status ${reply.status}` };
-  try {
-    const parsed: unknown = JSON.parse(reply.text);
-    if (typeof parsed === "object" && parsed !== null && !Array.isArray(parsed)) return parsed as LoginResult;
-  } catch {
-    // Reported below.
-  }
-  return { retcode: RETCODE_NETWORK, desc: "reply is not JSON" };
+  const reply = await httpPostJson(url, body);
+  if (!reply.ok) return { retcode: RETCODE_NETWORK, desc: reply.error };
+  const v = reply.value;
+  if (typeof v === "object" && v !== null && !Array.isArray(v)) return v as LoginResult;
+  return { retcode: RETCODE_NETWORK, desc: "reply is not a record" };
 }
 
 /** The field record of a message: its own enumerable members, functions left out. */

@@ -1,5 +1,5 @@
-// What the framework takes from the platform below it besides the engine's clock: randomness, the
-// socket transport, HTTP and storage. Installed once at start (the browser's, or test doubles).
+// What the framework takes from its host beyond the engine: randomness, the socket transport and the
+// module loader for game packages. Installed once at start (the browser's, or test doubles).
 
 import type { Clock } from "../engine/clock.ts";
 
@@ -29,27 +29,14 @@ export interface SocketTransport {
 
 export type TransportFactory = (url: string, handlers: TransportHandlers) => SocketTransport;
 
-export interface HttpReply {
-  status: number;
-  text: string;
-}
+/** Loads an ES module by address (the browser's dynamic import). */
+export type ModuleImporter = (url: string) => Promise<unknown>;
 
-/** One JSON POST; a network failure resolves with status 0, never rejects. */
-export type HttpPost = (url: string, body: unknown) => Promise<HttpReply>;
-
-export interface KeyValueStorage {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
-  clear(): void;
-}
-
-/** Time comes from the engine's clock (`useClock` in tests); these are the rest. */
+/** Time, HTTP and storage come from the engine (its clock and platform); these are the rest. */
 export interface FrameworkServices {
   random: RandomSource;
   transport: TransportFactory;
-  httpPost: HttpPost;
-  storage: KeyValueStorage;
+  importModule: ModuleImporter;
 }
 
 let installed: FrameworkServices | undefined;

@@ -1,12 +1,13 @@
 // The framework's local storage: values are kept as JSON so a stored false or 0 reads back as itself;
 // a text that is not JSON (written by someone else) reads back as the text.
+
+import { localStore } from "../engine/storage.ts";
 import { Console } from "./console.ts";
-import { currentServices } from "./services.ts";
 
 export function getLocalStorage(key: string): unknown {
   let raw: string | null;
   try {
-    raw = currentServices().storage.getItem(key);
+    raw = localStore.getItem(key);
   } catch (err) {
     Console.warn(`local storage read of ${key} failed:`, err);
     return undefined;
@@ -21,8 +22,8 @@ export function getLocalStorage(key: string): unknown {
 
 export function setLocalStorage(key: string, value: unknown): void {
   try {
-    if (value === undefined) currentServices().storage.removeItem(key);
-    else currentServices().storage.setItem(key, JSON.stringify(value));
+    if (value === undefined) localStore.removeItem(key);
+    else if (!localStore.setItem(key, JSON.stringify(value))) Console.warn(`local storage refused ${key}`);
   } catch (err) {
     Console.warn(`local storage write of ${key} failed:`, err);
   }
@@ -34,7 +35,7 @@ export function removeLocalStorage(key: string): void {
 
 export function clearLocalStorage(): void {
   try {
-    currentServices().storage.clear();
+    localStore.clear();
   } catch (err) {
     Console.warn("local storage clear failed:", err);
   }

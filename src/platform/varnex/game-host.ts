@@ -1,0 +1,81 @@
+// What a running game package gets from the lobby: its configuration with the join record, a layer
+// to draw in, plain display builders (a package cannot import the engine), the bus and the player's
+// balances. The contract is written down in docs/games.md.
+import type { Container, DisplayObject } from "../engine/index.ts";
+import type { BusHandler } from "./bus.ts";
+import { HaskEvent } from "./constants.ts";
+import type { IGameConfig } from "./game-config.ts";
+import { Global } from "./global.ts";
+import { stageSize } from "./layers.ts";
+import { UserInfo } from "./user-info.ts";
+import { button, fillRect, label } from "./widgets.ts";
+
+export interface GameHost {
+  readonly config: IGameConfig;
+  readonly extData: Readonly<Record<string, unknown>>;
+  readonly layer: Container;
+  readonly stageWidth: number;
+  readonly stageHeight: number;
+  readonly events: typeof HaskEvent;
+  readonly ui: {
+    text(text: string, size?: number, color?: number, width?: number): DisplayObject & { text: string };
+    button(name: string, caption: string, onTap: () => void, width?: number, height?: number): DisplayObject;
+    rect(width: number, height: number, color: number, alpha?: number): DisplayObject;
+  };
+  readonly bus: {
+    dispatchEvent(type: string, param?: unknown): void;
+    addEventListener(type: string, handler: BusHandler, owner?: unknown): void;
+    removeEventListener(type: string, handler: BusHandler, owner?: unknown): void;
+  };
+  readonly player: {
+    readonly uid: number;
+    readonly nickName: string;
+    readonly goldChips: number;
+    readonly chips: number;
+  };
+}
+
+export interface RunningGame {
+  dispose?(): void;
+}
+
+/** The ES module of a package: `start` runs once the game scene is on the stage. */
+export interface GameModule {
+  start(host: GameHost): RunningGame | undefined;
+}
+
+export function isGameModule(value: unknown): value is GameModule {
+  return typeof (value as Partial<GameModule>)?.start === "function";
+}
+
+export function makeGameHost(config: IGameConfig, layer: Container): GameHost {
+  const { width, height } = stageSize();
+  return {
+    config,
+    extData: config.extData,
+    layer,
+    stageWidth: width,
+    stageHeight: height,
+    events: HaskEvent,
+    ui: { text: label, button, rect: (w, h, color, alpha = 1) => fillRect(w, h, color, alpha) },
+    bus: {
+      dispatchEvent: (type, param) => Global.dispatchEvent(type, param),
+      addEventListener: (type, handler, owner) => Global.addEventListener(type, handler, owner),
+      removeEventListener: (type, handler, owner) => Global.removeEventListener(type, handler, owner),
+    },
+    player: {
+      get uid() {
+        return UserInfo.uid;
+      },
+      get nickName() {
+        return UserInfo.nickName;
+      },
+      get goldChips() {
+        return UserInfo.goldChips;
+      },
+      get chips() {
+        return UserInfo.chips;
+      },
+    },
+  };
+}

@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ManualClock, Stage, useClock } from "../engine/index.ts";
+import { setPlatform } from "../engine/platform.ts";
+import { HttpDouble, settle } from "../engine/test-platform.ts";
+import { Console } from "./console.ts";
+import { HaskEvent } from "./constants.ts";
+import { IGameConfig } from "./game-config.ts";
+import type { GameHost } from "./game-host.ts";
+import { GameModuleUtils } from "./game-module-utils.ts";
+import { Global } from "./global.ts";
+import { attachLayers } from "./layers.ts";
+import { GameScene, Scene } from "./scene.ts";
+import { SceneMgr } from "./scene-mgr.ts";
+import { installServices } from "./services.ts";
+import { FakeServer } from "./transport-double.ts";
+
+const CDN = "https://cdn.example/";
+let http: HttpDouble;
+let imported: string[];
+let errors: string[];
+let started: GameHost[];
+
+function serveManifest(id: number, entry = "game.js") {
+  http.on("GET", `${CDN}game.release/${id}/manifest.json`, { status: 200, json: { id, entry } });
+}
+
+beforeEach(() => {
+  useClock(new ManualClock());
+  attachLayers(new Stage());
+  http = new HttpDouble();
+  setPlatform({ http });
+  imported = [];
+  errors = [];
+  started = [];
+  installServices({
+    random: () => 0,
+    transport: new FakeServer().factory,
+    importModule: async (url) => {
+      imported.push(url);
+      return { start: (host: GameHost) => void started.push(host) };
+    },
+  });
+  Console.setSink((_, text) => errors.push(text));
+  Global.CdnDomains = [CDN];
+  GameModuleUtils.gameRemotePaths = ["game.release/"];
+  GameModuleUtils.contentOrigins = [CDN];
+});
+
+afterEach(() => {
+  GameModuleUtils.ExitGame();
+  Console.setSink();
+});
+
+describe("GameModuleUtils", () => {
+  it.each([
+    ["an absolute code address on another host", "https://evil.example/game.release/1/manifest.json", undefined],
+    ["a plain-HTTP address that is not loopback", "http://cdn.example/game.release/1/manifest.json", undefined],
+    ["a look-alike host", "https://cdn.example.evil.test/1/manifest.json", undefined],
+    ["a manifest whose entry points elsewhere", "201/manifest.json", "https://evil.example/x.js"],
+    ["a manifest whose entry is a data address", "202/manifest.json", "data:text/javascript,export function start(){}"],
+  ])("refuses %s: no code is loaded and the failure is reported once", async (_, gameCodeUrl, entry) => {
+    if (entry !== undefined) serveManifest(Number(gameCodeUrl.split("/")[0]), entry);
+    const outcome: string[] = [];
+    GameModuleUtils.downloadGame(
+      { gameId: 1, gameCodeUrl },
+      () => outcome.push("complete"),
+      null,
+      () => outcome.push("fail"),
+    );
+    await settle();
+    expect(outcome).toEqual(["fail"]);
+    expect(imported).toEqual([]);
+    expect(errors.some((e) => e.includes("refused"))).toBe(true);
+    expect(GameModuleUtils.gameDownloaded(gameCodeUrl, 1)).toBe(false);
+  });
+
+  it("downloads once, reports progress, and then counts the package as present", async () => {
+    serveManifest(4555);
+    const progress: unknown[] = [];
+    const done: string[] = [];
+    for (const tag of ["a", "b"]) {
+      GameModuleUtils.downloadGame(
+        { gameId: 4555, gameCodeUrl: "4555/manifest.json" },
+        () => done.push(tag),
+        (p) => progress.push(p),
+        () => done.push(`fail ${tag}`),
+      );
+    }
+    expect(GameModuleUtils.isLoading).toBe(true);
+    await settle();
+    expect(done).toEqual(["a", "b"]);
+    expect(imported).toEqual([`${CDN}game.release/4555/game.js`]);
+    expect(progress.at(-1)).toEqual({ itemsLoaded: 2, itemsTotal: 2 });
+    expect(GameModuleUtils.isLoading).toBe(false);
+    expect(GameModuleUtils.gameDownloaded("4555/manifest.json", 4555)).toBe(true);
+  });
+
+  it("a game runs as a game scene with its join record; back to the hall rebuilds the lobby with isInGame false first", async () => {
+    serveManifest(4436);
+    const seenInGame: boolean[] = [];
+    class Lobby extends Scene {}
+    GameModuleUtils.lobbySceneFactory = () => {
+      seenInGame.push(Global.isInGame);
+      return new Lobby();
+    };
+    SceneMgr.changeScene(() => new Lobby());
+    const config = new IGameConfig({ gameId: 4436, gameCodeUrl: "4436/manifest.json" });
+    config.extData = { gameId: 4436, roomId: 12 };
+    GameModuleUtils.enterGame(config, null, null, null, false);
+    await settle();
+    expect(started).toHaveLength(1);
+    expect(started[0].extData).toEqual({ gameId: 4436, roomId: 12 });
+    expect(SceneMgr.instance.currentScene).toBeInstanceOf(GameScene);
+    expect([Global.isInGame, Global.gameId]).toEqual([true, 4436]);
+
+    Global.dispatchEvent(HaskEvent.EVENT_G2L, { subEvent: "back_to_hall" });
+    expect(seenInGame).toEqual([false]);
+    expect(SceneMgr.instance.currentScene).toBeInstanceOf(Lobby);
+    expect(SceneMgr.instance.previousScene).toBeInstanceOf(GameScene);
+    expect(Global.isInGame).toBe(false);
+
+    Global.dispatchEvent(HaskEvent.EVENT_G2L, { subEvent: "back_to_hall" });
+    expect(seenInGame).toEqual([false]);
+  });
+
+  it("ExitGame in the lobby does nothing", () => {
+    const before = SceneMgr.instance.currentScene;
+    GameModuleUtils.ExitGame(true);
+    expect(SceneMgr.instance.currentScene).toBe(before);
+  });
+});

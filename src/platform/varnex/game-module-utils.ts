@@ -1,0 +1,238 @@
+// `Varnex.GameModuleUtils`: downloads game packages (a manifest and an ES module under the content
+// host's game folder), refuses any address outside the allowed content origins, and runs a game as
+// a game scene. Returning to the lobby sets `isInGame` false before the lobby scene is rebuilt.
+import { httpGetJson } from "../engine/http.ts";
+import { isAllowedContent } from "./address-policy.ts";
+import type { BusEvent } from "./bus.ts";
+import { Console } from "./console.ts";
+import { HaskEvent } from "./constants.ts";
+import type { GameRow, IGameConfig } from "./game-config.ts";
+import { type GameModule, isGameModule, makeGameHost, type RunningGame } from "./game-host.ts";
+import { Global } from "./global.ts";
+import { GameScene, type Scene } from "./scene.ts";
+import { SceneMgr } from "./scene-mgr.ts";
+import { currentServices } from "./services.ts";
+import { UIMgr } from "./ui-mgr.ts";
+
+export interface GameManifest {
+  id: number;
+  name?: string;
+  version?: string;
+  /** The ES module, relative to the manifest. */
+  entry: string;
+}
+
+export interface DownloadProgress {
+  itemsLoaded: number;
+  itemsTotal: number;
+}
+
+type Done = (() => void) | null | undefined;
+
+const ITEMS = 2;
+export const BACK_TO_HALL = "back_to_hall";
+
+function isManifest(v: unknown): v is GameManifest {
+  return typeof v === "object" && v !== null && typeof (v as GameManifest).entry === "string";
+}
+
+function pageOrigin(): string | undefined {
+  return typeof location === "undefined" ? undefined : location.origin;
+}
+
+export class GameModuleUtils {
+  /** Game folders under the content host; the boot writes them after `init`, so they are read at use. */
+  static gameRemotePaths: string[] | undefined;
+  static gameNativeFolder = "game.release/";
+  /** Origins packages may come from (the settings' allow-list); "self" stands for the page's origin. */
+  static contentOrigins: string[] | undefined;
+  /** Builds the lobby scene the framework returns to after a game. */
+  static lobbySceneFactory: (() => Scene) | undefined;
+  static isLoading = false;
+
+  private static readonly modules = new Map<string, GameModule>();
+  private static readonly loads = new Map<string, Promise<GameModule | undefined>>();
+  private static running: { scene: GameScene; game: RunningGame | undefined } | undefined;
+
+  /** The package's manifest address: the content host, the game folder, then the row's `gameCodeUrl`. */
+  static manifestUrl(gameCodeUrl: string): string | undefined {
+    const folder = GameModuleUtils.gameRemotePaths?.[0] ?? Global.initOpt.gameRemotePaths?.[0] ?? "game.release/";
+    const host = Global.CdnDomains[0] ?? Global.initOpt.CdnDomains?.[0] ?? pageOrigin() ?? "";
+    try {
+      return new URL(gameCodeUrl, new URL(folder, host)).href;
+    } catch {
+      return undefined;
+    }
+  }
+
+  static allowedOrigins(): string[] {
+    const list = GameModuleUtils.contentOrigins ?? Global.initOpt.contentOrigins ?? [];
+    return list.flatMap((o) => (o === "self" ? (pageOrigin() ?? []) : [o]));
+  }
+
+  static gameDownloaded(gameCodeUrl: string, _gameId?: number): boolean {
+    return GameModuleUtils.modules.has(String(gameCodeUrl ?? ""));
+  }
+
+  /** Exactly one of `onComplete` or `onFail` is called per download. */
+  static downloadGame(
+    row: GameRow,
+    onComplete: Done,
+    onProgress: ((p: DownloadProgress) => void) | null | undefined,
+    onFail: Done,
+    ctx?: unknown,
+  ): void {
+    const report = (p: DownloadProgress) => {
+      if (typeof onProgress === "function") onProgress.call(ctx, p);
+    };
+    void GameModuleUtils.load(String(row?.gameCodeUrl ?? ""), report).then((module) => {
+      const fn = module === undefined ? onFail : onComplete;
+      if (typeof fn === "function") fn.call(ctx);
+    });
+  }
+
+  /** The resource groups of the games to preload; the lobby preloads none. */
+  static getPreloadGamesGrps(
+    onOk: ((groups: string[]) => void) | null | undefined,
+    _onFail?: unknown,
+    ctx?: unknown,
+  ): void {
+    if (typeof onOk === "function") onOk.call(ctx, []);
+  }
+
+  /** Downloads when needed and starts the game; returns at once. */
+  static enterGame(config: IGameConfig, ..._reserved: unknown[]): void {
+    void GameModuleUtils.load(config.gameCodeUrl, () => {}).then((module) => {
+      UIMgr.hideProcessBar();
+      if (module === undefined) {
+        Console.error(`game ${config.id} did not start`);
+        return;
+      }
+      GameModuleUtils.start(config, module);
+    });
+  }
+
+  /** Leaves the running game and rebuilds the lobby scene; nothing in the lobby. */
+  static ExitGame(_flag?: boolean): void {
+    const running = GameModuleUtils.running;
+    if (running === undefined) return;
+    GameModuleUtils.running = undefined;
+    Global.removeEventListener(HaskEvent.EVENT_G2L, GameModuleUtils.onGameEvent);
+    try {
+      running.game?.dispose?.();
+    } catch (err) {
+      Console.error("the game failed to stop:", err);
+    }
+    Global.isInGame = false;
+    Global.gameId = 0;
+    const factory = GameModuleUtils.lobbySceneFactory;
+    if (factory === undefined) {
+      Console.error("no lobby scene to return to");
+      return;
+    }
+    SceneMgr.changeScene(factory);
+  }
+
+  static get runningScene(): GameScene | undefined {
+    return GameModuleUtils.running?.scene;
+  }
+
+  private static start(config: IGameConfig, module: GameModule): void {
+    if (GameModuleUtils.running !== undefined) GameModuleUtils.stopQuietly();
+    Global.isInGame = true;
+    Global.gameId = config.id;
+    const scene = SceneMgr.changeScene(() => new GameScene(config));
+    if (!(scene instanceof GameScene)) {
+      Global.isInGame = false;
+      Global.gameId = 0;
+      return;
+    }
+    GameModuleUtils.running = { scene, game: undefined };
+    Global.addEventListener(HaskEvent.EVENT_G2L, GameModuleUtils.onGameEvent);
+    try {
+      GameModuleUtils.running.game = module.start(makeGameHost(config, scene)) ?? undefined;
+    } catch (err) {
+      Console.error(`game ${config.id} failed to start:`, err);
+      GameModuleUtils.ExitGame();
+    }
+  }
+
+  /** A second game replaces the first without a lobby in between. */
+  private static stopQuietly(): void {
+    const running = GameModuleUtils.running;
+    GameModuleUtils.running = undefined;
+    Global.removeEventListener(HaskEvent.EVENT_G2L, GameModuleUtils.onGameEvent);
+    try {
+      running?.game?.dispose?.();
+    } catch (err) {
+      Console.error("the game failed to stop:", err);
+    }
+  }
+
+  private static onGameEvent(event: BusEvent): void {
+    const p = event.param as { subEvent?: unknown } | string | undefined;
+    if (p === BACK_TO_HALL || (typeof p === "object" && p !== null && p.subEvent === BACK_TO_HALL)) {
+      GameModuleUtils.ExitGame();
+    }
+  }
+
+  private static load(gameCodeUrl: string, report: (p: DownloadProgress) => void): Promise<GameModule | undefined> {
+    const known = GameModuleUtils.modules.get(gameCodeUrl);
+    if (known !== undefined) {
+      report({ itemsLoaded: ITEMS, itemsTotal: ITEMS });
+      return Promise.resolve(known);
+    }
+    let pending = GameModuleUtils.loads.get(gameCodeUrl);
+    if (pending === undefined) {
+      pending = GameModuleUtils.fetchPackage(gameCodeUrl, report).finally(() => {
+        GameModuleUtils.loads.delete(gameCodeUrl);
+        GameModuleUtils.isLoading = GameModuleUtils.loads.size > 0;
+      });
+      GameModuleUtils.loads.set(gameCodeUrl, pending);
+      GameModuleUtils.isLoading = true;
+    }
+    return pending;
+  }
+
+  private static async fetchPackage(
+    gameCodeUrl: string,
+    report: (p: DownloadProgress) => void,
+  ): Promise<GameModule | undefined> {
+    const origins = GameModuleUtils.allowedOrigins();
+    const manifestUrl = GameModuleUtils.manifestUrl(gameCodeUrl);
+    if (manifestUrl === undefined || !isAllowedContent(manifestUrl, origins)) {
+      Console.error(`game package refused: ${manifestUrl ?? gameCodeUrl} is not on an allowed content host`);
+      return undefined;
+    }
+    const reply = await httpGetJson(manifestUrl);
+    if (!reply.ok || !isManifest(reply.value)) {
+      Console.error(`game manifest ${manifestUrl} could not be read`);
+      return undefined;
+    }
+    report({ itemsLoaded: 1, itemsTotal: ITEMS });
+    let entryUrl: string;
+    try {
+      entryUrl = new URL(reply.value.entry, manifestUrl).href;
+    } catch {
+      entryUrl = "";
+    }
+    if (!isAllowedContent(entryUrl, origins)) {
+      Console.error(`game code refused: ${entryUrl || reply.value.entry} is not on an allowed content host`);
+      return undefined;
+    }
+    let module: unknown;
+    try {
+      module = await currentServices().importModule(entryUrl);
+    } catch (err) {
+      Console.error(`game code ${entryUrl} failed to load:`, err);
+      return undefined;
+    }
+    if (!isGameModule(module)) {
+      Console.error(`game code ${entryUrl} has no start()`);
+      return undefined;
+    }
+    report({ itemsLoaded: ITEMS, itemsTotal: ITEMS });
+    GameModuleUtils.modules.set(gameCodeUrl, module);
+    return module;
+  }
+}
