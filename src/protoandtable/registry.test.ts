@@ -60,6 +60,15 @@ describe("types", () => {
     expect(refusedDeclarations().slice(before)).toEqual(refusedNames);
   });
 
+  it("leaves a name that the class table already holds to its class", () => {
+    class Framework {}
+    registerClassName("RegC.Framework", Framework);
+    expect(defineType("RegC", "Framework")).toBeUndefined();
+    expect(isDeclaredType("RegC.Framework")).toBe(false);
+    expect(getClassByName("RegC.Framework")).toBe(Framework);
+    expect(errors()).toHaveLength(1);
+  });
+
   it("keeps the first class of a name declared twice", () => {
     const first = defineType("RegC", "Twice");
     expect(defineType("RegC", "Twice")).toBeUndefined();

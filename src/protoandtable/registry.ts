@@ -101,9 +101,16 @@ export function defineType(
   options: { readonly getType?: boolean } = {},
 ): CatalogueClass | undefined {
   const withGetType = options.getType ?? true;
+  const fullName = `${namespace}.${path}`;
+  // A class that other code put in the class table under this name keeps it, so that the table and
+  // GetType() never disagree.
+  if (getClassByName(fullName) !== undefined) {
+    refused.push(fullName);
+    Console.error(`catalogue: the class table already holds ${fullName}; not declared`);
+    return undefined;
+  }
   const scope = claim(namespace, path, withGetType ? "type" : "item");
   if (scope === undefined) return undefined;
-  const fullName = `${namespace}.${path}`;
   const cls = withGetType
     ? class {
         GetType(): string {
@@ -112,7 +119,7 @@ export function defineType(
       }
     : class {};
   Object.defineProperty(cls, "name", { value: path.slice(path.lastIndexOf(".") + 1) });
-  if (!registerClassName(fullName, cls)) Console.error(`catalogue: the class table already holds ${fullName}`);
+  registerClassName(fullName, cls);
   attach(scope, path.slice(path.lastIndexOf(".") + 1), cls);
   return cls;
 }
@@ -160,7 +167,7 @@ export function isDeclaredEnum(fullName: string): boolean {
   return declared.get(fullName)?.kind === "enum";
 }
 
-/** Every declaration of a namespace (all namespaces when none is given), in declaration order. */
+/** Every declaration under a namespace or a scope ("Cmd.ClubInfo"); all when none is given; in order. */
 export function declarationsOf(namespace?: string): readonly DeclaredEntry[] {
   if (namespace === undefined) return [...order];
   const prefix = `${namespace}.`;
