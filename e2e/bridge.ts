@@ -1,0 +1,61 @@
+// Browser-test helpers over the page's test bridge: find display objects by name path, click them
+// with the real mouse at their on-screen centre, wait for texts.
+import type { Page } from "playwright-core";
+import type { BridgeNode, TestBridge } from "../src/platform/render/bridge-types.ts";
+
+type BridgeWindow = Window & { __testBridge?: TestBridge };
+
+export interface WaitOptions {
+  timeout?: number;
+}
+
+const DEFAULT_TIMEOUT = 10_000;
+
+/** Waits for the bridge to exist and list an object at `namePath`, and returns it. */
+export async function findNode(page: Page, namePath: string, options: WaitOptions = {}): Promise<BridgeNode> {
+  const handle = await page.waitForFunction(
+    (path) => (window as BridgeWindow).__testBridge?.find(path) ?? null,
+    namePath,
+    { timeout: options.timeout ?? DEFAULT_TIMEOUT },
+  );
+  return (await handle.jsonValue()) as BridgeNode;
+}
+
+/** The whole display tree as the bridge lists it now. */
+export async function readTree(page: Page): Promise<BridgeNode[]> {
+  return page.evaluate(() => (window as BridgeWindow).__testBridge?.tree() ?? []);
+}
+
+/** Clicks the centre of the shown object at `namePath` with the mouse, as a player would. */
+export async function clickNode(page: Page, namePath: string, options: WaitOptions = {}): Promise<BridgeNode> {
+  const handle = await page.waitForFunction(
+    (path) => {
+      const node = (window as BridgeWindow).__testBridge?.find(path);
+      return node?.visible && node.bounds.width > 0 && node.bounds.height > 0 ? node : null;
+    },
+    namePath,
+    { timeout: options.timeout ?? DEFAULT_TIMEOUT },
+  );
+  const node = (await handle.jsonValue()) as BridgeNode;
+  await page.mouse.click(node.bounds.x + node.bounds.width / 2, node.bounds.y + node.bounds.height / 2);
+  return node;
+}
+
+/** Waits until a shown text object (under `namePath` when given) shows `text`. */
+export async function waitForText(
+  page: Page,
+  text: string,
+  options: WaitOptions & { namePath?: string } = {},
+): Promise<BridgeNode> {
+  const handle = await page.waitForFunction(
+    ({ wanted, path }) => {
+      const bridge = (window as BridgeWindow).__testBridge;
+      if (bridge === undefined) return null;
+      const nodes = path === undefined ? bridge.tree() : [bridge.find(path)];
+      return nodes.find((n) => n?.visible && n.text === wanted) ?? null;
+    },
+    { wanted: text, path: options.namePath },
+    { timeout: options.timeout ?? DEFAULT_TIMEOUT },
+  );
+  return (await handle.jsonValue()) as BridgeNode;
+}

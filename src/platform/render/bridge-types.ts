@@ -1,0 +1,34 @@
+// What the test bridge reports about each display object; shared by the page and the browser tests.
+
+export interface BridgeBounds {
+  /** CSS pixels from the top-left corner of the page's viewport. */
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface BridgeNode {
+  /** Names from the stage down, joined by "/"; an unnamed object is "#<index in its parent>". */
+  readonly path: string;
+  readonly name: string;
+  /** Registered class name, else the engine's kind of object. */
+  readonly type: string;
+  /** The shown text of a text object; absent for other objects. */
+  readonly text?: string;
+  /** Shown: this object and every parent visible. */
+  readonly visible: boolean;
+  /** Effective alpha: own alpha times the parents'. */
+  readonly alpha: number;
+  readonly touchEnabled: boolean;
+  readonly bounds: BridgeBounds;
+}
+
+export interface TestBridge {
+  /** Every object on the stage, parents before children, in drawing order. */
+  tree(): BridgeNode[];
+  /** The first object whose path is `namePath` or ends with its segments; null when there is none. */
+  find(namePath: string): BridgeNode | null;
+}
+
+export const TEST_BRIDGE_GLOBAL = "__testBridge";

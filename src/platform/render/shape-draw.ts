@@ -1,0 +1,78 @@
+// Replays an engine shape's drawing commands into a Pixi Graphics. Gradients are Pixi objects with
+// their own texture, so the caller keeps the returned list and destroys it on the next redraw.
+import { FillGradient, type Graphics } from "pixi.js";
+import type { Fill, ShapeCommand, Stroke } from "../engine/graphics.ts";
+
+export interface GradientLine {
+  readonly start: { readonly x: number; readonly y: number };
+  readonly end: { readonly x: number; readonly y: number };
+}
+
+/** The gradient axis in the command's bounds (0..1 on both sides): angle 0 left to right, 90 top to bottom. */
+export function gradientLine(angleDegrees: number): GradientLine {
+  const rad = (angleDegrees * Math.PI) / 180;
+  const dx = Math.cos(rad) / 2;
+  const dy = Math.sin(rad) / 2;
+  const round = (v: number) => Math.round(v * 1e9) / 1e9;
+  return { start: { x: round(0.5 - dx), y: round(0.5 - dy) }, end: { x: round(0.5 + dx), y: round(0.5 + dy) } };
+}
+
+export function cssColor(color: number, alpha: number): string {
+  const r = (color >> 16) & 0xff;
+  const g = (color >> 8) & 0xff;
+  const b = color & 0xff;
+  return `rgba(${r},${g},${b},${Math.min(1, Math.max(0, alpha))})`;
+}
+
+function fillStyle(fill: Fill, gradients: FillGradient[]) {
+  if (fill.type === "solid") return { color: fill.color, alpha: fill.alpha };
+  const line = gradientLine(fill.angle);
+  const gradient = new FillGradient({
+    type: "linear",
+    start: line.start,
+    end: line.end,
+    textureSpace: "local",
+    colorStops: fill.stops.map((s) => ({ offset: s.offset, color: cssColor(s.color, s.alpha) })),
+  });
+  gradients.push(gradient);
+  return gradient;
+}
+
+function strokeStyle(stroke: Stroke) {
+  return { width: stroke.width, color: stroke.color, alpha: stroke.alpha };
+}
+
+function tracePath(g: Graphics, command: ShapeCommand): void {
+  switch (command.kind) {
+    case "rect":
+      g.rect(command.x, command.y, command.width, command.height);
+      return;
+    case "roundRect":
+      g.roundRect(command.x, command.y, command.width, command.height, command.radius);
+      return;
+    case "circle":
+      g.circle(command.x, command.y, command.radius);
+      return;
+    case "path":
+      for (const s of command.segments) {
+        if (s.op === "move") g.moveTo(s.x, s.y);
+        else if (s.op === "line") g.lineTo(s.x, s.y);
+        else g.quadraticCurveTo(s.cx, s.cy, s.x, s.y);
+      }
+      return;
+  }
+}
+
+/** Clears `g` and draws the commands; returns the gradients made for them. */
+export function drawCommands(g: Graphics, commands: readonly ShapeCommand[]): FillGradient[] {
+  g.clear();
+  const gradients: FillGradient[] = [];
+  for (const command of commands) {
+    if (command.fill === null && command.stroke === null) continue;
+    if (command.kind === "path" && command.segments.length === 0) continue;
+    tracePath(g, command);
+    if (command.fill !== null) g.fill(fillStyle(command.fill, gradients));
+    if (command.stroke !== null) g.stroke(strokeStyle(command.stroke));
+  }
+  return gradients;
+}
