@@ -58,7 +58,8 @@ export class ManualClock implements Clock {
       const next = this.earliest(target);
       if (next === null) break;
       this.pending.delete(next.seq);
-      this.time = next.at;
+      // After a jump, overdue tasks run at the (late) current time.
+      this.time = Math.max(this.time, next.at);
       next.task();
     }
     this.time = target;

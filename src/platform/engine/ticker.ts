@@ -36,6 +36,7 @@ export class Ticker extends EventDispatcher {
   private frameIndex = 0;
   private frames = 0;
   private lastFrameTime = 0;
+  private previousFrameTime = 0;
 
   constructor(clock?: Clock) {
     super();
@@ -81,6 +82,14 @@ export class Ticker extends EventDispatcher {
   /** Engine time of the last frame. */
   get lastFrame(): number {
     return this.lastFrameTime;
+  }
+
+  /**
+   * Engine time of the frame before the current one, or of the (re)start when there was none
+   * since: a frame's own span is from here to now, so time spent paused never counts.
+   */
+  get previousFrame(): number {
+    return this.previousFrameTime;
   }
 
   get paused(): boolean {
@@ -157,6 +166,7 @@ export class Ticker extends EventDispatcher {
 
   private runFrame(): void {
     const now = this.clock.now();
+    this.previousFrameTime = this.lastFrameTime;
     this.lastFrameTime = now;
     this.frames++;
     let redraw = false;

@@ -4,7 +4,6 @@ import type { EaseFunction } from "./easing.ts";
 import { Ease } from "./easing.ts";
 import { describeError, engineLog } from "./log.ts";
 import type { Ticker } from "./ticker.ts";
-import { TICKER_RESUME } from "./ticker.ts";
 import { ticker as engineTicker } from "./time.ts";
 
 /** The numeric properties of a target that a tween may drive. */
@@ -195,7 +194,6 @@ function numbersOf(props: object): Record<string, number> {
 /** Runs the tweens of one ticker. The engine has one (`Tween.get`); tests may build their own. */
 export class TweenManager {
   private tweens: Tween[] = [];
-  private last = 0;
   private attached = false;
 
   constructor(private readonly ticker: Ticker) {}
@@ -231,17 +229,11 @@ export class TweenManager {
   private attach(): void {
     if (this.attached) return;
     this.attached = true;
-    this.last = this.ticker.getTimer();
     this.ticker.startTick(this.onFrame, this);
-    // Time spent paused does not count.
-    this.ticker.addEventListener(TICKER_RESUME, () => {
-      this.last = this.ticker.getTimer();
-    });
   }
 
   private onFrame(now: number): boolean {
-    const since = this.last;
-    this.last = now;
+    const since = this.ticker.previousFrame;
     const current = this.tweens;
     for (const t of current) t.advance(Math.max(0, now - Math.max(since, t.createdAt)));
     return current.length > 0;

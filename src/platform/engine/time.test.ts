@@ -1,0 +1,276 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ManualClock } from "./clock.ts";
+import { Ease } from "./easing.ts";
+import { type EngineLogLevel, setEngineLogSink } from "./log.ts";
+import { Ticker } from "./ticker.ts";
+import { ticker, useClock } from "./time.ts";
+import { clearTimer, interval, Timer, TimerEvent, timeout } from "./timers.ts";
+import { Tween } from "./tween.ts";
+
+let clock: ManualClock;
+let logged: { level: EngineLogLevel; text: string }[];
+
+beforeEach(() => {
+  clock = useClock(new ManualClock());
+  logged = [];
+  setEngineLogSink((level, text) => logged.push({ level, text }));
+  ticker.frameRate = 30;
+  ticker.resume();
+});
+
+afterEach(() => {
+  Tween.removeAllTweens();
+  setEngineLogSink();
+});
+
+function frameTimes(t: Ticker): number[] {
+  const times: number[] = [];
+  t.startTick((now) => {
+    times.push(now);
+    return false;
+  });
+  return times;
+}
+
+describe("ticker", () => {
+  it("runs 30 frames a second at even spacing and follows a new frame rate", () => {
+    const t = new Ticker(clock);
+    const times = frameTimes(t);
+    clock.advance(1000);
+    expect(times).toHaveLength(30);
+    expect(times[0]).toBeCloseTo(33.333, 2);
+    expect(times[29]).toBe(1000);
+    t.frameRate = 10;
+    clock.advance(1000);
+    expect(times).toHaveLength(40);
+  });
+
+  it("stops frames while paused, keeps engine time, and resumes a frame after resume", () => {
+    const t = new Ticker(clock);
+    const times = frameTimes(t);
+    clock.advance(100);
+    expect(times).toHaveLength(3);
+    t.pause();
+    clock.advance(5000);
+    expect(times).toHaveLength(3);
+    expect(t.getTimer()).toBe(5100);
+    t.resume();
+    clock.advance(34);
+    expect(times).toHaveLength(4);
+    expect(times[3]).toBeCloseTo(5133.333, 2);
+  });
+
+  it("runs one frame for a late delivery instead of a burst, then keeps the rhythm", () => {
+    const t = new Ticker(clock);
+    const times = frameTimes(t);
+    clock.jump(1000);
+    expect(times).toEqual([1000]);
+    clock.advance(34);
+    expect(times).toHaveLength(2);
+    expect(times[1]).toBeCloseTo(1033.333, 2);
+  });
+
+  it("keeps running the other callbacks when one throws or one is removed during the frame", () => {
+    const t = new Ticker(clock);
+    const calls: string[] = [];
+    const second = (): boolean => {
+      calls.push("second");
+      return false;
+    };
+    t.startTick(() => {
+      calls.push("first");
+      t.stopTick(second);
+      throw new Error("boom");
+    });
+    t.startTick(second);
+    t.startTick(() => {
+      calls.push("third");
+      return true;
+    });
+    clock.advance(34);
+    expect(calls).toEqual(["first", "third"]);
+    expect(logged.some((l) => l.text.includes("boom"))).toBe(true);
+    clock.advance(34);
+    expect(calls).toEqual(["first", "third", "first", "third"]);
+  });
+
+  it("tells the frame-end hook whether any callback asked for a redraw", () => {
+    const t = new Ticker(clock);
+    let ask = false;
+    t.startTick(() => ask);
+    const redraws: boolean[] = [];
+    t.addFrameEndHook((_now, redraw) => redraws.push(redraw));
+    clock.advance(34);
+    ask = true;
+    clock.advance(34);
+    expect(redraws).toEqual([false, true]);
+  });
+});
+
+describe("timers", () => {
+  it("fires one-shot timers in time order, with their arguments", () => {
+    const fired: string[] = [];
+    timeout((s: string) => fired.push(`${s}@${clock.now()}`), null, 300, "b");
+    timeout((s: string) => fired.push(`${s}@${clock.now()}`), null, 100, "a");
+    timeout((s: string) => fired.push(`${s}@${clock.now()}`), null, 300, "c");
+    clock.advance(1000);
+    expect(fired).toEqual(["a@100", "b@300", "c@300"]);
+  });
+
+  it("cancels a timer from another timer's callback due at the same time", () => {
+    const fired: string[] = [];
+    let second = 0;
+    timeout(
+      () => {
+        fired.push("first");
+        clearTimer(second);
+      },
+      null,
+      100,
+    );
+    second = timeout(() => fired.push("second"), null, 100);
+    clock.advance(200);
+    expect(fired).toEqual(["first"]);
+  });
+
+  it("repeats an interval until it clears itself, and keeps running while the ticker is paused", () => {
+    const at: number[] = [];
+    ticker.pause();
+    const id = interval(
+      () => {
+        at.push(clock.now());
+        if (at.length === 3) clearTimer(id);
+      },
+      null,
+      1000,
+    );
+    clock.advance(10_000);
+    expect(at).toEqual([1000, 2000, 3000]);
+  });
+
+  it("does not make up for missed interval calls after a late wake-up", () => {
+    const at: number[] = [];
+    const id = interval(() => at.push(clock.now()), null, 100);
+    clock.jump(1000);
+    clock.advance(100);
+    clearTimer(id);
+    expect(at).toEqual([1000, 1100]);
+  });
+
+  it("dispatches timer events until the repeat count, then timer-complete", () => {
+    const timer = new Timer(100, 3);
+    const events: string[] = [];
+    timer.addEventListener(TimerEvent.TIMER, () => events.push(`tick${timer.currentCount}`));
+    timer.addEventListener(TimerEvent.TIMER_COMPLETE, () => events.push("complete"));
+    timer.start();
+    clock.advance(1000);
+    expect(events).toEqual(["tick1", "tick2", "tick3", "complete"]);
+    expect(timer.running).toBe(false);
+  });
+
+  it("takes a changed delay from the last tick and stops when stopped inside its own event", () => {
+    const timer = new Timer(100);
+    const at: number[] = [];
+    timer.addEventListener(TimerEvent.TIMER, () => {
+      at.push(clock.now());
+      if (at.length === 1) timer.delay = 400;
+      if (at.length === 3) timer.stop();
+    });
+    timer.start();
+    clock.advance(5000);
+    expect(at).toEqual([100, 500, 900]);
+  });
+});
+
+describe("tweens", () => {
+  it("runs to, wait, set and call steps in order on frame time", () => {
+    const target = { x: 0, alpha: 1 };
+    const log: string[] = [];
+    Tween.get(target)
+      .to({ x: 120 }, 800, Ease.backOut)
+      .wait(2000)
+      .set({ alpha: 0.5 })
+      .call((tag: string) => log.push(`${tag}@${clock.now()}`), null, "end");
+    clock.advance(400);
+    expect(target.x).toBeGreaterThan(60);
+    clock.advance(400);
+    expect(target.x).toBe(120);
+    expect(target.alpha).toBe(1);
+    clock.advance(2000);
+    expect(target.alpha).toBe(0.5);
+    expect(log).toHaveLength(1);
+    expect(log[0].startsWith("end@28")).toBe(true);
+  });
+
+  it("eases back-out past the end value before settling, back-in below the start", () => {
+    const out = [0.5, 0.7, 0.9].map(Ease.backOut);
+    expect(Math.max(...out)).toBeGreaterThan(1);
+    expect(Math.max(...out)).toBeLessThan(1.15);
+    expect(Ease.backIn(0.2)).toBeLessThan(0);
+    for (const ease of Object.values(Ease)) {
+      expect(ease(0)).toBeCloseTo(0, 6);
+      expect(ease(1)).toBeCloseTo(1, 6);
+    }
+  });
+
+  it("stands still while the ticker is paused", () => {
+    const target = { scaleX: 0.1 };
+    Tween.get(target).to({ scaleX: 1 }, 300);
+    clock.advance(100);
+    const mid = target.scaleX;
+    ticker.pause();
+    clock.advance(5000);
+    expect(target.scaleX).toBe(mid);
+    ticker.resume();
+    clock.advance(300);
+    expect(target.scaleX).toBe(1);
+  });
+
+  it("removes a target's tweens, so their calls never run", () => {
+    const a = { x: 0 };
+    const b = { x: 0 };
+    let called = false;
+    Tween.get(a)
+      .to({ x: 100 }, 300)
+      .call(() => {
+        called = true;
+      });
+    Tween.get(b).to({ x: 100 }, 300);
+    clock.advance(100);
+    Tween.removeTweens(a);
+    clock.advance(500);
+    expect(called).toBe(false);
+    expect(a.x).toBeLessThan(100);
+    expect(b.x).toBe(100);
+  });
+
+  it("loops a sequence and replaces earlier tweens with override", () => {
+    const t = { rotation: 0 };
+    Tween.get(t, { loop: true }).to({ rotation: 10 }, 100).to({ rotation: 0 }, 100);
+    clock.advance(1000);
+    expect(Tween.get(t, { override: true })).toBeDefined();
+    const before = t.rotation;
+    clock.advance(150);
+    expect(t.rotation).toBe(before);
+  });
+
+  it("starts counting from when it was made, not from the previous frame", () => {
+    const t = { x: 0 };
+    clock.advance(20);
+    Tween.get(t).to({ x: 100 }, 100);
+    clock.advance(14); // first frame at 33.3 ms: 13.3 ms into the tween
+    expect(t.x).toBeCloseTo(13.333, 1);
+  });
+
+  it("logs a throwing call and carries on with the sequence", () => {
+    const t = { x: 0 };
+    Tween.get(t)
+      .call(() => {
+        throw new Error("bad call");
+      })
+      .to({ x: 5 }, 50);
+    clock.advance(200);
+    expect(t.x).toBe(5);
+    expect(logged.some((l) => l.text.includes("bad call"))).toBe(true);
+  });
+});
