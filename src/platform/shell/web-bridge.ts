@@ -3,6 +3,7 @@
 import { Console } from "../varnex/console.ts";
 import { WEBMODEL, type WebModel } from "../varnex/constants.ts";
 import { Global } from "../varnex/global.ts";
+import { noteOpened } from "../varnex/opened-urls.ts";
 import type { WXShareVo } from "../varnex/share-vo.ts";
 import type { GameConfigRow } from "../varnex/types.ts";
 import {
@@ -94,6 +95,7 @@ export class WebBridge implements HaskGameSdkBridge {
   }
 
   openWeb(url: string, _mode: WebModel = WEBMODEL.DEFAULT): void {
+    noteOpened(url);
     openWindow(url);
   }
 

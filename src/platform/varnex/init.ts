@@ -1,0 +1,61 @@
+// `Varnex.init(options)` and the wiring between the framework's parts: the options object stays live
+// as `Global.initOpt`; the bridge, the services and the network-wait panel get their defaults here.
+import type { Stage } from "../engine/index.ts";
+import type { HaskGameSdkBridge } from "../shell/bridge.ts";
+import { getBridge, hasBridge, setBridge } from "../shell/current.ts";
+import { WebBridge } from "../shell/web-bridge.ts";
+import { browserServices } from "./browser-services.ts";
+import { BrowersUtils } from "./browser-utils.ts";
+import { CompressType } from "./constants.ts";
+import { ScreenUtils } from "./display-utils.ts";
+import { Global } from "./global.ts";
+import { attachLayers } from "./layers.ts";
+import { MsgBox } from "./msg-box.ts";
+import { NetMgr } from "./net-mgr.ts";
+import { definePmd } from "./pmd.ts";
+import { setDefaultServices } from "./services.ts";
+import type { InitOptions } from "./types.ts";
+import { UIMgr } from "./ui-mgr.ts";
+
+/** The shell's dialogs in the browser, drawn as our message box. */
+export function webBridge(): HaskGameSdkBridge {
+  return new WebBridge({
+    dialogs: {
+      message: (text, title, button) => void new MsgBox(text, title, button),
+      confirm: (text, ok, cancel) =>
+        new Promise(
+          (done) =>
+            new MsgBox(
+              text,
+              "",
+              ok,
+              () => done(true),
+              cancel ?? "",
+              () => done(false),
+            ),
+        ),
+    },
+    reload: () => BrowersUtils.reload(),
+  });
+}
+
+setDefaultServices(browserServices);
+definePmd();
+NetMgr.onWaitChange = (waiting) => UIMgr.instance.setNetWait(waiting);
+Global.setAgentOpener((url, mode) => getBridge()?.openWeb(url, mode));
+
+/** The stage the framework draws on (scenes, pop-ups, tips, veils). */
+export function setStage(stage: Stage): void {
+  attachLayers(stage);
+  Global.screenWidth = stage.stageWidth;
+  Global.screenHeight = stage.stageHeight;
+}
+
+export function init(options: InitOptions): void {
+  Global.initOpt = options;
+  Global.compressType = options.compressType ?? CompressType.NONE;
+  Global.lobbyMode = options.lobbyMode === true;
+  Global.CdnDomains = [...(options.CdnDomains ?? [])];
+  if (options.scaleMode !== undefined) ScreenUtils.init(String(options.scaleMode));
+  if (!hasBridge()) setBridge(webBridge());
+}
