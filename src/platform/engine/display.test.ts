@@ -128,18 +128,24 @@ describe("stage events", () => {
   });
 });
 
+/** A 40×20 box pivoted at its centre, turned 90°, in a parent at (100, 50) scaled 2×. */
+function pivotedBox(): { stage: Stage; child: Shape } {
+  const stage = new Stage();
+  const parent = stage.addChild(new Container());
+  parent.x = 100;
+  parent.y = 50;
+  parent.scaleX = 2;
+  parent.scaleY = 2;
+  const child = parent.addChild(box(40, 20));
+  child.anchorOffsetX = 20;
+  child.anchorOffsetY = 10;
+  child.rotation = 90;
+  return { stage, child };
+}
+
 describe("coordinates and hit testing", () => {
   it("converts local and global points through rotation, scale and pivot", () => {
-    const stage = new Stage();
-    const parent = stage.addChild(new Container());
-    parent.x = 100;
-    parent.y = 50;
-    parent.scaleX = 2;
-    parent.scaleY = 2;
-    const child = parent.addChild(box(40, 20));
-    child.anchorOffsetX = 20;
-    child.anchorOffsetY = 10;
-    child.rotation = 90;
+    const { stage, child } = pivotedBox();
     const g = child.localToGlobal(20, 10);
     expect(g.x).toBeCloseTo(100);
     expect(g.y).toBeCloseTo(50);
@@ -158,16 +164,7 @@ describe("coordinates and hit testing", () => {
     { at: [119, 89], hit: true, why: "near a rotated corner" },
   ];
   it.each(rotated)("hits a scaled, rotated, pivoted box: $why", ({ at, hit }) => {
-    const stage = new Stage();
-    const parent = stage.addChild(new Container());
-    parent.x = 100;
-    parent.y = 50;
-    parent.scaleX = 2;
-    parent.scaleY = 2;
-    const child = parent.addChild(box(40, 20));
-    child.anchorOffsetX = 20;
-    child.anchorOffsetY = 10;
-    child.rotation = 90;
+    const { stage, child } = pivotedBox();
     expect(child.hitTestPoint(at[0], at[1])).toBe(hit);
     expect(stage.hitTest(at[0], at[1]) === child).toBe(hit);
   });
