@@ -16,10 +16,6 @@ export function getSceneRevision(): number {
   return sceneRevision;
 }
 
-export function bumpSceneRevision(): void {
-  sceneRevision++;
-}
-
 export class DisplayObject extends EventDispatcher {
   name = "";
   /** Whether the object itself receives touches. */

@@ -36,10 +36,6 @@ export class SpriteSheet {
   getTexture(name: string): Texture | null {
     return this.textures.get(name) ?? null;
   }
-
-  get frameNames(): readonly string[] {
-    return [...this.textures.keys()];
-  }
 }
 
 function isFrame(v: unknown): v is SheetFrame {
