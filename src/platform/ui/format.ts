@@ -50,8 +50,8 @@ export interface SoundItem {
 export type Extension = "button" | "label" | "progressBar" | "slider" | "comboBox";
 
 export interface ButtonOptions {
-  /** "check": a two-state button whose tap flips `selected`. */
-  mode: "common" | "check";
+  /** "check": a two-state button whose tap flips `selected`; "radio": a tap selects it. */
+  mode: "common" | "check" | "radio";
   /** Item address of the click sound; the toolkit's default sound when left out. */
   sound?: string;
 }
@@ -124,7 +124,14 @@ export type ChildDescription =
       flip?: "h" | "v" | "both";
       fill?: { method: FillMethod; origin?: number; amount: number; clockwise?: boolean };
     })
-  | (ChildBase & { type: "text"; text: string; style: TextStyle; branches?: Record<string, string> })
+  | (ChildBase & {
+      type: "text";
+      text: string;
+      style: TextStyle;
+      branches?: Record<string, string>;
+      /** "{name=value}" in the text are variables shown with their defaults until set. */
+      template?: boolean;
+    })
   | (ChildBase & { type: "richtext"; text: string; style: TextStyle; branches?: Record<string, string> })
   | (ChildBase & {
       type: "input";

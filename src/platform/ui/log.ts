@@ -1,9 +1,11 @@
-// The toolkit's console channel.
+// The toolkit's lines go through the engine log, so the framework's console takes them over too.
+import { engineLog } from "../engine/log.ts";
+
 export const uiLog = {
   error(...args: unknown[]): void {
-    console.error("[ui]", ...args);
+    engineLog.error("[ui]", ...args);
   },
   warn(...args: unknown[]): void {
-    console.warn("[ui]", ...args);
+    engineLog.warn("[ui]", ...args);
   },
 };

@@ -20,6 +20,8 @@ export interface Slot {
   offset: number;
   /** Position across, 0..perLine-1. */
   column: number;
+  /** Row number without wrapping: the same row of a looping list shown twice has two numbers. */
+  line: number;
 }
 
 export function lineCount(l: VirtualLayout): number {
@@ -56,7 +58,7 @@ export function visibleSlots(l: VirtualLayout, pos: number): Slot[] {
     for (let c = 0; c < per; c += 1) {
       const index = wrapped * per + c;
       if (index >= l.count) break;
-      slots.push({ index, offset: line * l.stride - pos, column: c });
+      slots.push({ index, offset: line * l.stride - pos, column: c, line });
     }
   }
   return slots;

@@ -1,0 +1,15 @@
+// A touch that scrolled a pane is not a tap: buttons and list rows under it ignore the tap that
+// the engine raises when the touch ends on the object it began on.
+let dragged = false;
+
+export function markTouchDragged(): void {
+  dragged = true;
+}
+
+export function clearTouchDragged(): void {
+  dragged = false;
+}
+
+export function touchWasDrag(): boolean {
+  return dragged;
+}

@@ -1,0 +1,184 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Controller } from "./controller.ts";
+import { createObject, createObjectFromURL, registerClass, registerClassFor } from "./factory.ts";
+import { getItemUrl, setBranch } from "./packages.ts";
+import { type Fixture, setupUi, tap } from "./test-fixture.ts";
+import { UiButton } from "./ui-button.ts";
+import { UiComponent } from "./ui-component.ts";
+import type { UiImage } from "./ui-image.ts";
+import type { UiList } from "./ui-list.ts";
+import type { UiTextField } from "./ui-text.ts";
+
+let fx: Fixture;
+beforeEach(() => {
+  fx = setupUi();
+});
+
+class Panel extends UiComponent {
+  lbl_title: UiTextField | null = null;
+  btn_close: UiButton | null = null;
+  readonly seen: string[] = [];
+  constructor() {
+    super();
+    this.seen.push(`constructor:${this.numChildren}`);
+  }
+  override onInit(): void {
+    this.seen.push(`onInit:${this.numChildren}:${this.lbl_title?.text}`);
+  }
+  onclose(): void {
+    this.seen.push("onclose");
+  }
+  onToggle(): void {
+    this.seen.push(`onToggle:${(this.getChild("btn_Toggle") as UiButton).selected}`);
+  }
+}
+
+class Row extends UiButton {}
+class Badge extends UiComponent {}
+
+function show(obj: UiComponent): UiComponent {
+  fx.root.sceneLayer.addChild(obj);
+  return obj;
+}
+
+describe("building components", () => {
+  it("binds named children as members before onInit, after the constructor", () => {
+    registerClassFor("demo", "Panel", Panel);
+    const p = createObject("demo", "Panel") as Panel;
+    expect(p).toBeInstanceOf(Panel);
+    expect(p.lbl_title?.text).toBe("Title");
+    expect(p.btn_close).toBe(p.getChild("btn_close"));
+    expect(p.seen).toEqual(["constructor:0", "onInit:7:Title"]);
+  });
+
+  it("makes every instance of a bound component that class: panel, list row and nested child", () => {
+    registerClass(getItemUrl("demo", "Row") ?? "", Row);
+    registerClass("ui://demo/Badge", Badge);
+    const p = createObject("demo", "Panel") as UiComponent;
+    expect(p.getChild("badge")).toBeInstanceOf(Badge);
+    const rows = p.getChild("list_rows") as UiList;
+    rows.numItems = 3;
+    expect(rows.children.every((r) => r instanceof Row)).toBe(true);
+    expect(createObjectFromURL("ui://demo/Row")).toBeInstanceOf(Row);
+  });
+
+  it("lets the last binding win", () => {
+    class Other extends UiComponent {}
+    registerClassFor("demo", "Badge", Badge);
+    registerClassFor("demo", "Badge", Other);
+    expect(createObject("demo", "Badge")).toBeInstanceOf(Other);
+  });
+
+  it("calls the owner's on<Name> when btn_<Name> is tapped", () => {
+    registerClassFor("demo", "Panel", Panel);
+    const p = show(createObject("demo", "Panel") as Panel) as Panel;
+    tap(fx.stage, p.getChild("btn_close") as UiButton);
+    expect(p.seen.slice(2)).toEqual(["onclose"]);
+  });
+
+  it("flips a two-state button before the click handlers run", () => {
+    registerClassFor("demo", "Panel", Panel);
+    const p = show(createObject("demo", "Panel") as Panel) as Panel;
+    const toggle = p.getChild("btn_Toggle") as UiButton;
+    const order: string[] = [];
+    toggle.onClick(() => order.push(`listener:${toggle.selected}`));
+    tap(fx.stage, toggle);
+    tap(fx.stage, toggle);
+    expect(p.seen.slice(2)).toEqual(["onToggle:true", "onToggle:false"]);
+    expect(order).toEqual(["listener:true", "listener:false"]);
+  });
+
+  it("shows the pressed page of a button while it is held", () => {
+    const b = createObject("demo", "Button") as UiButton;
+    show(b);
+    const pressed = b.getChild("pressed");
+    const p = b.displayObject.localToGlobal(5, 5);
+    fx.stage.handlePointer("begin", 1, p.x, p.y);
+    expect(pressed?.visible).toBe(true);
+    fx.stage.handlePointer("end", 1, p.x, p.y);
+    expect(pressed?.visible).toBe(false);
+  });
+
+  it("takes no tap on a disabled button", () => {
+    registerClassFor("demo", "Panel", Panel);
+    const p = show(createObject("demo", "Panel") as Panel) as Panel;
+    (p.getChild("btn_close") as UiButton).enabled = false;
+    tap(fx.stage, p.getChild("btn_close") as UiButton);
+    expect(p.seen).not.toContain("onclose");
+    expect((p.getChild("btn_close") as UiButton).grayed).toBe(true);
+  });
+});
+
+describe("missing packages and components", () => {
+  it.each([
+    ["a missing package", () => createObject("nope", "Panel")],
+    ["a missing component", () => createObject("demo", "Nope")],
+    ["a picture asked for as component", () => createObject("demo", "dot")],
+    ["an unknown address", () => createObjectFromURL("ui://demo/Nope")],
+  ])("%s: console error, nothing, no exception", (_n, make) => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(make()).toBeNull();
+    expect(err).toHaveBeenCalledTimes(1);
+    err.mockRestore();
+  });
+
+  it("builds the rest of a component whose child names nothing", () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const c = createObject("demo", "Broken");
+    expect(c?.numChildren).toBe(0);
+    expect(err).toHaveBeenCalled();
+    err.mockRestore();
+  });
+});
+
+describe("controllers and gears", () => {
+  it("moves children with the page and raises the change after they moved", () => {
+    const p = createObject("demo", "Panel") as UiComponent;
+    const ctl = p.getController("ctl_page") as Controller;
+    const lbl = p.getChild("lbl_b");
+    expect([lbl?.visible, lbl?.x, lbl?.y]).toEqual([false, 10, 120]);
+    const seen: unknown[] = [];
+    ctl.addEventListener(Controller.CHANGED, () => seen.push([lbl?.visible, lbl?.x, ctl.previousIndex]));
+    ctl.selectedPage = "b";
+    expect(ctl.selectedIndex).toBe(1);
+    expect(seen).toEqual([[true, 30, 0]]);
+    ctl.selectedIndex = 5;
+    ctl.selectedIndex = 1;
+    expect(seen).toHaveLength(1);
+  });
+});
+
+describe("package branch", () => {
+  it.each([
+    ["", "Title", 0xff0000],
+    ["hi", "शीर्षक", 0xff0000],
+    ["green", "Title", 0x00ff00],
+  ])("branch %j selects texts and pictures", (branch, title, color) => {
+    setBranch(branch);
+    const p = createObject("demo", "Panel") as UiComponent;
+    expect((p.getChild("lbl_title") as UiTextField).text).toBe(title);
+    const img = (p.getChild("badge") as UiComponent).getChild("img_dot") as UiImage;
+    const cmd = (img.displayObject.children[0] as import("../engine/shape.ts").Shape).graphics.commands[0];
+    expect(cmd.fill).toMatchObject({ type: "solid", color });
+  });
+});
+
+describe("texts", () => {
+  it("fills template variables", () => {
+    const badge = createObject("demo", "Badge") as UiComponent;
+    const lbl = badge.getChild("lbl_num") as UiTextField;
+    expect(lbl.shownText).toBe("0");
+    lbl.setVar("n", 7);
+    expect(lbl.shownText).toBe("7");
+    expect(lbl.text).toBe("{n=0}");
+    lbl.text = "{n=1} of {all=9}";
+    expect(lbl.shownText).toBe("7 of 9");
+  });
+
+  it("shows braces as they stand in a text that is not a template", () => {
+    const p = createObject("demo", "Panel") as UiComponent;
+    const lbl = p.getChild("lbl_title") as UiTextField;
+    lbl.text = "{n=1}";
+    expect(lbl.shownText).toBe("{n=1}");
+  });
+});

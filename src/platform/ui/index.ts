@@ -1,0 +1,27 @@
+// The UI toolkit's public surface.
+export * from "./authoring.ts";
+export * from "./controller.ts";
+export * from "./factory.ts";
+export type * from "./format.ts";
+export * from "./package-loader.ts";
+export * from "./packages.ts";
+export * from "./rich-text.ts";
+export { ScrollPane } from "./scroll-pane.ts";
+export * from "./text-input-host.ts";
+export * from "./transition.ts";
+export * from "./ui-button.ts";
+export * from "./ui-component.ts";
+export * from "./ui-events.ts";
+export * from "./ui-graph.ts";
+export * from "./ui-image.ts";
+export * from "./ui-input.ts";
+export * from "./ui-list.ts";
+export * from "./ui-loader.ts";
+export * from "./ui-movie-clip.ts";
+export * from "./ui-object.ts";
+export * from "./ui-progress-bar.ts";
+export * from "./ui-rich-text.ts";
+export * from "./ui-root.ts";
+export * from "./ui-text.ts";
+export * from "./ui-value-controls.ts";
+export * from "./ui-window.ts";
