@@ -28,6 +28,8 @@ export class ManualClock implements Clock {
   private time = 0;
   private seq = 0;
   private readonly pending = new Map<number, Pending>();
+  /** Pending tasks by (at, seq), latest first so that the next one is popped off the end. */
+  private readonly order: Pending[] = [];
 
   constructor(start = 0) {
     this.time = start;
@@ -39,7 +41,9 @@ export class ManualClock implements Clock {
 
   schedule(at: number, task: ClockTask): number {
     const handle = ++this.seq;
-    this.pending.set(handle, { at: Math.max(at, this.time), seq: handle, task });
+    const entry = { at: Math.max(at, this.time), seq: handle, task };
+    this.pending.set(handle, entry);
+    this.order.splice(this.insertionIndex(entry), 0, entry);
     return handle;
   }
 
@@ -47,17 +51,24 @@ export class ManualClock implements Clock {
     return this.schedule(at, task);
   }
 
+  /** Cancelled tasks are skipped when their time comes; the list is compacted when they pile up. */
   cancel(handle: number): void {
     this.pending.delete(handle);
+    if (this.order.length > 64 + 2 * this.pending.size) {
+      const live = this.order.filter((p) => this.pending.has(p.seq));
+      this.order.length = 0;
+      this.order.push(...live);
+    }
   }
 
   /** Moves time forward by `ms`, running what falls due on the way. */
   advance(ms: number): void {
     const target = this.time + Math.max(0, ms);
     for (;;) {
-      const next = this.earliest(target);
-      if (next === null) break;
-      this.pending.delete(next.seq);
+      const next = this.order.at(-1);
+      if (next === undefined || next.at > target) break;
+      this.order.pop();
+      if (!this.pending.delete(next.seq)) continue;
       // After a jump, overdue tasks run at the (late) current time.
       this.time = Math.max(this.time, next.at);
       next.task();
@@ -79,13 +90,17 @@ export class ManualClock implements Clock {
     return this.pending.size;
   }
 
-  private earliest(limit: number): Pending | null {
-    let best: Pending | null = null;
-    for (const p of this.pending.values()) {
-      if (p.at > limit) continue;
-      if (best === null || p.at < best.at || (p.at === best.at && p.seq < best.seq)) best = p;
+  private insertionIndex(entry: Pending): number {
+    let lo = 0;
+    let hi = this.order.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      const o = this.order[mid];
+      // Descending: later (or equal time, scheduled later) entries come first.
+      if (o.at > entry.at || (o.at === entry.at && o.seq > entry.seq)) lo = mid + 1;
+      else hi = mid;
     }
-    return best;
+    return lo;
   }
 }
 

@@ -270,7 +270,10 @@ export class DisplayObject extends EventDispatcher {
       this.notifyListeners(event);
       return true;
     }
-    for (let o: DisplayObject | null = this; o !== null; o = o.parentRef) {
+    // The path is fixed before the first listener runs, so listeners that move objects do not change it.
+    const path: DisplayObject[] = [];
+    for (let o: DisplayObject | null = this; o !== null; o = o.parentRef) path.push(o);
+    for (const o of path) {
       o.notifyListeners(event);
       if (event.propagationStopped) break;
     }

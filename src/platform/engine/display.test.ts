@@ -232,6 +232,16 @@ describe("text", () => {
     setTextMeasurer();
   });
 
+  it("cuts a word wider than the box between characters and lays out again for a new measurer", () => {
+    setTextMeasurer((text) => text.length * 10);
+    const t = new TextField("abcdefghij");
+    t.width = 40;
+    expect(t.lines.map((l) => l.text)).toEqual(["abcd", "efgh", "ij"]);
+    setTextMeasurer((text) => text.length * 5);
+    expect(t.lines.map((l) => l.text)).toEqual(["abcdefgh", "ij"]);
+    setTextMeasurer();
+  });
+
   it("bumps its render revision when text or style changes", () => {
     const t = new TextField("x");
     const r = t.renderRevision;
@@ -301,6 +311,28 @@ describe("touch events", () => {
     stage.handlePointer("cancel", 1, 300, 40);
     stage.handlePointer("move", 1, 30, 30);
     expect(points).toEqual([[300, 40, 290, 30]]);
+  });
+
+  it("tells the object a touch began on when it is released elsewhere", () => {
+    const { stage, button } = scene();
+    let outside = 0;
+    button.addEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, () => outside++);
+    stage.handlePointer("begin", 1, 20, 20);
+    stage.handlePointer("end", 1, 900, 600);
+    expect(outside).toBe(1);
+  });
+
+  it("bubbles along the path the target had when the event started", () => {
+    const { stage, panel, button, log } = scene();
+    button.addEventListener(TouchEvent.TOUCH_BEGIN, () => stage.addChild(button));
+    stage.handlePointer("begin", 1, 20, 20);
+    expect(log.filter((l) => l.startsWith("touchBegin"))).toEqual([
+      "touchBegin:button<button",
+      "touchBegin:panel<button",
+      "touchBegin:stage<button",
+    ]);
+    expect(button.parent).toBe(stage);
+    expect(panel.numChildren).toBe(0);
   });
 
   it("ignores touches beyond the touch limit", () => {

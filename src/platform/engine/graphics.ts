@@ -147,13 +147,14 @@ export class Graphics {
 
   /** Lines and curves join the open path command, opened with the current fill and outline. */
   private addSegment(segment: PathSegment): void {
-    if (this.path === null) {
-      const segments: PathSegment[] = [];
-      this.push({ kind: "path", segments, fill: this.fill, stroke: this.stroke });
-      this.path = segments;
+    if (this.path !== null) {
+      this.path.push(segment);
+      this.changed();
+      return;
     }
-    this.path.push(segment);
-    this.changed();
+    const segments: PathSegment[] = [segment];
+    this.push({ kind: "path", segments, fill: this.fill, stroke: this.stroke });
+    this.path = segments;
   }
 
   /** A fill or style change ends the open path. */

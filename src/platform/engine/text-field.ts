@@ -3,7 +3,7 @@
 import { DisplayObject } from "./display-object.ts";
 import type { Rect } from "./geom.ts";
 import type { FontSpec } from "./text-measure.ts";
-import { measureText } from "./text-measure.ts";
+import { getMeasurerRevision, measureText } from "./text-measure.ts";
 
 export type HorizontalAlign = "left" | "center" | "right";
 export type VerticalAlign = "top" | "middle" | "bottom";
@@ -55,6 +55,7 @@ export class TextField extends DisplayObject {
   private content = "";
   private readonly styleValues: TextStyle = { ...DEFAULT_TEXT_STYLE };
   private layoutCache: readonly TextLine[] | null = null;
+  private layoutMeasurer = -1;
 
   constructor(text = "") {
     super();
@@ -204,7 +205,10 @@ export class TextField extends DisplayObject {
 
   /** The laid-out lines, positioned within the field. */
   get lines(): readonly TextLine[] {
-    if (this.layoutCache === null) this.layoutCache = this.layout();
+    if (this.layoutCache === null || this.layoutMeasurer !== getMeasurerRevision()) {
+      this.layoutCache = this.layout();
+      this.layoutMeasurer = getMeasurerRevision();
+    }
     return this.layoutCache;
   }
 

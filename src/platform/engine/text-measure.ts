@@ -25,10 +25,20 @@ export const estimateTextWidth: TextMeasurer = (text, font) => {
 };
 
 let measurer: TextMeasurer = estimateTextWidth;
+let revision = 0;
 
-/** Installs a measurer; with no argument the estimate is used again. */
+/**
+ * Installs a measurer; with no argument the estimate is used again. Texts lay themselves out
+ * again on next use, so installing it again after web fonts arrive re-measures everything.
+ */
 export function setTextMeasurer(next?: TextMeasurer): void {
   measurer = next ?? estimateTextWidth;
+  revision++;
+}
+
+/** Changes whenever a measurer is installed. */
+export function getMeasurerRevision(): number {
+  return revision;
 }
 
 export function measureText(text: string, font: FontSpec): number {

@@ -32,6 +32,37 @@ function frameTimes(t: Ticker): number[] {
   return times;
 }
 
+describe("manual clock", () => {
+  it("runs due tasks in time order, ties in scheduling order, a past time at once", () => {
+    const c = new ManualClock(100);
+    const ran: string[] = [];
+    c.schedule(150, () => ran.push(`b@${c.now()}`));
+    c.schedule(120, () => ran.push(`a@${c.now()}`));
+    c.schedule(150, () => ran.push(`c@${c.now()}`));
+    c.schedule(50, () => ran.push(`past@${c.now()}`));
+    const cancelled = c.schedule(130, () => ran.push("cancelled"));
+    c.cancel(cancelled);
+    c.advance(100);
+    expect(ran).toEqual(["past@100", "a@120", "b@150", "c@150"]);
+    expect(c.now()).toBe(200);
+    expect(c.pendingCount).toBe(0);
+  });
+
+  it("runs tasks scheduled by tasks within the same advance when they fall due", () => {
+    const c = new ManualClock();
+    const ran: number[] = [];
+    const again = (): void => {
+      ran.push(c.now());
+      if (ran.length < 4) c.schedule(c.now() + 10, again);
+    };
+    c.schedule(10, again);
+    c.advance(35);
+    expect(ran).toEqual([10, 20, 30]);
+    c.advance(5);
+    expect(ran).toEqual([10, 20, 30, 40]);
+  });
+});
+
 describe("ticker", () => {
   it("runs 30 frames a second at even spacing and follows a new frame rate", () => {
     const t = new Ticker(clock);
@@ -166,6 +197,21 @@ describe("timers", () => {
     clock.advance(1000);
     expect(events).toEqual(["tick1", "tick2", "tick3", "complete"]);
     expect(timer.running).toBe(false);
+  });
+
+  it("starts again from zero after reset", () => {
+    const timer = new Timer(100, 2);
+    let completes = 0;
+    timer.addEventListener(TimerEvent.TIMER_COMPLETE, () => completes++);
+    timer.start();
+    clock.advance(150);
+    timer.reset();
+    expect(timer.currentCount).toBe(0);
+    clock.advance(1000);
+    expect(completes).toBe(0);
+    timer.start();
+    clock.advance(1000);
+    expect([timer.currentCount, completes]).toEqual([2, 1]);
   });
 
   it("takes a changed delay from the last tick and stops when stopped inside its own event", () => {
