@@ -314,6 +314,13 @@ export class UiList extends UiComponent implements ScrollHost {
     const slots = visibleSlots(this.virtualLayout(), this.scrollPane.pos);
     const next = new Map<number, UiObject>();
     const per = this.perLine;
+    // Rows that leave the view go back to the pool first, so the rows coming in reuse them.
+    const keep = new Set(slots.map((s) => s.line * per + s.column));
+    for (const [key, row] of this.slotRows) {
+      if (keep.has(key)) continue;
+      this.slotRows.delete(key);
+      this.removeChildToPool(row);
+    }
     for (const slot of slots) {
       const key = slot.line * per + slot.column;
       let row = this.slotRows.get(key);
@@ -328,7 +335,6 @@ export class UiList extends UiComponent implements ScrollHost {
       else row.setXY(across, slot.offset);
       next.set(key, row);
     }
-    for (const row of this.slotRows.values()) this.removeChildToPool(row);
     this.slotRows = next;
     // Child order follows the order of the rows on screen.
     let i = 0;

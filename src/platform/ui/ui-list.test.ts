@@ -1,0 +1,148 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { createObject } from "./factory.ts";
+import { type Fixture, setupUi, tap } from "./test-fixture.ts";
+import type { UiButton } from "./ui-button.ts";
+import type { UiComponent } from "./ui-component.ts";
+import { UiEvents } from "./ui-events.ts";
+import type { UiList } from "./ui-list.ts";
+import type { UiObject } from "./ui-object.ts";
+
+let fx: Fixture;
+let list: UiList;
+/** Index rendered into each row, by the row. */
+let rendered: Map<UiObject, number>;
+let renders: number;
+
+beforeEach(() => {
+  fx = setupUi();
+  const panel = createObject("demo", "Panel") as UiComponent;
+  fx.root.sceneLayer.addChild(panel);
+  list = panel.getChild("list_rows") as UiList;
+  rendered = new Map();
+  renders = 0;
+  list.itemRenderer = (i, row) => {
+    renders += 1;
+    rendered.set(row, i);
+    (row as UiButton).title = `row ${i}`;
+  };
+});
+
+/** Item indices of the rows in child order. */
+function shown(): number[] {
+  return list.children.map((r) => rendered.get(r) ?? -1);
+}
+
+function drag(dy: number, steps = 5): void {
+  const p = list.displayObject.localToGlobal(150, 60);
+  fx.stage.handlePointer("begin", 1, p.x, p.y);
+  for (let i = 1; i <= steps; i += 1) {
+    fx.clock.advance(16);
+    fx.stage.handlePointer("move", 1, p.x, p.y + (dy * i) / steps);
+  }
+  fx.stage.handlePointer("end", 1, p.x, p.y + dy);
+}
+
+describe("virtual list", () => {
+  it("builds and renders only the rows in view of 10,000 items, and reuses them while scrolling", () => {
+    list.setVirtual();
+    list.numItems = 10_000;
+    // View 130 px, rows 50 + gap 10: rows 0..2 meet the view.
+    expect(shown()).toEqual([0, 1, 2]);
+    const built = new Set(list.children);
+    renders = 0;
+    list.scrollPane.setPosY(60 * 5000);
+    expect(shown()).toEqual([5000, 5001, 5002]);
+    expect(renders).toBe(3);
+    expect(list.children.every((r) => built.has(r))).toBe(true);
+    list.scrollPane.scrollBottom();
+    expect(shown()).toEqual([9997, 9998, 9999]);
+  });
+
+  it("re-renders the visible rows on refresh and maps child order to item index", () => {
+    list.setVirtual();
+    list.numItems = 100;
+    list.scrollToView(40, false, true);
+    renders = 0;
+    list.refreshVirtualList();
+    expect(renders).toBe(list.numChildren);
+    expect(list.childIndexToItemIndex(0)).toBe(40);
+    expect(list.itemIndexToChildIndex(41)).toBe(1);
+    expect(list.itemIndexToChildIndex(3)).toBe(-1);
+  });
+
+  it("wraps a looping list past either end", () => {
+    list.setVirtualAndLoop();
+    list.numItems = 5;
+    list.scrollPane.setPosY(60 * 4);
+    expect(shown()).toEqual([4, 0, 1]);
+    list.scrollPane.setPosY(-60);
+    expect(shown()).toEqual([4, 0, 1]);
+    list.scrollPane.scrollDown(1);
+    expect(shown()).toEqual([0, 1, 2]);
+  });
+
+  it("scrolls by touch drag and raises scroll-end once settled", () => {
+    list.setVirtual();
+    list.numItems = 50;
+    let ends = 0;
+    list.addEventListener(UiEvents.SCROLL_END, () => {
+      ends += 1;
+    });
+    drag(-120);
+    fx.clock.advance(400);
+    expect(list.scrollPane.posY).toBeGreaterThanOrEqual(120);
+    expect(ends).toBe(1);
+    expect(shown()[0]).toBeGreaterThanOrEqual(2);
+  });
+
+  it("raises pull-up release when dragged past the end, and settles back", () => {
+    list.setVirtual();
+    list.numItems = 3;
+    let pulls = 0;
+    list.addEventListener(UiEvents.PULL_UP_RELEASE, () => {
+      pulls += 1;
+    });
+    drag(-200);
+    fx.clock.advance(400);
+    expect(pulls).toBe(1);
+    expect(list.scrollPane.posY).toBe(list.scrollPane.maxPos);
+  });
+});
+
+describe("list selection and clicks", () => {
+  it("selects the tapped row and reports it", () => {
+    list.numItems = 2;
+    const clicked: unknown[] = [];
+    list.addEventListener(UiEvents.CLICK_ITEM, (e) => clicked.push(e.data));
+    const second = list.getChildAt(1) as UiButton;
+    tap(fx.stage, second);
+    expect(list.selectedIndex).toBe(1);
+    expect(clicked).toEqual([second]);
+    expect(second.selected).toBe(true);
+    list.selectedIndex = 0;
+    expect([(list.getChildAt(0) as UiButton).selected, second.selected]).toEqual([true, false]);
+  });
+
+  it("ignores the tap that ends a drag", () => {
+    list.setVirtual();
+    list.numItems = 50;
+    let clicks = 0;
+    list.addEventListener(UiEvents.CLICK_ITEM, () => {
+      clicks += 1;
+    });
+    const p = list.displayObject.localToGlobal(150, 20);
+    fx.stage.handlePointer("begin", 1, p.x, p.y);
+    fx.stage.handlePointer("move", 1, p.x, p.y - 20);
+    fx.stage.handlePointer("move", 1, p.x, p.y);
+    fx.stage.handlePointer("end", 1, p.x, p.y);
+    expect(clicks).toBe(0);
+  });
+
+  it("keeps plain-mode rows for reuse when the count drops", () => {
+    list.numItems = 4;
+    const first = list.children;
+    list.numItems = 1;
+    list.numItems = 4;
+    expect(new Set(list.children)).toEqual(new Set(first));
+  });
+});
