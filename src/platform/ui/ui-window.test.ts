@@ -27,7 +27,7 @@ class LifeWindow extends UiWindow {
     log.push("doShowAnimation");
     this.onShown();
     this.setScale(0.1, 0.1);
-    Tween.get(this).to({ scaleX: 1, scaleY: 1 }, 300, Ease.backOut);
+    Tween.get(this as LifeWindow).to({ scaleX: 1, scaleY: 1 }, 300, Ease.backOut);
   }
   override onShown(): void {
     log.push(`onShown:${JSON.stringify(this.moduleData)}`);
