@@ -6,6 +6,7 @@ import type { DevServerFeature } from "../../devserver/context.ts";
 import { installStandInGame, STAND_IN_GAME_IDS } from "../../devserver/lobby/stand-in-game.ts";
 import { REMOTE_TABLES } from "../../devserver/remote-tables.ts";
 import { startDevServer } from "../../devserver/server.ts";
+import { CITED_CODES, PLACEHOLDERS } from "./cited-codes.ts";
 import { PNG_SIGNATURE } from "./media.ts";
 import { ADJUST_COLUMNS, ADJUST_COLUMNS_V2, CUSTOMER_COLUMNS, TABLE_FORMS, tableProblems } from "./table-shape.ts";
 
@@ -511,5 +512,56 @@ describe("attribution and remote tables", () => {
   it("has a file for every remote address", () => {
     for (const file of Object.values(REMOTE_TABLES))
       expect(existsSync(`devserver/data/remote/${file}`), file).toBe(true);
+  });
+});
+
+describe("language table", () => {
+  const rows = table("TableDuaConfig") as { id: number; en: string; hi: string; hind: string }[];
+  const byId = new Map(rows.map((r) => [r.id, r]));
+  const tokens = (text: string) => (text.match(/\{[A-Za-z0-9_]+\}|\[c\]/g) ?? []).sort();
+  const DEVANAGARI = /[\u0900-\u097f]/;
+
+  it("has one row per code", () => {
+    expect(byId.size).toBe(rows.length);
+  });
+
+  it("gives every code the client cites an English, a Hindi and a Hinglish text", () => {
+    for (const code of CITED_CODES) {
+      const row = byId.get(code);
+      expect(row, `${code}`).toBeDefined();
+      for (const lang of ["en", "hi", "hind"] as const) expect(row?.[lang].trim(), `${code} ${lang}`).not.toBe("");
+    }
+  });
+
+  it("gives every task title a text", () => {
+    for (const name of ["TableLobbyTaskConfig2", "TableLobbyTaskConfig2Morvi"]) {
+      for (const t of table(name)) expect(byId.has(t.languageID as number), `${name} ${t.id}`).toBe(true);
+    }
+  });
+
+  it("keeps the same placeholders in the three languages, and those the callers fill", () => {
+    for (const r of rows) {
+      expect(tokens(r.hi), `${r.id}`).toEqual(tokens(r.en));
+      expect(tokens(r.hind), `${r.id}`).toEqual(tokens(r.en));
+    }
+    for (const [code, wanted] of Object.entries(PLACEHOLDERS)) {
+      for (const p of wanted) expect(byId.get(Number(code))?.en, `${code}`).toContain(p);
+    }
+  });
+
+  it("writes Hindi in Devanagari and Hinglish in Latin letters", () => {
+    for (const r of rows) {
+      expect(DEVANAGARI.test(r.hind), `${r.id}`).toBe(false);
+      const words = r.en.replace(/\{[^}]*\}|\[c\][0-9a-f]{6}/g, "");
+      if (/[a-z]/.test(words)) expect(DEVANAGARI.test(r.hi), `${r.id}`).toBe(true);
+    }
+  });
+
+  it("colours each value of the broadcast line", () => {
+    for (const lang of ["en", "hi", "hind"] as const) {
+      expect(byId.get(1071)?.[lang]).toMatch(
+        /^(?=.*\[c\][0-9a-f]{6}\{0\})(?=.*\[c\][0-9a-f]{6}\{1\})(?=.*\[c\][0-9a-f]{6}\{2\})/,
+      );
+    }
   });
 });
