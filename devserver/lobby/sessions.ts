@@ -10,8 +10,8 @@ import type { FaultPlan } from "./faults.ts";
 export const HEARTBEAT = "Pmd.TickRequestNullUserPmd_CS";
 export const CLOSE_KICKED = 4001;
 export const CLOSE_SESSION_INVALID = 4002;
-/** Kept per player; older entries fall off so a long run keeps a bounded memory. */
-export const RECORD_LIMIT = 5000;
+/** Received messages kept for the control interface, over all players; older ones fall off. */
+export const RECORD_LIMIT = 20_000;
 
 export interface ReceivedMessage {
   uid: number;
@@ -41,7 +41,7 @@ export class LobbySockets {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
   private readonly sessions = new Map<number, Set<Session>>();
   private readonly handlers = new Map<string, MessageHandler>();
-  private readonly records = new Map<number, ReceivedMessage[]>();
+  private records: ReceivedMessage[] = [];
   private seq = 0;
 
   constructor(
@@ -64,15 +64,11 @@ export class LobbySockets {
   }
 
   received(uid?: number, type?: string): ReceivedMessage[] {
-    const lists = uid === undefined ? [...this.records.values()] : [this.records.get(uid) ?? []];
-    return lists
-      .flat()
-      .filter((m) => type === undefined || m.type === type)
-      .sort((a, b) => a.seq - b.seq);
+    return this.records.filter((m) => (uid === undefined || m.uid === uid) && (type === undefined || m.type === type));
   }
 
   clearRecords(): void {
-    this.records.clear();
+    this.records = [];
   }
 
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
@@ -146,10 +142,9 @@ export class LobbySockets {
   }
 
   private record(message: ReceivedMessage): void {
-    const list = this.records.get(message.uid) ?? [];
-    list.push(message);
-    if (list.length > RECORD_LIMIT) list.splice(0, list.length - RECORD_LIMIT);
-    this.records.set(message.uid, list);
+    this.records.push(message);
+    // Trimmed in batches, so a busy server does not copy the whole record on every message.
+    if (this.records.length > RECORD_LIMIT + RECORD_LIMIT / 4) this.records = this.records.slice(-RECORD_LIMIT);
   }
 }
 
