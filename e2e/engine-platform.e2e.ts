@@ -1,0 +1,119 @@
+// The engine's browser host in Chromium: the page's storage, fetch with status and time-out,
+// pictures loaded cross-origin "anonymous", and the real clock driving frames and timers.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import type { Page } from "playwright-core";
+import { build } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type * as Engine from "../src/platform/engine/index.ts";
+import { type Harness, OUTPUT_DIR, startHarness } from "./harness.ts";
+
+type EngineWindow = Window & { engine: typeof Engine };
+
+const root = resolve(OUTPUT_DIR, "engine-e2e");
+let harness: Harness;
+let page: Page;
+
+const PICTURE = '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="20"><rect width="48" height="20"/></svg>';
+
+beforeAll(async () => {
+  mkdirSync(root, { recursive: true });
+  const entry = join(root, "entry.ts");
+  writeFileSync(
+    entry,
+    `import * as engine from ${JSON.stringify(resolve("src/platform/engine/index.ts"))};\n(window as unknown as { engine: typeof engine }).engine = engine;\n`,
+  );
+  await build({
+    configFile: false,
+    logLevel: "silent",
+    publicDir: false,
+    build: {
+      outDir: join(root, "www"),
+      emptyOutDir: true,
+      minify: false,
+      lib: { entry, formats: ["es"], fileName: () => "engine.js" },
+    },
+  });
+  writeFileSync(join(root, "www", "index.html"), '<!doctype html><script type="module" src="./engine.js"></script>');
+  writeFileSync(join(root, "www", "table.json"), '{"rows":[1,2,3]}');
+  writeFileSync(join(root, "www", "pic.svg"), PICTURE);
+  harness = await startHarness({ server: { roots: [join(root, "www")] } });
+  const opened = await harness.open("/index.html", async (p) => {
+    await p.route("**/slow.json", () => undefined);
+  });
+  page = opened.page;
+  await page.waitForFunction(() => "engine" in window);
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+describe("engine in the browser", () => {
+  it("keeps text values in the page's local storage", async () => {
+    const result = await page.evaluate(() => {
+      const { localStore, hasPage } = (window as unknown as EngineWindow).engine;
+      localStore.setItem("len", "hi");
+      const stored = window.localStorage.getItem("len");
+      localStore.removeItem("len");
+      return { hasPage: hasPage(), stored, after: localStore.getItem("len") };
+    });
+    expect(result).toEqual({ hasPage: true, stored: "hi", after: null });
+  });
+
+  it("reports JSON, a missing table and a time-out as results", async () => {
+    const results = await page.evaluate(async () => {
+      const { httpGetJson } = (window as unknown as EngineWindow).engine;
+      return Promise.all([
+        httpGetJson("table.json?v=1"),
+        httpGetJson("missing.json"),
+        httpGetJson("slow.json", { timeoutMs: 200 }),
+      ]);
+    });
+    expect(results).toEqual([
+      { ok: true, status: 200, value: { rows: [1, 2, 3] } },
+      { ok: false, status: 404, error: "HTTP 404" },
+      { ok: false, status: 0, error: "timed out after 200 ms" },
+    ]);
+  });
+
+  it('loads pictures cross-origin "anonymous" and reports one that fails', async () => {
+    const result = await page.evaluate(async () => {
+      const { resourceManager } = (window as unknown as EngineWindow).engine;
+      const pic = await resourceManager.getResByUrl<Engine.Texture>("pic.svg");
+      const missing = await resourceManager.getResByUrl("nothing.png");
+      const image = pic?.source.image;
+      return {
+        size: pic === null ? null : [pic.width, pic.height],
+        crossOrigin: image instanceof HTMLImageElement ? image.crossOrigin : null,
+        missing,
+      };
+    });
+    expect(result).toEqual({ size: [48, 20], crossOrigin: "anonymous", missing: null });
+  });
+
+  it("runs frames and timers on the real clock, and engine time goes on while the ticker is paused", async () => {
+    const result = await page.evaluate(async () => {
+      const { ticker, timeout, getTimer } = (window as unknown as EngineWindow).engine;
+      let frames = 0;
+      const onFrame = (): boolean => {
+        frames++;
+        return false;
+      };
+      ticker.startTick(onFrame);
+      const t0 = getTimer();
+      await new Promise<void>((done) => timeout(done, null, 500));
+      const during = frames;
+      ticker.pause();
+      await new Promise<void>((done) => timeout(done, null, 300));
+      const paused = frames - during;
+      ticker.resume();
+      ticker.stopTick(onFrame);
+      return { during, paused, elapsed: getTimer() - t0 };
+    });
+    expect(result.during).toBeGreaterThan(3);
+    expect(result.during).toBeLessThan(25);
+    expect(result.paused).toBe(0);
+    expect(result.elapsed).toBeGreaterThanOrEqual(790);
+  });
+});
