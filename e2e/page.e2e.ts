@@ -83,10 +83,16 @@ describe("page bootstrap", () => {
       /script .*main-.*could not be loaded/,
     ],
     ["the settings are missing", "**/settings.json?*", { status: 404, body: "" }, /settings\.json.*HTTP 404/],
+    [
+      "the main script throws before it registers the player starter",
+      "**/assets/main-*.js",
+      { status: 200, body: 'throw new Error("broken module")', type: "text/javascript" },
+      /no script registered a player starter/,
+    ],
   ])("shows the error message on the page when %s", async (_case, pattern, reply, logged) => {
     const opened = await harness.open("/", async (page) => {
       await page.route(pattern, (route) =>
-        route.fulfill({ status: reply.status, body: reply.body, contentType: "application/json" }),
+        route.fulfill({ status: reply.status, body: reply.body, contentType: reply.type ?? "application/json" }),
       );
     });
     const { page } = opened;

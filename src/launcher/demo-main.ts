@@ -2,4 +2,4 @@
 // bootstrap calls once every script has run.
 import { registerPlayerStarter } from "../platform/player.ts";
 
-registerPlayerStarter(() => {});
+registerPlayerStarter(async () => ({ ok: true }));

@@ -1,7 +1,7 @@
 // The page bootstrap: reads the script manifest and the settings, loads the listed scripts in order
 // and starts the engine; any failure on the way leaves a message on the page and a console line.
 import { fetchJson, withRandomVersion } from "../platform/fetch-json.ts";
-import { getPlayerStarter } from "../platform/player.ts";
+import { getPlayerStarter, type PlayerStartResult } from "../platform/player.ts";
 import { loadSettings } from "../platform/settings.ts";
 import { loadInOrder, loadModuleScript } from "./load-scripts.ts";
 import { scriptsOf } from "./manifest.ts";
@@ -26,11 +26,13 @@ async function boot(): Promise<void> {
   if (!loaded.ok) return fail(`script ${loaded.failed} could not be loaded`);
   const start = getPlayerStarter();
   if (start === undefined) return fail("no script registered a player starter");
+  let started: PlayerStartResult;
   try {
-    start(player.element, { ...player.options, renderMode: "webgl", audioType: 0 });
+    started = await start(player.element, { ...player.options, renderMode: "webgl", audioType: 0 });
   } catch (err) {
-    return fail(`the engine did not start: ${err instanceof Error ? err.message : String(err)}`);
+    started = { ok: false, error: err instanceof Error ? err.message : String(err) };
   }
+  if (!started.ok) return fail(`the engine did not start: ${started.error}`);
   document.documentElement.dataset.boot = "started";
 }
 

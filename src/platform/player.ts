@@ -22,7 +22,10 @@ export interface PlayerOptions {
   readonly audioType: number;
 }
 
-export type PlayerStarter = (player: HTMLElement, options: PlayerOptions) => void;
+export type PlayerStartResult = { readonly ok: true } | { readonly ok: false; readonly error: string };
+
+/** Builds the stage and the renderer inside `player`; resolves once the first frame can be drawn. */
+export type PlayerStarter = (player: HTMLElement, options: PlayerOptions) => Promise<PlayerStartResult>;
 
 const STARTER_GLOBAL = "PlayerStarter";
 
