@@ -7,6 +7,7 @@ import { installStandInGame, STAND_IN_GAME_IDS } from "../../devserver/lobby/sta
 import { REMOTE_TABLES } from "../../devserver/remote-tables.ts";
 import { startDevServer } from "../../devserver/server.ts";
 import { CITED_CODES, PLACEHOLDERS } from "./cited-codes.ts";
+import { dataFiles } from "./generate.ts";
 import { PNG_SIGNATURE } from "./media.ts";
 import { ADJUST_COLUMNS, ADJUST_COLUMNS_V2, CUSTOMER_COLUMNS, TABLE_FORMS, tableProblems } from "./table-shape.ts";
 
@@ -30,6 +31,18 @@ interface ResourceConfig {
 const resConfig = readJson(`${RESOURCE}/default.res.json`) as ResourceConfig;
 const declared = new Map(resConfig.resources.map((r) => [r.name, r]));
 const groupKeys = (name: string) => resConfig.groups.find((g) => g.name === name)?.keys.split(",") ?? [];
+
+describe("generated files", () => {
+  it("are committed as the generator writes them (run scripts/data/write-data.ts after a change)", () => {
+    const result = dataFiles();
+    expect(result.ok ? [] : result.problems).toEqual([]);
+    if (!result.ok) return;
+    for (const [path, content] of result.files) {
+      expect(existsSync(path), path).toBe(true);
+      expect(readFileSync(path).equals(Buffer.from(content)), path).toBe(true);
+    }
+  });
+});
 
 describe("table forms", () => {
   it.each(Object.keys(TABLE_FORMS))("%s parses and every row has the form's columns in order", (name) => {

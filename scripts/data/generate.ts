@@ -1,9 +1,6 @@
-// Writes the data the build ships under public/resource/ and the development server's remote tables
-// under devserver/data/remote/. Deterministic: the same files on every run.
-// Run: npx tsx scripts/data/generate.ts
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { adjustRows, BRANDS, configRows, customerRows, redBundleIds } from "./brands.ts";
+// The data the build ships under public/resource/ and the development server's remote tables under
+// devserver/data/remote/, as files by path. Deterministic: the same bytes on every run.
+import { adjustRows, configRows, customerRows, redBundleIds } from "./brands.ts";
 import { coinHundredRows, createConfigRows, gameListRows, lobbyGameListRows } from "./games.ts";
 import { languageRows } from "./language.ts";
 import { flatPng, silentMp3 } from "./media.ts";
@@ -45,11 +42,6 @@ import {
 const RESOURCE = "public/resource";
 const REMOTE = "devserver/data/remote";
 
-function write(path: string, content: string | Buffer): void {
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, content);
-}
-
 /** Tables one row a line: readable in a diff, still one JSON array. */
 function tableText(rows: readonly unknown[]): string {
   if (rows.length === 0) return "[]\n";
@@ -58,8 +50,10 @@ function tableText(rows: readonly unknown[]): string {
 
 const json = (value: unknown) => `${JSON.stringify(value, null, 1)}\n`;
 
-export function main(root = "."): void {
-  const at = (p: string) => join(root, p);
+/** Every data file by its path from the repository root; refuses (ok false) tables that break their forms. */
+export function dataFiles(): { ok: true; files: Map<string, string | Buffer> } | { ok: false; problems: string[] } {
+  const files = new Map<string, string | Buffer>();
+  const put = (path: string, content: string | Buffer) => files.set(path, content);
   const { rows: config, builds } = configRows();
   const redBundle = redBundleIds(builds);
   const tables: Record<string, readonly unknown[]> = {
@@ -108,31 +102,26 @@ export function main(root = "."): void {
   ] as const) {
     check(name, rows, { columns: [...CUSTOMER_COLUMNS, "share"], exact: true });
   }
-  if (problems.length > 0) {
-    for (const p of problems) console.error(p);
-    process.exit(1);
-  }
+  if (problems.length > 0) return { ok: false, problems };
 
-  for (const [name, rows] of Object.entries(tables)) write(at(`${RESOURCE}/table/${name}.json`), tableText(rows));
-  write(at(`${RESOURCE}/config/config.json`), json(config));
-  write(at(`${RESOURCE}/tttable/adjust.json`), tableText(adjust));
-  write(at(`${RESOURCE}/default.res.json`), json(defaultResourceConfig()));
+  for (const [name, rows] of Object.entries(tables)) put(`${RESOURCE}/table/${name}.json`, tableText(rows));
+  put(`${RESOURCE}/config/config.json`, json(config));
+  put(`${RESOURCE}/tttable/adjust.json`, tableText(adjust));
+  put(`${RESOURCE}/default.res.json`, json(defaultResourceConfig()));
+  put(`${RESOURCE}/gameCommon/gameCommon.res.json`, json({ resources: [], groups: [] }));
 
-  for (const p of pictureFiles()) write(at(`${RESOURCE}/${p.url}`), flatPng(p.width, p.height, p.rgba));
-  for (const s of [BOOT_SHEET, CASHBACK_SHEET]) write(at(`${RESOURCE}/${s.url}`), json(sheetDescription(s)));
-  for (const url of soundFiles()) write(at(`${RESOURCE}/${url}`), silentMp3());
+  for (const p of pictureFiles()) put(`${RESOURCE}/${p.url}`, flatPng(p.width, p.height, p.rgba));
+  for (const s of [BOOT_SHEET, CASHBACK_SHEET]) put(`${RESOURCE}/${s.url}`, json(sheetDescription(s)));
+  for (const url of soundFiles()) put(`${RESOURCE}/${url}`, silentMp3());
 
   // The remote tables: the red-bundle list fetched at boot lists one build more than the packaged copy.
   // Written in the formatter's own layout: the lint run checks this folder.
-  const remote = (p: string, rows: readonly unknown[]) =>
-    write(at(`${REMOTE}/${p}`), `${JSON.stringify(rows, null, 2)}\n`);
+  const remote = (p: string, rows: readonly unknown[]) => put(`${REMOTE}/${p}`, `${JSON.stringify(rows, null, 2)}\n`);
   remote("table/TableRedBundle.json", [[...redBundle, "com.remote.only.red2"]]);
   remote("table/VipConfig.json", vipRows());
   remote("table/VipConfigMorvi.json", vipRows());
   remote("adjust/adjust.json", remoteAdjust);
   remote("custom/TableCustomer.json", remoteCustomer);
   remote("tesk/custom/TableCustomer.json", teskCustomer);
-  console.log(`data written: ${Object.keys(tables).length} tables, ${BRANDS.length} brands`);
+  return { ok: true, files };
 }
-
-main();
