@@ -67,7 +67,13 @@ describe("page bootstrap", () => {
     await page.context().close();
   });
 
-  it.each([
+  interface StandIn {
+    status: number;
+    body: string;
+    type?: string;
+  }
+
+  it.each<[string, string, StandIn, RegExp]>([
     ["the manifest is missing", "**/manifest.json?*", { status: 404, body: "not found" }, /manifest .*HTTP 404/],
     ["the manifest is not JSON", "**/manifest.json?*", { status: 200, body: "{initial:" }, /manifest .*not JSON/],
     [
