@@ -172,7 +172,8 @@ function clampIndex(index: number, length: number): number {
 function enterStage(root: DisplayObject, stage: Stage): void {
   const moved = collect(root);
   for (const o of moved) o.stageRef = stage;
-  for (const o of moved) o.dispatchEventWith(EngineEvent.ADDED_TO_STAGE);
+  // A listener may take part of the subtree off the stage again; those objects are not told.
+  for (const o of moved) if (o.stageRef === stage) o.dispatchEventWith(EngineEvent.ADDED_TO_STAGE);
 }
 
 /** Announces the leave to each object while it still knows its stage, then clears it. */

@@ -6,7 +6,6 @@ const listeners = new Set<EventDispatcher>();
 let attached = false;
 
 function onFrame(): boolean {
-  if (listeners.size === 0) return false;
   for (const target of [...listeners]) target.dispatchEvent(new EngineEvent(EngineEvent.ENTER_FRAME));
   return true;
 }
@@ -15,8 +14,11 @@ function onFrame(): boolean {
 export function subscribeEnterFrame(target: EventDispatcher, on: boolean): void {
   if (on) listeners.add(target);
   else listeners.delete(target);
-  if (on && !attached) {
+  if (listeners.size > 0 && !attached) {
     attached = true;
     ticker.startTick(onFrame);
+  } else if (listeners.size === 0 && attached) {
+    attached = false;
+    ticker.stopTick(onFrame);
   }
 }

@@ -5,7 +5,7 @@ import { type EngineLogLevel, setEngineLogSink } from "./log.ts";
 import { Ticker } from "./ticker.ts";
 import { ticker, useClock } from "./time.ts";
 import { clearTimer, interval, Timer, TimerEvent, timeout } from "./timers.ts";
-import { Tween } from "./tween.ts";
+import { Tween, TweenManager } from "./tween.ts";
 
 let clock: ManualClock;
 let logged: { level: EngineLogLevel; text: string }[];
@@ -199,6 +199,13 @@ describe("timers", () => {
     expect(timer.running).toBe(false);
   });
 
+  it("treats a delay that is not a number as no delay", () => {
+    const fired: number[] = [];
+    timeout(() => fired.push(clock.now()), null, Number.NaN);
+    clock.advance(0);
+    expect(fired).toEqual([0]);
+  });
+
   it("starts again from zero after reset", () => {
     const timer = new Timer(100, 2);
     let completes = 0;
@@ -306,6 +313,28 @@ describe("tweens", () => {
     Tween.get(t).to({ x: 100 }, 100);
     clock.advance(14); // first frame at 33.3 ms: 13.3 ms into the tween
     expect(t.x).toBeCloseTo(13.333, 1);
+  });
+
+  it("runs a looping sequence without duration once per frame, not in a spin", () => {
+    let calls = 0;
+    Tween.get({}, { loop: true }).call(() => calls++);
+    clock.advance(100);
+    expect(calls).toBe(3);
+  });
+
+  it("lets the ticker rest once its last tween is done, and wakes it for the next", () => {
+    const own = new Ticker(clock);
+    const tweens = new TweenManager(own);
+    const t = { x: 0 };
+    tweens.get(t).to({ x: 1 }, 50);
+    clock.advance(1000);
+    const frames = own.frameCount;
+    clock.advance(1000);
+    expect(own.frameCount).toBe(frames);
+    tweens.get(t).to({ x: 2 }, 50);
+    clock.advance(100);
+    expect(t.x).toBe(2);
+    expect(own.frameCount).toBeGreaterThan(frames);
   });
 
   it("logs a throwing call and carries on with the sequence", () => {

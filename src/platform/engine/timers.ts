@@ -13,6 +13,11 @@ interface Running {
 const running = new Map<number, Running>();
 let lastId = 0;
 
+/** A delay in ms that the clock can use: non-numbers and negatives count as `min`. */
+function delayOf(ms: number, min: number): number {
+  return Number.isFinite(ms) && ms > min ? ms : min;
+}
+
 function guarded(fn: () => void): void {
   try {
     fn();
@@ -30,7 +35,7 @@ export function timeout<A extends unknown[]>(
 ): number {
   const id = ++lastId;
   const clock = getClock();
-  const handle = clock.schedule(clock.now() + Math.max(0, ms), () => {
+  const handle = clock.schedule(clock.now() + delayOf(ms, 0), () => {
     running.delete(id);
     guarded(() => fn.apply(thisObject, args));
   });
@@ -47,7 +52,7 @@ export function interval<A extends unknown[]>(
 ): number {
   const id = ++lastId;
   const clock = getClock();
-  const step = Math.max(1, ms);
+  const step = delayOf(ms, 1);
   const entry: Running = { clock, handle: 0 };
   const arm = (at: number): void => {
     entry.handle = clock.schedule(at, () => {
@@ -88,7 +93,7 @@ export class Timer extends EventDispatcher {
     public repeatCount = 0,
   ) {
     super();
-    this.delayMs = Math.max(1, delay);
+    this.delayMs = delayOf(delay, 1);
   }
 
   get delay(): number {
@@ -97,7 +102,7 @@ export class Timer extends EventDispatcher {
 
   /** The new delay counts from the last tick (or the start). */
   set delay(ms: number) {
-    this.delayMs = Math.max(1, ms);
+    this.delayMs = delayOf(ms, 1);
     if (this.running) this.arm();
   }
 

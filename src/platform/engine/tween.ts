@@ -101,17 +101,19 @@ export class Tween<T extends object = object> {
     if (!this.active) return false;
     if (this.isPaused) return true;
     let left = dt;
+    let leftAtPass = left;
     let changed = false;
-    let loops = 0;
     while (this.active) {
       if (this.index >= this.steps.length) {
-        // A loop of steps without duration would spin forever within one frame.
-        if (this.options.loop === true && this.steps.length > 0 && loops++ < 1000) {
-          this.index = 0;
-          continue;
+        if (this.options.loop !== true || this.steps.length === 0) {
+          this.active = false;
+          break;
         }
-        this.active = false;
-        break;
+        this.index = 0;
+        // A pass that took no time would repeat forever within this frame; go on next frame.
+        if (left === leftAtPass) break;
+        leftAtPass = left;
+        continue;
       }
       const step = this.steps[this.index];
       if (step.kind === "call") {
@@ -236,6 +238,11 @@ export class TweenManager {
     const since = this.ticker.previousFrame;
     const current = this.tweens;
     for (const t of current) t.advance(Math.max(0, now - Math.max(since, t.createdAt)));
+    // With nothing left to run the ticker may rest until the next tween.
+    if (this.tweens.length === 0) {
+      this.ticker.stopTick(this.onFrame, this);
+      this.attached = false;
+    }
     return current.length > 0;
   }
 }
