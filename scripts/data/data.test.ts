@@ -256,9 +256,14 @@ describe("games", () => {
     const server = await startDevServer({ features: [feature], roots: [], log: () => {} });
     try {
       for (const g of gameList) {
-        for (const url of [g.gameCodeUrl, g.gameResConfigUrl]) {
-          expect(await statusOf(`${server.url}game.release/${url}`), String(url)).toBe(200);
-        }
+        // The package address is the manifest's; its entry module sits beside it.
+        const manifest = await fetch(`${server.url}game.release/${g.gameCodeUrl}`);
+        expect(manifest.status, String(g.gameCodeUrl)).toBe(200);
+        const body = (await manifest.json()) as { id: number; entry: string };
+        expect(body.id).toBe(g.gameId);
+        const entry = new URL(body.entry, `${server.url}game.release/${g.gameCodeUrl}`).href;
+        expect(await statusOf(entry), entry).toBe(200);
+        expect(await statusOf(`${server.url}game.release/${g.gameResConfigUrl}`)).toBe(200);
       }
     } finally {
       await server.close();

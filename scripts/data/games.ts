@@ -29,7 +29,7 @@ export function gameListRows() {
     id: codeIdOf(gameId),
     gameId,
     name: gameName(gameId),
-    gameCodeUrl: `${gameId}/game.js`,
+    gameCodeUrl: `${gameId}/manifest.json`,
     preLoad: "",
     gameResConfigUrl: `${gameId}/manifest.json`,
     gameResRoot: `${gameId}/`,
