@@ -41,8 +41,11 @@ export class Bitmap extends DisplayObject {
     this.invalidate();
   }
 
+  /** The drawn area: the texture's size, or the set size it is stretched to. */
   protected override measureContent(): Rect | null {
-    if (this.tex === null) return null;
-    return { x: 0, y: 0, width: this.tex.width, height: this.tex.height };
+    const w = Number.isNaN(this.explicitWidth) ? (this.tex?.width ?? 0) : this.explicitWidth;
+    const h = Number.isNaN(this.explicitHeight) ? (this.tex?.height ?? 0) : this.explicitHeight;
+    if (this.tex === null && !this.hasExplicitSize) return null;
+    return { x: 0, y: 0, width: w, height: h };
   }
 }

@@ -206,7 +206,11 @@ describe("coordinates and hit testing", () => {
     const b = new Bitmap(Texture.fromUrl("a.png", 64, 32));
     expect([b.width, b.height]).toEqual([64, 32]);
     b.width = 128;
-    expect(b.getBounds()).toEqual({ x: 0, y: 0, width: 128, height: 32 });
+    b.height = 16;
+    expect(b.getBounds()).toEqual({ x: 0, y: 0, width: 128, height: 16 });
+    b.touchEnabled = true;
+    expect([b.hitTestPoint(120, 10), b.hitTestPoint(10, 20)]).toEqual([true, false]);
+    b.height = 32;
     const c = new Container();
     c.addChild(b);
     b.x = 10;
