@@ -201,6 +201,8 @@ describe("shop and goods", () => {
     expect(signIn?.shopType).toBe(4);
     expect(String(signIn?.shopName).startsWith(String((signIn?.price as number) / 100))).toBe(true);
     expect(byId.get(616)?.price).toBe(100000);
+    for (const id of [621, 627, 669, 670, 671, 598, 599, 600, 601, 602, 603, 604])
+      expect(byId.has(id), `${id}`).toBe(true);
   });
 
   it("delivers goods that the goods table holds", () => {
@@ -282,6 +284,13 @@ describe("games", () => {
     for (const id of [4435, 4436, 4524, 4527, 4548]) expect(firstRow.get(id)?.IsHundred, `${id}`).toBe(0);
     for (const id of [4555, 4526, 4557, 4550]) expect(firstRow.get(id)?.IsHundred, `${id}`).toBeGreaterThan(0);
     expect(new Set(rooms.map((r) => r.id)).size).toBe(70);
+    const grid = (table("TableLobbyGameList")[0].coinList as { gameId: number }[]).map((c) => c.gameId);
+    for (const id of grid) expect(firstRow.has(id), `${id}`).toBe(true);
+    expect(
+      rooms.every(
+        (r, i) => i === 0 || r.gameId === rooms[i - 1].gameId || !rooms.slice(0, i).some((p) => p.gameId === r.gameId),
+      ),
+    ).toBe(true);
   });
 });
 

@@ -70,6 +70,9 @@ export function lobbyGameListRows() {
       sarvoIcon: "",
       brelkIcon: "",
       newGame: [4557],
+      // Two read-by-nothing columns whose names end in a blank, kept as the row form has them.
+      "hotActivityTitle ": "",
+      "wechatID ": "",
     },
   ];
 }
