@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { clickNode, findNode, waitForText } from "./bridge.ts";
+import { clickNode, findNode, readTree, waitForText } from "./bridge.ts";
 import { type Harness, startHarness } from "./harness.ts";
 
 let harness: Harness;
@@ -48,13 +48,13 @@ describe("game package in the browser", () => {
     await waitForText(page, "Balance: 12345");
     expect(gameRequests).toEqual(["/game.release/4555/manifest.json", "/game.release/4555/game.js"]);
     expect(await page.evaluate(() => window.isInGame?.())).toBe(true);
-    expect(await page.evaluate(() => window.__testBridge?.find("progressBar")?.visible ?? false)).toBe(false);
+    expect((await readTree(page)).some((n) => n.name === "progressBar" && n.visible)).toBe(false);
     await opened.screenshot("stand-in-game");
 
     await clickNode(page, "btn_back");
     await waitForText(page, "Lobby (inGame false)");
     expect(await page.evaluate(() => window.lobbyScenesBuilt)).toBe(2);
-    expect(await page.evaluate(() => window.__testBridge?.find("join_record") ?? null)).toBeNull();
+    expect((await readTree(page)).some((n) => n.name === "join_record")).toBe(false);
     expect(opened.consoleErrors).toEqual([]);
     await page.context().close();
   });
