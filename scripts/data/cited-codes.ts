@@ -157,7 +157,6 @@ export const CITED_CODES: readonly number[] = [
 export const PLACEHOLDERS: Readonly<Record<number, readonly string[]>> = {
   327: ["{0}"],
   336: ["{0}"],
-  409: ["{0}", "{1}"],
   464: ["{id}"],
   468: ["{vip}"],
   469: ["{val}"],

@@ -342,7 +342,7 @@ export const TEXTS: Record<number, Texts> = {
   ],
   337: ["There is no bonus to collect", "लेने के लिए कोई बोनस नहीं है", "Lene ke liye koi bonus nahi hai"],
   387: ["There is no reward to claim now", "अभी लेने के लिए कोई इनाम नहीं है", "Abhi lene ke liye koi reward nahi hai"],
-  409: ["{0}/{1}", "{0}/{1}", "{0}/{1}"],
+  409: ["Too fast, please wait a moment", "बहुत जल्दी, कृपया थोड़ा रुकें", "Bahut jaldi, thoda rukiye"],
   444: ["Reward", "इनाम", "Reward"],
   461: ["Special event", "विशेष इवेंट", "Special event"],
   464: ["ID {id} won", "ID {id} जीता", "ID {id} jeeta"],
