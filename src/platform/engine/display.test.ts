@@ -145,7 +145,7 @@ function pivotedBox(): { stage: Stage; child: Shape } {
 
 describe("coordinates and hit testing", () => {
   it("converts local and global points through rotation, scale and pivot", () => {
-    const { stage, child } = pivotedBox();
+    const { child } = pivotedBox();
     const g = child.localToGlobal(20, 10);
     expect(g.x).toBeCloseTo(100);
     expect(g.y).toBeCloseTo(50);
