@@ -13,8 +13,8 @@ describe("EventBus", () => {
       },
       owner,
     );
-    bus.addEventListener("E", (e) => seen.push(`second:${e.param}`));
-    bus.dispatchEvent("E", 7);
+    bus.addEventListener("E", (e: BusEvent<number>) => seen.push(`second:${e.param}`));
+    bus.raise("E", 7);
     expect(seen).toEqual(["owner:7", "second:7"]);
   });
 
@@ -29,11 +29,11 @@ describe("EventBus", () => {
     bus.addEventListener("E", handler, a);
     bus.addEventListener("E", handler, a);
     bus.addEventListener("E", handler, b);
-    bus.dispatchEvent("E");
+    bus.raise("E");
     expect(calls).toBe(2);
     bus.removeEventListener("E", handler, b);
     bus.removeEventListener("E", handler, {});
-    bus.dispatchEvent("E");
+    bus.raise("E");
     expect(calls).toBe(3);
   });
 
@@ -48,9 +48,9 @@ describe("EventBus", () => {
       bus.addEventListener("E", late);
     });
     bus.addEventListener("E", second);
-    bus.dispatchEvent("E");
+    bus.raise("E");
     expect(seen).toEqual(["first"]);
-    bus.dispatchEvent("E");
+    bus.raise("E");
     expect(seen).toEqual(["first", "first", "late"]);
   });
 
@@ -61,7 +61,7 @@ describe("EventBus", () => {
       throw new Error("boom");
     });
     bus.addEventListener("E", () => seen.push("after"));
-    bus.dispatchEvent("E");
+    bus.raise("E");
     expect(seen).toEqual(["after"]);
   });
 });

@@ -43,7 +43,7 @@ export class Global {
   }
 
   static dispatchEvent(type: string, param?: unknown, bubbles?: boolean): void {
-    Global.bus.dispatchEvent(type, param, bubbles);
+    Global.bus.raise(type, param, bubbles);
   }
 
   static hasEventListener(type: string): boolean {

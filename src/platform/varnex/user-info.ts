@@ -56,7 +56,17 @@ function take(record: Record<string, unknown>): boolean {
   return changed;
 }
 
+const WRITABLE = ["diamond", "chips", "goldChips", "fangka", "giftCoupon", "phonenumber", "freeChips"] as const;
+
 export class UserInfo {
+  declare static diamond: number;
+  declare static chips: number;
+  declare static goldChips: number;
+  declare static fangka: number;
+  declare static giftCoupon: number;
+  declare static phonenumber: number;
+  declare static freeChips: number;
+
   /** The login reply's record; also accepts `card` as the room-card count. */
   static init(record: Record<string, unknown>): void {
     values = empty();
@@ -78,48 +88,16 @@ export class UserInfo {
     return values.headUrl;
   }
   static set headUrl(v: string) {
-    setField("headUrl", v);
+    setField("headUrl", String(v ?? ""));
   }
-  static get diamond(): number {
-    return values.diamond;
-  }
-  static set diamond(v: number) {
-    setField("diamond", v);
-  }
-  static get chips(): number {
-    return values.chips;
-  }
-  static set chips(v: number) {
-    setField("chips", v);
-  }
-  static get goldChips(): number {
-    return values.goldChips;
-  }
-  static set goldChips(v: number) {
-    setField("goldChips", v);
-  }
-  static get fangka(): number {
-    return values.fangka;
-  }
-  static set fangka(v: number) {
-    setField("fangka", v);
-  }
-  static get giftCoupon(): number {
-    return values.giftCoupon;
-  }
-  static set giftCoupon(v: number) {
-    setField("giftCoupon", v);
-  }
-  static get phonenumber(): number {
-    return values.phonenumber;
-  }
-  static set phonenumber(v: number) {
-    setField("phonenumber", v);
-  }
-  static get freeChips(): number {
-    return values.freeChips;
-  }
-  static set freeChips(v: number) {
-    setField("freeChips", v);
-  }
+}
+
+// The balances: readable and writable, each write that changes a value raises USER_INFO.
+for (const key of WRITABLE) {
+  Object.defineProperty(UserInfo, key, {
+    get: () => values[key],
+    set: (v: unknown) => setField(key, Number(v) || 0),
+    enumerable: true,
+    configurable: false,
+  });
 }
