@@ -1,0 +1,41 @@
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { codeTableFrom } from "../i18n/code-table.ts";
+import { LanMgr } from "../i18n/lan-mgr.ts";
+import { setLocalStorage } from "../platform/varnex/storage.ts";
+import { getLanByCode } from "./lan-text.ts";
+
+beforeAll(() => {
+  LanMgr.ins.changeLanguage("en");
+  LanMgr.ins.addCodeLan(
+    codeTableFrom([
+      { id: 450, en: "Notice", hi: "सूचना", hind: "Soochna" },
+      { id: 451, en: "Won {0} of {1} ({2})", hi: "{0} जीते" },
+      { id: 452, en: "" },
+    ]),
+  );
+});
+
+beforeEach(() => setLocalStorage("len", undefined));
+
+describe("getLanByCode in the player's language", () => {
+  it("reads the stored language on every call", () => {
+    expect(getLanByCode(450)).toBe("Notice");
+    setLocalStorage("len", "hi");
+    expect(getLanByCode(450)).toBe("सूचना");
+    setLocalStorage("len", "hind");
+    expect(getLanByCode(450)).toBe("Soochna");
+  });
+
+  it.each([
+    { len: undefined, code: 451, args: [5, undefined, "x"], out: "Won 5 of {1} (x)" },
+    { len: "hi", code: 451, args: [5], out: "5 जीते" },
+    { len: "hind", code: 451, args: [5], out: "" },
+    { len: undefined, code: 999, args: [], out: "" },
+    { len: undefined, code: 999, args: [1, 2], out: "" },
+    { len: undefined, code: 452, args: [], out: "" },
+    { len: "", code: 450, args: [], out: "Notice" },
+  ])("len=$len code $code $args → '$out'", ({ len, code, args, out }) => {
+    setLocalStorage("len", len);
+    expect(getLanByCode(code, ...args)).toBe(out);
+  });
+});
