@@ -239,9 +239,10 @@ export const TEXTS: Record<number, Texts> = {
   675: ["Offer ends in {time}", "ऑफ़र {time} में खत्म होगा", "Offer {time} mein khatam hoga"],
   765: ["WhatsApp number copied", "WhatsApp नंबर कॉपी हो गया", "WhatsApp number copy ho gaya"],
   771: ["Christmas offer ends in {time}", "क्रिसमस ऑफ़र {time} में खत्म होगा", "Christmas offer {time} mein khatam hoga"],
-  1060: ["Failed", "विफल", "Fail"],
-  1061: ["Processing", "प्रक्रिया में", "Process ho raha hai"],
-  753: ["Pending", "लंबित", "Pending"],
+  // Deposit record states: 1 succeeded (509), 2 pending, 3 timed out, any other.
+  1060: ["Pending", "लंबित", "Pending"],
+  1061: ["Timed out", "समय समाप्त", "Time out ho gaya"],
+  753: ["Failed", "विफल", "Fail"],
 
   // In-game top-up and table windows
   489: [
