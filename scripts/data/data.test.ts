@@ -151,6 +151,15 @@ describe("resource configuration", () => {
     }
   });
 
+  it("is served with every declared file by the development server under /resource/", async () => {
+    const server = await startDevServer({ features: [], roots: ["public"], log: () => {} });
+    try {
+      for (const r of resConfig.resources) expect(await statusOf(`${server.url}resource/${r.url}`), r.url).toBe(200);
+    } finally {
+      await server.close();
+    }
+  });
+
   it("gives every sheet its picture and the frames it declares", () => {
     for (const r of resConfig.resources.filter((x) => x.type === "sheet")) {
       const sheet = readJson(join(RESOURCE, r.url)) as { file: string; frames: Record<string, unknown> };
