@@ -3,13 +3,18 @@
 import type { IncomingMessage } from "node:http";
 import type { Duplex } from "node:stream";
 import { type RawData, WebSocket, WebSocketServer } from "ws";
-import { decodeFrame, encodeFrame, FrameInflater, type MessageFields } from "../../src/platform/varnex/wire.ts";
+import {
+  CLOSE_KICKED,
+  CLOSE_SESSION_INVALID,
+  decodeFrame,
+  encodeFrame,
+  FrameInflater,
+  HEARTBEAT_TYPE as HEARTBEAT,
+  type MessageFields,
+} from "../../src/platform/varnex/wire.ts";
 import type { Account, AccountStore } from "./accounts.ts";
 import type { FaultPlan } from "./faults.ts";
 
-export const HEARTBEAT = "Pmd.TickRequestNullUserPmd_CS";
-export const CLOSE_KICKED = 4001;
-export const CLOSE_SESSION_INVALID = 4002;
 /** Received messages kept for the control interface, over all players; older ones fall off. */
 export const RECORD_LIMIT = 20_000;
 

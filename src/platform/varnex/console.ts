@@ -63,6 +63,11 @@ export class Console {
     Console.write(LOGLEVEL.ERROR, parts);
   }
 
+  /** A line from the engine's log, under the same level. */
+  static fromEngine(level: LogLevel, text: string): void {
+    Console.write(level, [text]);
+  }
+
   private static write(level: LogLevel, parts: readonly unknown[]): void {
     if (level < Console.level) return;
     Console.sink(level, textOf(parts));

@@ -1,11 +1,13 @@
 // `Varnex.init(options)` and the wiring between the framework's parts: the options object stays live
 // as `Global.initOpt`; the bridge, the services and the network-wait panel get their defaults here.
 import type { Stage } from "../engine/index.ts";
+import { setEngineLogSink } from "../engine/log.ts";
 import type { HaskGameSdkBridge } from "../shell/bridge.ts";
 import { getBridge, hasBridge, setBridge } from "../shell/current.ts";
 import { WebBridge } from "../shell/web-bridge.ts";
 import { browserServices } from "./browser-services.ts";
 import { BrowersUtils } from "./browser-utils.ts";
+import { Console } from "./console.ts";
 import { CompressType } from "./constants.ts";
 import { ScreenUtils } from "./display-utils.ts";
 import { Global } from "./global.ts";
@@ -41,6 +43,7 @@ export function webBridge(): HaskGameSdkBridge {
 
 setDefaultServices(browserServices);
 definePmd();
+setEngineLogSink((level, text) => Console.fromEngine(level, text));
 NetMgr.onWaitChange = (waiting) => UIMgr.instance.setNetWait(waiting);
 Global.setAgentOpener((url, mode) => getBridge()?.openWeb(url, mode));
 

@@ -7,13 +7,18 @@ import type { Clock } from "../engine/clock.ts";
 import { Console } from "./console.ts";
 import { type MessageDispatcher, shortNameOf } from "./dispatch.ts";
 import { after, type RandomSource, type SocketTransport, type TimerHandle, type TransportFactory } from "./services.ts";
-import { decodeFrame, encodeFrame, FrameInflater, type MessageFields, parseMessageText } from "./wire.ts";
+import {
+  CLOSE_KICKED,
+  CLOSE_SESSION_INVALID,
+  decodeFrame,
+  encodeFrame,
+  FrameInflater,
+  HEARTBEAT_TYPE,
+  type MessageFields,
+  parseMessageText,
+} from "./wire.ts";
 
-export const HEARTBEAT_TYPE = "Pmd.TickRequestNullUserPmd_CS";
-
-/** Close codes the server uses to say a reconnection would not help. */
-export const CLOSE_KICKED = 4001;
-export const CLOSE_SESSION_INVALID = 4002;
+export { CLOSE_KICKED, CLOSE_SESSION_INVALID, HEARTBEAT_TYPE };
 
 export interface SocketTiming {
   heartbeatMs: number;

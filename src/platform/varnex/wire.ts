@@ -4,6 +4,12 @@ import { deflateSync, inflateSync } from "fflate";
 
 export type MessageFields = Record<string, unknown>;
 
+/** The heartbeat both ends send; the server answers each with the same message. */
+export const HEARTBEAT_TYPE = "Pmd.TickRequestNullUserPmd_CS";
+/** Close codes the server uses to say a reconnection would not help. */
+export const CLOSE_KICKED = 4001;
+export const CLOSE_SESSION_INVALID = 4002;
+
 export interface WireMessage {
   type: string;
   data: MessageFields;
