@@ -80,6 +80,7 @@ export class DisplayMirror {
   private readonly nodes = new Map<number, MirrorNode>();
   private readonly pixiFilters = new WeakMap<EngineColorMatrixFilter, ColorMatrixFilter>();
   private readonly scratch = new Matrix();
+  private readonly undrawn = new Set<number>();
   private frame = 0;
   private structureChanged = false;
   private textResolution = 1;
@@ -99,6 +100,14 @@ export class DisplayMirror {
   /** Texts are drawn at this many pixels per stage pixel (device ratio times the stage scale). */
   setTextResolution(resolution: number): void {
     this.textResolution = resolution;
+  }
+
+  /** Keeps an object's Pixi view from drawing (a text covered by a DOM input) or lets it draw again. */
+  setDrawn(object: DisplayObject, drawn: boolean): void {
+    if (drawn) this.undrawn.delete(object.hashCode);
+    else this.undrawn.add(object.hashCode);
+    const view = this.viewOf(object);
+    if (view !== undefined) view.renderable = drawn;
   }
 
   sync(stage: DisplayObject): void {
@@ -128,6 +137,7 @@ export class DisplayMirror {
     }
     if (node === undefined) {
       node = this.create(kind);
+      node.view.renderable = !this.undrawn.has(object.hashCode);
       this.nodes.set(object.hashCode, node);
     }
     node.visitedFrame = this.frame;
@@ -277,6 +287,7 @@ export class DisplayMirror {
       if (node.visitedFrame === this.frame) continue;
       this.release(node);
       this.nodes.delete(id);
+      this.undrawn.delete(id);
     }
   }
 

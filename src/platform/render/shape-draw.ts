@@ -2,36 +2,16 @@
 // their own texture, so the caller keeps the returned list and destroys it on the next redraw.
 import { FillGradient, type Graphics } from "pixi.js";
 import type { Fill, ShapeCommand, Stroke } from "../engine/graphics.ts";
+import { commandBounds, cssColor, gradientLine } from "./gradient-line.ts";
 
-export interface GradientLine {
-  readonly start: { readonly x: number; readonly y: number };
-  readonly end: { readonly x: number; readonly y: number };
-}
-
-/** The gradient axis in the command's bounds (0..1 on both sides): angle 0 left to right, 90 top to bottom. */
-export function gradientLine(angleDegrees: number): GradientLine {
-  const rad = (angleDegrees * Math.PI) / 180;
-  const dx = Math.cos(rad) / 2;
-  const dy = Math.sin(rad) / 2;
-  const round = (v: number) => Math.round(v * 1e9) / 1e9;
-  return { start: { x: round(0.5 - dx), y: round(0.5 - dy) }, end: { x: round(0.5 + dx), y: round(0.5 + dy) } };
-}
-
-export function cssColor(color: number, alpha: number): string {
-  const r = (color >> 16) & 0xff;
-  const g = (color >> 8) & 0xff;
-  const b = color & 0xff;
-  return `rgba(${r},${g},${b},${Math.min(1, Math.max(0, alpha))})`;
-}
-
-function fillStyle(fill: Fill, gradients: FillGradient[]) {
+function fillStyle(fill: Fill, command: ShapeCommand, gradients: FillGradient[]) {
   if (fill.type === "solid") return { color: fill.color, alpha: fill.alpha };
-  const line = gradientLine(fill.angle);
+  const line = gradientLine(fill.angle, commandBounds(command));
   const gradient = new FillGradient({
     type: "linear",
     start: line.start,
     end: line.end,
-    textureSpace: "local",
+    textureSpace: "global",
     colorStops: fill.stops.map((s) => ({ offset: s.offset, color: cssColor(s.color, s.alpha) })),
   });
   gradients.push(gradient);
@@ -71,7 +51,7 @@ export function drawCommands(g: Graphics, commands: readonly ShapeCommand[]): Fi
     if (command.fill === null && command.stroke === null) continue;
     if (command.kind === "path" && command.segments.length === 0) continue;
     tracePath(g, command);
-    if (command.fill !== null) g.fill(fillStyle(command.fill, gradients));
+    if (command.fill !== null) g.fill(fillStyle(command.fill, command, gradients));
     if (command.stroke !== null) g.stroke(strokeStyle(command.stroke));
   }
   return gradients;

@@ -1,0 +1,61 @@
+import { describe, expect, it } from "vitest";
+import { Container } from "../engine/container.ts";
+import { Shape } from "../engine/shape.ts";
+import { Stage } from "../engine/stage.ts";
+import { collectAccessible, markAccessible, unmarkAccessible } from "./accessibility.ts";
+
+function button(name: string, x: number): Shape {
+  const s = new Shape();
+  s.name = name;
+  s.x = x;
+  s.touchEnabled = true;
+  s.graphics.beginFill(0);
+  s.graphics.drawRect(0, 0, 100, 40);
+  return s;
+}
+
+describe("collectAccessible", () => {
+  it("lists marked, reachable objects with their label and stage bounds", () => {
+    const stage = new Stage();
+    const panel = stage.addChild(new Container());
+    panel.x = 10;
+    const ok = panel.addChild(button("btn_ok", 0));
+    const phone = panel.addChild(button("phoneInput", 200));
+    markAccessible(ok, "button");
+    markAccessible(phone, "textbox", "Phone number");
+    expect(collectAccessible(stage).map((e) => [e.role, e.name, e.bounds.x])).toEqual([
+      ["button", "btn_ok", 10],
+      ["textbox", "Phone number", 210],
+    ]);
+  });
+
+  it("reads a label given as a function each time", () => {
+    const stage = new Stage();
+    const b = stage.addChild(button("b", 0));
+    let title = "Buy";
+    markAccessible(b, "button", () => title);
+    expect(collectAccessible(stage)[0].name).toBe("Buy");
+    title = "Bought";
+    expect(collectAccessible(stage)[0].name).toBe("Bought");
+    markAccessible(b, "button", () => "");
+    expect(collectAccessible(stage)[0].name).toBe("b");
+  });
+
+  const hidden: [string, (stage: Stage, parent: Container, b: Shape) => void][] = [
+    ["hidden itself", (_s, _p, b) => (b.visible = false)],
+    ["under a hidden parent", (_s, p) => (p.visible = false)],
+    ["not touch-enabled", (_s, _p, b) => (b.touchEnabled = false)],
+    ["under a parent that keeps touches", (_s, p) => (p.touchChildren = false)],
+    ["collapsed to no size", (_s, _p, b) => (b.scaleX = 0)],
+    ["unmarked", (_s, _p, b) => unmarkAccessible(b)],
+    ["off the stage", (_s, p, b) => p.removeChild(b)],
+  ];
+  it.each(hidden)("leaves out a button %s", (_name, change) => {
+    const stage = new Stage();
+    const parent = stage.addChild(new Container());
+    const b = parent.addChild(button("b", 0));
+    markAccessible(b, "button");
+    change(stage, parent, b);
+    expect(collectAccessible(stage)).toEqual([]);
+  });
+});

@@ -1,0 +1,58 @@
+// Which engine objects assistive technology (and browser tests) may find: the toolkit marks its
+// buttons and text inputs here. Nothing here touches the DOM or Pixi, so the toolkit can mark
+// objects in Node too; the renderer's access layer reads the marks every frame.
+import { Container } from "../engine/container.ts";
+import type { DisplayObject } from "../engine/display-object.ts";
+import type { Rect } from "../engine/geom.ts";
+
+export type AccessibleRole = "button" | "textbox";
+
+/** A fixed label, or one read each time (a button whose title changes). */
+export type AccessibleName = string | (() => string);
+
+interface Mark {
+  readonly role: AccessibleRole;
+  readonly name: AccessibleName | undefined;
+}
+
+const marks = new WeakMap<DisplayObject, Mark>();
+
+/** Exposes an object under a role; the label is `name`, else the object's `name`. */
+export function markAccessible(object: DisplayObject, role: AccessibleRole, name?: AccessibleName): void {
+  marks.set(object, { role, name });
+}
+
+export function unmarkAccessible(object: DisplayObject): void {
+  marks.delete(object);
+}
+
+export interface AccessibleEntry {
+  readonly object: DisplayObject;
+  readonly role: AccessibleRole;
+  readonly name: string;
+  /** Stage bounds. */
+  readonly bounds: Rect;
+}
+
+function labelOf(object: DisplayObject, mark: Mark): string {
+  const name = typeof mark.name === "function" ? mark.name() : mark.name;
+  return name !== undefined && name !== "" ? name : object.name;
+}
+
+/** The marked objects a touch can reach now: shown, touch-enabled, under parents that pass touches on. */
+export function collectAccessible(stage: Container): AccessibleEntry[] {
+  const out: AccessibleEntry[] = [];
+  const walk = (object: DisplayObject): void => {
+    if (!object.visible) return;
+    const mark = marks.get(object);
+    if (mark !== undefined && object.touchEnabled) {
+      const bounds = object.getStageBounds();
+      if (bounds !== null && bounds.width > 0 && bounds.height > 0) {
+        out.push({ object, role: mark.role, name: labelOf(object, mark), bounds });
+      }
+    }
+    if (object instanceof Container && object.touchChildren) for (const child of object.children) walk(child);
+  };
+  walk(stage);
+  return out;
+}

@@ -1,0 +1,21 @@
+// Starts the demo stage on a page: an engine stage, the renderer filling `canvasParent`, the demo
+// drawn on the stage; the test bridge follows the settings.
+import { Stage } from "../../engine/stage.ts";
+import { getSettings } from "../../settings.ts";
+import { type StartResult, startRenderer } from "../start-renderer.ts";
+import { buildDemoStage } from "./demo-stage.ts";
+
+export async function startDemo(canvasParent: HTMLElement): Promise<StartResult> {
+  const stage = new Stage();
+  const started = await startRenderer({
+    parent: canvasParent,
+    stage,
+    testBridge: getSettings()?.testBridge ?? false,
+    background: 0x12071f,
+  });
+  if (started.ok) {
+    const { textInput } = started.renderer;
+    buildDemoStage(stage, (request) => textInput.focus(request));
+  }
+  return started;
+}

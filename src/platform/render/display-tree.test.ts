@@ -1,0 +1,68 @@
+import { describe, expect, it } from "vitest";
+import { Container } from "../engine/container.ts";
+import { Shape } from "../engine/shape.ts";
+import { Stage } from "../engine/stage.ts";
+import { TextField } from "../engine/text-field.ts";
+import type { BridgeBounds } from "./bridge-types.ts";
+import { describeTree, findNode } from "./display-tree.ts";
+
+const half = (r: { x: number; y: number; width: number; height: number }): BridgeBounds => ({
+  x: r.x / 2,
+  y: r.y / 2,
+  width: r.width / 2,
+  height: r.height / 2,
+});
+
+function sample() {
+  const stage = new Stage();
+  const main = stage.addChild(new Container());
+  main.name = "main";
+  main.alpha = 0.5;
+  const unnamed = main.addChild(new Container());
+  const button = unnamed.addChild(new Shape());
+  button.name = "btn_go";
+  button.x = 100;
+  button.touchEnabled = true;
+  button.graphics.beginFill(0xffffff);
+  button.graphics.drawRect(0, 0, 200, 60);
+  const label = main.addChild(new TextField("Tap me"));
+  label.name = "label";
+  return { stage, main, unnamed, button, label };
+}
+
+describe("describeTree", () => {
+  it("names each object by its path, unnamed ones by their index", () => {
+    const { stage } = sample();
+    expect(describeTree(stage, half).map((n) => [n.path, n.type])).toEqual([
+      ["stage", "Stage"],
+      ["stage/main", "Container"],
+      ["stage/main/#0", "Container"],
+      ["stage/main/#0/btn_go", "Shape"],
+      ["stage/main/label", "TextField"],
+    ]);
+  });
+
+  it("reports texts, effective alpha and visibility, touch flags and page bounds", () => {
+    const { stage, unnamed } = sample();
+    unnamed.visible = false;
+    const nodes = describeTree(stage, half);
+    const button = findNode(nodes, "btn_go")!;
+    expect(button).toMatchObject({ visible: false, alpha: 0.5, touchEnabled: true });
+    expect(button.bounds).toEqual({ x: 50, y: 0, width: 100, height: 30 });
+    expect(findNode(nodes, "label")).toMatchObject({ text: "Tap me", visible: true });
+    expect(findNode(nodes, "main")).not.toHaveProperty("text");
+  });
+
+  it.each([
+    ["stage/main/label", "stage/main/label"],
+    ["main/label", "stage/main/label"],
+    ["/label", "stage/main/label"],
+    ["#0/btn_go", "stage/main/#0/btn_go"],
+    ["abel", null],
+    ["", null],
+    ["missing", null],
+  ])("find(%j) gives %j", (query, path) => {
+    const nodes = describeTree(sample().stage, half);
+    expect(findNode(nodes, query)?.path ?? null).toBe(path);
+  });
+});

@@ -1,0 +1,58 @@
+import { describe, expect, it } from "vitest";
+import type { ShapeCommand } from "../engine/graphics.ts";
+import { commandBounds, cssColor, gradientLine } from "./gradient-line.ts";
+
+const box = { x: 10, y: 20, width: 100, height: 50 };
+
+describe("gradientLine", () => {
+  it.each([
+    [0, { x: 10, y: 45 }, { x: 110, y: 45 }],
+    [90, { x: 60, y: 20 }, { x: 60, y: 70 }],
+    [180, { x: 110, y: 45 }, { x: 10, y: 45 }],
+    [-90, { x: 60, y: 70 }, { x: 60, y: 20 }],
+  ])("angle %s runs through the centre from edge to edge", (angle, start, end) => {
+    const line = gradientLine(angle, box);
+    expect(line.start.x).toBeCloseTo(start.x);
+    expect(line.start.y).toBeCloseTo(start.y);
+    expect(line.end.x).toBeCloseTo(end.x);
+    expect(line.end.y).toBeCloseTo(end.y);
+  });
+
+  it("a diagonal goes corner to corner", () => {
+    const line = gradientLine(45, { x: 0, y: 0, width: 100, height: 100 });
+    expect(line.start.x).toBeCloseTo(50 - 50 * Math.SQRT1_2);
+    expect(line.end.y).toBeCloseTo(50 + 50 * Math.SQRT1_2);
+  });
+});
+
+describe("commandBounds", () => {
+  const styled = { fill: null, stroke: null };
+  it.each<[string, ShapeCommand, { x: number; y: number; width: number; height: number }]>([
+    ["rect", { kind: "rect", x: 1, y: 2, width: 3, height: 4, ...styled }, { x: 1, y: 2, width: 3, height: 4 }],
+    ["circle", { kind: "circle", x: 10, y: 10, radius: 5, ...styled }, { x: 5, y: 5, width: 10, height: 10 }],
+    [
+      "path with a curve control point",
+      {
+        kind: "path",
+        segments: [
+          { op: "move", x: 0, y: 10 },
+          { op: "quad", cx: 5, cy: -10, x: 10, y: 10 },
+        ],
+        ...styled,
+      },
+      { x: 0, y: -10, width: 10, height: 20 },
+    ],
+  ])("%s", (_name, command, expected) => {
+    expect(commandBounds(command)).toEqual(expected);
+  });
+});
+
+describe("cssColor", () => {
+  it.each([
+    [0xff8000, 1, "rgba(255,128,0,1)"],
+    [0x000000, 0.5, "rgba(0,0,0,0.5)"],
+    [0x123456, 2, "rgba(18,52,86,1)"],
+  ])("0x%s at alpha %s is %s", (color, alpha, css) => {
+    expect(cssColor(color, alpha)).toBe(css);
+  });
+});

@@ -1,0 +1,45 @@
+// Geometry and colours of gradient fills: the axis through a drawing command's bounds and the CSS
+// colour of each stop.
+import type { Rect } from "../engine/geom.ts";
+import type { ShapeCommand } from "../engine/graphics.ts";
+
+export interface GradientLine {
+  readonly start: { readonly x: number; readonly y: number };
+  readonly end: { readonly x: number; readonly y: number };
+}
+
+/**
+ * The gradient axis across a command's bounds, in the shape's coordinates: through the centre, from
+ * edge to edge, angle 0 left to right and 90 top to bottom. (Pixi's bounds-relative gradients come
+ * out as one colour on diagonals, so the axis is given in the shape's own pixels.)
+ */
+export function gradientLine(angleDegrees: number, bounds: Rect): GradientLine {
+  const rad = (angleDegrees * Math.PI) / 180;
+  const dx = (Math.cos(rad) * bounds.width) / 2;
+  const dy = (Math.sin(rad) * bounds.height) / 2;
+  const cx = bounds.x + bounds.width / 2;
+  const cy = bounds.y + bounds.height / 2;
+  const round = (v: number) => Math.round(v * 1e9) / 1e9;
+  return { start: { x: round(cx - dx), y: round(cy - dy) }, end: { x: round(cx + dx), y: round(cy + dy) } };
+}
+
+/** The area a command covers, outlines left out. */
+export function commandBounds(command: ShapeCommand): Rect {
+  if (command.kind === "circle") {
+    const r = command.radius;
+    return { x: command.x - r, y: command.y - r, width: r * 2, height: r * 2 };
+  }
+  if (command.kind !== "path") return { x: command.x, y: command.y, width: command.width, height: command.height };
+  const xs = command.segments.flatMap((s) => (s.op === "quad" ? [s.x, s.cx] : [s.x]));
+  const ys = command.segments.flatMap((s) => (s.op === "quad" ? [s.y, s.cy] : [s.y]));
+  const x = Math.min(...xs);
+  const y = Math.min(...ys);
+  return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+}
+
+export function cssColor(color: number, alpha: number): string {
+  const r = (color >> 16) & 0xff;
+  const g = (color >> 8) & 0xff;
+  const b = color & 0xff;
+  return `rgba(${r},${g},${b},${Math.min(1, Math.max(0, alpha))})`;
+}

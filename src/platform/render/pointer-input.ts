@@ -1,0 +1,52 @@
+// DOM pointer events to the engine's touch input: client coordinates through the stage fit, one
+// engine touch per pointer. Elements laid over the canvas (the access layer) forward theirs here,
+// so a click on them reaches the same hit test as a click on the canvas.
+import type { Stage } from "../engine/stage.ts";
+import { clientToStage } from "./viewport.ts";
+
+const KINDS = {
+  pointerdown: "begin",
+  pointermove: "move",
+  pointerup: "end",
+  pointercancel: "cancel",
+} as const;
+
+type PointerType = keyof typeof KINDS;
+
+export class PointerInput {
+  constructor(
+    private readonly stage: Stage,
+    private readonly canvas: HTMLCanvasElement,
+  ) {}
+
+  /** Listens on `element`; returns the removal. */
+  attach(element: HTMLElement): () => void {
+    const types = Object.keys(KINDS) as PointerType[];
+    for (const type of types) element.addEventListener(type, this.onPointer);
+    return () => {
+      for (const type of types) element.removeEventListener(type, this.onPointer);
+    };
+  }
+
+  private readonly onPointer = (event: PointerEvent): void => {
+    const kind = KINDS[event.type as PointerType];
+    if (kind === undefined) return;
+    // Only the main mouse button touches; other buttons keep their browser meaning.
+    if (kind === "begin" && event.pointerType === "mouse" && event.button !== 0) return;
+    if (kind === "begin") capture(event);
+    const rect = this.canvas.getBoundingClientRect();
+    const p = clientToStage(this.stage.fit, { x: rect.left, y: rect.top }, event.clientX, event.clientY);
+    this.stage.handlePointer(kind, event.pointerId, p.x, p.y);
+  };
+}
+
+/** Keeps the pointer's moves and its end coming to the element even when it leaves it. */
+function capture(event: PointerEvent): void {
+  const target = event.currentTarget;
+  if (!(target instanceof Element)) return;
+  try {
+    target.setPointerCapture(event.pointerId);
+  } catch {
+    // A pointer that is already gone cannot be captured; its end still arrives as a cancel.
+  }
+}

@@ -1,0 +1,191 @@
+// The renderer on a page: a Pixi canvas filling the player element, the engine stage fitted to it,
+// the display tree mirrored and drawn at the end of every engine frame in which something changed,
+// pointer input, the access layer, DOM text entry and (when asked) the test bridge.
+import { Container } from "pixi.js";
+import { getSceneRevision } from "../engine/display-object.ts";
+import { describeError, engineLog } from "../engine/log.ts";
+import { getPlatform } from "../engine/platform.ts";
+import type { Stage } from "../engine/stage.ts";
+import type { StageFit } from "../engine/stage-fit.ts";
+import { setTextMeasurer } from "../engine/text-measure.ts";
+import type { Ticker } from "../engine/ticker.ts";
+import { ticker as engineTicker } from "../engine/time.ts";
+import { AccessLayer } from "./access-layer.ts";
+import { canvasTextMeasurer } from "./canvas-measurer.ts";
+import { createRenderer } from "./create-renderer.ts";
+import { DisplayMirror } from "./display-mirror.ts";
+import { DomTextInput } from "./dom-text-input.ts";
+import { PointerInput } from "./pointer-input.ts";
+import { createTestBridge, installTestBridge } from "./test-bridge.ts";
+import { useMemoryTextCanvases } from "./text-canvas.ts";
+import { TextureCache } from "./texture-cache.ts";
+import { resolutionOf } from "./viewport.ts";
+
+export interface RendererOptions {
+  /** The element the canvas fills (the page's player element). */
+  readonly parent: HTMLElement;
+  readonly stage: Stage;
+  /** Defaults to the engine's ticker. */
+  readonly ticker?: Ticker;
+  /** Puts `window.__testBridge` on the page (development settings only). */
+  readonly testBridge?: boolean;
+  readonly background?: number;
+}
+
+export interface RunningRenderer {
+  /** "webgl" or "canvas". */
+  readonly kind: string;
+  readonly canvas: HTMLCanvasElement;
+  /** The toolkit's text-input host. */
+  readonly textInput: DomTextInput;
+  /** Pixi objects alive, one per engine object on the stage. */
+  readonly mirroredCount: number;
+  /** Mirrors and draws now, changed or not (benchmarks). */
+  renderNow(): void;
+  stop(): void;
+}
+
+export type StartResult =
+  { readonly ok: true; readonly renderer: RunningRenderer } | { readonly ok: false; readonly error: string };
+
+function overlay(doc: Document, parent: HTMLElement): HTMLDivElement {
+  const div = doc.createElement("div");
+  div.style.cssText = "position:absolute;left:0;top:0;width:100%;height:100%;pointer-events:none;overflow:hidden";
+  parent.append(div);
+  return div;
+}
+
+/** Logs each distinct frame failure once, so a broken object does not flood the log at 30 fps. */
+function onceLogger(): (text: string) => void {
+  const seen = new Set<string>();
+  return (text) => {
+    if (seen.has(text) || seen.size > 100) return;
+    seen.add(text);
+    engineLog.error(text);
+  };
+}
+
+export async function startRenderer(options: RendererOptions): Promise<StartResult> {
+  const { parent, stage } = options;
+  const ticker = options.ticker ?? engineTicker;
+  const doc = parent.ownerDocument;
+  const win = doc.defaultView ?? window;
+  const screen = () => ({
+    width: parent.clientWidth || win.innerWidth,
+    height: parent.clientHeight || win.innerHeight,
+  });
+  const first = screen();
+  useMemoryTextCanvases();
+  const made = await createRenderer(
+    {
+      width: first.width,
+      height: first.height,
+      resolution: resolutionOf(win.devicePixelRatio),
+      background: options.background ?? 0x000000,
+    },
+    (line) => engineLog.warn(line),
+  );
+  if (!made.ok) {
+    engineLog.error(`render: no renderer: ${made.error}`);
+    return made;
+  }
+  const pixi = made.renderer;
+  const canvas = pixi.canvas as HTMLCanvasElement;
+  canvas.style.position = "absolute";
+  canvas.style.left = "0";
+  canvas.style.top = "0";
+  canvas.style.touchAction = "none";
+  if (getComputedStyle(parent).position === "static") parent.style.position = "relative";
+  parent.append(canvas);
+  const accessDiv = overlay(doc, parent);
+  const inputDiv = overlay(doc, parent);
+
+  setTextMeasurer(canvasTextMeasurer(doc.createElement("canvas").getContext("2d")));
+  const logOnce = onceLogger();
+  let forceFrame = true;
+  const textures = new TextureCache(
+    getPlatform().images,
+    (line) => engineLog.warn(line),
+    () => {
+      forceFrame = true;
+    },
+  );
+  const mirror = new DisplayMirror(textures);
+  const view = new Container();
+  view.addChild(mirror.root);
+  const pointer = new PointerInput(stage, canvas);
+  const detachPointer = pointer.attach(canvas);
+  const access = new AccessLayer(accessDiv, pointer);
+  const textInput = new DomTextInput(inputDiv, stage, (field, drawn) => {
+    mirror.setDrawn(field, drawn);
+    forceFrame = true;
+  });
+  const removeBridge = options.testBridge ? installTestBridge(win, createTestBridge(stage, canvas)) : () => {};
+
+  let appliedFit: StageFit | null = null;
+  const applyFit = (): void => {
+    const fit = stage.fit;
+    if (fit === appliedFit) return;
+    appliedFit = fit;
+    mirror.root.scale.set(fit.scaleX, fit.scaleY);
+    mirror.root.position.set(fit.offsetX, fit.offsetY);
+    mirror.setTextResolution(pixi.resolution * Math.max(fit.scaleX, fit.scaleY));
+    forceFrame = true;
+  };
+  const resize = (): void => {
+    const size = screen();
+    pixi.resize(size.width, size.height, resolutionOf(win.devicePixelRatio));
+    stage.setScreenSize(size.width, size.height);
+    forceFrame = true;
+  };
+  resize();
+
+  let drawnRevision = -1;
+  const draw = (): void => {
+    try {
+      applyFit();
+      mirror.sync(stage);
+      pixi.render(view);
+      access.update(stage);
+      textInput.reposition();
+    } catch (err) {
+      logOnce(`render: frame failed: ${describeError(err)}`);
+    }
+  };
+  const frame = (): void => {
+    const revision = getSceneRevision();
+    if (revision === drawnRevision && !forceFrame && stage.fit === appliedFit) return;
+    drawnRevision = revision;
+    forceFrame = false;
+    draw();
+  };
+  const removeHook = ticker.addFrameEndHook(frame);
+  const onVisibility = () => stage.setActive(doc.visibilityState !== "hidden");
+  win.addEventListener("resize", resize);
+  doc.addEventListener("visibilitychange", onVisibility);
+  draw();
+
+  const renderer: RunningRenderer = {
+    kind: made.kind,
+    canvas,
+    textInput,
+    get mirroredCount() {
+      return mirror.size;
+    },
+    renderNow: draw,
+    stop() {
+      removeHook();
+      win.removeEventListener("resize", resize);
+      doc.removeEventListener("visibilitychange", onVisibility);
+      detachPointer();
+      removeBridge();
+      access.clear();
+      mirror.clear();
+      pixi.destroy();
+      canvas.remove();
+      accessDiv.remove();
+      inputDiv.remove();
+    },
+  };
+  return { ok: true, renderer };
+}

@@ -1,0 +1,24 @@
+// The page's test bridge: browser tests read the display tree with names, texts, visibility and
+// bounds on the page. Installed only when the settings turn it on.
+import type { Stage } from "../engine/stage.ts";
+import { TEST_BRIDGE_GLOBAL, type TestBridge } from "./bridge-types.ts";
+import { describeTree, findNode } from "./display-tree.ts";
+import { stageRectToClient } from "./viewport.ts";
+
+export function createTestBridge(stage: Stage, canvas: HTMLCanvasElement): TestBridge {
+  const tree = () => {
+    const rect = canvas.getBoundingClientRect();
+    const origin = { x: rect.left, y: rect.top };
+    return describeTree(stage, (r) => stageRectToClient(stage.fit, origin, r));
+  };
+  return { tree, find: (namePath) => findNode(tree(), namePath) };
+}
+
+/** Puts the bridge on the window; returns its removal. */
+export function installTestBridge(win: Window, bridge: TestBridge): () => void {
+  const slots = win as unknown as Record<string, unknown>;
+  slots[TEST_BRIDGE_GLOBAL] = bridge;
+  return () => {
+    if (slots[TEST_BRIDGE_GLOBAL] === bridge) delete slots[TEST_BRIDGE_GLOBAL];
+  };
+}
