@@ -5,12 +5,12 @@ import { COMMON_PACKAGE_CONFIGS } from "./ui/common-addresses.ts";
 
 /** How a panel is shown. */
 export class ModuleTypeEnume {
-  static readonly WINDOW = "window";
+  static readonly WINDOW = "window" as const;
   /** A window of the UI root's size, shown without the opening scale. */
-  static readonly FULLSCREEN = "fullScreen";
-  static readonly POPUP = "popup";
+  static readonly FULLSCREEN = "fullScreen" as const;
+  static readonly POPUP = "popup" as const;
   /** A popup that waits while another of this kind is open, first come first served. */
-  static readonly POPUP_QUEUE = "popup_queue";
+  static readonly POPUP_QUEUE = "popup_queue" as const;
 }
 
 export type ModuleType = "window" | "fullScreen" | "popup" | "popup_queue";
