@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { getNamespace } from "../engine/registry.ts";
+import { getNamespace, registerClassName } from "../engine/registry.ts";
 import { Console, LOGLEVEL, type LogLevel } from "./console.ts";
 import { MessageDispatcher } from "./dispatch.ts";
 
@@ -49,6 +49,14 @@ describe("MessageDispatcher", () => {
     expect(d.dispatch({ type, data: {} })).toBe(result);
     expect(d.dispatch({ type, data: {} })).toBe(result);
     expect(lines.filter(([, t]) => t.includes(type))).toHaveLength(1);
+  });
+
+  it("a message type whose name begins with On is not the handler of the name without it", () => {
+    class OnlineStateLobbyCmd_S {}
+    registerClassName("Cmd.OnlineStateLobbyCmd_S", OnlineStateLobbyCmd_S);
+    install("Cmd", "OnlineStateLobbyCmd_S", OnlineStateLobbyCmd_S);
+    expect(new MessageDispatcher().dispatch({ type: "Cmd.lineStateLobbyCmd_S", data: {} })).toBe("no-handler");
+    expect(lines.some(([level]) => level === LOGLEVEL.ERROR)).toBe(false);
   });
 
   it("a non-function member or an inherited one is not a handler", () => {

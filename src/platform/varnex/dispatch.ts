@@ -1,6 +1,6 @@
 // Hands each received message to the handler stored on its namespace object under "On" + short name
 // ("Cmd.X_S" → Cmd.OnX_S(fields)). A name with no namespace or no handler is logged once and dropped.
-import { getNamespace, hasNamespace } from "../engine/registry.ts";
+import { getNamespace, getQualifiedClassName, hasNamespace } from "../engine/registry.ts";
 import { Console } from "./console.ts";
 import type { WireMessage } from "./wire.ts";
 
@@ -31,7 +31,8 @@ export class MessageDispatcher {
     const ns = getNamespace(parts[0]);
     const key = `On${parts[1]}`;
     const handler = Object.hasOwn(ns, key) ? ns[key] : undefined;
-    if (typeof handler !== "function") {
+    // A registered class under that name is a message type ("Cmd.OnlineStateRoomCmd_S"), never a handler.
+    if (typeof handler !== "function" || getQualifiedClassName(handler) !== undefined) {
       this.reportOnce(message.type, "has no handler; dropped");
       return "no-handler";
     }

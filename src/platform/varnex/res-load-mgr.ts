@@ -4,7 +4,8 @@ import { ResourceEvent, resourceManager } from "../engine/res-manager.ts";
 import { Console } from "./console.ts";
 import { UIMgr } from "./ui-mgr.ts";
 
-type Fn = ((...args: unknown[]) => void) | null | undefined;
+// biome-ignore lint/suspicious/noExplicitAny: callbacks keep their callers' own parameter and receiver types
+type Fn = ((this: any, ...args: any[]) => void) | null | undefined;
 
 /** "no" shows nothing while the group loads; anything else shows the progress bar. */
 export const NO_PROGRESS = "no";
