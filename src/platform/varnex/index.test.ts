@@ -10,6 +10,10 @@ describe("Varnex namespace", () => {
     expect(getNamespace("Varnex").NetMgr).toBe(Varnex.NetMgr);
   });
 
+  it("has a bridge before init, so the main module can replace checkVersion when it loads", () => {
+    expect(typeof Varnex.HaskGameSdk.checkVersion).toBe("function");
+  });
+
   it("keeps the init options live and the bridge replaceable, including checkVersion", () => {
     const options = { msgTimeOutSec: 3, gameRemotePaths: ["game.release/"] };
     Varnex.HaskGameSdk = createBridgeDouble();

@@ -42,6 +42,8 @@ export function webBridge(): HaskGameSdkBridge {
 }
 
 setDefaultServices(browserServices);
+// The main module replaces `checkVersion` when its script loads, before `init` runs.
+if (!hasBridge()) setBridge(webBridge());
 definePmd();
 setEngineLogSink((level, text) => Console.fromEngine(level, text));
 NetMgr.onWaitChange = (waiting) => UIMgr.instance.setNetWait(waiting);
@@ -60,5 +62,4 @@ export function init(options: InitOptions): void {
   Global.lobbyMode = options.lobbyMode === true;
   Global.CdnDomains = [...(options.CdnDomains ?? [])];
   if (options.scaleMode !== undefined) ScreenUtils.init(String(options.scaleMode));
-  if (!hasBridge()) setBridge(webBridge());
 }
