@@ -96,6 +96,18 @@ describe("development server lobby protocol", () => {
     expect(await c.closed).toBe(4100);
   });
 
+  it("a delayed request is answered after later ones; an abrupt drop closes without a close frame", async () => {
+    const login = await post("/httplogin", {});
+    const c = await open(login);
+    await post("/__control/delay", { type: "Cmd.UserInfoSynLobbyCmd_C", ms: 50 });
+    c.ws.send(encodeFrame("Cmd.UserInfoSynLobbyCmd_C", {}));
+    c.ws.send(encodeFrame("Pmd.TickRequestNullUserPmd_CS", {}));
+    expect(await c.next()).toMatchObject({ type: "Pmd.TickRequestNullUserPmd_CS" });
+    expect(await c.next()).toMatchObject({ type: "Cmd.UserInfoSynLobbyCmd_S", data: { resultCode: 0 } });
+    await post("/__control/drop", { uid: login.uid });
+    expect(await c.closed).toBe(1006);
+  });
+
   it("a bad token is closed as session invalid; a second login of the same account kicks the first", async () => {
     const login = await post("/httplogin", {});
     const bad = new WebSocket(`${login.gateway}?uid=${login.uid}&token=nope`);
