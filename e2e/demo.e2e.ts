@@ -1,0 +1,101 @@
+import { copyFileSync } from "node:fs";
+import { build } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { clickNode, findNode, waitForText } from "./bridge.ts";
+import { type Harness, type OpenedPage, OUTPUT_DIR, startHarness } from "./harness.ts";
+
+const OUT = `${OUTPUT_DIR}/render-demo`;
+
+let harness: Harness;
+
+beforeAll(async () => {
+  await build({
+    root: "e2e/render-demo",
+    base: "./",
+    publicDir: false,
+    logLevel: "warn",
+    build: { outDir: `../../${OUT}`, emptyOutDir: true },
+  });
+  for (const name of ["development", "production"]) {
+    copyFileSync(`settings/${name}.json`, `${OUT}/settings-${name}.json`);
+  }
+  harness = await startHarness({ server: { roots: [OUT, "public"] } });
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+async function openDemo(query = ""): Promise<OpenedPage> {
+  const opened = await harness.open(`/${query}`);
+  await opened.page.waitForFunction(() => document.documentElement.dataset.demo !== undefined, null, {
+    timeout: 20_000,
+  });
+  // Headless Chromium draws through software WebGL; falling back to the canvas renderer would be a fault here.
+  expect(await opened.page.evaluate(() => document.documentElement.dataset.demo)).toBe("started webgl");
+  return opened;
+}
+
+describe("renderer demo page", () => {
+  it("draws the demo, and a real mouse click on the button changes the status text", async () => {
+    const opened = await openDemo();
+    const { page } = opened;
+    expect((await findNode(page, "status")).text).toBe("Taps: 0");
+    const button = await clickNode(page, "demoButton");
+    expect(button.bounds).toMatchObject({ width: expect.closeTo(303, 0), height: expect.closeTo(93, 0) });
+    await waitForText(page, "Taps: 1", { namePath: "status" });
+    await opened.screenshot("render-demo");
+    expect(opened.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("exposes the button by role and name, and a click on it taps the button", async () => {
+    const { page, consoleErrors } = await openDemo();
+    await page.getByRole("button", { name: "Tap me" }).click();
+    await waitForText(page, "Taps: 1", { namePath: "status" });
+    await page.getByRole("button", { name: "Tap me" }).press("Enter");
+    await waitForText(page, "Taps: 2", { namePath: "status" });
+    expect(consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("types into a field through the DOM input laid over it", async () => {
+    const { page, consoleErrors } = await openDemo();
+    await page.getByRole("textbox", { name: "Name" }).click();
+    await page.keyboard.type("Asha Rao");
+    await waitForText(page, "Asha Rao", { namePath: "nameField" });
+    await page.keyboard.press("Enter");
+    expect(await page.locator("input").isHidden()).toBe(true);
+    expect((await findNode(page, "nameField")).text).toBe("Asha Rao");
+    expect(consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("fits the stage to a resized window and still hits the button where it is drawn", async () => {
+    const opened = await openDemo();
+    const { page } = opened;
+    await page.setViewportSize({ width: 1024, height: 768 });
+    // Fixed height: 768 page pixels show the 720 design pixels.
+    const scale = 768 / 720;
+    await page.waitForFunction(
+      (s) => {
+        const b = (
+          window as { __testBridge?: { find(p: string): { bounds: { y: number } } | null } }
+        ).__testBridge?.find("demoButton");
+        return b !== undefined && b !== null && Math.abs(b.bounds.y - 468.5 * s) < 1;
+      },
+      scale,
+      { timeout: 5_000 },
+    );
+    await clickNode(page, "demoButton");
+    await waitForText(page, "Taps: 1", { namePath: "status" });
+    await opened.screenshot("render-demo-resized");
+    await page.context().close();
+  });
+
+  it("leaves the test bridge off under production settings", async () => {
+    const { page } = await openDemo("?settings=production");
+    expect(await page.evaluate(() => "__testBridge" in window)).toBe(false);
+    await page.context().close();
+  });
+});
