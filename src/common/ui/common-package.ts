@@ -111,11 +111,12 @@ function items(p: Palette): ItemDescription[] {
           {
             radius: 18,
             stroke: { color: p.panelBorder, width: 3 },
+            relations: ["width", "height"],
           },
         ),
-        box("header", [0, 0, FRAME_W, 64], p.header, { radius: 18 }),
-        text("title", [60, 0, FRAME_W - 120, 64], "", caption),
-        use("closeButton", [FRAME_W - 56, 8, 48, 48], "CloseButton"),
+        box("header", [0, 0, FRAME_W, 64], p.header, { radius: 18, relations: ["width"] }),
+        text("title", [60, 0, FRAME_W - 120, 64], "", caption, { relations: ["width"] }),
+        use("closeButton", [FRAME_W - 56, 8, 48, 48], "CloseButton", { relations: ["right"] }),
       ],
     }),
     component("CommonAletPanel", [FRAME_W, FRAME_H], {

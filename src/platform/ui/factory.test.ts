@@ -99,6 +99,20 @@ describe("building components", () => {
     expect(pressed?.visible).toBe(false);
   });
 
+  it("keeps the tap when the pressed look appears under the finger", () => {
+    const b = createObject("demo", "Button") as UiButton;
+    show(b);
+    let clicks = 0;
+    b.onClick(() => {
+      clicks += 1;
+    });
+    tap(fx.stage, b);
+    b.enabled = false;
+    b.enabled = true;
+    tap(fx.stage, b);
+    expect(clicks).toBe(2);
+  });
+
   it("takes no tap on a disabled button", () => {
     registerClassFor("demo", "Panel", Panel);
     const p = show(createObject("demo", "Panel") as Panel) as Panel;
@@ -128,6 +142,21 @@ describe("missing packages and components", () => {
     expect(c?.numChildren).toBe(0);
     expect(err).toHaveBeenCalled();
     err.mockRestore();
+  });
+});
+
+describe("relations", () => {
+  it("stretches and moves children with an instance's size", () => {
+    const frame = (createObject("demo", "Holder") as UiComponent).getChild("frame") as UiComponent;
+    const at = (n: string) => {
+      const c = frame.getChild(n);
+      return [c?.x, c?.y, c?.width, c?.height];
+    };
+    expect([at("bg"), at("corner"), at("middle")]).toEqual([
+      [0, 0, 300, 150],
+      [280, 0, 20, 20],
+      [140, 65, 20, 20],
+    ]);
   });
 });
 

@@ -181,6 +181,7 @@ function addChildFrom(pkg: UiPackage, owner: UiComponent, into: UiComponent, c: 
   if (c.touchable === false) child.touchable = false;
   into.addChild(child);
   if (c.gears) applyGears(owner, child, c.gears);
+  if (c.relations) into.addRelation(child, c.relations);
 }
 
 function buildChild(pkg: UiPackage, owner: UiComponent, c: ChildDescription, depth: number): UiObject | null {

@@ -101,7 +101,11 @@ interface ChildBase {
   visible?: boolean;
   touchable?: boolean;
   gears?: Gear[];
+  /** How the child follows its parent's size changes: grow with it, or keep its distance to that edge. */
+  relations?: Relation[];
 }
+
+export type Relation = "width" | "height" | "right" | "bottom" | "centerX" | "centerY";
 
 export interface TextStyle {
   font?: string;

@@ -76,6 +76,14 @@ export const testPackage = describe(
           list("list_rows", [10, 160, 300, 130], "Row", { lineGap: 10 }),
         ],
       }),
+      component("Framed", [200, 100], {
+        children: [
+          box("bg", [0, 0, 200, 100], 0x333333, { relations: ["width", "height"] }),
+          box("corner", [180, 0, 20, 20], 0xffffff, { relations: ["right"] }),
+          box("middle", [90, 40, 20, 20], 0xffffff, { relations: ["centerX", "centerY"] }),
+        ],
+      }),
+      component("Holder", [300, 150], { children: [use("frame", [0, 0, 300, 150], "Framed")] }),
       component("Broken", [10, 10], { children: [use("missing", [0, 0, 1, 1], "NoSuchThing")] }),
     ],
   },

@@ -1,6 +1,7 @@
 // A button: title, icon, the pressed and selected looks through its "button" controller, two-state
 // mode (a tap flips `selected` before the click listeners run), enabled state and a click sound.
 import type { EngineEvent } from "../engine/events.ts";
+import { markAccessible } from "../render/accessibility.ts";
 import type { Controller } from "./controller.ts";
 import { touchWasDrag } from "./drag-guard.ts";
 import type { ButtonOptions } from "./format.ts";
@@ -30,11 +31,15 @@ export class UiButton extends UiComponent {
   constructor() {
     super();
     const d = this.displayObject;
+    // The button is the touch target, so its pressed look appearing under the finger keeps the tap.
+    this.childrenTouchable = false;
+    d.touchChildren = false;
     d.addEventListener(UiEvents.TOUCH_BEGIN, this.onPress, this);
     d.addEventListener(UiEvents.TOUCH_END, this.onRelease, this);
     d.addEventListener(UiEvents.TOUCH_CANCEL, this.onRelease, this);
     d.addEventListener(UiEvents.TOUCH_RELEASE_OUTSIDE, this.onRelease, this);
     this.wireClick();
+    markAccessible(d, "button", () => this.titleValue || this.name);
   }
 
   /** @internal the factory calls this once the children exist */

@@ -2,6 +2,7 @@
 // display container into which engine objects (animations) may be added.
 import type { Container } from "../engine/container.ts";
 import type { Controller } from "./controller.ts";
+import type { Relation } from "./format.ts";
 import type { Transition } from "./transition.ts";
 import { UiObject } from "./ui-object.ts";
 
@@ -10,6 +11,9 @@ export class UiComponent extends UiObject {
   readonly transitions: Transition[] = [];
   private childList: UiObject[] = [];
   private moduleDataValue: unknown = undefined;
+  private readonly relations = new Map<UiObject, readonly Relation[]>();
+  private lastW = 0;
+  private lastH = 0;
 
   /** Hook: runs once, after the children are built and bound as members. */
   onInit(): void {}
@@ -120,6 +124,31 @@ export class UiComponent extends UiObject {
     let target = next === undefined ? d.numChildren - 1 : d.getChildIndex(next.displayObject);
     if (next !== undefined && current < target) target -= 1;
     d.setChildIndex(child.displayObject, target);
+  }
+
+  /** Makes a child follow this component's size changes. */
+  addRelation(child: UiObject, kinds: readonly Relation[]): void {
+    this.lastW = this.width;
+    this.lastH = this.height;
+    this.relations.set(child, kinds);
+  }
+
+  protected override handleSizeChanged(): void {
+    const dx = this.width - this.lastW;
+    const dy = this.height - this.lastH;
+    this.lastW = this.width;
+    this.lastH = this.height;
+    for (const [child, kinds] of this.relations) {
+      if (child.parent !== this) continue;
+      for (const k of kinds) {
+        if (k === "width") child.width += dx;
+        else if (k === "height") child.height += dy;
+        else if (k === "right") child.x += dx;
+        else if (k === "bottom") child.y += dy;
+        else if (k === "centerX") child.x += dx / 2;
+        else child.y += dy / 2;
+      }
+    }
   }
 
   getController(name: string): Controller | null {

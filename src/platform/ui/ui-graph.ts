@@ -12,6 +12,8 @@ export class UiGraph extends UiObject {
 
   constructor() {
     super();
+    // Pictures take touches only when someone listens for their clicks.
+    this.displayObject.touchEnabled = false;
     this.displayObject.addChild(this.shape);
   }
 

@@ -16,6 +16,8 @@ export class UiImage extends UiObject {
 
   constructor() {
     super();
+    // Pictures take touches only when someone listens for their clicks.
+    this.displayObject.touchEnabled = false;
     this.displayObject.addChild(this.shape);
   }
 

@@ -1,5 +1,6 @@
 // A text input: the editing state (text, rules, focus) lives here; the typing itself happens in
 // the text input host (a DOM input in the browser).
+import { markAccessible } from "../render/accessibility.ts";
 import type { KeyboardType, TextStyle } from "./format.ts";
 import { applyInputRules } from "./input-rules.ts";
 import { getTextInputHost } from "./text-input-host.ts";
@@ -21,6 +22,7 @@ export class UiInput extends UiTextField {
     super();
     this.touchable = true;
     this.displayObject.addEventListener(UiEvents.TOUCH_TAP, this.requestFocus, this);
+    markAccessible(this.displayObject, "textbox", () => this.promptText || this.name);
   }
 
   override applyStyle(style: TextStyle): void {

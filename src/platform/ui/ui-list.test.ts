@@ -136,6 +136,9 @@ describe("list selection and clicks", () => {
     fx.stage.handlePointer("move", 1, p.x, p.y);
     fx.stage.handlePointer("end", 1, p.x, p.y);
     expect(clicks).toBe(0);
+    // The next tap, on anything, counts again.
+    tap(fx.stage, list.getChildAt(0) as UiButton);
+    expect(clicks).toBe(1);
   });
 
   it("keeps plain-mode rows for reuse when the count drops", () => {

@@ -209,8 +209,11 @@ export class UiList extends UiComponent implements ScrollHost {
 
   scrolled(pos: number): void {
     if (this.virtual) this.renderVirtual(false);
-    else if (this.horizontal) this.content.x = -pos;
-    else this.content.y = -pos;
+    else {
+      if (this.horizontal) this.content.x = -pos;
+      else this.content.y = -pos;
+      this.clipRows();
+    }
   }
 
   override dispose(): void {
@@ -222,7 +225,9 @@ export class UiList extends UiComponent implements ScrollHost {
   }
 
   protected override handleSizeChanged(): void {
+    super.handleSizeChanged();
     if (this.virtual) this.renderVirtual(false);
+    else this.clipRows();
   }
 
   private get gap(): number {
@@ -274,7 +279,7 @@ export class UiList extends UiComponent implements ScrollHost {
 
   private renderRow(index: number, row: UiObject): void {
     this.rowIndex.set(row, index);
-    if (row instanceof UiButton) row.selected = index === this.selected;
+    if (this.selectionMode === "single" && row instanceof UiButton) row.selected = index === this.selected;
     try {
       this.itemRenderer?.(index, row);
     } catch (err) {
@@ -291,6 +296,21 @@ export class UiList extends UiComponent implements ScrollHost {
       else row.setXY(col * (row.width + this.columnGap), pos);
       if (col === this.perLine - 1 || this.perLine === 1) pos += (this.horizontal ? row.width : row.height) + this.gap;
     });
+    this.clipRows();
+  }
+
+  /**
+   * Shows only the rows that lie wholly inside the view: the display list has no clipping, so a row
+   * half out of the box would draw over what lies around the list.
+   */
+  private clipRows(): void {
+    const view = this.viewLength;
+    const offset = this.horizontal ? this.content.x : this.content.y;
+    for (const row of this.children) {
+      const start = (this.horizontal ? row.x : row.y) + offset;
+      const end = start + (this.horizontal ? row.width : row.height);
+      row.visible = start >= -1 && end <= view + 1;
+    }
   }
 
   private virtualLayout(): VirtualLayout {
@@ -336,6 +356,7 @@ export class UiList extends UiComponent implements ScrollHost {
       next.set(key, row);
     }
     this.slotRows = next;
+    this.clipRows();
     // Child order follows the order of the rows on screen.
     let i = 0;
     for (const row of next.values()) {
@@ -352,6 +373,7 @@ export class UiList extends UiComponent implements ScrollHost {
   }
 
   private applySelection(): void {
+    if (this.selectionMode !== "single") return;
     for (const row of this.children) {
       if (row instanceof UiButton) row.selected = this.rowIndex.get(row) === this.selected;
     }

@@ -19,6 +19,8 @@ export class UiLoader extends UiObject {
 
   constructor() {
     super();
+    // Pictures take touches only when someone listens for their clicks.
+    this.displayObject.touchEnabled = false;
     this.displayObject.addChild(this.shape);
     this.displayObject.addChild(this.bitmap);
   }

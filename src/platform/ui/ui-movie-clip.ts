@@ -20,6 +20,8 @@ export class UiMovieClip extends UiObject {
 
   constructor() {
     super();
+    // Pictures take touches only when someone listens for their clicks.
+    this.displayObject.touchEnabled = false;
     this.displayObject.addChild(this.shape);
   }
 

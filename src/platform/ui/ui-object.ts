@@ -14,7 +14,6 @@ export interface UiParent {
 }
 
 export class UiObject extends EventDispatcher {
-  name = "";
   /** Free slot for the owner's data (a list row's record). */
   data: unknown = undefined;
   /** Package item address this object was built from, if any. */
@@ -33,11 +32,21 @@ export class UiObject extends EventDispatcher {
   private touchableValue = true;
   private disposedValue = false;
   private clickWired = false;
+  /** False for objects that take touches as a whole (buttons). */
+  protected childrenTouchable = true;
 
   constructor(display: Container = new Container()) {
     super();
     this.displayObject = display;
     display.touchEnabled = true;
+  }
+
+  /** The name, also on the display object (the display tree and accessibility layer show it). */
+  get name(): string {
+    return this.displayObject.name;
+  }
+  set name(v: string) {
+    this.displayObject.name = v;
   }
 
   get x(): number {
@@ -150,7 +159,7 @@ export class UiObject extends EventDispatcher {
   set touchable(v: boolean) {
     this.touchableValue = v;
     this.displayObject.touchEnabled = v;
-    this.displayObject.touchChildren = v;
+    this.displayObject.touchChildren = v && this.childrenTouchable;
   }
 
   get grayed(): boolean {
@@ -204,6 +213,7 @@ export class UiObject extends EventDispatcher {
   protected wireClick(): void {
     if (this.clickWired) return;
     this.clickWired = true;
+    this.displayObject.touchEnabled = this.touchableValue;
     this.displayObject.addEventListener(UiEvents.TOUCH_TAP, this.onDisplayTap, this);
   }
 

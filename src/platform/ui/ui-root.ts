@@ -4,6 +4,7 @@ import { DisplayObject } from "../engine/display-object.ts";
 import { EngineEvent } from "../engine/events.ts";
 import type { Stage } from "../engine/stage.ts";
 import type { TouchEvent } from "../engine/touch-event.ts";
+import { clearTouchDragged } from "./drag-guard.ts";
 import { UiComponent } from "./ui-component.ts";
 import { UiEvents } from "./ui-events.ts";
 import { UiGraph } from "./ui-graph.ts";
@@ -160,6 +161,8 @@ export class UiRoot extends UiComponent {
   }
 
   private onStageTouch(e: TouchEvent): void {
+    // A new touch starts undragged, wherever the last drag happened.
+    clearTouchDragged();
     if (this.tapClosing.size === 0) return;
     const hit = e.target;
     for (const obj of [...this.tapClosing]) {

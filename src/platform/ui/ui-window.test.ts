@@ -172,6 +172,7 @@ describe("popups", () => {
     const g = new UiGraph();
     g.setSize(100, 100);
     g.drawBox(0xffffff);
+    g.touchable = true;
     return g;
   }
 
