@@ -46,19 +46,17 @@ describe("page bootstrap", () => {
     await page.context().close();
   });
 
-  it("hides the loading tip and background through the page functions", async () => {
+  it("takes the loading tip and background away once the client is up; the page functions work", async () => {
     const { page } = await harness.open("/");
-    await waitForBoot(page);
-    expect(await page.isVisible("#loadTip")).toBe(true);
+    expect(await waitForBoot(page)).toBe("started");
+    await page.waitForSelector("#loadTip", { state: "hidden" });
     const defined = await page.evaluate(() => {
       const kinds = [typeof window.closeLoadTip, typeof window.onRemoveLoadbg, typeof window.lock];
-      window.closeLoadTip?.();
       window.onRemoveLoadbg?.();
       window.lock?.();
       return kinds;
     });
     expect(defined).toEqual(["function", "function", "function"]);
-    expect(await page.isVisible("#loadTip")).toBe(false);
     expect(await page.$("#loadBg")).toBeNull();
     const menuShown = await page.evaluate(() =>
       document.body.dispatchEvent(new MouseEvent("contextmenu", { bubbles: true, cancelable: true })),
