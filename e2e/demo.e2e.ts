@@ -26,13 +26,13 @@ afterAll(async () => {
   await harness?.close();
 });
 
-async function openDemo(query = ""): Promise<OpenedPage> {
+async function openDemo(query = "", renderer = "webgl"): Promise<OpenedPage> {
   const opened = await harness.open(`/${query}`);
   await opened.page.waitForFunction(() => document.documentElement.dataset.demo !== undefined, null, {
     timeout: 20_000,
   });
   // Headless Chromium draws through software WebGL; falling back to the canvas renderer would be a fault here.
-  expect(await opened.page.evaluate(() => document.documentElement.dataset.demo)).toBe("started webgl");
+  expect(await opened.page.evaluate(() => document.documentElement.dataset.demo)).toBe(`started ${renderer}`);
   return opened;
 }
 
@@ -90,6 +90,16 @@ describe("renderer demo page", () => {
     await clickNode(page, "demoButton");
     await waitForText(page, "Taps: 1", { namePath: "status" });
     await opened.screenshot("render-demo-resized");
+    await page.context().close();
+  });
+
+  it("draws and takes taps with the canvas renderer too", async () => {
+    const opened = await openDemo("?renderMode=canvas", "canvas");
+    const { page } = opened;
+    await clickNode(page, "demoButton");
+    await waitForText(page, "Taps: 1", { namePath: "status" });
+    await opened.screenshot("render-demo-canvas");
+    expect(opened.consoleErrors).toEqual([]);
     await page.context().close();
   });
 

@@ -3,6 +3,8 @@
 import { autoDetectRenderer, type Renderer } from "pixi.js";
 
 export interface RendererRequest {
+  /** "canvas" skips WebGL altogether. */
+  readonly renderMode: "webgl" | "canvas";
   readonly width: number;
   readonly height: number;
   readonly resolution: number;
@@ -26,11 +28,13 @@ export async function createRenderer(request: RendererRequest, log: (line: strin
     antialias: true,
     background: request.background,
   };
-  try {
-    const renderer = await autoDetectRenderer({ ...options, preference: ["webgl"] });
-    return { ok: true, renderer, kind: renderer.name };
-  } catch (err) {
-    log(`render: WebGL unavailable (${describe(err)}), using the canvas renderer`);
+  if (request.renderMode === "webgl") {
+    try {
+      const renderer = await autoDetectRenderer({ ...options, preference: ["webgl"] });
+      return { ok: true, renderer, kind: renderer.name };
+    } catch (err) {
+      log(`render: WebGL unavailable (${describe(err)}), using the canvas renderer`);
+    }
   }
   try {
     const renderer = await autoDetectRenderer({ ...options, preference: ["canvas"] });

@@ -30,6 +30,8 @@ export interface RendererOptions {
   /** Puts `window.__testBridge` on the page (development settings only). */
   readonly testBridge?: boolean;
   readonly background?: number;
+  /** "webgl" (the default) falls back to the canvas renderer when WebGL cannot start. */
+  readonly renderMode?: "webgl" | "canvas";
 }
 
 export interface RunningRenderer {
@@ -78,6 +80,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   useMemoryTextCanvases();
   const made = await createRenderer(
     {
+      renderMode: options.renderMode ?? "webgl",
       width: first.width,
       height: first.height,
       resolution: resolutionOf(win.devicePixelRatio),

@@ -5,11 +5,15 @@ import { getSettings } from "../../settings.ts";
 import { type StartResult, startRenderer } from "../start-renderer.ts";
 import { buildDemoStage } from "./demo-stage.ts";
 
-export async function startDemo(canvasParent: HTMLElement): Promise<StartResult> {
+export async function startDemo(
+  canvasParent: HTMLElement,
+  renderMode: "webgl" | "canvas" = "webgl",
+): Promise<StartResult> {
   const stage = new Stage();
   const started = await startRenderer({
     parent: canvasParent,
     stage,
+    renderMode,
     testBridge: getSettings()?.testBridge ?? false,
     background: 0x12071f,
   });
