@@ -11,6 +11,38 @@ const fields = {
   testBridge: "boolean",
 } as const;
 
+/**
+ * Fields a build may leave out (the lobby's build facts); checked by kind when present. Readers
+ * supply their own fallback for an absent one.
+ */
+const optionalFields = {
+  /** Host names of the development servers, matched exactly; the first is the local one. */
+  devHosts: "string[]",
+  /** Host names of the test hosts, matched exactly. */
+  testHosts: "string[]",
+  /** App ids of the platform's builds that the page parameter `appid` may name as they stand. */
+  appIds: "string[]",
+  /** Root of the platform's static-file host (game packages). */
+  staticHost: "string",
+  /** Configuration bucket of the default brand and of the second brand flavour ("" is the page's origin). */
+  configBucket: "string",
+  teskConfigBucket: "string",
+  /** Host name of the production site; its share links are the site address followed by "/?uid=". */
+  productionHost: "string",
+  /** Tracker names: the development default, and the one of installs signed with the build's fingerprint. */
+  defaultTrackerName: "string",
+  fingerprintTrackerName: "string",
+  /** The build's app-signing fingerprint: 40 upper-case hexadecimal characters. */
+  appSignFingerprint: "string",
+  /** Public mail domain of generated contact addresses. */
+  fillerMailDomain: "string",
+  /** Built-in privacy and terms pages. */
+  privacyUrl: "string",
+  termsUrl: "string",
+  /** Provider sign-in in the browser: the address that issues development accounts, or "" for none. */
+  devSignInUrl: "string",
+} as const;
+
 interface FieldKinds {
   string: string;
   boolean: boolean;
@@ -20,7 +52,9 @@ interface FieldKinds {
 
 type FieldKind = keyof FieldKinds;
 
-export type Settings = { readonly [K in keyof typeof fields]: FieldKinds[(typeof fields)[K]] };
+export type Settings = { readonly [K in keyof typeof fields]: FieldKinds[(typeof fields)[K]] } & {
+  readonly [K in keyof typeof optionalFields]?: FieldKinds[(typeof optionalFields)[K]];
+};
 
 export type SettingsResult = { ok: true; settings: Settings } | { ok: false; error: string };
 
@@ -38,8 +72,12 @@ export function parseSettings(value: unknown): SettingsResult {
   for (const [key, kind] of Object.entries(fields) as [string, FieldKind][]) {
     if (!hasKind(record[key], kind)) return { ok: false, error: `settings: "${key}" must be a ${kind}` };
   }
+  for (const [key, kind] of Object.entries(optionalFields) as [string, FieldKind][]) {
+    if (key in record && !hasKind(record[key], kind))
+      return { ok: false, error: `settings: "${key}" must be a ${kind}` };
+  }
   for (const key of Object.keys(record)) {
-    if (!(key in fields)) return { ok: false, error: `settings: unknown field "${key}"` };
+    if (!(key in fields) && !(key in optionalFields)) return { ok: false, error: `settings: unknown field "${key}"` };
   }
   return { ok: true, settings: Object.freeze({ ...record }) as Settings };
 }

@@ -1,0 +1,12 @@
+// The operating system's name as the login message reports it, read from the browser's user agent.
+const RULES: readonly [RegExp, string][] = [
+  [/Android/i, "Android"],
+  [/iPhone|iPad|iPod/i, "iOS"],
+  [/Windows/i, "Windows PC"],
+  [/Mac OS/i, "Mac OS"],
+  [/Linux/i, "Linux"],
+];
+
+export function osName(userAgent = typeof navigator === "undefined" ? "" : navigator.userAgent): string {
+  return RULES.find(([re]) => re.test(userAgent))?.[1] ?? "Unknown";
+}
