@@ -1,0 +1,158 @@
+// UI toolkit costs, in Node on the manual clock. A frame is the ticker's callbacks plus a walk of the
+// tree that reads each object's revisions, as the renderer does.
+// 1. A window of 50 children opened and closed 200 times: the frame cost of the same scene before
+//    and after, and the count of live display objects, which must return to its start (no leak).
+// 2. A virtual list of 10,000 rows scrolled every frame for 300 frames against the same list at rest.
+import { Container, type DisplayObject, ManualClock, Stage, ticker, useClock } from "../src/platform/engine/index.ts";
+import {
+  addPackage,
+  box,
+  component,
+  createObject,
+  createUiRoot,
+  describe,
+  list,
+  registerClassFor,
+  text,
+  type UiList,
+  UiWindow,
+} from "../src/platform/ui/index.ts";
+
+const FRAME_MS = 1000 / 30;
+const FRAMES = 300;
+const WARMUP = 60;
+/** Runs per figure; the lowest median counts, so one noisy run does not decide. */
+const RUNS = 5;
+
+addPackage(
+  describe(
+    {
+      name: "bench",
+      id: "bench001",
+      styles: [],
+      build: () => [
+        component("Row", [500, 60], {
+          extension: "button",
+          children: [
+            box("bg", [0, 0, 500, 60], 0x223344),
+            text("title", [10, 0, 480, 60], "", { size: 22, color: 0xffffff }),
+          ],
+        }),
+        component("Big", [800, 600], {
+          children: Array.from({ length: 50 }, (_, i) =>
+            i % 2 === 0
+              ? box(`box${i}`, [(i % 10) * 80, Math.floor(i / 10) * 100, 70, 90], 0x445566)
+              : text(`lbl${i}`, [(i % 10) * 80, Math.floor(i / 10) * 100, 70, 30], `label ${i}`, {
+                  size: 18,
+                  color: 0xffffff,
+                }),
+          ),
+        }),
+        component("Scene", [1280, 720], {
+          children: [
+            box("bg", [0, 0, 1280, 720], 0x101820),
+            list("list_rows", [100, 60, 500, 600], "Row", { lineGap: 4 }),
+          ],
+        }),
+      ],
+    },
+    null,
+  ),
+);
+
+class BigWindow extends UiWindow {
+  override onInit(): void {
+    this.modal = true;
+  }
+}
+registerClassFor("bench", "Big", BigWindow);
+
+function countTree(root: DisplayObject): number {
+  let n = 1;
+  if (root instanceof Container) for (const c of root.children) n += countTree(c);
+  return n;
+}
+
+const seen = new Map<number, number>();
+function mirrorPass(root: DisplayObject): void {
+  if (seen.get(root.hashCode) !== root.renderRevision) seen.set(root.hashCode, root.renderRevision);
+  if (root instanceof Container) for (const c of root.children) mirrorPass(c);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const clock = useClock(new ManualClock());
+const stage = new Stage();
+const root = createUiRoot(stage);
+const removeHook = ticker.addFrameEndHook(() => mirrorPass(stage));
+
+function frameCost(frames: number, each: (f: number) => void = () => {}): number {
+  let best = Number.POSITIVE_INFINITY;
+  for (let run = 0; run < RUNS; run++) {
+    const costs: number[] = [];
+    for (let f = 0; f < WARMUP + frames; f++) {
+      const start = performance.now();
+      each(f);
+      clock.advance(FRAME_MS);
+      if (f >= WARMUP) costs.push(performance.now() - start);
+    }
+    best = Math.min(best, median(costs));
+  }
+  return best;
+}
+
+const scene = createObject("bench", "Scene");
+if (scene === null) throw new Error("bench scene missing");
+root.sceneLayer.addChild(scene);
+const rows = scene.getChild("list_rows") as UiList;
+rows.setVirtual();
+rows.itemRenderer = (i, row) => {
+  (row as unknown as { title: string }).title = `row ${i}`;
+};
+rows.numItems = 10_000;
+
+// 1. Open and close.
+const objectsBefore = countTree(stage);
+// The first frames also warm the engine's code paths; they are not the "before" figure.
+frameCost(FRAMES);
+const costBefore = frameCost(FRAMES);
+for (let i = 0; i < 200; i++) {
+  const w = createObject("bench", "Big") as BigWindow;
+  w.show();
+  clock.advance(FRAME_MS);
+  w.hide();
+  w.dispose();
+}
+seen.clear();
+const objectsAfter = countTree(stage);
+const costAfter = frameCost(FRAMES);
+const openRatio = costAfter / costBefore;
+console.log(
+  `open/close 200× a 50-child window: frame ${costBefore.toFixed(4)} ms before, ${costAfter.toFixed(4)} ms after ` +
+    `(ratio ${openRatio.toFixed(2)}); display objects ${objectsBefore} before, ${objectsAfter} after`,
+);
+
+// 2. Scrolling against rest.
+const rest = frameCost(FRAMES);
+let pos = 0;
+const scrolling = frameCost(FRAMES, () => {
+  pos += 37;
+  rows.scrollPane.setPosY(pos);
+});
+console.log(
+  `virtual list of 10,000 rows: ${rows.numChildren} rows built; median frame ${scrolling.toFixed(4)} ms scrolling, ` +
+    `${rest.toFixed(4)} ms at rest (ratio ${(scrolling / rest).toFixed(2)})`,
+);
+
+removeHook();
+const leak = objectsAfter !== objectsBefore;
+const slower = openRatio > 1.1;
+if (leak || slower) {
+  console.error(
+    `ui-toolkit bench: ${leak ? "display objects leaked" : ""}${leak && slower ? "; " : ""}${slower ? "frame cost grew more than 10%" : ""}`,
+  );
+  process.exitCode = 1;
+}
