@@ -78,7 +78,7 @@ describe("JsonSocket", () => {
     ])("%s", (_, type, rules, shownAt) => {
       const r = rig(rules);
       r.socket.send(type, {});
-      const limit = shownAt ?? 60_000;
+      const limit = shownAt ?? DEFAULT_TIMING.deadPeerMs - 1;
       r.clock.advance(limit - 1);
       expect(r.events).not.toContain("wait");
       r.clock.advance(1);
@@ -124,13 +124,15 @@ describe("JsonSocket", () => {
       expect(r.events).toEqual(["open"]);
     });
 
-    it("a silent server is taken for dead: the socket closes and reconnects, heartbeats never show the wait panel", () => {
+    it("a silent server is taken for dead: the socket closes and reconnects; heartbeats have no reply time-out", () => {
       const r = rig({}, () => 0);
-      r.clock.advance(DEFAULT_TIMING.deadPeerMs);
+      r.clock.advance(DEFAULT_TIMING.deadPeerMs - 1);
+      expect(r.events).toEqual(["open"]);
+      r.clock.advance(1);
       expect(r.server.connections[0].closedByClient).toBeDefined();
       r.clock.advance(0);
       expect(r.server.connections).toHaveLength(2);
-      expect(r.events).not.toContain("wait");
+      expect(r.events).toEqual(["open", "wait"]);
     });
   });
 
@@ -156,7 +158,7 @@ describe("JsonSocket", () => {
           r.server.last.drop();
         }
         if (round < maxRounds - 1) {
-          expect(r.events.at(-1)).toBe("confirm");
+          expect(r.events.slice(-2)).toEqual(["unwait", "confirm"]);
           r.clock.advance(60_000);
           expect(r.socket.socketState).toBe("confirm");
           const before = r.server.connections.length;
@@ -166,16 +168,17 @@ describe("JsonSocket", () => {
           r.server.last.drop();
         }
       }
-      expect(r.events.at(-1)).toBe("restart");
+      expect(r.events.slice(-2)).toEqual(["unwait", "restart"]);
       expect(r.socket.socketState).toBe("stopped");
     });
 
-    it("a successful reconnection reports the opening again and starts a fresh round", () => {
+    it("the wait panel shows while reconnecting; a successful reconnection hides it and reports the opening again", () => {
       const r = rig({}, () => 0);
       r.server.last.drop();
+      expect(r.events).toEqual(["open", "wait"]);
       r.clock.advance(0);
       r.server.last.open();
-      expect(r.events).toEqual(["open", "open"]);
+      expect(r.events).toEqual(["open", "wait", "unwait", "open"]);
       r.server.last.push("Cmd.SockTestCmd_S", { after: true });
       expect(got).toEqual([{ after: true }]);
     });

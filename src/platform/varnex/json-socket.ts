@@ -49,7 +49,10 @@ export interface SocketHooks {
   onKicked(): void;
   /** Automatic reconnection gave up for this round; the player is asked to confirm. */
   onReconnectConfirm(): void;
-  /** The network-wait panel: shown when a reply is overdue, hidden on the next received message. */
+  /**
+   * The network-wait panel: shown when a reply is overdue (hidden on the next received message) and
+   * while the socket reconnects (hidden when it is open again or a dialog takes over).
+   */
   onWaitChange(waiting: boolean): void;
 }
 
@@ -189,6 +192,7 @@ export class JsonSocket {
     this.rounds = 0;
     this.lastReceivedAt = this.options.clock.now();
     this.scheduleHeartbeat();
+    this.setWaiting(false);
     this.options.hooks.onOpen();
   }
 
@@ -233,9 +237,11 @@ export class JsonSocket {
     this.scheduleReconnect();
   }
 
+  /** While it reconnects the player sees the network-wait panel; a dialog that follows replaces it. */
   private scheduleReconnect(): void {
     if (this.attempts >= this.timing.attemptsPerRound) {
       this.rounds += 1;
+      this.setWaiting(false);
       if (this.rounds >= this.timing.maxRounds) {
         this.state = "stopped";
         this.options.hooks.onRestart();
@@ -245,6 +251,7 @@ export class JsonSocket {
       this.options.hooks.onReconnectConfirm();
       return;
     }
+    this.setWaiting(true);
     const wait = backoffDelay(this.attempts, this.options.random, this.timing);
     this.attempts += 1;
     this.state = "backoff";

@@ -1,0 +1,296 @@
+// The module registry: panels by key (class, package and component), the package configurations of
+// every module per colour style, opening and closing panels, swapping scenes, the shared dialogs,
+// text lookup, and the main module's services by global name.
+import { getGlobal, registerClassName } from "../platform/engine/registry.ts";
+import { resourceManager } from "../platform/engine/res-manager.ts";
+import { createObject } from "../platform/ui/factory.ts";
+import { addPackageFromGroup } from "../platform/ui/package-loader.ts";
+import { hasPackage } from "../platform/ui/packages.ts";
+import { uiRoot } from "../platform/ui/ui-root.ts";
+import { textDefaults } from "../platform/ui/ui-text.ts";
+import { Console } from "../platform/varnex/console.ts";
+import { NetMgr as FrameworkNetMgr } from "../platform/varnex/net-mgr.ts";
+import { ResLoadMgr } from "../platform/varnex/res-load-mgr.ts";
+import { SceneMgr } from "../platform/varnex/scene-mgr.ts";
+import { CommonConst, type ModuleType, ModuleTypeEnume, PanelEnume } from "./enums.ts";
+import { FairySprite, SpriteScene } from "./fairy-sprite.ts";
+import { FairyUIMgr, type WindowClass, type WindowParent } from "./fairy-ui-mgr.ts";
+import { type Callback, FairyUtils } from "./fairy-utils.ts";
+import type { FairyWindow } from "./fairy-window.ts";
+import { getLanByCode, onFormatStr } from "./lan-text.ts";
+import { chooseConfigAddresses, type ModuleConfigAddresses, resourceRootOf, STYLE_NAMES } from "./module-addresses.ts";
+import {
+  type ConfigMgrClass,
+  GLOBAL_CONFIG_MGR,
+  GLOBAL_LOBBY_DATA,
+  GLOBAL_MODULE_MGR,
+  GLOBAL_NET_MGR,
+  type LobbyNetMgr,
+  type SingletonClass,
+} from "./services.ts";
+
+/** A class the toolkit can bind to a component: a window or a scene. */
+export type PanelClass = WindowClass | (new () => FairySprite);
+
+export const MODAL_ALPHA = 0.75;
+/** The in-game player card is shown without a shade. */
+export const TRANSPARENT_MODAL_KEY = "gameuser";
+export const DEFAULT_FONT = "SimSun";
+
+function registrationHint(key: string, short = false): string {
+  const points = [
+    `"${key}" is not registered. Check that the module's constants class registers it with reg()`,
+    "that COMMON_MODULE_CFG_URLS has an entry for the module's package configuration",
+    "and that the lobby's (or the game's) project configuration lists the module.",
+  ];
+  return (short ? [points[0], points[2]] : points).join(", ");
+}
+
+function run(fn: Callback, ctx: unknown): void {
+  if (typeof fn !== "function") return;
+  try {
+    fn.call(ctx);
+  } catch (err) {
+    Console.error("registry callback failed:", err);
+  }
+}
+
+/** The confirm dialog's module data in its text form. */
+export interface ConfirmData {
+  info: unknown;
+  okFunc?: ((...args: unknown[]) => unknown) | null;
+  calFunc?: ((...args: unknown[]) => unknown) | null;
+  thisObj?: unknown;
+  noClose?: boolean;
+}
+
+export class CommonMgr {
+  private static single: CommonMgr | undefined;
+
+  static getInstance(): CommonMgr {
+    if (CommonMgr.single === undefined) CommonMgr.single = new CommonMgr();
+    return CommonMgr.single;
+  }
+
+  readonly _regedModules = new Map<string, PanelClass>();
+  readonly _regResArr = new Map<string, [pkgName: string, componentName: string]>();
+  readonly COMMON_MODULE_CFG_URLS: Record<string, string> = { [CommonConst.COMMON]: CommonConst.RES_JSON };
+  readonly COMMON_MODULE_STYLE_CFG_URLS: Record<string, Record<string, string>> = {
+    red: {},
+    green: {},
+    purple: {},
+    red2: {},
+  };
+  readonly _regedModulesIntance = new Map<string, object>();
+  /** Confirm dialogs by record key; `open` gives no window back, so nothing is ever recorded here. */
+  readonly _popUpMap = new Map<string, FairyWindow>();
+  /** Set by the system-message push; read by nothing. */
+  loadLobby: unknown;
+  private _netMgr: LobbyNetMgr | undefined;
+  private _lbModuleMgr: unknown;
+  private _configMgr: ConfigMgrClass | undefined;
+  private _lobbydata: SingletonClass | undefined;
+
+  reg(key: string, pkgName: string, componentName: string, cls: PanelClass): void {
+    this._regedModules.set(key, cls);
+    this._regResArr.set(key, [pkgName, componentName]);
+  }
+
+  /** Records a module's configuration addresses: the default one and one per style it has. */
+  addModuleConfigs(moduleName: string, addresses: ModuleConfigAddresses): void {
+    this.COMMON_MODULE_CFG_URLS[moduleName] = addresses.default;
+    for (const style of STYLE_NAMES) {
+      const address = addresses[style];
+      if (address !== undefined) this.COMMON_MODULE_STYLE_CFG_URLS[style][moduleName] = address;
+    }
+  }
+
+  getResArr(key: string): [string, string] | undefined {
+    return this._regResArr.get(key);
+  }
+
+  /** Loads every module's configuration for the style, then the package "common". */
+  init(
+    _folder: string,
+    success: Callback,
+    failure: Callback,
+    ctx?: unknown,
+    progress?: unknown,
+    style?: string | null,
+  ): void {
+    const urls = chooseConfigAddresses(this.COMMON_MODULE_CFG_URLS, this.COMMON_MODULE_STYLE_CFG_URLS, style);
+    const roots = urls.map(resourceRootOf);
+    ResLoadMgr.loadConfigs(urls, roots, () => this.commonPackageReady(success, failure, ctx, progress), failure, ctx);
+  }
+
+  private commonPackageReady(success: Callback, failure: Callback, ctx: unknown, progress: unknown): void {
+    const name = CommonConst.COMMON;
+    if (hasPackage(name)) run(success, ctx);
+    else if (resourceManager.isGroupLoaded(name)) {
+      if (addPackageFromGroup(name) !== undefined) run(success, ctx);
+      else run(failure, ctx);
+    } else {
+      const failed = () => {
+        Console.error(`no pkg res:${name}`);
+        run(failure, ctx);
+      };
+      FairyUtils.loadPkg(name, success, failed, ctx, progress);
+    }
+    textDefaults.font = DEFAULT_FONT;
+  }
+
+  open(
+    key: string,
+    kind: ModuleType = ModuleTypeEnume.WINDOW,
+    data?: unknown,
+    parent?: WindowParent | null,
+    modal = true,
+    onPopupLayer = true,
+    centred = true,
+  ): void {
+    const root = uiRoot();
+    if (root !== null) root.modalLayer.alpha = key === TRANSPARENT_MODAL_KEY ? 0 : MODAL_ALPHA;
+    const cls = this._regedModules.get(key);
+    const pair = this._regResArr.get(key);
+    if (cls === undefined || pair === undefined) {
+      Console.error(registrationHint(key));
+      return;
+    }
+    const [pkgName, componentName] = pair;
+    FairyUtils.loadPkg(
+      pkgName,
+      () => {
+        const win = cls as WindowClass;
+        if (FairyUIMgr.hasFairyPanel(win)) return;
+        FairyUtils.registerClass(pkgName, componentName, win);
+        FairyUIMgr.addFairyPopup(win, centred, modal, onPopupLayer, data, kind, parent, pkgName, componentName);
+      },
+      () => Console.error(`no pkg res:${pkgName}`),
+    );
+  }
+
+  close(key: string): void {
+    const cls = this._regedModules.get(key);
+    if (cls !== undefined) FairyUIMgr.removeFairyPopup(cls as WindowClass);
+  }
+
+  changeScene(key: string, data?: unknown): void {
+    const cls = this._regedModules.get(key);
+    const pair = this._regResArr.get(key);
+    if (cls === undefined || pair === undefined) {
+      Console.error(registrationHint(key));
+      return;
+    }
+    const [pkgName, componentName] = pair;
+    FairyUtils.loadPkg(
+      pkgName,
+      () => {
+        FairyUtils.registerClass(pkgName, componentName, cls);
+        const made = createObject(pkgName, componentName);
+        if (!(made instanceof FairySprite)) {
+          Console.error(`"${componentName}" of package "${pkgName}" did not build as a scene`);
+          made?.dispose();
+          return;
+        }
+        if (data) made.setModuleData(data);
+        SceneMgr.changeScene(() => new SpriteScene(made));
+      },
+      () => Console.error(`no pkg res:${pkgName}`),
+    );
+  }
+
+  showConfirm(
+    info: unknown,
+    okFunc?: ConfirmData["okFunc"],
+    calFunc?: ConfirmData["calFunc"],
+    thisObj?: unknown,
+    _key?: string,
+    onPopupLayer = false,
+    noClose = false,
+    parent?: WindowParent | null,
+  ): void {
+    const data: ConfirmData = { info, okFunc, calFunc, thisObj, noClose };
+    this.open(PanelEnume.COMMON_PANEL, ModuleTypeEnume.POPUP, data, parent, true, onPopupLayer, true);
+  }
+
+  hideConfirm(key: string): void {
+    const win = this._popUpMap.get(key);
+    if (win === undefined) return;
+    this._popUpMap.delete(key);
+    FairyUIMgr.removeFairyPopup(win);
+  }
+
+  showNotice(data: unknown): void {
+    this.open(PanelEnume.COMMON_NOTICE_PANEL, ModuleTypeEnume.WINDOW, data, null, true, false);
+  }
+
+  showWarningNotice(data: unknown): void {
+    this.open(PanelEnume.WARNING_NOTICE, ModuleTypeEnume.WINDOW, data, null, true, false);
+  }
+
+  /** Picture notices are not shown in this client. */
+  showNoticePanel(_picture?: unknown): void {}
+
+  showUserDealPanel(..._args: unknown[]): void {}
+
+  showNewConfirm(..._args: unknown[]): void {}
+
+  getLanByCode(code: number, ...args: unknown[]): string {
+    return getLanByCode(code, ...args);
+  }
+
+  onFormatStr(args: readonly unknown[], text: string): string {
+    return onFormatStr(args, text);
+  }
+
+  getModuleControl(key: string, arg?: unknown): object | undefined {
+    const cls = this._regedModules.get(key) as (new (arg?: unknown) => object) | undefined;
+    if (cls === undefined) {
+      Console.error(registrationHint(key, true));
+      return undefined;
+    }
+    let control = this._regedModulesIntance.get(key);
+    if (control === undefined) {
+      control = new cls(arg);
+      this._regedModulesIntance.set(key, control);
+    }
+    return control;
+  }
+
+  getModulePanel(key: string): FairyWindow | undefined {
+    const cls = this._regedModules.get(key);
+    return cls === undefined ? undefined : FairyUIMgr.getFairyPanel(cls as WindowClass);
+  }
+
+  /** The lobby's network manager; the framework's, for good, when the lobby has published none. */
+  get LbNetMgr(): LobbyNetMgr {
+    if (this._netMgr === undefined) this._netMgr = getGlobal<LobbyNetMgr>(GLOBAL_NET_MGR) ?? FrameworkNetMgr;
+    return this._netMgr;
+  }
+
+  get LbModuleMgr(): unknown {
+    if (this._lbModuleMgr === undefined) {
+      this._lbModuleMgr = getGlobal(GLOBAL_MODULE_MGR);
+      if (this._lbModuleMgr === undefined) Console.error("the LbModuleMgr instance is null");
+    }
+    return this._lbModuleMgr;
+  }
+
+  get ConfigMgr(): ConfigMgrClass | undefined {
+    if (this._configMgr === undefined) {
+      this._configMgr = getGlobal<ConfigMgrClass>(GLOBAL_CONFIG_MGR);
+      if (this._configMgr === undefined) Console.error("the ConfigMgr instance is null");
+    }
+    return this._configMgr;
+  }
+
+  get LbData(): SingletonClass | undefined {
+    if (this._lobbydata === undefined) {
+      this._lobbydata = getGlobal<SingletonClass>(GLOBAL_LOBBY_DATA);
+      if (this._lobbydata === undefined) Console.error("the MJLobbyData  is undifind");
+    }
+    return this._lobbydata;
+  }
+}
+
+registerClassName("common.CommonMgr", CommonMgr);

@@ -1,0 +1,169 @@
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { LanMgr } from "../../i18n/lan-mgr.ts";
+import { setGlobal } from "../../platform/engine/registry.ts";
+import { type BridgeDouble, createBridgeDouble } from "../../platform/shell/bridge-double.ts";
+import { setBridge } from "../../platform/shell/current.ts";
+import type { UiButton } from "../../platform/ui/ui-button.ts";
+import { Global } from "../../platform/varnex/global.ts";
+import { getLayers } from "../../platform/varnex/layers.ts";
+import { MsgTips } from "../../platform/varnex/msg-tips.ts";
+import { loadCatalogue } from "../../protoandtable/index.ts";
+import { CommonMgr } from "../common-mgr.ts";
+import { ModuleTypeEnume, PanelEnume } from "../enums.ts";
+import { FairyUIMgr } from "../fairy-ui-mgr.ts";
+import { registerCommonModule } from "../register.ts";
+import { setupCommonUi } from "../test-fixture.ts";
+import { CommonNoticePanel, NO_NOTICE } from "./common-notice-panel.ts";
+import { CusServiceView } from "./cus-service-view.ts";
+import type { ServiceItem } from "./service-item.ts";
+import { WarningNotice } from "./warning-notice.ts";
+
+const mgr = CommonMgr.getInstance();
+let bridge: BridgeDouble;
+let opened: string[];
+const sent: unknown[] = [];
+
+beforeAll(() => {
+  registerCommonModule();
+  loadCatalogue();
+  LanMgr.ins.changeLanguage("en");
+  LanMgr.ins.addCodeLan(
+    new Map([
+      [451, { id: 451, en: "Online chat" }],
+      [1033, { id: 1033, en: "Number copied" }],
+      [453, { id: 453, en: "Customer service" }],
+    ]),
+  );
+  setGlobal("NetMgr", { tcpSend: (m: unknown) => sent.push(m), logout: () => {} });
+});
+
+beforeEach(() => {
+  setupCommonUi();
+  Global.isH5 = false;
+  bridge = createBridgeDouble();
+  setBridge(bridge);
+  opened = [];
+  Global.setAgentOpener((url) => opened.push(url));
+  sent.length = 0;
+});
+
+function rows(): ServiceItem[] {
+  const view = FairyUIMgr.getFairyPanel(CusServiceView) as CusServiceView;
+  return (view.list_item?.children ?? []) as ServiceItem[];
+}
+
+describe("customer-service dialog", () => {
+  const configured = {
+    tgGroup: "https://t.me/group",
+    tgPersonal: "https://t.me/me",
+    onlineChat: "https://help",
+    whatsapp: "919900011122",
+  };
+
+  let record: typeof configured | undefined;
+  // The registry keeps the configuration manager it found first, so the record it answers changes.
+  setGlobal("ConfigMgr", { getInstance: () => ({ onGetCusUrl: () => record }) });
+  beforeEach(() => {
+    record = configured;
+  });
+
+  it("lists Telegram, chat and WhatsApp in this order with their colours", () => {
+    mgr.open(PanelEnume.COMMON_CUSTOM_SERVICE, ModuleTypeEnume.WINDOW);
+    expect(rows().map((r) => [r.title, r.titleColor, r.index, r.type])).toEqual([
+      ["Telegram", 0x1992d8, 0, 1],
+      ["Online chat", 0x44c754, 1, 1],
+      ["WhatsApp", 0xffffff, 2, 1],
+    ]);
+    const view = FairyUIMgr.getFairyPanel(CusServiceView) as CusServiceView;
+    expect(view.grp_title?.text).toBe("Customer service");
+  });
+
+  it.each([
+    { row: 0, opened: ["https://t.me/me"], copied: [] },
+    { row: 1, opened: ["https://help"], copied: [] },
+    { row: 2, opened: [], copied: [["919900011122"]] },
+  ])("tapping row $row opens $opened and copies $copied", ({ row, opened: urls, copied }) => {
+    mgr.open(PanelEnume.COMMON_CUSTOM_SERVICE, ModuleTypeEnume.WINDOW);
+    rows()[row].fireClick();
+    expect(opened).toEqual(urls);
+    expect(bridge.callsOf("nativeCopyStr")).toEqual(copied);
+  });
+
+  it("the WhatsApp row shows text 1033 as a rising tip", () => {
+    mgr.open(PanelEnume.COMMON_CUSTOM_SERVICE, ModuleTypeEnume.WINDOW);
+    rows()[2].fireClick();
+    const tips = getLayers()?.tips.children.filter((c) => c instanceof MsgTips) as MsgTips[];
+    expect(tips.map((t) => t.text)).toEqual(["Number copied"]);
+  });
+
+  it("join opens the group channel; closing frees the list and stops the rows' taps", () => {
+    mgr.open(PanelEnume.COMMON_CUSTOM_SERVICE, ModuleTypeEnume.WINDOW);
+    const view = FairyUIMgr.getFairyPanel(CusServiceView) as CusServiceView;
+    (view.btn_Join as UiButton).fireClick();
+    expect(opened).toEqual(["https://t.me/group"]);
+    const kept = rows();
+    view.onHide();
+    expect(view.list_item).toBeNull();
+    expect(FairyUIMgr.hasFairyPanel(CusServiceView)).toBe(false);
+    kept[0].fireClick();
+    expect(opened).toEqual(["https://t.me/group"]);
+  });
+
+  it("without a configured record the rows still answer and join opens nothing", () => {
+    record = undefined;
+    mgr.open(PanelEnume.COMMON_CUSTOM_SERVICE, ModuleTypeEnume.WINDOW);
+    expect(rows()).toHaveLength(3);
+    rows()[2].fireClick();
+    expect(bridge.callsOf("nativeCopyStr")).toHaveLength(1);
+    const view = FairyUIMgr.getFairyPanel(CusServiceView) as CusServiceView;
+    (view.btn_Join as UiButton).fireClick();
+    expect(opened).toEqual([]);
+  });
+});
+
+describe("notice dialog", () => {
+  it.each([
+    { data: { content: "Club rules", bUpdate: 1, matchId: 7, isSZLeague: 0 }, input: true, msg: "Club rules", send: 1 },
+    { data: { content: "Club rules", bUpdate: 0 }, input: false, msg: "Club rules", send: 0 },
+    { data: { content: "" }, input: false, msg: NO_NOTICE, send: 0 },
+    { data: { bUpdate: 2 }, input: false, msg: NO_NOTICE, send: 0 },
+  ])("$data → input shown $input, text '$msg', sends $send", ({ data, input, msg, send }) => {
+    mgr.showNotice(data);
+    const panel = FairyUIMgr.getFairyPanel(CommonNoticePanel) as CommonNoticePanel;
+    expect(panel.lbl_inputMsg?.visible).toBe(input);
+    expect(panel.lbl_msg?.visible).toBe(!input);
+    expect(panel.lbl_msg?.text).toBe(msg);
+    if (panel.lbl_inputMsg !== null) panel.lbl_inputMsg.text = "New rules";
+    (panel.btn_Confirm as UiButton).fireClick();
+    expect(sent).toHaveLength(send);
+    if (send > 0) {
+      const m = sent[0] as { GetType(): string; matchId: number; content: string; isSZLeague: number };
+      expect([m.GetType(), m.matchId, m.content, m.isSZLeague]).toEqual([
+        "Cmd.ClubNoticeMatchGroupCmd_CS",
+        7,
+        "New rules",
+        0,
+      ]);
+    }
+    expect(FairyUIMgr.hasFairyPanel(CommonNoticePanel)).toBe(false);
+  });
+});
+
+describe("warning dialog", () => {
+  it.each([
+    { desc: "登录超时, please log in again", dismissable: false },
+    { desc: "登陆超时", dismissable: false },
+    { desc: "Account flagged", dismissable: true },
+  ])("'$desc' can be dismissed: $dismissable", ({ desc, dismissable }) => {
+    mgr.showWarningNotice({ uid: 1234, desc });
+    const w = FairyUIMgr.getFairyPanel(WarningNotice) as WarningNotice;
+    expect(w.lbl_uid?.text).toBe("1234");
+    expect(w.lbl_msg?.text).toBe(desc);
+    expect(w.btn_Sure?.visible).toBe(dismissable);
+    expect(w.frame?.getChild("closeButton")?.visible).toBe(dismissable);
+    if (dismissable) {
+      w.btn_Sure?.fireClick();
+      expect(FairyUIMgr.hasFairyPanel(WarningNotice)).toBe(false);
+    }
+  });
+});
