@@ -9,6 +9,7 @@ export interface ModuleScript {
 }
 
 export const moduleScripts: readonly ModuleScript[] = [
+  { name: "i18n", entry: "src/i18n/index.ts" },
   // Stands in for the main module until it exists: starts the demo stage.
   { name: "main", entry: "src/launcher/demo-main.ts" },
 ];
