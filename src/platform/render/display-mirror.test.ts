@@ -195,3 +195,40 @@ describe("DisplayMirror", () => {
     expect(logs).toEqual([expect.stringContaining("bad.png")]);
   });
 });
+
+describe("bitmaps", () => {
+  // A decoded picture stands in as a plain object of its size; Pixi only reads the size until it uploads.
+  const picture = { width: 64, height: 32 } as unknown as CanvasImageSource;
+
+  it("cuts sheet frames out of one shared source and places trimmed frames at their offset", () => {
+    const { mirror, stage } = setup();
+    const source = { url: "sheet.png", width: 64, height: 32, image: picture };
+    const frame = new Texture(source, { x: 32, y: 0, width: 20, height: 30 }, 4, 1, 28, 32);
+    const whole = new Bitmap(new Texture(source));
+    const icon = new Bitmap(frame);
+    stage.addChild(whole);
+    stage.addChild(icon);
+    mirror.sync(stage);
+    const a = (mirror.viewOf(whole) as InstanceType<Pixi["Sprite"]>).texture;
+    const b = (mirror.viewOf(icon) as InstanceType<Pixi["Sprite"]>).texture;
+    expect(b.source).toBe(a.source);
+    expect([b.frame.x, b.frame.y, b.frame.width, b.frame.height]).toEqual([32, 0, 20, 30]);
+    expect([b.orig.width, b.orig.height]).toEqual([28, 32]);
+    expect([b.trim?.x, b.trim?.y]).toEqual([4, 1]);
+  });
+
+  it("stretches a bitmap to its set size without moving its pivot", () => {
+    const { mirror, stage } = setup();
+    const b = stage.addChild(new Bitmap(new Texture({ url: "p.png", width: 64, height: 32, image: picture })));
+    b.width = 128;
+    b.height = 16;
+    b.anchorOffsetX = 64;
+    b.x = 200;
+    mirror.sync(stage);
+    const view = mirror.viewOf(b)!;
+    view.updateLocalTransform();
+    expect([view.localTransform.a, view.localTransform.d]).toEqual([2, 0.5]);
+    // The stretched picture's middle (64 in the bitmap's own coordinates) sits at x = 200.
+    expect(view.localTransform.apply({ x: 32, y: 0 }).x).toBeCloseTo(200);
+  });
+});

@@ -9,6 +9,9 @@ const KINDS = {
   pointermove: "move",
   pointerup: "end",
   pointercancel: "cancel",
+  // A capture lost while pressed (the element left the page) ends the touch; after a normal end the
+  // engine ignores it.
+  lostpointercapture: "cancel",
 } as const;
 
 type PointerType = keyof typeof KINDS;
