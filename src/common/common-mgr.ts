@@ -15,7 +15,7 @@ import { SceneMgr } from "../platform/varnex/scene-mgr.ts";
 import { CommonConst, type ModuleType, ModuleTypeEnume, PanelEnume } from "./enums.ts";
 import { FairySprite, SpriteScene } from "./fairy-sprite.ts";
 import { FairyUIMgr, type WindowClass, type WindowParent } from "./fairy-ui-mgr.ts";
-import { type Callback, FairyUtils } from "./fairy-utils.ts";
+import { type Callback, FairyUtils, run } from "./fairy-utils.ts";
 import type { FairyWindow } from "./fairy-window.ts";
 import { getLanByCode, onFormatStr } from "./lan-text.ts";
 import { chooseConfigAddresses, type ModuleConfigAddresses, resourceRootOf, STYLE_NAMES } from "./module-addresses.ts";
@@ -44,15 +44,6 @@ function registrationHint(key: string, short = false): string {
     "and that the lobby's (or the game's) project configuration lists the module.",
   ];
   return (short ? [points[0], points[2]] : points).join(", ");
-}
-
-function run(fn: Callback, ctx: unknown): void {
-  if (typeof fn !== "function") return;
-  try {
-    fn.call(ctx);
-  } catch (err) {
-    Console.error("registry callback failed:", err);
-  }
 }
 
 /** The confirm dialog's module data in its text form. */
@@ -150,6 +141,16 @@ export class CommonMgr {
   ): void {
     const root = uiRoot();
     if (root !== null) root.modalLayer.alpha = key === TRANSPARENT_MODAL_KEY ? 0 : MODAL_ALPHA;
+    this.withPackage(key, (cls, pkgName, componentName) => {
+      const win = cls as WindowClass;
+      if (FairyUIMgr.hasFairyPanel(win)) return;
+      FairyUtils.registerClass(pkgName, componentName, win);
+      FairyUIMgr.addFairyPopup(win, centred, modal, onPopupLayer, data, kind, parent, pkgName, componentName);
+    });
+  }
+
+  /** The registration of a key with its package loaded; an unregistered key or a failed package is logged. */
+  private withPackage(key: string, then: (cls: PanelClass, pkgName: string, componentName: string) => void): void {
     const cls = this._regedModules.get(key);
     const pair = this._regResArr.get(key);
     if (cls === undefined || pair === undefined) {
@@ -159,12 +160,7 @@ export class CommonMgr {
     const [pkgName, componentName] = pair;
     FairyUtils.loadPkg(
       pkgName,
-      () => {
-        const win = cls as WindowClass;
-        if (FairyUIMgr.hasFairyPanel(win)) return;
-        FairyUtils.registerClass(pkgName, componentName, win);
-        FairyUIMgr.addFairyPopup(win, centred, modal, onPopupLayer, data, kind, parent, pkgName, componentName);
-      },
+      () => then(cls, pkgName, componentName),
       () => Console.error(`no pkg res:${pkgName}`),
     );
   }
@@ -175,28 +171,17 @@ export class CommonMgr {
   }
 
   changeScene(key: string, data?: unknown): void {
-    const cls = this._regedModules.get(key);
-    const pair = this._regResArr.get(key);
-    if (cls === undefined || pair === undefined) {
-      Console.error(registrationHint(key));
-      return;
-    }
-    const [pkgName, componentName] = pair;
-    FairyUtils.loadPkg(
-      pkgName,
-      () => {
-        FairyUtils.registerClass(pkgName, componentName, cls);
-        const made = createObject(pkgName, componentName);
-        if (!(made instanceof FairySprite)) {
-          Console.error(`"${componentName}" of package "${pkgName}" did not build as a scene`);
-          made?.dispose();
-          return;
-        }
-        if (data) made.setModuleData(data);
-        SceneMgr.changeScene(() => new SpriteScene(made));
-      },
-      () => Console.error(`no pkg res:${pkgName}`),
-    );
+    this.withPackage(key, (cls, pkgName, componentName) => {
+      FairyUtils.registerClass(pkgName, componentName, cls);
+      const made = createObject(pkgName, componentName);
+      if (!(made instanceof FairySprite)) {
+        Console.error(`"${componentName}" of package "${pkgName}" did not build as a scene`);
+        made?.dispose();
+        return;
+      }
+      if (data) made.setModuleData(data);
+      SceneMgr.changeScene(() => new SpriteScene(made));
+    });
   }
 
   showConfirm(

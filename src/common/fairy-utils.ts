@@ -10,12 +10,13 @@ import { ResLoadMgr } from "../platform/varnex/res-load-mgr.ts";
 
 export type Callback = (() => void) | null | undefined;
 
-function run(fn: Callback, ctx: unknown): void {
+/** Calls a callback with its context; a throwing one is logged. */
+export function run(fn: Callback, ctx: unknown): void {
   if (typeof fn !== "function") return;
   try {
     fn.call(ctx);
   } catch (err) {
-    Console.error("package callback failed:", err);
+    Console.error("callback failed:", err);
   }
 }
 

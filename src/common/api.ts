@@ -1,0 +1,21 @@
+// The common module's public classes (also published in the open namespace "common").
+export { CmdConstant } from "./cmd-constant.ts";
+export type { PanelClass } from "./common-mgr.ts";
+export { CommonMgr } from "./common-mgr.ts";
+export { DateTimer } from "./date-timer.ts";
+export { CommonNoticePanel } from "./dialogs/common-notice-panel.ts";
+export { CommonPanel } from "./dialogs/common-panel.ts";
+export { CusServiceView } from "./dialogs/cus-service-view.ts";
+export { ServiceItem } from "./dialogs/service-item.ts";
+export { WarningNotice } from "./dialogs/warning-notice.ts";
+export type { ModuleType } from "./enums.ts";
+export { CommonConst, ContentType, ModuleEnume, ModuleTypeEnume, NetConsts, PanelEnume } from "./enums.ts";
+export { FairySprite } from "./fairy-sprite.ts";
+export { FairyUIBase } from "./fairy-ui-base.ts";
+export { FairyUIMgr } from "./fairy-ui-mgr.ts";
+export { FairyUtils } from "./fairy-utils.ts";
+export { FairyWindow } from "./fairy-window.ts";
+export { Handler } from "./handler.ts";
+export type { ModuleConfigAddresses, StyleName } from "./module-addresses.ts";
+export type { ConfigMgrClass, CustomerServiceRecord, LobbyNetMgr } from "./services.ts";
+export { Utils } from "./utils.ts";
