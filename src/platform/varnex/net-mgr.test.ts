@@ -78,6 +78,9 @@ describe("NetMgr HTTP login", () => {
     expect(NetMgr.getToken(9104)?.uid).toBe(7);
     expect(NetMgr.getToken(9114)).toBeUndefined();
     expect(warnings.join(" ")).not.toContain("t0k");
+    NetMgr.gameId = 0;
+    NetMgr.logout();
+    expect(NetMgr.getToken(9104)).toBeUndefined();
   });
 
   it.each([

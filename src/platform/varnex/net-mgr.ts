@@ -38,7 +38,8 @@ export interface OutgoingMessage {
 
 type Callback<T> = ((result: T) => void) | null | undefined;
 
-const TOKEN_KEY = "varnex_login_";
+/** One record: saved logins by game id. */
+const TOKEN_KEY = "varnex_login";
 /** Local failure codes: the request never got a usable answer. */
 export const RETCODE_NETWORK = 2;
 
@@ -137,10 +138,8 @@ export class NetMgr {
 
   /** The saved login of a game id, or none. */
   static getToken(gameId: number): SavedToken | undefined {
-    const value = getLocalStorage(`${TOKEN_KEY}${gameId}`);
-    if (typeof value !== "object" || value === null) return undefined;
-    const v = value as Partial<SavedToken>;
-    if (typeof v.uid !== "number") return undefined;
+    const v = NetMgr.savedLogins()[String(gameId)] as Partial<SavedToken> | undefined;
+    if (typeof v !== "object" || v === null || typeof v.uid !== "number") return undefined;
     return { uid: v.uid, gameId: Number(gameId), platinfo: v.platinfo };
   }
 
@@ -218,10 +217,13 @@ export class NetMgr {
     NetMgr.overrides.set(name, Math.max(0, Number(seconds) || 0) * 1000);
   }
 
-  /** Ends the framework's login: the socket, the session and the saved token of the game. */
+  /**
+   * Ends the framework's login: the socket, the session and every saved login (the boot may log out
+   * before it knows the game id, and a stale login must not skip the login scene next time).
+   */
   static logout(): void {
     NetMgr.closeSocket();
-    removeLocalStorage(`${TOKEN_KEY}${NetMgr.gameId}`);
+    removeLocalStorage(TOKEN_KEY);
     NetMgr.UID = 0;
     NetMgr.token = "";
     NetMgr.gateway = "";
@@ -236,6 +238,13 @@ export class NetMgr {
       exempt: new Set(Global.initOpt.msgTimeoutIgnoreMsgArr ?? []),
       overrides: NetMgr.overrides,
     };
+  }
+
+  private static savedLogins(): Record<string, unknown> {
+    const value = getLocalStorage(TOKEN_KEY);
+    return typeof value === "object" && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {};
   }
 
   private static decompressed(text: string): string {
@@ -271,7 +280,7 @@ export class NetMgr {
     NetMgr.gateway = result.gateway as string;
     NetMgr.loginPlatInfo = result.platinfo;
     const saved: SavedToken = { uid: NetMgr.UID, gameId: NetMgr.gameId, platinfo: result.platinfo };
-    setLocalStorage(`${TOKEN_KEY}${NetMgr.gameId}`, saved);
+    setLocalStorage(TOKEN_KEY, { ...NetMgr.savedLogins(), [String(NetMgr.gameId)]: saved });
     Console.log(`logged in as ${NetMgr.UID}`);
     call(onSucc, ctx, result);
   }
