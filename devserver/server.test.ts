@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node
 import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import type { Duplex } from "node:stream";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DevServerFeature } from "./context.ts";
 import { type DevServer, startDevServer } from "./server.ts";
@@ -151,5 +152,35 @@ describe("development server", () => {
   it("hands upgrades on registered paths to their handler and refuses the rest", async () => {
     expect(await upgradeStatus(server, "/ws?uid=1")).toBe(101);
     expect(await upgradeStatus(server, "/other")).toBe(404);
+  });
+});
+
+describe("closing the development server", () => {
+  it("also ends sockets that a feature has taken over through an upgrade", async () => {
+    const server = await startDevServer({
+      roots: [],
+      log: () => {},
+      features: [
+        (ctx) =>
+          ctx.upgrade("/ws", (_req, socket) => {
+            socket.write("HTTP/1.1 101 Switching Protocols\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n\r\n");
+          }),
+      ],
+    });
+    const clientSocket = await new Promise<Duplex>((done, fail) => {
+      const req = request({
+        host: "127.0.0.1",
+        port: server.port,
+        path: "/ws",
+        headers: { Connection: "Upgrade", Upgrade: "websocket" },
+      });
+      req.on("upgrade", (_res, socket) => done(socket));
+      req.on("error", fail);
+      req.end();
+    });
+    const clientClosed = new Promise<void>((done) => clientSocket.once("close", () => done()));
+    await server.close();
+    await clientClosed;
+    expect(server.server.listening).toBe(false);
   });
 });

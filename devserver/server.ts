@@ -73,9 +73,13 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       else res.destroy();
     });
   });
+  // Upgraded sockets leave the server's own connection tracking, so close() ends them itself.
+  const upgraded = new Set<Duplex>();
   server.on("upgrade", (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const handler = router.findUpgrade(rawPathOf(req.url));
     if (handler === undefined) return refuseUpgrade(socket);
+    upgraded.add(socket);
+    socket.once("close", () => upgraded.delete(socket));
     try {
       handler(req, socket, head);
     } catch (err) {
@@ -112,6 +116,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
           new Promise<void>((done) => {
             server.close(() => done());
             server.closeAllConnections();
+            for (const socket of upgraded) socket.destroy();
           }),
       });
     });
