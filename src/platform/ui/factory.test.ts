@@ -1,9 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { setPlatform } from "../engine/platform.ts";
+import { resourceManager } from "../engine/res-manager.ts";
+import { RecordingSoundPlayer } from "../engine/test-platform.ts";
 import { Controller } from "./controller.ts";
 import { createObject, createObjectFromURL, registerClass, registerClassFor } from "./factory.ts";
 import { getItemUrl, setBranch } from "./packages.ts";
+import { addStringSource, clearStringSources } from "./strings.ts";
 import { type Fixture, setupUi, tap } from "./test-fixture.ts";
-import { UiButton } from "./ui-button.ts";
+import { buttonDefaults, UiButton } from "./ui-button.ts";
 import { UiComponent } from "./ui-component.ts";
 import type { UiImage } from "./ui-image.ts";
 import type { UiList } from "./ui-list.ts";
@@ -113,6 +117,32 @@ describe("building components", () => {
     expect(clicks).toBe(2);
   });
 
+  it.each([
+    ["the default sound", "", 1, ["click_mp3"]],
+    ["its own sound", "ui://demo/click_1", 1, ["click_mp3"]],
+    ["no sound at volume 0", "", 0, []],
+    ["no sound for an address that names none", "ui://demo/dot", 1, []],
+  ])("plays %s on a tap", (_n, own, volume, expected) => {
+    const player = new RecordingSoundPlayer();
+    setPlatform({ sound: player });
+    resourceManager.addConfig(
+      { resources: [{ name: "click_mp3", type: "sound", url: "click.mp3" }], groups: [] },
+      "res/",
+    );
+    buttonDefaults.sound = own === "" ? "ui://demo/click_1" : "ui://demo/dot";
+    buttonDefaults.volume = volume;
+    try {
+      const b = createObject("demo", "Button") as UiButton;
+      if (own !== "") b.sound = own;
+      show(b);
+      tap(fx.stage, b);
+      expect(player.played.map((p) => p.key)).toEqual(expected);
+    } finally {
+      buttonDefaults.sound = "";
+      buttonDefaults.volume = 1;
+    }
+  });
+
   it("takes no tap on a disabled button", () => {
     registerClassFor("demo", "Panel", Panel);
     const p = show(createObject("demo", "Panel") as Panel) as Panel;
@@ -193,6 +223,13 @@ describe("package branch", () => {
 });
 
 describe("texts", () => {
+  it("takes a child's text from a string source until the sources are cleared", () => {
+    addStringSource("demo", { "Panel.lbl_title": "Titre" });
+    expect(((createObject("demo", "Panel") as UiComponent).getChild("lbl_title") as UiTextField).text).toBe("Titre");
+    clearStringSources();
+    expect(((createObject("demo", "Panel") as UiComponent).getChild("lbl_title") as UiTextField).text).toBe("Title");
+  });
+
   it("fills template variables", () => {
     const badge = createObject("demo", "Badge") as UiComponent;
     const lbl = badge.getChild("lbl_num") as UiTextField;

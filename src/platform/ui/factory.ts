@@ -8,6 +8,7 @@ import { applyGears } from "./gears.ts";
 import { uiLog } from "./log.ts";
 import { getItemByUrl, getPackage, type PackageItem, pickBranch, type UiPackage } from "./packages.ts";
 import { paintPicture } from "./painter.ts";
+import { translate } from "./strings.ts";
 import { Transition } from "./transition.ts";
 import { UiButton } from "./ui-button.ts";
 import { UiComponent, UiGroup } from "./ui-component.ts";
@@ -210,14 +211,14 @@ function buildChild(pkg: UiPackage, owner: UiComponent, c: ChildDescription, dep
       t.setSize(c.width, c.height);
       t.applyStyle(c.style);
       if (c.type === "text" && c.template) t.templated = true;
-      t.text = pickBranch(c.text, c.branches);
+      t.text = translate(pkg.name, owner.name, c.name, pickBranch(c.text, c.branches));
       return t;
     }
     case "input": {
       const t = new UiInput();
       t.setSize(c.width, c.height);
       t.applyStyle(c.style);
-      t.promptText = c.prompt ?? "";
+      t.promptText = translate(pkg.name, owner.name, c.name, c.prompt ?? "");
       t.maxLength = c.maxLength ?? 0;
       t.restrict = c.restrict ?? "";
       t.keyboardType = c.keyboard ?? "text";

@@ -7,6 +7,8 @@ export * from "./package-loader.ts";
 export * from "./packages.ts";
 export * from "./rich-text.ts";
 export { ScrollPane } from "./scroll-pane.ts";
+export * from "./sound.ts";
+export * from "./strings.ts";
 export * from "./text-input-host.ts";
 export * from "./transition.ts";
 export * from "./ui-button.ts";

@@ -3,7 +3,19 @@ import { ManualClock } from "../engine/clock.ts";
 import { Stage } from "../engine/stage.ts";
 import { useClock } from "../engine/time.ts";
 import { Tween } from "../engine/tween.ts";
-import { box, component, controller, describe, image, list, picture, text, transition, use } from "./authoring.ts";
+import {
+  box,
+  component,
+  controller,
+  describe,
+  image,
+  list,
+  picture,
+  sound,
+  text,
+  transition,
+  use,
+} from "./authoring.ts";
 import { unregisterAllClasses } from "./factory.ts";
 import { addPackage, removeAllPackages, setBranch } from "./packages.ts";
 import type { UiObject } from "./ui-object.ts";
@@ -15,6 +27,7 @@ export const testPackage = describe(
     id: "dm3x9q2z",
     styles: [],
     build: () => [
+      sound("click_1", "click_mp3"),
       picture("dot", [10, 10], [{ op: "rect", x: 0, y: 0, w: 10, h: 10, fill: 0xff0000 }], {
         green: [{ op: "rect", x: 0, y: 0, w: 10, h: 10, fill: 0x00ff00 }],
       }),

@@ -48,6 +48,8 @@ export class UiRoot extends UiComponent {
     this.modalLayer.name = "modalLayer";
     this.modalLayer.drawBox(0x000000);
     this.modalLayer.alpha = 0.75;
+    // The shade takes the taps meant for what lies under a modal window; it can be switched off.
+    this.modalLayer.touchable = true;
     stage.addChild(this.displayObject);
     stage.addEventListener(EngineEvent.RESIZE, this.fitStage, this);
     stage.addEventListener(UiEvents.TOUCH_BEGIN, this.onStageTouch, this);

@@ -155,6 +155,22 @@ describe("modal layer", () => {
     expect(fx.root.modalLayer.alpha).toBe(0.75);
   });
 
+  it("takes the taps meant for the scene under a modal window, unless made untouchable", () => {
+    const scene = createObject("demo", "Panel") as UiComponent;
+    fx.root.sceneLayer.addChild(scene);
+    let sceneTaps = 0;
+    scene.getChild("btn_Toggle")?.onClick(() => {
+      sceneTaps += 1;
+    });
+    const w = open();
+    w.setXY(800, 400);
+    tap(fx.stage, scene.getChild("btn_Toggle") as UiButton);
+    expect(sceneTaps).toBe(0);
+    fx.root.modalLayer.touchable = false;
+    tap(fx.stage, scene.getChild("btn_Toggle") as UiButton);
+    expect(sceneTaps).toBe(1);
+  });
+
   it("follows a modal window onto the popup layer", () => {
     registerClassFor("demo", "Panel", LifeWindow);
     const w = createObject("demo", "Panel") as LifeWindow;
