@@ -63,16 +63,6 @@ export const BRIDGE_COMMANDS = {
 
 export const NET_STATE = { UNKNOWN: 0, WIFI: 1, CELLULAR: 2, NONE: 3 } as const;
 
-/** Calls a bridge callback with its receiver; a throwing callback is reported, never rethrown. */
-export function answer<T>(fn: BridgeCallback<T>, ctx: unknown, result: T, log: (text: string) => void): void {
-  if (typeof fn !== "function") return;
-  try {
-    fn.call(ctx, result);
-  } catch (err) {
-    log(`bridge callback failed: ${err instanceof Error ? err.message : String(err)}`);
-  }
-}
-
 /** The two call forms of `pickPhoto`, as one record. */
 export function pickPhotoArgs(args: readonly unknown[]): {
   callback: BridgeCallback<BridgeResult>;

@@ -1,6 +1,6 @@
 // The bridge in a browser: what the page can do (clipboard, Web Share, window.open, file picker,
 // vibration) and a plain dialog where a browser has no equivalent of the shell's feature.
-import { Console } from "../varnex/console.ts";
+import { invoke } from "../varnex/callback.ts";
 import { WEBMODEL, type WebModel } from "../varnex/constants.ts";
 import { Global } from "../varnex/global.ts";
 import { noteOpened } from "../varnex/opened-urls.ts";
@@ -8,7 +8,6 @@ import type { WXShareVo } from "../varnex/share-vo.ts";
 import type { GameConfigRow } from "../varnex/types.ts";
 import {
   type AdjustReport,
-  answer,
   BRIDGE_COMMANDS,
   type BridgeCallback,
   type BridgeResult,
@@ -28,8 +27,6 @@ export interface WebBridgeDeps {
   dialogs: BridgeDialogs;
   reload(): void;
 }
-
-const log = (text: string) => Console.warn(text);
 
 interface PageNavigator {
   clipboard?: { readText(): Promise<string>; writeText(text: string): Promise<void> };
@@ -76,12 +73,12 @@ export class WebBridge implements HaskGameSdkBridge {
     const appId = Global.initOpt.appId;
     const own = appId ? table[appId] : undefined;
     if (own !== undefined) Global.gameConfig = own;
-    answer(callback, ctx, own ?? table.default ?? {}, log);
+    invoke(callback, ctx, own ?? table.default ?? {});
   }
 
   Login(_onSucc: BridgeCallback<BridgeResult>, onFail: BridgeCallback<BridgeResult>, ctx: unknown, type: number): void {
     this.deps.dialogs.message("This sign-in is not available in the browser.", "", "Confirm");
-    answer(onFail, ctx, { code: 1, retcode: 1, desc: `sign-in type ${type} not available in the browser` }, log);
+    invoke(onFail, ctx, { code: 1, retcode: 1, desc: `sign-in type ${type} not available in the browser` });
   }
 
   getConfig(text: string, title = "", button = "Confirm"): void {
@@ -110,7 +107,7 @@ export class WebBridge implements HaskGameSdkBridge {
   /** Reads the clipboard only where the page already holds the permission: never prompts. */
   getNaviveBoard(callback: BridgeCallback<BridgeResult>, ctx?: unknown): void {
     const n = nav();
-    const fail = () => answer(callback, ctx, { code: 1 }, log);
+    const fail = () => invoke(callback, ctx, { code: 1 });
     if (n?.clipboard === undefined || n.permissions === undefined) {
       fail();
       return;
@@ -118,7 +115,7 @@ export class WebBridge implements HaskGameSdkBridge {
     n.permissions
       .query({ name: "clipboard-read" })
       .then((p) => (p.state === "granted" ? n.clipboard?.readText() : undefined))
-      .then((text) => (text === undefined ? fail() : answer(callback, ctx, { code: 0, data: { copyStr: text } }, log)))
+      .then((text) => (text === undefined ? fail() : invoke(callback, ctx, { code: 0, data: { copyStr: text } })))
       .catch(fail);
   }
 
@@ -135,24 +132,24 @@ export class WebBridge implements HaskGameSdkBridge {
     const text = [vo.description, vo.webpageUrl].filter((s) => s).join(" ");
     if (plat === 3) {
       openWindow(`https://wa.me/?text=${encodeURIComponent(text)}`);
-      answer(callback, ctx, { code: 0 }, log);
+      invoke(callback, ctx, { code: 0 });
       return;
     }
     const n = nav();
     if (n?.share === undefined) {
       this.nativeCopyStr(text);
-      answer(callback, ctx, { code: 1 }, log);
+      invoke(callback, ctx, { code: 1 });
       return;
     }
     n.share({ title: vo.title, text: vo.description, url: vo.webpageUrl || undefined })
-      .then(() => answer(callback, ctx, { code: 0 }, log))
-      .catch(() => answer(callback, ctx, { code: 1 }, log));
+      .then(() => invoke(callback, ctx, { code: 0 }))
+      .catch(() => invoke(callback, ctx, { code: 1 }));
   }
 
   pickPhoto(...args: unknown[]): void {
     const { callback, ctx } = pickPhotoArgs(args);
     if (typeof document === "undefined") {
-      answer(callback, ctx, { code: 1 }, log);
+      invoke(callback, ctx, { code: 1 });
       return;
     }
     const input = document.createElement("input");
@@ -161,12 +158,12 @@ export class WebBridge implements HaskGameSdkBridge {
     input.onchange = () => {
       const file = input.files?.[0];
       if (file === undefined) {
-        answer(callback, ctx, { code: 1 }, log);
+        invoke(callback, ctx, { code: 1 });
         return;
       }
       readAsDataUrl(file)
-        .then((imgBase64) => answer(callback, ctx, { code: 0, data: { imgBase64 } }, log))
-        .catch(() => answer(callback, ctx, { code: 1 }, log));
+        .then((imgBase64) => invoke(callback, ctx, { code: 0, data: { imgBase64 } }))
+        .catch(() => invoke(callback, ctx, { code: 1 }));
     };
     input.click();
   }

@@ -1,4 +1,5 @@
 // `Varnex.FileUtils`: the web build has no upload service, so an upload answers nothing.
+import { invoke } from "./callback.ts";
 import { Console } from "./console.ts";
 
 export class FileUtils {
@@ -8,6 +9,6 @@ export class FileUtils {
     thisObj?: unknown,
   ): void {
     Console.warn("upLoadBase64: no upload service in this build");
-    if (typeof callback === "function") callback.call(thisObj, undefined);
+    invoke(callback, thisObj, undefined);
   }
 }

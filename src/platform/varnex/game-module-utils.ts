@@ -4,6 +4,7 @@
 import { httpGetJson } from "../engine/http.ts";
 import { isAllowedContent } from "./address-policy.ts";
 import type { BusEvent } from "./bus.ts";
+import { invoke } from "./callback.ts";
 import { Console } from "./console.ts";
 import { HaskEvent } from "./constants.ts";
 import type { GameRow, IGameConfig } from "./game-config.ts";
@@ -82,13 +83,10 @@ export class GameModuleUtils {
     onFail: Done,
     ctx?: unknown,
   ): void {
-    const report = (p: DownloadProgress) => {
-      if (typeof onProgress === "function") onProgress.call(ctx, p);
-    };
-    void GameModuleUtils.load(String(row?.gameCodeUrl ?? ""), report).then((module) => {
-      const fn = module === undefined ? onFail : onComplete;
-      if (typeof fn === "function") fn.call(ctx);
-    });
+    const report = (p: DownloadProgress) => invoke(onProgress, ctx, p);
+    void GameModuleUtils.load(String(row?.gameCodeUrl ?? ""), report).then((module) =>
+      invoke(module === undefined ? onFail : onComplete, ctx),
+    );
   }
 
   /** The resource groups of the games to preload; the lobby preloads none. */
@@ -97,7 +95,7 @@ export class GameModuleUtils {
     _onFail?: unknown,
     ctx?: unknown,
   ): void {
-    if (typeof onOk === "function") onOk.call(ctx, []);
+    invoke(onOk, ctx, []);
   }
 
   /** Downloads when needed and starts the game; returns at once. */

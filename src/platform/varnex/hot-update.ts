@@ -1,5 +1,6 @@
 // `Varnex.HotUpdate`: the web build is always current, so a check finds no new version.
 import type { BridgeCallback } from "../shell/bridge.ts";
+import { invoke } from "./callback.ts";
 
 export class HotUpdate {
   static checkNewVersion(
@@ -8,10 +9,10 @@ export class HotUpdate {
     _onFail?: BridgeCallback<unknown>,
     ctx?: unknown,
   ): void {
-    if (typeof onResult === "function") onResult.call(ctx, false);
+    invoke(onResult, ctx, false);
   }
 
   static start(onDone: (() => void) | null | undefined, _onFail?: unknown, _onProgress?: unknown, ctx?: unknown): void {
-    if (typeof onDone === "function") onDone.call(ctx);
+    invoke(onDone, ctx);
   }
 }

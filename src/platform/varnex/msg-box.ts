@@ -1,7 +1,7 @@
 // `Varnex.MsgBox`: a modal message with OK and, when given a caption, Cancel. It leaves the stage
 // when either is pressed, then calls that button's function with the owner as receiver.
 import { Container } from "../engine/index.ts";
-import { Console } from "./console.ts";
+import { invoke } from "./callback.ts";
 import { PopUpEffect, PopUpMgr } from "./popup-mgr.ts";
 import { button, fillRect, label } from "./widgets.ts";
 
@@ -51,11 +51,6 @@ export class MsgBox extends Container {
   private press(action: Action): void {
     PopUpMgr.removePopUp(this);
     this.removeFromParent();
-    if (typeof action !== "function") return;
-    try {
-      action.call(this.owner);
-    } catch (err) {
-      Console.error("message box action failed:", err);
-    }
+    invoke(action, this.owner);
   }
 }

@@ -44,6 +44,16 @@ async function login(): Promise<void> {
   expect(done[0]?.retcode).toBe(0);
 }
 
+function openSocket(): void {
+  NetMgr.initSocket(
+    () => {},
+    () => {},
+    null,
+    "flate",
+  );
+  server.last.open();
+}
+
 beforeEach(() => {
   clock = useClock(new ManualClock());
   http = new HttpDouble();
@@ -114,13 +124,7 @@ describe("NetMgr HTTP login", () => {
 describe("NetMgr socket", () => {
   it("sends a message's own fields under its type; functions are not fields", async () => {
     await login();
-    NetMgr.initSocket(
-      () => {},
-      () => {},
-      null,
-      "flate",
-    );
-    server.last.open();
+    openSocket();
     expect(server.last.url).toBe("ws://127.0.0.1:9000/ws?uid=7&token=t0k");
     expect(NetMgr.tcpSend(new BuyCmd_C())).toBe(true);
     expect(server.last.sent).toEqual([{ type: "Cmd.BuyLobbyCmd_C", data: { shopId: 581 } }]);
@@ -160,13 +164,7 @@ describe("NetMgr socket", () => {
     NetMgr.onWaitChange = (w) => waits.push(w);
     try {
       NetMgr.setMsgTimeout(5, "BuyLobbyCmd_C");
-      NetMgr.initSocket(
-        () => {},
-        () => {},
-        null,
-        "flate",
-      );
-      server.last.open();
+      openSocket();
       NetMgr.tcpSend(new BuyCmd_C());
       clock.advance(4999);
       expect(waits).toEqual([]);
@@ -184,13 +182,7 @@ describe("NetMgr socket", () => {
     Global.addEventListener(HaskEvent.KICK_OUT, spy);
     Global.addEventListener(HaskEvent.NET_RECONNECT, spy);
     try {
-      NetMgr.initSocket(
-        () => {},
-        () => {},
-        null,
-        "flate",
-      );
-      server.last.open();
+      openSocket();
       server.last.drop();
       for (let i = 0; i < DEFAULT_TIMING.attemptsPerRound; i++) {
         clock.advance(0);
@@ -199,13 +191,7 @@ describe("NetMgr socket", () => {
       expect(events).toEqual([HaskEvent.NET_RECONNECT]);
       expect(Global.isRestarting).toBe(true);
       Global.isRestarting = false;
-      NetMgr.initSocket(
-        () => {},
-        () => {},
-        null,
-        "flate",
-      );
-      server.last.open();
+      openSocket();
       server.last.drop(4001);
       expect(events).toEqual([HaskEvent.NET_RECONNECT, HaskEvent.KICK_OUT]);
     } finally {

@@ -4,6 +4,7 @@
 import { httpPostJson } from "../engine/http.ts";
 import { getClock } from "../engine/time.ts";
 import { isAllowedAddress } from "./address-policy.ts";
+import { invoke } from "./callback.ts";
 import { Console } from "./console.ts";
 import { HaskEvent } from "./constants.ts";
 import { MessageDispatcher } from "./dispatch.ts";
@@ -42,15 +43,6 @@ type Callback<T> = ((result: T) => void) | null | undefined;
 const TOKEN_KEY = "varnex_login";
 /** Local failure codes: the request never got a usable answer. */
 export const RETCODE_NETWORK = 2;
-
-function call<T>(fn: Callback<T>, ctx: unknown, result: T): void {
-  if (typeof fn !== "function") return;
-  try {
-    fn.call(ctx, result);
-  } catch (err) {
-    Console.error("login callback failed:", err);
-  }
-}
 
 async function postJson(url: string, body: unknown): Promise<LoginResult> {
   if (!isAllowedAddress(url, "https:")) {
@@ -112,7 +104,7 @@ export class NetMgr {
 
   static GetPhoneCode(phone: string, _reserved: string, callback: Callback<LoginResult>, ctx?: unknown): void {
     const body = { phone: String(phone).trim(), gameid: NetMgr.gameId, zoneid: NetMgr.zoneId };
-    void postJson(NetMgr.siblingAddress("/phonecode"), body).then((result) => call(callback, ctx, result));
+    void postJson(NetMgr.siblingAddress("/phonecode"), body).then((result) => invoke(callback, ctx, result));
   }
 
   static CodeLogin(
@@ -158,7 +150,7 @@ export class NetMgr {
     NetMgr.closeSocket();
     const url = `${NetMgr.gateway}?uid=${NetMgr.UID}&token=${encodeURIComponent(NetMgr.token)}`;
     const restart = () => {
-      if (typeof onRestart === "function") onRestart.call(ctx);
+      invoke(onRestart, ctx);
     };
     if (NetMgr.token === "" || !isAllowedAddress(url, "wss:")) {
       Console.error("cannot open the socket: no session or an insecure gateway");
@@ -177,7 +169,7 @@ export class NetMgr {
       timing: NetMgr.socketTiming,
       hooks: {
         onOpen: () => {
-          if (typeof onSucc === "function") onSucc.call(ctx);
+          invoke(onSucc, ctx);
         },
         onRestart: restart,
         onKicked: () => Global.dispatchEvent(HaskEvent.KICK_OUT),
@@ -272,7 +264,7 @@ export class NetMgr {
       typeof result.gateway === "string";
     if (!ok) {
       Console.warn(`login refused: retcode ${result.retcode ?? "none"}${result.desc ? ` (${result.desc})` : ""}`);
-      call(onFail, ctx, result.retcode === 0 ? { ...result, retcode: RETCODE_NETWORK } : result);
+      invoke(onFail, ctx, result.retcode === 0 ? { ...result, retcode: RETCODE_NETWORK } : result);
       return;
     }
     NetMgr.UID = result.uid as number;
@@ -282,6 +274,6 @@ export class NetMgr {
     const saved: SavedToken = { uid: NetMgr.UID, gameId: NetMgr.gameId, platinfo: result.platinfo };
     setLocalStorage(TOKEN_KEY, { ...NetMgr.savedLogins(), [String(NetMgr.gameId)]: saved });
     Console.log(`logged in as ${NetMgr.UID}`);
-    call(onSucc, ctx, result);
+    invoke(onSucc, ctx, result);
   }
 }

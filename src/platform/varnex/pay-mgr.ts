@@ -4,6 +4,7 @@
 // origin. `code` 0 is paid. A page that never answers leaves the order unanswered.
 import { getBridge } from "../shell/current.ts";
 import { isAllowedAddress } from "./address-policy.ts";
+import { invoke } from "./callback.ts";
 import { Console } from "./console.ts";
 import { WEBMODEL } from "./constants.ts";
 import { openedWithin } from "./opened-urls.ts";
@@ -77,11 +78,6 @@ export class PayMgr {
   }
 
   private answer(callback: PayCallback, result: PayResult): void {
-    if (typeof callback !== "function") return;
-    try {
-      callback(result);
-    } catch (err) {
-      Console.error("pay callback failed:", err);
-    }
+    invoke(callback, undefined, result);
   }
 }

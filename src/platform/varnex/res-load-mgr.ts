@@ -1,23 +1,12 @@
 // `Varnex.ResLoadMgr` (static and through `instance`): resource configurations and groups on the
 // engine's resource manager, with the framework's progress bar unless told "no".
 import { ResourceEvent, resourceManager } from "../engine/res-manager.ts";
+import { type Callback, invoke } from "./callback.ts";
 import { Console } from "./console.ts";
 import { UIMgr } from "./ui-mgr.ts";
 
-// biome-ignore lint/suspicious/noExplicitAny: callbacks keep their callers' own parameter and receiver types
-type Fn = ((this: any, ...args: any[]) => void) | null | undefined;
-
 /** "no" shows nothing while the group loads; anything else shows the progress bar. */
 export const NO_PROGRESS = "no";
-
-function call(fn: Fn, ctx: unknown, ...args: unknown[]): void {
-  if (typeof fn !== "function") return;
-  try {
-    fn.apply(ctx, args);
-  } catch (err) {
-    Console.error("resource callback failed:", err);
-  }
-}
 
 async function loadWithProgress(group: string, progressArg: unknown): Promise<boolean> {
   if (progressArg === NO_PROGRESS) return resourceManager.loadGroup(group);
@@ -40,61 +29,61 @@ export class ResLoadMgr {
     return ResLoadMgr.single;
   }
 
-  static loadConfigs(urls: string[], roots: string[], onOk: Fn, onFail: Fn, ctx?: unknown): void {
+  static loadConfigs(urls: string[], roots: string[], onOk: Callback, onFail: Callback, ctx?: unknown): void {
     ResLoadMgr.single.loadConfigs(urls, roots, onOk, onFail, ctx);
   }
 
-  static load(group: string, onOk: Fn, third?: unknown, fourth?: unknown, fifth?: unknown): void {
+  static load(group: string, onOk: Callback, third?: unknown, fourth?: unknown, fifth?: unknown): void {
     ResLoadMgr.single.load(group, onOk, third, fourth, fifth);
   }
 
-  static loadGrps(groups: string[], onOk: Fn, onFail: Fn, ctx?: unknown, progressArg?: unknown): void {
+  static loadGrps(groups: string[], onOk: Callback, onFail: Callback, ctx?: unknown, progressArg?: unknown): void {
     ResLoadMgr.single.loadGrps(groups, onOk, onFail, ctx, progressArg);
   }
 
-  static loadConfig(url: string, root: string, callback: Fn, ctx?: unknown): void {
+  static loadConfig(url: string, root: string, callback: Callback, ctx?: unknown): void {
     ResLoadMgr.single.loadConfig(url, root, callback, ctx);
   }
 
   /** Several configurations, each with its root; success once all are in. */
-  loadConfigs(urls: string[], roots: string[], onOk: Fn, onFail: Fn, ctx?: unknown): void {
+  loadConfigs(urls: string[], roots: string[], onOk: Callback, onFail: Callback, ctx?: unknown): void {
     void Promise.all(urls.map((u, i) => resourceManager.loadConfig(u, roots[i] ?? roots[0] ?? ""))).then((all) =>
-      all.every(Boolean) ? call(onOk, ctx) : call(onFail, ctx),
+      all.every(Boolean) ? invoke(onOk, ctx) : invoke(onFail, ctx),
     );
   }
 
-  loadConfig(url: string, root: string, callback: Fn, ctx?: unknown): void {
-    void resourceManager.loadConfig(url, root).then((ok) => call(callback, ctx, ok));
+  loadConfig(url: string, root: string, callback: Callback, ctx?: unknown): void {
+    void resourceManager.loadConfig(url, root).then((ok) => invoke(callback, ctx, ok));
   }
 
   /**
    * One group. Two call forms: (group, onOk, onFail, ctx, progressArg) and
    * (group, onOk, ctx, progressArg) when the third argument is not a function.
    */
-  load(group: string, onOk: Fn, third?: unknown, fourth?: unknown, fifth?: unknown): void {
+  load(group: string, onOk: Callback, third?: unknown, fourth?: unknown, fifth?: unknown): void {
     const withFail = typeof third === "function" || third === null;
-    const onFail = (withFail ? third : undefined) as Fn;
+    const onFail = (withFail ? third : undefined) as Callback;
     const ctx = withFail ? fourth : third;
     const progressArg = withFail ? fifth : fourth;
     void loadWithProgress(group, progressArg).then((ok) => {
-      if (ok) call(onOk, ctx, group);
+      if (ok) invoke(onOk, ctx, group);
       else {
         Console.warn(`Group :${group} has failed to load`);
-        call(onFail, ctx, group);
+        invoke(onFail, ctx, group);
       }
     });
   }
 
   /** Every group is tried; each failed one is reported, and success comes once all are loaded. */
-  loadGrps(groups: string[], onOk: Fn, onFail: Fn, ctx?: unknown, progressArg?: unknown): void {
+  loadGrps(groups: string[], onOk: Callback, onFail: Callback, ctx?: unknown, progressArg?: unknown): void {
     void (async () => {
       let allOk = true;
       for (const g of groups) {
         if (await loadWithProgress(g, progressArg)) continue;
         allOk = false;
-        call(onFail, ctx, g);
+        invoke(onFail, ctx, g);
       }
-      if (allOk) call(onOk, ctx);
+      if (allOk) invoke(onOk, ctx);
     })();
   }
 }
