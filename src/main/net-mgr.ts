@@ -4,7 +4,7 @@
 import { registerClassName, setGlobal } from "../platform/engine/registry.ts";
 import type { BridgeResult } from "../platform/shell/bridge.ts";
 import { getBridge } from "../platform/shell/current.ts";
-import type { BusEvent } from "../platform/varnex/bus.ts";
+import type { BusEvent, BusHandler } from "../platform/varnex/bus.ts";
 import { Console } from "../platform/varnex/console.ts";
 import { CompressUtil, HaskEvent } from "../platform/varnex/constants.ts";
 import { Global } from "../platform/varnex/global.ts";
@@ -41,6 +41,16 @@ const ORDER_CONTEXT: readonly [string, (event: BusEvent) => void][] = [
   ["InGameRecharge", (e) => (OrderState.inGameRecharge = payloadOr0(e))],
   ["ReportGameRecharge", (e) => (OrderState.reportGameRecharge = payloadOr0(e))],
 ];
+
+/** Every listener the socket opening installs, in order. */
+export function lobbyListeners(): [string, BusHandler][] {
+  const shell = [HaskEvent.NATIVE_TO_DOZURU, HaskEvent.SHARE, HaskEvent.EVENT_G2L, "closeGPSPanel"];
+  return [
+    ...shell.map((type): [string, BusHandler] => [type, NetMgr.onEventHandler]),
+    [BUY_EVENT, onBuy],
+    ...ORDER_CONTEXT,
+  ];
+}
 
 export class NetMgr extends FrameworkNetMgr {
   static get isCreateOrder(): boolean {
@@ -160,11 +170,7 @@ export class NetMgr extends FrameworkNetMgr {
 
   /** The lobby's bus listeners; the bus keeps one registration per event, handler and owner. */
   static initCommonModels(): void {
-    for (const type of [HaskEvent.NATIVE_TO_DOZURU, HaskEvent.SHARE, HaskEvent.EVENT_G2L, "closeGPSPanel"]) {
-      Global.addEventListener(type, NetMgr.onEventHandler, NetMgr);
-    }
-    Global.addEventListener(BUY_EVENT, onBuy, NetMgr);
-    for (const [type, handler] of ORDER_CONTEXT) Global.addEventListener(type, handler, NetMgr);
+    for (const [type, handler] of lobbyListeners()) Global.addEventListener(type, handler, NetMgr);
   }
 
   static onEventHandler(event: BusEvent): void {
