@@ -15,6 +15,7 @@ import { UiComponent, UiGroup } from "./ui-component.ts";
 import { UiGraph } from "./ui-graph.ts";
 import { UiImage } from "./ui-image.ts";
 import { UiInput } from "./ui-input.ts";
+import { UiLabel } from "./ui-label.ts";
 import { setRowFactory, UiList } from "./ui-list.ts";
 import { UiLoader } from "./ui-loader.ts";
 import { UiMovieClip } from "./ui-movie-clip.ts";
@@ -68,7 +69,7 @@ function boundClass(pkg: UiPackage, item: ComponentItem): ComponentClass | undef
 
 const baseClasses: Record<Extension, ComponentClass> = {
   button: UiButton,
-  label: UiButton,
+  label: UiLabel,
   progressBar: UiProgressBar,
   slider: UiSlider,
   comboBox: UiComboBox,
@@ -139,6 +140,7 @@ function buildComponent(pkg: UiPackage, item: ComponentItem, depth: number): UiC
   for (const t of item.transitions ?? []) obj.transitions.push(new Transition(obj, t));
   bindMembers(obj, obj);
   if (obj instanceof UiButton) obj.setupButton(item.button);
+  else if (obj instanceof UiLabel) obj.setupLabel();
   else if (obj instanceof UiProgressBar || obj instanceof UiSlider || obj instanceof UiComboBox) obj.setupParts();
   try {
     obj.constructed();
@@ -273,10 +275,10 @@ function resolveItemUrl(pkg: UiPackage, src: string): string {
 }
 
 function applyInstance(obj: UiComponent, c: Extract<ChildDescription, { type: "component" }>): void {
-  if (obj instanceof UiButton) {
+  if (obj instanceof UiLabel) {
     if (c.title !== undefined) obj.title = c.title;
     if (c.icon !== undefined) obj.icon = c.icon;
-    if (c.selected !== undefined) obj.selected = c.selected;
+    if (c.selected !== undefined && obj instanceof UiButton) obj.selected = c.selected;
   } else if (obj instanceof UiProgressBar || obj instanceof UiSlider) {
     if (c.max !== undefined) obj.max = c.max;
     if (c.value !== undefined) obj.value = c.value;

@@ -17,6 +17,7 @@ export * from "./ui-events.ts";
 export * from "./ui-graph.ts";
 export * from "./ui-image.ts";
 export * from "./ui-input.ts";
+export * from "./ui-label.ts";
 export * from "./ui-list.ts";
 export * from "./ui-loader.ts";
 export * from "./ui-movie-clip.ts";

@@ -97,6 +97,15 @@ export const testPackage = describe(
         ],
       }),
       component("Holder", [300, 150], { children: [use("frame", [0, 0, 300, 150], "Framed")] }),
+      component("Frame", [400, 300], {
+        extension: "label",
+        children: [
+          box("bg", [0, 0, 400, 300], 0x202020),
+          text("title", [0, 0, 300, 40], "", { size: 20, color: 0xffffff }),
+          use("closeButton", [340, 0, 60, 40], "Button"),
+        ],
+      }),
+      component("FramedWindow", [400, 300], { children: [use("frame", [0, 0, 400, 300], "Frame")] }),
       component("Broken", [10, 10], { children: [use("missing", [0, 0, 1, 1], "NoSuchThing")] }),
     ],
   },

@@ -6,27 +6,20 @@ import type { Controller } from "./controller.ts";
 import { touchWasDrag } from "./drag-guard.ts";
 import type { ButtonOptions } from "./format.ts";
 import { playUiSound } from "./sound.ts";
-import { UiComponent } from "./ui-component.ts";
 import { UiEvents } from "./ui-events.ts";
-import { UiLoader } from "./ui-loader.ts";
-import type { UiObject } from "./ui-object.ts";
-import { UiTextField } from "./ui-text.ts";
+import { UiLabel } from "./ui-label.ts";
 
 /** The address of the sound every button plays unless its package names another; empty for none. */
 export const buttonDefaults = { sound: "", volume: 1 };
 
-export class UiButton extends UiComponent {
+export class UiButton extends UiLabel {
   mode: ButtonOptions["mode"] = "common";
   /** Item address of the click sound; empty plays the default. */
   sound = "";
   private selectedValue = false;
   private pressed = false;
   private enabledValue = true;
-  private titleObject: UiTextField | null = null;
-  private iconObject: UiObject | null = null;
   private buttonController: Controller | null = null;
-  private titleValue = "";
-  private iconValue = "";
 
   constructor() {
     super();
@@ -39,7 +32,7 @@ export class UiButton extends UiComponent {
     d.addEventListener(UiEvents.TOUCH_CANCEL, this.onRelease, this);
     d.addEventListener(UiEvents.TOUCH_RELEASE_OUTSIDE, this.onRelease, this);
     this.wireClick();
-    markAccessible(d, "button", () => this.titleValue || this.name);
+    markAccessible(d, "button", () => this.title || this.name);
   }
 
   /** @internal the factory calls this once the children exist */
@@ -48,50 +41,9 @@ export class UiButton extends UiComponent {
       this.mode = options.mode;
       this.sound = options.sound ?? "";
     }
-    const title = this.getChild("title");
-    this.titleObject = title instanceof UiTextField ? title : null;
-    this.iconObject = this.getChild("icon");
+    this.setupLabel();
     this.buttonController = this.getController("button");
-    if (this.titleObject !== null) this.titleValue = this.titleObject.text;
     this.updateLook();
-  }
-
-  get title(): string {
-    return this.titleValue;
-  }
-  set title(v: string) {
-    this.titleValue = v ?? "";
-    if (this.titleObject !== null) this.titleObject.text = this.titleValue;
-  }
-
-  get text(): string {
-    return this.title;
-  }
-  set text(v: string) {
-    this.title = v;
-  }
-
-  get titleColor(): number {
-    return this.titleObject?.color ?? 0;
-  }
-  set titleColor(v: number) {
-    if (this.titleObject !== null) this.titleObject.color = v;
-  }
-
-  get titleFontSize(): number {
-    return this.titleObject?.fontSize ?? 0;
-  }
-  set titleFontSize(v: number) {
-    if (this.titleObject !== null) this.titleObject.fontSize = v;
-  }
-
-  /** The icon's address ("ui://" or a picture address). */
-  get icon(): string {
-    return this.iconValue;
-  }
-  set icon(v: string) {
-    this.iconValue = v ?? "";
-    if (this.iconObject instanceof UiLoader) this.iconObject.url = this.iconValue;
   }
 
   get selected(): boolean {

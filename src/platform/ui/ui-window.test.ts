@@ -4,8 +4,10 @@ import { Tween } from "../engine/tween.ts";
 import { createObject, registerClassFor } from "./factory.ts";
 import { type Fixture, setupUi, tap } from "./test-fixture.ts";
 import type { UiButton } from "./ui-button.ts";
-import { UiComponent } from "./ui-component.ts";
+import type { UiComponent } from "./ui-component.ts";
 import { UiGraph } from "./ui-graph.ts";
+import type { UiLabel } from "./ui-label.ts";
+import type { UiTextField } from "./ui-text.ts";
 import { UiWindow } from "./ui-window.ts";
 
 let fx: Fixture;
@@ -116,20 +118,15 @@ describe("window life cycle", () => {
     expect(w.scaleX).toBe(1);
   });
 
-  it("hides when the frame's close button is tapped", () => {
+  it("hides when the close button of its frame (a label) is tapped", () => {
     class Framed extends UiWindow {}
-    const w = new Framed();
-    const frame = createObject("demo", "Panel") as UiComponent;
-    frame.name = "frame";
-    const pane = new UiComponent();
-    pane.setSize(400, 300);
-    pane.addChild(frame);
-    // The frame's close button is its child "closeButton".
-    const btn = frame.getChild("btn_close") as UiButton;
-    btn.name = "closeButton";
-    w.contentPane = pane;
+    registerClassFor("demo", "FramedWindow", Framed);
+    const w = createObject("demo", "FramedWindow") as Framed;
     w.show();
-    tap(fx.stage, btn);
+    const frame = w.frame as UiLabel;
+    frame.title = "Notice";
+    expect((frame.getChild("title") as UiTextField).text).toBe("Notice");
+    tap(fx.stage, w.closeButton as UiButton);
     expect(w.isShowing).toBe(false);
   });
 });
