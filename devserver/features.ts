@@ -1,7 +1,14 @@
 // The development server's features, installed in this order at start. Each feature adds its own
 // routes and upgrade paths through the context; append new ones here.
 import type { DevServerFeature } from "./context.ts";
+import { installDevSignIn } from "./dev-sign-in.ts";
 import { installLobbyProtocol } from "./lobby/index.ts";
+import { installOrders } from "./orders.ts";
 import { installRemoteTables } from "./remote-tables.ts";
 
-export const features: DevServerFeature[] = [installLobbyProtocol, installRemoteTables];
+export const features: DevServerFeature[] = [
+  installLobbyProtocol,
+  installRemoteTables,
+  installOrders,
+  installDevSignIn,
+];

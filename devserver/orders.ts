@@ -1,0 +1,171 @@
+// Platform orders on the development server: an order is priced from the server's own shop table by
+// `goodid` (the amount the client sends is ignored), answered with a pay address on this server, and
+// credited when the stand-in pay page is confirmed. Tests switch the next answer through the control
+// interface (accept, refuse, result 2).
+import { randomBytes } from "node:crypto";
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import type { DevServerContext, DevServerFeature } from "./context.ts";
+import { registerLobbyHandler } from "./lobby/handlers.ts";
+import { asRecord, isLoopback, readJson, sendJson } from "./lobby/http-json.ts";
+import type { Session } from "./lobby/sessions.ts";
+
+export const ORDER_REQUEST = "Pmd.CreatePlatOrderRequestSdkPmd_C";
+export const ORDER_REPLY = "Pmd.CreatePlatOrderReturnSdkPmd_S";
+export const CREDIT_NOTICE = "Pmd.NotifyRechargeRequestSdkPmd_S";
+export const PAY_RESULT_KIND = "varnex-pay-result";
+
+interface ShopRow {
+  shopId: number;
+  shopName: string;
+  price: number;
+}
+
+export interface Order {
+  gameorder: string;
+  platorder: string;
+  uid: number;
+  goodid: number;
+  /** Paise, from the shop table. */
+  price: number;
+  payplatid: number;
+  credited: boolean;
+  session: Session;
+}
+
+type Mode = { result: number; payplatid?: number };
+
+const SHOP_FILE = fileURLToPath(new URL("../public/resource/table/TableShopConfig.json", import.meta.url));
+
+function loadShop(): Map<number, ShopRow> {
+  const rows = JSON.parse(readFileSync(SHOP_FILE, "utf8")) as ShopRow[];
+  return new Map(rows.map((r) => [Number(r.shopId), { ...r, price: Math.round(Number(r.price)) }]));
+}
+
+const shop = loadShop();
+const orders = new Map<string, Order>();
+/** Players who have been credited before (their next credit is not a first deposit). */
+const paidOnce = new Set<number>();
+let nextMode: Mode | undefined;
+/** The origin that pay addresses point at; the last server that started sets it. */
+let payOrigin = "http://127.0.0.1";
+
+export function orderOf(gameorder: string): Order | undefined {
+  return orders.get(gameorder);
+}
+
+registerLobbyHandler(ORDER_REQUEST, (session, data) => {
+  const goodid = Number(data.goodid);
+  const row = shop.get(goodid);
+  const mode = nextMode ?? { result: 0 };
+  nextMode = undefined;
+  const payplatid = mode.payplatid ?? (Number(data.payplatid) || 0);
+  if (row === undefined || (mode.result !== 0 && mode.result !== 2)) {
+    session.send(ORDER_REPLY, { result: row === undefined ? 1 : mode.result, payplatid, goodid });
+    return;
+  }
+  const gameorder = `G${randomBytes(6).toString("hex")}`;
+  const order: Order = {
+    gameorder,
+    platorder: `P${randomBytes(6).toString("hex")}`,
+    uid: session.account.uid,
+    goodid,
+    price: row.price,
+    payplatid,
+    credited: false,
+    session,
+  };
+  orders.set(gameorder, order);
+  session.send(ORDER_REPLY, {
+    result: mode.result,
+    payplatid,
+    goodid,
+    sign: randomBytes(8).toString("hex"),
+    ordermoney: row.price / 100,
+    platorder: order.platorder,
+    gameorder,
+    createtime: Date.now(),
+    redirecturl: `${payOrigin}/pay?order=${gameorder}`,
+    goodnum: 1,
+  });
+});
+
+/** Credits an order once: the player's cash grows by the pack's price and the client is told. */
+export function credit(order: Order): boolean {
+  if (order.credited) return false;
+  order.credited = true;
+  order.session.account.chips += order.price;
+  const first = !paidOnce.has(order.uid);
+  paidOnce.add(order.uid);
+  order.session.send(CREDIT_NOTICE, {
+    goodid: order.goodid,
+    gameorder: order.gameorder,
+    ordermoney: order.price,
+    rolelevel: 0,
+    extdata: JSON.stringify({ state: first ? 1 : 0 }),
+  });
+  return true;
+}
+
+function payPage(order: Order): string {
+  const rupees = (order.price / 100).toFixed(2);
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Pay ₹${rupees}</title></head>
+<body style="font:18px sans-serif;text-align:center;padding-top:3em">
+<h1>Development pay page</h1><p>Order ${order.gameorder}: ₹${rupees}</p>
+<button id="pay">Pay ₹${rupees}</button> <button id="cancel">Cancel</button>
+<script>
+const order = ${JSON.stringify(order.gameorder)};
+function report(code) {
+  if (window.opener) window.opener.postMessage({ kind: ${JSON.stringify(PAY_RESULT_KIND)}, gameOrder: order, code }, "*");
+}
+document.getElementById("pay").onclick = async () => {
+  const r = await fetch("/pay/confirm", { method: "POST", body: JSON.stringify({ order }) });
+  report(r.ok ? 0 : 1);
+  document.body.dataset.paid = r.ok ? "yes" : "no";
+};
+document.getElementById("cancel").onclick = () => report(1);
+</script></body></html>`;
+}
+
+export const installOrders: DevServerFeature = (ctx: DevServerContext) => {
+  ctx.server.on("listening", () => {
+    const address = ctx.server.address();
+    if (typeof address === "object" && address !== null) payOrigin = `http://127.0.0.1:${address.port}`;
+  });
+
+  ctx.route("GET", "/pay", (_req, res, url) => {
+    const order = orders.get(url.searchParams.get("order") ?? "");
+    if (order === undefined) return sendJson(res, 404, { error: "no such order" });
+    const html = payPage(order);
+    res.writeHead(200, { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" });
+    res.end(html);
+  });
+
+  ctx.route("POST", "/pay/confirm", async (req, res) => {
+    const body = asRecord(await readJson(req));
+    const order = orders.get(String(body.order ?? ""));
+    if (order === undefined) return sendJson(res, 404, { error: "no such order" });
+    if (!credit(order)) return sendJson(res, 409, { error: "already credited" });
+    ctx.log(`order ${order.gameorder} credited: ${order.price} paise to ${order.uid}`);
+    sendJson(res, 200, { ok: true });
+  });
+
+  ctx.route("POST", "/__control/order-mode", async (req, res) => {
+    if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });
+    const body = asRecord(await readJson(req));
+    nextMode = {
+      result: Number(body.result ?? 0),
+      payplatid: body.payplatid === undefined ? undefined : Number(body.payplatid),
+    };
+    sendJson(res, 200, { ok: true });
+  });
+
+  ctx.route("GET", "/__control/orders", (req, res) => {
+    if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });
+    sendJson(
+      res,
+      200,
+      [...orders.values()].map(({ session: _s, ...o }) => o),
+    );
+  });
+};
