@@ -13,6 +13,8 @@ async function post(path: string, body: unknown): Promise<{ status: number; body
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
 
+type Message = { type: string; data: Record<string, unknown> };
+
 async function player(): Promise<{
   send: (type: string, data: object) => void;
   next: () => Promise<{ type: string; data: Record<string, unknown> }>;
@@ -32,10 +34,11 @@ async function player(): Promise<{
   return {
     send: (type, data) => ws.send(encodeFrame(type, data as Record<string, unknown>)),
     next: () =>
-      (queue.length > 0 ? Promise.resolve(queue.shift()) : new Promise((done) => waiters.push(done))) as Promise<{
-        type: string;
-        data: Record<string, unknown>;
-      }>,
+      new Promise<Message>((done) => {
+        const queued = queue.shift();
+        if (queued !== undefined) done(queued as Message);
+        else waiters.push((m) => done(m as Message));
+      }),
   };
 }
 
