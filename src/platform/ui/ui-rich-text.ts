@@ -65,34 +65,45 @@ export class UiRichText extends UiTextField {
 
   private layoutRuns(): void {
     this.runs.removeChildren();
+    const style = this.field.style;
     const maxW = this.width > 0 && this.autoSize !== "both" ? this.width : Number.POSITIVE_INFINITY;
-    let x = 0;
-    let y = 0;
-    let lineH = Math.ceil(this.field.style.size * 1.2);
-    let widest = 0;
-    const newLine = () => {
-      widest = Math.max(widest, x);
-      x = 0;
-      y += lineH + this.field.style.lineSpacing;
-      lineH = Math.ceil(this.field.style.size * 1.2);
-    };
+    const baseH = Math.ceil(style.size * 1.2);
+    const lines: { pieces: Piece[]; width: number; height: number }[] = [{ pieces: [], width: 0, height: baseH }];
+    const newLine = () => lines.push({ pieces: [], width: 0, height: baseH });
     for (const run of parseRichText(this.shownText)) {
       if (run.kind === "break") {
         newLine();
         continue;
       }
       for (const p of this.pieces(run)) {
-        if (x > 0 && x + p.width > maxW) newLine();
-        p.node.x = x;
-        p.node.y = y;
-        this.runs.addChild(p.node);
-        x += p.width;
-        lineH = Math.max(lineH, p.height);
+        let line = lines[lines.length - 1];
+        if (line.width > 0 && line.width + p.width > maxW) {
+          newLine();
+          line = lines[lines.length - 1];
+        }
+        line.pieces.push(p);
+        line.width += p.width;
+        line.height = Math.max(line.height, p.height);
       }
     }
-    widest = Math.max(widest, x);
-    const total = y + lineH;
-    this.runs.y = this.verticalAlign === "middle" ? Math.max(0, (this.height - total) / 2) : 0;
+    const widest = Math.max(...lines.map((l) => l.width));
+    const box = maxW === Number.POSITIVE_INFINITY ? widest : maxW;
+    let y = 0;
+    for (const line of lines) {
+      let x =
+        style.textAlign === "center" ? (box - line.width) / 2 : style.textAlign === "right" ? box - line.width : 0;
+      for (const p of line.pieces) {
+        p.node.x = x;
+        p.node.y = y + (line.height - p.height);
+        this.runs.addChild(p.node);
+        x += p.width;
+      }
+      y += line.height + style.lineSpacing;
+    }
+    const total = y - style.lineSpacing;
+    const free = this.height - total;
+    this.runs.y =
+      this.verticalAlign === "middle" ? Math.max(0, free / 2) : this.verticalAlign === "bottom" ? Math.max(0, free) : 0;
     if (this.autoSize === "both") this.setSize(Math.ceil(widest), Math.ceil(total));
     else if (this.autoSize === "height") this.setSize(this.width, Math.ceil(total));
   }
