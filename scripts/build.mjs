@@ -6,4 +6,6 @@ import { ensureDeps } from "./ensure-deps.mjs";
 ensureDeps();
 const settings = process.argv.includes("--dev") ? "development" : (process.env.LOBBY_SETTINGS ?? "production");
 console.log(`building the client with ${settings} settings`);
+// UI packages first: Vite copies public/ as it is.
+execSync("npx tsx scripts/packages.ts", { stdio: "inherit" });
 execSync("npx vite build --logLevel warn", { stdio: "inherit", env: { ...process.env, LOBBY_SETTINGS: settings } });
