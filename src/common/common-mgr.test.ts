@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { codeTableFrom } from "../i18n/code-table.ts";
+import { LanMgr } from "../i18n/lan-mgr.ts";
 import { removeGlobal, setGlobal } from "../platform/engine/registry.ts";
 import type { UiButton } from "../platform/ui/ui-button.ts";
 import type { UiTextField } from "../platform/ui/ui-text.ts";
@@ -19,6 +21,14 @@ let fx: CommonFixture;
 let errors: string[];
 const mgr = CommonMgr.getInstance();
 registerCommonModule();
+LanMgr.ins.changeLanguage("en");
+LanMgr.ins.addCodeLan(
+  codeTableFrom([
+    { id: 450, en: "Notice" },
+    { id: 452, en: "OK" },
+    { id: 460, en: "Cancel" },
+  ]),
+);
 
 class Card extends FairyWindow {}
 class LoginScene extends FairySprite {
@@ -129,6 +139,8 @@ describe("confirm dialog", () => {
     expect(b.close.visible).toBe(closeShown);
     expect(b.ok.x === Math.trunc(((d?.width ?? 0) - b.ok.width) / 2)).toBe(okCentred);
     expect(b.text.text).toBe("Sure?");
+    expect((d?.frame as { title?: string } | null)?.title).toBe("Notice");
+    expect([b.ok.title, b.cancel.title]).toEqual(["OK", "Cancel"]);
     expect(d?.parent).toBe(fx.root.windowLayer);
   });
 

@@ -1,7 +1,8 @@
 // The shared confirm dialog: a message with OK and, when a cancel action is given, Cancel. Each
 // button runs its action with the caller's context and then closes the dialog.
 import { registerClassName } from "../../platform/engine/registry.ts";
-import { UiButton } from "../../platform/ui/ui-button.ts";
+import type { UiButton } from "../../platform/ui/ui-button.ts";
+import type { UiComponent } from "../../platform/ui/ui-component.ts";
 import type { UiTextField } from "../../platform/ui/ui-text.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { FairyUIMgr } from "../fairy-ui-mgr.ts";
@@ -60,8 +61,8 @@ export class CommonPanel extends FairyWindow {
       this.lbl_txt.visible = this._txt !== "";
       if (this._txt !== "") this.lbl_txt.text = this._txt;
     }
-    const frame = this.frame;
-    if (frame instanceof UiButton) frame.title = getLanByCode(TEXT_TITLE);
+    const frame = this.frame as (UiComponent & { title?: string }) | null;
+    if (frame !== null && "title" in frame) frame.title = getLanByCode(TEXT_TITLE);
     if (this.btn_Cancel !== null) this.btn_Cancel.title = getLanByCode(TEXT_CANCEL);
     if (this.btn_Sure !== null) this.btn_Sure.title = getLanByCode(TEXT_OK);
   }

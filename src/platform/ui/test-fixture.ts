@@ -106,6 +106,18 @@ export const testPackage = describe(
         ],
       }),
       component("FramedWindow", [400, 300], { children: [use("frame", [0, 0, 400, 300], "Frame")] }),
+      component("Bar", [200, 20], {
+        extension: "progressBar",
+        children: [box("bar", [0, 0, 200, 20], 0x00ff00), text("title", [0, 0, 200, 20], "", { size: 14, color: 0 })],
+      }),
+      component("Slider", [200, 20], {
+        extension: "slider",
+        children: [box("bar", [0, 0, 200, 20], 0x00ff00), box("grip", [0, 0, 20, 20], 0xffffff)],
+      }),
+      component("Combo", [200, 40], {
+        extension: "comboBox",
+        children: [box("bg", [0, 0, 200, 40], 0x333333), text("title", [0, 0, 200, 40], "", { size: 14, color: 0 })],
+      }),
       component("Broken", [10, 10], { children: [use("missing", [0, 0, 1, 1], "NoSuchThing")] }),
     ],
   },

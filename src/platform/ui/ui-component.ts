@@ -134,6 +134,9 @@ export class UiComponent extends UiObject {
   }
 
   protected override handleSizeChanged(): void {
+    // The box is the component's touch area, whatever of it its children cover.
+    this.displayObject.width = this.width;
+    this.displayObject.height = this.height;
     const dx = this.width - this.lastW;
     const dy = this.height - this.lastH;
     this.lastW = this.width;
@@ -178,6 +181,12 @@ export class UiComponent extends UiObject {
 
 /** A group: a container whose children belong, by name, to the component that holds it. */
 export class UiGroup extends UiComponent {
+  constructor() {
+    super();
+    // A group only arranges; touches go to its children or through it.
+    this.displayObject.touchEnabled = false;
+  }
+
   override get isGroup(): boolean {
     return true;
   }

@@ -1,0 +1,95 @@
+// The shared dialogs in the browser: opened from their development page, answered with the mouse.
+import { build } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { clickNode, findNode, readTree, waitForText } from "./bridge.ts";
+import { type Harness, OUTPUT_DIR, startHarness } from "./harness.ts";
+
+const OUT = `${OUTPUT_DIR}/common-demo`;
+const CONFIRM = "windows/CommonAletPanel";
+const SERVICE = "popups/CusServiceView";
+
+let harness: Harness;
+
+beforeAll(async () => {
+  await build({
+    root: "e2e/common-demo",
+    base: "./",
+    publicDir: false,
+    logLevel: "warn",
+    build: { outDir: `../../${OUT}`, emptyOutDir: true },
+  });
+  harness = await startHarness({ server: { roots: [OUT, "public"] } });
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+async function openDemo(style = "red") {
+  const opened = await harness.open(`/?style=${style}`);
+  await opened.page.waitForFunction(() => document.documentElement.dataset.demo !== undefined, null, {
+    timeout: 20_000,
+  });
+  expect(await opened.page.evaluate(() => document.documentElement.dataset.demo)).toBe("started");
+  await findNode(opened.page, "btn_confirm");
+  return opened;
+}
+
+async function gone(page: Parameters<typeof readTree>[0], path: string): Promise<void> {
+  await page.waitForFunction(
+    (p) => !(window as { __testBridge?: { find(p: string): unknown } }).__testBridge?.find(p),
+    path,
+    { timeout: 5_000 },
+  );
+}
+
+describe("shared dialogs in the browser", () => {
+  it.each([
+    { button: "btn_Sure", status: "OK 1, cancel 0" },
+    { button: "btn_Cancel", status: "OK 0, cancel 1" },
+  ])("the confirm dialog's $button runs its callback once and closes it", async ({ button, status }) => {
+    const { page, consoleErrors } = await openDemo();
+    await clickNode(page, "btn_confirm");
+    await waitForText(page, "Leave the table and go back to the lobby?");
+    await page.waitForTimeout(400);
+    await clickNode(page, `${CONFIRM}/${button}`);
+    await gone(page, CONFIRM);
+    await waitForText(page, status, { namePath: "lbl_status/#0" });
+    // A second press cannot reach a closed dialog; the count stays.
+    await page.waitForTimeout(200);
+    expect((await findNode(page, "lbl_status/#0")).text).toBe(status);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it("the customer-service dialog lists its three channels", async () => {
+    const { page, consoleErrors, screenshot } = await openDemo("green");
+    await clickNode(page, "btn_service");
+    await waitForText(page, "Customer Service");
+    await page.waitForTimeout(400);
+    const titles = (await readTree(page))
+      .filter((n) => n.path.includes(`${SERVICE}/list_item/`) && n.path.endsWith("/title/#0"))
+      .sort((a, b) => a.bounds.y - b.bounds.y)
+      .map((n) => n.text);
+    expect(titles).toEqual(["Telegram", "Online Chat", "WhatsApp"]);
+    await screenshot("common-service-dialog");
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it("texts appear in English and, after switching, in Hindi", async () => {
+    const { page, consoleErrors, screenshot } = await openDemo("purple");
+    await clickNode(page, "btn_confirm");
+    await waitForText(page, "Notice", { namePath: `${CONFIRM}/frame/title/#0` });
+    await waitForText(page, "Cancel", { namePath: `${CONFIRM}/btn_Cancel/title/#0` });
+    await page.waitForTimeout(400);
+    await screenshot("common-confirm-english");
+    await clickNode(page, `${CONFIRM}/btn_Cancel`);
+    await gone(page, CONFIRM);
+    await clickNode(page, "btn_hindi");
+    await clickNode(page, "btn_confirm");
+    await waitForText(page, "सूचना", { namePath: `${CONFIRM}/frame/title/#0` });
+    await waitForText(page, "ठीक है", { namePath: `${CONFIRM}/btn_Sure/title/#0` });
+    await page.waitForTimeout(400);
+    await screenshot("common-confirm-hindi");
+    expect(consoleErrors).toEqual([]);
+  });
+});
