@@ -1,24 +1,16 @@
 // The shared dialogs in the browser: opened from their development page, answered with the mouse.
-import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { clickNode, findNode, readTree, waitForText } from "./bridge.ts";
-import { type Harness, OUTPUT_DIR, startHarness } from "./harness.ts";
+import { openDemoPage, serveDemoPage } from "./demo-page.ts";
+import type { Harness } from "./harness.ts";
 
-const OUT = `${OUTPUT_DIR}/common-demo`;
 const CONFIRM = "windows/CommonAletPanel";
 const SERVICE = "popups/CusServiceView";
 
 let harness: Harness;
 
 beforeAll(async () => {
-  await build({
-    root: "e2e/common-demo",
-    base: "./",
-    publicDir: false,
-    logLevel: "warn",
-    build: { outDir: `../../${OUT}`, emptyOutDir: true },
-  });
-  harness = await startHarness({ server: { roots: [OUT, "public"] } });
+  harness = await serveDemoPage("common-demo");
 });
 
 afterAll(async () => {
@@ -26,11 +18,7 @@ afterAll(async () => {
 });
 
 async function openDemo(style = "red") {
-  const opened = await harness.open(`/?style=${style}`);
-  await opened.page.waitForFunction(() => document.documentElement.dataset.demo !== undefined, null, {
-    timeout: 20_000,
-  });
-  expect(await opened.page.evaluate(() => document.documentElement.dataset.demo)).toBe("started");
+  const opened = await openDemoPage(harness, `/?style=${style}`);
   await findNode(opened.page, "btn_confirm");
   return opened;
 }

@@ -1,4 +1,6 @@
-// The framework's layers on the stage, bottom up: scenes, pop-ups, tips, veils and full screens.
+// The framework's layers on the stage, bottom up: scenes, pop-ups, tips, veils and full screens. The
+// scene layer stays at the bottom and the others on top, also above the UI toolkit's root, which
+// holds the toolkit's windows and comes onto the stage whenever it is made.
 import type { Container as ContainerType, Stage } from "../engine/index.ts";
 import { Container } from "../engine/index.ts";
 
@@ -30,12 +32,22 @@ export function attachLayers(stage: Stage): FrameworkLayers {
     veil: layer("veilLayer"),
     screen: layer("screenLayer"),
   };
-  for (const l of [next.scene, next.popup, next.tips, next.veil, next.screen]) stage.addChild(l);
+  stage.addChildAt(next.scene, 0);
+  for (const l of [next.popup, next.tips, next.veil, next.screen]) stage.addChild(l);
   layers = next;
   return next;
 }
 
 export function getLayers(): FrameworkLayers | undefined {
+  return layers;
+}
+
+/** The layers, with the upper four moved back on top of anything added to the stage since. */
+export function layersOnTop(): FrameworkLayers | undefined {
+  if (layers === undefined) return undefined;
+  const { stage } = layers;
+  for (const l of [layers.popup, layers.tips, layers.veil, layers.screen])
+    stage.setChildIndex(l, stage.numChildren - 1);
   return layers;
 }
 

@@ -2,7 +2,7 @@
 // it (dimmed when modal). With `outSideHide` a tap on the backdrop, outside the panel, closes it.
 import { type DisplayObject, EngineEvent, TouchEvent } from "../engine/index.ts";
 import { Console } from "./console.ts";
-import { getLayers, stageSize } from "./layers.ts";
+import { layersOnTop, stageSize } from "./layers.ts";
 import { backdrop, centre } from "./widgets.ts";
 
 export const PopUpEffect = { NOMAL: 0, CENTER: 1, CENTER_S: 2, LEFT: 3, RIGHT: 4, TOP: 5, BOTTOM: 6 } as const;
@@ -33,7 +33,7 @@ export class PopUpMgr {
     _anim?: unknown,
     effect: PopUpEffectValue = PopUpEffect.NOMAL,
   ): void {
-    const layers = getLayers();
+    const layers = layersOnTop();
     if (layers === undefined) {
       Console.error("addPopUp: the framework has no stage");
       return;

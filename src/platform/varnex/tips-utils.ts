@@ -1,7 +1,7 @@
 // `Varnex.TipsUtils.showTipsDownToUp`: a toast that rises from below the centre, stays, and fades.
 import { Ease, Tween } from "../engine/index.ts";
 import { Console } from "./console.ts";
-import { getLayers, stageSize } from "./layers.ts";
+import { layersOnTop, stageSize } from "./layers.ts";
 import { MsgTips } from "./msg-tips.ts";
 
 export const TIP_RISE_MS = 300;
@@ -13,7 +13,7 @@ export class TipsUtils {
   static skinName = "";
 
   static showTipsDownToUp(text: string): MsgTips | undefined {
-    const layers = getLayers();
+    const layers = layersOnTop();
     if (layers === undefined) {
       Console.warn(`tip not shown (no stage): ${text}`);
       return undefined;

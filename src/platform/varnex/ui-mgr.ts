@@ -5,7 +5,7 @@ import type { DisplayObject } from "../engine/index.ts";
 import { Container } from "../engine/index.ts";
 import { getClock } from "../engine/time.ts";
 import { Console } from "./console.ts";
-import { getLayers, stageSize } from "./layers.ts";
+import { getLayers, layersOnTop, stageSize } from "./layers.ts";
 import { after, type TimerHandle } from "./services.ts";
 import { backdrop, fillRect, label } from "./widgets.ts";
 
@@ -114,7 +114,7 @@ export class UIMgr {
 
   /** Shows the veil of `key` (again); a positive time-out hides it on its own after that many seconds. */
   showLoadingTimeout(cls?: PanelClass | null, key = "", timeoutSec = 0): void {
-    const layers = getLayers();
+    const layers = layersOnTop();
     if (layers === undefined) return;
     let veil = this.veils.get(key);
     if (veil === undefined) {
@@ -154,6 +154,7 @@ export class UIMgr {
       return;
     }
     if (this.netWait !== undefined) return;
+    layersOnTop();
     this.netWait = this.make(UIMgr.tipsLoadUI, () => new PlainVeil("Waiting for the network..."));
     layers.veil.addChild(this.netWait);
   }
@@ -164,7 +165,7 @@ export class UIMgr {
 
   /** A screen of that class, made once and shown over everything. */
   showUI(cls: PanelClass): DisplayObject | undefined {
-    const layers = getLayers();
+    const layers = layersOnTop();
     if (layers === undefined) return undefined;
     let screen = this.screens.get(cls);
     if (screen === undefined) {
@@ -181,7 +182,7 @@ export class UIMgr {
 
   /** Progress on the screen of `ui` (a class with `setProgress`), or on the plain bar without one. */
   showProcessBar(ui?: unknown, current = 0, total = 100, text = "", second?: unknown, final?: unknown): void {
-    const layers = getLayers();
+    const layers = layersOnTop();
     if (layers === undefined) return;
     let screen: DisplayObject | undefined;
     if (typeof ui === "function") screen = this.showUI(ui as PanelClass);

@@ -28,6 +28,18 @@ afterEach(() => {
   PopUpMgr.outSideHide = false;
 });
 
+describe("framework layers", () => {
+  it("keep scenes at the bottom and come back on top of a root added to the stage later", () => {
+    const toolkitRoot = new Container();
+    layers.stage.addChild(toolkitRoot);
+    UIMgr.showLoadingTimeout(null, "k", 0);
+    const order = layers.stage.children;
+    expect(order[0]).toBe(layers.scene);
+    expect(order.indexOf(toolkitRoot)).toBeLessThan(order.indexOf(layers.popup));
+    expect(order.slice(-3)).toEqual([layers.tips, layers.veil, layers.screen]);
+  });
+});
+
 describe("UIMgr veils", () => {
   it("keeps one veil per key; hiding a key leaves the others; no key hides all", () => {
     UIMgr.showLoadingTimeout(null, "recharge", 0);
