@@ -59,3 +59,8 @@ export async function waitForText(
   );
   return (await handle.jsonValue()) as BridgeNode;
 }
+
+/** Taps the object at `namePath` through the bridge, without the mouse; false when there is none. */
+export async function tapNode(page: Page, namePath: string): Promise<boolean> {
+  return page.evaluate((path) => (window as BridgeWindow).__testBridge?.tap(path) ?? false, namePath);
+}

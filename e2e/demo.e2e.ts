@@ -1,7 +1,7 @@
 import { copyFileSync } from "node:fs";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { clickNode, findNode, waitForText } from "./bridge.ts";
+import { clickNode, findNode, tapNode, waitForText } from "./bridge.ts";
 import { type Harness, type OpenedPage, OUTPUT_DIR, startHarness } from "./harness.ts";
 
 // The demo page is built into test-output/render-demo/ and served at /render-demo/index.html; "/" is the
@@ -73,6 +73,14 @@ describe("renderer demo page", () => {
     await page.getByRole("button", { name: "Tap me" }).press("Enter");
     await waitForText(page, "Taps: 2", { namePath: "status" });
     expect(consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("taps a named object through the bridge", async () => {
+    const { page } = await openDemo();
+    expect(await tapNode(page, "demo/demoButton")).toBe(true);
+    await waitForText(page, "Taps: 1", { namePath: "status" });
+    expect(await tapNode(page, "noSuchButton")).toBe(false);
     await page.context().close();
   });
 

@@ -29,6 +29,8 @@ export interface TestBridge {
   tree(): BridgeNode[];
   /** The first object whose path is `namePath` or ends with its segments; null when there is none. */
   find(namePath: string): BridgeNode | null;
+  /** Taps the object found as `find` finds it, without the mouse; false when there is none. */
+  tap(namePath: string): boolean;
 }
 
 export const TEST_BRIDGE_GLOBAL = "__testBridge";

@@ -4,7 +4,7 @@ import { Shape } from "../engine/shape.ts";
 import { Stage } from "../engine/stage.ts";
 import { TextField } from "../engine/text-field.ts";
 import type { BridgeBounds } from "./bridge-types.ts";
-import { describeTree, findNode } from "./display-tree.ts";
+import { describeTree, findByPath, findObject } from "./display-tree.ts";
 
 const half = (r: { x: number; y: number; width: number; height: number }): BridgeBounds => ({
   x: r.x / 2,
@@ -46,23 +46,24 @@ describe("describeTree", () => {
     const { stage, unnamed } = sample();
     unnamed.visible = false;
     const nodes = describeTree(stage, half);
-    const button = findNode(nodes, "btn_go")!;
+    const button = findByPath(nodes, "btn_go")!;
     expect(button).toMatchObject({ visible: false, alpha: 0.5, touchEnabled: true });
     expect(button.bounds).toEqual({ x: 50, y: 0, width: 100, height: 30 });
-    expect(findNode(nodes, "label")).toMatchObject({ text: "Tap me", visible: true });
-    expect(findNode(nodes, "main")).not.toHaveProperty("text");
+    expect(findByPath(nodes, "label")).toMatchObject({ text: "Tap me", visible: true });
+    expect(findByPath(nodes, "main")).not.toHaveProperty("text");
   });
 
   it.each([
-    ["stage/main/label", "stage/main/label"],
-    ["main/label", "stage/main/label"],
-    ["/label", "stage/main/label"],
-    ["#0/btn_go", "stage/main/#0/btn_go"],
-    ["abel", null],
-    ["", null],
-    ["missing", null],
-  ])("find(%j) gives %j", (query, path) => {
-    const nodes = describeTree(sample().stage, half);
-    expect(findNode(nodes, query)?.path ?? null).toBe(path);
+    ["stage/main/label", "stage/main/label", "label"],
+    ["main/label", "stage/main/label", "label"],
+    ["/label", "stage/main/label", "label"],
+    ["#0/btn_go", "stage/main/#0/btn_go", "button"],
+    ["abel", null, null],
+    ["", null, null],
+    ["missing", null, null],
+  ] as const)("find(%j) gives %j, and the object found by that path is the one described", (query, path, key) => {
+    const objects = sample();
+    expect(findByPath(describeTree(objects.stage, half), query)?.path ?? null).toBe(path);
+    expect(findObject(objects.stage, query)).toBe(key === null ? null : objects[key]);
   });
 });

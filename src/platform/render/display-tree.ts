@@ -23,13 +23,27 @@ function kindOf(object: DisplayObject): string {
 
 const NO_BOUNDS: BridgeBounds = { x: 0, y: 0, width: 0, height: 0 };
 
-/** Lists the tree below `root`, parents first; `toPage` maps stage bounds onto the page. */
-export function describeTree(root: DisplayObject, toPage: (stageRect: Rect) => BridgeBounds): BridgeNode[] {
-  const out: BridgeNode[] = [];
+type Visit = (object: DisplayObject, path: string, shown: boolean, alpha: number) => void;
+
+/** Walks the tree below `root`, parents first, with each object's name path, shown state and alpha. */
+function walkTree(root: DisplayObject, visit: Visit): void {
   const walk = (object: DisplayObject, segment: string, parentPath: string, shown: boolean, alpha: number) => {
     const path = parentPath === "" ? segment : `${parentPath}/${segment}`;
     const visible = shown && object.visible;
     const effectiveAlpha = alpha * object.alpha;
+    visit(object, path, visible, effectiveAlpha);
+    if (!(object instanceof Container)) return;
+    object.children.forEach((child, i) => {
+      walk(child, child.name === "" ? `#${i}` : child.name, path, visible, effectiveAlpha);
+    });
+  };
+  walk(root, root.name === "" ? "#0" : root.name, "", true, 1);
+}
+
+/** Lists the tree below `root`, parents first; `toPage` maps stage bounds onto the page. */
+export function describeTree(root: DisplayObject, toPage: (stageRect: Rect) => BridgeBounds): BridgeNode[] {
+  const out: BridgeNode[] = [];
+  walkTree(root, (object, path, visible, alpha) => {
     const stageBounds = object.getStageBounds();
     out.push({
       path,
@@ -37,25 +51,27 @@ export function describeTree(root: DisplayObject, toPage: (stageRect: Rect) => B
       type: kindOf(object),
       ...(object instanceof TextField ? { text: object.text } : {}),
       visible,
-      alpha: effectiveAlpha,
+      alpha,
       touchEnabled: object.touchEnabled,
       bounds: stageBounds === null ? NO_BOUNDS : toPage(stageBounds),
     });
-    if (!(object instanceof Container)) return;
-    object.children.forEach((child, i) => {
-      walk(child, child.name === "" ? `#${i}` : child.name, path, visible, effectiveAlpha);
-    });
-  };
-  walk(root, root.name === "" ? "#0" : root.name, "", true, 1);
+  });
   return out;
 }
 
-/** The first node at `namePath`, or whose path ends with all of its segments. */
-export function findNode(nodes: readonly BridgeNode[], namePath: string): BridgeNode | null {
+/** The first of `items` at `namePath`, or whose path ends with all of its segments. */
+export function findByPath<T extends { readonly path: string }>(items: readonly T[], namePath: string): T | null {
   const wanted = namePath.split("/").filter((s) => s !== "");
   if (wanted.length === 0) return null;
-  const exact = nodes.find((n) => n.path === wanted.join("/"));
+  const exact = items.find((n) => n.path === wanted.join("/"));
   if (exact !== undefined) return exact;
   const suffix = `/${wanted.join("/")}`;
-  return nodes.find((n) => n.path.endsWith(suffix)) ?? null;
+  return items.find((n) => n.path.endsWith(suffix)) ?? null;
+}
+
+/** The object at `namePath` as `findByPath` finds it. */
+export function findObject(root: DisplayObject, namePath: string): DisplayObject | null {
+  const objects: { path: string; object: DisplayObject }[] = [];
+  walkTree(root, (object, path) => objects.push({ path, object }));
+  return findByPath(objects, namePath)?.object ?? null;
 }

@@ -1,8 +1,9 @@
 // The page's test bridge: browser tests read the display tree with names, texts, visibility and
 // bounds on the page. Installed only when the settings turn it on.
 import type { Stage } from "../engine/stage.ts";
+import { tapObject } from "./access-layer.ts";
 import { TEST_BRIDGE_GLOBAL, type TestBridge } from "./bridge-types.ts";
-import { describeTree, findNode } from "./display-tree.ts";
+import { describeTree, findByPath, findObject } from "./display-tree.ts";
 import { stageRectToClient } from "./viewport.ts";
 
 export function createTestBridge(stage: Stage, canvas: HTMLCanvasElement): TestBridge {
@@ -11,7 +12,16 @@ export function createTestBridge(stage: Stage, canvas: HTMLCanvasElement): TestB
     const origin = { x: rect.left, y: rect.top };
     return describeTree(stage, (r) => stageRectToClient(stage.fit, origin, r));
   };
-  return { tree, find: (namePath) => findNode(tree(), namePath) };
+  return {
+    tree,
+    find: (namePath) => findByPath(tree(), namePath),
+    tap(namePath) {
+      const object = findObject(stage, namePath);
+      if (object === null) return false;
+      tapObject(object);
+      return true;
+    },
+  };
 }
 
 /** Puts the bridge on the window; returns its removal. */
