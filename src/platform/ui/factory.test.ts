@@ -52,7 +52,7 @@ describe("building components", () => {
     expect(p).toBeInstanceOf(Panel);
     expect(p.lbl_title?.text).toBe("Title");
     expect(p.btn_close).toBe(p.getChild("btn_close"));
-    expect(p.seen).toEqual(["constructor:0", "onInit:7:Title"]);
+    expect(p.seen).toEqual(["constructor:0", "onInit:8:Title"]);
   });
 
   it("makes every instance of a bound component that class: panel, list row and nested child", () => {
@@ -204,6 +204,15 @@ describe("controllers and gears", () => {
     ctl.selectedIndex = 5;
     ctl.selectedIndex = 1;
     expect(seen).toHaveLength(1);
+  });
+
+  it("sets text, colour and look by page", () => {
+    const p = createObject("demo", "Panel") as UiComponent;
+    const ctl = p.getController("ctl_page") as Controller;
+    const lbl = p.getChild("lbl_state") as UiTextField;
+    expect([lbl.text, lbl.color, lbl.alpha, lbl.grayed]).toEqual(["first", 0xffffff, 1, false]);
+    ctl.selectedIndex = 1;
+    expect([lbl.text, lbl.color, lbl.alpha, lbl.grayed]).toEqual(["second", 0xff0000, 0.5, true]);
   });
 });
 

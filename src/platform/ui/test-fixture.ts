@@ -87,6 +87,19 @@ export const testPackage = describe(
             },
           ),
           list("list_rows", [10, 160, 300, 130], "Row", { lineGap: 10 }),
+          text(
+            "lbl_state",
+            [200, 120, 100, 30],
+            "",
+            { size: 20, color: 0xffffff },
+            {
+              gears: [
+                { kind: "text", controller: "ctl_page", values: { 0: "first", 1: "second" } },
+                { kind: "color", controller: "ctl_page", values: { 1: 0xff0000 } },
+                { kind: "look", controller: "ctl_page", values: { 0: { alpha: 1 }, 1: { alpha: 0.5, grayed: true } } },
+              ],
+            },
+          ),
         ],
       }),
       component("Framed", [200, 100], {
