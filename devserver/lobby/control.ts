@@ -50,7 +50,12 @@ export function installControl(ctx: DevServerContext, sockets: LobbySockets, fau
 
   handle("POST", "/refuse", (body) => {
     if (typeof body.type !== "string") return { status: 400, body: { error: "type required" } };
-    faults.refuseNext(body.type, { code: Number(body.code ?? 1), desc: String(body.desc ?? "refused by test") });
+    faults.refuseNext(body.type, {
+      code: Number(body.code ?? 1),
+      desc: String(body.desc ?? "refused by test"),
+      replyType: typeof body.replyType === "string" ? body.replyType : undefined,
+      data: body.data === undefined ? undefined : asRecord(body.data),
+    });
     return { status: 200, body: { ok: true } };
   });
 

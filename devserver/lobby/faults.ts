@@ -3,6 +3,10 @@
 export interface Refusal {
   code: number;
   desc: string;
+  /** The reply's type when it is not the request's own (`_C` → `_S`). */
+  replyType?: string;
+  /** The reply's fields as they stand, in place of {resultCode, desc}. */
+  data?: Record<string, unknown>;
 }
 
 export class FaultPlan {

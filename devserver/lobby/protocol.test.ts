@@ -80,6 +80,13 @@ describe("development server lobby protocol", () => {
     await post("/__control/refuse", { type: "Cmd.UserInfoSynLobbyCmd_C", code: 7 });
     c.ws.send(encodeFrame("Cmd.UserInfoSynLobbyCmd_C", {}));
     expect(await c.next()).toMatchObject({ type: "Cmd.UserInfoSynLobbyCmd_S", data: { resultCode: 7 } });
+    await post("/__control/refuse", {
+      type: "Cmd.UserInfoSynLobbyCmd_C",
+      replyType: "Cmd.OtherReplyCmd_S",
+      data: { result: 3 },
+    });
+    c.ws.send(encodeFrame("Cmd.UserInfoSynLobbyCmd_C", {}));
+    expect(await c.next()).toEqual({ type: "Cmd.OtherReplyCmd_S", data: { result: 3 } });
     await post("/__control/push", { uid: login.uid, type: "Cmd.PushedCmd_S", data: { n: 1 } });
     expect(await c.next()).toEqual({ type: "Cmd.PushedCmd_S", data: { n: 1 } });
     await post("/__control/push-malformed", { uid: login.uid, kind: "no-type", count: 2 });
@@ -89,6 +96,7 @@ describe("development server lobby protocol", () => {
     }[];
     expect(received.map((m) => m.type)).toEqual([
       "Pmd.TickRequestNullUserPmd_CS",
+      "Cmd.UserInfoSynLobbyCmd_C",
       "Cmd.UserInfoSynLobbyCmd_C",
       "Cmd.UserInfoSynLobbyCmd_C",
     ]);

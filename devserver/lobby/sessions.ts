@@ -136,7 +136,10 @@ export class LobbySockets {
     }
     const refusal = this.faults.takeRefusal(type);
     if (refusal !== undefined) {
-      session.send(replyTypeOf(type), { resultCode: refusal.code, desc: refusal.desc });
+      session.send(
+        refusal.replyType ?? replyTypeOf(type),
+        refusal.data ?? { resultCode: refusal.code, desc: refusal.desc },
+      );
       return;
     }
     const handler = this.handlers.get(type);
