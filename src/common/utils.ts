@@ -3,7 +3,7 @@
 import { Ease } from "../platform/engine/easing.ts";
 import { registerClassName } from "../platform/engine/registry.ts";
 import { Tween } from "../platform/engine/tween.ts";
-import { getLayers, stageSize } from "../platform/varnex/layers.ts";
+import { layersOnTop, stageSize } from "../platform/varnex/layers.ts";
 import { MsgTips } from "../platform/varnex/msg-tips.ts";
 import { getLanByCode } from "./lan-text.ts";
 
@@ -64,7 +64,7 @@ export class Utils {
 
   /** The text of a code as a tip turned by −90°, sliding in from the bottom centre and out again. */
   static onRotationTips(code: number, ...args: unknown[]): void {
-    const layers = getLayers();
+    const layers = layersOnTop();
     if (layers === undefined) return;
     const { width, height } = stageSize();
     const tip = new MsgTips(getLanByCode(code, ...args));

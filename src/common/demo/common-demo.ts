@@ -13,7 +13,6 @@ import { createUiRoot } from "../../platform/ui/ui-root.ts";
 import type { UiTextField } from "../../platform/ui/ui-text.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { init, setStage } from "../../platform/varnex/init.ts";
-import { getLayers } from "../../platform/varnex/layers.ts";
 import { setLocalStorage } from "../../platform/varnex/storage.ts";
 import { CommonMgr } from "../common-mgr.ts";
 import { ModuleTypeEnume, PanelEnume } from "../enums.ts";
@@ -91,9 +90,6 @@ async function loadLanguageTable(): Promise<void> {
 export async function buildCommonDemo(stage: Stage, style: string): Promise<boolean> {
   setStage(stage);
   createUiRoot(stage);
-  // Tips, veils and full screens stay above the UI root's windows.
-  const layers = getLayers();
-  if (layers !== undefined) for (const l of [layers.tips, layers.veil, layers.screen]) stage.addChild(l);
   init({});
   Global.isH5 = true;
   setGlobal("ConfigMgr", { getInstance: () => ({ onGetCusUrl: () => DEMO_SERVICE }) });
