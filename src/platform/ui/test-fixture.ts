@@ -131,6 +131,10 @@ export const testPackage = describe(
         extension: "comboBox",
         children: [box("bg", [0, 0, 200, 40], 0x333333), text("title", [0, 0, 200, 40], "", { size: 14, color: 0 })],
       }),
+      component("Page", [300, 100], { children: [box("bg", [0, 0, 300, 100], 0x444444)] }),
+      component("Carousel", [300, 100], {
+        children: [list("list_pages", [0, 0, 300, 100], "Page", { layout: "row", pageMode: true })],
+      }),
       component("Broken", [10, 10], { children: [use("missing", [0, 0, 1, 1], "NoSuchThing")] }),
     ],
   },

@@ -149,3 +149,29 @@ describe("list selection and clicks", () => {
     expect(new Set(list.children)).toEqual(new Set(first));
   });
 });
+
+describe("page mode", () => {
+  it.each([
+    [-130, 1],
+    [-60, 0],
+    [-290, 1],
+  ])("a drag of %i px rests on page %i and raises scroll-end", (dx, page) => {
+    const carousel = createObject("demo", "Carousel") as UiComponent;
+    fx.root.sceneLayer.addChild(carousel);
+    const pages = carousel.getChild("list_pages") as UiList;
+    pages.setVirtual();
+    pages.numItems = 4;
+    let ends = 0;
+    pages.addEventListener(UiEvents.SCROLL_END, () => {
+      ends += 1;
+    });
+    fx.stage.handlePointer("begin", 1, 200, 50);
+    for (let i = 1; i <= 10; i += 1) {
+      fx.clock.advance(100);
+      fx.stage.handlePointer("move", 1, 200 + (dx * i) / 10, 50);
+    }
+    fx.stage.handlePointer("end", 1, 200 + dx, 50);
+    fx.clock.advance(400);
+    expect([pages.scrollPane.currentPage, pages.scrollPane.posX, ends]).toEqual([page, page * 300, 1]);
+  });
+});
