@@ -160,6 +160,21 @@ describe("DisplayMirror", () => {
     expect(mirror.viewOf(panel)!.children).toEqual([mirror.viewOf(inner)]);
   });
 
+  it("an underlined text is its text and its lines, and goes back to a plain text", () => {
+    const { mirror, stage } = setup();
+    const label = stage.addChild(new TextField("link"));
+    label.underline = true;
+    mirror.sync(stage);
+    const view = mirror.viewOf(label)!;
+    expect(view.children.map((c) => c.constructor)).toEqual([pixi.Text, pixi.Graphics]);
+    expect((view.children[0] as InstanceType<Pixi["Text"]>).text).toBe("link");
+    label.underline = false;
+    mirror.sync(stage);
+    expect(mirror.viewOf(label)).toBeInstanceOf(pixi.Text);
+    expect(view.destroyed).toBe(true);
+    expect(mirror.viewOf(stage)!.children).toEqual([mirror.viewOf(label)]);
+  });
+
   it("swaps the Pixi object when a bitmap gains a nine-slice grid, in the same place", () => {
     const { mirror, stage } = setup();
     const before = stage.addChild(box("before"));

@@ -23,10 +23,10 @@ import { Shape } from "../engine/shape.ts";
 import { TextField } from "../engine/text-field.ts";
 import { toPixiColorMatrix } from "./color-matrix.ts";
 import { drawCommands } from "./shape-draw.ts";
-import { applyText, type TextViewState } from "./text-view.ts";
+import { applyText, type TextViewState, underlinesOf } from "./text-view.ts";
 import type { TextureCache } from "./texture-cache.ts";
 
-type Kind = "container" | "shape" | "bitmap" | "nineSlice" | "text";
+type Kind = "container" | "shape" | "bitmap" | "nineSlice" | "text" | "underlinedText";
 
 interface MirrorNode {
   readonly kind: Kind;
@@ -48,7 +48,7 @@ interface MirrorNode {
 }
 
 function kindOf(object: DisplayObject): Kind {
-  if (object instanceof TextField) return "text";
+  if (object instanceof TextField) return object.underline ? "underlinedText" : "text";
   if (object instanceof Bitmap) return object.scale9Grid === null ? "bitmap" : "nineSlice";
   if (object instanceof Shape) return "shape";
   return "container";
@@ -58,6 +58,12 @@ function createView(kind: Kind): Container {
   switch (kind) {
     case "text":
       return new Text({ text: "" });
+    case "underlinedText": {
+      // Pixi texts draw no underline, and only containers take children: the text and its lines.
+      const view = new Container();
+      view.addChild(new Text({ text: "" }), new PixiGraphics());
+      return view;
+    }
     case "bitmap":
       return new Sprite(Texture.EMPTY);
     case "nineSlice":
@@ -144,7 +150,7 @@ export class DisplayMirror {
     if (
       node.renderRevision !== object.renderRevision ||
       ((kind === "bitmap" || kind === "nineSlice") && node.textureGeneration !== this.textures.generation) ||
-      (kind === "text" && node.textResolution !== this.textResolution)
+      ((kind === "text" || kind === "underlinedText") && node.textResolution !== this.textResolution)
     ) {
       this.apply(node, object);
       node.renderRevision = object.renderRevision;
@@ -204,13 +210,8 @@ export class DisplayMirror {
     if (node.kind === "shape") {
       this.applyShape(node, object as Shape);
       this.place(view, local, 1, 1, 0, 0);
-    } else if (node.kind === "text") {
-      const block = applyText(view as Text, object as TextField, node.text);
-      if (node.textResolution !== this.textResolution) {
-        (view as Text).resolution = this.textResolution;
-        node.textResolution = this.textResolution;
-      }
-      this.place(view, local, 1, 1, block.x, block.y);
+    } else if (node.kind === "text" || node.kind === "underlinedText") {
+      this.applyText(node, object as TextField, local);
     } else if (node.kind === "bitmap") {
       const texture = this.bitmapTexture(node, object as Bitmap);
       const sprite = view as Sprite;
@@ -225,6 +226,27 @@ export class DisplayMirror {
     } else {
       this.place(view, local, 1, 1, 0, 0);
     }
+  }
+
+  private applyText(node: MirrorNode, field: TextField, local: EngineMatrix): void {
+    const view = node.view;
+    const text = node.kind === "text" ? (view as Text) : (view.children[0] as Text);
+    const block = applyText(text, field, node.text);
+    if (node.textResolution !== this.textResolution) {
+      text.resolution = this.textResolution;
+      node.textResolution = this.textResolution;
+    }
+    if (node.kind === "text") {
+      this.place(view, local, 1, 1, block.x, block.y);
+      return;
+    }
+    text.position.set(block.x, block.y);
+    const lines = view.children[1] as PixiGraphics;
+    lines.clear();
+    for (const u of underlinesOf(field)) {
+      lines.rect(u.x, u.y, u.width, u.thickness).fill({ color: field.textColor });
+    }
+    this.place(view, local, 1, 1, 0, 0);
   }
 
   /** Sets the Pixi transform to local · scale(sx, sy) · translate(dx, dy) via the matrix decomposition. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { TextField } from "../engine/text-field.ts";
-import { textBlockOf, textStyleKey, textStyleOf } from "./text-view.ts";
+import { textBlockOf, textStyleKey, textStyleOf, underlinesOf } from "./text-view.ts";
 
 function field(text: string, style: Partial<TextField["style"]>, width?: number, height?: number): TextField {
   const f = new TextField(text);
@@ -55,5 +55,17 @@ describe("textStyleOf", () => {
     expect(textStyleKey(a)).toBe(key);
     a.textColor = 0x00ff00;
     expect(textStyleKey(a)).not.toBe(key);
+  });
+});
+
+describe("underlinesOf", () => {
+  it("runs under each written line, as wide as the line, below the baseline", () => {
+    const f = field("first\n\nthird line", { size: 28, textAlign: "center", underline: true }, 400);
+    const lines = underlinesOf(f);
+    expect(lines.map((u) => u.width)).toEqual([f.lines[0].width, f.lines[2].width]);
+    expect(lines[0].x).toBeCloseTo(f.lines[0].x);
+    expect(lines[1].y).toBeGreaterThan(f.lines[2].y + 28);
+    expect(lines[1].y).toBeLessThan(f.lines[2].y + f.lineHeight + 2);
+    expect(lines[0].thickness).toBe(2);
   });
 });

@@ -68,3 +68,20 @@ export function applyText(view: Text, field: TextField, state: TextViewState): T
   if (view.text !== block.text) view.text = block.text;
   return block;
 }
+
+export interface Underline {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly thickness: number;
+}
+
+/** One line under each non-empty text line, just below its baseline, in the field's coordinates. */
+export function underlinesOf(field: TextField): Underline[] {
+  const size = field.style.size;
+  const thickness = Math.max(1, Math.round(size / 14));
+  // Lines are centred in their line height, so the baseline sits about one font size down.
+  return field.lines
+    .filter((l) => l.width > 0)
+    .map((l) => ({ x: l.x, y: l.y + size + thickness, width: l.width, thickness }));
+}

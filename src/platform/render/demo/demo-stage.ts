@@ -1,6 +1,7 @@
 // A small stage drawn by the engine that proves the whole path on a page: shapes (gradient, rounded
-// rectangle, circle, lines), texts (outline, bold, wrapped, Devanagari), a picture, a greyed copy
-// through a colour matrix, a button whose taps change a text, and a field that takes typing.
+// rectangle, circle, lines), texts (outline, bold, wrapped, multi-line, underlined, Devanagari), a
+// picture, a greyed copy through a colour matrix, a button whose taps change a text, and a field
+// that takes typing.
 import { Bitmap } from "../../engine/bitmap.ts";
 import { Container } from "../../engine/container.ts";
 import { ColorMatrixFilter } from "../../engine/filters.ts";
@@ -118,6 +119,7 @@ export function buildDemoStage(stage: Stage, focusText?: (request: TextEntryRequ
   root.addChild(wrapped);
   root.addChild(text("greeting", "नमस्ते — स्वागत है", { size: 32, textColor: 0xffd43b }, 80, 260));
   root.addChild(text("lines", "Line one\nLine two, centred", { size: 24, textAlign: "center" }, 500, 320));
+  root.addChild(text("underlined", "Underlined text", { size: 24, underline: true, textColor: 0x74c0fc }, 520, 400));
 
   const star = new Bitmap(Texture.fromUrl(STAR_SVG, 96, 96));
   star.name = "star";
