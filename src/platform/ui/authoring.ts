@@ -75,12 +75,12 @@ export function transition(name: string, steps: TransitionStep[], autoPlay = fal
   return { name, steps, autoPlay };
 }
 
-export interface ComponentSpec extends Omit<ComponentItem, "type" | "id" | "name" | "width" | "height"> {
+export interface ComponentOptions extends Omit<ComponentItem, "type" | "id" | "name" | "width" | "height"> {
   id?: string;
 }
 
-export function component(name: string, size: [number, number], spec: ComponentSpec): ComponentItem {
-  return { type: "component", id: spec.id ?? itemId(name), name, width: size[0], height: size[1], ...spec };
+export function component(name: string, size: [number, number], options: ComponentOptions): ComponentItem {
+  return { type: "component", id: options.id ?? itemId(name), name, width: size[0], height: size[1], ...options };
 }
 
 export function picture(
