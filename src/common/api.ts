@@ -18,4 +18,5 @@ export { FairyWindow } from "./fairy-window.ts";
 export { Handler } from "./handler.ts";
 export type { ModuleConfigAddresses, StyleName } from "./module-addresses.ts";
 export type { ConfigMgrClass, CustomerServiceRecord, LobbyNetMgr } from "./services.ts";
+export { ContentObject, UComponent, UINumberItemComp, View } from "./u-component.ts";
 export { Utils } from "./utils.ts";

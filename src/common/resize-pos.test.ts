@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Container } from "../platform/engine/container.ts";
 import { registerClassFor } from "../platform/ui/factory.ts";
+import { UiComponent } from "../platform/ui/ui-component.ts";
+import { UiGraph } from "../platform/ui/ui-graph.ts";
 import { Global } from "../platform/varnex/global.ts";
 import { SceneMgr } from "../platform/varnex/scene-mgr.ts";
 import { type ModuleType, ModuleTypeEnume } from "./enums.ts";
@@ -76,5 +79,62 @@ describe("web placement in the lobby", () => {
     const win = show(Plain);
     expect(fx.root.height).toBe(960);
     expect(win.y).toBe((960 - win.height) / 2);
+  });
+});
+
+describe("web placement in a game", () => {
+  /** A game scene whose content sits at x0, as a game centres its content on a wide stage. */
+  function gameScene(x0: number): void {
+    const sprite = new FairySprite();
+    const content = new Container();
+    const inner = new Container();
+    inner.x = x0;
+    content.addChild(inner);
+    SceneMgr.changeScene(() => {
+      const scene = new SpriteScene(sprite);
+      scene.addChildAt(content, 0);
+      return scene;
+    });
+  }
+
+  /** A window whose first child is its content layer L, with a background first in L. */
+  class InGame extends FairyWindow {
+    override onInit(): void {
+      super.onInit();
+      const layer = new UiComponent();
+      layer.setSize(this.layerWidth, 600);
+      const back = new UiGraph();
+      back.setSize(1560, 600);
+      layer.addChild(back);
+      this.addChildAt(layer, 0);
+    }
+    layerWidth = 1000;
+  }
+
+  it.each([
+    { name: "", stage: 1280, layerWidth: 1000, x: 40, y: 60 },
+    { name: SHOP_VIEW, stage: 1280, layerWidth: 1000, x: 180, y: 0 },
+    { name: SHOP_VIEW, stage: 1280, layerWidth: 1400, x: 40, y: 0 },
+    { name: SHOP_VIEW, stage: 1600, layerWidth: 1200, x: 220, y: 0 },
+    { name: SHOP_VIEW, stage: 1600, layerWidth: 1600, x: 40, y: 0 },
+  ])("window '$name' on a $stage stage, content $layerWidth wide → content at ($x, $y)", (row) => {
+    setupCommonUi(row.stage, 720);
+    Global.isInGame = true;
+    gameScene(40);
+    class Sized extends InGame {
+      override layerWidth = row.layerWidth;
+      override onShown(): void {
+        super.onShown();
+        this.name = row.name || "plain";
+      }
+    }
+    const win = show(Sized);
+    const layer = win.getChildAt(0) as UiComponent;
+    expect([layer.x, layer.y]).toEqual([row.x, row.y]);
+    const back = layer.getChildAt(0) as UiGraph;
+    expect(back.x).toBe(0);
+    expect(back.visible).toBe(row.name !== SHOP_VIEW);
+    if (row.name !== SHOP_VIEW) expect(win.x).toBe(0);
+    Global.isInGame = false;
   });
 });
