@@ -2,7 +2,6 @@
 // and of open namespace objects (`Cmd`, `Pmd`, `table`) that the message catalogue fills and the
 // socket dispatches into.
 
-// biome-ignore lint/complexity/noBannedTypes: any class, constructible or abstract
 type ClassLike = Function;
 
 const classes = new Map<string, ClassLike>();
