@@ -4,7 +4,7 @@ export type { PanelClass } from "./common-mgr.ts";
 export { CommonMgr } from "./common-mgr.ts";
 export { DateTimer } from "./date-timer.ts";
 export { CommonNoticePanel } from "./dialogs/common-notice-panel.ts";
-export { CommonPanel } from "./dialogs/common-panel.ts";
+export { CommonNewPanel, CommonPanel } from "./dialogs/common-panel.ts";
 export { CusServiceView } from "./dialogs/cus-service-view.ts";
 export { ServiceItem } from "./dialogs/service-item.ts";
 export { WarningNotice } from "./dialogs/warning-notice.ts";

@@ -1,10 +1,14 @@
 // The shared confirm dialog: a message with OK and, when a cancel action is given, Cancel. Each
-// button runs its action with the caller's context and then closes the dialog.
+// button runs its action with the caller's context and then closes the dialog. A variant shows a
+// picture in place of the message.
 import { registerClassName } from "../../platform/engine/registry.ts";
+import { getItemUrl } from "../../platform/ui/packages.ts";
 import type { UiButton } from "../../platform/ui/ui-button.ts";
 import type { UiComponent } from "../../platform/ui/ui-component.ts";
+import type { UiLoader } from "../../platform/ui/ui-loader.ts";
 import type { UiTextField } from "../../platform/ui/ui-text.ts";
 import { Console } from "../../platform/varnex/console.ts";
+import { CommonConst } from "../enums.ts";
 import { FairyUIMgr } from "../fairy-ui-mgr.ts";
 import { FairyWindow } from "../fairy-window.ts";
 import { getLanByCode } from "../lan-text.ts";
@@ -129,3 +133,15 @@ export class CommonPanel extends FairyWindow {
 }
 
 registerClassName("common.CommonPanel", CommonPanel);
+
+/** The confirm dialog that shows a picture of the package "common", named by its text, in place of a message. */
+export class CommonNewPanel extends CommonPanel {
+  img_pic: UiLoader | null = null;
+
+  override onShown(): void {
+    super.onShown();
+    if (this.img_pic !== null) this.img_pic.url = getItemUrl(CommonConst.COMMON, this._txt) ?? "";
+  }
+}
+
+registerClassName("common.CommonNewPanel", CommonNewPanel);

@@ -3,6 +3,7 @@ import { LanMgr } from "../../i18n/lan-mgr.ts";
 import { setGlobal } from "../../platform/engine/registry.ts";
 import { type BridgeDouble, createBridgeDouble } from "../../platform/shell/bridge-double.ts";
 import { setBridge } from "../../platform/shell/current.ts";
+import { getItemUrl } from "../../platform/ui/packages.ts";
 import type { UiButton } from "../../platform/ui/ui-button.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { getLayers } from "../../platform/varnex/layers.ts";
@@ -14,6 +15,7 @@ import { FairyUIMgr } from "../fairy-ui-mgr.ts";
 import { registerCommonModule } from "../register.ts";
 import { setupCommonUi } from "../test-fixture.ts";
 import { CommonNoticePanel, NO_NOTICE } from "./common-notice-panel.ts";
+import { CommonNewPanel } from "./common-panel.ts";
 import { CusServiceView } from "./cus-service-view.ts";
 import type { ServiceItem } from "./service-item.ts";
 import { WarningNotice } from "./warning-notice.ts";
@@ -165,5 +167,15 @@ describe("warning dialog", () => {
       w.btn_Sure?.fireClick();
       expect(FairyUIMgr.hasFairyPanel(WarningNotice)).toBe(false);
     }
+  });
+});
+
+describe("picture confirm dialog", () => {
+  it("shows the picture of the package named by its text", () => {
+    mgr.reg("picConfirm", "common", "CommonNewAletPanel", CommonNewPanel);
+    mgr.open("picConfirm", ModuleTypeEnume.POPUP, { info: "icon_whatsapp" });
+    const d = FairyUIMgr.getFairyPanel(CommonNewPanel) as CommonNewPanel;
+    expect(d.img_pic?.url).toBe(getItemUrl("common", "icon_whatsapp"));
+    expect(d.img_pic?.url).not.toBe("");
   });
 });
