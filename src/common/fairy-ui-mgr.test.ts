@@ -173,3 +173,25 @@ describe("queued popups", () => {
     expect(open(QueuedA, ModuleTypeEnume.POPUP_QUEUE, true, { n: 3 })?.onStage).toBe(true);
   });
 });
+
+describe("a queued request that cannot be built", () => {
+  it("gives its turn to the next request instead of holding the slot", () => {
+    open(QueuedA, ModuleTypeEnume.POPUP_QUEUE, true, { n: 1 });
+    FairyUIMgr.addFairyPopup(
+      QueuedA,
+      true,
+      true,
+      true,
+      { n: 2 },
+      ModuleTypeEnume.POPUP_QUEUE,
+      null,
+      PKG,
+      "NoSuchComponent",
+    );
+    open(QueuedA, ModuleTypeEnume.POPUP_QUEUE, true, { n: 3 });
+    const first = FairyUIMgr.getFairyPanel(QueuedA) as SelfClosing;
+    first.hide();
+    const next = FairyUIMgr.getFairyPanel(QueuedA);
+    expect((next?.moduleData as { n: number } | undefined)?.n).toBe(3);
+  });
+});

@@ -67,7 +67,8 @@ export class FairyUIMgr {
     }
     const win = typeof target === "function" ? FairyUIMgr.build(pkgName, componentName, data) : target;
     if (win === undefined) {
-      if (queued) FairyUIMgr.releaseSlot();
+      // A queued request that cannot be built gives its turn to the next one.
+      if (queued) FairyUIMgr.showNextQueued();
       return undefined;
     }
     if (queued) FairyUIMgr.slotHolder = win;
@@ -83,10 +84,7 @@ export class FairyUIMgr {
   /** The hide handler of every window shown here: forget and destroy it, then let the queue move on. */
   static onHidePopupQueue(win: FairyWindow): void {
     FairyUIMgr.removeFairyPopup(win);
-    if (win.popType !== ModuleTypeEnume.POPUP_QUEUE || FairyUIMgr.slotHolder !== win) return;
-    FairyUIMgr.releaseSlot();
-    const next = FairyUIMgr.needpopupDic.shift();
-    if (next !== undefined) FairyUIMgr.addFairyPopup(...next);
+    if (win.popType === ModuleTypeEnume.POPUP_QUEUE && FairyUIMgr.slotHolder === win) FairyUIMgr.showNextQueued();
   }
 
   /** For a class: every recorded window of it; for a window: that window when recorded. */
@@ -179,6 +177,12 @@ export class FairyUIMgr {
     }
     if (centred) win.center();
     if (Global.isH5) FairyUIMgr.onResizePos(win);
+  }
+
+  private static showNextQueued(): void {
+    FairyUIMgr.releaseSlot();
+    const next = FairyUIMgr.needpopupDic.shift();
+    if (next !== undefined) FairyUIMgr.addFairyPopup(...next);
   }
 
   private static releaseSlot(): void {
