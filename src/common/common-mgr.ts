@@ -12,6 +12,7 @@ import { Console } from "../platform/varnex/console.ts";
 import { NetMgr as FrameworkNetMgr } from "../platform/varnex/net-mgr.ts";
 import { ResLoadMgr } from "../platform/varnex/res-load-mgr.ts";
 import { SceneMgr } from "../platform/varnex/scene-mgr.ts";
+import type { ConfirmData } from "./dialogs/common-panel.ts";
 import { CommonConst, type ModuleType, ModuleTypeEnume, PanelEnume } from "./enums.ts";
 import { FairySprite, SpriteScene } from "./fairy-sprite.ts";
 import { FairyUIMgr, type WindowClass, type WindowParent } from "./fairy-ui-mgr.ts";
@@ -44,15 +45,6 @@ function registrationHint(key: string, short = false): string {
     "and that the lobby's (or the game's) project configuration lists the module.",
   ];
   return (short ? [points[0], points[2]] : points).join(", ");
-}
-
-/** The confirm dialog's module data in its text form. */
-export interface ConfirmData {
-  info: unknown;
-  okFunc?: ((...args: unknown[]) => unknown) | null;
-  calFunc?: ((...args: unknown[]) => unknown) | null;
-  thisObj?: unknown;
-  noClose?: boolean;
 }
 
 export class CommonMgr {

@@ -24,7 +24,8 @@ export interface ConfirmRecord {
   noClose?: boolean;
 }
 
-interface ConfirmModuleData {
+/** The confirm dialog's module data in its text form (what `showConfirm` hands over). */
+export interface ConfirmData {
   info?: unknown;
   okFunc?: Action;
   calFunc?: Action;
@@ -53,7 +54,7 @@ export class CommonPanel extends FairyWindow {
 
   override onShown(): void {
     super.onShown();
-    this.takeData(this.moduleData as ConfirmModuleData | undefined);
+    this.takeData(this.moduleData as ConfirmData | undefined);
     const close = this.closeButton;
     if (this._oncacel === undefined || this._oncacel === null) {
       if (this.btn_Cancel !== null) this.btn_Cancel.visible = false;
@@ -71,7 +72,7 @@ export class CommonPanel extends FairyWindow {
     if (this.btn_Sure !== null) this.btn_Sure.title = getLanByCode(TEXT_OK);
   }
 
-  private takeData(data: ConfirmModuleData | undefined): void {
+  private takeData(data: ConfirmData | undefined): void {
     if (data === undefined || data === null) return;
     const info = data.info;
     if (typeof info === "object" && info !== null) {
