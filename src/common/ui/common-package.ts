@@ -167,16 +167,16 @@ function items(p: Palette): ItemDescription[] {
         text("title", [100, 0, 400, 80], "", { size: 26, color: p.text, bold: true, valign: "middle" }),
       ],
     }),
-    component("CusServiceView", [FRAME_W + 100, FRAME_H + 180], {
+    component("CusServiceView", [FRAME_W + 100, FRAME_H + 210], {
       children: [
-        use("frame", [0, 0, FRAME_W + 100, FRAME_H + 180], "Frame"),
+        use("frame", [0, 0, FRAME_W + 100, FRAME_H + 210], "Frame"),
         text("grp_title", [60, 0, FRAME_W - 20, 64], "", caption),
         text("lbl_title", [40, 76, FRAME_W + 20, 36], "", { ...body, color: p.accent }),
         list("list_item", [90, 120, 520, 264], "ServiceItem", { lineGap: 12 }),
         text("lbl_1", [40, 394, FRAME_W + 20, 30], "", { ...body, size: 20 }),
         text("lbl_2", [40, 426, FRAME_W + 20, 30], "", { ...body, size: 20 }),
         text("lbl_curUrl", [40, 458, FRAME_W + 20, 30], "", { ...body, size: 20, color: p.textDim }),
-        use("btn_Join", [250, 486, 200, 64], "ButtonPrimary"),
+        use("btn_Join", [250, 500, 200, 64], "ButtonPrimary"),
       ],
     }),
     component("Toast", [560, 64], {
