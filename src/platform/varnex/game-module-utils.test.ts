@@ -95,6 +95,49 @@ describe("GameModuleUtils", () => {
     expect(GameModuleUtils.gameDownloaded("4555/manifest.json", 4555)).toBe(true);
   });
 
+  it("a package with resources loads its configuration and groups before the code, with progress for each", async () => {
+    http.on("GET", `${CDN}game.release/4524/manifest.json`, {
+      status: 200,
+      json: { id: 4524, entry: "game.js", resources: "default.res.json", resourceRoot: "resource/", groups: ["g4524"] },
+    });
+    http.on("GET", `${CDN}game.release/4524/default.res.json`, {
+      status: 200,
+      json: {
+        resources: [{ name: "t4524_json", type: "json", url: "t.json" }],
+        groups: [{ name: "g4524", keys: "t4524_json" }],
+      },
+    });
+    http.on("GET", `${CDN}game.release/4524/resource/t.json`, { status: 200, json: { ok: 1 } });
+    const progress: unknown[] = [];
+    const outcome: string[] = [];
+    GameModuleUtils.downloadGame(
+      { gameId: 4524, gameCodeUrl: "4524/manifest.json" },
+      () => outcome.push("complete"),
+      (p) => progress.push(p),
+      () => outcome.push("fail"),
+    );
+    await settle();
+    expect(outcome).toEqual(["complete"]);
+    expect(progress).toEqual([1, 2, 3, 4].map((n) => ({ itemsLoaded: n, itemsTotal: 4 })));
+  });
+
+  it("a package whose resources lie elsewhere is refused before any code loads", async () => {
+    http.on("GET", `${CDN}game.release/4527/manifest.json`, {
+      status: 200,
+      json: { id: 4527, entry: "game.js", resources: "https://evil.example/res.json" },
+    });
+    const outcome: string[] = [];
+    GameModuleUtils.downloadGame(
+      { gameId: 4527, gameCodeUrl: "4527/manifest.json" },
+      () => outcome.push("ok"),
+      null,
+      () => outcome.push("fail"),
+    );
+    await settle();
+    expect(outcome).toEqual(["fail"]);
+    expect(imported).toEqual([]);
+  });
+
   it("a game runs as a game scene with its join record; back to the hall rebuilds the lobby with isInGame false first", async () => {
     serveManifest(4436);
     const seenInGame: boolean[] = [];

@@ -2,6 +2,7 @@
 // host's game folder), refuses any address outside the allowed content origins, and runs a game as
 // a game scene. Returning to the lobby sets `isInGame` false before the lobby scene is rebuilt.
 import { httpGetJson } from "../engine/http.ts";
+import { resourceManager } from "../engine/res-manager.ts";
 import { isAllowedContent } from "./address-policy.ts";
 import type { BusEvent } from "./bus.ts";
 import { invoke } from "./callback.ts";
@@ -21,6 +22,11 @@ export interface GameManifest {
   version?: string;
   /** The ES module, relative to the manifest. */
   entry: string;
+  /** The package's resource configuration, relative to the manifest, with the root of its files. */
+  resources?: string;
+  resourceRoot?: string;
+  /** Groups of that configuration loaded before the game starts. */
+  groups?: string[];
 }
 
 export interface DownloadProgress {
@@ -30,11 +36,31 @@ export interface DownloadProgress {
 
 type Done = (() => void) | null | undefined;
 
+/** The manifest and the module; a package with resources adds its configuration and each group. */
 const ITEMS = 2;
 export const BACK_TO_HALL = "back_to_hall";
 
 function isManifest(v: unknown): v is GameManifest {
-  return typeof v === "object" && v !== null && typeof (v as GameManifest).entry === "string";
+  if (typeof v !== "object" || v === null) return false;
+  const m = v as GameManifest;
+  return (
+    typeof m.entry === "string" &&
+    (m.resources === undefined || typeof m.resources === "string") &&
+    (m.groups === undefined || (Array.isArray(m.groups) && m.groups.every((g) => typeof g === "string")))
+  );
+}
+
+/** `path` resolved against the manifest, when it lies on an allowed content host. */
+function allowedUnder(path: string, manifestUrl: string, origins: readonly string[], what: string): string | undefined {
+  let url = "";
+  try {
+    url = new URL(path, manifestUrl).href;
+  } catch {
+    // Refused below.
+  }
+  if (isAllowedContent(url, origins)) return url;
+  Console.error(`${what} refused: ${url || path} is not on an allowed content host`);
+  return undefined;
 }
 
 function pageOrigin(): string | undefined {
@@ -207,16 +233,26 @@ export class GameModuleUtils {
       Console.error(`game manifest ${manifestUrl} could not be read`);
       return undefined;
     }
-    report({ itemsLoaded: 1, itemsTotal: ITEMS });
-    let entryUrl: string;
-    try {
-      entryUrl = new URL(reply.value.entry, manifestUrl).href;
-    } catch {
-      entryUrl = "";
-    }
-    if (!isAllowedContent(entryUrl, origins)) {
-      Console.error(`game code refused: ${entryUrl || reply.value.entry} is not on an allowed content host`);
-      return undefined;
+    const manifest = reply.value;
+    const groups = manifest.resources === undefined ? [] : (manifest.groups ?? []);
+    const total = ITEMS + (manifest.resources === undefined ? 0 : 1 + groups.length);
+    let loaded = 1;
+    const step = () => report({ itemsLoaded: ++loaded, itemsTotal: total });
+    report({ itemsLoaded: loaded, itemsTotal: total });
+    const entryUrl = allowedUnder(manifest.entry, manifestUrl, origins, "game code");
+    if (entryUrl === undefined) return undefined;
+    if (manifest.resources !== undefined) {
+      const configUrl = allowedUnder(manifest.resources, manifestUrl, origins, "game resources");
+      const root = new URL(manifest.resourceRoot ?? "./", manifestUrl).href;
+      if (configUrl === undefined || !(await resourceManager.loadConfig(configUrl, root))) return undefined;
+      step();
+      for (const group of groups) {
+        if (!(await resourceManager.loadGroup(group))) {
+          Console.error(`game resource group ${group} of ${manifestUrl} failed to load`);
+          return undefined;
+        }
+        step();
+      }
     }
     let module: unknown;
     try {
@@ -229,7 +265,7 @@ export class GameModuleUtils {
       Console.error(`game code ${entryUrl} has no start()`);
       return undefined;
     }
-    report({ itemsLoaded: ITEMS, itemsTotal: ITEMS });
+    step();
     GameModuleUtils.modules.set(gameCodeUrl, module);
     return module;
   }
