@@ -177,8 +177,10 @@ export class ScrollPane {
     Tween.removeTweens(this);
   }
 
+  /** The touch along the axis in the list's own coordinates, so a scaled window drags true to the finger. */
   private axis(e: TouchEvent): number {
-    return this.host.horizontal ? e.stageX : e.stageY;
+    const p = this.host.displayObject.globalToLocal(e.stageX, e.stageY);
+    return this.host.horizontal ? p.x : p.y;
   }
 
   private onBegin(e: TouchEvent): void {

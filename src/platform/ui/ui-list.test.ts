@@ -95,6 +95,18 @@ describe("virtual list", () => {
     expect(shown()[0]).toBeGreaterThanOrEqual(2);
   });
 
+  it("drags true to the finger inside a scaled parent", () => {
+    list.setVirtual();
+    list.numItems = 50;
+    (list.parent as UiComponent).setScale(2, 2);
+    const p = list.displayObject.localToGlobal(150, 60);
+    fx.stage.handlePointer("begin", 1, p.x, p.y);
+    fx.stage.handlePointer("move", 1, p.x, p.y - 60);
+    fx.stage.handlePointer("move", 1, p.x, p.y - 120);
+    expect(list.scrollPane.posY).toBe(60);
+    fx.stage.handlePointer("end", 1, p.x, p.y - 120);
+  });
+
   it("raises pull-up release when dragged past the end, and settles back", () => {
     list.setVirtual();
     list.numItems = 3;
