@@ -4,8 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { clickNode, findNode, tapNode, waitForText } from "./bridge.ts";
 import { type Harness, type OpenedPage, OUTPUT_DIR, startHarness } from "./harness.ts";
 
-// The demo page is built into test-output/render-demo/ and served at /render-demo/index.html; "/" is the
-// built client, whose page starts the same demo until the main module exists.
+// The demo page is built into test-output/render-demo/ and served at /render-demo/index.html.
 const OUT = `${OUTPUT_DIR}/render-demo`;
 
 let harness: Harness;
@@ -21,7 +20,7 @@ beforeAll(async () => {
   for (const name of ["development", "production"]) {
     copyFileSync(`settings/${name}.json`, `${OUT}/settings-${name}.json`);
   }
-  harness = await startHarness({ server: { roots: ["dist", "public", OUTPUT_DIR] } });
+  harness = await startHarness({ server: { roots: [OUTPUT_DIR, "public"] } });
 });
 
 afterAll(async () => {
@@ -30,28 +29,17 @@ afterAll(async () => {
 
 async function openDemo(query = "", renderer = "webgl"): Promise<OpenedPage> {
   const opened = await harness.open(`/render-demo/index.html${query}`);
-  await opened.page.waitForFunction(() => document.documentElement.dataset.demo !== undefined, null, {
-    timeout: 20_000,
-  });
+  try {
+    await opened.page.waitForFunction(() => document.documentElement.dataset.demo !== undefined, null, {
+      timeout: 20_000,
+    });
+  } catch (err) {
+    throw new Error(`the demo did not start; console: ${JSON.stringify(opened.consoleErrors)}`, { cause: err });
+  }
   // Headless Chromium draws through software WebGL; falling back to the canvas renderer would be a fault here.
   expect(await opened.page.evaluate(() => document.documentElement.dataset.demo)).toBe(`started ${renderer}`);
   return opened;
 }
-
-describe("built client page", () => {
-  it("boots into the demo stage, which draws and answers a real click on its button", async () => {
-    const opened = await harness.open("/");
-    const { page } = opened;
-    await page.waitForFunction(() => document.documentElement.dataset.boot !== "loading", null, { timeout: 20_000 });
-    expect(await page.evaluate(() => document.documentElement.dataset.boot)).toBe("started");
-    await waitForText(page, "Taps: 0", { namePath: "status" });
-    await clickNode(page, "demoButton");
-    await waitForText(page, "Taps: 1", { namePath: "status" });
-    await opened.screenshot("render-demo-page");
-    expect(opened.consoleErrors).toEqual([]);
-    await page.context().close();
-  });
-});
 
 describe("renderer demo page", () => {
   it("draws the demo, and a real mouse click on the button changes the status text", async () => {

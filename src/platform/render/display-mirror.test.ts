@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { Bitmap } from "../engine/bitmap.ts";
 import { Container } from "../engine/container.ts";
+import type { ImageLoader } from "../engine/platform-types.ts";
 import { Shape } from "../engine/shape.ts";
 import { Stage } from "../engine/stage.ts";
 import { FakeImageLoader } from "../engine/test-platform.ts";
@@ -230,6 +231,24 @@ describe("bitmaps", () => {
     expect([b.frame.x, b.frame.y, b.frame.width, b.frame.height]).toEqual([32, 0, 20, 30]);
     expect([b.orig.width, b.orig.height]).toEqual([28, 32]);
     expect([b.trim?.x, b.trim?.y]).toEqual([4, 1]);
+  });
+
+  it("shows a picture known only by address once it has loaded, and asks for a frame then", async () => {
+    const loader: ImageLoader = {
+      load: async (url) => ({ ok: true, source: { url, width: 64, height: 32, image: picture } }),
+    };
+    const { mirror, stage, loadedCount } = setup(loader);
+    const b = stage.addChild(new Bitmap(Texture.fromUrl("https://cdn.example/head.png")));
+    mirror.sync(stage);
+    const sprite = mirror.viewOf(b) as InstanceType<Pixi["Sprite"]>;
+    expect(sprite.texture).toBe(pixi.Texture.EMPTY);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(loadedCount()).toBe(1);
+    // Nothing changed on the engine side; the finished load alone brings the picture in.
+    mirror.sync(stage);
+    expect(sprite.texture).not.toBe(pixi.Texture.EMPTY);
+    expect(sprite.texture.orig.width).toBe(64);
   });
 
   it("stretches a bitmap to its set size without moving its pivot", () => {
