@@ -137,6 +137,22 @@ describe("init for a colour style", () => {
     expect(hasPackage("common")).toBe(true);
   });
 
+  it("a common package that fails to load logs 'no pkg res:common' and ends in the failure callback", async () => {
+    removeAllPackages();
+    const broken = "resource/uipack_broken/common/common.res_0badc0de.json";
+    http.on("GET", broken, {
+      status: 200,
+      json: {
+        resources: [{ name: "common", type: "bin", url: "common/missing.json" }],
+        groups: [{ name: "common", keys: "common" }],
+      },
+    });
+    const mgr = new CommonMgr();
+    mgr.addModuleConfigs("common", { default: broken });
+    expect(await init(mgr)).toEqual({ ok: 0, fail: 1 });
+    expect(errors).toContain("no pkg res:common");
+  });
+
   it("a configuration that fails to load ends in the failure callback only", async () => {
     const mgr = new CommonMgr();
     mgr.addModuleConfigs("missing", { default: "resource/uipack/missing/missing.res_00000000.json" });
