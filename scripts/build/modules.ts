@@ -9,7 +9,8 @@ export interface ModuleScript {
 }
 
 export const moduleScripts: readonly ModuleScript[] = [
+  { name: "common", entry: "src/common/index.ts" },
+  { name: "login", entry: "src/login/index.ts" },
   { name: "i18n", entry: "src/i18n/index.ts" },
-  // Stands in for the main module until it exists: starts the demo stage.
-  { name: "main", entry: "src/launcher/demo-main.ts" },
+  { name: "main", entry: "src/main/index.ts" },
 ];

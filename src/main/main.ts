@@ -39,6 +39,8 @@ import {
 } from "./boot-rules.ts";
 import { commonMgr, LOGIN_VIEW } from "./common-access.ts";
 import { ConfigMgr } from "./config-mgr.ts";
+import { installDevSignIn } from "./dev-sign-in.ts";
+import { installHotUpdateCheck } from "./hot-update-check.ts";
 import { lan } from "./lan.ts";
 import { LoadSecondPanel } from "./load-second-panel.ts";
 import { type LobbyStyle, MJLobbyData, pageAddress } from "./lobby-data.ts";
@@ -130,6 +132,11 @@ export class Main extends Container {
       staticHost: LobbyResUtil.fromalService,
     });
     initFramework(options);
+    const bridge = getBridge();
+    if (bridge !== undefined) {
+      installHotUpdateCheck(bridge, () => Global.version);
+      installDevSignIn(bridge);
+    }
     if (Global.isH5 && (query.appid ?? "") !== "" && !debugTrue) Console.setLogLevel(LOGLEVEL.ERROR);
     if (!(Global.isH5 && debugAny)) {
       stage?.addEventListener(EngineEvent.DEACTIVATE, () => ticker.pause(), this);

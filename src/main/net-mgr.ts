@@ -75,6 +75,12 @@ export class NetMgr extends FrameworkNetMgr {
     return OrderState.createTime;
   }
 
+  /** The login row's address may be relative to the page (the development rows are). */
+  static override init(...args: Parameters<typeof FrameworkNetMgr.init>): void {
+    const [address, ...rest] = args;
+    FrameworkNetMgr.init(absoluteAddress(String(address)), ...rest);
+  }
+
   static getLoginCfg(key = "default") {
     return getLoginCfg(key);
   }
@@ -86,7 +92,7 @@ export class NetMgr extends FrameworkNetMgr {
 
   static loadingComplete(): void {
     const row = getLoginCfg();
-    FrameworkNetMgr.init(
+    NetMgr.init(
       String(row.login_url ?? ""),
       Number(row.gameid),
       Number(row.zoneid),
@@ -111,14 +117,7 @@ export class NetMgr extends FrameworkNetMgr {
         zoneId = 80;
       }
     }
-    FrameworkNetMgr.init(
-      String(row.login_url ?? ""),
-      gameId,
-      zoneId,
-      NetMgr.onHttpInitSucc,
-      NetMgr.onHttpInitFail,
-      NetMgr,
-    );
+    NetMgr.init(String(row.login_url ?? ""), gameId, zoneId, NetMgr.onHttpInitSucc, NetMgr.onHttpInitFail, NetMgr);
     callPage("onRemoveLoadbg");
   }
 
@@ -210,6 +209,14 @@ export class NetMgr extends FrameworkNetMgr {
     commonMgr()?.changeScene(LOGIN_VIEW);
     MJLobbyData.getInstance().myBaseInfo = undefined;
     MJLobbyData.getInstance().checkPhone = 0;
+  }
+}
+
+function absoluteAddress(address: string): string {
+  try {
+    return new URL(address, pageAddress() || undefined).href;
+  } catch {
+    return address;
   }
 }
 

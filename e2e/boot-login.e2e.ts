@@ -1,0 +1,129 @@
+// A new player's road in the browser against the development server: boot, the login scene, guest
+// and phone logins, a refused login, a saved login on reload, and a bad build configuration.
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { waitForText } from "./bridge.ts";
+import { type Harness, startHarness, waitForBoot } from "./harness.ts";
+
+let harness: Harness;
+const serverLines: string[] = [];
+
+beforeAll(async () => {
+  harness = await startHarness({ server: { log: (line) => serverLines.push(line) } });
+});
+afterAll(async () => {
+  await harness?.close();
+});
+
+interface Received {
+  uid: number;
+  type: string;
+  data: Record<string, unknown>;
+}
+
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const url = new URL(`/__control${path}`, harness.server.url);
+  const res = await fetch(url, body === undefined ? {} : { method: "POST", body: JSON.stringify(body) });
+  return res.json();
+}
+
+async function loginMessages(): Promise<Received[]> {
+  return (await control("/received?type=Cmd.UserInfoSynLobbyCmd_C")) as Received[];
+}
+
+async function waitForLoginMessage(count: number): Promise<Received> {
+  for (let i = 0; i < 100; i++) {
+    const got = await loginMessages();
+    if (got.length >= count) return got[count - 1] as Received;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error("the server got no login message");
+}
+
+async function loginScene(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Guest Login" }).waitFor({ timeout: 20_000 });
+}
+
+describe("boot and login", () => {
+  it("a new player boots to the login scene, taps guest and the server gets the login message", async () => {
+    await control("/clear-received", {});
+    const opened = await harness.open("/");
+    const { page } = opened;
+    expect(await waitForBoot(page)).toBe("started");
+    await loginScene(page);
+    await opened.screenshot("login-scene");
+    await page.getByRole("button", { name: "Guest Login" }).click();
+    const login = await waitForLoginMessage(1);
+    expect(login.data).toMatchObject({ lobbyId: 90, trackerName: "local_dev", bundleid: "dev.lobby.web" });
+    expect(login.data.md5Code).toMatch(/^[0-9a-f]{32}$/);
+    expect(login.data.md5GameList).toMatch(/^[0-9a-f]{32}$/);
+    expect(typeof login.data.device).toBe("string");
+    expect(login.data).not.toHaveProperty("parentUid");
+    expect(opened.consoleErrors).toEqual([]);
+
+    // The login is saved: a reload goes straight to the platform login, past the login scene.
+    await page.reload();
+    await waitForLoginMessage(2);
+    expect(await page.getByRole("button", { name: "Guest Login" }).count()).toBe(0);
+    await page.context().close();
+  });
+
+  it("phone login: a wrong code shows the refusal, the printed development code logs in", async () => {
+    await control("/clear-received", {});
+    const opened = await harness.open("/");
+    const { page } = opened;
+    await loginScene(page);
+    await page.getByRole("textbox", { name: "Enter mobile number" }).click();
+    await page.keyboard.type("9876543210");
+    await page.getByRole("button", { name: "Get OTP" }).click();
+    await waitForText(page, "Resend(60)", { timeout: 5000 }).catch(() => waitForText(page, "Resend(59)"));
+    const printed = serverLines.find((l) => l.includes("one-time code for 919876543210"));
+    expect(printed).toBeDefined();
+    const code = /: (\d{6})/.exec(String(printed))?.[1] ?? "";
+    await page.getByRole("textbox", { name: "Enter OTP" }).click();
+    await page.keyboard.type("000000");
+    await page.getByRole("button", { name: "Login", exact: true }).click();
+    await waitForText(page, "wrong code");
+    expect(await loginMessages()).toEqual([]);
+    await page.getByRole("textbox", { name: "Enter OTP" }).click();
+    await page.keyboard.press("Control+A");
+    await page.keyboard.press("Backspace");
+    await page.keyboard.type(code);
+    await page.getByRole("button", { name: "Login", exact: true }).click();
+    const login = await waitForLoginMessage(1);
+    expect(login.data.lobbyId).toBe(90);
+    await page.context().close();
+  });
+
+  it("a login refused with retcode 2 shows its dialog over a new login scene", async () => {
+    await control("/refuse", { type: "/httplogin", code: 2, desc: "refused by test" });
+    const opened = await harness.open("/");
+    const { page } = opened;
+    await loginScene(page);
+    await page.getByRole("button", { name: "Guest Login" }).click();
+    await waitForText(page, "Connection failed, please check your network");
+    await loginScene(page);
+    await opened.screenshot("login-refused");
+    await page.context().close();
+  });
+
+  it.each([
+    ["no appid", "/"],
+    ["an appid that is neither a known id nor Base64", "/?appid=%25%25%25"],
+  ])("off a development host, %s stops the boot before the framework starts", async (_, path) => {
+    // The page is served under a host name that is not a development host.
+    const opened = await harness.open(`http://play.lobby.test${path}`, async (page) => {
+      await page.route("http://play.lobby.test/**", async (route) => {
+        const url = route.request().url().replace("http://play.lobby.test/", harness.server.url);
+        route.fulfill({ response: await route.fetch({ url }) });
+      });
+    });
+    const { page } = opened;
+    expect(await waitForBoot(page)).toBe("started");
+    await page.waitForTimeout(1500);
+    expect(await page.getByRole("button", { name: "Guest Login" }).count()).toBe(0);
+    expect(await page.isVisible("#loadTip")).toBe(true);
+    expect(opened.consoleErrors.some((l) => l.includes("boot stopped"))).toBe(true);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,196 @@
+// The login scene: guest, provider and phone logins, the site link, the customer-service button and
+// the two-row language list.
+import { getLanByCode, LANGUAGE_INDEX_KEY, LANGUAGE_KEY } from "../common/lan-text.ts";
+import { registerClassName } from "../platform/engine/registry.ts";
+import { getBridge } from "../platform/shell/current.ts";
+import type { UiButton } from "../platform/ui/ui-button.ts";
+import { UiEvents } from "../platform/ui/ui-events.ts";
+import type { UiImage } from "../platform/ui/ui-image.ts";
+import type { UiInput } from "../platform/ui/ui-input.ts";
+import type { UiList } from "../platform/ui/ui-list.ts";
+import type { UiObject } from "../platform/ui/ui-object.ts";
+import type { UiTextField } from "../platform/ui/ui-text.ts";
+import { WEBMODEL } from "../platform/varnex/constants.ts";
+import { Global } from "../platform/varnex/global.ts";
+import { getLocalStorage, setLocalStorage } from "../platform/varnex/storage.ts";
+import { commonMgrOpen } from "./common-open.ts";
+import { EnterPhoneOTFView } from "./enter-phone-otf-view.ts";
+import { lobbyConfig, lobbyData } from "./lobby-services.ts";
+import { LoginScene, STEP_OTP, tipText } from "./login-scene.ts";
+import { checkPhoneText, TIP_PHONE_EMPTY } from "./phone-rules.ts";
+
+export const PHONE_KEY = "phone";
+const LANGUAGES = ["English", "हिन्दी"];
+
+/** The texts of the scene by their targets' names. */
+export const TEXTS: readonly [string, number][] = [
+  ["lbl_t1", 543],
+  ["lbl_t2", 544],
+  ["lbl_t3", 545],
+  ["lbl_site", 552],
+  ["lbl_t5", 554],
+];
+
+export class LoginView extends LoginScene {
+  loginGame: EnterPhoneOTFView | undefined;
+  inputText = 0;
+  isIndia = false;
+  curSelect = 0;
+  grp_login: UiObject | null = null;
+  btn_GuestLogin: UiButton | null = null;
+  img_icon: UiImage | null = null;
+  lbl_link: UiTextField | null = null;
+  grp_desc: UiObject | null = null;
+  grp_lan: UiObject | null = null;
+  list_lan: UiList | null = null;
+  edit_phone: UiInput | null = null;
+  edit_otp: UiInput | null = null;
+  btn_OtpBtn: UiButton | null = null;
+  btn_Phone: UiButton | null = null;
+  btn_Privacy: UiButton | null = null;
+  btn_TcBtn: UiButton | null = null;
+  btn_Server: UiButton | null = null;
+  btn_Clear: UiButton | null = null;
+  btn_LoginService: UiButton | null = null;
+  btn_FacebookLogin: UiButton | null = null;
+  btn_GoogleLogin: UiButton | null = null;
+  btn_AppleLogin: UiButton | null = null;
+  lbl_notice: UiTextField | null = null;
+
+  override onInit(): void {
+    super.onInit();
+    this.loginGame ??= new EnterPhoneOTFView();
+    const data = lobbyData();
+    if (this.grp_login !== null) this.grp_login.y = data?.hideFaceBook === false ? 111 : 149;
+    lobbyConfig()?.getMainAdjustInfo(Global.gameConfig?.adjust_token, 3);
+    const bound = getLocalStorage(PHONE_KEY);
+    const hasPhone = bound !== undefined && bound !== null && bound !== "";
+    if (this.btn_GuestLogin !== null) this.btn_GuestLogin.visible = !hasPhone;
+    if (this.img_icon !== null) this.img_icon.visible = !hasPhone;
+    callPage("onRemoveLoadbg");
+    const row = lobbyConfig()?.getAdjustInfo(Global.gameConfig?.adjust_token);
+    if (row !== undefined && this.lbl_link !== null)
+      this.lbl_link.text = this.onGetCusWebUrls(row.tsgametype, row.shareurl);
+    if (this.btn_FacebookLogin !== null) this.btn_FacebookLogin.title = "Facebook";
+    if (this.btn_GoogleLogin !== null) this.btn_GoogleLogin.title = "Google";
+    if (this.btn_AppleLogin !== null) this.btn_AppleLogin.title = "Apple";
+    if (this.btn_Clear !== null) this.btn_Clear.title = "Clear";
+    if (this.btn_Server !== null) this.btn_Server.title = "Service";
+    this.onChangeLan();
+    if (this.grp_desc !== null) this.grp_desc.x = 250 + Math.abs(Global.screenWidth - 1560) / 2;
+    this.setupLanguageList();
+  }
+
+  private setupLanguageList(): void {
+    if (this.grp_lan !== null) this.grp_lan.visible = false;
+    const list = this.list_lan;
+    if (list === null) return;
+    list.numItems = LANGUAGES.length;
+    list.children.forEach((row, i) => {
+      (row as UiButton).title = LANGUAGES[i] ?? "";
+    });
+    this.curSelect = this.isIndia ? 1 : 0;
+    list.selectedIndex = this.curSelect;
+    list.addEventListener(UiEvents.CLICK_ITEM, this.onLangHandler, this);
+    this.turnIcon();
+  }
+
+  onGetCusWebUrls(_type: unknown, shareUrl: string | undefined): string {
+    if (Global.gameConfig?.bundleId === "IOS") return String(shareUrl ?? "");
+    return String(lobbyConfig()?.onGetCusUrl().website ?? "");
+  }
+
+  onChangeLan(): void {
+    for (const [name, code] of TEXTS) {
+      const label = this[name as keyof this] as UiTextField | null | undefined;
+      if (label) label.text = getLanByCode(code);
+    }
+    if (this.lbl_notice !== null) this.lbl_notice.text = getLanByCode(lobbyData()?.checkIsPurple() ? 1092 : 546);
+    if (this.btn_GuestLogin !== null) this.btn_GuestLogin.title = getLanByCode(536) || "Guest";
+    if (this.edit_phone !== null) this.edit_phone.promptText = getLanByCode(549) || "Phone number";
+    if (this.edit_otp !== null) this.edit_otp.promptText = getLanByCode(537) || "One-time code";
+    if (this.btn_OtpBtn !== null) this.btn_OtpBtn.title = getLanByCode(550) || "OTP";
+    if (this.btn_Phone !== null) this.btn_Phone.title = getLanByCode(551) || "Login";
+    if (this.btn_LoginService !== null) this.btn_LoginService.title = LANGUAGES[this.curSelect] ?? "";
+    if (this.btn_Privacy !== null) this.btn_Privacy.title = "Privacy";
+    if (this.btn_TcBtn !== null) this.btn_TcBtn.title = "T&C";
+  }
+
+  onOtpBtn(): void {
+    this.onHideLange();
+    const check = checkPhoneText(this.edit_phone?.text ?? "");
+    if (!check.ok) {
+      tipText(check.tip);
+      return;
+    }
+    this.inputText = check.phone;
+    if (this.btn_OtpBtn !== null) this.loginGame?.onShowView(check.phone, this.btn_OtpBtn);
+    lobbyConfig()?.getMainAdjustInfo(Global.gameConfig?.adjust_token, STEP_OTP);
+  }
+
+  onPhone(): void {
+    this.onHideLange();
+    if ((this.edit_phone?.text ?? "") === "") {
+      tipText(TIP_PHONE_EMPTY);
+      return;
+    }
+    this.loginGame?.onVerify(this.edit_otp?.text ?? "");
+  }
+
+  onServer(): void {
+    commonMgrOpen("CusServiceView");
+  }
+
+  onClear(): void {
+    if (this.edit_phone !== null) this.edit_phone.text = "";
+  }
+
+  onOpenLink(): void {
+    const row = lobbyConfig()?.getAdjustInfo(Global.gameConfig?.adjust_token);
+    if (row?.shareurl) getBridge()?.openWeb(row.shareurl, WEBMODEL.EXPLORER);
+  }
+
+  onLoginService(): void {
+    if (this.grp_lan !== null) this.grp_lan.visible = !this.grp_lan.visible;
+  }
+
+  onHideLange(): void {
+    if (this.grp_lan !== null) this.grp_lan.visible = false;
+  }
+
+  /** Row 1 stores "hi"; row 0 "en" (or "hind" when the language index is not 0); the chosen row changes nothing. */
+  onLangHandler(): void {
+    const list = this.list_lan;
+    if (list === null) return;
+    if (list.selectedIndex !== this.curSelect) {
+      this.isIndia = !this.isIndia;
+      this.curSelect = list.selectedIndex;
+      const index = Number(getLocalStorage(LANGUAGE_INDEX_KEY)) || 0;
+      setLocalStorage(LANGUAGE_KEY, this.isIndia ? "hi" : index !== 0 ? "hind" : "en");
+      this.onLoginService();
+      this.onChangeLan();
+    }
+    this.turnIcon();
+  }
+
+  private turnIcon(): void {
+    const row = this.list_lan?.children[1] as { getChild?(n: string): UiObject | null } | undefined;
+    const icon = row?.getChild?.("img_icon");
+    if (icon) icon.scaleY = this.list_lan?.selectedIndex === 1 ? -1 : 1;
+  }
+
+  override dispose(): void {
+    this.loginGame?.dispose();
+    this.loginGame = undefined;
+    this.list_lan?.removeEventListener(UiEvents.CLICK_ITEM, this.onLangHandler, this);
+    super.dispose();
+  }
+}
+
+function callPage(name: "onRemoveLoadbg"): void {
+  if (typeof window === "undefined") return;
+  const fn = (window as unknown as Record<string, unknown>)[name];
+  if (typeof fn === "function") (fn as () => void)();
+}
+
+registerClassName("login.LoginView", LoginView);

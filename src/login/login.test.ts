@@ -1,0 +1,168 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setupCommonUi } from "../common/test-fixture.ts";
+import { palettes } from "../common/ui/palette.ts";
+import type { ManualClock } from "../platform/engine/clock.ts";
+import { setPlatform } from "../platform/engine/platform.ts";
+import { setGlobal } from "../platform/engine/registry.ts";
+import { MemoryStorage } from "../platform/engine/test-platform.ts";
+import { describe as describePackage } from "../platform/ui/authoring.ts";
+import { createObject, registerClassFor } from "../platform/ui/factory.ts";
+import { addPackage } from "../platform/ui/packages.ts";
+import { Console } from "../platform/varnex/console.ts";
+import { TipsUtils } from "../platform/varnex/tips-utils.ts";
+import { loadCatalogue } from "../protoandtable/index.ts";
+import { EnterPhoneOTFView } from "./enter-phone-otf-view.ts";
+import { LoginView } from "./login-view.ts";
+import { checkPhoneText } from "./phone-rules.ts";
+import { loginPackage } from "./ui/login-package.ts";
+
+const net = {
+  logout: vi.fn(),
+  platLogin: vi.fn(),
+  onHttpInitSucc: vi.fn(),
+  init: vi.fn(),
+  GetPhoneCode: vi.fn(),
+  CodeLogin: vi.fn(),
+  tcpSend: vi.fn(() => false),
+};
+let clock: ManualClock;
+let storage: MemoryStorage;
+let tips: string[];
+
+function view(): LoginView {
+  registerClassFor("login", "LoginView", LoginView);
+  const v = createObject("login", "LoginView");
+  if (!(v instanceof LoginView)) throw new Error("LoginView did not build");
+  return v;
+}
+
+beforeEach(() => {
+  loadCatalogue();
+  ({ clock } = setupCommonUi());
+  addPackage(describePackage(loginPackage, palettes[""]));
+  storage = new MemoryStorage();
+  setPlatform({ storage });
+  for (const fn of Object.values(net)) fn.mockClear();
+  setGlobal("NetMgr", net);
+  setGlobal("ConfigMgr", {
+    getInstance: () => ({ getAdjustInfo: () => undefined, getMainAdjustInfo: () => {}, onGetCusUrl: () => ({}) }),
+  });
+  setGlobal("MJLobbyData", { getInstance: () => ({ hideFaceBook: true, checkIsPurple: () => false }) });
+  tips = [];
+  vi.spyOn(TipsUtils, "showTipsDownToUp").mockImplementation((t: string) => {
+    tips.push(t);
+    return undefined;
+  });
+  Console.setSink(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  Console.setSink();
+});
+
+describe("phone field rules", () => {
+  it.each([
+    ["", { ok: false, tip: 1018 }],
+    ["0", { ok: false, tip: 1018 }],
+    ["abc", { ok: false, tip: 1018 }],
+    ["987654321", { ok: false, tip: 1017 }],
+    [" 9876543210", { ok: false, tip: 1017 }],
+    ["98765 43210", { ok: false, tip: 1018 }],
+    ["9876543210", { ok: true, phone: 9876543210 }],
+    ["0987654321", { ok: true, phone: 987654321 }],
+  ])("%j", (text, expected) => {
+    expect(checkPhoneText(text)).toEqual(expected);
+  });
+});
+
+describe("login scene", () => {
+  it("hides the guest button and its icon when a phone is bound; the others stay", () => {
+    storage.setItem("phone", JSON.stringify("919876543210"));
+    const v = view();
+    expect(v.btn_GuestLogin?.visible).toBe(false);
+    expect(v.img_icon?.visible).toBe(false);
+    expect(v.btn_GoogleLogin?.visible).toBe(true);
+    expect(view().btn_Phone?.visible).toBe(true);
+  });
+
+  it("the guest button logs out first; with the tick off it shows tip 346 and does not log in", () => {
+    const v = view();
+    v.onSelectCube();
+    v.onGuestLogin();
+    expect(net.logout).toHaveBeenCalledOnce();
+    expect(net.platLogin).not.toHaveBeenCalled();
+    expect(tips).toHaveLength(1);
+    v.onSelectCube();
+    v.onGuestLogin();
+    expect(net.platLogin).toHaveBeenCalledOnce();
+  });
+
+  it("asks for a code with 91 and the number without its leading zero, then counts down to OTP", () => {
+    const v = view();
+    v.edit_phone?.typeText("0987654321");
+    v.onOtpBtn();
+    expect(net.init).toHaveBeenCalledOnce();
+    expect(net.GetPhoneCode.mock.calls[0]?.slice(0, 2)).toEqual(["91987654321", " "]);
+    const sent = net.tcpSend.mock.calls[0] as unknown as [Record<string, unknown>];
+    expect(sent[0]).toMatchObject({ opType: 1, phoneNumber: 91987654321 });
+    const button = v.btn_OtpBtn;
+    expect(button?.title).toBe("Resend(60)");
+    expect(button?.enabled).toBe(false);
+    clock.advance(1000);
+    expect(button?.title).toBe("Resend(59)");
+    clock.advance(58_000);
+    expect(button?.title).toBe("Resend(1)");
+    clock.advance(1000);
+    expect(button?.title).toBe("OTP");
+    expect(button?.enabled).toBe(true);
+  });
+
+  it("a failed code request ends the count-down at once", () => {
+    const v = view();
+    v.edit_phone?.typeText("9876543210");
+    v.onOtpBtn();
+    const [, , callback, ctx] = net.GetPhoneCode.mock.calls[0] as unknown as [
+      string,
+      string,
+      (r: unknown) => void,
+      unknown,
+    ];
+    callback.call(ctx, { retcode: 1 });
+    expect(v.btn_OtpBtn?.title).toBe("OTP");
+    expect(v.btn_OtpBtn?.enabled).toBe(true);
+    clock.advance(5000);
+    expect(v.btn_OtpBtn?.title).toBe("OTP");
+  });
+
+  it.each([
+    ["", "", 1, 0],
+    ["9876543210", "", 1, 0],
+    ["9876543210", "123456", 0, 1],
+  ])("login with phone %j and code %j: %i tip(s), %i code login(s)", (phone, code, tipCount, logins) => {
+    const v = view();
+    const otp = new EnterPhoneOTFView();
+    otp.phoneNumber = "9876543210";
+    v.loginGame = otp;
+    v.edit_phone?.typeText(phone);
+    v.edit_otp?.typeText(code);
+    v.onPhone();
+    expect(tips).toHaveLength(tipCount);
+    expect(net.CodeLogin).toHaveBeenCalledTimes(logins);
+    if (logins > 0) expect(net.CodeLogin.mock.calls[0]?.slice(0, 5)).toEqual(["919876543210", "123456", "", 0, 2]);
+  });
+
+  it("choosing row 1 stores hi, row 0 afterwards en; the chosen row changes nothing", () => {
+    const v = view();
+    const list = v.list_lan;
+    if (list === null) throw new Error("no list");
+    list.selectedIndex = 1;
+    v.onLangHandler();
+    expect(JSON.parse(storage.getItem("len") ?? "null")).toBe("hi");
+    expect(v.isIndia).toBe(true);
+    v.onLangHandler();
+    expect(v.isIndia).toBe(true);
+    list.selectedIndex = 0;
+    v.onLangHandler();
+    expect(JSON.parse(storage.getItem("len") ?? "null")).toBe("en");
+  });
+});
