@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { resourceManager } from "../platform/engine/res-manager.ts";
 import { settle } from "../platform/engine/test-platform.ts";
 import { applySettings } from "../platform/settings.ts";
 import { Global } from "../platform/varnex/global.ts";
 import { NetMgr as FrameworkNetMgr } from "../platform/varnex/net-mgr.ts";
+import type { CommonRegistry } from "./common-access.ts";
 import * as common from "./common-access.ts";
 import { ConfigMgr } from "./config-mgr.ts";
 import { MJLobbyData } from "./lobby-data.ts";
@@ -14,7 +15,7 @@ import { type MainFixture, mainFixture } from "./testing.ts";
 import { setWallClock } from "./wall-clock.ts";
 
 let f: MainFixture;
-let registryInit: ReturnType<typeof vi.fn>;
+let registryInit: Mock<CommonRegistry["init"]>;
 const changeScene = vi.fn();
 
 const rows = {
@@ -83,7 +84,9 @@ beforeEach(() => {
     fingerprintTrackerName: "signed",
     defaultTrackerName: "dev_default",
   });
-  registryInit = vi.fn((_folder, ok: () => void) => ok());
+  registryInit = vi.fn<CommonRegistry["init"]>((_folder, ok) => {
+    ok();
+  });
   changeScene.mockClear();
   vi.spyOn(common, "commonMgr").mockReturnValue({
     init: registryInit,
