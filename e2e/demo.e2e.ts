@@ -1,26 +1,16 @@
 import { copyFileSync } from "node:fs";
-import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { clickNode, findNode, tapNode, waitForText } from "./bridge.ts";
-import { type Harness, type OpenedPage, OUTPUT_DIR, startHarness } from "./harness.ts";
-
-// The demo page is built into test-output/render-demo/ and served at /render-demo/index.html.
-const OUT = `${OUTPUT_DIR}/render-demo`;
+import { openDemoPage, serveDemoPage } from "./demo-page.ts";
+import { type Harness, type OpenedPage, OUTPUT_DIR } from "./harness.ts";
 
 let harness: Harness;
 
 beforeAll(async () => {
-  await build({
-    root: "e2e/render-demo",
-    base: "./",
-    publicDir: false,
-    logLevel: "warn",
-    build: { outDir: `../../${OUT}`, emptyOutDir: true },
-  });
+  harness = await serveDemoPage("render-demo");
   for (const name of ["development", "production"]) {
-    copyFileSync(`settings/${name}.json`, `${OUT}/settings-${name}.json`);
+    copyFileSync(`settings/${name}.json`, `${OUTPUT_DIR}/render-demo/settings-${name}.json`);
   }
-  harness = await startHarness({ server: { roots: [OUTPUT_DIR, "public"] } });
 });
 
 afterAll(async () => {
@@ -28,16 +18,9 @@ afterAll(async () => {
 });
 
 async function openDemo(query = "", renderer = "webgl"): Promise<OpenedPage> {
-  const opened = await harness.open(`/render-demo/index.html${query}`);
-  try {
-    await opened.page.waitForFunction(() => document.documentElement.dataset.demo !== undefined, null, {
-      timeout: 20_000,
-    });
-  } catch (err) {
-    throw new Error(`the demo did not start; console: ${JSON.stringify(opened.consoleErrors)}`, { cause: err });
-  }
+  const opened = await openDemoPage(harness, `/${query}`);
   // Headless Chromium draws through software WebGL; falling back to the canvas renderer would be a fault here.
-  expect(await opened.page.evaluate(() => document.documentElement.dataset.demo)).toBe(`started ${renderer}`);
+  expect(await opened.page.evaluate(() => document.documentElement.dataset.renderer)).toBe(renderer);
   return opened;
 }
 

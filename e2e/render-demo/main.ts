@@ -1,6 +1,6 @@
 // The renderer demo page of the browser test: loads the settings file named by "?settings=<name>"
 // (development by default), then starts the demo stage, in "?renderMode=canvas" with the canvas
-// renderer; the outcome lands in `data-demo`.
+// renderer; the outcome lands in `data-demo`, the renderer that draws in `data-renderer`.
 import { startDemo } from "../../src/platform/render/demo/start-demo.ts";
 import { loadSettings } from "../../src/platform/settings.ts";
 
@@ -12,7 +12,9 @@ async function main(): Promise<string> {
   const player = document.getElementById("player");
   if (player === null) return "failed: no player element";
   const started = await startDemo(player, query.get("renderMode") === "canvas" ? "canvas" : "webgl");
-  return started.ok ? `started ${started.renderer.kind}` : `failed: ${started.error}`;
+  if (!started.ok) return `failed: ${started.error}`;
+  document.documentElement.dataset.renderer = started.renderer.kind;
+  return "started";
 }
 
 main().then((outcome) => {
