@@ -25,7 +25,7 @@ beforeAll(async () => {
   cacheModule = await import("./texture-cache.ts");
 });
 
-function setup(loader = new FakeImageLoader()) {
+function setup(loader: ImageLoader = new FakeImageLoader()) {
   const logs: string[] = [];
   let loaded = 0;
   const cache = new cacheModule.TextureCache(

@@ -133,16 +133,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     mirror.root.scale.set(fit.scaleX, fit.scaleY);
     mirror.root.position.set(fit.offsetX, fit.offsetY);
     mirror.setTextResolution(pixi.resolution * Math.max(fit.scaleX, fit.scaleY));
-    forceFrame = true;
   };
-  const resize = (): void => {
-    const size = screen();
-    pixi.resize(size.width, size.height, resolutionOf(win.devicePixelRatio));
-    stage.setScreenSize(size.width, size.height);
-    forceFrame = true;
-  };
-  resize();
-
   let drawnRevision = -1;
   const draw = (): void => {
     try {
@@ -162,11 +153,18 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     forceFrame = false;
     draw();
   };
+  const resize = (): void => {
+    const size = screen();
+    pixi.resize(size.width, size.height, resolutionOf(win.devicePixelRatio));
+    stage.setScreenSize(size.width, size.height);
+    // A resized canvas is blank; draw at once rather than wait for a frame (the ticker may be paused).
+    draw();
+  };
   const removeHook = ticker.addFrameEndHook(frame);
   const onVisibility = () => stage.setActive(doc.visibilityState !== "hidden");
   win.addEventListener("resize", resize);
   doc.addEventListener("visibilitychange", onVisibility);
-  draw();
+  resize();
 
   const renderer: RunningRenderer = {
     kind: made.kind,
