@@ -40,8 +40,6 @@ export interface RunningRenderer {
   readonly canvas: HTMLCanvasElement;
   /** The toolkit's text-input host. */
   readonly textInput: DomTextInput;
-  /** Pixi objects alive, one per engine object on the stage. */
-  readonly mirroredCount: number;
   /** Mirrors and draws now, changed or not (benchmarks). */
   renderNow(): void;
   stop(): void;
@@ -170,9 +168,6 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     kind: made.kind,
     canvas,
     textInput,
-    get mirroredCount() {
-      return mirror.size;
-    },
     renderNow: draw,
     stop() {
       removeHook();
