@@ -4,7 +4,7 @@ import { Shape } from "../engine/shape.ts";
 import { Stage } from "../engine/stage.ts";
 import { TextField } from "../engine/text-field.ts";
 import type { BridgeBounds } from "./bridge-types.ts";
-import { describeTree, findByPath, findObject } from "./display-tree.ts";
+import { describeTree, findByPath, findNode, findObject } from "./display-tree.ts";
 
 const half = (r: { x: number; y: number; width: number; height: number }): BridgeBounds => ({
   x: r.x / 2,
@@ -63,7 +63,9 @@ describe("describeTree", () => {
     ["missing", null, null],
   ] as const)("find(%j) gives %j, and the object found by that path is the one described", (query, path, key) => {
     const objects = sample();
-    expect(findByPath(describeTree(objects.stage, half), query)?.path ?? null).toBe(path);
+    const listed = findByPath(describeTree(objects.stage, half), query);
+    expect(listed?.path ?? null).toBe(path);
+    expect(findNode(objects.stage, query, half)).toEqual(listed);
     expect(findObject(objects.stage, query)).toBe(key === null ? null : objects[key]);
   });
 });

@@ -23,40 +23,49 @@ function kindOf(object: DisplayObject): string {
 
 const NO_BOUNDS: BridgeBounds = { x: 0, y: 0, width: 0, height: 0 };
 
-type Visit = (object: DisplayObject, path: string, shown: boolean, alpha: number) => void;
+/** An object on the walk: its name path, whether it is shown and its effective alpha. */
+interface Visited {
+  readonly object: DisplayObject;
+  readonly path: string;
+  readonly visible: boolean;
+  readonly alpha: number;
+}
 
-/** Walks the tree below `root`, parents first, with each object's name path, shown state and alpha. */
-function walkTree(root: DisplayObject, visit: Visit): void {
+/** The tree below `root`, parents first; bounds are left for the caller, as they cost a matrix chain each. */
+function walkTree(root: DisplayObject): Visited[] {
+  const out: Visited[] = [];
   const walk = (object: DisplayObject, segment: string, parentPath: string, shown: boolean, alpha: number) => {
     const path = parentPath === "" ? segment : `${parentPath}/${segment}`;
     const visible = shown && object.visible;
     const effectiveAlpha = alpha * object.alpha;
-    visit(object, path, visible, effectiveAlpha);
+    out.push({ object, path, visible, alpha: effectiveAlpha });
     if (!(object instanceof Container)) return;
     object.children.forEach((child, i) => {
       walk(child, child.name === "" ? `#${i}` : child.name, path, visible, effectiveAlpha);
     });
   };
   walk(root, root.name === "" ? "#0" : root.name, "", true, 1);
+  return out;
+}
+
+function describe(v: Visited, toPage: (stageRect: Rect) => BridgeBounds): BridgeNode {
+  const { object } = v;
+  const stageBounds = object.getStageBounds();
+  return {
+    path: v.path,
+    name: object.name,
+    type: kindOf(object),
+    ...(object instanceof TextField ? { text: object.text } : {}),
+    visible: v.visible,
+    alpha: v.alpha,
+    touchEnabled: object.touchEnabled,
+    bounds: stageBounds === null ? NO_BOUNDS : toPage(stageBounds),
+  };
 }
 
 /** Lists the tree below `root`, parents first; `toPage` maps stage bounds onto the page. */
 export function describeTree(root: DisplayObject, toPage: (stageRect: Rect) => BridgeBounds): BridgeNode[] {
-  const out: BridgeNode[] = [];
-  walkTree(root, (object, path, visible, alpha) => {
-    const stageBounds = object.getStageBounds();
-    out.push({
-      path,
-      name: object.name,
-      type: kindOf(object),
-      ...(object instanceof TextField ? { text: object.text } : {}),
-      visible,
-      alpha,
-      touchEnabled: object.touchEnabled,
-      bounds: stageBounds === null ? NO_BOUNDS : toPage(stageBounds),
-    });
-  });
-  return out;
+  return walkTree(root).map((v) => describe(v, toPage));
 }
 
 /** The first of `items` at `namePath`, or whose path ends with all of its segments. */
@@ -69,9 +78,17 @@ export function findByPath<T extends { readonly path: string }>(items: readonly 
   return items.find((n) => n.path.endsWith(suffix)) ?? null;
 }
 
+/** The node at `namePath` as `findByPath` finds it, described alone. */
+export function findNode(
+  root: DisplayObject,
+  namePath: string,
+  toPage: (stageRect: Rect) => BridgeBounds,
+): BridgeNode | null {
+  const found = findByPath(walkTree(root), namePath);
+  return found === null ? null : describe(found, toPage);
+}
+
 /** The object at `namePath` as `findByPath` finds it. */
 export function findObject(root: DisplayObject, namePath: string): DisplayObject | null {
-  const objects: { path: string; object: DisplayObject }[] = [];
-  walkTree(root, (object, path) => objects.push({ path, object }));
-  return findByPath(objects, namePath)?.object ?? null;
+  return findByPath(walkTree(root), namePath)?.object ?? null;
 }

@@ -1,20 +1,21 @@
 // The page's test bridge: browser tests read the display tree with names, texts, visibility and
 // bounds on the page. Installed only when the settings turn it on.
+import type { Rect } from "../engine/geom.ts";
 import type { Stage } from "../engine/stage.ts";
 import { tapObject } from "./access-layer.ts";
 import { TEST_BRIDGE_GLOBAL, type TestBridge } from "./bridge-types.ts";
-import { describeTree, findByPath, findObject } from "./display-tree.ts";
+import { describeTree, findNode, findObject } from "./display-tree.ts";
 import { stageRectToClient } from "./viewport.ts";
 
 export function createTestBridge(stage: Stage, canvas: HTMLCanvasElement): TestBridge {
-  const tree = () => {
+  const toPage = () => {
     const rect = canvas.getBoundingClientRect();
     const origin = { x: rect.left, y: rect.top };
-    return describeTree(stage, (r) => stageRectToClient(stage.fit, origin, r));
+    return (r: Rect) => stageRectToClient(stage.fit, origin, r);
   };
   return {
-    tree,
-    find: (namePath) => findByPath(tree(), namePath),
+    tree: () => describeTree(stage, toPage()),
+    find: (namePath) => findNode(stage, namePath, toPage()),
     tap(namePath) {
       const object = findObject(stage, namePath);
       if (object === null) return false;
