@@ -103,6 +103,14 @@ describe("boot and login", () => {
     await page.getByRole("button", { name: "Guest Login" }).click();
     await waitForText(page, "Connection failed, please check your network");
     await loginScene(page);
+    // Nothing of the ended road covers the scene and its dialog.
+    const screen = await page.evaluate(
+      () =>
+        (window as { __testBridge?: { find(p: string): { visible: boolean } | null } }).__testBridge?.find(
+          "PublicLoadingView",
+        ) ?? null,
+    );
+    expect(screen?.visible ?? false).toBe(false);
     await opened.screenshot("login-refused");
     await page.context().close();
   });

@@ -85,6 +85,13 @@ describe("login scene", () => {
     expect(view().btn_Phone?.visible).toBe(true);
   });
 
+  it("the agreement tick starts ticked and shows its mark", () => {
+    const v = view();
+    expect(v.btn_SelectCube?.selected).toBe(true);
+    expect(v.btn_SelectCube?.getController("button")?.selectedIndex).toBe(1);
+    expect(v.btn_SelectCube?.getChild("mark")?.visible).toBe(true);
+  });
+
   it("the guest button logs out first; with the tick off it shows tip 346 and does not log in", () => {
     const v = view();
     v.onSelectCube();

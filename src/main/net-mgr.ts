@@ -24,6 +24,7 @@ import { MsgSendMgr } from "./msg-send-mgr.ts";
 import { onBuy } from "./order-client.ts";
 import { OrderState } from "./order-state.ts";
 import { osName } from "./os-name.ts";
+import { PublicLoadingView } from "./public-loading-view.ts";
 import { RESLoader } from "./res-loader.ts";
 
 /** The shell's own sign-in after a login refused with code 3. */
@@ -202,10 +203,15 @@ export class NetMgr extends FrameworkNetMgr {
     RESLoader.getIns().loadRes(NetMgr.platLogin, NetMgr);
   }
 
-  /** Ends the login: socket, framework login, a new login scene, no player record. */
+  /**
+   * Ends the login: socket, framework login, a new login scene, no player record. The boot progress
+   * screen and the waiting veils of the road that ended go too, or they would cover the scene.
+   */
   static override logout(): void {
     FrameworkNetMgr.ws?.close();
     FrameworkNetMgr.logout();
+    UIMgr.hideUI(PublicLoadingView);
+    UIMgr.hideLoading();
     commonMgr()?.changeScene(LOGIN_VIEW);
     MJLobbyData.getInstance().myBaseInfo = undefined;
     MJLobbyData.getInstance().checkPhone = 0;

@@ -25,6 +25,7 @@ export class PublicLoadingView extends Container {
 
   constructor() {
     super();
+    this.name = "PublicLoadingView";
     const bg = new Shape();
     bg.graphics.beginGradientFill([0x5b1a7a, 0x12071f], [1, 1], [0, 255], Math.PI / 2);
     bg.graphics.drawRect(0, 0, Global.screenWidth, Global.screenHeight);

@@ -47,7 +47,6 @@ function button(name: string, size: [number, number], top: number, bottom: numbe
 const tick: PictureOp[] = [
   { op: "rect", x: 2, y: 2, w: 32, h: 32, radius: 6, fill: 0xffffff, stroke: { color: 0x333333, width: 2 } },
 ];
-const tickMark: PictureOp[] = [{ op: "line", points: [8, 18, 15, 26, 28, 10], stroke: { color: 0x2e7d32, width: 5 } }];
 const guestIcon: PictureOp[] = [
   { op: "circle", x: 25, y: 17, r: 11, fill: 0xffffff },
   { op: "rect", x: 7, y: 31, w: 36, h: 16, radius: 8, fill: 0xffffff },
@@ -117,7 +116,6 @@ function items(p: Palette) {
   ];
   return [
     picture("icon_tick", [36, 36], tick),
-    picture("icon_tick_mark", [36, 36], tickMark),
     picture("icon_guest", [50, 50], guestIcon),
     picture("icon_arrow", [24, 22], arrow),
     button("ButtonGuest", [500, 70], p.primaryTop, p.primaryBottom, p, 30),
@@ -131,14 +129,15 @@ function items(p: Palette) {
     link("LinkPrivacy", [0, 0, 110, 30]),
     link("LinkTerms", [0, 0, 120, 30]),
     component("LinkArea", [420, 28], { extension: "button", button: { mode: "common" }, children: [] }),
-    component("Tick", [40, 40], {
+    component("Tick", [36, 36], {
       extension: "button",
       button: { mode: "check" },
-      controllers: [controller("button", ["up", "down", "disabled", "selected"])],
+      controllers: [controller("button", ["up", "down", "disabled"])],
       children: [
-        image("box", [0, 0, 40, 40], "icon_tick"),
-        image("mark", [0, 0, 40, 40], "icon_tick_mark", {
-          gears: [{ kind: "visible", controller: "button", pages: [3] }],
+        image("box", [0, 0, 36, 36], "icon_tick"),
+        box("mark", [8, 8, 20, 20], 0x2e7d32, {
+          radius: 4,
+          gears: [{ kind: "visible", controller: "button", pages: [1] }],
         }),
       ],
     }),
