@@ -45,10 +45,9 @@ export class PointerInput {
 
 /** Keeps the pointer's moves and its end coming to the element even when it leaves it. */
 function capture(event: PointerEvent): void {
-  const target = event.currentTarget;
-  if (!(target instanceof Element)) return;
+  const target = event.currentTarget as Element | null;
   try {
-    target.setPointerCapture(event.pointerId);
+    target?.setPointerCapture(event.pointerId);
   } catch {
     // A pointer that is already gone cannot be captured; its end still arrives as a cancel.
   }
