@@ -95,6 +95,25 @@ describe("boot and login", () => {
     await page.context().close();
   });
 
+  it("a provider login signs in with a development account and logs in with its platform identity", async () => {
+    await control("/clear-received", {});
+    const posts: string[] = [];
+    const opened = await harness.open("/", async (p) => {
+      p.on("request", (r) => {
+        if (r.method() === "POST") posts.push(`${new URL(r.url()).pathname} ${r.postData() ?? ""}`);
+      });
+    });
+    const { page } = opened;
+    await loginScene(page);
+    await page.getByRole("button", { name: "Google" }).click();
+    const login = await waitForLoginMessage(1);
+    expect(login.data.lobbyId).toBe(90);
+    expect(posts[0]).toBe('/devsignin {"type":505}');
+    expect(posts[1]).toMatch(/^\/httplogin .*"platinfo":\{"platid":505,"uid":"dev-505-/);
+    expect(opened.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+
   it("a login refused with retcode 2 shows its dialog over a new login scene", async () => {
     await control("/refuse", { type: "/httplogin", code: 2, desc: "refused by test" });
     const opened = await harness.open("/");
