@@ -1,0 +1,50 @@
+// Members the handler table puts on the message namespace beside the handlers: the bus raise and the
+// console line that handlers share, and the debounce time of the enter replies.
+import { getNamespace } from "../../platform/engine/registry.ts";
+import { Console } from "../../platform/varnex/console.ts";
+import { Global } from "../../platform/varnex/global.ts";
+
+export interface CmdMembers {
+  lobbyDispatch(name: string, payload?: unknown, flag?: boolean): void;
+  trace(record: unknown, label?: string): void;
+  /** Epoch ms of the last enter reply that passed the debounce. */
+  enterRoomTime: number;
+  RefreshMatchGroup?: unknown;
+  EnterMatchGroup?: unknown;
+  EnterMatchGroupTime?: number;
+}
+
+export const cmdMembers = getNamespace("Cmd") as unknown as CmdMembers;
+
+export function lobbyDispatch(name: string, payload?: unknown, flag = true): void {
+  Global.dispatchEvent(name, payload, flag);
+}
+
+/** Logs the label and the record's JSON text; a record that cannot be written is named as such. */
+export function trace(record: unknown, label = ""): void {
+  let text: string;
+  try {
+    text = JSON.stringify(record);
+  } catch {
+    text = "(record not printable)";
+  }
+  Console.log(`${label} ${text}`);
+}
+
+export function installCmdMembers(): void {
+  cmdMembers.lobbyDispatch = lobbyDispatch;
+  cmdMembers.trace = trace;
+  cmdMembers.enterRoomTime = 0;
+}
+
+/** The usual result rule: an absent code is set to 0 on the record; true for 0. */
+export function succeeded(record: { resultCode?: number } | null | undefined): boolean {
+  if (record === null || record === undefined) return false;
+  if (record.resultCode === undefined || record.resultCode === null) record.resultCode = 0;
+  return Number(record.resultCode) === 0;
+}
+
+/** The older rule: only a code that is present and 0. */
+export function presentZero(record: { resultCode?: number } | null | undefined): boolean {
+  return record?.resultCode !== undefined && record.resultCode !== null && Number(record.resultCode) === 0;
+}

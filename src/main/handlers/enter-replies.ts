@@ -1,0 +1,119 @@
+// The replies that enter a game: the house-game and room entries (debounced, with the re-entry rule
+// while a game runs), the server's return to a room and the replay record.
+import { CommonMgr } from "../../common/common-mgr.ts";
+import { ModuleEnume } from "../../common/enums.ts";
+import { FairyUIMgr } from "../../common/fairy-ui-mgr.ts";
+import { uiRoot } from "../../platform/ui/ui-root.ts";
+import { Console } from "../../platform/varnex/console.ts";
+import { HaskEvent } from "../../platform/varnex/constants.ts";
+import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
+import { Global } from "../../platform/varnex/global.ts";
+import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
+import type { CmdFields } from "../../protoandtable/cmd.ts";
+import { ConfigMgr } from "../config-mgr.ts";
+import { NetConsts } from "../constants/consts.ts";
+import { JoinRoomVo, joinRecordOf } from "../launcher/join-room-vo.ts";
+import { LobbyModuleMgr } from "../launcher/lobby-module-mgr.ts";
+import { shellState } from "../lobby-data/shell-access.ts";
+import { MJLobbyData } from "../lobby-data.ts";
+import { wallNow } from "../wall-clock.ts";
+import { cmdMembers, succeeded, trace } from "./cmd-members.ts";
+import { isPresent } from "./login-reply.ts";
+
+/** A second enter reply this soon after the last one that passed is dropped whole. */
+export const ENTER_DEBOUNCE_MS = 500;
+/** While a game runs, a new entry needs more than this many whole seconds since the last. */
+export const REENTRY_SECONDS = 3;
+export const ENTER_ROOM_VEIL = "FriendCircleEnterRoom";
+
+/** The shared debounce of the enter replies; true when the reply may go on. */
+export function passesDebounce(): boolean {
+  const now = wallNow();
+  if (now - cmdMembers.enterRoomTime < ENTER_DEBOUNCE_MS) return false;
+  cmdMembers.enterRoomTime = now;
+  return true;
+}
+
+/** The current game, the join-room window closed, and the re-entry rule; true when the entry may launch. */
+function acceptEntry(gameId: unknown): boolean {
+  const state = shellState();
+  if (state !== undefined) state.CurGameId = Number(gameId);
+  CommonMgr.getInstance().close(ModuleEnume.JOIN_ROOM);
+  const data = MJLobbyData.getInstance();
+  const seconds = Math.floor(wallNow() / 1000);
+  if (Global.isInGame && seconds - data.lastEnterRoomTime <= REENTRY_SECONDS) return false;
+  data.lastEnterRoomTime = seconds;
+  return true;
+}
+
+function closePopups(): void {
+  FairyUIMgr.removeFairyPopups();
+  uiRoot()?.hidePopup();
+}
+
+export function OnEnterHundredGameLobbyCmd_S(reply: CmdFields["EnterHundredGameLobbyCmd_S"]): void {
+  if (!passesDebounce()) return;
+  UIMgr.instance.hideLoading(null, ENTER_ROOM_VEIL);
+  trace(reply, "Cmd.EnterHundredGameLobbyCmd_S");
+  if (!succeeded(reply)) {
+    GameModuleUtils.ExitGame();
+    return;
+  }
+  if (!acceptEntry(reply.gameId)) return;
+  const vo = new JoinRoomVo();
+  vo.gameId = reply.gameId;
+  vo.zoneId = reply.zoneId;
+  vo.roomId = reply.sceneId;
+  MJLobbyData.getInstance().lastGameId = Number(reply.gameId) || 0;
+  closePopups();
+  LobbyModuleMgr.getInstance().enterGame(vo);
+}
+
+export function OnEnterRoomCmd_S(reply: CmdFields["EnterRoomCmd_S"]): void {
+  if (!passesDebounce()) return;
+  trace(reply, "Cmd.EnterRoomCmd_S");
+  if (!succeeded(reply)) return;
+  if (!acceptEntry(reply.gameId)) return;
+  const vo = joinRecordOf(reply, ["gameId", "globalRoomId", "zoneId", "roomId", "shareInfo", "scene", "baseUserNbr"]);
+  if (isPresent(reply.gameVersionList)) ConfigMgr.getInstance().gameVersionList = String(reply.gameVersionList);
+  if (isPresent(reply.url)) MJLobbyData.getInstance().gameGatewayUrl = String(reply.url);
+  closePopups();
+  LobbyModuleMgr.getInstance().enterGame(vo);
+}
+
+export function OnReturnRoomCmd_S(reply: CmdFields["ReturnRoomCmd_S"]): void {
+  trace(reply, "Cmd.ReturnRoomCmd_S");
+  const data = MJLobbyData.getInstance();
+  if (reply.resultCode === 1) data.isCreate = true;
+  else if (reply.resultCode === 2) data.isCreate = false;
+  if (!succeeded(reply)) return;
+  const vo = joinRecordOf(reply, ["gameId", "globalRoomId", "zoneId", "roomId", "shareInfo", "scene"]);
+  LobbyModuleMgr.getInstance().enterGame(vo);
+  // The new gateway reaches the next entry's join record, not this one's.
+  if (isPresent(reply.url)) data.gameGatewayUrl = String(reply.url);
+}
+
+export function OnReturnRecordLobbyCmd_S(reply: CmdFields["ReturnRecordLobbyCmd_S"]): void {
+  const code = reply.resultCode ?? 0;
+  if (code === NetConsts.SUCCESS) {
+    let record: { bankerUid?: unknown };
+    try {
+      record = JSON.parse(String(reply.data ?? "")) as { bankerUid?: unknown };
+    } catch {
+      Console.error("replay record: data is not JSON; no replay");
+      return;
+    }
+    FairyUIMgr.removeFairyPopups();
+    MJLobbyData.getInstance().videoData = String(reply.data);
+    const vo = new JoinRoomVo();
+    vo.gameId = reply.gameId;
+    vo.globalRoomId = 0;
+    vo.roomId = 0;
+    vo.video = 1;
+    vo.videoUid = Number(record?.bankerUid) || 0;
+    vo.watch = reply.opType;
+    LobbyModuleMgr.getInstance().enterGame(vo);
+  } else if (code === NetConsts.REPLAY && !reply.finalresult) {
+    Global.dispatchEvent(HaskEvent.EVENT_G2L, "video_replay");
+  }
+}

@@ -1,0 +1,34 @@
+// The main module's table of server-message handlers, installed on the message namespace once when
+// the module loads, before the socket opens.
+import { installHandlers, type MessageHandler } from "../../protoandtable/registry.ts";
+import { installCmdMembers } from "./cmd-members.ts";
+import {
+  OnEnterHundredGameLobbyCmd_S,
+  OnEnterRoomCmd_S,
+  OnReturnRecordLobbyCmd_S,
+  OnReturnRoomCmd_S,
+} from "./enter-replies.ts";
+import { OnUserInfoSynLobbyCmd_S } from "./login-reply.ts";
+import { olderHandlers } from "./older.ts";
+import { pushHandlers } from "./pushes.ts";
+import { OnUserInfoGetLobbyCmd_S } from "./user-info-reply.ts";
+
+/** Every handler of the table by "On" + message name. */
+export function lobbyHandlerTable(): Record<string, MessageHandler> {
+  return {
+    ...pushHandlers,
+    OnUserInfoSynLobbyCmd_S,
+    OnUserInfoGetLobbyCmd_S,
+    OnEnterHundredGameLobbyCmd_S,
+    OnEnterRoomCmd_S,
+    OnReturnRoomCmd_S,
+    OnReturnRecordLobbyCmd_S,
+    ...olderHandlers(),
+  } as Record<string, MessageHandler>;
+}
+
+/** Installs the members and the handlers; returns how many handlers were installed. */
+export function installLobbyHandlers(): number {
+  installCmdMembers();
+  return installHandlers("Cmd", lobbyHandlerTable());
+}

@@ -1,0 +1,176 @@
+// The server pushes and replies the lobby acts on: game list, lobby configuration, profile changes,
+// shares, server notices by position, punishments, the address refusal, bankruptcy, rewards, seat
+// balances, continue-play and import notes.
+import { CommonMgr } from "../../common/common-mgr.ts";
+import { ModuleTypeEnume, PanelEnume } from "../../common/enums.ts";
+import { getLanByCode } from "../../common/lan-text.ts";
+import { getBridge } from "../../platform/shell/current.ts";
+import { Console } from "../../platform/varnex/console.ts";
+import { HaskEvent } from "../../platform/varnex/constants.ts";
+import { Global } from "../../platform/varnex/global.ts";
+import { stageSize } from "../../platform/varnex/layers.ts";
+import { PopUpMgr } from "../../platform/varnex/popup-mgr.ts";
+import { WXShareVo } from "../../platform/varnex/share-vo.ts";
+import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
+import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
+import { UserInfo } from "../../platform/varnex/user-info.ts";
+import type { CmdFields } from "../../protoandtable/cmd.ts";
+import { CmdConstant } from "../constants/cmd-constant.ts";
+import { NetConsts } from "../constants/consts.ts";
+import type { GoodAmount } from "../lobby-data/rewards.ts";
+import { shellState } from "../lobby-data/shell-access.ts";
+import { type BaseInfo, type LobbyConfigRow, MJLobbyData } from "../lobby-data.ts";
+import { NetMgr } from "../net-mgr.ts";
+import { CommonNoticeView, NOTICE_HEIGHT, NOTICE_WIDTH } from "../utils/common-notice-view.ts";
+import { lobbyDispatch, succeeded } from "./cmd-members.ts";
+import { ENTER_ROOM_VEIL } from "./enter-replies.ts";
+
+/** Event names of the shell that these pushes raise. */
+export const UPDATE_JACKPOT = "update_jackpot";
+export const FREEBONUS_TASKDONE_LOBBY = "FreeBonus_TaskDone_Lobby";
+export const GOOD_LUCK_VIEW = "GookLuckView";
+export const ERROR_CODE_RESEND_BIND = 29;
+const TEXT_SHARED = 1033;
+const TEXT_BANNED = 1026;
+const TEXT_KICKED = 1027;
+const TEXT_RESTART = 1028;
+const TEXT_ADDRESS_REFUSED = 326;
+const TEXT_IMPORT_NOTE = 41;
+
+function toast(text: string): void {
+  TipsUtils.showTipsDownToUp(text);
+}
+
+function parseObject(text: unknown, what: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = typeof text === "string" ? JSON.parse(text) : text;
+    if (typeof value === "object" && value !== null) return value as Record<string, unknown>;
+  } catch {
+    // Logged below.
+  }
+  Console.error(`${what} is not a JSON object; ignored`);
+  return undefined;
+}
+
+export const pushHandlers = {
+  OnGamesettingsLobbyCmd_S(record: CmdFields["GamesettingsLobbyCmd_S"]): void {
+    MJLobbyData.getInstance().praseGamesetting(record);
+    Global.dispatchEvent(UPDATE_JACKPOT, record);
+  },
+
+  OnCreateConfigListLobbyCmd_S(record: CmdFields["CreateConfigListLobbyCmd_S"]): void {
+    const config = parseObject(record?.list, "lobby configuration list");
+    const row = config?.lobbyGameList as LobbyConfigRow | undefined;
+    if (typeof row === "object" && row !== null) {
+      const data = MJLobbyData.getInstance();
+      data.lobbyConfig = row;
+      data.gameArr = config?.createRoomConfigs;
+      const bridge = getBridge();
+      if (bridge !== undefined) {
+        bridge.defaultWXShareVo ??= new WXShareVo();
+        bridge.defaultWXShareVo.title = String(row.shareTitle ?? "");
+        bridge.defaultWXShareVo.description = String(row.shareContent ?? "");
+      }
+    }
+    lobbyDispatch(CmdConstant.CONFIG_LOADED);
+  },
+
+  OnFreeBonusTaskDoneLobbyCmd_S(record: CmdFields["FreeBonusTaskDoneLobbyCmd_S"]): void {
+    MJLobbyData.getInstance().hasFreeBonus = 0;
+    Global.dispatchEvent(FREEBONUS_TASKDONE_LOBBY, record);
+  },
+
+  OnUserInfoModifyReturnLobyCmd_S(record: CmdFields["UserInfoModifyReturnLobyCmd_S"]): void {
+    if (succeeded(record) && record.userInfo !== undefined && record.userInfo !== null) {
+      MJLobbyData.getInstance().myBaseInfo = record.userInfo as BaseInfo;
+      UserInfo.update(record.userInfo);
+      lobbyDispatch(CmdConstant.OPEN_ACCOUNT, record.userInfo);
+    }
+    if (record?.desc && record.desc !== "ok") toast(record.desc);
+  },
+
+  OnGetCashbackTaskInfoLobbyCmd_CS(record: CmdFields["GetCashbackTaskInfoLobbyCmd_CS"]): void {
+    Global.dispatchEvent("updateCashTasks", record);
+  },
+
+  OnShareLobbyCmd_S(record: CmdFields["ShareLobbyCmd_S"]): void {
+    if (!succeeded(record)) return;
+    UserInfo.chips = Number(record.remainder) || 0;
+    MJLobbyData.getInstance().shareNLast = Number(record.shareTimes ?? 0) || 0;
+    toast(getLanByCode(TEXT_SHARED));
+  },
+
+  OnSysMessageMahjongLobbyCmd_S(record: CmdFields["SysMessageMahjongLobbyCmd_S"]): void {
+    if (record?.errorCode === ERROR_CODE_RESEND_BIND) Global.dispatchEvent(CmdConstant.RESEND_BIND_PHONE);
+    const data = MJLobbyData.getInstance();
+    const params = Array.isArray(record?.params) ? record.params : [];
+    const text = data.transForParams(getLanByCode(Number(record?.errorCode)), params);
+    const pos = Number(record?.pos);
+    if (pos === 1) {
+      CommonMgr.getInstance().showConfirm(text || String(record.desc ?? ""), () =>
+        Global.dispatchEvent(CmdConstant.OpenWindowHandle, record.openWindow),
+      );
+    } else if (pos === 2) CommonMgr.getInstance().loadLobby = record;
+    else if (pos === 3) {
+      const notice = new CommonNoticeView(text || String(record.desc ?? ""));
+      const { width, height } = stageSize();
+      notice.x = width / 2 - NOTICE_WIDTH / 2;
+      notice.y = height / 2 - NOTICE_HEIGHT / 2;
+      PopUpMgr.addPopUp(notice, null, true);
+      Global.dispatchEvent(CmdConstant.UPDATE_ANNOUNCEMENT);
+    } else if (text) toast(text);
+    else if (record?.desc) toast(record.desc);
+  },
+
+  OnPunishUserCmd_S(record: CmdFields["PunishUserCmd_S"]): void {
+    const code = record?.resultCode;
+    if (code === NetConsts.FENGHAO) getBridge()?.restart(getLanByCode(TEXT_BANNED), getLanByCode(TEXT_RESTART));
+    else if (code === NetConsts.TIXIAXIAN) getBridge()?.restart(getLanByCode(TEXT_KICKED), getLanByCode(TEXT_RESTART));
+  },
+
+  OnSysMessageIpRestrictCmd_S(_record: CmdFields["SysMessageIpRestrictCmd_S"]): void {
+    NetMgr.closeSocket();
+    getBridge()?.restart(getLanByCode(TEXT_ADDRESS_REFUSED), "Confirm");
+  },
+
+  OnSendBankruptcyLobbyCmd_Brd(record: CmdFields["SendBankruptcyLobbyCmd_Brd"]): void {
+    const count = Number(record?.bankruptcy) || 0;
+    if (count > 0) {
+      MJLobbyData.getInstance().hasBankruptcy = true;
+      CommonMgr.getInstance().open(GOOD_LUCK_VIEW, ModuleTypeEnume.WINDOW, { type: record.bankruptcy });
+      return;
+    }
+    const next = shellState()?.bankruptcyCall;
+    if (typeof next === "function") next();
+  },
+
+  OnPushItemRewardsKvMatchCmd_S(record: CmdFields["PushItemRewardsKvMatchCmd_S"]): void {
+    MJLobbyData.getInstance().onIndepenceRewards = Array.isArray(record?.rewards)
+      ? (record.rewards as GoodAmount[])
+      : [];
+  },
+
+  OnUpdatePointSeatRoom_S(record: CmdFields["UpdatePointSeatRoom_S"]): void {
+    Global.dispatchEvent(HaskEvent.EVENT_L2G, "diamondChange");
+    lobbyDispatch(CmdConstant.UserChipChaned, record);
+  },
+
+  OnApplyContinuePlayRoomCmd_Brd(record: CmdFields["ApplyContinuePlayRoomCmd_Brd"]): void {
+    MJLobbyData.getInstance().continueObj = record;
+    lobbyDispatch(CmdConstant.CONTINUE);
+  },
+
+  OnNotifyImportNoteCmd_S(record: CmdFields["NotifyImportNoteCmd_S"]): void {
+    CommonMgr.getInstance().open(PanelEnume.COMMON_PANEL, ModuleTypeEnume.WINDOW, {
+      info: getLanByCode(TEXT_IMPORT_NOTE),
+    });
+    lobbyDispatch(CmdConstant.NotifyImportNoteCmd, record);
+    UIMgr.instance.hideLoading(null, ENTER_ROOM_VEIL);
+  },
+
+  OnAutoSendFlowerSuc_Brd(record: CmdFields["AutoSendFlowerSuc_Brd"]): void {
+    if (Number(record?.uid) !== UserInfo.uid) return;
+    Global.dispatchEvent(HaskEvent.EVENT_L2G, "send_flower");
+    toast(String(record.desc ?? ""));
+  },
+};

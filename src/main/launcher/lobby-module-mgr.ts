@@ -1,0 +1,170 @@
+// The game launcher: turns a join record into the framework's game configuration and starts the
+// game; answers the shell's exit and hot-update commands and its share request.
+
+import { CommonMgr } from "../../common/common-mgr.ts";
+import { ModuleTypeEnume } from "../../common/enums.ts";
+import { registerClassName, setGlobal } from "../../platform/engine/registry.ts";
+import { timeout } from "../../platform/engine/timers.ts";
+import { getBridge } from "../../platform/shell/current.ts";
+import type { BusEvent } from "../../platform/varnex/bus.ts";
+import { Console } from "../../platform/varnex/console.ts";
+import { HaskEvent, ScaleMode, SHARE_PLAT } from "../../platform/varnex/constants.ts";
+import { ScreenUtils } from "../../platform/varnex/display-utils.ts";
+import { IGameConfig, ORIENTATION } from "../../platform/varnex/game-config.ts";
+import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
+import { Global } from "../../platform/varnex/global.ts";
+import { ZoneInfo } from "../../platform/varnex/pmd.ts";
+import { WXShareVo } from "../../platform/varnex/share-vo.ts";
+import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
+import { UserInfo } from "../../platform/varnex/user-info.ts";
+import { ConfigMgr } from "../config-mgr.ts";
+import { isVideoStartName } from "../constants/consts.ts";
+import { MJLobbyData } from "../lobby-data.ts";
+import { VideoStartUp } from "../replay/video-start-up.ts";
+import type { JoinRoomVo } from "./join-room-vo.ts";
+
+export const LOADING_GAME_TEXT = "加载游戏，请稍后...";
+export const EXIT_QUESTION = "Are you sure to quit the game？";
+export const UPDATE_QUESTION = "There is a new version that needs to be updated. Should you update it immediately?";
+/** After this the launch no longer holds the lobby's play mask. */
+export const LAUNCH_SETTLE_MS = 5000;
+const DEFAULT_LEAVE_DIAMOND = 100;
+const SHARE_WINDOW = "commonshare";
+
+function callPage(name: "closeLoadTip"): void {
+  if (typeof window === "undefined") return;
+  const fn = (window as unknown as Record<string, unknown>)[name];
+  if (typeof fn === "function") (fn as () => void)();
+}
+
+/** The link a room's share record opens: the default share address with the player's uid and name. */
+function shareLink(uid: unknown, nickName: unknown): string {
+  const base = getBridge()?.defaultWXShareVo?.webpageUrl ?? "";
+  return `${base}?uid=${String(uid ?? "")}&nickName=${String(nickName ?? "")}`;
+}
+
+export class LobbyModuleMgr {
+  private static single: LobbyModuleMgr | undefined;
+  selectScene = -1;
+  _isShowClub = 0;
+  _isLoadGame = false;
+  /** True while the exit question is open. */
+  _hasExit: boolean | undefined;
+
+  static getInstance(): LobbyModuleMgr {
+    LobbyModuleMgr.single ??= new LobbyModuleMgr();
+    return LobbyModuleMgr.single;
+  }
+
+  /** Drops the one launcher (tests start from a new one). */
+  static reset(): void {
+    LobbyModuleMgr.single = undefined;
+  }
+
+  enterGame(vo: JoinRoomVo): void {
+    this.joinRoomSuccess(vo);
+  }
+
+  /** Starts a game from its join record; a game without a configuration row is not started. */
+  joinRoomSuccess(vo: JoinRoomVo): void {
+    if (Global.isH5) callPage("closeLoadTip");
+    const data = MJLobbyData.getInstance();
+    data.continueObj = null;
+    data.everyFirstLogin = false;
+    const row = ConfigMgr.getInstance().getGameCfgById(Number(vo.gameId));
+    if (row === undefined) {
+      Console.error(`game ${String(vo.gameId)} has no configuration row; not started`);
+      return;
+    }
+    ScreenUtils.init(typeof row.stageScaleMode === "string" ? row.stageScaleMode : ScaleMode.FIXED_WIDTH);
+    const config = new IGameConfig(row);
+    const zone = new ZoneInfo();
+    zone.gameid = Number(vo.gameId) || 0;
+    zone.zoneid = Number(vo.zoneId) || 0;
+    config.zoneInfo = zone;
+    config.defaultOrientation = ORIENTATION.LANDSCAPE;
+    config.showBack = true;
+    vo.lobbyId = data.lobbyId;
+    vo.gameGatewayUrl = data.gameGatewayUrl;
+    vo.minLeaveRoomDiamond = Number(data.lobbyConfig?.lobbyDiamond ?? DEFAULT_LEAVE_DIAMOND);
+    if (typeof vo.shareInfo === "object" && vo.shareInfo !== null) {
+      vo.shareInfo.webPageUrl = shareLink(data.myBaseInfo?.uid, data.myBaseInfo?.nickName ?? "");
+    }
+    config.extData = vo;
+    if (data.isContinue && Global.isInGame) {
+      data.isContinue = false;
+      Global.dispatchEvent(HaskEvent.EVENT_L2G, config, true);
+      return;
+    }
+    if (!GameModuleUtils.isLoading) GameModuleUtils.ExitGame(false);
+    const preloaded = (Global.initOpt.preLoadGameRes ?? []).map(Number).includes(config.id);
+    if (!preloaded) {
+      UIMgr.instance.showProcessBar(undefined, 1, 100, LOADING_GAME_TEXT, "", false);
+      timeout(
+        () => {
+          data.showNotice = false;
+          data.isDownLoadSuccess = true;
+        },
+        this,
+        LAUNCH_SETTLE_MS,
+      );
+    }
+    GameModuleUtils.enterGame(config, null, null, null, false);
+    if (vo.video) Global.addEventListener(HaskEvent.EVENT_G2L, this.gameStart, this);
+  }
+
+  /** A replay start name from the running game starts the replay player. */
+  gameStart(event: BusEvent): void {
+    if (isVideoStartName(event?.param)) VideoStartUp.getIns().start(event.param);
+  }
+
+  /** The shell's native commands: the exit question (once at a time) and the hot-update prompt. */
+  onExitGame(event: BusEvent<{ cmd?: unknown } | undefined>): void {
+    const bridge = getBridge();
+    const cmd = event?.param?.cmd;
+    if (bridge === undefined || cmd === undefined) return;
+    if (cmd === bridge.EXITGAME) {
+      if (this._hasExit) return;
+      this._hasExit = true;
+      CommonMgr.getInstance().showConfirm(
+        EXIT_QUESTION,
+        () => this.onSureBox(),
+        () => this.onCancel(),
+        this,
+      );
+    } else if (cmd === bridge.HOT_UPDATE) bridge.restart(UPDATE_QUESTION, "Confirm", "Cancel");
+  }
+
+  onSureBox(): void {
+    getBridge()?.exit();
+  }
+
+  onCancel(): void {
+    this._hasExit = false;
+  }
+
+  /** The framework's share request: the share window, an image share, or a link share of the player. */
+  showSharePanel(param?: Partial<WXShareVo> | null): void {
+    const bridge = getBridge();
+    if (param === undefined || param === null) {
+      CommonMgr.getInstance().open(SHARE_WINDOW, ModuleTypeEnume.WINDOW);
+      return;
+    }
+    if (bridge === undefined) return;
+    if (param.shareImageData) {
+      bridge.share(param as WXShareVo, null, this);
+      return;
+    }
+    const vo = new WXShareVo();
+    vo.shareWay = 0;
+    vo.webpageUrl = shareLink(UserInfo.uid, UserInfo.nickName);
+    for (const key of ["description", "title", "roomId", "webpageUrl", "shareType"] as const) {
+      const value = param[key];
+      if (value !== undefined && value !== null && value !== "") Object.assign(vo, { [key]: value });
+    }
+    bridge.share(vo, () => {}, this, SHARE_PLAT.WX);
+  }
+}
+
+registerClassName("LobbyModuleMgr", LobbyModuleMgr);
+setGlobal("LobbyModuleMgr", LobbyModuleMgr);
