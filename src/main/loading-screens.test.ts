@@ -1,0 +1,167 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ResourceEvent, resourceManager } from "../platform/engine/res-manager.ts";
+import { ticker } from "../platform/engine/time.ts";
+import { Global } from "../platform/varnex/global.ts";
+import { TipsUtils } from "../platform/varnex/tips-utils.ts";
+import { UIMgr } from "../platform/varnex/ui-mgr.ts";
+import * as common from "./common-access.ts";
+import { LOAD_BUSY, LOAD_FAILED, LoadPanelTipMgr } from "./load-panel-tip-mgr.ts";
+import { isShop, LoadSecondPanel, RECHARGE_VEIL } from "./load-second-panel.ts";
+import { MJLobbyData } from "./lobby-data.ts";
+import { LobbyDataCache } from "./lobby-data-cache.ts";
+import { OrderState } from "./order-state.ts";
+import { easeOut, PublicLoadingView } from "./public-loading-view.ts";
+import { nextDots, SecondLoadingPanel, UPDATE_DISCONNECTED } from "./second-loading-panel.ts";
+import { type MainFixture, mainFixture } from "./testing.ts";
+
+let f: MainFixture;
+beforeEach(() => {
+  f = mainFixture();
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** One simulated-progress frame at a time, as the ticker would run them. */
+function frames(view: PublicLoadingView, n: number): string[] {
+  const shown: string[] = [];
+  for (let i = 0; i < n; i++) {
+    view.showAnim();
+    shown.push(view.percentText);
+  }
+  return shown;
+}
+
+describe("boot progress screen", () => {
+  it("the simulated progress shows 20, 20, 20, 20, 20, 36, 60, 89, 99 % and starts again from 2", () => {
+    const view = new PublicLoadingView();
+    expect(frames(view, 9)).toEqual(["20%", "20%", "20%", "20%", "20%", "36%", "60%", "89%", "99%"]);
+    expect([view.count, view.curCount]).toEqual([2, 2]);
+    expect(easeOut(3, 0, 20, 3)).toBe(20);
+  });
+
+  it.each([
+    [50, 100, "", false, "50%"],
+    [97, 100, "", false, "93%"],
+    [97, 100, "x", false, "97%"],
+    [97, 100, "", true, "97%"],
+  ])("native build: %i of %i, text %j, final %j shows %s", (current, total, text, final, shown) => {
+    Global.isH5 = false;
+    LobbyDataCache.version = "1.2.3_1.0.0";
+    const view = new PublicLoadingView();
+    view.setProgress(current, total, text, "", final);
+    expect(view.percentText).toBe(shown);
+    expect(view.versionLabel.text).toBe("1.2.3_1.0.0");
+  });
+
+  it("web build: the reported progress moves nothing; a start at 0 runs the simulation on the ticker", () => {
+    const view = new PublicLoadingView();
+    view.setProgress(50, 100, "", "", false);
+    expect(view.percentText).toBe("");
+    const start = vi.spyOn(ticker, "startTick");
+    view.setProgress(0, 99, "t", "", true);
+    expect(start).toHaveBeenCalledWith(view.showAnim, view);
+    view.destroy();
+  });
+});
+
+describe("network-wait panel", () => {
+  it.each([
+    ["Connecting.", "Connecting.."],
+    ["Connecting..", "Connecting..."],
+    ["Connecting...", "Connecting."],
+    ["Waiting", "Waiting"],
+  ])("%j becomes %j", (text, next) => {
+    expect(nextDots(text, "Connecting.")).toBe(next);
+  });
+
+  it("its dots grow once a second and its end tells the boot screen", () => {
+    const panel = new SecondLoadingPanel();
+    f.clock.advance(1000);
+    expect(panel._loadLabel.text).toBe("Connecting..");
+    f.clock.advance(2000);
+    expect(panel._loadLabel.text).toBe("Connecting.");
+    const ended = vi.fn();
+    Global.addEventListener(UPDATE_DISCONNECTED, ended);
+    panel.destroy();
+    f.clock.advance(3000);
+    expect(panel._loadLabel.text).toBe("Connecting.");
+    expect(ended).toHaveBeenCalledOnce();
+    Global.removeEventListener(UPDATE_DISCONNECTED, ended);
+  });
+});
+
+describe("common waiting veil", () => {
+  it.each([
+    ["in the lobby, listed", false, [5, 7], 7, 0, true],
+    ["in the lobby, not listed", false, [5], 7, 0, false],
+    ["in a game, place 1 without quick top-up", true, [5, 7], 7, 0, true],
+    ["in a game, place 1 after quick top-up", true, [5, 7], 7, 1, false],
+    ["in a game, place 2", true, [5, 6, 7], 7, 1, true],
+  ])("%s: turned %j", (_, inGame, list, id, inGameRecharge, turned) => {
+    OrderState.inGameRecharge = inGameRecharge;
+    expect(isShop(id, list, inGame as boolean)).toBe(turned);
+  });
+
+  it("with an order pending it counts down the wait time, then hides the recharge veil", () => {
+    OrderState.isCreateOrder = true;
+    MJLobbyData.getInstance().waitTime = 3;
+    const hide = vi.spyOn(UIMgr, "hideLoading");
+    const veil = new LoadSecondPanel();
+    expect(veil.timerNum).toBe(3);
+    f.clock.advance(2000);
+    expect(veil.timerNum).toBe(1);
+    expect(hide).not.toHaveBeenCalled();
+    f.clock.advance(1000);
+    expect(hide).toHaveBeenCalledWith(LoadSecondPanel, RECHARGE_VEIL);
+    expect(veil.txt.visible).toBe(false);
+  });
+
+  it("a buy event records the shop id it shows the count-down for", () => {
+    Global.dispatchEvent("buy_event", { shopId: 581 });
+    expect(LoadSecondPanel.curGoodId).toBe(581);
+  });
+});
+
+describe("panel-group loader", () => {
+  it("loads one group at a time: a second request during a load gets the tip and is dropped", async () => {
+    const tips = vi.spyOn(TipsUtils, "showTipsDownToUp").mockReturnValue(undefined);
+    let finish: (ok: boolean) => void = () => {};
+    vi.spyOn(resourceManager, "loadGroup").mockImplementation(
+      () =>
+        new Promise<boolean>((done) => {
+          finish = done;
+        }),
+    );
+    const first = vi.fn();
+    const second = vi.fn();
+    const mgr = new (LoadPanelTipMgr as unknown as new () => LoadPanelTipMgr)();
+    mgr.loadRes("g1", first);
+    mgr.loadRes("g1", second);
+    expect(tips).toHaveBeenCalledWith(LOAD_BUSY);
+    resourceManager.dispatchEvent(new ResourceEvent(ResourceEvent.GROUP_COMPLETE, "g1"));
+    finish(true);
+    expect(first).toHaveBeenCalledOnce();
+    expect(second).not.toHaveBeenCalled();
+    mgr.loadRes("g1", second);
+    expect(second).toHaveBeenCalledOnce();
+  });
+
+  it("a failed group shows the message box and the next request loads again", () => {
+    const confirm = vi.fn();
+    vi.spyOn(common, "commonMgr").mockReturnValue({
+      init: vi.fn(),
+      open: vi.fn(),
+      changeScene: vi.fn(),
+      showConfirm: confirm,
+      getLanByCode: () => "",
+    });
+    const load = vi.spyOn(resourceManager, "loadGroup").mockResolvedValue(false);
+    const mgr = new (LoadPanelTipMgr as unknown as new () => LoadPanelTipMgr)();
+    const done = vi.fn();
+    mgr.loadRes("g2", done);
+    resourceManager.dispatchEvent(new ResourceEvent(ResourceEvent.GROUP_LOAD_ERROR, "g2"));
+    expect(confirm).toHaveBeenCalledWith(LOAD_FAILED);
+    mgr.loadRes("g2", done);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(done).not.toHaveBeenCalled();
+  });
+});
