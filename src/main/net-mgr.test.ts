@@ -48,6 +48,19 @@ describe("login row", () => {
   });
 });
 
+describe("a login row with missing keys", () => {
+  it("no address and no ids: the login is refused locally and ends in the connection dialog", async () => {
+    giveTables({ [LB_CONFIG]: { default: { platid: 0 } } });
+    const socket = vi.spyOn(FrameworkNetMgr, "initSocket");
+    expect(() => NetMgr.platLogin()).not.toThrow();
+    await settle();
+    expect(Global.gameConfig?.lobbyId).toBe(0);
+    expect(socket).not.toHaveBeenCalled();
+    expect(registry.changeScene).toHaveBeenCalledWith("LoginView");
+    expect(f.bridge.callsOf("getConfig")).toHaveLength(1);
+  });
+});
+
 describe("HTTP login failures", () => {
   it.each([
     ["no result", undefined, 0, false],
