@@ -107,7 +107,7 @@ export class Main extends Container {
     const { debugTrue, debugAny } = debugFlags(query.debug ?? "");
     const stage = this.stage;
     if (!debugTrue) stage?.addEventListener(EngineEvent.DEACTIVATE, this.onActive, this);
-    Global.addEventListener(HaskEvent.NATIVE_TO_DOZURU, () => {}, this);
+    Global.addEventListener(HaskEvent.NATIVE_TO_DOZURU, (event) => data.DroskLoginHandle(event), this);
     Global.addEventListener(HaskEvent.KICK_OUT, () => this.reLoading(), this);
     Global.addEventListener(HaskEvent.NET_RECONNECT, () => this.reconnected(), this);
     const address = pageAddress();

@@ -11,7 +11,6 @@ import type { BusEvent } from "../platform/varnex/bus.ts";
 import { Console } from "../platform/varnex/console.ts";
 import { WEBMODEL } from "../platform/varnex/constants.ts";
 import { Global } from "../platform/varnex/global.ts";
-import { getLayers } from "../platform/varnex/layers.ts";
 import { NetMgr as FrameworkNetMgr, type OutgoingMessage } from "../platform/varnex/net-mgr.ts";
 import { PayMgr, type PayResult } from "../platform/varnex/pay-mgr.ts";
 import { TipsUtils } from "../platform/varnex/tips-utils.ts";
@@ -75,21 +74,8 @@ function request(className: string, method: string, type: string, fields?: Recor
 const requestPayChannels = () =>
   request("vovevudo.RequestCmd", "onPaymentChannelLobbyCmd", "Cmd.PaymentChannelLobbyCmd_CS");
 
-let gameVeil: LoadSecondPanel | undefined;
-
-/** The in-game waiting veil, straight on top of the stage. */
-export function onAddLoading(): void {
-  gameVeil = new LoadSecondPanel();
-  getLayers()?.stage.addChild(gameVeil);
-}
-
-export function onRemoveLoading(): void {
-  gameVeil?.removeFromParent();
-  gameVeil = undefined;
-}
-
 function removeVeil(): void {
-  if (Global.isInGame) onRemoveLoading();
+  if (Global.isInGame) MJLobbyData.getInstance().onRemoveLoading();
   else UIMgr.hideLoading(LoadSecondPanel, RECHARGE_VEIL);
 }
 
@@ -147,7 +133,7 @@ export function onBuy(event: BusEvent<ShopRow | undefined>): void {
   if (invite) getBridge()?.update_adjust({ accountId: FrameworkNetMgr.UID, opCode: invite });
   order.payplatid = OrderState.payChannel;
   OrderState.isCreateOrder = true;
-  if (Global.isInGame) onAddLoading();
+  if (Global.isInGame) MJLobbyData.getInstance().onAddLoading();
   else UIMgr.showLoadingTimeout(LoadSecondPanel, RECHARGE_VEIL);
   send("Pmd.CreatePlatOrderRequestSdkPmd_C", order);
   OrderState.scr = false;
