@@ -1,11 +1,12 @@
 // The common waiting veil: a shade over the screen and, while an order is pending, the pay-order
 // count-down, turned upright for shop ids the player reached from a shop list.
-import { Container, clearTimer, EngineEvent, interval, Shape, TextField } from "../platform/engine/index.ts";
+import { Container, clearTimer, EngineEvent, interval, TextField } from "../platform/engine/index.ts";
 import { Global } from "../platform/varnex/global.ts";
 import { UIMgr } from "../platform/varnex/ui-mgr.ts";
 import { lan } from "./lan.ts";
 import { MJLobbyData } from "./lobby-data.ts";
 import { OrderState } from "./order-state.ts";
+import { screenShade } from "./screen-shade.ts";
 
 export const RECHARGE_VEIL = "recharge";
 export const BUY_EVENT = "buy_event";
@@ -27,12 +28,7 @@ export class LoadSecondPanel extends Container {
 
   constructor() {
     super();
-    const bg = new Shape();
-    bg.graphics.beginFill(0x000000, 1);
-    bg.graphics.drawRect(0, 0, Global.screenWidth, Global.screenHeight);
-    bg.graphics.endFill();
-    bg.alpha = 0.45;
-    this.addChild(bg);
+    this.addChild(screenShade(0.45));
     const data = MJLobbyData.getInstance();
     const turned = isShop(LoadSecondPanel.curGoodId, data.shopList, Global.isInGame);
     this.txt.setStyle({ size: 30, textColor: 0xffffff, stroke: 2, strokeColor: 0, bold: true, textAlign: "center" });

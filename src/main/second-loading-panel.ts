@@ -1,7 +1,8 @@
 // The network-wait panel: a waiting text whose dots grow once a second; its end tells a boot
 // screen still shown to offer the customer-service button again.
-import { Container, clearTimer, EngineEvent, interval, Shape, TextField } from "../platform/engine/index.ts";
+import { Container, clearTimer, EngineEvent, interval, TextField } from "../platform/engine/index.ts";
 import { Global } from "../platform/varnex/global.ts";
+import { screenShade } from "./screen-shade.ts";
 
 export const UPDATE_DISCONNECTED = "update_disconnected";
 
@@ -19,11 +20,7 @@ export class SecondLoadingPanel extends Container {
 
   constructor() {
     super();
-    const bg = new Shape();
-    bg.graphics.beginFill(0x000000, 0.45);
-    bg.graphics.drawRect(0, 0, Global.screenWidth, Global.screenHeight);
-    bg.graphics.endFill();
-    this.addChild(bg);
+    this.addChild(screenShade(0.45));
     this._loadLabel.setStyle({ size: 26, textColor: 0xffffff });
     this._showStr = this._loadLabel.text;
     this._loadLabel.x = (Global.screenWidth - 200) / 2;

@@ -19,7 +19,8 @@ import { type Palette, STYLES } from "./palette.ts";
 const FRAME_W = 600;
 const FRAME_H = 380;
 
-function buttonItem(name: string, size: [number, number], top: number, bottom: number, p: Palette) {
+/** A rounded gradient button with a pressed shade and a centred title. */
+export function buttonItem(name: string, size: [number, number], top: number, bottom: number, p: Palette) {
   const [w, h] = size;
   return component(name, size, {
     extension: "button",

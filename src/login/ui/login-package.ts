@@ -1,6 +1,7 @@
 // The package "login": the login scene with its buttons, the phone and code fields, the agreement
 // tick, the links and the two-row language list, and the narrow twin nothing opens.
 
+import { buttonItem } from "../../common/ui/common-package.ts";
 import { type Palette, STYLES } from "../../common/ui/palette.ts";
 import {
   box,
@@ -19,30 +20,6 @@ import type { PictureOp, TextStyle } from "../../platform/ui/format.ts";
 
 const W = 1280;
 const H = 720;
-
-function button(name: string, size: [number, number], top: number, bottom: number, p: Palette, fontSize = 26) {
-  const [w, h] = size;
-  return component(name, size, {
-    extension: "button",
-    button: { mode: "common" },
-    controllers: [controller("button", ["up", "down", "disabled"])],
-    children: [
-      box("bg", [0, 0, w, h], { top, bottom }, { radius: h / 2, stroke: { color: p.panelBorder, width: 2 } }),
-      box("shade", [0, 0, w, h], 0x000000, {
-        radius: h / 2,
-        alpha: 0.3,
-        gears: [{ kind: "visible", controller: "button", pages: [1, 2] }],
-      }),
-      text("title", [0, 0, w, h], "", {
-        size: fontSize,
-        color: p.textOnButton,
-        bold: true,
-        align: "center",
-        valign: "middle",
-      }),
-    ],
-  });
-}
 
 const tick: PictureOp[] = [
   { op: "rect", x: 2, y: 2, w: 32, h: 32, radius: 6, fill: 0xffffff, stroke: { color: 0x333333, width: 2 } },
@@ -118,14 +95,14 @@ function items(p: Palette) {
     picture("icon_tick", [36, 36], tick),
     picture("icon_guest", [50, 50], guestIcon),
     picture("icon_arrow", [24, 22], arrow),
-    button("ButtonGuest", [500, 70], p.primaryTop, p.primaryBottom, p, 30),
-    button("ButtonFacebook", [160, 60], 0x4267b2, 0x2d4a86, p, 22),
-    button("ButtonGoogle", [160, 60], 0xea4335, 0xb3261e, p, 22),
-    button("ButtonApple", [160, 60], 0x444444, 0x111111, p, 22),
-    button("ButtonCode", [230, 60], p.secondaryTop, p.secondaryBottom, p, 22),
-    button("ButtonLogin", [500, 64], p.primaryTop, p.primaryBottom, p, 28),
-    button("ButtonSmall", [110, 48], p.secondaryTop, p.secondaryBottom, p, 20),
-    button("ButtonLanguage", [140, 56], p.secondaryTop, p.secondaryBottom, p, 20),
+    buttonItem("ButtonGuest", [500, 70], p.primaryTop, p.primaryBottom, p),
+    buttonItem("ButtonFacebook", [160, 60], 0x4267b2, 0x2d4a86, p),
+    buttonItem("ButtonGoogle", [160, 60], 0xea4335, 0xb3261e, p),
+    buttonItem("ButtonApple", [160, 60], 0x444444, 0x111111, p),
+    buttonItem("ButtonCode", [230, 60], p.secondaryTop, p.secondaryBottom, p),
+    buttonItem("ButtonLogin", [500, 64], p.primaryTop, p.primaryBottom, p),
+    buttonItem("ButtonSmall", [110, 48], p.secondaryTop, p.secondaryBottom, p),
+    buttonItem("ButtonLanguage", [140, 56], p.secondaryTop, p.secondaryBottom, p),
     link("LinkPrivacy", [0, 0, 110, 30]),
     link("LinkTerms", [0, 0, 120, 30]),
     component("LinkArea", [420, 28], { extension: "button", button: { mode: "common" }, children: [] }),
