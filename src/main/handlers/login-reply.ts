@@ -74,9 +74,10 @@ export function OnUserInfoSynLobbyCmd_S(reply: LoginReply): void {
   const bridge = getBridge();
   if (bridge !== undefined && bridge.defaultWXShareVo === undefined) bridge.defaultWXShareVo = new WXShareVo();
   UIMgr.instance.hideLoading();
+  const chipsBefore = UserInfo.chips;
   UserInfo.init(record);
   const data = MJLobbyData.getInstance();
-  fillModel(data, reply, record as BaseInfo);
+  fillModel(data, reply, record as BaseInfo, chipsBefore);
   const uid = record.uid;
   const row = ConfigMgr.getInstance().getAdjustInfo(String(Global.gameConfig?.adjust_token ?? "")) as
     | AttributionRow
@@ -95,7 +96,7 @@ export function OnUserInfoSynLobbyCmd_S(reply: LoginReply): void {
   data.DroskLoginHandle();
 }
 
-function fillModel(data: MJLobbyData, reply: LoginReply, record: BaseInfo): void {
+function fillModel(data: MJLobbyData, reply: LoginReply, record: BaseInfo, chipsBefore: number): void {
   data.isAgent = Number(reply.isAgent) === 1;
   data.isCreate = reply.isCreate;
   data.myDefaultHeadUrl = record.headUrl;
@@ -115,7 +116,11 @@ function fillModel(data: MJLobbyData, reply: LoginReply, record: BaseInfo): void
   if (isPresent(record.chips)) {
     UserInfo.goldChips = Number(record.chips);
     UserInfo.chips = Number(record.chips);
-  } else UserInfo.goldChips = 0;
+  } else {
+    // A record without chips keeps the balance the player had.
+    UserInfo.goldChips = 0;
+    UserInfo.chips = chipsBefore;
+  }
   data.userInfoSynLobby = reply;
   data.authen = isPresent(reply.authen) ? reply.authen : 0;
   if (isPresent(reply.lastRoomId)) data.lastMatchId = reply.lastRoomId;

@@ -2,21 +2,21 @@
 import { registerClassName } from "../../platform/engine/registry.ts";
 
 export class JoinRoomVo {
-  gameId?: number;
-  zoneId?: number;
-  roomId?: number;
-  globalRoomId?: number;
-  shareInfo?: Record<string, unknown>;
-  scene?: number;
-  baseUserNbr?: number;
-  matchId?: number;
-  watch?: unknown;
+  declare gameId?: number;
+  declare zoneId?: number;
+  declare roomId?: number;
+  declare globalRoomId?: number;
+  declare shareInfo?: Record<string, unknown>;
+  declare scene?: number;
+  declare baseUserNbr?: number;
+  declare matchId?: number;
+  declare watch?: unknown;
   /** 1: the entry is a replay. */
-  video?: number;
-  videoUid?: number;
-  lobbyId?: number;
-  gameGatewayUrl?: string;
-  minLeaveRoomDiamond?: number;
+  declare video?: number;
+  declare videoUid?: number;
+  declare lobbyId?: number;
+  declare gameGatewayUrl?: string;
+  declare minLeaveRoomDiamond?: number;
   [field: string]: unknown;
 }
 

@@ -1,0 +1,155 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { getNamespace } from "../../platform/engine/registry.ts";
+import { HaskEvent } from "../../platform/varnex/constants.ts";
+import { Global } from "../../platform/varnex/global.ts";
+import { LobbyModuleMgr } from "../launcher/lobby-module-mgr.ts";
+import { MJLobbyData } from "../lobby-data.ts";
+import { type HandlerFixture, handlerFixture } from "./test-fixture.ts";
+
+let f: HandlerFixture;
+const handle = (name: string, record: unknown) => (getNamespace("Cmd")[`On${name}`] as (r: unknown) => void)(record);
+const hundred = (resultCode?: number) => ({ resultCode, gameId: 4555, zoneId: 80, sceneId: 7 });
+const extData = (i = 0) => f.launched[i]?.extData;
+
+beforeEach(() => {
+  f = handlerFixture();
+  MJLobbyData.getInstance().lobbyId = 90;
+});
+
+describe("enter debounce and re-entry rule", () => {
+  it("a second house-game reply 300 ms after one that failed is ignored entirely", () => {
+    handle("EnterHundredGameLobbyCmd_S", hundred(3));
+    expect(f.exits).toBe(1);
+    f.clock.advance(300);
+    handle("EnterHundredGameLobbyCmd_S", hundred(0));
+    expect(f.launched).toEqual([]);
+    f.clock.advance(200);
+    handle("EnterHundredGameLobbyCmd_S", hundred(0));
+    expect(f.launched).toHaveLength(1);
+  });
+
+  it.each([
+    ["in the lobby 1 s after the last entry", false, 1000, 1],
+    ["in a game 3 s after the last entry", true, 3000, 0],
+    ["in a game 4 s after the last entry", true, 4000, 1],
+  ])("a reply %s (in a game: %s, %i ms later) launches %i more", (_name, inGame, gap, launches) => {
+    f.clock.jump(-(f.clock.now() % 1000));
+    handle("EnterHundredGameLobbyCmd_S", hundred());
+    expect(f.launched).toHaveLength(1);
+    Global.isInGame = inGame;
+    f.clock.advance(gap);
+    handle("EnterRoomCmd_S", { gameId: 4435, zoneId: 1, roomId: 2 });
+    expect(f.launched).toHaveLength(1 + launches);
+  });
+
+  it("an accepted entry names the shell's current game, closes the join-room window and builds the join record", () => {
+    handle("EnterHundredGameLobbyCmd_S", hundred());
+    expect(f.closed).toEqual(["joinroom"]);
+    expect(extData()).toMatchObject({ gameId: 4555, zoneId: 80, roomId: 7, lobbyId: 90, minLeaveRoomDiamond: 50 });
+    expect(MJLobbyData.getInstance().lastGameId).toBe(4555);
+  });
+
+  it("a refused room entry is dropped silently", () => {
+    handle("EnterRoomCmd_S", { resultCode: 2, gameId: 4555 });
+    expect([f.launched.length, f.exits, f.closed.length]).toEqual([0, 0, 0]);
+  });
+});
+
+describe("launch", () => {
+  it.each([
+    [4555, "fixedWidth"],
+    [4435, "fixedHeight"],
+  ])("game %i launches in the %s mode", (gameId, mode) => {
+    handle("EnterRoomCmd_S", { gameId, zoneId: 1, roomId: 2 });
+    expect(f.scaleModes).toEqual([mode]);
+    expect(f.launched[0].showBack).toBe(true);
+    expect(f.launched[0].zoneInfo).toMatchObject({ gameid: gameId, zoneid: 1 });
+  });
+
+  it("a lobby row without lobbyDiamond gives a minimum of 100", () => {
+    MJLobbyData.getInstance().lobbyConfig = { id: 90 };
+    handle("EnterRoomCmd_S", { gameId: 4555, matchId: 0, watching: 1, scene: 0 });
+    expect(extData()).toMatchObject({ minLeaveRoomDiamond: 100, watch: 1, scene: 0 });
+    expect(extData()).not.toHaveProperty("matchId");
+  });
+
+  it("a game without a configuration row is logged and not started", () => {
+    handle("EnterRoomCmd_S", { gameId: 1234 });
+    expect(f.launched).toEqual([]);
+    expect(f.logs.some((l) => l.includes("game 1234 has no configuration row"))).toBe(true);
+  });
+
+  it("shows the progress bar and lifts the play mask 5 s after the launch", () => {
+    const data = MJLobbyData.getInstance();
+    data.showNotice = true;
+    handle("EnterRoomCmd_S", { gameId: 4555 });
+    f.clock.advance(4999);
+    expect(data.showNotice).toBe(true);
+    f.clock.advance(1);
+    expect([data.showNotice, data.isDownLoadSuccess]).toEqual([false, true]);
+  });
+
+  it("a return-room reply with a url launches with the previous gateway and keeps the new one", () => {
+    MJLobbyData.getInstance().gameGatewayUrl = "wss://old";
+    handle("ReturnRoomCmd_S", { gameId: 4555, url: "wss://new" });
+    expect(extData()).toMatchObject({ gameGatewayUrl: "wss://old" });
+    expect(MJLobbyData.getInstance().gameGatewayUrl).toBe("wss://new");
+  });
+
+  it.each([
+    [1, true],
+    [2, false],
+  ])("a return-room refusal %i sets isCreate %s and launches nothing", (code, isCreate) => {
+    handle("ReturnRoomCmd_S", { resultCode: code, gameId: 4555 });
+    expect(MJLobbyData.getInstance().isCreate).toBe(isCreate);
+    expect(f.launched).toEqual([]);
+  });
+});
+
+describe("replay record", () => {
+  it("stores the record and enters the game as a replay of the banker's seat", () => {
+    handle("ReturnRecordLobbyCmd_S", { gameId: 4555, opType: 2, data: '{"bankerUid":42,"list":[]}' });
+    expect(extData()).toMatchObject({ gameId: 4555, globalRoomId: 0, roomId: 0, video: 1, videoUid: 42, watch: 2 });
+    expect(MJLobbyData.getInstance().videoData).toContain("bankerUid");
+  });
+
+  it("a record whose data is not JSON is logged and nothing starts", () => {
+    handle("ReturnRecordLobbyCmd_S", { gameId: 4555, data: "not json" });
+    expect(f.launched).toEqual([]);
+    expect(MJLobbyData.getInstance().videoData).toBe("");
+    expect(f.logs.some((l) => l.includes("data is not JSON"))).toBe(true);
+  });
+
+  it.each([
+    [{ resultCode: 100 }, ["video_replay"]],
+    [{ resultCode: 100, finalresult: 1 }, []],
+    [{ resultCode: 7 }, []],
+  ])("%j raises %j on the game channel", (record, expected) => {
+    f.listen(HaskEvent.EVENT_G2L);
+    handle("ReturnRecordLobbyCmd_S", record);
+    expect(f.events.map((e) => e.param)).toEqual(expected);
+  });
+});
+
+describe("native commands", () => {
+  it("the exit command while the question is open opens no second dialog; cancel allows the next", () => {
+    const mgr = LobbyModuleMgr.getInstance();
+    const exit = { type: "x", param: { cmd: "exitGame" } } as never;
+    mgr.onExitGame(exit);
+    mgr.onExitGame(exit);
+    expect(f.confirms).toHaveLength(1);
+    expect(f.confirms[0].info).toBe("Are you sure to quit the game？");
+    (f.confirms[0].cancel as () => void)();
+    mgr.onExitGame(exit);
+    expect(f.confirms).toHaveLength(2);
+    (f.confirms[1].ok as () => void)();
+    expect(f.bridge.callsOf("exit")).toHaveLength(1);
+  });
+
+  it("the hot-update command shows the restart prompt", () => {
+    LobbyModuleMgr.getInstance().onExitGame({ param: { cmd: "hotUpdate" } } as never);
+    expect(f.bridge.callsOf("restart")).toEqual([
+      ["There is a new version that needs to be updated. Should you update it immediately?", "Confirm", "Cancel"],
+    ]);
+  });
+});

@@ -1,0 +1,204 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { getNamespace, registerClassName } from "../../platform/engine/registry.ts";
+import { Global } from "../../platform/varnex/global.ts";
+import { ResLoadMgr } from "../../platform/varnex/res-load-mgr.ts";
+import { UserInfo } from "../../platform/varnex/user-info.ts";
+import { ConfigMgr } from "../config-mgr.ts";
+import { MJLobbyData } from "../lobby-data.ts";
+import { type HandlerFixture, handlerFixture } from "./test-fixture.ts";
+import { MAX_RETRIES, RETRY_DELAY_MS } from "./user-info-reply.ts";
+
+let f: HandlerFixture;
+let data: MJLobbyData;
+let groupLoads: { group: string; ok: () => void }[];
+const handle = (name: string, record: unknown) => (getNamespace("Cmd")[`On${name}`] as (r: unknown) => void)(record);
+const user = (extra: Record<string, unknown> = {}) => ({ uid: 100001, nickName: "Tester", chips: 500, ...extra });
+
+class ShellStateDouble {
+  static ins: { CurGameId?: number } = {};
+}
+registerClassName("vovevudo.LobbyMsgMgr", ShellStateDouble);
+
+beforeEach(() => {
+  f = handlerFixture();
+  data = MJLobbyData.getInstance();
+  data.lobbyId = 90;
+  ShellStateDouble.ins = {};
+  groupLoads = [];
+  vi.spyOn(ResLoadMgr, "load").mockImplementation((group, ok) => void groupLoads.push({ group, ok: ok as () => void }));
+});
+
+describe("login reply", () => {
+  it("fills the model and the player's balances and opens the default lobby scene", () => {
+    handle("UserInfoSynLobbyCmd_S", { userInfo: user({ headUrl: "h.png", novice: 1 }), shareTimes: 3, showFirst: 1 });
+    expect(f.scenes).toEqual(["VovevudoiMain"]);
+    expect(data).toMatchObject({
+      myDefaultHeadUrl: "h.png",
+      novice: 1,
+      shareNLast: 3,
+      showFirst: 1,
+      isShowLoading: true,
+    });
+    expect(data.myBaseInfo?.uid).toBe(100001);
+    expect([UserInfo.chips, UserInfo.goldChips]).toEqual([500, 500]);
+    expect(f.bridge.callsOf("update")).toEqual([[{ accountId: 100001, accountType: 1, accountName: "Tester" }]]);
+  });
+
+  it.each([
+    ["purple", true, "VovevudoiMainMorvi"],
+    ["red", true, "KelmoMainSceen"],
+    ["green", false, "VovevudoiMain"],
+  ] as const)("style %s with the red2 flag %s lands in %s", (style, red2, scene) => {
+    data.lb_style = style;
+    data.isRed2 = red2;
+    handle("UserInfoSynLobbyCmd_S", { userInfo: user() });
+    expect(f.scenes).toEqual([scene]);
+  });
+
+  it("a reply chips of 0 sets goldChips 0 and leaves chips", () => {
+    UserInfo.chips = 77;
+    handle("UserInfoSynLobbyCmd_S", { userInfo: user({ chips: 0 }) });
+    expect([UserInfo.chips, UserInfo.goldChips]).toEqual([77, 0]);
+  });
+
+  it.each([
+    ["a non-zero result", { resultCode: 3, userInfo: user() }],
+    ["no user record", { resultCode: 0 }],
+  ])("%s changes nothing", (_name, reply) => {
+    handle("UserInfoSynLobbyCmd_S", reply);
+    expect(f.scenes).toEqual([]);
+    expect(data.myBaseInfo).toBeUndefined();
+    expect(data.isShowLoading).toBe(false);
+  });
+
+  it("firstPage on a build without an attribution row sends neither event and leaves firstPage unset", () => {
+    Global.isH5 = false;
+    handle("UserInfoSynLobbyCmd_S", { userInfo: user(), firstPage: 1 });
+    expect(f.bridge.callsOf("update_adjust")).toEqual([]);
+    expect(data.firstPage).toBeUndefined();
+  });
+
+  it("firstPage with an attribution row reports registration, then login", () => {
+    ConfigMgr.loadAdjustTable = [{ tokenid: "t", regist: "R1", login: "L1" }];
+    Global.gameConfig = { adjust_token: "t" };
+    handle("UserInfoSynLobbyCmd_S", { userInfo: user(), firstPage: 1 });
+    expect(f.bridge.callsOf("update_adjust")).toEqual([
+      [{ accountId: 100001, opCode: "R1" }],
+      [{ accountId: 100001, opCode: "L1" }],
+    ]);
+    expect(data.firstPage).toBe(1);
+    ConfigMgr.loadAdjustTable = undefined;
+  });
+
+  it("a seated game marks the play mask at once and enters only after the in-game group loads", () => {
+    handle("UserInfoSynLobbyCmd_S", {
+      userInfo: user(),
+      windowImg: "w.png",
+      userRoomInfos: { gameId: 4555, zoneId: 8, roomId: 0, globalRoomId: 9, matchId: 0, watching: 0 },
+    });
+    expect(data.showNotice).toBe(true);
+    expect(ShellStateDouble.ins.CurGameId).toBe(4555);
+    expect(f.scenes).toEqual(["VovevudoiMain"]);
+    expect(f.launched).toEqual([]);
+    expect(groupLoads.map((g) => g.group)).toEqual(["mjh_game"]);
+    groupLoads[0].ok();
+    expect(f.launched[0].extData).toMatchObject({ gameId: 4555, zoneId: 8, roomId: 0, globalRoomId: 9 });
+    expect(f.launched[0].extData).not.toHaveProperty("matchId");
+    expect(data.windowImg).toBeUndefined();
+  });
+
+  it("a seated game that does not exist is logged and the player stays in the lobby", () => {
+    handle("UserInfoSynLobbyCmd_S", { userInfo: user(), userRoomInfos: [{ gameId: 31337 }] });
+    expect(f.scenes).toEqual(["VovevudoiMain"]);
+    expect(groupLoads).toEqual([]);
+    expect(data.showNotice).toBe(false);
+    expect(f.logs.some((l) => l.includes("31337"))).toBe(true);
+  });
+});
+
+describe("user-information reply", () => {
+  beforeEach(() => f.listen("USER_INFO_DATA", "ENTER_LOBBY", "updateShopIds", "EVENT_L2G"));
+
+  it("raises USER_INFO_DATA four times in order, the record's after the USDT, wheel and wait fields", () => {
+    const seen: unknown[] = [];
+    Global.addEventListener("USER_INFO_DATA", () => seen.push([data.openUsdtPat, data.waitTime, data.checkPhone]), f);
+    handle("UserInfoGetLobbyCmd_S", {
+      userInfo: user(),
+      usdtShop: 1,
+      usdtRate: 90,
+      waitTime: 9,
+      checkPhone: 1,
+      activityMgr: [],
+      isCreate: 0,
+    });
+    const infos = f.events.filter((e) => e.type === "USER_INFO_DATA");
+    expect(infos.map((e) => (e.param as { uid?: number } | undefined)?.uid)).toEqual([
+      undefined,
+      undefined,
+      100001,
+      undefined,
+    ]);
+    expect(seen[2]).toEqual([true, 9, 0]);
+    expect(f.events.map((e) => e.type)).toEqual([
+      "ENTER_LOBBY",
+      "USER_INFO_DATA",
+      "USER_INFO_DATA",
+      "USER_INFO_DATA",
+      "USER_INFO_DATA",
+      "EVENT_L2G",
+    ]);
+  });
+
+  it("inside a game with usdtShop 0 sets the flag false and raises only USER_INFO_DATA without payload", () => {
+    Global.isInGame = true;
+    UserInfo.chips = 5;
+    handle("UserInfoGetLobbyCmd_S", { userInfo: user({ chips: 900 }), usdtShop: 0, firstRecharge: 1 });
+    expect(data.openUsdtPat).toBe(false);
+    expect(f.events).toEqual([{ type: "USER_INFO_DATA", param: undefined }]);
+    expect(UserInfo.chips).toBe(5);
+    expect(data.firstRecharge).toBe(0);
+  });
+
+  it("a firstRecharge of 0 does not clear the offer", () => {
+    data.firstRecharge = 1;
+    handle("UserInfoGetLobbyCmd_S", { userInfo: user(), firstRecharge: 0 });
+    expect(data.firstRecharge).toBe(1);
+  });
+
+  it.each([
+    [[5, 6], 30, [5, 6], 30],
+    [7, 30, null, null],
+  ])("shopIds %j with brokenTime %i store %j and %j and raise updateShopIds", (shopIds, brokenTime, ids, time) => {
+    handle("UserInfoGetLobbyCmd_S", { shopIds, brokenTime });
+    expect([data.shopIds, data.brokenTime]).toEqual([ids, time]);
+    expect(f.events.filter((e) => e.type === "updateShopIds")).toHaveLength(1);
+  });
+
+  it("another player's record leaves balances and the record untouched; the offer fields are still stored", () => {
+    UserInfo.chips = 5;
+    handle("UserInfoGetLobbyCmd_S", { userInfo: user({ uid: 9, chips: 1, parent: 3 }), cashback: 2 });
+    expect(UserInfo.chips).toBe(5);
+    expect(data.myBaseInfo).toBeUndefined();
+    expect(data.cashback).toBe(2);
+    expect(f.events.some((e) => e.type === "USER_INFO_DATA")).toBe(false);
+  });
+
+  it("a refused reply is asked again after a delay, at most three times in a row", () => {
+    for (let i = 0; i < MAX_RETRIES + 2; i++) {
+      handle("UserInfoGetLobbyCmd_S", { resultCode: 1 });
+      f.clock.advance(RETRY_DELAY_MS);
+    }
+    expect(f.sent.map((s) => s.type)).toEqual(Array(MAX_RETRIES).fill("Cmd.UserInfoGetLobbyCmd_C"));
+    expect(f.sent[0].data).toMatchObject({ getIsCreate: true, lobbyId: 90 });
+  });
+
+  it("clears the play mask 10 s later once the launch has settled", () => {
+    data.showNotice = true;
+    data.isDownLoadSuccess = true;
+    handle("UserInfoGetLobbyCmd_S", { userInfo: user() });
+    f.clock.advance(9999);
+    expect(data.showNotice).toBe(true);
+    f.clock.advance(1);
+    expect([data.showNotice, data.isDownLoadSuccess]).toEqual([false, false]);
+  });
+});
