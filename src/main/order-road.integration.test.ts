@@ -7,9 +7,11 @@ import { installOrders } from "../../devserver/orders.ts";
 import { type DevServer, startDevServer } from "../../devserver/server.ts";
 import { createBrowserPlatform } from "../platform/engine/browser-platform.ts";
 import { RealClock } from "../platform/engine/clock.ts";
+import { httpGetJson, httpPostJson } from "../platform/engine/http.ts";
 import { setPlatform } from "../platform/engine/platform.ts";
 import { MemoryStorage } from "../platform/engine/test-platform.ts";
 import { useClock } from "../platform/engine/time.ts";
+import { timeout } from "../platform/engine/timers.ts";
 import { createBridgeDouble } from "../platform/shell/bridge-double.ts";
 import { setBridge } from "../platform/shell/current.ts";
 import { Console } from "../platform/varnex/console.ts";
@@ -36,15 +38,17 @@ interface Received {
 }
 
 async function received(type: string): Promise<Received[]> {
-  const res = await fetch(new URL(`/__control/received?uid=${FrameworkNetMgr.UID}&type=${type}`, server.url));
-  return (await res.json()) as Received[];
+  const res = await httpGetJson(
+    new URL(`/__control/received?uid=${FrameworkNetMgr.UID}&type=${type}`, server.url).href,
+  );
+  return res.ok ? (res.value as Received[]) : [];
 }
 
 async function until<T>(read: () => Promise<T | undefined>): Promise<T> {
   for (let i = 0; i < 200; i++) {
     const value = await read();
     if (value !== undefined) return value;
-    await new Promise((r) => setTimeout(r, 20));
+    await new Promise<void>((r) => timeout(r, null, 20));
   }
   throw new Error("timed out");
 }
@@ -98,10 +102,7 @@ describe("order road against the development server", () => {
     const payUrl = String(pay.payUrl);
     expect(bridge.callsOf("openWeb").map((c) => c[0])).toContain(payUrl);
 
-    const confirmed = await fetch(new URL("/pay/confirm", server.url), {
-      method: "POST",
-      body: JSON.stringify({ order: pay.gameOrder }),
-    });
+    const confirmed = await httpPostJson(new URL("/pay/confirm", server.url).href, { order: pay.gameOrder });
     expect(confirmed.status).toBe(200);
     const info = await until(async () => (await received("Cmd.UserInfoGetLobbyCmd_C"))[0]);
     expect(info.data).toMatchObject({ uid: FrameworkNetMgr.UID, getIsCreate: true, lobbyId: 90 });
