@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Container } from "../../platform/engine/container.ts";
+import { Stage } from "../../platform/engine/stage.ts";
+import { Global } from "../../platform/varnex/global.ts";
+import { setStage } from "../../platform/varnex/init.ts";
+import { getLayers } from "../../platform/varnex/layers.ts";
+import { type MainFixture, mainFixture } from "../testing.ts";
+import { FIT_DELAY_MS, StageInfo } from "./stage-info.ts";
+
+let f: MainFixture;
+let stage: Stage;
+
+beforeEach(() => {
+  f = mainFixture();
+  stage = new Stage();
+  setStage(stage);
+  new StageInfo(stage);
+  Global.screenWidth = 1280;
+  Global.screenHeight = 720;
+  StageInfo.root = undefined;
+});
+
+function withScene(): Container {
+  const scene = new Container();
+  getLayers()?.scene.addChild(scene);
+  return scene;
+}
+
+describe("stage fit", () => {
+  it.each([
+    [1024, 768, "fixedWidth", 1280],
+    [1920, 1080, "fixedHeight", 720],
+    [2400, 1080, "fixedHeight", 720],
+    [1280, 800, "fixedWidth", 1280],
+  ])("a %i × %i window gives %s", (w, h, mode, fixed) => {
+    withScene();
+    stage.setScreenSize(w, h);
+    f.clock.advance(FIT_DELAY_MS);
+    expect(stage.scaleMode).toBe(mode);
+    expect(mode === "fixedWidth" ? stage.stageWidth : stage.stageHeight).toBe(fixed);
+    expect([Global.screenWidth, Global.screenHeight]).toEqual([stage.stageWidth, stage.stageHeight]);
+  });
+
+  it("three resize events within 100 ms yield one fit, 100 ms after the last", () => {
+    const scene = withScene();
+    for (const w of [1000, 1100, 1024]) {
+      stage.setScreenSize(w, 768);
+      f.clock.advance(40);
+    }
+    expect(StageInfo.root).toBeUndefined();
+    f.clock.advance(59);
+    expect(stage.scaleMode).toBe("fixedHeight");
+    f.clock.advance(1);
+    expect(stage.scaleMode).toBe("fixedWidth");
+    expect(StageInfo.root).toBe(scene);
+  });
+
+  it("a resize while a game runs changes nothing and keeps the stored size", () => {
+    withScene();
+    Global.isInGame = true;
+    stage.setScreenSize(1024, 768);
+    f.clock.advance(500);
+    expect(stage.scaleMode).toBe("fixedHeight");
+    expect([Global.screenWidth, Global.screenHeight]).toEqual([1280, 720]);
+  });
+
+  it("a fit before any scene exists does nothing", () => {
+    StageInfo.root = undefined;
+    stage.setScreenSize(1024, 768);
+    f.clock.advance(500);
+    expect(stage.scaleMode).toBe("fixedHeight");
+    expect(StageInfo.root).toBeUndefined();
+  });
+});

@@ -1,0 +1,146 @@
+// The web build's stage fit: after the window's size changes (outside a game) the stage takes a
+// fixed width when the window is narrower than 1280 : 720 and a fixed height otherwise, so the
+// design always fits whole, and the current scene is centred. Also the page's device tests.
+import type { DisplayObject } from "../../platform/engine/display-object.ts";
+import { EngineEvent } from "../../platform/engine/events.ts";
+import { registerClassName } from "../../platform/engine/registry.ts";
+import type { Stage } from "../../platform/engine/stage.ts";
+import { getClock } from "../../platform/engine/time.ts";
+import { clearTimer, timeout } from "../../platform/engine/timers.ts";
+import { ScaleMode } from "../../platform/varnex/constants.ts";
+import { Global } from "../../platform/varnex/global.ts";
+import { getLayers } from "../../platform/varnex/layers.ts";
+
+export const DESIGN_WIDTH = 1280;
+export const DESIGN_HEIGHT = 720;
+/** A burst of resize events yields one fit this long after the last. */
+export const FIT_DELAY_MS = 100;
+
+const MOBILE = /Android|webOS|iPhone|iPad|iPod|BlackBerry|IEMobile|Opera Mini/i;
+
+function userAgent(): string {
+  return typeof navigator === "undefined" ? "" : navigator.userAgent;
+}
+
+function orientation(): number {
+  if (typeof window === "undefined") return 0;
+  return Number((window as unknown as { orientation?: number }).orientation) || 0;
+}
+
+export class StageInfo {
+  static contentWidth = DESIGN_WIDTH;
+  static contentHeight = DESIGN_HEIGHT;
+  static contentScaleFullWidth = 0;
+  static contentScaleFullHeight = 0;
+  static contentScale = 1;
+  static contentScaleFull = 1;
+  static offsetwidth = 30;
+  static offsetheight = 10;
+  /** The scene last centred. */
+  static root: DisplayObject | undefined;
+  /** The pending fit. */
+  static _timeout: number | undefined;
+  /** The fit's own changes of mode and size raise resize events that ask for nothing. */
+  private static fitting = false;
+  /** Engine time of the last resize event. */
+  curTime = 0;
+
+  constructor(private readonly stage: Stage) {
+    stage.addEventListener(EngineEvent.RESIZE, this.onResizeInit, this);
+  }
+
+  onResizeInit(): void {
+    this.curTime = getClock().now();
+    if (Global.isInGame || StageInfo.fitting) return;
+    if (Global.screenWidth !== this.stage.stageWidth || Global.screenHeight !== this.stage.stageHeight) {
+      StageInfo.onStageResizeInitDataListener();
+    }
+  }
+
+  /** Asks for a fit; a pending one is replaced. */
+  static onStageResizeInitDataListener(): void {
+    if (StageInfo._timeout !== undefined) clearTimer(StageInfo._timeout);
+    StageInfo._timeout = timeout(StageInfo.fit, null, FIT_DELAY_MS);
+  }
+
+  private static fit(): void {
+    StageInfo._timeout = undefined;
+    const layers = getLayers();
+    const sceneLayer = layers?.scene;
+    if (layers === undefined || sceneLayer === undefined) return;
+    const scene = sceneLayer.numChildren > 0 ? sceneLayer.getChildAt(0) : undefined;
+    if (scene === undefined || scene === null) return;
+    StageInfo.root = scene;
+    sceneLayer.x = (sceneLayer.width - scene.width) / 2;
+    sceneLayer.y = (sceneLayer.height - StageInfo.contentHeight) / 2;
+    const stage = layers.stage;
+    StageInfo.fitting = true;
+    if (stage.stageWidth / stage.stageHeight < DESIGN_WIDTH / DESIGN_HEIGHT) {
+      stage.scaleMode = ScaleMode.FIXED_WIDTH;
+      stage.setContentSize(DESIGN_WIDTH, stage.stageHeight);
+    } else {
+      stage.scaleMode = ScaleMode.FIXED_HEIGHT;
+      stage.setContentSize(stage.stageWidth, DESIGN_HEIGHT);
+    }
+    StageInfo.fitting = false;
+    Global.screenWidth = stage.stageWidth;
+    Global.screenHeight = stage.stageHeight;
+  }
+
+  static isMobile(): boolean {
+    return MOBILE.test(userAgent());
+  }
+
+  static isIphone(): boolean {
+    return /iPhone|iPad/i.test(userAgent());
+  }
+
+  static isAndroid(): boolean {
+    return /Android/i.test(userAgent());
+  }
+
+  static isSafaWeb(): boolean {
+    const ua = userAgent();
+    return ua.includes("Safari") && !ua.includes("Chrome");
+  }
+
+  /** [width, height, pixel ratio] of the page. */
+  static onClientInfo(): [number, number, number] {
+    if (typeof window === "undefined") return [0, 0, 1];
+    let width = window.innerWidth || document.body?.clientWidth || 0;
+    let height = window.innerHeight || document.body?.clientHeight || 0;
+    const root = document.documentElement;
+    if (root?.clientWidth && root.clientHeight) {
+      width = root.clientWidth;
+      height = root.clientHeight;
+    }
+    return [width, height, window.devicePixelRatio || 1];
+  }
+
+  private static setOffsets(height: number, width: number): void {
+    StageInfo.offsetheight = height;
+    StageInfo.offsetwidth = width;
+  }
+
+  static onSetPosByVer(): void {
+    if (orientation() !== 0) StageInfo.setOffsets(StageInfo.isAndroid() ? 0 : 100, StageInfo.isAndroid() ? 10 : 100);
+    else if (StageInfo.isMobile()) StageInfo.setOffsets(40, 0);
+  }
+
+  static onSetPosByHor(): void {
+    if (orientation() !== 0) StageInfo.setOffsets(StageInfo.isAndroid() ? 0 : 100, StageInfo.isAndroid() ? 10 : 100);
+    else StageInfo.setOffsets(40, 0);
+  }
+
+  /** A horizontal position in pixels for the page's quit control. */
+  static onQuitGame(): number {
+    const [width, , ratio] = StageInfo.onClientInfo();
+    return -Math.abs(width * ratio - StageInfo.contentScaleFullWidth) / 2 - (StageInfo.isAndroid() ? 120 : 80);
+  }
+
+  static onResetPos(): void {}
+
+  onResetHandler(): void {}
+}
+
+registerClassName("StageInfo", StageInfo);
