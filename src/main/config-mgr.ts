@@ -4,12 +4,15 @@
 import { registerClassName, setGlobal } from "../platform/engine/registry.ts";
 import { resourceManager } from "../platform/engine/res-manager.ts";
 import { Console } from "../platform/varnex/console.ts";
+import { GameModuleUtils } from "../platform/varnex/game-module-utils.ts";
 import { Global } from "../platform/varnex/global.ts";
 import { getLocalStorage, setLocalStorage } from "../platform/varnex/storage.ts";
+import { LoadGameTipUtil } from "./load-game-tip-util.ts";
 import { MJLobbyData } from "./lobby-data.ts";
 import { LobbyResUtil } from "./lobby-res-util.ts";
 import { fetchRemoteJson, recordsOf } from "./remote-json.ts";
 import { callSafely } from "./safe-call.ts";
+import { Dictionary } from "./utils/dictionary.ts";
 
 export type Row = Record<string, unknown>;
 
@@ -76,8 +79,18 @@ export class ConfigMgr {
   gameListId = new Map<number, Row>();
   vips: Row[] = [];
   vipMorvi: Row[] = [];
+  teamConfig: Row[] = [];
+  teamMorviConfig: Row[] = [];
+  emojAnim: Row[] = [];
+  activityIcons: Row[] = [];
+  readonly activityIconDic = new Dictionary<Row>();
+  cashBackCofig: Row[] = [];
+  signinTab: Row[] = [];
+  signinTabMorvi: Row[] = [];
+  taskList = new Map<number, Row>();
+  private _scratchCardConfig: Row[] = [];
   private createConfig: Row[] = [];
-  private readonly gameDic = new Map<number, Row[]>();
+  readonly gameDic = new Dictionary<Row[]>();
   private _gameVersionList = "";
   private _gameUpdated = true;
   private _tableInited = false;
@@ -122,19 +135,96 @@ export class ConfigMgr {
       .filter((r) => Number(r.amountType) > 0)
       .sort((a, b) => Number(a.price) - Number(b.price));
     this.createConfig = tableRows("TableCreateConfigList_json");
+    this.teamConfig = tableRows("TableAgentLvl_json");
+    this.teamMorviConfig = tableRows("TableAgentLvlMorvi_json");
+    this._scratchCardConfig = tableRows("TableScratchCardConfig_json");
     this.vips = tableRows("VipConfig_json");
     this.vipMorvi = tableRows("VipConfigMorvi_json");
+    this.emojAnim = tableRows("TableProp_json");
+    this.cashBackCofig = tableRows("CashbackConfig_json");
+    this.signinTab = tableRows("SignInconfig_json");
+    this.signinTabMorvi = tableRows("SignInconfigMorvi_json");
+    this.taskList = byKey(tableRows("TableLobbyTaskConfig2_json"), "id");
     this.initCoinHund();
+    this.InitActivityIcons();
+    this.onDownLoadOmbrix(this.defaultGameId);
+  }
+
+  /** Activity icons by place; a later row of the same place replaces an earlier one. */
+  InitActivityIcons(): void {
+    this.activityIcons = tableRows("TableActivity_json");
+    for (const row of this.activityIcons) this.activityIconDic.add(row.loc, row);
+  }
+
+  onGetIconByLoc(loc: unknown): Row | undefined {
+    return this.activityIconDic.get(loc) ?? undefined;
+  }
+
+  /** Background download of a house game whose first tier is a hundred-player room. */
+  onDownLoadOmbrix(gameId: number): void {
+    const tiers = this.getCoinHundredConfigByGameId(gameId);
+    const first = tiers?.[0];
+    if (first === undefined || !(Number(first.IsHundred) > 0)) return;
+    const row = this.getGameCfgById(gameId);
+    if (row === undefined || GameModuleUtils.gameDownloaded(String(row.gameCodeUrl ?? ""), gameId)) return;
+    LoadGameTipUtil.getInstance().loadGame(Number(first.gameId));
+  }
+
+  onDownLoadFirstGame(gameId: number): void {
+    this.onDownLoadOmbrix(gameId);
+  }
+
+  /** A shop row on the shelf, completed in place with its goods' count, name and type 1; none off the shelf. */
+  getShopGoodsByShopId(shopId: number): ShopRow | undefined {
+    const row = this.getShopCfgById(shopId);
+    if (row === undefined || Number(row.onShelve) !== 1) return undefined;
+    const goods = this.getGoodCfgById(Number(row.shopGoods?.goodId)) as
+      | { giftGoods?: { goodNbr?: number }[]; goodName?: string }
+      | undefined;
+    row.goodNbr = goods?.giftGoods?.[0]?.goodNbr;
+    row.goodName = goods?.goodName;
+    row.type = 1;
+    return row;
+  }
+
+  getEmojInfo(): Row[] {
+    return this.emojAnim;
+  }
+
+  onGetSignRewards(): Row[] {
+    if (this.signinTab.length === 0) this.signinTab = tableRows("SignInconfig_json");
+    return this.signinTab;
+  }
+
+  onGetSignMorviRewards(): Row[] {
+    if (this.signinTabMorvi.length === 0) this.signinTabMorvi = tableRows("SignInconfigMorvi_json");
+    return this.signinTabMorvi;
+  }
+
+  onGetTaskByTaskId(taskId: number): Row | undefined {
+    return this.taskList.get(Number(taskId));
+  }
+
+  get scratchCardConfig(): Row[] {
+    return this._scratchCardConfig;
+  }
+
+  get teanAgentGameConfig(): Row[] {
+    return this.teamConfig;
+  }
+
+  get teamMorviAgentGameConfig(): Row[] {
+    return this.teamMorviConfig;
   }
 
   /** Runs of rows of one game; a later run's rows come before an earlier run's. */
   private initCoinHund(): void {
-    this.gameDic.clear();
+    this.gameDic.destroy();
     let run: Row[] = [];
     const flush = () => {
       if (run.length === 0) return;
       const id = Number(run[0]?.gameId);
-      this.gameDic.set(id, [...run, ...(this.gameDic.get(id) ?? [])]);
+      this.gameDic.add(id, [...run, ...(this.gameDic.get(id) ?? [])]);
       run = [];
     };
     for (const row of tableRows("TableCoinHundredConfig_json")) {
@@ -157,7 +247,7 @@ export class ConfigMgr {
   }
 
   getCoinHundredConfigByGameId(gameId: number): Row[] | undefined {
-    return this.gameDic.get(Number(gameId));
+    return this.gameDic.get(Number(gameId)) ?? undefined;
   }
 
   /** The game row behind a game id: through the last create-config row of that game. */
