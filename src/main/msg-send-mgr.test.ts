@@ -6,6 +6,7 @@ import { MJLobbyData } from "./lobby-data.ts";
 import { LB_CONFIG } from "./login-config.ts";
 import { lobbyRowDigest, MsgSendMgr } from "./msg-send-mgr.ts";
 import { giveTables, type MainFixture, mainFixture } from "./testing.ts";
+import { setWallClock } from "./wall-clock.ts";
 
 let f: MainFixture;
 const lobbyRows = [
@@ -66,6 +67,26 @@ describe("lobby login message", () => {
     MsgSendMgr.login();
     expect(f.sent[0]?.data.fbp).toBeUndefined();
     expect(f.sent[0]?.data.fbc).toBeUndefined();
+  });
+
+  it.each([
+    ["a given time stamp", 1_700_000_000, 1_700_000_000],
+    ["none: the day before", undefined, 1_999_913_600],
+  ])("flower pages with %s", (_, stamp, sent) => {
+    setWallClock(() => 2_000_000_000_000);
+    MsgSendMgr.getFlowerPending(3, 7, 1, stamp);
+    MsgSendMgr.getflowerRecord(3, 7, 2, stamp);
+    expect(f.sent.map((s) => [s.type, s.data])).toEqual([
+      ["Cmd.BeProcessedFlowerMatchGroupCmd_CS", { matchId: 3, getUid: 7, curPage: 1, timestamp: sent }],
+      ["Cmd.FlowerRecordMatchGroupCmd_CS", { matchId: 3, getUid: 7, timestamp: sent, curPage: 2 }],
+    ]);
+  });
+
+  it("a replay request empties the held replay text first", () => {
+    MJLobbyData.getInstance().videoData = "old";
+    MsgSendMgr.requestLookVideo(55, 2);
+    expect(MJLobbyData.getInstance().videoData).toBe("");
+    expect(f.sent[0]).toEqual({ type: "Cmd.RequestRecordLobbyCmd_C", data: { globalRoomId: 55, curGameNbr: 2 } });
   });
 
   it("user information request and the continue request's empty body", () => {

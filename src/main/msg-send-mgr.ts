@@ -10,6 +10,7 @@ import { ConfigMgr } from "./config-mgr.ts";
 import { MJLobbyData } from "./lobby-data.ts";
 import { getLoginCfg } from "./login-config.ts";
 import { osName } from "./os-name.ts";
+import { wallNow } from "./wall-clock.ts";
 
 type PixelFn = () => unknown;
 
@@ -27,6 +28,11 @@ export function lobbyRowDigest(lobbyId: number): string {
   const rows = resourceManager.getRes<Record<string, unknown>[]>("TableLobbyGameList_json");
   const row = Array.isArray(rows) ? rows.find((r) => r?.id === lobbyId) : undefined;
   return md5(JSON.stringify([row ?? null]));
+}
+
+/** Whole seconds since the epoch, one day ago. */
+function yesterday(): number {
+  return Math.floor(wallNow() / 1000) - 86_400;
 }
 
 export class MsgSendMgr {
@@ -63,6 +69,27 @@ export class MsgSendMgr {
   /** The game's data and id stay out of the message. */
   static applyContinuePlay(_data?: unknown, _gameId = 4231): void {
     FrameworkNetMgr.tcpSend(new Cmd.ApplyContinuePlayRoomCmd_C());
+  }
+
+  static requestLookVideo(globalRoomId: number, curGameNbr: number): void {
+    MJLobbyData.getInstance().videoData = "";
+    const msg = new Cmd.RequestRecordLobbyCmd_C();
+    msg.globalRoomId = globalRoomId;
+    msg.curGameNbr = curGameNbr;
+    FrameworkNetMgr.tcpSend(msg);
+  }
+
+  /** Flower requests waiting for the player; without a time stamp, one of the day before. */
+  static getFlowerPending(matchId: number, getUid: number, curPage: number, timestamp?: number): void {
+    const msg = new Cmd.BeProcessedFlowerMatchGroupCmd_CS();
+    Object.assign(msg, { matchId, getUid, curPage, timestamp: timestamp || yesterday() });
+    FrameworkNetMgr.tcpSend(msg);
+  }
+
+  static getflowerRecord(matchId: number, getUid: number, curPage: number, timestamp?: number): void {
+    const msg = new Cmd.FlowerRecordMatchGroupCmd_CS();
+    Object.assign(msg, { matchId, getUid, timestamp: timestamp || yesterday(), curPage });
+    FrameworkNetMgr.tcpSend(msg);
   }
 
   static OperateFlowerGame(matchId: number, opType: number, globalRoomId: number): void {
