@@ -3,6 +3,7 @@
 import type { DevServerFeature } from "./context.ts";
 import { installDevSignIn } from "./dev-sign-in.ts";
 import { installLobbyProtocol } from "./lobby/index.ts";
+import { installLobbyState } from "./lobby-state/index.ts";
 import { installOrders } from "./orders.ts";
 import { installRemoteTables } from "./remote-tables.ts";
 
@@ -11,4 +12,5 @@ export const features: DevServerFeature[] = [
   installRemoteTables,
   installOrders,
   installDevSignIn,
+  installLobbyState,
 ];

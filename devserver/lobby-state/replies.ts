@@ -1,0 +1,151 @@
+// The lobby-state replies of the development server: the login reply with the player's whole
+// record and the game list push, the user information, room information, the enter replies and
+// continue play. Test pushes (system messages, punishments, replay records) go through the control
+// interface's /push.
+import type { Account } from "../lobby/accounts.ts";
+import { registerLobbyHandler } from "../lobby/handlers.ts";
+import type { Session } from "../lobby/sessions.ts";
+
+export const LOBBY_ZONE = 80;
+/** The grid of the development lobby: house games first, then the room games. */
+export const GRID_GAMES = [4555, 4526, 4557, 4435, 4436, 4524, 4527, 4548];
+const JACKPOT_GAMES = new Set([4526, 4557]);
+const HOT_GAMES = new Set([4555, 4435]);
+
+let nextGlobalRoom = 700_001;
+
+/** The player's record as the login and user-information replies carry it. */
+export function userRecord(a: Account): Record<string, unknown> {
+  return {
+    uid: a.uid,
+    nickName: a.nickName,
+    headUrl: "",
+    diamond: 0,
+    chips: a.chips,
+    goldChips: a.goldChips,
+    card: 0,
+    giftCoupon: 0,
+    phonenumber: a.phonenumber === 0 ? "" : String(a.phonenumber),
+    email: "",
+    ip: "127.0.0.1",
+    novice: 0,
+    permanent: [],
+    weekShopId: 0,
+    recharge: { totalRecharge: 0, mallrec: 0, maxRecharge: 0 },
+    bankruptcy: 0,
+    withdrawTimes: 0,
+    parent: 0,
+    winnings: 0,
+    bonus: 0,
+    collectBonus: 0,
+  };
+}
+
+export function gameSettings(): Record<string, unknown> {
+  return {
+    typ: 1,
+    games: GRID_GAMES.map((gameId) => ({
+      gameId,
+      lable: HOT_GAMES.has(gameId) ? "hot" : "",
+      ...(JACKPOT_GAMES.has(gameId) ? { jackpot: 1_000_000 } : {}),
+    })),
+  };
+}
+
+/** A room entry for a room game. */
+export function enterRoomReply(gameId: number, roomId: number): Record<string, unknown> {
+  return {
+    resultCode: 0,
+    gameId,
+    globalRoomId: nextGlobalRoom++,
+    zoneId: LOBBY_ZONE,
+    roomId,
+    shareInfo: {},
+    scene: roomId,
+    baseUserNbr: 5,
+    matchId: 0,
+    watching: 0,
+    url: "ws://127.0.0.1/game",
+  };
+}
+
+/** A recorded hand of one seat: enter, start, a move and the result, as the replay player reads it. */
+export function replayRecord(uid: number): string {
+  const entry = (type: string, data: Record<string, unknown>, time: number) => ({
+    msg: JSON.stringify({ type, data }),
+    time,
+    uid,
+  });
+  return JSON.stringify({
+    bankerUid: uid,
+    list: [
+      entry("Cmd.EnterRoomPokerCmd_S", { seat: 1 }, 0),
+      entry("Cmd.StartRoundPokerCmd_Brd", { round: 1 }, 200),
+      entry("Cmd.OperateRoomCmd_S", { op: 1 }, 1200),
+      entry("Cmd.WinRetPokerCmd_Brd", { win: 100 }, 2400),
+    ],
+  });
+}
+
+function numberOf(v: unknown): number {
+  return Number(v) || 0;
+}
+
+registerLobbyHandler("Cmd.UserInfoSynLobbyCmd_C", (session: Session) => {
+  session.send("Cmd.UserInfoSynLobbyCmd_S", {
+    resultCode: 0,
+    userInfo: userRecord(session.account),
+    isAgent: 0,
+    showFirst: 0,
+    firstRecharge: 1,
+    shareTimes: 3,
+    authen: 0,
+  });
+  session.send("Cmd.GamesettingsLobbyCmd_S", gameSettings());
+});
+
+registerLobbyHandler("Cmd.UserInfoGetLobbyCmd_C", (session: Session) => {
+  session.send("Cmd.UserInfoGetLobbyCmd_S", {
+    resultCode: 0,
+    userInfo: userRecord(session.account),
+    firstRecharge: 1,
+    isCreate: 0,
+    usdtShop: 0,
+    luckySpinMode: 1,
+    waitTime: 5,
+    shopList: [],
+    firstRechargeShops: [],
+    checkPhone: 0,
+    cashback: -1,
+    activityMgr: [],
+  });
+});
+
+registerLobbyHandler("Cmd.RequestMatchRoomInfoLobbyCmd_CS", (session: Session, data) => {
+  session.send("Cmd.RequestMatchRoomInfoLobbyCmd_CS", {
+    resultCode: 0,
+    gameId: numberOf(data.gameId),
+    sceneInfo: [1, 2, 3].map((i) => ({ sceneId: numberOf(data.gameId) * 10 + i, userNbr: 10 * i })),
+  });
+});
+
+registerLobbyHandler("Cmd.EnterHundredGameLobbyCmd_C", (session: Session, data) => {
+  session.send("Cmd.EnterHundredGameLobbyCmd_S", {
+    resultCode: 0,
+    gameId: numberOf(data.gameId),
+    zoneId: LOBBY_ZONE,
+    sceneId: numberOf(data.sceneId),
+  });
+});
+
+registerLobbyHandler("Cmd.EnterMatchRoomCmd_C", (session: Session, data) => {
+  session.send("Cmd.EnterRoomCmd_S", enterRoomReply(numberOf(data.gameId), numberOf(data.scene)));
+});
+
+registerLobbyHandler("Cmd.EnterRoomCmd_C", (session: Session, data) => {
+  session.send("Cmd.EnterRoomCmd_S", enterRoomReply(GRID_GAMES[3], numberOf(data.roomId)));
+});
+
+registerLobbyHandler("Cmd.ApplyContinuePlayRoomCmd_C", (session: Session) => {
+  session.send("Cmd.ApplyContinuePlayRoomCmd_Brd", { uid: session.account.uid });
+});
