@@ -51,16 +51,15 @@ afterAll(async () => {
 });
 
 describe("development server lobby state", () => {
-  it("answers the login with the whole record and the game list, then user information and entries", async () => {
+  it("answers the login with the whole record, user information with the game list, and the entries", async () => {
     const s = await session();
     s.send("Cmd.UserInfoSynLobbyCmd_C", { lobbyId: 90 });
     const login = await s.next();
     expect(login.type).toBe("Cmd.UserInfoSynLobbyCmd_S");
     expect(login.data).toMatchObject({ resultCode: 0, userInfo: { nickName: expect.any(String), chips: 100_000 } });
-    const games = await s.next();
-    expect(games).toMatchObject({ type: "Cmd.GamesettingsLobbyCmd_S", data: { typ: 1 } });
     s.send("Cmd.UserInfoGetLobbyCmd_C", { uid: 1 });
     expect((await s.next()).data.userInfo).toMatchObject({ uid: (login.data.userInfo as { uid: number }).uid });
+    expect(await s.next()).toMatchObject({ type: "Cmd.GamesettingsLobbyCmd_S", data: { typ: 1 } });
     s.send("Cmd.EnterHundredGameLobbyCmd_C", { gameId: 4555, sceneId: 45551 });
     expect(await s.next()).toMatchObject({
       type: "Cmd.EnterHundredGameLobbyCmd_S",

@@ -1,5 +1,5 @@
 // The lobby-state replies of the development server: the login reply with the player's whole
-// record and the game list push, the user information, room information, the enter replies and
+// record, the user information followed by the game list push, room information, the enter replies and
 // continue play. Test pushes (system messages, punishments, replay records) go through the control
 // interface's /push.
 import type { Account } from "../lobby/accounts.ts";
@@ -101,7 +101,6 @@ registerLobbyHandler("Cmd.UserInfoSynLobbyCmd_C", (session: Session) => {
     shareTimes: 3,
     authen: 0,
   });
-  session.send("Cmd.GamesettingsLobbyCmd_S", gameSettings());
 });
 
 registerLobbyHandler("Cmd.UserInfoGetLobbyCmd_C", (session: Session) => {
@@ -119,6 +118,8 @@ registerLobbyHandler("Cmd.UserInfoGetLobbyCmd_C", (session: Session) => {
     cashback: -1,
     activityMgr: [],
   });
+  // Every lobby scene asks for user information when it is shown; the grid comes with the answer.
+  session.send("Cmd.GamesettingsLobbyCmd_S", gameSettings());
 });
 
 registerLobbyHandler("Cmd.RequestMatchRoomInfoLobbyCmd_CS", (session: Session, data) => {
