@@ -9,11 +9,14 @@ import { Console } from "../platform/varnex/console.ts";
 import { CompressUtil, HaskEvent } from "../platform/varnex/constants.ts";
 import { Global } from "../platform/varnex/global.ts";
 import { NetMgr as FrameworkNetMgr, type LoginResult } from "../platform/varnex/net-mgr.ts";
+import type { WXShareVo } from "../platform/varnex/share-vo.ts";
 import type { PlatInfo } from "../platform/varnex/types.ts";
 import { UIMgr } from "../platform/varnex/ui-mgr.ts";
 import { Utils as FrameworkUtils } from "../platform/varnex/utils.ts";
 import { commonMgr, LOGIN_VIEW } from "./common-access.ts";
+import { RedFlowerConsts } from "./constants/consts.ts";
 import { lan } from "./lan.ts";
+import { LobbyModuleMgr } from "./launcher/lobby-module-mgr.ts";
 import { LoadPanelTipMgr } from "./load-panel-tip-mgr.ts";
 import { BUY_EVENT } from "./load-second-panel.ts";
 import { MJLobbyData, pageAddress } from "./lobby-data.ts";
@@ -21,6 +24,7 @@ import { LobbyDataCache } from "./lobby-data-cache.ts";
 import { isLocalDevServer, isProductionSite } from "./lobby-settings.ts";
 import { getLoginCfg } from "./login-config.ts";
 import { MsgSendMgr } from "./msg-send-mgr.ts";
+import { gameAdd, showCash, showCashSelf, showCashTasks } from "./offer-popups.ts";
 import { onBuy } from "./order-client.ts";
 import { OrderState } from "./order-state.ts";
 import { osName } from "./os-name.ts";
@@ -49,7 +53,13 @@ export function lobbyListeners(): [string, BusHandler][] {
   return [
     ...shell.map((type): [string, BusHandler] => [type, NetMgr.onEventHandler]),
     [BUY_EVENT, onBuy],
-    ...ORDER_CONTEXT,
+    ["TPRecharge", ORDER_CONTEXT[0][1]],
+    ["GameAdd", gameAdd],
+    ["showCash", showCash],
+    ["showCashSelf", showCashSelf],
+    ["showCashTasks", showCashTasks],
+    ["updateCashTasks", showCashTasks],
+    ...ORDER_CONTEXT.slice(1),
   ];
 }
 
@@ -174,13 +184,23 @@ export class NetMgr extends FrameworkNetMgr {
   }
 
   static onEventHandler(event: BusEvent): void {
-    if (event?.type !== HaskEvent.EVENT_G2L) return;
-    const payload = event.param as { type?: unknown; data?: unknown } | string | undefined;
+    if (event?.type === HaskEvent.NATIVE_TO_DOZURU)
+      LobbyModuleMgr.getInstance().onExitGame(event as BusEvent<{ cmd?: unknown }>);
+    else if (event?.type === HaskEvent.SHARE) {
+      MJLobbyData.getInstance().isGameShare = true;
+      LobbyModuleMgr.getInstance().showSharePanel(event.param as Partial<WXShareVo> | null);
+    } else if (event?.type === HaskEvent.EVENT_G2L) NetMgr.onGameEvent(event.param);
+  }
+
+  /** A game's request to the lobby: continue play, or pay flowers to a winner. */
+  private static onGameEvent(param: unknown): void {
+    const payload = param as { type?: unknown; data?: unknown; winnerID?: unknown } | string | undefined;
     if (payload === "game_request_continue") MsgSendMgr.applyContinuePlay(undefined);
     else if (typeof payload === "object" && payload !== null) {
       if (payload.type === "game_request_continue") MsgSendMgr.applyContinuePlay(payload.data);
       else if (payload.type === "game_pay_flower") {
         const p = payload as { matchId?: number; globalRoomId?: number; winnerID?: number };
+        RedFlowerConsts.winnerID = Number(p.winnerID) || 0;
         MsgSendMgr.OperateFlowerGame(Number(p.matchId), 4, Number(p.globalRoomId));
       }
     }
