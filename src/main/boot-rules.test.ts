@@ -105,6 +105,7 @@ describe("boot decisions", () => {
       appId: "x",
       pageOrigin: "https://t.example/",
       staticHost: "https://s/",
+      contentOrigins: ["self"],
     };
     const plain = frameworkOptions({ ...base, testHost: false });
     expect(plain).toMatchObject({
@@ -119,6 +120,7 @@ describe("boot decisions", () => {
       gameRemotePaths: ["game.release/"],
       projectRemotePaths: ["Native2/lobby.release/"],
       lobbyCommonResGrps: ["mjl_preload", "mjl_sound"],
+      contentOrigins: ["self"],
     });
     expect(plain.msgTimeoutIgnoreMsgArr).toHaveLength(6);
     const test = frameworkOptions({ ...base, testHost: true });

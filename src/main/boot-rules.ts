@@ -98,6 +98,7 @@ export interface OptionInputs {
   testHost: boolean;
   pageOrigin: string;
   staticHost: string;
+  contentOrigins: readonly string[];
 }
 
 export function frameworkOptions(i: OptionInputs): InitOptions {
@@ -111,11 +112,13 @@ export function frameworkOptions(i: OptionInputs): InitOptions {
     debug: true,
     wssMode: true,
     lobbyCommonResGrps: ["mjl_preload", "mjl_sound"],
+    contentOrigins: [...i.contentOrigins],
   };
   if (!i.isWxGame) options.compressType = CompressType.FLATE as CompressTypeValue;
   if (i.isH5) {
     if (i.appId !== undefined) options.appId = i.appId;
-    options.CdnDomains = [i.testHost ? i.pageOrigin : i.staticHost];
+    // A static host of "" is the page's own origin (the development server).
+    options.CdnDomains = [i.testHost || i.staticHost === "" ? i.pageOrigin : i.staticHost];
     options.gameRemotePaths = [i.testHost ? "game.release2/" : "game.release/"];
     options.projectRemotePaths = ["Native2/lobby.release/"];
   }

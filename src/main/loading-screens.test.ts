@@ -61,6 +61,20 @@ describe("boot progress screen", () => {
     expect(start).toHaveBeenCalledWith(view.showAnim, view);
     view.destroy();
   });
+
+  it("an announcement offers the retry, a lost connection the service button; retry sends the login again", () => {
+    const view = new PublicLoadingView();
+    expect([view.serBtn.visible, view.serverBtn.visible]).toEqual([true, false]);
+    Global.dispatchEvent("update_announcement");
+    expect([view.serBtn.visible, view.serverBtn.visible]).toEqual([false, true]);
+    Global.dispatchEvent(UPDATE_DISCONNECTED);
+    expect([view.serBtn.visible, view.serverBtn.visible]).toEqual([true, false]);
+    view.onServerHandler();
+    expect(f.sent.map((s) => s.type)).toEqual(["Cmd.UserInfoSynLobbyCmd_C"]);
+    view.destroy();
+    Global.dispatchEvent("update_announcement");
+    expect(view.serverBtn.visible).toBe(false);
+  });
 });
 
 describe("network-wait panel", () => {

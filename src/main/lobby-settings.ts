@@ -19,6 +19,7 @@ const absent: { [K in Optional]-?: NonNullable<Settings[K]> } = {
   privacyUrl: "",
   termsUrl: "",
   devSignInUrl: "",
+  contentOrigins: [],
 };
 
 export function lobbySetting<K extends Optional>(key: K): NonNullable<Settings[K]> {

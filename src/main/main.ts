@@ -130,6 +130,7 @@ export class Main extends Container {
       testHost: isTestHost(address),
       pageOrigin: originOf(address),
       staticHost: LobbyResUtil.fromalService,
+      contentOrigins: lobbySetting("contentOrigins"),
     });
     initFramework(options);
     const bridge = getBridge();

@@ -1,9 +1,68 @@
 // The boot progress screen: a drawn background, the progress bar with its percentage, the version
 // label. In the web build only the simulated progress moves the bar; a native build shows the
 // reported progress, held at 93 % until the final report.
-import { Container, Shape, TextField, ticker } from "../platform/engine/index.ts";
+import {
+  Bitmap,
+  Container,
+  getQualifiedClassName,
+  resourceManager,
+  Shape,
+  TextField,
+  type Texture,
+  TouchEvent,
+  ticker,
+} from "../platform/engine/index.ts";
+import { markAccessible } from "../platform/render/accessibility.ts";
+import { BrowersUtils } from "../platform/varnex/browser-utils.ts";
 import { Global } from "../platform/varnex/global.ts";
+import { getLayers } from "../platform/varnex/layers.ts";
+import { COMMON_CUSTOM_SERVICE, commonMgr } from "./common-access.ts";
+import { type BrandFacts, loadingArt, usesBrandedGroup } from "./loading-art.ts";
+import { MJLobbyData } from "./lobby-data.ts";
 import { LobbyDataCache } from "./lobby-data-cache.ts";
+import { isDevHost } from "./lobby-settings.ts";
+import { MsgSendMgr } from "./msg-send-mgr.ts";
+import { UPDATE_DISCONNECTED } from "./second-loading-panel.ts";
+
+export const UPDATE_ANNOUNCEMENT = "update_announcement";
+/** The bar's fill on the brand's own progress group and on the standard one. */
+const BRAND_FILL = 0xff7a3c;
+const PLAIN_FILL = 0xffc94a;
+
+function brandFacts(): BrandFacts {
+  const data = MJLobbyData.getInstance();
+  const info = LobbyDataCache.bundleInfo ?? {};
+  return {
+    isTesk: data.isTesk,
+    channel: String(info.channel ?? ""),
+    devHost: isDevHost(BrowersUtils.getLocationUrl()),
+    pageChannel: BrowersUtils.GetRequest().channel ?? "",
+    isH5: Global.isH5,
+    red2: data.onCheckRed2Handler(),
+    bundleStyle: String(info.style ?? ""),
+  };
+}
+
+function textButton(name: string, title: string, x: number, y: number, onTap: () => void): Container {
+  const button = new Container();
+  button.name = name;
+  const bg = new Shape();
+  bg.graphics.beginFill(0x5d6984);
+  bg.graphics.drawRoundRect(0, 0, 150, 50, 25);
+  bg.graphics.endFill();
+  const label = new TextField(title);
+  label.setStyle({ size: 22, textColor: 0xffffff, textAlign: "center", verticalAlign: "middle" });
+  label.width = 150;
+  label.height = 50;
+  button.addChild(bg);
+  button.addChild(label);
+  button.x = x;
+  button.y = y;
+  button.touchEnabled = true;
+  button.addEventListener(TouchEvent.TOUCH_TAP, onTap);
+  markAccessible(button, "button", title);
+  return button;
+}
 
 const BAR_WIDTH = 600;
 const HOLD_PERCENT = 93;
@@ -21,16 +80,20 @@ export class PublicLoadingView extends Container {
   readonly versionLabel = new TextField("");
   private readonly fill = new Shape();
   private readonly progGroup = new Container();
+  readonly serBtn: Container;
+  readonly serverBtn: Container;
   private animating = false;
 
   constructor() {
     super();
     this.name = "PublicLoadingView";
     const bg = new Shape();
-    bg.graphics.beginGradientFill([0x5b1a7a, 0x12071f], [1, 1], [0, 255], Math.PI / 2);
+    bg.graphics.beginFill(0x2a0b3f);
     bg.graphics.drawRect(0, 0, Global.screenWidth, Global.screenHeight);
     bg.graphics.endFill();
     this.addChild(bg);
+    const facts = brandFacts();
+    this.showBackground(loadingArt(facts).background);
     const track = new Shape();
     track.graphics.beginFill(0x2a0b3f);
     track.graphics.drawRoundRect(0, 0, BAR_WIDTH, 18, 9);
@@ -48,6 +111,50 @@ export class PublicLoadingView extends Container {
     this.versionLabel.x = 12;
     this.versionLabel.y = Global.screenHeight - 28;
     this.addChild(this.versionLabel);
+    this.branded = usesBrandedGroup(facts, MJLobbyData.getInstance().checkIsPurple());
+    this.serBtn = textButton("serBtn", "Service", Global.screenWidth - 170, 20, () => this.clickHandler());
+    this.serverBtn = textButton("serverBtn", "Retry", Global.screenWidth - 170, 80, () => this.onServerHandler());
+    this.serverBtn.visible = false;
+    this.addChild(this.serBtn);
+    this.addChild(this.serverBtn);
+    Global.addEventListener(UPDATE_ANNOUNCEMENT, this.onAnnouncement, this);
+    Global.addEventListener(UPDATE_DISCONNECTED, this.onDisconnected, this);
+  }
+
+  /** Whether the brand's own progress group is the one shown. */
+  readonly branded: boolean;
+
+  private showBackground(key: string): void {
+    const picture = new Bitmap(null);
+    picture.width = Global.screenWidth;
+    picture.height = Global.screenHeight;
+    this.addChild(picture);
+    const fromKey = resourceManager.hasRes(key) ? resourceManager.getRes<Texture>(key) : null;
+    if (fromKey !== null) picture.texture = fromKey;
+    else if (key.startsWith("resource/"))
+      void resourceManager.getResByUrl<Texture>(key).then((t) => (picture.texture = t));
+  }
+
+  private onAnnouncement(): void {
+    this.serverBtn.visible = true;
+    this.serBtn.visible = false;
+  }
+
+  private onDisconnected(): void {
+    this.serBtn.visible = true;
+    this.serverBtn.visible = false;
+  }
+
+  clickHandler(): void {
+    commonMgr()?.open(COMMON_CUSTOM_SERVICE, "window");
+  }
+
+  /** Sends the login message again, unless the notice box is the stage's top child. */
+  onServerHandler(): void {
+    const stage = getLayers()?.stage;
+    const top = stage?.getChildAt(stage.numChildren - 1);
+    if (top !== undefined && top !== null && getQualifiedClassName(top) === "CommonNoticeView") return;
+    MsgSendMgr.login();
   }
 
   onShowProgGroup(visible: boolean): void {
@@ -96,6 +203,8 @@ export class PublicLoadingView extends Container {
   }
 
   destroy(): void {
+    Global.removeEventListener(UPDATE_ANNOUNCEMENT, this.onAnnouncement, this);
+    Global.removeEventListener(UPDATE_DISCONNECTED, this.onDisconnected, this);
     this.stopAnim();
     this.count = 2;
     this.curCount = 2;
@@ -111,7 +220,7 @@ export class PublicLoadingView extends Container {
   private drawFill(percent: number): void {
     const g = this.fill.graphics;
     g.clear();
-    g.beginFill(0xffc94a);
+    g.beginFill(this.branded ? BRAND_FILL : PLAIN_FILL);
     g.drawRoundRect(0, 0, ((BAR_WIDTH - 15) * percent) / 100, 18, 9);
     g.endFill();
   }

@@ -39,6 +39,8 @@ const optionalFields = {
   /** Built-in privacy and terms pages. */
   privacyUrl: "string",
   termsUrl: "string",
+  /** Origins game packages may be downloaded from; "self" is the page's own origin. */
+  contentOrigins: "string[]",
   /** Provider sign-in in the browser: the address that issues development accounts, or "" for none. */
   devSignInUrl: "string",
 } as const;
