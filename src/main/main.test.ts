@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vite
 import { resourceManager } from "../platform/engine/res-manager.ts";
 import { settle } from "../platform/engine/test-platform.ts";
 import { applySettings } from "../platform/settings.ts";
+import { HaskEvent } from "../platform/varnex/constants.ts";
 import { Global } from "../platform/varnex/global.ts";
+import { JsonSocket } from "../platform/varnex/json-socket.ts";
 import { NetMgr as FrameworkNetMgr } from "../platform/varnex/net-mgr.ts";
 import type { CommonRegistry } from "./common-access.ts";
 import * as common from "./common-access.ts";
@@ -182,6 +184,25 @@ describe("boot road, web build", () => {
     const main = await boot();
     expect(main.state).toBe(state);
     expect(load).toHaveBeenCalledTimes(state === "platform-login" ? 1 : 0);
+  });
+});
+
+describe("process-wide handlers", () => {
+  it("a kick-out opens the restart dialog; a reconnection asks and then reconnects", async () => {
+    serve();
+    await boot();
+    Global.dispatchEvent(HaskEvent.KICK_OUT);
+    // Every entry layer of this file's runs is still listening; each opens the same dialog.
+    expect(f.bridge.callsOf("restart")).toContainEqual(["", "Confirm", undefined]);
+    const confirm = vi.mocked(common.commonMgr()?.showConfirm);
+    Global.dispatchEvent(HaskEvent.NET_RECONNECT);
+    const [text, ok] = confirm?.mock.calls.at(-1) ?? [];
+    expect(text).toBe("Unstable internet connection, trying to reconnected！");
+    const reconnect = vi.spyOn(JsonSocket, "reConnect").mockImplementation(() => {});
+    Global.isRestarting = true;
+    (ok as () => void)();
+    expect(Global.isRestarting).toBe(false);
+    expect(reconnect).toHaveBeenCalled();
   });
 });
 
