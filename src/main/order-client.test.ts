@@ -172,6 +172,14 @@ describe("order reply", () => {
     expect(OrderState.isCreateOrder).toBe(false);
   });
 
+  it("a refused order without a pay platform never carries the success state 0", () => {
+    vi.spyOn(MJLobbyData.getInstance(), "onRotationTips").mockImplementation(() => {});
+    const seen = watch(CREATE_ORDER_STATE);
+    onOrderReply({ result: 7, goodid: 101 });
+    onOrderReply({ result: 7, goodid: 101, payplatid: 0 });
+    expect(seen).toEqual([-1, -1]);
+  });
+
   it("a refused order in a game for the first shop entry bought through quick top-up shows the plain tip", () => {
     vi.spyOn(PayMgr.Instance, "pay").mockImplementation(() => {});
     const rotated = vi.spyOn(MJLobbyData.getInstance(), "onRotationTips").mockImplementation(() => {});

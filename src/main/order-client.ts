@@ -29,6 +29,8 @@ import { wallNow } from "./wall-clock.ts";
 /** A buy within this many ms of the last accepted one (inclusive) is ignored. */
 export const BUY_GUARD_MS = 2000;
 export const CREATE_ORDER_STATE = "create_order_state";
+/** "create_order_state" of a refused order that names no pay platform. */
+export const REFUSED_STATE = -1;
 const FAST_RECHARGE_GAMES = [4435, 4524, 4548];
 const WEEK_AND_MONTH_CARDS = [581, 582, 611];
 const DAILY_SIGN_SHOP = 596;
@@ -155,7 +157,9 @@ export function onOrderReply(reply: OrderReply): void {
   const result = Number(reply.result ?? 0);
   if (result !== 0) {
     requestPayChannels();
-    Global.dispatchEvent(CREATE_ORDER_STATE, reply.payplatid);
+    // 0 tells the deposit windows the order went through; a refusal without a pay platform says -1.
+    const platform = Number(reply.payplatid) || 0;
+    Global.dispatchEvent(CREATE_ORDER_STATE, result !== 2 && platform === 0 ? REFUSED_STATE : reply.payplatid);
     if (result !== 2) {
       refusedTip(Number(reply.goodid));
       OrderState.isCreateOrder = false;
