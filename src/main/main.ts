@@ -26,6 +26,7 @@ import type { GameConfigRow } from "../platform/varnex/types.ts";
 import { UIMgr } from "../platform/varnex/ui-mgr.ts";
 import { Utils as FrameworkUtils } from "../platform/varnex/utils.ts";
 import {
+  AVAL_STYLES,
   contentHostOf,
   debugFlags,
   frameworkOptions,
@@ -69,11 +70,11 @@ function callPage(name: PageFn): void {
 }
 
 export class Main extends Container {
-  readonly aval_styles = ["green", "red", "purple", "red2"];
+  readonly aval_styles = AVAL_STYLES;
   set_style: LobbyStyle | undefined;
   bundleInfo: GameConfigRow | undefined;
   static bundleId = "";
-  /** Where the boot stopped or which step it reached; read by tests and the page. */
+  /** The step the boot reached, or "stopped"; what a stalled start is diagnosed by. */
   state = "new";
   isThemeLoadEnd = false;
   isResourceLoadEnd = false;
