@@ -12,6 +12,7 @@ import { installLobbyHandlers } from "../../src/main/handlers/index.ts";
 import { MAIN_SCENE, MAIN_SCENE_PURPLE, MAIN_SCENE_RED2 } from "../../src/main/handlers/login-reply.ts";
 import { MJLobbyData } from "../../src/main/lobby-data.ts";
 import { MsgSendMgr } from "../../src/main/msg-send-mgr.ts";
+import { PublicLoadingView } from "../../src/main/public-loading-view.ts";
 import { VideoStartUp } from "../../src/main/replay/video-start-up.ts";
 import { getPlayerStarter } from "../../src/platform/player.ts";
 import { loadSettings } from "../../src/platform/settings.ts";
@@ -40,6 +41,8 @@ class LobbyPlaceholder extends Varnex.Scene {
     title.y = 200;
     this.addChild(title);
     MsgSendMgr.getUserInfo();
+    // Nothing of the boot takes its loading screen down yet; the lobby must be seen in screenshots.
+    Varnex.UIMgr.hideUI(PublicLoadingView);
     super.init();
   }
 }
