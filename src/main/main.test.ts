@@ -4,8 +4,10 @@ import { settle } from "../platform/engine/test-platform.ts";
 import { applySettings } from "../platform/settings.ts";
 import { HaskEvent } from "../platform/varnex/constants.ts";
 import { Global } from "../platform/varnex/global.ts";
+import { HotUpdate } from "../platform/varnex/hot-update.ts";
 import { JsonSocket } from "../platform/varnex/json-socket.ts";
 import { NetMgr as FrameworkNetMgr } from "../platform/varnex/net-mgr.ts";
+import { UIMgr } from "../platform/varnex/ui-mgr.ts";
 import type { CommonRegistry } from "./common-access.ts";
 import * as common from "./common-access.ts";
 import { ConfigMgr } from "./config-mgr.ts";
@@ -275,6 +277,30 @@ describe("boot road, native build through the bridge double", () => {
     expect(main.state).toBe(state);
     expect(f.bridge.callsOf("getConfig").length > 0).toBe(dialog);
     expect(f.bridge.callsOf("hideLoading")).toHaveLength(1);
+  });
+
+  it.each([
+    ["a new version that installs", true, true, "login-scene", 0],
+    ["a new version that fails to install", true, false, "attribution", 1],
+    ["a failed check", undefined, true, "attribution", 1],
+  ])("hot-update check with %s", async (_, hasNew, installs, state, dialogs) => {
+    serve();
+    Global.version = "5.0.0";
+    f.bridge.script.init = (cb, ctx) => (cb as (r: unknown) => void).call(ctx, nativeResult({ gameid: 9114 }));
+    vi.spyOn(HotUpdate, "checkNewVersion").mockImplementation((_info, onResult, onFail) => {
+      if (hasNew === undefined) (onFail as () => void)();
+      else (onResult as (v: boolean) => void)(hasNew);
+    });
+    vi.spyOn(HotUpdate, "start").mockImplementation((onDone, onFail, onProgress) => {
+      (onProgress as (c: number, t: number) => void)(5, 10);
+      if (installs) onDone?.();
+      else (onFail as () => void)();
+    });
+    const bar = vi.spyOn(UIMgr, "showProcessBar").mockImplementation(() => {});
+    const main = await boot();
+    expect(main.state).toBe(state);
+    expect(f.bridge.callsOf("getConfig")).toHaveLength(dialogs);
+    if (hasNew) expect(bar.mock.calls[0]?.slice(1, 4)).toEqual([5, 10, "How patch updating, please wait..."]);
   });
 
   it("a saved token of the bundle's game id goes to the platform login", async () => {
