@@ -1,14 +1,10 @@
 // The main module's other constant tables: result codes, storage keys, resource groups, replay start
 // names, flower kinds and sound names.
+import { NetConsts as CommonNetConsts } from "../../common/enums.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 
-export class NetConsts {
-  static readonly SUCCESS = 0;
-  static readonly PRIORITY = 32;
-  /** Account banned. */
-  static readonly FENGHAO = 6;
-  /** Kicked off by the operator. */
-  static readonly TIXIAXIAN = 5;
+/** The framework's result codes (success, banned 6, kicked off 5) and the replay's record-again code. */
+export class NetConsts extends CommonNetConsts {
   /** Record again: a replay record follows. */
   static readonly REPLAY = 100;
 }
