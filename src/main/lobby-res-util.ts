@@ -1,5 +1,16 @@
-// Addresses of the platform's static files and of the remote tables on the configuration buckets.
+// Addresses of the platform's static files and of the remote tables on the configuration buckets,
+// display-object factories, number and currency formats, and the page's query parameters.
+import { Bitmap } from "../platform/engine/bitmap.ts";
+import type { Container } from "../platform/engine/container.ts";
+import type { DisplayObject } from "../platform/engine/display-object.ts";
+import { resourceManager } from "../platform/engine/res-manager.ts";
+import { TextField } from "../platform/engine/text-field.ts";
+import type { Texture } from "../platform/engine/texture.ts";
+import { BrowersUtils } from "../platform/varnex/browser-utils.ts";
+import { Console } from "../platform/varnex/console.ts";
+import { currentServices } from "../platform/varnex/services.ts";
 import { lobbySetting } from "./lobby-settings.ts";
+import * as formats from "./utils/formats.ts";
 
 const PREFIX = "lobby_client_slotgame/";
 
@@ -35,4 +46,77 @@ export class LobbyResUtil {
   static get redBundleTableUrl(): string {
     return onBucket(lobbySetting("configBucket"), "table/TableRedBundle.json");
   }
+
+  private static urlData: Record<string, string> | undefined;
+
+  /** The page's query parameters, read once (not URL-decoded). */
+  static getURLData(): Record<string, string> {
+    if (LobbyResUtil.urlData === undefined) {
+      let search = "";
+      try {
+        search = new URL(BrowersUtils.getLocationUrl()).search;
+      } catch {
+        search = "";
+      }
+      LobbyResUtil.urlData = formats.queryMap(search);
+    }
+    return LobbyResUtil.urlData;
+  }
+
+  static createTexture(name: string): Texture | null {
+    return resourceManager.getRes<Texture>(name);
+  }
+
+  /** A bitmap of a loaded resource (without texture when it is not loaded), smoothed. */
+  static createBitmapByName(name: string, x = 0, y = 0): Bitmap {
+    const bitmap = new Bitmap(LobbyResUtil.createTexture(name));
+    bitmap.smoothing = true;
+    bitmap.x = x;
+    bitmap.y = y;
+    return bitmap;
+  }
+
+  static createTextFeild(
+    color: number,
+    align: "left" | "center" | "right",
+    text: string,
+    size: number,
+    x = 0,
+    y = 0,
+    width = -1,
+    bold = false,
+  ): TextField {
+    const field = new TextField(text);
+    field.setStyle({ fontFamily: "微软雅黑", textColor: color, textAlign: align, size, bold, multiline: false });
+    field.x = x;
+    field.y = y;
+    if (width !== -1) field.width = width;
+    return field;
+  }
+
+  static removeFromParent(obj: DisplayObject | null | undefined): void {
+    obj?.removeFromParent();
+  }
+
+  static removeAllChildren(container: Container | null | undefined): void {
+    while (container !== null && container !== undefined && container.numChildren > 0) container.removeChildAt(0);
+  }
+
+  static trace(...values: unknown[]): void {
+    Console.log(values.map(String).join(","));
+  }
+
+  /** A whole number from min up to, not including, max. */
+  static randRange(min: number, max: number): number {
+    return min + Math.floor(currentServices().random() * (max - min));
+  }
+
+  static readonly currencyFormat = formats.currencyFormat;
+  static readonly backToNumber = formats.backToNumber;
+  static readonly numFormat = formats.numFormat;
+  static readonly numFormat2 = formats.numFormat2;
+  static readonly setDot = formats.setDot;
+  static readonly numberFormat = formats.numberFormat;
+  static readonly getCharLength = formats.getCharLength;
+  static readonly getTimeStr2 = formats.getTimeStr2;
 }

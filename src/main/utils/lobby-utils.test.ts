@@ -1,0 +1,48 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import type { Container } from "../../platform/engine/container.ts";
+import { Stage } from "../../platform/engine/stage.ts";
+import type { TextField } from "../../platform/engine/text-field.ts";
+import { setStage } from "../../platform/varnex/init.ts";
+import { ConfigMgr } from "../config-mgr.ts";
+import { giveTables, mainFixture } from "../testing.ts";
+import { ComponentUtil, LobbyUtils } from "./lobby-utils.ts";
+
+const captions = (box: Container) =>
+  box.children.filter((c) => c.name.startsWith("btn_")).map((b) => ((b as Container).children[1] as TextField).text);
+
+beforeEach(() => {
+  mainFixture();
+  setStage(new Stage());
+});
+
+describe("main-module confirm dialog", () => {
+  it.each([
+    ["", undefined, ["确定"]],
+    ["", "  ", ["确定", "取消"]],
+    ["Go", "Back", ["Go", "Back"]],
+  ])("OK %j and cancel %j show %j", (ok, cancel, expected) => {
+    expect(captions(ComponentUtil.getInstance().showConfirm("text", "", ok, null, cancel))).toEqual(expected);
+  });
+
+  it("calls the removal function once when the box leaves the stage", () => {
+    let removed = 0;
+    const box = ComponentUtil.getInstance().showConfirm("t", "", "", null, undefined, null, null, () => removed++);
+    box.removeFromParent();
+    box.removeFromParent();
+    expect(removed).toBe(1);
+  });
+});
+
+describe("shop names", () => {
+  it("names a shop's good with its first gift, or null for an unknown shop", () => {
+    giveTables({
+      TableShopConfig_json: [{ shopId: 3, price: 9900, shopGoods: { goodId: 30 } }],
+      TableGoodsConfig_json: [
+        { goodId: 30, goodName: "Pack", goodDesc: "d", giftGoods: [{ goodId: 32, goodNbr: 99 }] },
+      ],
+    });
+    ConfigMgr.getInstance().initTables();
+    expect(LobbyUtils.getGoodNameByShopId(3)).toEqual({ goodName: "Pack", goodNbr: 99, goodDesc: "d", price: 9900 });
+    expect(LobbyUtils.getGoodNameByShopId(4)).toBeNull();
+  });
+});

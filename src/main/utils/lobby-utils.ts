@@ -1,0 +1,89 @@
+// Date texts, shop names and day stamps of the main module, and its own confirm dialog.
+import { EngineEvent } from "../../platform/engine/events.ts";
+import { registerClassName } from "../../platform/engine/registry.ts";
+import { resourceManager } from "../../platform/engine/res-manager.ts";
+import { MsgBox } from "../../platform/varnex/msg-box.ts";
+import { ConfigMgr } from "../config-mgr.ts";
+import { changeTimeToStr, getNumStr, getYesterDay, getYesterTimeStamp } from "./formats.ts";
+
+type Action = (() => void) | null | undefined;
+
+export interface ShopGoodName {
+  goodName: unknown;
+  goodNbr: unknown;
+  goodDesc: unknown;
+  price: unknown;
+}
+
+export class LobbyUtils {
+  static readonly defaultColor = 0x4e4943;
+  static readonly changeTimeToStr = (time: number | null | undefined) => changeTimeToStr(time);
+  static readonly changeTimeToStrTwoLine = (time: number | null | undefined) => changeTimeToStr(time, "\n");
+  static readonly getNumStr = getNumStr;
+  static readonly getYesterDay = getYesterDay;
+  static readonly getYesterTimeStamp = getYesterTimeStamp;
+
+  static getDayArr(days = 0): [string, number] {
+    return [getYesterDay(days), getYesterTimeStamp(days)];
+  }
+
+  /** The good behind a shop row, or null when no shop row has the id. */
+  static getGoodNameByShopId(shopId: number): ShopGoodName | null {
+    const rows =
+      resourceManager.getRes<{ shopId?: number; price?: unknown; shopGoods?: { goodId?: number } }[]>(
+        "TableShopConfig_json",
+      );
+    const shop = Array.isArray(rows) ? rows.find((r) => r?.shopId === shopId) : undefined;
+    if (shop === undefined) return null;
+    const good = ConfigMgr.getInstance().getGoodCfgById(Number(shop.shopGoods?.goodId)) as
+      | { goodName?: unknown; goodDesc?: unknown; giftGoods?: { goodNbr?: unknown }[] }
+      | undefined;
+    return {
+      goodName: good?.goodName,
+      goodNbr: good?.giftGoods?.[0]?.goodNbr,
+      goodDesc: good?.goodDesc,
+      price: shop.price,
+    };
+  }
+}
+
+/** The main module's confirm dialog: a centred modal message box. */
+export class ComponentUtil {
+  private static single: ComponentUtil | undefined;
+  private onRemoved: Action;
+
+  static getInstance(): ComponentUtil {
+    ComponentUtil.single ??= new ComponentUtil();
+    return ComponentUtil.single;
+  }
+
+  /** An empty OK caption reads "确定", a blank cancel caption "取消"; without a cancel caption, no cancel button. */
+  showConfirm(
+    text: string,
+    title: string,
+    okLabel: string,
+    onOk: Action,
+    cancelLabel?: string,
+    onCancel?: Action,
+    owner?: unknown,
+    onRemoved?: Action,
+  ): MsgBox {
+    const ok = okLabel === "" ? "确定" : okLabel;
+    const cancel = cancelLabel !== undefined && cancelLabel.trim() === "" ? "取消" : cancelLabel;
+    const box = new MsgBox(text, title, ok, onOk ?? undefined, cancel ?? "", onCancel ?? undefined, owner);
+    if (onRemoved) {
+      this.onRemoved = onRemoved;
+      const removed = () => {
+        box.removeEventListener(EngineEvent.REMOVED_FROM_STAGE, removed);
+        const fn = this.onRemoved;
+        this.onRemoved = undefined;
+        fn?.call(owner);
+      };
+      box.addEventListener(EngineEvent.REMOVED_FROM_STAGE, removed);
+    }
+    return box;
+  }
+}
+
+registerClassName("LobbyUtils", LobbyUtils);
+registerClassName("ComponentUtil", ComponentUtil);
