@@ -2,19 +2,22 @@
 // game; answers the shell's exit and hot-update commands and its share request.
 
 import { CommonMgr } from "../../common/common-mgr.ts";
-import { ModuleTypeEnume } from "../../common/enums.ts";
+import { ModuleEnume, type ModuleType, ModuleTypeEnume } from "../../common/enums.ts";
 import { registerClassName, setGlobal } from "../../platform/engine/registry.ts";
+import { resourceManager } from "../../platform/engine/res-manager.ts";
 import { timeout } from "../../platform/engine/timers.ts";
 import { getBridge } from "../../platform/shell/current.ts";
 import type { BusEvent } from "../../platform/varnex/bus.ts";
 import { Console } from "../../platform/varnex/console.ts";
-import { HaskEvent, ScaleMode, SHARE_PLAT } from "../../platform/varnex/constants.ts";
+import { HaskEvent, PICKPHOTO_TYPE, ScaleMode, SHARE_PLAT } from "../../platform/varnex/constants.ts";
 import { ScreenUtils } from "../../platform/varnex/display-utils.ts";
+import { FileUtils } from "../../platform/varnex/file-utils.ts";
 import { IGameConfig, ORIENTATION } from "../../platform/varnex/game-config.ts";
 import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { ZoneInfo } from "../../platform/varnex/pmd.ts";
 import { WXShareVo } from "../../platform/varnex/share-vo.ts";
+import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
 import { ConfigMgr } from "../config-mgr.ts";
@@ -30,6 +33,10 @@ export const UPDATE_QUESTION = "There is a new version that needs to be updated.
 export const LAUNCH_SETTLE_MS = 5000;
 const DEFAULT_LEAVE_DIAMOND = 100;
 const SHARE_WINDOW = "commonshare";
+const CERTIFIED_TIP = "您已经进行过实名认证";
+const BASE64_PREFIX = "data:image/png;base64,";
+
+type Upload = (result?: unknown) => void;
 
 function callPage(name: "closeLoadTip"): void {
   if (typeof window === "undefined") return;
@@ -135,6 +142,74 @@ export class LobbyModuleMgr {
     } else if (cmd === bridge.HOT_UPDATE) bridge.restart(UPDATE_QUESTION, "Confirm", "Cancel");
   }
 
+  setScene(n: number): void {
+    this.selectScene = n;
+  }
+
+  /** A photo picked through the shell, registered under its data address and uploaded. */
+  uploadImg(callback: Upload, thisObj?: unknown): void {
+    getBridge()?.pickPhoto(PICKPHOTO_TYPE.AVAR, (result: { code?: number; data?: { data?: unknown } } | undefined) => {
+      if (result?.code !== 0) {
+        callback.call(thisObj, result);
+        return;
+      }
+      let data = String(result.data?.data ?? "").replaceAll("\\", "");
+      if (!data.includes("data:image/")) data = `${BASE64_PREFIX}${data}`;
+      resourceManager.addRes(data, data);
+      FileUtils.upLoadBase64(data, callback, thisObj);
+    });
+  }
+
+  private open(key: string, kind: ModuleType = ModuleTypeEnume.WINDOW, data?: unknown): void {
+    CommonMgr.getInstance().open(key, kind, data);
+  }
+
+  showJoinRoomPanel(): void {
+    this.open(ModuleEnume.JOIN_ROOM);
+  }
+
+  showSettingPanel(): void {
+    this.open(ModuleEnume.COMMON_SET);
+  }
+
+  showCertificationPanel(): void {
+    if (MJLobbyData.getInstance().authen === 0) TipsUtils.showTipsDownToUp(CERTIFIED_TIP);
+    else this.open(ModuleEnume.REAL_NAME);
+  }
+
+  showNoticeCertificationPanel(): void {
+    this.open(ModuleEnume.REAL_NAME);
+  }
+
+  showAgentInvitePanel(): void {
+    this.open(ModuleEnume.INVITE_CODE);
+  }
+
+  showHelpPanel(): void {
+    this.open(ModuleEnume.GAME_RULES, ModuleTypeEnume.FULLSCREEN);
+  }
+
+  showClubInvitePanel(data: unknown): void {
+    this.open(SHARE_WINDOW, ModuleTypeEnume.WINDOW, data);
+  }
+
+  /** The lobby row's keys end in a blank. */
+  showLobbyActivePanel(): void {
+    const row = MJLobbyData.getInstance().lobbyConfig ?? {};
+    this.open(ModuleEnume.GAME_ACTIVITY, ModuleTypeEnume.FULLSCREEN, {
+      title: row["hotActivityTitle "],
+      wechatID: row["wechatID "],
+    });
+  }
+
+  showLobbyAgentPanel(): void {
+    this.open("AgentPanel", ModuleTypeEnume.WINDOW, { wechatID: MJLobbyData.getInstance().lobbyConfig?.["wechatID "] });
+  }
+
+  showCreatePanel(data: unknown): void {
+    this.open(ModuleEnume.CREATE_ROOM, ModuleTypeEnume.FULLSCREEN, data);
+  }
+
   onSureBox(): void {
     getBridge()?.exit();
   }
@@ -147,7 +222,7 @@ export class LobbyModuleMgr {
   showSharePanel(param?: Partial<WXShareVo> | null): void {
     const bridge = getBridge();
     if (param === undefined || param === null) {
-      CommonMgr.getInstance().open(SHARE_WINDOW, ModuleTypeEnume.WINDOW);
+      this.open(SHARE_WINDOW);
       return;
     }
     if (bridge === undefined) return;
