@@ -2,7 +2,7 @@
 // preload group, the language, the bundle result and the module registry to the choice of login.
 
 import { LanMgr, type LanRow } from "../i18n/lan-mgr.ts";
-import { Container, EngineEvent, playSound, TouchEvent } from "../platform/engine/index.ts";
+import { Container, EngineEvent, playSound, type Stage, TouchEvent } from "../platform/engine/index.ts";
 import { registerClassName } from "../platform/engine/registry.ts";
 import { resourceManager } from "../platform/engine/res-manager.ts";
 import { ticker } from "../platform/engine/time.ts";
@@ -54,6 +54,7 @@ import { PublicLoadingView } from "./public-loading-view.ts";
 import { fetchRemoteJson, recordsOf } from "./remote-json.ts";
 import { RESLoader } from "./res-loader.ts";
 import { SecondLoadingPanel } from "./second-loading-panel.ts";
+import { StageInfo } from "./stage-info.ts";
 import { wallNow } from "./wall-clock.ts";
 
 export const LOGIN_TIME = "loginTime";
@@ -74,6 +75,7 @@ export class Main extends Container {
   set_style: LobbyStyle | undefined;
   bundleInfo: GameConfigRow | undefined;
   static bundleId = "";
+  static stageInfo: StageInfo | undefined;
   /** The step the boot reached, or "stopped"; what a stalled start is diagnosed by. */
   state = "new";
   isThemeLoadEnd = false;
@@ -122,7 +124,7 @@ export class Main extends Container {
         return;
       }
       appId = choice.appId;
-      Main.onInitStage();
+      Main.onInitStage(stage);
     }
     const options = frameworkOptions({
       isWxGame: Global.isWxGame() !== 0,
@@ -434,8 +436,9 @@ export class Main extends Container {
     getBridge()?.speakerActive();
   }
 
-  /** The web build's stage fitter and game folder, made once. */
-  static onInitStage(): void {
+  /** The web build's stage fitter (made once) and game folder. */
+  static onInitStage(stage: Stage | null): void {
+    if (Main.stageInfo === undefined && stage !== null) Main.stageInfo = new StageInfo(stage);
     GameModuleUtils.gameNativeFolder = LobbyResUtil.gameNativeFolder;
   }
 }
