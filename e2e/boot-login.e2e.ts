@@ -51,6 +51,9 @@ describe("boot and login", () => {
     const { page } = opened;
     expect(await waitForBoot(page)).toBe("started");
     await loginScene(page);
+    // The preload group is in: the page's own loading tip and background have made way.
+    expect(await page.isVisible("#loadTip")).toBe(false);
+    expect(await page.$("#loadBg")).toBeNull();
     await opened.screenshot("login-scene");
     await page.getByRole("button", { name: "Guest Login" }).click();
     const login = await waitForLoginMessage(1);
