@@ -1,29 +1,17 @@
 // The order road in the browser against the development server: a buy from the lobby becomes an
 // order the server prices from its own shop table, the pay page stand-in opens, paying there
 // credits the order and the client refreshes the player's information.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { build } from "vite";
+import { rmSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { shippedSettings } from "../scripts/build/plugins.ts";
 import { findNode } from "./bridge.ts";
+import { buildClientPage } from "./client-page.ts";
 import { type Harness, startHarness } from "./harness.ts";
 
 let harness: Harness;
 let out: string;
 
 beforeAll(async () => {
-  out = mkdtempSync(join(tmpdir(), "orders-"));
-  await build({
-    configFile: false,
-    logLevel: "silent",
-    root: process.cwd(),
-    base: "/",
-    publicDir: false,
-    plugins: [shippedSettings("development")],
-    build: { outDir: out, emptyOutDir: true, rollupOptions: { input: "e2e/orders/page.html" } },
-  });
+  out = await buildClientPage("orders");
   harness = await startHarness({ server: { roots: [out, "public"] } });
 }, 120_000);
 
