@@ -1,10 +1,10 @@
 // A display object with children, drawn in child order (the last child on top). Every change of
 // the child list bumps `childrenRevision`; joining or leaving a stage is announced to each object
-// of the moved subtree.
+// of the moved subtree. A clip rectangle limits drawing and touches to a box in local coordinates.
 import { childBounds, DisplayObject } from "./display-object.ts";
 import { EngineEvent } from "./events.ts";
 import type { Rect } from "./geom.ts";
-import { unionRect } from "./geom.ts";
+import { intersectRect, rectContains, unionRect } from "./geom.ts";
 import { engineLog } from "./log.ts";
 import type { Stage } from "./stage.ts";
 
@@ -13,6 +13,22 @@ export class Container extends DisplayObject {
   touchChildren = true;
   private list: DisplayObject[] = [];
   private structure = 0;
+  private clip: Rect | null = null;
+
+  /**
+   * A box in local coordinates outside which nothing of this container (nor of its children) is
+   * drawn or touched; null draws everything. The rectangle is copied, so change it by setting it again.
+   */
+  get clipRect(): Rect | null {
+    return this.clip === null ? null : { ...this.clip };
+  }
+  set clipRect(r: Rect | null) {
+    const next = r === null ? null : { x: r.x, y: r.y, width: Math.max(0, r.width), height: Math.max(0, r.height) };
+    const c = this.clip;
+    if (next === c || (next !== null && c !== null && sameRect(next, c))) return;
+    this.clip = next;
+    this.invalidate();
+  }
 
   /** Changes whenever a child is added, removed or moved. */
   get childrenRevision(): number {
@@ -125,6 +141,7 @@ export class Container extends DisplayObject {
     const inv = this.localMatrix.invert();
     if (inv === null) return null;
     const p = inv.apply(parentX, parentY);
+    if (!this.insideClip(p.x, p.y)) return null;
     if (this.touchChildren) {
       for (let i = this.list.length - 1; i >= 0; i--) {
         const hit = this.list[i].findTouchTarget(p.x, p.y);
@@ -135,8 +152,18 @@ export class Container extends DisplayObject {
     return this.touchEnabled && this.hitsLocal(p.x, p.y) ? this : null;
   }
 
+  override hitsLocal(x: number, y: number): boolean {
+    return this.insideClip(x, y) && super.hitsLocal(x, y);
+  }
+
+  /** Whether a local point lies inside the clip rectangle (always, without one). */
+  insideClip(x: number, y: number): boolean {
+    return this.clip === null || rectContains(this.clip, x, y);
+  }
+
   protected override measureBounds(): Rect | null {
-    return unionRect(this.measureContent(), childBounds(this.list));
+    const all = unionRect(this.measureContent(), childBounds(this.list));
+    return all === null || this.clip === null ? all : intersectRect(all, this.clip);
   }
 
   protected override hitsContent(x: number, y: number): boolean {
@@ -161,6 +188,10 @@ export class Container extends DisplayObject {
     for (let o: DisplayObject | null = this; o !== null; o = o.parentRef) if (o === child) return true;
     return false;
   }
+}
+
+function sameRect(a: Rect, b: Rect): boolean {
+  return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 }
 
 function clampIndex(index: number, length: number): number {

@@ -224,13 +224,18 @@ export class DisplayObject extends EventDispatcher {
     return b === null ? null : this.globalMatrix.applyRect(b);
   }
 
-  /** Whether a stage point lies on this visible object (its own area or a visible child's). */
+  /** Whether a stage point lies on this visible object (its own area or a visible child's), inside every clip above it. */
   hitTestPoint(stageX: number, stageY: number): boolean {
     if (!this.isShown()) return false;
     const inv = this.globalMatrix.invert();
     if (inv === null) return false;
     const p = inv.apply(stageX, stageY);
-    return this.hitsLocal(p.x, p.y);
+    if (!this.hitsLocal(p.x, p.y)) return false;
+    for (let a = this.parentRef; a !== null; a = a.parentRef) {
+      const q = a.globalToLocal(stageX, stageY);
+      if (!a.insideClip(q.x, q.y)) return false;
+    }
+    return true;
   }
 
   /** Whether a point in this object's coordinates lies on it or on a visible descendant. */

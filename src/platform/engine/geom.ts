@@ -30,6 +30,15 @@ export function unionRect(a: Rect | null, b: Rect | null): Rect | null {
   };
 }
 
+/** The overlap of two rectangles; null when they do not overlap. */
+export function intersectRect(a: Rect, b: Rect): Rect | null {
+  const x = Math.max(a.x, b.x);
+  const y = Math.max(a.y, b.y);
+  const width = Math.min(a.x + a.width, b.x + b.width) - x;
+  const height = Math.min(a.y + a.height, b.y + b.height) - y;
+  return width > 0 && height > 0 ? { x, y, width, height } : null;
+}
+
 /** [a b c d tx ty]: x' = a·x + c·y + tx, y' = b·x + d·y + ty. */
 export class Matrix {
   constructor(

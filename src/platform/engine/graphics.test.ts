@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { commandBounds, type ShapeCommand } from "./graphics.ts";
 import { Shape } from "./shape.ts";
 
 describe("graphics", () => {
@@ -65,5 +66,42 @@ describe("graphics", () => {
     s.graphics.beginFill(0);
     s.graphics.drawCircle(50, 50, 40);
     expect(s.hitTestPoint(at[0], at[1])).toBe(hit);
+  });
+});
+
+describe("commandBounds", () => {
+  const styled = { fill: null, stroke: null };
+  const outlined = { fill: null, stroke: { width: 4, color: 0, alpha: 1 } };
+  type Box = { x: number; y: number; width: number; height: number } | null;
+  it.each<[string, ShapeCommand, Box, Box]>([
+    [
+      "rect",
+      { kind: "rect", x: 1, y: 2, width: 3, height: 4, ...styled },
+      { x: 1, y: 2, width: 3, height: 4 },
+      { x: 1, y: 2, width: 3, height: 4 },
+    ],
+    [
+      "outlined circle",
+      { kind: "circle", x: 10, y: 10, radius: 5, ...outlined },
+      { x: 3, y: 3, width: 14, height: 14 },
+      { x: 5, y: 5, width: 10, height: 10 },
+    ],
+    [
+      "path with a curve control point",
+      {
+        kind: "path",
+        segments: [
+          { op: "move", x: 0, y: 10 },
+          { op: "quad", cx: 5, cy: -10, x: 10, y: 10 },
+        ],
+        ...styled,
+      },
+      { x: 0, y: -10, width: 10, height: 20 },
+      { x: 0, y: -10, width: 10, height: 20 },
+    ],
+    ["empty path", { kind: "path", segments: [], ...outlined }, null, null],
+  ])("%s, with and without its outline", (_name, command, withOutline, filledOnly) => {
+    expect(commandBounds(command)).toEqual(withOutline);
+    expect(commandBounds(command, false)).toEqual(filledOnly);
   });
 });

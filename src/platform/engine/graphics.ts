@@ -169,8 +169,12 @@ export class Graphics {
   }
 }
 
-function commandBounds(c: ShapeCommand): Rect | null {
-  const pad = (c.stroke?.width ?? 0) / 2;
+/**
+ * The area a command covers, in the shape's coordinates; outlines add half their width on each side
+ * unless left out (a gradient spans the filled area only). Null for a path with no points.
+ */
+export function commandBounds(c: ShapeCommand, withOutline = true): Rect | null {
+  const pad = withOutline ? (c.stroke?.width ?? 0) / 2 : 0;
   let r: Rect;
   if (c.kind === "circle") r = { x: c.x - c.radius, y: c.y - c.radius, width: c.radius * 2, height: c.radius * 2 };
   else if (c.kind === "path") {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ShapeCommand } from "../engine/graphics.ts";
-import { commandBounds, cssColor, gradientLine } from "./gradient-line.ts";
+import { cssColor, gradientLine } from "./gradient-line.ts";
 
 const box = { x: 10, y: 20, width: 100, height: 50 };
 
@@ -22,28 +21,6 @@ describe("gradientLine", () => {
     const line = gradientLine(45, { x: 0, y: 0, width: 100, height: 100 });
     expect(line.start.x).toBeCloseTo(50 - 50 * Math.SQRT1_2);
     expect(line.end.y).toBeCloseTo(50 + 50 * Math.SQRT1_2);
-  });
-});
-
-describe("commandBounds", () => {
-  const styled = { fill: null, stroke: null };
-  it.each<[string, ShapeCommand, { x: number; y: number; width: number; height: number }]>([
-    ["rect", { kind: "rect", x: 1, y: 2, width: 3, height: 4, ...styled }, { x: 1, y: 2, width: 3, height: 4 }],
-    ["circle", { kind: "circle", x: 10, y: 10, radius: 5, ...styled }, { x: 5, y: 5, width: 10, height: 10 }],
-    [
-      "path with a curve control point",
-      {
-        kind: "path",
-        segments: [
-          { op: "move", x: 0, y: 10 },
-          { op: "quad", cx: 5, cy: -10, x: 10, y: 10 },
-        ],
-        ...styled,
-      },
-      { x: 0, y: -10, width: 10, height: 20 },
-    ],
-  ])("%s", (_name, command, expected) => {
-    expect(commandBounds(command)).toEqual(expected);
   });
 });
 

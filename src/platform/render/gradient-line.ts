@@ -1,7 +1,6 @@
 // Geometry and colours of gradient fills: the axis through a drawing command's bounds and the CSS
 // colour of each stop.
 import type { Rect } from "../engine/geom.ts";
-import type { ShapeCommand } from "../engine/graphics.ts";
 
 export interface GradientLine {
   readonly start: { readonly x: number; readonly y: number };
@@ -21,20 +20,6 @@ export function gradientLine(angleDegrees: number, bounds: Rect): GradientLine {
   const cy = bounds.y + bounds.height / 2;
   const round = (v: number) => Math.round(v * 1e9) / 1e9;
   return { start: { x: round(cx - dx), y: round(cy - dy) }, end: { x: round(cx + dx), y: round(cy + dy) } };
-}
-
-/** The area a command covers, outlines left out. */
-export function commandBounds(command: ShapeCommand): Rect {
-  if (command.kind === "circle") {
-    const r = command.radius;
-    return { x: command.x - r, y: command.y - r, width: r * 2, height: r * 2 };
-  }
-  if (command.kind !== "path") return { x: command.x, y: command.y, width: command.width, height: command.height };
-  const xs = command.segments.flatMap((s) => (s.op === "quad" ? [s.x, s.cx] : [s.x]));
-  const ys = command.segments.flatMap((s) => (s.op === "quad" ? [s.y, s.cy] : [s.y]));
-  const x = Math.min(...xs);
-  const y = Math.min(...ys);
-  return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
 }
 
 export function cssColor(color: number, alpha: number): string {

@@ -1,12 +1,15 @@
 // Replays an engine shape's drawing commands into a Pixi Graphics. Gradients are Pixi objects with
 // their own texture, so the caller keeps the returned list and destroys it on the next redraw.
 import { FillGradient, type Graphics } from "pixi.js";
-import type { Fill, ShapeCommand, Stroke } from "../engine/graphics.ts";
-import { commandBounds, cssColor, gradientLine } from "./gradient-line.ts";
+import { commandBounds, type Fill, type ShapeCommand, type Stroke } from "../engine/graphics.ts";
+import { cssColor, gradientLine } from "./gradient-line.ts";
+
+/** An empty path draws nothing; its gradient needs some axis all the same. */
+const NO_AREA = { x: 0, y: 0, width: 0, height: 0 };
 
 function fillStyle(fill: Fill, command: ShapeCommand, gradients: FillGradient[]) {
   if (fill.type === "solid") return { color: fill.color, alpha: fill.alpha };
-  const line = gradientLine(fill.angle, commandBounds(command));
+  const line = gradientLine(fill.angle, commandBounds(command, false) ?? NO_AREA);
   const gradient = new FillGradient({
     type: "linear",
     start: line.start,
