@@ -4,7 +4,7 @@
 import { childBounds, DisplayObject } from "./display-object.ts";
 import { EngineEvent } from "./events.ts";
 import type { Rect } from "./geom.ts";
-import { intersectRect, rectContains, unionRect } from "./geom.ts";
+import { intersectRect, rectContains, rectEquals, unionRect } from "./geom.ts";
 import { engineLog } from "./log.ts";
 import type { Stage } from "./stage.ts";
 
@@ -25,7 +25,7 @@ export class Container extends DisplayObject {
   set clipRect(r: Rect | null) {
     const next = r === null ? null : { x: r.x, y: r.y, width: Math.max(0, r.width), height: Math.max(0, r.height) };
     const c = this.clip;
-    if (next === c || (next !== null && c !== null && sameRect(next, c))) return;
+    if (next === c || (next !== null && c !== null && rectEquals(next, c))) return;
     this.clip = next;
     this.invalidate();
   }
@@ -188,10 +188,6 @@ export class Container extends DisplayObject {
     for (let o: DisplayObject | null = this; o !== null; o = o.parentRef) if (o === child) return true;
     return false;
   }
-}
-
-function sameRect(a: Rect, b: Rect): boolean {
-  return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 }
 
 function clampIndex(index: number, length: number): number {

@@ -30,6 +30,10 @@ export function unionRect(a: Rect | null, b: Rect | null): Rect | null {
   };
 }
 
+export function rectEquals(a: Rect, b: Rect): boolean {
+  return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+}
+
 /** The overlap of two rectangles; null when they do not overlap. */
 export function intersectRect(a: Rect, b: Rect): Rect | null {
   const x = Math.max(a.x, b.x);

@@ -161,6 +161,34 @@ describe("DisplayMirror", () => {
     expect(mirror.viewOf(panel)!.children).toEqual([mirror.viewOf(inner)]);
   });
 
+  it("masks a clipped container with its clip rectangle, kept after the children as they change", () => {
+    const { mirror, stage } = setup();
+    const list = stage.addChild(new Container());
+    list.x = 30;
+    list.rotation = 90;
+    const a = list.addChild(box("a"));
+    list.clipRect = { x: 5, y: 0, width: 40, height: 20 };
+    mirror.sync(stage);
+    const view = mirror.viewOf(list)!;
+    const mask = view.mask as InstanceType<Pixi["Graphics"]>;
+    expect(mask).toBeInstanceOf(pixi.Graphics);
+    // A child of the view, so it turns and moves with the container; drawn in its local box.
+    expect(view.children).toEqual([mirror.viewOf(a), mask]);
+    expect(mask.getLocalBounds().rectangle).toMatchObject({ x: 5, y: 0, width: 40, height: 20 });
+    const b = list.addChild(box("b"));
+    list.setChildIndex(b, 0);
+    list.clipRect = { x: 0, y: 0, width: 10, height: 10 };
+    mirror.sync(stage);
+    expect(view.children).toEqual([mirror.viewOf(b), mirror.viewOf(a), mask]);
+    expect(view.mask).toBe(mask);
+    expect(mask.getLocalBounds().rectangle).toMatchObject({ x: 0, y: 0, width: 10, height: 10 });
+    list.clipRect = null;
+    mirror.sync(stage);
+    expect(view.mask ?? null).toBeNull();
+    expect(mask.destroyed).toBe(true);
+    expect(view.children).toEqual([mirror.viewOf(b), mirror.viewOf(a)]);
+  });
+
   it("an underlined text is its text and its lines, and goes back to a plain text", () => {
     const { mirror, stage } = setup();
     const label = stage.addChild(new TextField("link"));

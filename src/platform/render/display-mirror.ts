@@ -1,7 +1,8 @@
 // Mirrors the engine's display tree into Pixi objects, one per engine object, keyed by `hashCode`.
 // Each frame it copies what changed (an object's `renderRevision`), re-orders children only where a
 // container's `childrenRevision` moved, and releases the Pixi objects of engine objects that left
-// the tree.
+// the tree. A container's clip rectangle becomes a Pixi mask: a rectangle drawn by a Graphics kept
+// as the view's last child, so that it moves with the container.
 import {
   ColorMatrixFilter,
   Container,
@@ -17,7 +18,7 @@ import { Bitmap } from "../engine/bitmap.ts";
 import { Container as EngineContainer } from "../engine/container.ts";
 import type { DisplayObject } from "../engine/display-object.ts";
 import type { ColorMatrixFilter as EngineColorMatrixFilter } from "../engine/filters.ts";
-import type { Matrix as EngineMatrix } from "../engine/geom.ts";
+import { type Matrix as EngineMatrix, type Rect, rectEquals } from "../engine/geom.ts";
 import type { ShapeCommand } from "../engine/graphics.ts";
 import { Shape } from "../engine/shape.ts";
 import { TextField } from "../engine/text-field.ts";
@@ -45,6 +46,9 @@ interface MirrorNode {
   textureGeneration: number;
   textResolution: number;
   readonly text: TextViewState;
+  /** Containers: the mask drawing the clip rectangle, and the rectangle it was drawn for. */
+  clip: PixiGraphics | null;
+  clipRect: Rect | null;
 }
 
 function kindOf(object: DisplayObject): Kind {
@@ -175,6 +179,7 @@ export class DisplayMirror {
       if (view.children[i] !== want) view.addChildAt(want, i);
     }
     if (view.children.length > childNodes.length) view.removeChildren(childNodes.length);
+    if (node.clip !== null) view.addChild(node.clip);
     node.childrenRevision = container.childrenRevision;
     this.structureChanged = true;
   }
@@ -195,6 +200,8 @@ export class DisplayMirror {
       textureGeneration: -1,
       textResolution: 0,
       text: { styleKey: "" },
+      clip: null,
+      clipRect: null,
     };
   }
 
@@ -225,7 +232,27 @@ export class DisplayMirror {
       this.place(view, local, 1, 1, 0, 0);
     } else {
       this.place(view, local, 1, 1, 0, 0);
+      if (object instanceof EngineContainer) this.applyClip(node, object.clipRect);
     }
+  }
+
+  private applyClip(node: MirrorNode, rect: Rect | null): void {
+    const drawn = node.clipRect;
+    if (rect === null ? drawn === null : drawn !== null && rectEquals(rect, drawn)) return;
+    node.clipRect = rect;
+    const view = node.view;
+    if (rect === null) {
+      view.mask = null;
+      node.clip?.destroy();
+      node.clip = null;
+      return;
+    }
+    if (node.clip === null) {
+      node.clip = new PixiGraphics();
+      view.addChild(node.clip);
+      view.mask = node.clip;
+    }
+    node.clip.clear().rect(rect.x, rect.y, rect.width, rect.height).fill({ color: 0xffffff });
   }
 
   private applyText(node: MirrorNode, field: TextField, local: EngineMatrix): void {
@@ -316,6 +343,11 @@ export class DisplayMirror {
   private release(node: MirrorNode): void {
     for (const g of node.gradients) g.destroy();
     node.gradients = [];
+    if (node.clip !== null) {
+      node.view.mask = null;
+      node.clip.destroy();
+      node.clip = null;
+    }
     // Children are released on their own (or live on elsewhere); textures belong to the cache.
     node.view.destroy({ children: false, texture: false, textureSource: false });
   }
