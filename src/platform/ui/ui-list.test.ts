@@ -121,6 +121,56 @@ describe("virtual list", () => {
   });
 });
 
+describe("rows at the edges", () => {
+  /** Taps a row at a point of its own and tells whether the list reported that row. */
+  function tapRowAt(row: UiObject, y: number): boolean {
+    const clicked: unknown[] = [];
+    const onClick = (e: { data: unknown }) => clicked.push(e.data);
+    list.addEventListener(UiEvents.CLICK_ITEM, onClick);
+    const p = row.displayObject.localToGlobal(row.width / 2, y);
+    fx.stage.handlePointer("begin", 1, p.x, p.y);
+    fx.stage.handlePointer("end", 1, p.x, p.y);
+    list.removeEventListener(UiEvents.CLICK_ITEM, onClick);
+    return clicked.includes(row);
+  }
+
+  it.each([
+    ["virtual", true],
+    ["plain", false],
+  ])("a %s list shows a partly visible row, clipped to the list's box", (_mode, virtual) => {
+    if (virtual) list.setVirtual();
+    list.numItems = 10;
+    // View 130 px, rows 50 + gap 10: row 2 spans 120..170, its top 10 px in view.
+    const edge = list.getChildAt(2) as UiObject;
+    expect(edge.visible).toBe(true);
+    expect(list.displayObject.clipRect).toEqual({ x: 0, y: 0, width: list.width, height: 130 });
+    expect(tapRowAt(edge, 5)).toBe(true);
+    expect(tapRowAt(edge, 30)).toBe(false);
+    // Scrolled by 25 px, row 0 is cut at the top the same way.
+    list.scrollPane.setPosY(25);
+    const top = list.children.find((r) => rendered.get(r) === 0) as UiObject;
+    expect(top.visible).toBe(true);
+    expect(tapRowAt(top, 10)).toBe(false);
+    expect(tapRowAt(top, 40)).toBe(true);
+  });
+
+  it("shows only the rows that meet the view, hiding any row held for its gap alone", () => {
+    list.numItems = 10;
+    expect(list.children.map((r) => r.visible)).toEqual([true, true, true, ...Array(7).fill(false)]);
+    list.setVirtual();
+    list.numItems = 100;
+    // At 55 px the view is 55..185: row 0 (0..50) only by its gap, rows 1 and 2, and 5 px of row 3.
+    list.scrollPane.setPosY(55);
+    expect(shown()).toEqual([0, 1, 2, 3]);
+    expect(list.children.map((r) => r.visible)).toEqual([false, true, true, true]);
+  });
+
+  it("follows the list's size with its clip", () => {
+    list.setSize(200, 70);
+    expect(list.displayObject.clipRect).toEqual({ x: 0, y: 0, width: 200, height: 70 });
+  });
+});
+
 describe("list selection and clicks", () => {
   it("selects the tapped row and reports it", () => {
     list.numItems = 2;

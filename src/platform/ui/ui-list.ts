@@ -1,5 +1,6 @@
 // A list of rows built from an item component: plain (a row per item) or virtual (only the rows in
 // view exist and are re-rendered as it scrolls, optionally looping), single selection, item clicks.
+// The list clips its rows to its box, so rows at the edges show the part that is in view.
 import { Container } from "../engine/container.ts";
 import type { EngineEvent } from "../engine/events.ts";
 import { touchWasDrag } from "./drag-guard.ts";
@@ -52,6 +53,7 @@ export class UiList extends UiComponent implements ScrollHost {
     super();
     this.displayObject.addChild(this.content);
     this.scrollPane = new ScrollPane(this);
+    this.clipToBox();
   }
 
   /** @internal the factory applies the package settings */
@@ -212,7 +214,7 @@ export class UiList extends UiComponent implements ScrollHost {
     else {
       if (this.horizontal) this.content.x = -pos;
       else this.content.y = -pos;
-      this.clipRows();
+      this.cullRows();
     }
   }
 
@@ -226,8 +228,9 @@ export class UiList extends UiComponent implements ScrollHost {
 
   protected override handleSizeChanged(): void {
     super.handleSizeChanged();
+    this.clipToBox();
     if (this.virtual) this.renderVirtual(false);
-    else this.clipRows();
+    else this.cullRows();
   }
 
   private get gap(): number {
@@ -296,20 +299,25 @@ export class UiList extends UiComponent implements ScrollHost {
       else row.setXY(col * (row.width + this.columnGap), pos);
       if (col === this.perLine - 1 || this.perLine === 1) pos += (this.horizontal ? row.width : row.height) + this.gap;
     });
-    this.clipRows();
+    this.cullRows();
+  }
+
+  private clipToBox(): void {
+    this.displayObject.clipRect = { x: 0, y: 0, width: this.width, height: this.height };
   }
 
   /**
-   * Shows only the rows that lie wholly inside the view: the display list has no clipping, so a row
-   * half out of the box would draw over what lies around the list.
+   * Hides the rows that lie wholly outside the view (a plain list keeps all its rows, a virtual one
+   * may hold a row whose gap alone is in view), so they are neither drawn nor offered to touch and
+   * the accessibility layer; rows partly in view stay shown and are cut by the clip.
    */
-  private clipRows(): void {
+  private cullRows(): void {
     const view = this.viewLength;
     const offset = this.horizontal ? this.content.x : this.content.y;
     for (const row of this.children) {
       const start = (this.horizontal ? row.x : row.y) + offset;
       const end = start + (this.horizontal ? row.width : row.height);
-      row.visible = start >= -1 && end <= view + 1;
+      row.visible = end > 0 && start < view;
     }
   }
 
@@ -356,7 +364,7 @@ export class UiList extends UiComponent implements ScrollHost {
       next.set(key, row);
     }
     this.slotRows = next;
-    this.clipRows();
+    this.cullRows();
     // Child order follows the order of the rows on screen.
     let i = 0;
     for (const row of next.values()) {
