@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { ROOM_LOBBY_USES } from "../../protoandtable/room/lobby-uses.ts";
 import { mainFixture } from "../testing.ts";
 import { installLobbyHandlers, lobbyHandlerTable } from "./index.ts";
 
@@ -9,5 +10,12 @@ describe("handler table", () => {
     expect(names).toHaveLength(162);
     expect(installLobbyHandlers()).toBe(162);
     expect(f.logs.filter((l) => l.includes("handler not installed"))).toEqual([]);
+  });
+
+  it("covers every room, club and match reply the lobby handles", () => {
+    const installed = new Set(Object.keys(lobbyHandlerTable()));
+    const missing = ROOM_LOBBY_USES.replyHandlers.filter((name) => !installed.has(`On${name}`));
+    expect(ROOM_LOBBY_USES.replyHandlers).toHaveLength(42);
+    expect(missing).toEqual([]);
   });
 });
