@@ -55,6 +55,16 @@ describe("building components", () => {
     expect(p.seen).toEqual(["constructor:0", "onInit:8:Title"]);
   });
 
+  it("puts the names of a component and its children on their display objects, and follows a rename", () => {
+    const p = show(createObject("demo", "Panel") as UiComponent);
+    const close = p.getChild("btn_close") as UiButton;
+    expect([p.displayObject.name, close.displayObject.name]).toEqual(["Panel", "btn_close"]);
+    expect(p.displayObject.getChildByName("btn_close")).toBe(close.displayObject);
+    close.name = "btn_shut";
+    expect(close.displayObject.name).toBe("btn_shut");
+    expect(p.getChild("btn_shut")).toBe(close);
+  });
+
   it("makes every instance of a bound component that class: panel, list row and nested child", () => {
     registerClass(getItemUrl("demo", "Row") ?? "", Row);
     registerClass("ui://demo/Badge", Badge);
