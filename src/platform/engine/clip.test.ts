@@ -104,3 +104,58 @@ describe("clip rectangle", () => {
     expect(c.getBounds()).toEqual({ x: 0, y: 0, width: 100, height: 20 });
   });
 });
+
+describe("mask shape", () => {
+  function masked(): { stage: Stage; panel: Container; mask: Shape } {
+    const stage = new Stage();
+    stage.addChild(box(1280, 720, "behind"));
+    const panel = stage.addChild(new Container());
+    panel.x = 100;
+    panel.scaleX = 2;
+    panel.scaleY = 2;
+    panel.addChild(box(100, 100, "picture"));
+    const mask = new Shape();
+    mask.graphics.beginFill(0);
+    mask.graphics.drawCircle(0, 0, 10);
+    mask.x = 50;
+    mask.y = 50;
+    panel.mask = mask;
+    return { stage, panel, mask };
+  }
+
+  it.each([
+    { why: "the mask's centre", local: [50, 50], target: "picture" },
+    { why: "inside the circle, off its box's middle", local: [57, 57], target: "picture" },
+    { why: "in the circle's box but off the circle", local: [59, 59], target: "behind" },
+    { why: "far from the mask", local: [5, 5], target: "behind" },
+  ])("takes touches only on the mask's drawing: $why", ({ local, target }) => {
+    const { stage } = masked();
+    expect(stage.hitTest(100 + 2 * local[0], 2 * local[1])?.name).toBe(target);
+  });
+
+  it("follows a redrawn mask, limits the bounds and bumps the revision when set or cleared", () => {
+    const { stage, panel, mask } = masked();
+    expect(panel.getBounds()).toEqual({ x: 40, y: 40, width: 20, height: 20 });
+    mask.graphics.clear();
+    mask.graphics.beginFill(0);
+    mask.graphics.drawRect(-50, -50, 10, 10);
+    expect(stage.hitTest(100 + 2 * 5, 2 * 5)?.name).toBe("picture");
+    expect(stage.hitTest(100 + 2 * 50, 2 * 50)?.name).toBe("behind");
+    mask.graphics.clear();
+    expect(panel.getBounds()).toBeNull();
+    const r = panel.renderRevision;
+    panel.mask = null;
+    expect(panel.renderRevision).toBeGreaterThan(r);
+    expect(panel.getBounds()).toEqual({ x: 0, y: 0, width: 100, height: 100 });
+  });
+
+  it("a container takes a mask or a clip rectangle, not both", () => {
+    const { panel, mask } = masked();
+    panel.clipRect = { x: 0, y: 0, width: 10, height: 10 };
+    expect([panel.clipRect, panel.mask]).toEqual([null, mask]);
+    panel.mask = null;
+    panel.clipRect = { x: 0, y: 0, width: 10, height: 10 };
+    panel.mask = mask;
+    expect([panel.clipRect, panel.mask]).toEqual([{ x: 0, y: 0, width: 10, height: 10 }, null]);
+  });
+});

@@ -1,11 +1,13 @@
 // A display object with children, drawn in child order (the last child on top). Every change of
 // the child list bumps `childrenRevision`; joining or leaving a stage is announced to each object
-// of the moved subtree. A clip rectangle limits drawing and touches to a box in local coordinates.
+// of the moved subtree. A clip rectangle or a mask shape limits drawing and touches to an area in
+// local coordinates.
 import { childBounds, DisplayObject } from "./display-object.ts";
 import { EngineEvent } from "./events.ts";
 import type { Rect } from "./geom.ts";
 import { intersectRect, rectContains, rectEquals, unionRect } from "./geom.ts";
 import { engineLog } from "./log.ts";
+import type { Shape } from "./shape.ts";
 import type { Stage } from "./stage.ts";
 
 export class Container extends DisplayObject {
@@ -14,6 +16,7 @@ export class Container extends DisplayObject {
   private list: DisplayObject[] = [];
   private structure = 0;
   private clip: Rect | null = null;
+  private maskShape: Shape | null = null;
 
   /**
    * A box in local coordinates outside which nothing of this container (nor of its children) is
@@ -23,10 +26,32 @@ export class Container extends DisplayObject {
     return this.clip === null ? null : { ...this.clip };
   }
   set clipRect(r: Rect | null) {
+    if (r !== null && this.maskShape !== null) {
+      engineLog.error(`"${this.name}" has a mask already; nest a container to clip it by a rectangle as well`);
+      return;
+    }
     const next = r === null ? null : { x: r.x, y: r.y, width: Math.max(0, r.width), height: Math.max(0, r.height) };
     const c = this.clip;
     if (next === c || (next !== null && c !== null && rectEquals(next, c))) return;
     this.clip = next;
+    this.invalidate();
+  }
+
+  /**
+   * A shape, placed in this container's coordinates and not one of its children, whose drawing
+   * limits what the container draws and where it is touched (by the drawing's hit test); redrawing
+   * the shape changes the area. A container takes a mask or a clip rectangle, not both.
+   */
+  get mask(): Shape | null {
+    return this.maskShape;
+  }
+  set mask(shape: Shape | null) {
+    if (shape === this.maskShape) return;
+    if (shape !== null && this.clip !== null) {
+      engineLog.error(`"${this.name}" has a clip rectangle already; nest a container to mask it as well`);
+      return;
+    }
+    this.maskShape = shape;
     this.invalidate();
   }
 
@@ -156,14 +181,19 @@ export class Container extends DisplayObject {
     return this.insideClip(x, y) && super.hitsLocal(x, y);
   }
 
-  /** Whether a local point lies inside the clip rectangle (always, without one). */
+  /** Whether a local point lies inside the clip rectangle and on the mask (always, without them). */
   insideClip(x: number, y: number): boolean {
-    return this.clip === null || rectContains(this.clip, x, y);
+    if (this.clip !== null) return rectContains(this.clip, x, y);
+    const m = this.maskShape;
+    if (m === null) return true;
+    const q = m.localMatrix.invert()?.apply(x, y);
+    return q !== undefined && m.hitsLocal(q.x, q.y);
   }
 
   protected override measureBounds(): Rect | null {
     const all = unionRect(this.measureContent(), childBounds(this.list));
-    return all === null || this.clip === null ? all : intersectRect(all, this.clip);
+    const limit = this.clip ?? maskBounds(this.maskShape);
+    return all === null || limit === null ? all : intersectRect(all, limit);
   }
 
   protected override hitsContent(x: number, y: number): boolean {
@@ -188,6 +218,13 @@ export class Container extends DisplayObject {
     for (let o: DisplayObject | null = this; o !== null; o = o.parentRef) if (o === child) return true;
     return false;
   }
+}
+
+function maskBounds(mask: Shape | null): Rect | null {
+  if (mask === null) return null;
+  const b = mask.getBounds();
+  // A mask with no drawing shows nothing.
+  return b === null ? { x: 0, y: 0, width: 0, height: 0 } : mask.localMatrix.applyRect(b);
 }
 
 function clampIndex(index: number, length: number): number {

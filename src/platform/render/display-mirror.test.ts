@@ -189,6 +189,34 @@ describe("DisplayMirror", () => {
     expect(view.children).toEqual([mirror.viewOf(b), mirror.viewOf(a)]);
   });
 
+  it("masks a container by its mask shape, placed as the shape is, and redraws it when the shape changes", () => {
+    const { mirror, stage } = setup();
+    const picture = stage.addChild(new Container());
+    const a = picture.addChild(box("a"));
+    const mask = new Shape();
+    mask.graphics.beginFill(0);
+    mask.graphics.drawCircle(0, 0, 4);
+    mask.x = 5;
+    mask.y = 6;
+    picture.mask = mask;
+    mirror.sync(stage);
+    const view = mirror.viewOf(picture)!;
+    const g = view.mask as InstanceType<Pixi["Graphics"]>;
+    expect(view.children).toEqual([mirror.viewOf(a), g]);
+    expect([g.x, g.y]).toEqual([5, 6]);
+    expect(g.getLocalBounds().rectangle).toMatchObject({ x: -4, y: -4, width: 8, height: 8 });
+    mask.graphics.clear();
+    mask.graphics.beginFill(0);
+    mask.graphics.drawRect(0, 0, 2, 3);
+    mirror.sync(stage);
+    expect(view.mask).toBe(g);
+    expect(g.getLocalBounds().rectangle).toMatchObject({ x: 0, y: 0, width: 2, height: 3 });
+    picture.mask = null;
+    mirror.sync(stage);
+    expect(view.mask ?? null).toBeNull();
+    expect(view.children).toEqual([mirror.viewOf(a)]);
+  });
+
   it("an underlined text is its text and its lines, and goes back to a plain text", () => {
     const { mirror, stage } = setup();
     const label = stage.addChild(new TextField("link"));

@@ -1,8 +1,8 @@
 // Mirrors the engine's display tree into Pixi objects, one per engine object, keyed by `hashCode`.
 // Each frame it copies what changed (an object's `renderRevision`), re-orders children only where a
 // container's `childrenRevision` moved, and releases the Pixi objects of engine objects that left
-// the tree. A container's clip rectangle becomes a Pixi mask: a rectangle drawn by a Graphics kept
-// as the view's last child, so that it moves with the container.
+// the tree. A container's clip rectangle or mask shape becomes a Pixi mask: a Graphics kept as the
+// view's last child, so that it moves with the container.
 import {
   ColorMatrixFilter,
   Container,
@@ -46,9 +46,11 @@ interface MirrorNode {
   textureGeneration: number;
   textResolution: number;
   readonly text: TextViewState;
-  /** Containers: the mask drawing the clip rectangle, and the rectangle it was drawn for. */
+  /** Containers: the Pixi mask, and the clip rectangle or mask shape (at its revision) it was drawn for. */
   clip: PixiGraphics | null;
   clipRect: Rect | null;
+  clipShape: Shape | null;
+  clipShapeRevision: number;
 }
 
 function kindOf(object: DisplayObject): Kind {
@@ -159,7 +161,13 @@ export class DisplayMirror {
       this.apply(node, object);
       node.renderRevision = object.renderRevision;
     }
-    if (object instanceof EngineContainer) this.syncChildren(node, object);
+    if (object instanceof EngineContainer) {
+      const mask = object.mask;
+      if (mask !== node.clipShape || (mask !== null && mask.renderRevision !== node.clipShapeRevision)) {
+        this.applyMask(node, mask);
+      }
+      this.syncChildren(node, object);
+    }
     return node;
   }
 
@@ -202,6 +210,8 @@ export class DisplayMirror {
       text: { styleKey: "" },
       clip: null,
       clipRect: null,
+      clipShape: null,
+      clipShapeRevision: -1,
     };
   }
 
@@ -240,19 +250,44 @@ export class DisplayMirror {
     const drawn = node.clipRect;
     if (rect === null ? drawn === null : drawn !== null && rectEquals(rect, drawn)) return;
     node.clipRect = rect;
-    const view = node.view;
     if (rect === null) {
-      view.mask = null;
-      node.clip?.destroy();
-      node.clip = null;
+      if (node.clipShape === null) this.dropClip(node);
       return;
     }
+    const g = this.clipGraphics(node);
+    g.clear().rect(rect.x, rect.y, rect.width, rect.height).fill({ color: 0xffffff });
+    g.setFromMatrix(this.scratch.identity());
+  }
+
+  private applyMask(node: MirrorNode, mask: Shape | null): void {
+    node.clipShape = mask;
+    node.clipShapeRevision = mask?.renderRevision ?? -1;
+    if (mask === null) {
+      if (node.clipRect === null) this.dropClip(node);
+      return;
+    }
+    const g = this.clipGraphics(node);
+    for (const gradient of node.gradients) gradient.destroy();
+    node.gradients = drawCommands(g, mask.graphics.commands);
+    this.place(g, mask.localMatrix, 1, 1, 0, 0);
+  }
+
+  private clipGraphics(node: MirrorNode): PixiGraphics {
     if (node.clip === null) {
       node.clip = new PixiGraphics();
-      view.addChild(node.clip);
-      view.mask = node.clip;
+      node.view.addChild(node.clip);
+      node.view.mask = node.clip;
     }
-    node.clip.clear().rect(rect.x, rect.y, rect.width, rect.height).fill({ color: 0xffffff });
+    return node.clip;
+  }
+
+  private dropClip(node: MirrorNode): void {
+    if (node.clip === null) return;
+    node.view.mask = null;
+    node.clip.destroy();
+    node.clip = null;
+    for (const gradient of node.gradients) gradient.destroy();
+    node.gradients = [];
   }
 
   private applyText(node: MirrorNode, field: TextField, local: EngineMatrix): void {
@@ -341,13 +376,9 @@ export class DisplayMirror {
   }
 
   private release(node: MirrorNode): void {
+    this.dropClip(node);
     for (const g of node.gradients) g.destroy();
     node.gradients = [];
-    if (node.clip !== null) {
-      node.view.mask = null;
-      node.clip.destroy();
-      node.clip = null;
-    }
     // Children are released on their own (or live on elsewhere); textures belong to the cache.
     node.view.destroy({ children: false, texture: false, textureSource: false });
   }
