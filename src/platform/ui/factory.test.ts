@@ -236,7 +236,9 @@ describe("package branch", () => {
     const p = createObject("demo", "Panel") as UiComponent;
     expect((p.getChild("lbl_title") as UiTextField).text).toBe(title);
     const img = (p.getChild("badge") as UiComponent).getChild("img_dot") as UiImage;
-    const cmd = (img.displayObject.children[0] as import("../engine/shape.ts").Shape).graphics.commands[0];
+    // The picture's shape sits in the box that flips and cuts it.
+    const box = img.displayObject.children[0] as import("../engine/container.ts").Container;
+    const cmd = (box.children[0] as import("../engine/shape.ts").Shape).graphics.commands[0];
     expect(cmd.fill).toMatchObject({ type: "solid", color });
   });
 });

@@ -1,6 +1,7 @@
 // A package picture stretched to the object's box, with flipping and partial fill.
+import { Container } from "../engine/container.ts";
 import { Shape } from "../engine/shape.ts";
-import { type FillState, fillOps } from "./fill.ts";
+import { drawSector, type FillState, filledBox } from "./fill.ts";
 import type { FillMethod, PictureItem } from "./format.ts";
 import { pickBranch } from "./packages.ts";
 import { paintPicture } from "./painter.ts";
@@ -10,6 +11,9 @@ export type Flip = "none" | "h" | "v" | "both";
 
 export class UiImage extends UiObject {
   private readonly shape = new Shape();
+  /** Holds the picture; flipped with it, and cut to the filled part. */
+  private readonly box = new Container();
+  private readonly sector = new Shape();
   private picture: PictureItem | null = null;
   private flipValue: Flip = "none";
   private readonly fill: FillState = { method: "horizontal", origin: 0, amount: 1, clockwise: true };
@@ -18,7 +22,8 @@ export class UiImage extends UiObject {
     super();
     // Pictures take touches only when someone listens for their clicks.
     this.displayObject.touchEnabled = false;
-    this.displayObject.addChild(this.shape);
+    this.box.addChild(this.shape);
+    this.displayObject.addChild(this.box);
   }
 
   /** @internal the factory hands over the picture item */
@@ -78,14 +83,26 @@ export class UiImage extends UiObject {
     const g = this.shape.graphics;
     g.clear();
     const p = this.picture;
-    if (p === null) return;
-    const ops = pickBranch(p.ops, p.branches);
-    paintPicture(g, fillOps(ops, this.fill, p.width, p.height), this.width / p.width, this.height / p.height);
+    if (p === null || this.fill.amount <= 0) return;
+    paintPicture(g, pickBranch(p.ops, p.branches), this.width / p.width, this.height / p.height);
     const fx = this.flipValue === "h" || this.flipValue === "both";
     const fy = this.flipValue === "v" || this.flipValue === "both";
-    this.shape.scaleX = fx ? -1 : 1;
-    this.shape.scaleY = fy ? -1 : 1;
-    this.shape.x = fx ? this.width : 0;
-    this.shape.y = fy ? this.height : 0;
+    this.box.scaleX = fx ? -1 : 1;
+    this.box.scaleY = fy ? -1 : 1;
+    this.box.x = fx ? this.width : 0;
+    this.box.y = fy ? this.height : 0;
+    this.cutToFill();
+  }
+
+  private cutToFill(): void {
+    const f = this.fill;
+    const radial = f.amount < 1 && f.method === "radial";
+    // The box takes a mask or a clip rectangle, so the one not wanted goes first.
+    if (!radial) this.box.mask = null;
+    this.box.clipRect = f.amount < 1 && !radial ? filledBox(f, this.width, this.height) : null;
+    if (!radial) return;
+    this.sector.graphics.clear();
+    drawSector(this.sector.graphics, f, this.width, this.height);
+    this.box.mask = this.sector;
   }
 }
