@@ -181,6 +181,11 @@ export class Container extends DisplayObject {
     return this.insideClip(x, y) && super.hitsLocal(x, y);
   }
 
+  /** The box the clip rectangle or mask leaves to draw in, in local coordinates; null without either. */
+  get clipBounds(): Rect | null {
+    return this.clip === null ? maskBounds(this.maskShape) : { ...this.clip };
+  }
+
   /** Whether a local point lies inside the clip rectangle and on the mask (always, without them). */
   insideClip(x: number, y: number): boolean {
     if (this.clip !== null) return rectContains(this.clip, x, y);
@@ -192,7 +197,7 @@ export class Container extends DisplayObject {
 
   protected override measureBounds(): Rect | null {
     const all = unionRect(this.measureContent(), childBounds(this.list));
-    const limit = this.clip ?? maskBounds(this.maskShape);
+    const limit = this.clipBounds;
     return all === null || limit === null ? all : intersectRect(all, limit);
   }
 

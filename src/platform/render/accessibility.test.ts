@@ -58,4 +58,22 @@ describe("collectAccessible", () => {
     change(stage, parent, b);
     expect(collectAccessible(stage)).toEqual([]);
   });
+
+  it("gives a button cut by a clip above it the part left in view, and leaves out one cut away wholly", () => {
+    const stage = new Stage();
+    const list = stage.addChild(new Container());
+    list.x = 10;
+    list.scaleX = 2;
+    list.clipRect = { x: 0, y: 0, width: 150, height: 40 };
+    const inner = list.addChild(new Container());
+    inner.clipRect = { x: 50, y: 0, width: 500, height: 40 };
+    const cut = inner.addChild(button("cut", 100));
+    const gone = inner.addChild(button("gone", 300));
+    markAccessible(cut, "button");
+    markAccessible(gone, "button");
+    // cut spans 100..200 of the list, the clips leave 50..150 of it: 100..150, so 210..310 on stage.
+    expect(collectAccessible(stage).map((e) => [e.name, e.bounds])).toEqual([
+      ["cut", { x: 210, y: 0, width: 100, height: 40 }],
+    ]);
+  });
 });

@@ -3,7 +3,7 @@
 // objects in Node too; the renderer's access layer reads the marks every frame.
 import { Container } from "../engine/container.ts";
 import type { DisplayObject } from "../engine/display-object.ts";
-import type { Rect } from "../engine/geom.ts";
+import { intersectRect, type Rect } from "../engine/geom.ts";
 
 export type AccessibleRole = "button" | "textbox";
 
@@ -39,20 +39,33 @@ function labelOf(object: DisplayObject, mark: Mark): string {
   return name !== undefined && name !== "" ? name : object.name;
 }
 
-/** The marked objects a touch can reach now: shown, touch-enabled, under parents that pass touches on. */
+/**
+ * The marked objects a touch can reach now: shown, touch-enabled, under parents that pass touches on,
+ * and not wholly cut away by a clip above them; the bounds are the part the clips leave.
+ */
 export function collectAccessible(stage: Container): AccessibleEntry[] {
   const out: AccessibleEntry[] = [];
-  const walk = (object: DisplayObject): void => {
+  const walk = (object: DisplayObject, clip: Rect | null): void => {
     if (!object.visible) return;
     const mark = marks.get(object);
     if (mark !== undefined && object.touchEnabled) {
-      const bounds = object.getStageBounds();
+      const drawn = object.getStageBounds();
+      const bounds = drawn === null || clip === null ? drawn : intersectRect(drawn, clip);
       if (bounds !== null && bounds.width > 0 && bounds.height > 0) {
         out.push({ object, role: mark.role, name: labelOf(object, mark), bounds });
       }
     }
-    if (object instanceof Container && object.touchChildren) for (const child of object.children) walk(child);
+    if (!(object instanceof Container) || !object.touchChildren) return;
+    const own = object.clipBounds;
+    let inner = clip;
+    if (own !== null) {
+      const onStage = object.globalMatrix.applyRect(own);
+      inner = clip === null ? onStage : (intersectRect(clip, onStage) ?? EMPTY);
+    }
+    for (const child of object.children) walk(child, inner);
   };
-  walk(stage);
+  walk(stage, null);
   return out;
 }
+
+const EMPTY: Rect = { x: 0, y: 0, width: 0, height: 0 };
