@@ -3,7 +3,7 @@
 import type { Page } from "playwright-core";
 import type { BridgeNode, TestBridge } from "../src/platform/render/bridge-types.ts";
 
-type BridgeWindow = Window & { __testBridge?: TestBridge };
+export type BridgeWindow = Window & { __testBridge?: TestBridge };
 
 export interface WaitOptions {
   timeout?: number;

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BridgeNode } from "../src/platform/render/bridge-types.ts";
-import { clickNode, findNode, readTree } from "./bridge.ts";
+import { type BridgeWindow, clickNode, findNode, readTree } from "./bridge.ts";
 import { type Harness, OUTPUT_DIR, startHarness } from "./harness.ts";
 
 const OUT = `${OUTPUT_DIR}/ui-demo`;
@@ -60,8 +60,16 @@ async function visibleRows(page: Page): Promise<string[]> {
 describe("toolkit demo in the browser", () => {
   it("opens the modal window with its scale animation, scrolls its list by drag, closes from btn_close", async () => {
     const { page, consoleErrors, screenshot } = await openDemo("");
-    await clickNode(page, "btn_open");
-    const early = await windowWidth(page);
+    // Tap and read the window's width in one page task: the scale-in has just begun there, whatever
+    // the frame rate of a busy software renderer. The later frames must then bring it to full size.
+    const early = await page.evaluate(
+      ([button, path]) => {
+        const bridge = (window as BridgeWindow).__testBridge;
+        bridge?.tap(button);
+        return bridge?.find(path)?.bounds.width ?? Number.NaN;
+      },
+      ["btn_open", WINDOW],
+    );
     await page.waitForTimeout(600);
     const settled = await windowWidth(page);
     expect(early).toBeLessThan(settled * 0.8);
