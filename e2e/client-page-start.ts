@@ -1,9 +1,8 @@
-// Starts a browser test's client page: the page functions, the lobby's handler table, a bare lobby
-// scene in place of the shell's, the settings and the player starter, then data-boot "started".
+// Starts a browser test's client page: the page functions, a bare lobby scene in place of the shell's
+// (the main module installs the handler table), the settings and the player starter, then data-boot "started".
 import { CommonMgr } from "../src/common/common-mgr.ts";
 import { installPageFunctions } from "../src/launcher/page-chrome.ts";
 import { readPlayer } from "../src/launcher/player-element.ts";
-import { installLobbyHandlers } from "../src/main/handlers/index.ts";
 import { MAIN_SCENE, MAIN_SCENE_PURPLE, MAIN_SCENE_RED2 } from "../src/main/handlers/login-reply.ts";
 import { getPlayerStarter } from "../src/platform/player.ts";
 import { loadSettings } from "../src/platform/settings.ts";
@@ -11,7 +10,6 @@ import { Varnex } from "../src/platform/varnex/index.ts";
 
 export async function startClientPage(lobbyScene: () => InstanceType<typeof Varnex.Scene>): Promise<void> {
   installPageFunctions(window);
-  installLobbyHandlers();
   const registry = CommonMgr.getInstance();
   const changeScene = registry.changeScene.bind(registry);
   registry.changeScene = (key, data) => {

@@ -3,6 +3,7 @@ import { resourceManager } from "../platform/engine/res-manager.ts";
 import { settle } from "../platform/engine/test-platform.ts";
 import { applySettings } from "../platform/settings.ts";
 import { HaskEvent } from "../platform/varnex/constants.ts";
+import { GameModuleUtils } from "../platform/varnex/game-module-utils.ts";
 import { Global } from "../platform/varnex/global.ts";
 import { HotUpdate } from "../platform/varnex/hot-update.ts";
 import { JsonSocket } from "../platform/varnex/json-socket.ts";
@@ -13,6 +14,7 @@ import * as common from "./common-access.ts";
 import { ConfigMgr } from "./config-mgr.ts";
 import { MJLobbyData } from "./lobby-data.ts";
 import { LobbyDataCache } from "./lobby-data-cache.ts";
+import { lobbySceneFactory } from "./lobby-return.ts";
 import { IS_SANDBOX, LOGIN_TIME, Main } from "./main.ts";
 import { RESLoader } from "./res-loader.ts";
 import { type MainFixture, mainFixture } from "./testing.ts";
@@ -87,6 +89,7 @@ beforeEach(() => {
     appSignFingerprint: "F".repeat(40),
     fingerprintTrackerName: "signed",
     defaultTrackerName: "dev_default",
+    contentOrigins: ["self"],
   });
   registryInit = vi.fn<CommonRegistry["init"]>((_folder, ok) => {
     ok();
@@ -128,6 +131,10 @@ describe("boot road, web build", () => {
     expect(Global.gameConfig?.adjust_token).toBe("devtoken");
     expect(ConfigMgr.loadAdjustTable).toEqual([{ tokenid: "tokA", register: "r" }]);
     expect(Global.initOpt).toMatchObject({ lobbyMode: true, msgTimeOutSec: 3, wssMode: true });
+    // Game packages may come from the page's own origin, and a game's end leads back to a lobby.
+    expect(Global.initOpt.contentOrigins).toEqual(["self"]);
+    expect(Global.CdnDomains).toEqual(["http://127.0.0.1:8080/"]);
+    expect(GameModuleUtils.lobbySceneFactory).toBe(lobbySceneFactory);
   });
 
   it.each([

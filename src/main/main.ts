@@ -47,6 +47,7 @@ import { LoadSecondPanel } from "./load-second-panel.ts";
 import { type LobbyStyle, MJLobbyData, pageAddress } from "./lobby-data.ts";
 import { LobbyDataCache } from "./lobby-data-cache.ts";
 import { LobbyResUtil } from "./lobby-res-util.ts";
+import { lobbySceneFactory } from "./lobby-return.ts";
 import { isDevHost, isTestHost, lobbySetting } from "./lobby-settings.ts";
 import { LB_CONFIG, loginConfigTable } from "./login-config.ts";
 import { NetMgr } from "./net-mgr.ts";
@@ -54,7 +55,7 @@ import { PublicLoadingView } from "./public-loading-view.ts";
 import { fetchRemoteJson, recordsOf } from "./remote-json.ts";
 import { RESLoader } from "./res-loader.ts";
 import { SecondLoadingPanel } from "./second-loading-panel.ts";
-import { StageInfo } from "./stage-info.ts";
+import { StageInfo } from "./stage/stage-info.ts";
 import { wallNow } from "./wall-clock.ts";
 
 export const LOGIN_TIME = "loginTime";
@@ -136,6 +137,7 @@ export class Main extends Container {
       contentOrigins: lobbySetting("contentOrigins"),
     });
     initFramework(options);
+    GameModuleUtils.lobbySceneFactory = lobbySceneFactory;
     const bridge = getBridge();
     if (bridge !== undefined) {
       installHotUpdateCheck(bridge, () => Global.version);

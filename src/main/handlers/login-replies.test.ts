@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { CommonMgr } from "../../common/common-mgr.ts";
 import { getNamespace, registerClassName } from "../../platform/engine/registry.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { ResLoadMgr } from "../../platform/varnex/res-load-mgr.ts";
+import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
 import { ConfigMgr } from "../config-mgr.ts";
 import { MJLobbyData } from "../lobby-data.ts";
+import { PublicLoadingView } from "../public-loading-view.ts";
 import { type HandlerFixture, handlerFixture } from "./test-fixture.ts";
 import { MAX_RETRIES, RETRY_DELAY_MS } from "./user-info-reply.ts";
 
@@ -42,6 +45,16 @@ describe("login reply", () => {
     expect(data.myBaseInfo?.uid).toBe(100001);
     expect([UserInfo.chips, UserInfo.goldChips]).toEqual([500, 500]);
     expect(f.bridge.callsOf("update")).toEqual([[{ accountId: 100001, accountType: 1, accountName: "Tester" }]]);
+  });
+
+  it("takes the boot progress screen down before the lobby scene opens", () => {
+    const order: string[] = [];
+    vi.spyOn(UIMgr, "hideUI").mockImplementation(
+      (cls) => void order.push(cls === PublicLoadingView ? "hide" : "other"),
+    );
+    vi.mocked(CommonMgr.getInstance().changeScene).mockImplementation(() => void order.push("scene"));
+    handle("UserInfoSynLobbyCmd_S", { userInfo: user() });
+    expect(order).toEqual(["hide", "scene"]);
   });
 
   it.each([

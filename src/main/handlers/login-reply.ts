@@ -19,6 +19,7 @@ import { joinRecordOf } from "../launcher/join-room-vo.ts";
 import { LobbyModuleMgr } from "../launcher/lobby-module-mgr.ts";
 import { shellState } from "../lobby-data/shell-access.ts";
 import { type BaseInfo, MJLobbyData } from "../lobby-data.ts";
+import { PublicLoadingView } from "../public-loading-view.ts";
 import { succeeded, trace } from "./cmd-members.ts";
 
 type LoginReply = CmdFields["UserInfoSynLobbyCmd_S"];
@@ -86,6 +87,8 @@ export function OnUserInfoSynLobbyCmd_S(reply: LoginReply): void {
     bridge?.update_adjust({ accountId: uid, opCode: String(row.regist ?? "") });
     data.firstPage = Number(reply.firstPage);
   }
+  // The boot's progress screen sits above the scenes; the lobby must not stay behind it.
+  UIMgr.hideUI(PublicLoadingView);
   CommonMgr.getInstance().changeScene(lobbySceneKey(data));
   data.isShowLoading = true;
   const room = seatedRoom(reply);
