@@ -1,0 +1,36 @@
+// The development server's control routes as the browser tests use them: a request to a route, the
+// messages the server received of one type, and a wait until enough of them came.
+import type { Harness } from "./harness.ts";
+
+export interface ReceivedMessage {
+  uid: number;
+  data: Record<string, unknown>;
+}
+
+export interface ServerControl {
+  control(path: string, body?: unknown): Promise<unknown>;
+  received(type: string): Promise<ReceivedMessage[]>;
+  waitForReceived(type: string, count: number): Promise<void>;
+  push(uid: number, type: string, data: unknown): Promise<unknown>;
+}
+
+export function serverControl(harness: () => Harness): ServerControl {
+  const control = async (path: string, body?: unknown) => {
+    const url = new URL(`/__control${path}`, harness().server.url);
+    const res = await fetch(url, body === undefined ? {} : { method: "POST", body: JSON.stringify(body) });
+    return res.json();
+  };
+  const received = async (type: string) => (await control(`/received?type=${type}`)) as ReceivedMessage[];
+  return {
+    control,
+    received,
+    async waitForReceived(type, count) {
+      for (let i = 0; i < 100; i++) {
+        if ((await received(type)).length >= count) return;
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      throw new Error(`the server got fewer than ${count} ${type}`);
+    },
+    push: (uid, type, data) => control("/push", { uid, type, data }),
+  };
+}
