@@ -4,7 +4,7 @@
 // information again, kick-out and ban show their dialogs, and bad replies leave a working lobby.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { clickNode, findNode, waitForText } from "./bridge.ts";
+import { clickNode, findNode, readTree, waitForText } from "./bridge.ts";
 import { type Harness, type OpenedPage, startHarness } from "./harness.ts";
 import { serverControl } from "./server-control.ts";
 
@@ -37,9 +37,8 @@ describe("lobby state on the built page", () => {
   it("guest login shows the lobby with name and balance; a game button starts the game; back returns and asks again", async () => {
     const { opened, page, uid } = await enterLobby();
     await waitForText(page, "Chips 100000   Diamonds 0");
-    // The boot's progress screen is gone: the lobby's button is what the player taps.
-    await clickNode(page, "btn_game_4555", { timeout: 15_000 });
     await opened.screenshot("lobby-state-lobby");
+    await clickNode(page, "btn_game_4555", { timeout: 15_000 });
     await waitForReceived("Cmd.EnterHundredGameLobbyCmd_C", 1);
     expect((await received("Cmd.EnterHundredGameLobbyCmd_C"))[0]).toMatchObject({
       uid,
@@ -55,6 +54,17 @@ describe("lobby state on the built page", () => {
     await waitForText(page, `Guest${uid}`, { timeout: 15_000 });
     await waitForReceived("Cmd.UserInfoGetLobbyCmd_C", 2);
     expect(opened.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("a saved login goes through the boot progress screen, which makes way for the lobby", async () => {
+    const { opened, page, uid } = await enterLobby();
+    await page.reload();
+    await waitForReceived("Cmd.UserInfoGetLobbyCmd_C", 2);
+    await waitForText(page, `Guest${uid}`, { timeout: 15_000 });
+    const screens = (await readTree(page)).filter((n) => n.visible && n.name === "PublicLoadingView");
+    expect(screens).toEqual([]);
+    await opened.screenshot("lobby-state-saved-login");
     await page.context().close();
   });
 
