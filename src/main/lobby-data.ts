@@ -5,6 +5,7 @@
 
 import { getLanByCode } from "../common/lan-text.ts";
 import { Utils } from "../common/utils.ts";
+import type { ColorMatrixFilter } from "../platform/engine/filters.ts";
 import { Ease, Tween } from "../platform/engine/index.ts";
 import { getGlobal, registerClassName, setGlobal } from "../platform/engine/registry.ts";
 import { resourceManager } from "../platform/engine/res-manager.ts";
@@ -13,6 +14,7 @@ import { BRIDGE_COMMANDS } from "../platform/shell/bridge.ts";
 import { getBridge } from "../platform/shell/current.ts";
 import { BrowersUtils } from "../platform/varnex/browser-utils.ts";
 import { Console } from "../platform/varnex/console.ts";
+import { GameModuleUtils } from "../platform/varnex/game-module-utils.ts";
 import { Global } from "../platform/varnex/global.ts";
 import { getLayers } from "../platform/varnex/layers.ts";
 import { NetMgr as FrameworkNetMgr } from "../platform/varnex/net-mgr.ts";
@@ -34,6 +36,20 @@ import {
 } from "./lobby-data/activities.ts";
 import { applyGamesetting, type GameSetting, type GamesettingMessage } from "./lobby-data/game-list.ts";
 import {
+  addDownLoadGame,
+  badgeOf,
+  CreateConfigIndex,
+  type CreateConfigRow,
+  darkFilter,
+  downLoadGames,
+  type GameBadgeKind,
+  gameIdsOf,
+  goodName,
+  grayFilter,
+  type LobbyGameLists,
+  matchRowsOf,
+} from "./lobby-data/lookups.ts";
+import {
   extraOfGood,
   type GoodAmount,
   type RewardGoodRow,
@@ -43,6 +59,7 @@ import {
 } from "./lobby-data/rewards.ts";
 import { shellManager, shellState, showRewardPopup } from "./lobby-data/shell-access.ts";
 import { isDevHost, lobbySetting } from "./lobby-settings.ts";
+import { loginConfigTable } from "./login-config.ts";
 import { callSafely } from "./safe-call.ts";
 import { Dictionary } from "./utils/dictionary.ts";
 import { wallNow } from "./wall-clock.ts";
@@ -56,7 +73,7 @@ export type BaseInfo = Omit<LobbyUserRecord, "phonenumber"> & {
   [key: string]: unknown;
 };
 
-export interface LobbyConfigRow {
+export interface LobbyConfigRow extends LobbyGameLists {
   id?: number;
   mahjongList?: number[];
   firstCharge?: number[];
@@ -84,6 +101,7 @@ interface ConfigLookups {
     onCheckIsInRedBundleTable(bundleId: string): boolean;
     getShopCfgById(shopId: number): unknown;
     getGoodCfgById(goodId: number): unknown;
+    getGameCfgById?(gameId: number): { gameCodeUrl?: unknown } | undefined;
     onDownLoadFirstGame?(gameId: number): void;
   };
 }
@@ -235,6 +253,7 @@ export class MJLobbyData {
   hasShowGame = false;
   currency = 1;
   private gameCreateConfigs: Record<string, unknown>[] = [];
+  private createConfigIndex = new CreateConfigIndex();
   private _recentlySelectAreaIds: number[] = [];
 
   static getInstance(): MJLobbyData {
@@ -425,6 +444,82 @@ export class MJLobbyData {
     const index = this.gameCreateConfigs.findIndex((c) => c.gameId === config.gameId);
     if (index >= 0) this.gameCreateConfigs[index] = config;
     else this.gameCreateConfigs.push(config);
+  }
+
+  /** The room-creation row of a game from the creation table. */
+  getGameCreateConfig(gameId: number): CreateConfigRow | undefined {
+    return this.createConfigIndex.get(gameId);
+  }
+
+  set gameCreateConfig(rows: readonly CreateConfigRow[] | null | undefined) {
+    this.createConfigIndex.set(rows);
+  }
+
+  /** The lobby's games; mode 0 leaves out the row's invisible ones. */
+  getGameList(mode = 0): number[] {
+    return gameIdsOf(this.lobbyConfig, mode);
+  }
+
+  getExerciseList(): unknown {
+    return this.lobbyConfig?.exerciseList;
+  }
+
+  getgetExerciseLabel(): unknown {
+    return this.lobbyConfig?.exerciseLabelList;
+  }
+
+  getHundredList(): unknown {
+    return this.lobbyConfig?.hundredList;
+  }
+
+  /** The match rows of this lobby. */
+  getMatchConfig(): Record<string, unknown>[] {
+    return matchRowsOf(this.lobbyId);
+  }
+
+  getGooIDName(goodId: number): string {
+    return goodName(goodId);
+  }
+
+  /** Whether the game's package is on the device. */
+  hasGameRes(gameId: number): boolean {
+    const row = configMgr()?.getGameCfgById?.(gameId);
+    return row !== undefined && GameModuleUtils.gameDownloaded(String(row.gameCodeUrl ?? ""), gameId);
+  }
+
+  get location(): null {
+    return null;
+  }
+
+  /** Our display engine is not the version-5 runtime that the fast path was written for. */
+  checkFastDragon(): boolean {
+    return false;
+  }
+
+  /** 1 free, 3 sarvo, 4 brelk, 2 new, 0 none: the first list of the row that names the game. */
+  checkFreeGame(gameId: number): GameBadgeKind {
+    return badgeOf(this.lobbyConfig, gameId);
+  }
+
+  darkColorFilter(): ColorMatrixFilter {
+    return darkFilter();
+  }
+
+  grayColorFilter(): ColorMatrixFilter {
+    return grayFilter();
+  }
+
+  addDownLoadGame(gameId: number): void {
+    addDownLoadGame(gameId);
+  }
+
+  getDownLoadGames(): number[] {
+    return downLoadGames();
+  }
+
+  /** A row of the per-build login configuration. */
+  onGetConfigInfo(key: string): unknown {
+    return loginConfigTable()[key];
   }
 
   onCheckFirstRecharge(shopId: number): boolean {
