@@ -13,6 +13,13 @@ export interface UiParent {
   readonly height: number;
 }
 
+const owners = new WeakMap<DisplayObject, UiObject>();
+
+/** The toolkit object whose display object this is, if any (a touch target back to its widget). */
+export function uiObjectOf(display: DisplayObject | null | undefined): UiObject | undefined {
+  return display === null || display === undefined ? undefined : owners.get(display);
+}
+
 export class UiObject extends EventDispatcher {
   /** Free slot for the owner's data (a list row's record). */
   data: unknown = undefined;
@@ -38,6 +45,7 @@ export class UiObject extends EventDispatcher {
   constructor(display: Container = new Container()) {
     super();
     this.displayObject = display;
+    owners.set(display, this);
     display.touchEnabled = true;
   }
 
