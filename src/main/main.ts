@@ -2,7 +2,7 @@
 // preload group, the language, the bundle result and the module registry to the choice of login.
 
 import { LanMgr, type LanRow } from "../i18n/lan-mgr.ts";
-import { Container, EngineEvent, playSound, type Stage, TouchEvent } from "../platform/engine/index.ts";
+import { Container, EngineEvent, type Stage, TouchEvent } from "../platform/engine/index.ts";
 import { registerClassName } from "../platform/engine/registry.ts";
 import { resourceManager } from "../platform/engine/res-manager.ts";
 import { ticker } from "../platform/engine/time.ts";
@@ -56,6 +56,7 @@ import { fetchRemoteJson, recordsOf } from "./remote-json.ts";
 import { RESLoader } from "./res-loader.ts";
 import { SecondLoadingPanel } from "./second-loading-panel.ts";
 import { StageInfo } from "./stage/stage-info.ts";
+import { LobbyUtils } from "./utils/lobby-utils.ts";
 import { wallNow } from "./wall-clock.ts";
 
 export const LOGIN_TIME = "loginTime";
@@ -210,9 +211,9 @@ export class Main extends Container {
     this.state = "bundle";
     const stage = this.stage;
     if (stage !== null) {
-      const once = () => {
+      const once = (event: EngineEvent) => {
         stage.removeEventListener(TouchEvent.TOUCH_BEGIN, once, this);
-        playButtonSound();
+        LobbyUtils.playBtnSound(event);
       };
       stage.addEventListener(TouchEvent.TOUCH_BEGIN, once, this);
     }
@@ -451,10 +452,6 @@ function originOf(address: string): string {
   } catch {
     return "";
   }
-}
-
-function playButtonSound(): void {
-  playSound("btnSound_mp3");
 }
 
 registerClassName("Main", Main);

@@ -1,8 +1,14 @@
 // Date texts, shop names and day stamps of the main module, and its own confirm dialog.
+import type { DisplayObject } from "../../platform/engine/display-object.ts";
 import { EngineEvent } from "../../platform/engine/events.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { resourceManager } from "../../platform/engine/res-manager.ts";
+import { UiButton } from "../../platform/ui/ui-button.ts";
+import { UiImage } from "../../platform/ui/ui-image.ts";
+import { uiObjectOf } from "../../platform/ui/ui-object.ts";
 import { MsgBox } from "../../platform/varnex/msg-box.ts";
+import { SoundMgr } from "../../platform/varnex/sound-mgr.ts";
+import { LobbyGameButton } from "../base/lobby-game-button.ts";
 import { ConfigMgr } from "../config-mgr.ts";
 import { changeTimeToStr, getNumStr, getYesterDay, getYesterTimeStamp } from "./formats.ts";
 
@@ -15,6 +21,8 @@ export interface ShopGoodName {
   price: unknown;
 }
 
+const BUTTON_SOUND = "btnSound_mp3";
+
 export class LobbyUtils {
   static readonly defaultColor = 0x4e4943;
   static readonly changeTimeToStr = (time: number | null | undefined) => changeTimeToStr(time);
@@ -25,6 +33,15 @@ export class LobbyUtils {
 
   static getDayArr(days = 0): [string, number] {
     return [getYesterDay(days), getYesterTimeStamp(days)];
+  }
+
+  /** The button sound, for a touch on a toolkit button or picture or a lobby game button. */
+  static playBtnSound(event: EngineEvent): void {
+    const target = event.target as DisplayObject | null;
+    const widget = uiObjectOf(target);
+    if (target instanceof LobbyGameButton || widget instanceof UiButton || widget instanceof UiImage) {
+      SoundMgr.instance.playSound(BUTTON_SOUND);
+    }
   }
 
   /** The good behind a shop row, or null when no shop row has the id. */
