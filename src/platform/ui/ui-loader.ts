@@ -8,6 +8,16 @@ import { getItemByUrl, pickBranch } from "./packages.ts";
 import { paintPicture } from "./painter.ts";
 import { UiObject } from "./ui-object.ts";
 
+/** Resolves a source that is no "ui://" address (a resource name or a picture address). */
+export type AssetSourceAdapter = (source: string, done: (data: unknown) => void) => void;
+
+let assetAdapter: AssetSourceAdapter | undefined;
+
+/** The app's resolver for loader sources; without one a source is loaded as a picture address. */
+export function setAssetAdapter(adapter: AssetSourceAdapter | undefined): void {
+  assetAdapter = adapter;
+}
+
 export class UiLoader extends UiObject {
   private urlValue = "";
   private fillValue: LoaderFill = "none";
@@ -36,8 +46,20 @@ export class UiLoader extends UiObject {
     if (this.urlValue.startsWith("ui://")) {
       const found = getItemByUrl(this.urlValue);
       if (found?.item.type === "picture") this.picture = found.item;
-    } else if (this.urlValue !== "") this.tex = Texture.fromUrl(this.urlValue);
+    } else if (this.urlValue !== "") {
+      if (assetAdapter === undefined) this.tex = Texture.fromUrl(this.urlValue);
+      else this.resolve(assetAdapter, this.urlValue);
+    }
     this.redraw();
+  }
+
+  /** Shows what the adapter hands back, unless the source has changed meanwhile. */
+  private resolve(adapter: AssetSourceAdapter, source: string): void {
+    adapter(source, (data) => {
+      if (this.urlValue !== source || !(data instanceof Texture)) return;
+      this.tex = data;
+      this.redraw();
+    });
   }
 
   get icon(): string {
