@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { resourceManager } from "../platform/engine/res-manager.ts";
 import { settle } from "../platform/engine/test-platform.ts";
+import { Texture } from "../platform/engine/texture.ts";
 import { applySettings } from "../platform/settings.ts";
+import { UiLoader } from "../platform/ui/ui-loader.ts";
 import { HaskEvent } from "../platform/varnex/constants.ts";
 import { GameModuleUtils } from "../platform/varnex/game-module-utils.ts";
 import { Global } from "../platform/varnex/global.ts";
@@ -17,7 +19,7 @@ import { LobbyDataCache } from "./lobby-data-cache.ts";
 import { lobbySceneFactory } from "./lobby-return.ts";
 import { IS_SANDBOX, LOGIN_TIME, Main } from "./main.ts";
 import { RESLoader } from "./res-loader.ts";
-import { type MainFixture, mainFixture } from "./testing.ts";
+import { giveTables, type MainFixture, mainFixture } from "./testing.ts";
 import { setWallClock } from "./wall-clock.ts";
 
 let f: MainFixture;
@@ -164,6 +166,16 @@ describe("boot road, web build", () => {
     await boot();
     expect(MJLobbyData.getInstance().lb_style).toBe("red2");
     expect(registryInit.mock.calls[0]?.[5]).toBe("red2");
+  });
+
+  it("skin pictures named by resource resolve through the lobby's asset adapter", async () => {
+    serve();
+    await boot();
+    const picture = Texture.fromUrl("p.png", 4, 4);
+    giveTables({ boot_png: picture });
+    const loader = new UiLoader();
+    loader.url = "boot_png";
+    expect(loader.texture).toBe(picture);
   });
 
   it("an attribution table that is not JSON counts as empty and the boot goes on", async () => {

@@ -9,6 +9,7 @@ import { ticker } from "../platform/engine/time.ts";
 import { timeout } from "../platform/engine/timers.ts";
 import type { BridgeResult } from "../platform/shell/bridge.ts";
 import { getBridge } from "../platform/shell/current.ts";
+import { setAssetAdapter } from "../platform/ui/ui-loader.ts";
 import { BrowersUtils } from "../platform/varnex/browser-utils.ts";
 import { Console, LOGLEVEL } from "../platform/varnex/console.ts";
 import { HaskEvent } from "../platform/varnex/constants.ts";
@@ -25,6 +26,7 @@ import { TipsUtils } from "../platform/varnex/tips-utils.ts";
 import type { GameConfigRow } from "../platform/varnex/types.ts";
 import { UIMgr } from "../platform/varnex/ui-mgr.ts";
 import { Utils as FrameworkUtils } from "../platform/varnex/utils.ts";
+import { AssetAdapter } from "./base/asset-adapter.ts";
 import {
   AVAL_STYLES,
   contentHostOf,
@@ -149,6 +151,8 @@ export class Main extends Container {
       stage?.addEventListener(EngineEvent.DEACTIVATE, () => ticker.pause(), this);
       stage?.addEventListener(EngineEvent.ACTIVATE, () => ticker.resume(), this);
     }
+    const assets = new AssetAdapter();
+    setAssetAdapter((source, done) => assets.getAsset(source, done));
     this.state = "config";
     ResLoadMgr.loadConfig("resource/default.res.json", "resource/", (ok: unknown) =>
       this.onConfigComplete(ok === true),
