@@ -1,6 +1,17 @@
 // The main module: loading it declares the message catalogue (once), publishes the lobby's services under their global names, installs the
 // platform order handlers and the server-message handlers (before any socket opens), registers the
 // development lobby in a development build and the player starter with the entry class `Main`.
+import "./base/lobby-base-eui-panel.ts";
+import "./base/asset-adapter.ts";
+import "./base/lobby-base-vc.ts";
+import "./base/lobby-game-button.ts";
+import "./base/base-panel.ts";
+import "./base/base-component.ts";
+import "./base/base-button.ts";
+import "./base/lobby-head-loader.ts";
+import "./base/lobby-info-mgr.ts";
+import "./base/value-classes.ts";
+import "./utils/lobby-new-share-info.ts";
 import "./config-mgr.ts";
 import "./msg-send-mgr.ts";
 import "./net-mgr.ts";
