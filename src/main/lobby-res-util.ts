@@ -1,14 +1,17 @@
 // Addresses of the platform's static files and of the remote tables on the configuration buckets,
 // display-object factories, number and currency formats, and the page's query parameters.
+import { type FrameAnimationData, FramePlayer } from "../platform/anim/frame-player.ts";
 import { Bitmap } from "../platform/engine/bitmap.ts";
 import type { Container } from "../platform/engine/container.ts";
 import type { DisplayObject } from "../platform/engine/display-object.ts";
 import { resourceManager } from "../platform/engine/res-manager.ts";
+import { SpriteSheet } from "../platform/engine/sprite-sheet.ts";
 import { TextField } from "../platform/engine/text-field.ts";
 import type { Texture } from "../platform/engine/texture.ts";
 import { BrowersUtils } from "../platform/varnex/browser-utils.ts";
 import { Console } from "../platform/varnex/console.ts";
 import { currentServices } from "../platform/varnex/services.ts";
+import { LobbyScrollView } from "./base/lobby-scroll-view.ts";
 import { lobbySetting } from "./lobby-settings.ts";
 import * as formats from "./utils/formats.ts";
 
@@ -92,6 +95,28 @@ export class LobbyResUtil {
     field.y = y;
     if (width !== -1) field.width = width;
     return field;
+  }
+
+  /** A vertical scroll view of that size and place over the content. */
+  static createScroll(content: DisplayObject, width: number, height: number, x = 0, y = 0): LobbyScrollView {
+    const view = new LobbyScrollView(content, width, height);
+    view.x = x;
+    view.y = y;
+    return view;
+  }
+
+  /** The animation `name` of a frame description over a sprite sheet, resting on its first frame. */
+  static createMovieClip(name: string, dataKey: string, textureKey: string): FramePlayer | null {
+    const data = resourceManager.getRes<FrameAnimationData>(dataKey);
+    const sheet = resourceManager.getRes(textureKey);
+    if (typeof data?.animations !== "object" || data.animations === null || !(sheet instanceof SpriteSheet)) {
+      Console.warn(`frame animation ${name}: ${dataKey} or ${textureKey} is not loaded`);
+      return null;
+    }
+    const clip = new FramePlayer(sheet, data);
+    clip.name = name;
+    if (clip.play(name)) clip.stop();
+    return clip;
   }
 
   static removeFromParent(obj: DisplayObject | null | undefined): void {
