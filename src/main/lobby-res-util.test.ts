@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { Bitmap } from "./../platform/engine/bitmap.ts";
+import type { Bitmap } from "../platform/engine/bitmap.ts";
 import { Container } from "../platform/engine/container.ts";
 import { SpriteSheet } from "../platform/engine/sprite-sheet.ts";
 import { LobbyResUtil } from "./lobby-res-util.ts";
@@ -22,7 +22,7 @@ describe("frame animation of two resources", () => {
     giveTables({ fx_json: data, fx_png: sheet });
     const clip = LobbyResUtil.createMovieClip("win", "fx_json", "fx_png");
     expect([clip?.name, clip?.currentAnimation, clip?.currentFrame, clip?.playing]).toEqual(["win", "win", 0, false]);
-    expect((clip?.getChildAt(0) as Bitmap).texture).toBe(sheet.getTexture("a"));
+    expect((clip?.getChildAt(0) as Bitmap | undefined)?.texture).toBe(sheet.getTexture("a"));
   });
 
   it.each([
