@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import type { Bitmap } from "../../platform/engine/bitmap.ts";
 import { Container } from "../../platform/engine/container.ts";
 import { setPlatform } from "../../platform/engine/platform.ts";
 import { resourceManager } from "../../platform/engine/res-manager.ts";
@@ -58,7 +59,7 @@ describe("older dialog frame", () => {
     panel.setSize(700, 400);
     expect([panel.Bg.width, panel.Bg.height, panel.closeBtn.x]).toEqual([700, 450, 639]);
     panel.setContentBg();
-    const plate = panel.getChildAt(1) as Container;
+    const plate = panel.getChildAt(1) as Bitmap;
     expect([plate.x, plate.y, plate.width, plate.height]).toEqual([35, 70, 630, 320]);
   });
 });
