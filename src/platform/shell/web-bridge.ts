@@ -54,6 +54,35 @@ function readAsDataUrl(file: Blob): Promise<string> {
   });
 }
 
+/**
+ * Scales and crops a picked picture to fill width × height, so an avatar upload is small whatever
+ * the camera took. JPEG keeps a photo of that size to a few tens of kilobytes.
+ */
+function fitPicture(dataUrl: string, width: number, height: number): Promise<string> {
+  return new Promise((done, fail) => {
+    const image = new Image();
+    image.onload = () => {
+      const canvas = document.createElement("canvas");
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext("2d");
+      const w = image.naturalWidth;
+      const h = image.naturalHeight;
+      if (context === null || w === 0 || h === 0) {
+        fail(new Error("picture cannot be drawn"));
+        return;
+      }
+      const scale = Math.max(width / w, height / h);
+      const cropW = width / scale;
+      const cropH = height / scale;
+      context.drawImage(image, (w - cropW) / 2, (h - cropH) / 2, cropW, cropH, 0, 0, width, height);
+      done(canvas.toDataURL("image/jpeg", 0.9));
+    };
+    image.onerror = () => fail(new Error("picture cannot be read"));
+    image.src = dataUrl;
+  });
+}
+
 export class WebBridge implements HaskGameSdkBridge {
   readonly EXITGAME = BRIDGE_COMMANDS.EXITGAME;
   readonly HOT_UPDATE = BRIDGE_COMMANDS.HOT_UPDATE;
@@ -147,7 +176,7 @@ export class WebBridge implements HaskGameSdkBridge {
   }
 
   pickPhoto(...args: unknown[]): void {
-    const { callback, ctx } = pickPhotoArgs(args);
+    const { callback, ctx, source, width, height } = pickPhotoArgs(args);
     if (typeof document === "undefined") {
       invoke(callback, ctx, { code: 1 });
       return;
@@ -155,6 +184,8 @@ export class WebBridge implements HaskGameSdkBridge {
     const input = document.createElement("input");
     input.type = "file";
     input.accept = "image/*";
+    // Source 3 asks for the camera; browsers that cannot capture fall back to the file picker.
+    if (source === 3) input.setAttribute("capture", "user");
     input.onchange = () => {
       const file = input.files?.[0];
       if (file === undefined) {
@@ -162,6 +193,7 @@ export class WebBridge implements HaskGameSdkBridge {
         return;
       }
       readAsDataUrl(file)
+        .then((picked) => fitPicture(picked, width, height))
         .then((imgBase64) => invoke(callback, ctx, { code: 0, data: { imgBase64 } }))
         .catch(() => invoke(callback, ctx, { code: 1 }));
     };

@@ -1,0 +1,79 @@
+// The web bridge's photo picker in Chromium: the player picks a picture through the page's file
+// chooser, and the bridge answers with it scaled and cropped to the size the caller asked for.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { build } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type * as Shell from "../src/platform/shell/web-bridge.ts";
+import { type Harness, OUTPUT_DIR, startHarness } from "./harness.ts";
+
+type ShellWindow = Window & { shell: typeof Shell; picked?: { code: number; data?: { imgBase64?: string } } };
+
+const root = resolve(OUTPUT_DIR, "web-bridge-e2e");
+// A wide picture, so the crop to a square shows.
+const PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="600"><rect width="1200" height="600" fill="#c33"/></svg>';
+let harness: Harness;
+
+beforeAll(async () => {
+  mkdirSync(root, { recursive: true });
+  const entry = join(root, "entry.ts");
+  writeFileSync(
+    entry,
+    `import * as shell from ${JSON.stringify(resolve("src/platform/shell/web-bridge.ts"))};\n(window as unknown as { shell: typeof shell }).shell = shell;\n`,
+  );
+  await build({
+    configFile: false,
+    logLevel: "silent",
+    publicDir: false,
+    build: {
+      outDir: join(root, "www"),
+      emptyOutDir: true,
+      minify: false,
+      lib: { entry, formats: ["es"], fileName: () => "shell.js" },
+    },
+  });
+  writeFileSync(join(root, "www", "index.html"), '<!doctype html><script type="module" src="./shell.js"></script>');
+  writeFileSync(join(root, "picture.svg"), PICTURE);
+  harness = await startHarness({ server: { roots: [join(root, "www")] } });
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+describe("web bridge in the browser", () => {
+  it("answers a picked photo scaled and cropped to the asked size", async () => {
+    const { page } = await harness.open("/index.html");
+    await page.waitForFunction(() => "shell" in window);
+    const chooser = page.waitForEvent("filechooser");
+    await page.evaluate(() => {
+      const w = window as unknown as ShellWindow;
+      const bridge = new w.shell.WebBridge({ dialogs: { message() {}, confirm: async () => true }, reload() {} });
+      bridge.pickPhoto(
+        (result: ShellWindow["picked"]) => {
+          w.picked = result;
+        },
+        null,
+        1,
+        400,
+        400,
+      );
+    });
+    await (await chooser).setFiles(join(root, "picture.svg"));
+    await page.waitForFunction(() => (window as unknown as ShellWindow).picked !== undefined);
+    const size = await page.evaluate(async () => {
+      const picked = (window as unknown as ShellWindow).picked;
+      const image = new Image();
+      image.src = picked?.data?.imgBase64 ?? "";
+      await image.decode();
+      return {
+        code: picked?.code,
+        width: image.naturalWidth,
+        height: image.naturalHeight,
+        type: image.src.slice(0, 15),
+      };
+    });
+    expect(size).toEqual({ code: 0, width: 400, height: 400, type: "data:image/jpeg" });
+  });
+});
