@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { getBranch } from "../platform/ui/packages.ts";
+import { translate } from "../platform/ui/strings.ts";
 import { Global } from "../platform/varnex/global.ts";
 import { codeTableFrom } from "./code-table.ts";
 import { EventConst } from "./event-const.ts";
@@ -33,7 +34,9 @@ describe("LanMgr", () => {
     expect(m.getLanByCode(7)).toBe("");
   });
 
-  it("changeLanguage sets the package branch and raises I18N_CHANG with the language", () => {
+  it("changeLanguage sets the package branch, drops the translated texts and raises I18N_CHANG", () => {
+    LanMgr.ins.addFGUILan("common", { "CommonAletPanel.title": "Suchna" });
+    expect(translate("common", "CommonAletPanel", "title", "Notice")).toBe("Suchna");
     const seen: unknown[] = [];
     const listen = (e: { param: unknown }) => seen.push(e.param);
     Global.addEventListener(EventConst.I18N_CHANG, listen);
@@ -42,6 +45,7 @@ describe("LanMgr", () => {
     expect(LanMgr.ins.getLanguage()).toBe("en");
     expect(getBranch()).toBe("en");
     expect(seen).toEqual(["en"]);
+    expect(translate("common", "CommonAletPanel", "title", "Notice")).toBe("Notice");
   });
 
   it("the language table becomes the code map by id; rows without a code are skipped", () => {

@@ -2,6 +2,7 @@
 // package branch set to the current language.
 import { registerClassName } from "../platform/engine/registry.ts";
 import { setBranch } from "../platform/ui/packages.ts";
+import { addStringSource, clearStringSources } from "../platform/ui/strings.ts";
 import { Global } from "../platform/varnex/global.ts";
 import { EventConst } from "./event-const.ts";
 import { formatText } from "./format.ts";
@@ -25,7 +26,7 @@ export class LanMgr {
 
   language = "zh";
   readonly codeLan = new Map<string, Map<number, LanEntry>>();
-  /** Skin texts by language and skin name; no skinned component takes them in this client. */
+  /** Skin texts by language and skin name; the toolkit has no skinned components to take them. */
   readonly content = new Map<string, Map<string, unknown>>();
   readonly i18nComponents = new Map<number, { component: unknown; skinName: string }>();
 
@@ -44,7 +45,13 @@ export class LanMgr {
 
   changeLanguage(language: string): void {
     this.setLanguage(language);
+    clearStringSources();
     Global.dispatchEvent(EventConst.I18N_CHANG, language);
+  }
+
+  /** Adds translated texts of a package's children, keyed "<component>.<child>". */
+  addFGUILan(pkgName: string, table: Readonly<Record<string, string>>): void {
+    addStringSource(pkgName, table);
   }
 
   getLanguage(): string {
