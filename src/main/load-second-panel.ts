@@ -1,6 +1,17 @@
-// The common waiting veil: a shade over the screen and, while an order is pending, the pay-order
-// count-down, turned upright for shop ids the player reached from a shop list.
-import { Container, clearTimer, EngineEvent, interval, TextField } from "../platform/engine/index.ts";
+// The common waiting veil: a shade over the screen, the waiting animation when its art is there
+// and, while an order is pending, the pay-order count-down, turned upright for shop ids the player
+// reached from a shop list.
+import type { SkeletonDisplay } from "../platform/anim/index.ts";
+import {
+  Container,
+  clearTimer,
+  EngineEvent,
+  interval,
+  resourceManager,
+  type Shape,
+  TextField,
+} from "../platform/engine/index.ts";
+import { DragonUtils } from "../platform/varnex/dragon-utils.ts";
 import { Global } from "../platform/varnex/global.ts";
 import { UIMgr } from "../platform/varnex/ui-mgr.ts";
 import { lan } from "./lan.ts";
@@ -10,6 +21,14 @@ import { screenShade } from "./screen-shade.ts";
 
 export const RECHARGE_VEIL = "recharge";
 export const BUY_EVENT = "buy_event";
+const SHADE_ALPHA = 0.45;
+/** The waiting animation's skeleton, atlas and texture keys and its armature. */
+export const LOADING_ARMATURE = {
+  skeleton: "mjl_loading_drag_json",
+  atlas: "mjl_loading_json",
+  texture: "mjl_loading_png",
+  armature: "MovieClip",
+} as const;
 
 /** Whether the count-down is turned: by the bought shop id's place in the server's shop list. */
 export function isShop(goodId: number, shopList: readonly number[] | undefined, inGame: boolean): boolean {
@@ -25,10 +44,12 @@ export class LoadSecondPanel extends Container {
   readonly txt = new TextField("");
   timerNum = 0;
   private tickId = 0;
+  private _bg: Shape | null = null;
+  private _armature: SkeletonDisplay | null = null;
 
   constructor() {
     super();
-    this.addChild(screenShade(0.45));
+    this.init();
     const data = MJLobbyData.getInstance();
     const turned = isShop(LoadSecondPanel.curGoodId, data.shopList, Global.isInGame);
     this.txt.setStyle({ size: 30, textColor: 0xffffff, stroke: 2, strokeColor: 0, bold: true, textAlign: "center" });
@@ -38,7 +59,53 @@ export class LoadSecondPanel extends Container {
     this.txt.y = turned ? Global.screenHeight / 2 + 300 : Global.screenHeight / 2 + 60;
     this.addChild(this.txt);
     if (OrderState.isCreateOrder) this.setTimer(data.waitTime);
-    this.addEventListener(EngineEvent.REMOVED_FROM_STAGE, () => clearTimer(this.tickId), this);
+    this.addEventListener(EngineEvent.ADDED_TO_STAGE, this.onAdded, this);
+    this.addEventListener(EngineEvent.REMOVED_FROM_STAGE, this.onRemoved, this);
+  }
+
+  get bg(): Shape | null {
+    return this._bg;
+  }
+
+  get armature(): SkeletonDisplay | null {
+    return this._armature;
+  }
+
+  /** Builds the shade and, once its art is loaded, the animation; each only when not there yet. */
+  private init(): void {
+    if (this._bg === null) {
+      const bg = screenShade(SHADE_ALPHA);
+      this._bg = bg;
+      this.addChildAt(bg, 0);
+    }
+    if (this._armature === null && resourceManager.hasRes(LOADING_ARMATURE.skeleton)) {
+      const { skeleton, atlas, texture, armature } = LOADING_ARMATURE;
+      this._armature = DragonUtils.createDB(skeleton, atlas, texture, armature);
+      if (this._armature !== null) {
+        this._armature.x = Math.round(Global.screenWidth / 2);
+        this._armature.y = Math.round(Global.screenHeight / 2);
+        this.addChildAt(this._armature, 1);
+      }
+    }
+  }
+
+  private onAdded(): void {
+    const anim = this._armature;
+    if (anim === null) {
+      this.init();
+      return;
+    }
+    // A web page shows no veil art until the login reply has been handled.
+    const quiet = Global.isH5 && !MJLobbyData.getInstance().isShowLoading;
+    if (this._bg !== null) this._bg.alpha = quiet ? 0 : SHADE_ALPHA;
+    if (!quiet) DragonUtils.runDB(anim, anim.animationNames[0] ?? "", 0);
+  }
+
+  private onRemoved(): void {
+    this.removeEventListener(EngineEvent.REMOVED_FROM_STAGE, this.onRemoved, this);
+    clearTimer(this.tickId);
+    this._armature?.stop();
+    this.removeFromParent();
   }
 
   setProgress(): void {}

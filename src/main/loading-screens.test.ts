@@ -1,18 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ResourceEvent, resourceManager } from "../platform/engine/res-manager.ts";
+import { Stage } from "../platform/engine/stage.ts";
 import { ticker } from "../platform/engine/time.ts";
 import { Global } from "../platform/varnex/global.ts";
 import { TipsUtils } from "../platform/varnex/tips-utils.ts";
 import { UIMgr } from "../platform/varnex/ui-mgr.ts";
 import * as common from "./common-access.ts";
 import { LOAD_BUSY, LOAD_FAILED, LoadPanelTipMgr } from "./load-panel-tip-mgr.ts";
-import { isShop, LoadSecondPanel, RECHARGE_VEIL } from "./load-second-panel.ts";
+import { isShop, LOADING_ARMATURE, LoadSecondPanel, RECHARGE_VEIL } from "./load-second-panel.ts";
 import { MJLobbyData } from "./lobby-data.ts";
 import { LobbyDataCache } from "./lobby-data-cache.ts";
 import { OrderState } from "./order-state.ts";
 import { easeOut, PublicLoadingView } from "./public-loading-view.ts";
 import { nextDots, SecondLoadingPanel, UPDATE_DISCONNECTED } from "./second-loading-panel.ts";
-import { type MainFixture, mainFixture } from "./testing.ts";
+import { giveTables, type MainFixture, mainFixture } from "./testing.ts";
 
 let f: MainFixture;
 beforeEach(() => {
@@ -127,6 +128,69 @@ describe("common waiting veil", () => {
     f.clock.advance(1000);
     expect(hide).toHaveBeenCalledWith(LoadSecondPanel, RECHARGE_VEIL);
     expect(veil.txt.visible).toBe(false);
+  });
+
+  /** A one-slot armature that turns once a second. */
+  const givenLoadingArt = () =>
+    giveTables({
+      [LOADING_ARMATURE.skeleton]: {
+        format: "skeleton-1",
+        armatures: [
+          {
+            name: "MovieClip",
+            slots: [{ name: "ring", x: 0, y: 0, width: 80, height: 80 }],
+            animations: {
+              spin: {
+                duration: 1000,
+                tracks: {
+                  ring: [
+                    { t: 0, rotation: 0 },
+                    { t: 1000, rotation: 360 },
+                  ],
+                },
+              },
+            },
+          },
+        ],
+      },
+      [LOADING_ARMATURE.atlas]: { regions: {} },
+      [LOADING_ARMATURE.texture]: {},
+    });
+
+  it.each([
+    ["in the lobby", false, false, true],
+    ["on a web page after the login reply", true, true, true],
+    ["on a web page before the login reply", true, false, false],
+  ])("with its art, %s: the animation sits at the centre, plays %j", (_, isH5, shown, plays) => {
+    givenLoadingArt();
+    Global.isH5 = isH5;
+    MJLobbyData.getInstance().isShowLoading = shown;
+    const stage = new Stage();
+    const holder = new Stage();
+    const veil = new LoadSecondPanel();
+    const anim = veil.armature;
+    expect(anim?.armatureName).toBe("MovieClip");
+    expect([anim?.x, anim?.y]).toEqual([Math.round(Global.screenWidth / 2), Math.round(Global.screenHeight / 2)]);
+    holder.addChild(veil);
+    stage.addChild(holder);
+    expect(anim?.isPlaying).toBe(plays);
+    expect(veil.bg?.alpha).toBe(plays ? 0.45 : 0);
+    stage.removeChild(holder);
+    expect(anim?.isPlaying).toBe(false);
+    expect(veil.parent).toBeNull();
+  });
+
+  it("without its art it still shades the screen and counts down; art loaded later shows when added", () => {
+    OrderState.isCreateOrder = true;
+    MJLobbyData.getInstance().waitTime = 2;
+    const veil = new LoadSecondPanel();
+    expect(veil.armature).toBeNull();
+    expect(veil.bg?.alpha).toBe(0.45);
+    expect(veil.timerNum).toBe(2);
+    givenLoadingArt();
+    new Stage().addChild(veil);
+    expect(veil.armature?.armatureName).toBe("MovieClip");
+    expect(veil.getChildIndex(veil.bg as NonNullable<typeof veil.bg>)).toBe(0);
   });
 
   it("a buy event records the shop id it shows the count-down for", () => {
