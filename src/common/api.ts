@@ -8,6 +8,8 @@ export { CommonNewPanel, CommonPanel } from "./dialogs/common-panel.ts";
 export { CusServiceView } from "./dialogs/cus-service-view.ts";
 export { ServiceItem } from "./dialogs/service-item.ts";
 export { WarningNotice } from "./dialogs/warning-notice.ts";
+export type { EffectKind } from "./effect-mgr.ts";
+export { EffectMgr, EffectType } from "./effect-mgr.ts";
 export type { ModuleType } from "./enums.ts";
 export { CommonConst, ContentType, ModuleEnume, ModuleTypeEnume, NetConsts, PanelEnume } from "./enums.ts";
 export { FairySprite } from "./fairy-sprite.ts";
