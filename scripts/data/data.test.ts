@@ -6,6 +6,7 @@ import type { DevServerFeature } from "../../devserver/context.ts";
 import { installStandInGame, STAND_IN_GAME_IDS } from "../../devserver/lobby/stand-in-game.ts";
 import { REMOTE_TABLES } from "../../devserver/remote-tables.ts";
 import { startDevServer } from "../../devserver/server.ts";
+import { isAtlasData, isSkeletonData } from "../../src/platform/anim/skeleton-format.ts";
 import { CITED_CODES, PLACEHOLDERS } from "./cited-codes.ts";
 import { dataFiles } from "./generate.ts";
 import { PNG_SIGNATURE } from "./media.ts";
@@ -105,6 +106,23 @@ describe("resource configuration", () => {
     expect(groupKeys("mjl_preload")).toEqual(
       expect.arrayContaining(["lb_config_json", "TableRedBundle_json", "btnSound_mp3"]),
     );
+  });
+
+  it('ships the waiting animation in the preload group: armature "MovieClip", each slot drawn from the atlas or a box', () => {
+    const keys = ["mjl_loading_drag_json", "mjl_loading_json", "mjl_loading_png"];
+    expect(groupKeys("mjl_preload")).toEqual(expect.arrayContaining(keys));
+    const [skeleton, atlas, texture] = keys.map((k) => declared.get(k));
+    expect(texture?.type).toBe("image");
+    expect(existsSync(`${RESOURCE}/${texture?.url}`)).toBe(true);
+    const ske = readJson(`${RESOURCE}/${skeleton?.url}`);
+    const tex = readJson(`${RESOURCE}/${atlas?.url}`);
+    expect(isSkeletonData(ske) && isAtlasData(tex)).toBe(true);
+    if (!isSkeletonData(ske) || !isAtlasData(tex)) return;
+    const clip = ske.armatures.find((a) => a.name === "MovieClip");
+    expect(Object.keys(clip?.animations ?? {}).length).toBeGreaterThan(0);
+    const slots = new Set(clip?.slots.map((s) => s.name));
+    for (const name of Object.keys(tex.regions)) expect(slots.has(name), name).toBe(true);
+    for (const slot of clip?.slots ?? []) if (slot.parent) expect(slots.has(slot.parent), slot.name).toBe(true);
   });
 
   it("declares every key of every group, once", () => {

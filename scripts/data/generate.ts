@@ -3,6 +3,7 @@
 import { adjustRows, configRows, customerRows, redBundleIds } from "./brands.ts";
 import { coinHundredRows, createConfigRows, gameListRows, lobbyGameListRows } from "./games.ts";
 import { languageRows } from "./language.ts";
+import { LOADING_SKELETON, loadingAtlas, loadingSkeleton } from "./loading-skeleton.ts";
 import { flatPng, silentMp3 } from "./media.ts";
 import { indianNameRows } from "./names.ts";
 import {
@@ -113,6 +114,8 @@ export function dataFiles(): { ok: true; files: Map<string, string | Buffer> } |
   for (const p of pictureFiles()) put(`${RESOURCE}/${p.url}`, flatPng(p.width, p.height, p.rgba));
   for (const s of [BOOT_SHEET, CASHBACK_SHEET]) put(`${RESOURCE}/${s.url}`, json(sheetDescription(s)));
   for (const url of soundFiles()) put(`${RESOURCE}/${url}`, silentMp3());
+  put(`${RESOURCE}/${LOADING_SKELETON.skeleton.url}`, json(loadingSkeleton()));
+  put(`${RESOURCE}/${LOADING_SKELETON.atlas.url}`, json(loadingAtlas()));
 
   // The remote tables: the red-bundle list fetched at boot lists one build more than the packaged copy.
   // Written in the formatter's own layout: the lint run checks this folder.

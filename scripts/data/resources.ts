@@ -1,6 +1,7 @@
 // The engine resource configuration `resource/default.res.json`: every packaged table, the login
 // configuration, the boot pictures and the lobby's sounds, in the groups the boot loads.
 import { BRANDS } from "./brands.ts";
+import { loadingEntries, loadingPicture } from "./loading-skeleton.ts";
 
 export interface ResourceEntry {
   name: string;
@@ -158,6 +159,7 @@ export function defaultResourceConfig(): ResourceConfig {
     sheetEntry(BOOT_SHEET),
     ...lobby.map((p) => p.entry),
     sheetEntry(CASHBACK_SHEET),
+    ...loadingEntries(),
     ...SOUND_KEYS.map(sound),
   ];
   const groups: ResourceGroup[] = [
@@ -168,6 +170,7 @@ export function defaultResourceConfig(): ResourceConfig {
         "TableRedBundle_json",
         ...boot.map((p) => p.entry.name),
         BOOT_SHEET.key,
+        ...loadingEntries().map((e) => e.name),
         ...PRELOAD_SOUNDS,
       ].join(","),
     },
@@ -191,6 +194,7 @@ export function pictureFiles(): PictureFile[] {
     ...lobbyPictures().map((p) => p.file),
     sheetImage(BOOT_SHEET),
     sheetImage(CASHBACK_SHEET),
+    loadingPicture(),
   ];
 }
 
