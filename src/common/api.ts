@@ -1,5 +1,6 @@
 // The common module's public classes (also published in the open namespace "common").
 export { CmdConstant } from "./cmd-constant.ts";
+export { CommonLoader } from "./common-loader.ts";
 export type { PanelClass } from "./common-mgr.ts";
 export { CommonMgr } from "./common-mgr.ts";
 export { DateTimer } from "./date-timer.ts";
@@ -18,6 +19,7 @@ export { FairyUIMgr } from "./fairy-ui-mgr.ts";
 export { FairyUtils } from "./fairy-utils.ts";
 export { FairyWindow } from "./fairy-window.ts";
 export { Handler } from "./handler.ts";
+export { LoadResMgr } from "./load-res-mgr.ts";
 export type { ModuleConfigAddresses, StyleName } from "./module-addresses.ts";
 export type { ConfigMgrClass, CustomerServiceRecord, LobbyNetMgr } from "./services.ts";
 export { ContentObject, UComponent, UINumberItemComp, View } from "./u-component.ts";
