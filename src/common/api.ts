@@ -3,6 +3,7 @@ export { CmdConstant } from "./cmd-constant.ts";
 export { CommonLoader } from "./common-loader.ts";
 export type { PanelClass } from "./common-mgr.ts";
 export { CommonMgr } from "./common-mgr.ts";
+export { ContentTxt } from "./content-txt.ts";
 export { DateTimer } from "./date-timer.ts";
 export { CommonNoticePanel } from "./dialogs/common-notice-panel.ts";
 export { CommonNewPanel, CommonPanel } from "./dialogs/common-panel.ts";
