@@ -4,14 +4,17 @@ import { palettes } from "../common/ui/palette.ts";
 import type { ManualClock } from "../platform/engine/clock.ts";
 import { setPlatform } from "../platform/engine/platform.ts";
 import { setGlobal } from "../platform/engine/registry.ts";
+import type { Stage } from "../platform/engine/stage.ts";
 import { MemoryStorage } from "../platform/engine/test-platform.ts";
 import { describe as describePackage } from "../platform/ui/authoring.ts";
 import { createObject, registerClassFor } from "../platform/ui/factory.ts";
 import { addPackage } from "../platform/ui/packages.ts";
+import type { UiRoot } from "../platform/ui/ui-root.ts";
 import { Console } from "../platform/varnex/console.ts";
 import { TipsUtils } from "../platform/varnex/tips-utils.ts";
 import { loadCatalogue } from "../protoandtable/index.ts";
 import { EnterPhoneOTFView } from "./enter-phone-otf-view.ts";
+import { LoginMobileView } from "./login-mobile-view.ts";
 import { LoginView } from "./login-view.ts";
 import { checkPhoneText } from "./phone-rules.ts";
 import { loginPackage } from "./ui/login-package.ts";
@@ -26,6 +29,8 @@ const net = {
   tcpSend: vi.fn(() => false),
 };
 let clock: ManualClock;
+let stage: Stage;
+let root: UiRoot;
 let storage: MemoryStorage;
 let tips: string[];
 
@@ -38,7 +43,7 @@ function view(): LoginView {
 
 beforeEach(() => {
   loadCatalogue();
-  ({ clock } = setupCommonUi());
+  ({ clock, stage, root } = setupCommonUi());
   addPackage(describePackage(loginPackage, palettes[""]));
   storage = new MemoryStorage();
   setPlatform({ storage });
@@ -72,6 +77,46 @@ describe("phone field rules", () => {
     ["0987654321", { ok: true, phone: 987654321 }],
   ])("%j", (text, expected) => {
     expect(checkPhoneText(text)).toEqual(expected);
+  });
+});
+
+describe("narrow login view", () => {
+  function shownMobileView(): LoginMobileView {
+    registerClassFor("login", "LoginMobileView", LoginMobileView);
+    const v = createObject("login", "LoginMobileView");
+    if (!(v instanceof LoginMobileView)) throw new Error("LoginMobileView did not build");
+    v.init();
+    root.addChild(v);
+    return v;
+  }
+  const resizeTo = (width: number, height: number) => {
+    stage.scaleMode = width / height < 1280 / 720 ? "fixedWidth" : "fixedHeight";
+    stage.setScreenSize(width, height);
+  };
+
+  it.each([
+    ["a wide screen centres it", 1560, 720, 140],
+    ["a much wider screen centres it", 2340, 720, 530],
+    ["a design-wide screen keeps its narrow place", 1280, 720, 177],
+    ["a tall screen keeps its narrow place", 1000, 720, 177],
+  ])("on a resize %s: main group at x %d, top group at 1209", (_, width, height, mainX) => {
+    const v = shownMobileView();
+    if (v.grp_main !== null) v.grp_main.x = 0;
+    if (v.grp_top !== null) v.grp_top.x = 0;
+    resizeTo(width, height);
+    // A size the stage already has raises no resize: step off it and back.
+    resizeTo(width + 1, height);
+    resizeTo(width, height);
+    expect([v.grp_main?.x, v.grp_top?.x]).toEqual([mainX, 1209]);
+  });
+
+  it("has no language list or site link; off the stage it no longer follows resizes", () => {
+    const v = shownMobileView();
+    expect([v.getChild("grp_lan"), v.getChild("grp_desc")]).toEqual([null, null]);
+    expect(v.grp_main?.x).toBe(177);
+    root.removeChild(v);
+    resizeTo(1560, 720);
+    expect(v.grp_main?.x).toBe(177);
   });
 });
 

@@ -16,10 +16,13 @@ import {
   text,
   use,
 } from "../../platform/ui/authoring.ts";
-import type { PictureOp, TextStyle } from "../../platform/ui/format.ts";
+import type { ChildDescription, PictureOp, TextStyle } from "../../platform/ui/format.ts";
 
 const W = 1280;
 const H = 720;
+/** Where the narrow twin's groups sit on a 1280-wide stage. */
+export const MOBILE_MAIN_X = 177;
+export const MOBILE_TOP_X = 1209;
 
 const tick: PictureOp[] = [
   { op: "rect", x: 2, y: 2, w: 32, h: 32, radius: 6, fill: 0xffffff, stroke: { color: 0x333333, width: 2 } },
@@ -29,6 +32,19 @@ const guestIcon: PictureOp[] = [
   { op: "rect", x: 7, y: 31, w: 36, h: 16, radius: 8, fill: 0xffffff },
 ];
 const arrow: PictureOp[] = [{ op: "poly", points: [4, 6, 20, 6, 12, 16], fill: 0xffffff }];
+
+/** The narrow twin: no language list, site link or service row; its content in a main group the
+ * view centres and its service button in a top group at the right edge. */
+function mobileChildren(main: ChildDescription[]): ChildDescription[] {
+  const fixed = ["bg", "lbl_version"];
+  const left = ["grp_lan", "btn_LoginService", "grp_desc", "btn_Server", ...fixed];
+  const inMain = main.filter((c) => !left.includes(c.name)).map((c) => ({ ...c, x: c.x - MOBILE_MAIN_X }));
+  return [
+    ...main.filter((c) => fixed.includes(c.name)),
+    group("grp_main", [MOBILE_MAIN_X, 0, W - 2 * MOBILE_MAIN_X, H], inMain),
+    group("grp_top", [MOBILE_TOP_X, 20, 60, 56], [use("btn_Server", [0, 0, 60, 56], "ButtonSmall")]),
+  ];
+}
 
 function items(p: Palette) {
   const body: TextStyle = { size: 20, color: p.text, valign: "middle" };
@@ -133,7 +149,7 @@ function items(p: Palette) {
     }),
     component("LoginMobileView", [W, H], {
       controllers: [controller("ctrl_dis", ["normal", "sandbox"])],
-      children: main.filter((c) => !["grp_lan", "btn_LoginService", "grp_desc"].includes(c.name)),
+      children: mobileChildren(main),
     }),
   ];
 }
