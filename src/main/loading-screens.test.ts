@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ResourceEvent, resourceManager } from "../platform/engine/res-manager.ts";
+import { Shape } from "../platform/engine/shape.ts";
 import { Stage } from "../platform/engine/stage.ts";
 import { ticker } from "../platform/engine/time.ts";
 import { Global } from "../platform/varnex/global.ts";
@@ -11,6 +12,7 @@ import { isShop, LOADING_ARMATURE, LoadSecondPanel, RECHARGE_VEIL } from "./load
 import { MJLobbyData } from "./lobby-data.ts";
 import { LobbyDataCache } from "./lobby-data-cache.ts";
 import { OrderState } from "./order-state.ts";
+import { BAR_WIDTH } from "./progress-bar-group.ts";
 import { easeOut, PublicLoadingView } from "./public-loading-view.ts";
 import { nextDots, SecondLoadingPanel, UPDATE_DISCONNECTED } from "./second-loading-panel.ts";
 import { giveTables, type MainFixture, mainFixture } from "./testing.ts";
@@ -19,7 +21,10 @@ let f: MainFixture;
 beforeEach(() => {
   f = mainFixture();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  LobbyDataCache.bundleInfo = undefined;
+});
 
 /** One simulated-progress frame at a time, as the ticker would run them. */
 function frames(view: PublicLoadingView, n: number): string[] {
@@ -51,6 +56,32 @@ describe("boot progress screen", () => {
     view.setProgress(current, total, text, "", final);
     expect(view.percentText).toBe(shown);
     expect(view.versionLabel.text).toBe("1.2.3_1.0.0");
+  });
+
+  it.each([
+    ["a plain build", undefined, "progGroup"],
+    ["a build with a channel", { channel: "kelmo" }, "grp_prog"],
+  ])("%s shows only %s; its bars are drawn while no picture is loaded", (_, bundle, shown) => {
+    LobbyDataCache.bundleInfo = bundle;
+    const view = new PublicLoadingView();
+    expect([view.progGroup, view.grp_prog].filter((g) => g.visible).map((g) => g.name)).toEqual([shown]);
+    expect(view.progGroup.darkLine).toBeInstanceOf(Shape);
+    view.onShowProgGroup(false);
+    expect(view.progressVisible).toBe(false);
+    view.onShowProgGroup(true);
+    expect([view.progGroup, view.grp_prog].filter((g) => g.visible).map((g) => g.name)).toEqual([shown]);
+  });
+
+  it("native build: both groups' labels and light bars follow the progress, the bar held at 93 %", () => {
+    Global.isH5 = false;
+    const view = new PublicLoadingView();
+    view.setProgress(97, 100, "x", "", false);
+    for (const group of [view.progGroup, view.grp_prog]) {
+      expect(group.explain.text).toBe("97%");
+      expect(group.fillWidth).toBeCloseTo(((BAR_WIDTH - 15) * 93) / 100);
+    }
+    view.setProgress(97, 100, "", "", true);
+    expect(view.grp_prog.fillWidth).toBeCloseTo(((BAR_WIDTH - 15) * 97) / 100);
   });
 
   it("web build: the reported progress moves nothing; a start at 0 runs the simulation on the ticker", () => {

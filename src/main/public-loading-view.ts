@@ -22,12 +22,13 @@ import { MJLobbyData } from "./lobby-data.ts";
 import { LobbyDataCache } from "./lobby-data-cache.ts";
 import { isDevHost } from "./lobby-settings.ts";
 import { MsgSendMgr } from "./msg-send-mgr.ts";
+import { BAR_WIDTH, ProgressBarGroup } from "./progress-bar-group.ts";
 import { UPDATE_DISCONNECTED } from "./second-loading-panel.ts";
 
 export const UPDATE_ANNOUNCEMENT = "update_announcement";
-/** The bar's fill on the brand's own progress group and on the standard one. */
-const BRAND_FILL = 0xff7a3c;
-const PLAIN_FILL = 0xffc94a;
+/** The drawn bars of the brand's own progress group and of the standard one. */
+const BRAND_BAR = { track: 0x3a1a10, fill: 0xff7a3c };
+const PLAIN_BAR = { track: 0x2a0b3f, fill: 0xffc94a };
 
 function brandFacts(): BrandFacts {
   const data = MJLobbyData.getInstance();
@@ -64,7 +65,6 @@ function textButton(name: string, title: string, x: number, y: number, onTap: ()
   return button;
 }
 
-const BAR_WIDTH = 600;
 const HOLD_PERCENT = 93;
 export const SIMULATED_END = 99;
 
@@ -76,10 +76,10 @@ export function easeOut(t: number, b: number, c: number, d: number): number {
 export class PublicLoadingView extends Container {
   count = 2;
   curCount = 2;
-  readonly percentLabel = new TextField("");
   readonly versionLabel = new TextField("");
-  private readonly fill = new Shape();
-  private readonly progGroup = new Container();
+  /** The standard progress group and the brand's own; only the chosen one shows. */
+  readonly progGroup: ProgressBarGroup;
+  readonly grp_prog: ProgressBarGroup;
   readonly serBtn: Container;
   readonly serverBtn: Container;
   private animating = false;
@@ -94,24 +94,20 @@ export class PublicLoadingView extends Container {
     this.addChild(bg);
     const facts = brandFacts();
     this.showBackground(loadingArt(facts).background);
-    const track = new Shape();
-    track.graphics.beginFill(0x2a0b3f);
-    track.graphics.drawRoundRect(0, 0, BAR_WIDTH, 18, 9);
-    track.graphics.endFill();
-    this.progGroup.addChild(track);
-    this.progGroup.addChild(this.fill);
-    this.percentLabel.setStyle({ size: 22, textColor: 0xffffff, textAlign: "center" });
-    this.percentLabel.width = BAR_WIDTH;
-    this.percentLabel.y = 26;
-    this.progGroup.addChild(this.percentLabel);
-    this.progGroup.x = (Global.screenWidth - BAR_WIDTH) / 2;
-    this.progGroup.y = Global.screenHeight - 140;
-    this.addChild(this.progGroup);
+    const art = loadingArt(facts);
+    this.progGroup = new ProgressBarGroup("progGroup", art.darkBar, art.lightBar, PLAIN_BAR);
+    this.grp_prog = new ProgressBarGroup("grp_prog", art.darkBar, art.lightBar, BRAND_BAR);
+    for (const group of [this.progGroup, this.grp_prog]) {
+      group.x = (Global.screenWidth - BAR_WIDTH) / 2;
+      group.y = Global.screenHeight - 140;
+      this.addChild(group);
+    }
     this.versionLabel.setStyle({ size: 16, textColor: 0xd0c0e0 });
     this.versionLabel.x = 12;
     this.versionLabel.y = Global.screenHeight - 28;
     this.addChild(this.versionLabel);
     this.branded = usesBrandedGroup(facts, MJLobbyData.getInstance().checkIsPurple());
+    this.chooseGroup(true);
     this.serBtn = textButton("serBtn", "Service", Global.screenWidth - 170, 20, () => this.clickHandler());
     this.serverBtn = textButton("serverBtn", "Retry", Global.screenWidth - 170, 80, () => this.onServerHandler());
     this.serverBtn.visible = false;
@@ -122,7 +118,17 @@ export class PublicLoadingView extends Container {
   }
 
   /** Whether the brand's own progress group is the one shown. */
-  readonly branded: boolean;
+  branded: boolean;
+
+  private get groups(): ProgressBarGroup[] {
+    return [this.progGroup, this.grp_prog];
+  }
+
+  /** Shows the chosen group (when `visible`) and hides the other. */
+  private chooseGroup(visible: boolean): void {
+    this.grp_prog.visible = visible && this.branded;
+    this.progGroup.visible = visible && !this.branded;
+  }
 
   private showBackground(key: string): void {
     const picture = new Bitmap(null);
@@ -158,26 +164,36 @@ export class PublicLoadingView extends Container {
   }
 
   onShowProgGroup(visible: boolean): void {
-    this.progGroup.visible = visible;
+    this.chooseGroup(visible);
   }
 
   get progressVisible(): boolean {
-    return this.progGroup.visible;
+    return this.progGroup.visible || this.grp_prog.visible;
   }
 
   /** The percentage the labels show ("" before any progress). */
   get percentText(): string {
-    return this.percentLabel.text;
+    return this.progGroup.explain.text;
+  }
+
+  private showLabels(text: string): void {
+    for (const group of this.groups) group.showLabel(text);
+  }
+
+  private showBars(percent: number): void {
+    for (const group of this.groups) group.showBar(percent);
   }
 
   setProgress(current: number, total: number, text = "", _ignored?: unknown, final = false): void {
     if (!Global.isH5) {
       this.versionLabel.text = LobbyDataCache.version;
+      this.branded = usesBrandedGroup(brandFacts(), MJLobbyData.getInstance().checkIsPurple());
+      this.chooseGroup(this.progressVisible);
       if (Number(total) !== 0) {
         const percent = Math.ceil((current / total) * 100);
         const held = final ? percent : Math.min(percent, HOLD_PERCENT);
-        this.percentLabel.text = `${text !== "" ? percent : held}%`;
-        this.drawFill(held);
+        this.showLabels(`${text !== "" ? percent : held}%`);
+        this.showBars(held);
       }
     }
     if (current <= 0 && !this.animating) {
@@ -192,8 +208,8 @@ export class PublicLoadingView extends Container {
     this.curCount = Math.max(this.curCount, Math.abs(easeOut(this.count, 0, 20, 3)));
     const done = this.curCount >= SIMULATED_END;
     if (done) this.curCount = SIMULATED_END;
-    this.percentLabel.text = `${Math.ceil(this.curCount)}%`;
-    this.drawFill(this.curCount);
+    this.showLabels(`${Math.ceil(this.curCount)}%`);
+    this.showBars(this.curCount);
     if (done) {
       this.stopAnim();
       this.count = 2;
@@ -215,13 +231,5 @@ export class PublicLoadingView extends Container {
     if (!this.animating) return;
     this.animating = false;
     ticker.stopTick(this.showAnim, this);
-  }
-
-  private drawFill(percent: number): void {
-    const g = this.fill.graphics;
-    g.clear();
-    g.beginFill(this.branded ? BRAND_FILL : PLAIN_FILL);
-    g.drawRoundRect(0, 0, ((BAR_WIDTH - 15) * percent) / 100, 18, 9);
-    g.endFill();
   }
 }
