@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Bitmap } from "../platform/engine/bitmap.ts";
 import { ResourceEvent, resourceManager } from "../platform/engine/res-manager.ts";
 import { Shape } from "../platform/engine/shape.ts";
 import { Stage } from "../platform/engine/stage.ts";
+import { Texture } from "../platform/engine/texture.ts";
 import { ticker } from "../platform/engine/time.ts";
 import { Global } from "../platform/varnex/global.ts";
 import { TipsUtils } from "../platform/varnex/tips-utils.ts";
@@ -70,6 +72,14 @@ describe("boot progress screen", () => {
     expect(view.progressVisible).toBe(false);
     view.onShowProgGroup(true);
     expect([view.progGroup, view.grp_prog].filter((g) => g.visible).map((g) => g.name)).toEqual([shown]);
+  });
+
+  it("a loaded bar picture is the track, stretched to the bar's width", () => {
+    giveTables({ lb_loading_darkLine_png: Texture.fromUrl("boot/lb_loading_darkLine.png", 760, 18) });
+    const view = new PublicLoadingView();
+    expect(view.progGroup.darkLine).toBeInstanceOf(Bitmap);
+    expect(view.progGroup.darkLine.width).toBe(BAR_WIDTH);
+    expect(view.progGroup.lightLine).toBeInstanceOf(Shape);
   });
 
   it("native build: both groups' labels and light bars follow the progress, the bar held at 93 %", () => {
