@@ -1,43 +1,25 @@
 // The engine's browser host in Chromium: the page's storage, fetch with status and time-out,
 // pictures loaded cross-origin "anonymous", and the real clock driving frames and timers.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { writeFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type * as Engine from "../src/platform/engine/index.ts";
-import { type Harness, OUTPUT_DIR, startHarness } from "./harness.ts";
+import { type Harness, startHarness } from "./harness.ts";
+import { buildModulePage } from "./module-page.ts";
 
 type EngineWindow = Window & { engine: typeof Engine };
 
-const root = resolve(OUTPUT_DIR, "engine-e2e");
 let harness: Harness;
 let page: Page;
 
 const PICTURE = '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="20"><rect width="48" height="20"/></svg>';
 
 beforeAll(async () => {
-  mkdirSync(root, { recursive: true });
-  const entry = join(root, "entry.ts");
-  writeFileSync(
-    entry,
-    `import * as engine from ${JSON.stringify(resolve("src/platform/engine/index.ts"))};\n(window as unknown as { engine: typeof engine }).engine = engine;\n`,
-  );
-  await build({
-    configFile: false,
-    logLevel: "silent",
-    publicDir: false,
-    build: {
-      outDir: join(root, "www"),
-      emptyOutDir: true,
-      minify: false,
-      lib: { entry, formats: ["es"], fileName: () => "engine.js" },
-    },
-  });
-  writeFileSync(join(root, "www", "index.html"), '<!doctype html><script type="module" src="./engine.js"></script>');
-  writeFileSync(join(root, "www", "table.json"), '{"rows":[1,2,3]}');
-  writeFileSync(join(root, "www", "pic.svg"), PICTURE);
-  harness = await startHarness({ server: { roots: [join(root, "www")] } });
+  const www = await buildModulePage("engine-e2e", "src/platform/engine/index.ts", "engine");
+  writeFileSync(join(www, "table.json"), '{"rows":[1,2,3]}');
+  writeFileSync(join(www, "pic.svg"), PICTURE);
+  harness = await startHarness({ server: { roots: [www] } });
   const opened = await harness.open("/index.html", async (p) => {
     await p.route("**/slow.json", () => undefined);
   });

@@ -1,11 +1,11 @@
 // The web bridge's photo picker in Chromium: the player picks a picture through the page's file
 // chooser, and the bridge answers with it scaled and cropped to the size the caller asked for.
-import { mkdirSync, writeFileSync } from "node:fs";
+import { writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type * as Shell from "../src/platform/shell/web-bridge.ts";
 import { type Harness, OUTPUT_DIR, startHarness } from "./harness.ts";
+import { buildModulePage } from "./module-page.ts";
 
 type ShellWindow = Window & { shell: typeof Shell; picked?: { code: number; data?: { imgBase64?: string } } };
 
@@ -16,26 +16,9 @@ const PICTURE =
 let harness: Harness;
 
 beforeAll(async () => {
-  mkdirSync(root, { recursive: true });
-  const entry = join(root, "entry.ts");
-  writeFileSync(
-    entry,
-    `import * as shell from ${JSON.stringify(resolve("src/platform/shell/web-bridge.ts"))};\n(window as unknown as { shell: typeof shell }).shell = shell;\n`,
-  );
-  await build({
-    configFile: false,
-    logLevel: "silent",
-    publicDir: false,
-    build: {
-      outDir: join(root, "www"),
-      emptyOutDir: true,
-      minify: false,
-      lib: { entry, formats: ["es"], fileName: () => "shell.js" },
-    },
-  });
-  writeFileSync(join(root, "www", "index.html"), '<!doctype html><script type="module" src="./shell.js"></script>');
+  const www = await buildModulePage("web-bridge-e2e", "src/platform/shell/web-bridge.ts", "shell");
   writeFileSync(join(root, "picture.svg"), PICTURE);
-  harness = await startHarness({ server: { roots: [join(root, "www")] } });
+  harness = await startHarness({ server: { roots: [www] } });
 });
 
 afterAll(async () => {
