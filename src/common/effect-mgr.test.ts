@@ -4,7 +4,7 @@ import { ManualClock } from "../platform/engine/clock.ts";
 import { Container } from "../platform/engine/container.ts";
 import { ResourceManager } from "../platform/engine/res-manager.ts";
 import { SpriteSheet } from "../platform/engine/sprite-sheet.ts";
-import { settle } from "../platform/engine/test-platform.ts";
+import { addLoadedResources, settle } from "../platform/engine/test-platform.ts";
 import { useClock } from "../platform/engine/time.ts";
 import { EffectMgr, EffectType } from "./effect-mgr.ts";
 
@@ -27,14 +27,7 @@ const skeleton: SkeletonData = {
 let clock: ManualClock;
 let res: ResourceManager;
 
-/** Declares the resources and gives them their values, so the effect's group loads at once. */
-function withResources(values: Record<string, unknown>): void {
-  res.addConfig(
-    { resources: Object.keys(values).map((name) => ({ name, type: "json", url: `${name}.json` })), groups: [] },
-    "",
-  );
-  for (const [k, v] of Object.entries(values)) res.addRes(k, v);
-}
+const withResources = (values: Record<string, unknown>): void => addLoadedResources(res, values);
 
 beforeEach(() => {
   clock = useClock(new ManualClock());

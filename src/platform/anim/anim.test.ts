@@ -4,6 +4,7 @@ import { EngineEvent } from "../engine/events.ts";
 import { ResourceManager } from "../engine/res-manager.ts";
 import { Shape } from "../engine/shape.ts";
 import { SpriteSheet } from "../engine/sprite-sheet.ts";
+import { addLoadedResources } from "../engine/test-platform.ts";
 import { Texture } from "../engine/texture.ts";
 import { useClock } from "../engine/time.ts";
 import { createFramePlayer } from "./frame-player.ts";
@@ -13,13 +14,7 @@ import type { SkeletonData } from "./skeleton-format.ts";
 let clock: ManualClock;
 let res: ResourceManager;
 
-function withResources(values: Record<string, unknown>): void {
-  res.addConfig(
-    { resources: Object.keys(values).map((name) => ({ name, type: "json", url: `${name}.json` })), groups: [] },
-    "",
-  );
-  for (const [k, v] of Object.entries(values)) res.addRes(k, v);
-}
+const withResources = (values: Record<string, unknown>): void => addLoadedResources(res, values);
 
 const source = { url: "fx.png", width: 64, height: 16, image: null };
 const sheet = new SpriteSheet(source, {

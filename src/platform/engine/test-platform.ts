@@ -13,6 +13,7 @@ import type {
   SoundOptions,
   SoundPlayer,
 } from "./platform-types.ts";
+import type { ResourceManager } from "./res-manager.ts";
 
 export class MemoryStorage implements KeyValueStorage {
   private readonly values = new Map<string, string>();
@@ -208,4 +209,13 @@ export function createTestPlatform(): Platform {
     images: new FakeImageLoader(),
     sound: new RecordingSoundPlayer(),
   };
+}
+
+/** Declares JSON resources and gives them their values at once, so a group of them loads without I/O. */
+export function addLoadedResources(res: ResourceManager, values: Record<string, unknown>): void {
+  res.addConfig(
+    { resources: Object.keys(values).map((name) => ({ name, type: "json", url: `${name}.json` })), groups: [] },
+    "",
+  );
+  for (const [k, v] of Object.entries(values)) res.addRes(k, v);
 }
