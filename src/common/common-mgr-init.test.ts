@@ -10,14 +10,16 @@ import { CommonMgr } from "./common-mgr.ts";
 import { ModuleTypeEnume, PanelEnume } from "./enums.ts";
 import { COMMON_PACKAGE_CONFIGS } from "./ui/common-addresses.ts";
 
-const http = getPlatform().http as HttpDouble;
+let http: HttpDouble;
 let errors: string[];
 
-function serveFolder(dir: string): void {
+/** The built package files, read once and served again to each test's fresh host. */
+const built: [url: string, text: string][] = [];
+function readFolder(dir: string): void {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) serveFolder(path);
-    else http.on("GET", relative("public", path), { status: 200, text: readFileSync(path, "utf8") });
+    if (statSync(path).isDirectory()) readFolder(path);
+    else built.push([relative("public", path), readFileSync(path, "utf8")]);
   }
 }
 
@@ -64,13 +66,14 @@ async function init(mgr: CommonMgr, style?: string): Promise<{ ok: number; fail:
   return calls;
 }
 
-beforeAll(() => serveFolder("public/resource/uipack"));
 beforeAll(() => {
-  for (const style of ["red", "green", "purple"]) serveFolder(`public/resource/uipack_${style}`);
+  readFolder("public/resource/uipack");
+  for (const style of ["red", "green", "purple"]) readFolder(`public/resource/uipack_${style}`);
 });
 
 beforeEach(() => {
-  http.requests.length = 0;
+  http = getPlatform().http as HttpDouble;
+  for (const [url, text] of built) http.on("GET", url, { status: 200, text });
   errors = [];
   Console.setSink((level, text) => {
     if (level >= 4) errors.push(text);

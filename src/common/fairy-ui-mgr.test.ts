@@ -49,7 +49,6 @@ beforeEach(() => {
   fx = setupCommonUi();
   log.length = 0;
   Global.isH5 = false;
-  Global.isInGame = false;
 });
 
 describe("opening", () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Container } from "../platform/engine/container.ts";
 import { registerClassFor } from "../platform/ui/factory.ts";
 import { UiComponent } from "../platform/ui/ui-component.ts";
@@ -32,15 +32,6 @@ function show(cls: typeof FairyWindow, kind: ModuleType = ModuleTypeEnume.WINDOW
   if (win === undefined) throw new Error("no window");
   return win;
 }
-
-beforeEach(() => {
-  Global.isInGame = false;
-  Global.isH5 = true;
-});
-
-afterEach(() => {
-  Global.isH5 = false;
-});
 
 describe("web placement in the lobby", () => {
   it.each([

@@ -62,7 +62,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  Console.setSink();
 });
 
 describe("phone field rules", () => {

@@ -3,6 +3,7 @@
 
 import { registerClassName, setGlobal } from "../platform/engine/registry.ts";
 import { resourceManager } from "../platform/engine/res-manager.ts";
+import { onProcessReset } from "../platform/engine/resets.ts";
 import { Console } from "../platform/varnex/console.ts";
 import { GameModuleUtils } from "../platform/varnex/game-module-utils.ts";
 import { Global } from "../platform/varnex/global.ts";
@@ -364,3 +365,5 @@ export class ConfigMgr {
 
 registerClassName("ConfigMgr", ConfigMgr);
 setGlobal("ConfigMgr", ConfigMgr);
+
+onProcessReset("main.ConfigMgr", ConfigMgr.reset);

@@ -1,5 +1,6 @@
 // Downloads a game's package ahead of play through the framework's game loader.
 import { getGlobal } from "../platform/engine/registry.ts";
+import { onProcessReset } from "../platform/engine/resets.ts";
 import type { GameRow } from "../platform/varnex/game-config.ts";
 import { GameModuleUtils } from "../platform/varnex/game-module-utils.ts";
 import { TipsUtils } from "../platform/varnex/tips-utils.ts";
@@ -18,6 +19,11 @@ function gameRow(gameId: number): GameRow | undefined {
 
 export class LoadGameTipUtil {
   private static single: LoadGameTipUtil | undefined;
+
+  /** Drops the one instance; the next use builds a fresh one. */
+  static reset(): void {
+    LoadGameTipUtil.single = undefined;
+  }
   fastGameId = 0;
   private readonly _loadingGameId = 0;
 
@@ -52,3 +58,5 @@ export class LoadGameTipUtil {
     );
   }
 }
+
+onProcessReset("main.LoadGameTipUtil", LoadGameTipUtil.reset);

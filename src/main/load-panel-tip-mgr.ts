@@ -1,5 +1,6 @@
 // Loads the resource group of a panel before it opens, one group at a time.
 import { ResourceEvent, resourceManager } from "../platform/engine/res-manager.ts";
+import { onProcessReset } from "../platform/engine/resets.ts";
 import { TipsUtils } from "../platform/varnex/tips-utils.ts";
 import { commonMgr } from "./common-access.ts";
 import { callSafely } from "./safe-call.ts";
@@ -14,6 +15,11 @@ interface LoadPanelVo {
 
 export class LoadPanelTipMgr {
   private static single: LoadPanelTipMgr | undefined;
+
+  /** Drops the one instance; the next use builds a fresh one. */
+  static reset(): void {
+    LoadPanelTipMgr.single = undefined;
+  }
   private readonly _loadList: string[] = [];
   private _loadPanelVo: LoadPanelVo | undefined;
 
@@ -57,3 +63,5 @@ export class LoadPanelTipMgr {
     this._loadPanelVo = undefined;
   }
 }
+
+onProcessReset("main.LoadPanelTipMgr", LoadPanelTipMgr.reset);

@@ -11,6 +11,7 @@ import {
   type Shape,
   TextField,
 } from "../platform/engine/index.ts";
+import { onProcessReset } from "../platform/engine/resets.ts";
 import { DragonUtils } from "../platform/varnex/dragon-utils.ts";
 import { Global } from "../platform/varnex/global.ts";
 import { UIMgr } from "../platform/varnex/ui-mgr.ts";
@@ -131,6 +132,13 @@ export class LoadSecondPanel extends Container {
   }
 }
 
-Global.addEventListener(BUY_EVENT, (event) => {
-  LoadSecondPanel.curGoodId = Number(event.param?.shopId) || 0;
-});
+/** The veil's count-down is for the good of the last buy. */
+function followBuys(): void {
+  LoadSecondPanel.curGoodId = 0;
+  Global.addEventListener(BUY_EVENT, (event) => {
+    LoadSecondPanel.curGoodId = Number(event.param?.shopId) || 0;
+  });
+}
+followBuys();
+// The bus is reset before this module, so the reset listens again.
+onProcessReset("main.LoadSecondPanel", followBuys);

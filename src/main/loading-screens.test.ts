@@ -25,7 +25,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  LobbyDataCache.bundleInfo = undefined;
 });
 
 /** One simulated-progress frame at a time, as the ticker would run them. */

@@ -1,4 +1,5 @@
 // Class-wide build facts that the boot writes: bundle information, version texts, device ids.
+import { onProcessReset } from "../platform/engine/resets.ts";
 import type { GameConfigRow } from "../platform/varnex/types.ts";
 
 export interface HeadUrl {
@@ -8,10 +9,10 @@ export interface HeadUrl {
 
 export class LobbyDataCache {
   static bundleInfo: GameConfigRow | undefined;
-  static version = "1.0.0";
-  static gadid = "";
+  static version: string;
+  static gadid: string;
   static imei: string | undefined;
-  static gameVersion = 110;
+  static gameVersion: number;
   /** Head pictures of other players by uid. */
   static headUrlList: HeadUrl[] | undefined;
   static readonly defaultWidth = 1280;
@@ -19,6 +20,15 @@ export class LobbyDataCache {
   static readonly costType = 4;
   static readonly lobbyId = 2;
   static readonly opGameVersion = 109;
+
+  static reset(): void {
+    LobbyDataCache.bundleInfo = undefined;
+    LobbyDataCache.version = "1.0.0";
+    LobbyDataCache.gadid = "";
+    LobbyDataCache.imei = undefined;
+    LobbyDataCache.gameVersion = 110;
+    LobbyDataCache.headUrlList = undefined;
+  }
 
   /** Merges head pictures: a cached uid is replaced in place, others are appended. */
   static addHeadUrl(list: readonly HeadUrl[] | null | undefined): void {
@@ -45,3 +55,6 @@ export class LobbyDataCache {
     LobbyDataCache.gameVersion = Number.isFinite(n) ? n : 0;
   }
 }
+
+LobbyDataCache.reset();
+onProcessReset("main.LobbyDataCache", LobbyDataCache.reset);

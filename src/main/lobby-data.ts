@@ -9,6 +9,7 @@ import type { ColorMatrixFilter } from "../platform/engine/filters.ts";
 import { Ease, Tween } from "../platform/engine/index.ts";
 import { getGlobal, registerClassName, setGlobal } from "../platform/engine/registry.ts";
 import { resourceManager } from "../platform/engine/res-manager.ts";
+import { onAccountReset } from "../platform/engine/resets.ts";
 import { localStore } from "../platform/engine/storage.ts";
 import { BRIDGE_COMMANDS } from "../platform/shell/bridge.ts";
 import { getBridge } from "../platform/shell/current.ts";
@@ -775,3 +776,5 @@ export function pageAddress(): string {
 
 registerClassName("MJLobbyData", MJLobbyData);
 setGlobal("MJLobbyData", MJLobbyData);
+
+onAccountReset("main.MJLobbyData", MJLobbyData.reset);

@@ -1,6 +1,7 @@
 // The login row of the run: the build configuration when the boot set one, else the per-build
 // login configuration's row of the first key asked for. The first call fixes it for the run.
 import { resourceManager } from "../platform/engine/res-manager.ts";
+import { onProcessReset } from "../platform/engine/resets.ts";
 import { Global } from "../platform/varnex/global.ts";
 import type { GameConfigRow } from "../platform/varnex/types.ts";
 import { MJLobbyData } from "./lobby-data.ts";
@@ -31,3 +32,5 @@ export function getLoginCfg(key = "default"): GameConfigRow {
 export function resetLoginCfg(): void {
   loginData = undefined;
 }
+
+onProcessReset("main.loginConfig", resetLoginCfg);

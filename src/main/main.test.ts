@@ -110,9 +110,6 @@ beforeEach(() => {
     if (row) Global.gameConfig = row;
     (cb as (r: unknown) => void).call(ctx, row ?? t.default);
   };
-  RESLoader.reset();
-  LobbyDataCache.bundleInfo = undefined;
-  Global.version = "1.0.0";
   setWallClock(() => 2_000_000_000_000);
 });
 afterEach(() => {

@@ -8,7 +8,7 @@ import * as common from "./common-access.ts";
 import { MJLobbyData } from "./lobby-data.ts";
 import { LobbyDataCache } from "./lobby-data-cache.ts";
 import { LB_CONFIG } from "./login-config.ts";
-import { lobbyListeners, NetMgr, SHELL_SIGN_IN } from "./net-mgr.ts";
+import { NetMgr, SHELL_SIGN_IN } from "./net-mgr.ts";
 import { OrderState } from "./order-state.ts";
 import { RESLoader } from "./res-loader.ts";
 import { giveTables, type MainFixture, mainFixture } from "./testing.ts";
@@ -26,11 +26,9 @@ beforeEach(() => {
   vi.spyOn(common, "commonMgr").mockReturnValue(registry);
   for (const fn of [registry.changeScene, registry.showConfirm]) fn.mockClear();
   giveTables({ [LB_CONFIG]: rows, TableLobbyGameList_json: [{ id: 90 }] });
-  RESLoader.reset();
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  for (const [type, handler] of lobbyListeners()) Global.removeEventListener(type, handler, NetMgr);
 });
 
 describe("login row", () => {

@@ -1,6 +1,6 @@
 // The order road against the development server over real HTTP and a real socket: a buy event, the
 // server's priced order, the pay result, the credit and the follow-up requests.
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import WebSocket from "ws";
 import { installLobbyProtocol } from "../../devserver/lobby/index.ts";
 import { installOrders } from "../../devserver/orders.ts";
@@ -24,8 +24,8 @@ import { type WebSocketClass, webSocketTransport } from "../platform/varnex/web-
 import { loadCatalogue } from "../protoandtable/index.ts";
 import { ConfigMgr } from "./config-mgr.ts";
 import { MJLobbyData } from "./lobby-data.ts";
-import { LB_CONFIG, resetLoginCfg } from "./login-config.ts";
-import { lobbyListeners, NetMgr } from "./net-mgr.ts";
+import { LB_CONFIG } from "./login-config.ts";
+import { NetMgr } from "./net-mgr.ts";
 import { installOrderHandlers } from "./order-client.ts";
 import { giveTables } from "./testing.ts";
 
@@ -55,6 +55,10 @@ async function until<T>(read: () => Promise<T | undefined>): Promise<T> {
 
 beforeAll(async () => {
   server = await startDevServer({ features: [installLobbyProtocol, installOrders], roots: [], log: () => {} });
+});
+
+// The reset before each test puts back the clock, the host and the options; each test gets them again.
+beforeEach(() => {
   useClock(new RealClock());
   setPlatform({ http: createBrowserPlatform().http, storage: new MemoryStorage() });
   installServices({ random: () => 0.25, transport: webSocketTransport(WebSocket as unknown as WebSocketClass) });
@@ -63,8 +67,6 @@ beforeAll(async () => {
   definePmd();
   installOrderHandlers();
   Console.setSink(() => {});
-  resetLoginCfg();
-  Global.gameConfig = undefined;
   Global.initOpt = { msgTimeOutSec: 3, msgTimeoutIgnoreMsgArr: ["Pmd.TickRequestNullUserPmd_CS"] };
   giveTables({
     [LB_CONFIG]: { default: { login_url: `${server.url}httplogin`, gameid: 9104, zoneid: 80, lobbyId: 90 } },
@@ -76,9 +78,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  for (const [type, handler] of lobbyListeners()) Global.removeEventListener(type, handler, NetMgr);
   FrameworkNetMgr.logout();
-  Console.setSink();
   await server.close();
 });
 

@@ -1,5 +1,7 @@
 // The order context that bus events set before a buy and the order client consumes; the lobby's
 // NetMgr exposes these as its own static fields.
+import { onAccountReset } from "../platform/engine/resets.ts";
+
 export class OrderState {
   /** Origin of the next purchase: 1 the lobby shop, a game id in a game. */
   static reportGameRecharge = 0;
@@ -23,3 +25,5 @@ export class OrderState {
     OrderState.createTime = Number.NEGATIVE_INFINITY;
   }
 }
+
+onAccountReset("main.OrderState", OrderState.reset);

@@ -13,7 +13,6 @@ import { giveTables, mainFixture } from "./testing.ts";
 beforeEach(() => {
   mainFixture();
   applySettings({ name: "development", serverOrigin: "", testBridge: true, devHosts: ["127.0.0.1"] });
-  RESLoader.reset();
   giveTables({ TableLobbyGameList_json: [{ id: 90, shareTitle: "T" }] });
   Global.gameConfig = { gameid: 9114, lobbyId: 90 };
   vi.spyOn(ResLoadMgr, "loadGrps").mockImplementation((_groups, onOk, _onFail, ctx) => onOk?.call(ctx));

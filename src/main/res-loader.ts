@@ -3,6 +3,7 @@
 
 import { registerClassName, setGlobal } from "../platform/engine/registry.ts";
 import { resourceManager } from "../platform/engine/res-manager.ts";
+import { onProcessReset } from "../platform/engine/resets.ts";
 import { getBridge } from "../platform/shell/current.ts";
 import { Console } from "../platform/varnex/console.ts";
 import { GameModuleUtils } from "../platform/varnex/game-module-utils.ts";
@@ -123,3 +124,5 @@ export class RESLoader {
 
 registerClassName("RESLoader", RESLoader);
 setGlobal("RESLoader", RESLoader);
+
+onProcessReset("main.RESLoader", RESLoader.reset);

@@ -9,15 +9,10 @@ import { useClock } from "../platform/engine/time.ts";
 import { type BridgeDouble, createBridgeDouble } from "../platform/shell/bridge-double.ts";
 import { setBridge } from "../platform/shell/current.ts";
 import { Console } from "../platform/varnex/console.ts";
-import { Global } from "../platform/varnex/global.ts";
 import { NetMgr as FrameworkNetMgr, fieldsOf, type OutgoingMessage } from "../platform/varnex/net-mgr.ts";
 import { definePmd } from "../platform/varnex/pmd.ts";
 import { installServices } from "../platform/varnex/services.ts";
 import { loadCatalogue } from "../protoandtable/index.ts";
-import { ConfigMgr } from "./config-mgr.ts";
-import { MJLobbyData } from "./lobby-data.ts";
-import { resetLoginCfg } from "./login-config.ts";
-import { OrderState } from "./order-state.ts";
 
 export interface Sent {
   type: string;
@@ -62,17 +57,5 @@ export function mainFixture(): MainFixture {
     sent.push({ type: m.GetType(), data: fieldsOf(m) });
     return true;
   });
-  MJLobbyData.reset();
-  ConfigMgr.reset();
-  OrderState.reset();
-  resetLoginCfg();
-  Global.gameConfig = undefined;
-  Global.defaultConfig = undefined;
-  Global.bundleId = "";
-  Global.isH5 = true;
-  Global.isInGame = false;
-  Global.gameId = 0;
-  Global.is_sandbox = 0;
-  FrameworkNetMgr.UID = 0;
   return { clock, http, storage, bridge, sent, logs };
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { getClassByName, getNamespace } from "../platform/engine/registry.ts";
 import { Console, LOGLEVEL } from "../platform/varnex/console.ts";
 import { loadCatalogue } from "./index.ts";
@@ -377,7 +377,6 @@ describe("handlers and names beginning with On", () => {
       if (level === LOGLEVEL.ERROR) errors.push(text);
     });
   });
-  afterEach(() => Console.setSink());
 
   it.each(["OnlineStateRoomCmd_S", "OnlineStateLobbyCmd_S"])("Cmd.%s is a type, never a handler", (name) => {
     expect(create(Cmd, name).GetType()).toBe(`Cmd.${name}`);

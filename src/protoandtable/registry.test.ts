@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { getClassByName, getNamespace, getQualifiedClassName, registerClassName } from "../platform/engine/registry.ts";
 import { Console, LOGLEVEL, type LogLevel } from "../platform/varnex/console.ts";
 import {
@@ -19,7 +19,6 @@ beforeEach(() => {
   lines.length = 0;
   Console.setSink((level, text) => lines.push({ level, text }));
 });
-afterEach(() => Console.setSink());
 
 const errors = () => lines.filter((l) => l.level === LOGLEVEL.ERROR).map((l) => l.text);
 

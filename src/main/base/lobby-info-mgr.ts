@@ -2,6 +2,7 @@
 // player information, and listeners hear of the change.
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { resourceManager } from "../../platform/engine/res-manager.ts";
+import { onProcessReset } from "../../platform/engine/resets.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
 
@@ -23,6 +24,11 @@ function rows<T>(key: string): T[] {
 export class LobbyInfoMgr {
   static readonly QW_USERINFO_CHANGE = "qw_userinfo_change";
   private static single: LobbyInfoMgr | undefined;
+
+  /** Drops the one instance; the next use builds a fresh one. */
+  static reset(): void {
+    LobbyInfoMgr.single = undefined;
+  }
 
   lobbyData: Record<string, unknown> | undefined;
   shopList: unknown[] | undefined;
@@ -64,3 +70,5 @@ export class LobbyInfoMgr {
 }
 
 registerClassName("LobbyInfoMgr", LobbyInfoMgr);
+
+onProcessReset("main.LobbyInfoMgr", LobbyInfoMgr.reset);

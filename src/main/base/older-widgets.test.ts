@@ -14,7 +14,6 @@ beforeEach(() => {
   mainFixture();
   images = new FakeImageLoader().add("h.png", 64, 64).fail("bad.png");
   setPlatform({ images });
-  Global.localCache = {};
 });
 
 const settle = () => new Promise((done) => setImmediate(done));

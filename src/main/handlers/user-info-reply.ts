@@ -1,6 +1,7 @@
 // The user-information reply: outside a game it refreshes balances and the recharge, offer, card,
 // cash-back and activity state and raises the events the screens refresh on, in that order; inside a
 // game only the shop, recharge and activity part, leaving balances to the running game.
+import { onAccountReset } from "../../platform/engine/resets.ts";
 import { timeout } from "../../platform/engine/timers.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { HaskEvent } from "../../platform/varnex/constants.ts";
@@ -178,3 +179,5 @@ function inLobby(reply: InfoReply): void {
     );
   }
 }
+
+onAccountReset("main.userInfoRetries", resetUserInfoRetries);

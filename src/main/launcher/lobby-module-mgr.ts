@@ -5,6 +5,7 @@ import { CommonMgr } from "../../common/common-mgr.ts";
 import { ModuleEnume, type ModuleType, ModuleTypeEnume } from "../../common/enums.ts";
 import { registerClassName, setGlobal } from "../../platform/engine/registry.ts";
 import { resourceManager } from "../../platform/engine/res-manager.ts";
+import { onProcessReset } from "../../platform/engine/resets.ts";
 import { timeout } from "../../platform/engine/timers.ts";
 import { getBridge } from "../../platform/shell/current.ts";
 import type { BusEvent } from "../../platform/varnex/bus.ts";
@@ -243,3 +244,5 @@ export class LobbyModuleMgr {
 
 registerClassName("LobbyModuleMgr", LobbyModuleMgr);
 setGlobal("LobbyModuleMgr", LobbyModuleMgr);
+
+onProcessReset("main.LobbyModuleMgr", LobbyModuleMgr.reset);

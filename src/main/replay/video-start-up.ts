@@ -2,6 +2,7 @@
 // seen from one seat, fast until the hand's first real move and then on the recorded times; the
 // game pauses, steps, changes the speed, switches the seat and closes it over the game channel.
 import { registerClassName } from "../../platform/engine/registry.ts";
+import { onProcessReset } from "../../platform/engine/resets.ts";
 import { getClock } from "../../platform/engine/time.ts";
 import { Timer, TimerEvent } from "../../platform/engine/timers.ts";
 import type { BusEvent } from "../../platform/varnex/bus.ts";
@@ -46,6 +47,11 @@ const typeOf = (m: ReplayMessage): string => String(m.type ?? "");
 
 export class VideoStartUp {
   private static single: VideoStartUp | undefined;
+
+  /** Drops the one instance; the next use builds a fresh one. */
+  static reset(): void {
+    VideoStartUp.single = undefined;
+  }
   /** The game receives played messages here; the replay never sends them to the server. */
   static deliver: ReplayDelivery = (type, data) => void localDispatch.dispatch({ type, data });
 
@@ -309,3 +315,5 @@ export class VideoStartUp {
 }
 
 registerClassName("VideoStartUp", VideoStartUp);
+
+onProcessReset("main.VideoStartUp", VideoStartUp.reset);

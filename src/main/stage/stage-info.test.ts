@@ -15,9 +15,6 @@ beforeEach(() => {
   stage = new Stage();
   setStage(stage);
   new StageInfo(stage);
-  Global.screenWidth = 1280;
-  Global.screenHeight = 720;
-  StageInfo.root = undefined;
 });
 
 function withScene(): Container {

@@ -4,6 +4,7 @@
 import type { DisplayObject } from "../../platform/engine/display-object.ts";
 import { EngineEvent } from "../../platform/engine/events.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
+import { onProcessReset } from "../../platform/engine/resets.ts";
 import type { Stage } from "../../platform/engine/stage.ts";
 import { getClock } from "../../platform/engine/time.ts";
 import { clearTimer, timeout } from "../../platform/engine/timers.ts";
@@ -28,20 +29,36 @@ function orientation(): number {
 }
 
 export class StageInfo {
-  static contentWidth = DESIGN_WIDTH;
-  static contentHeight = DESIGN_HEIGHT;
-  static contentScaleFullWidth = 0;
-  static contentScaleFullHeight = 0;
-  static contentScale = 1;
-  static contentScaleFull = 1;
-  static offsetwidth = 30;
-  static offsetheight = 10;
+  static contentWidth: number;
+  static contentHeight: number;
+  static contentScaleFullWidth: number;
+  static contentScaleFullHeight: number;
+  static contentScale: number;
+  static contentScaleFull: number;
+  static offsetwidth: number;
+  static offsetheight: number;
   /** The scene last centred. */
   static root: DisplayObject | undefined;
   /** The pending fit. */
   static _timeout: number | undefined;
   /** The fit's own changes of mode and size raise resize events that ask for nothing. */
-  private static fitting = false;
+  private static fitting: boolean;
+
+  /** The design size, no fit pending, no scene centred. */
+  static reset(): void {
+    if (StageInfo._timeout !== undefined) clearTimer(StageInfo._timeout);
+    StageInfo._timeout = undefined;
+    StageInfo.contentWidth = DESIGN_WIDTH;
+    StageInfo.contentHeight = DESIGN_HEIGHT;
+    StageInfo.contentScaleFullWidth = 0;
+    StageInfo.contentScaleFullHeight = 0;
+    StageInfo.contentScale = 1;
+    StageInfo.contentScaleFull = 1;
+    StageInfo.offsetwidth = 30;
+    StageInfo.offsetheight = 10;
+    StageInfo.root = undefined;
+    StageInfo.fitting = false;
+  }
   /** Engine time of the last resize event. */
   curTime = 0;
 
@@ -144,3 +161,6 @@ export class StageInfo {
 }
 
 registerClassName("StageInfo", StageInfo);
+
+StageInfo.reset();
+onProcessReset("main.StageInfo", StageInfo.reset);

@@ -3,6 +3,7 @@ import type { DisplayObject } from "../../platform/engine/display-object.ts";
 import { EngineEvent } from "../../platform/engine/events.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { resourceManager } from "../../platform/engine/res-manager.ts";
+import { onProcessReset } from "../../platform/engine/resets.ts";
 import { UiButton } from "../../platform/ui/ui-button.ts";
 import { UiImage } from "../../platform/ui/ui-image.ts";
 import { uiObjectOf } from "../../platform/ui/ui-object.ts";
@@ -67,6 +68,11 @@ export class LobbyUtils {
 /** The main module's confirm dialog: a centred modal message box. */
 export class ComponentUtil {
   private static single: ComponentUtil | undefined;
+
+  /** Drops the one instance; the next use builds a fresh one. */
+  static reset(): void {
+    ComponentUtil.single = undefined;
+  }
   private onRemoved: Action;
 
   static getInstance(): ComponentUtil {
@@ -104,3 +110,5 @@ export class ComponentUtil {
 
 registerClassName("LobbyUtils", LobbyUtils);
 registerClassName("ComponentUtil", ComponentUtil);
+
+onProcessReset("main.ComponentUtil", ComponentUtil.reset);

@@ -90,6 +90,15 @@ export class EventDispatcher {
     this.listenersChanged(type, next.length > 0);
   }
 
+  /** Drops every listener of every type (a reset); a dispatch in progress skips the dropped ones. */
+  removeAllEventListeners(): void {
+    for (const [type, list] of [...this.registrations]) {
+      for (const r of list) r.removed = true;
+      this.registrations.delete(type);
+      this.listenersChanged(type, false);
+    }
+  }
+
   hasEventListener(type: string): boolean {
     return this.registrations.has(type);
   }

@@ -16,6 +16,7 @@ export * from "./platform-types.ts";
 export * from "./registry.ts";
 export * from "./res-config.ts";
 export * from "./res-manager.ts";
+export * from "./resets.ts";
 export * from "./shape.ts";
 export * from "./sound.ts";
 export * from "./sprite-sheet.ts";

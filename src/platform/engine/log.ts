@@ -24,6 +24,12 @@ export function setEngineLogLevel(level: EngineLogLevel): void {
   minLevel = level;
 }
 
+/** Every level to the standard console again. */
+export function resetEngineLog(): void {
+  sink = consoleSink;
+  minLevel = ENGINE_LOG_LEVEL.DEBUG;
+}
+
 export function describeError(err: unknown): string {
   if (err instanceof Error) return err.message;
   return String(err);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { httpGetJson, httpPostJson, parseJsonResult } from "./http.ts";
 import { getPlatform, resetPlatform, setPlatform } from "./platform.ts";
 import { ResourceManager } from "./res-manager.ts";
@@ -6,8 +6,6 @@ import { playSound } from "./sound.ts";
 import { fitStage } from "./stage-fit.ts";
 import { localStore } from "./storage.ts";
 import { HttpDouble, MemoryStorage, RecordingSoundPlayer } from "./test-platform.ts";
-
-afterEach(() => resetPlatform());
 
 describe("platform in Node", () => {
   it("chooses the in-memory host and lets tests replace a part", () => {

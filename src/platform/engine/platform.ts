@@ -2,6 +2,7 @@
 // in-memory doubles in Node. Tests replace parts with `setPlatform`.
 import { createBrowserPlatform } from "./browser-platform.ts";
 import type { Platform } from "./platform-types.ts";
+import { onProcessReset } from "./resets.ts";
 import { createTestPlatform } from "./test-platform.ts";
 
 let current: Platform | null = null;
@@ -25,3 +26,5 @@ export function setPlatform(parts: Partial<Platform>): Platform {
 export function resetPlatform(): void {
   current = null;
 }
+
+onProcessReset("engine.platform", resetPlatform);

@@ -3,6 +3,7 @@
 import type { Clock } from "./clock.ts";
 import { EngineEvent, EventDispatcher } from "./events.ts";
 import { describeError, engineLog } from "./log.ts";
+import { onProcessReset } from "./resets.ts";
 import { getClock } from "./time.ts";
 
 interface Running {
@@ -73,6 +74,11 @@ export function clearTimer(id: number): void {
   if (entry === undefined) return;
   entry.clock.cancel(entry.handle);
   running.delete(id);
+}
+
+/** Cancels every timeout and interval (a reset). */
+export function clearAllTimers(): void {
+  for (const id of [...running.keys()]) clearTimer(id);
 }
 
 export class TimerEvent extends EngineEvent {
@@ -148,3 +154,5 @@ export class Timer extends EventDispatcher {
     });
   }
 }
+
+onProcessReset("engine.timers", clearAllTimers);

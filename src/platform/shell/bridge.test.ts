@@ -29,8 +29,6 @@ describe("web bridge", () => {
     });
   afterEach(() => {
     dialogs.length = 0;
-    Global.gameConfig = undefined;
-    Global.initOpt = {};
   });
 
   it.each([

@@ -1,4 +1,5 @@
 // The bridge in use: the browser's by default, the recording double in tests.
+import { onProcessReset } from "../engine/resets.ts";
 import type { HaskGameSdkBridge } from "./bridge.ts";
 
 let bridge: HaskGameSdkBridge | undefined;
@@ -15,3 +16,7 @@ export function hasBridge(): boolean {
 export function getBridge(): HaskGameSdkBridge | undefined {
   return bridge;
 }
+
+onProcessReset("shell.bridge", () => {
+  bridge = undefined;
+});

@@ -1,5 +1,6 @@
 // The framework's console with levels; lines below the current level are dropped. The sink is
 // replaceable so tests can read what was logged.
+import { onProcessReset } from "../engine/resets.ts";
 
 export const LOGLEVEL = { ALL: 0, DEBUG: 1, INFO: 2, WARN: 3, ERROR: 4, OFF: 5 } as const;
 export type LogLevel = (typeof LOGLEVEL)[keyof typeof LOGLEVEL];
@@ -29,6 +30,12 @@ function textOf(parts: readonly unknown[]): string {
 export class Console {
   private static level: LogLevel = LOGLEVEL.ALL;
   private static sink: LogSink = defaultSink;
+
+  /** Every level to the standard console again. */
+  static reset(): void {
+    Console.level = LOGLEVEL.ALL;
+    Console.sink = defaultSink;
+  }
 
   static setLogLevel(level: LogLevel): void {
     Console.level = level;
@@ -73,3 +80,5 @@ export class Console {
     Console.sink(level, textOf(parts));
   }
 }
+
+onProcessReset("varnex.Console", Console.reset);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ManualClock, Stage, useClock } from "../engine/index.ts";
 import { setPlatform } from "../engine/platform.ts";
 import { HttpDouble, settle } from "../engine/test-platform.ts";
@@ -44,11 +44,6 @@ beforeEach(() => {
   Global.CdnDomains = [CDN];
   GameModuleUtils.gameRemotePaths = ["game.release/"];
   GameModuleUtils.contentOrigins = [CDN];
-});
-
-afterEach(() => {
-  GameModuleUtils.ExitGame();
-  Console.setSink();
 });
 
 describe("GameModuleUtils", () => {

@@ -3,6 +3,7 @@
 // a game scene. Returning to the lobby sets `isInGame` false before the lobby scene is rebuilt.
 import { httpGetJson } from "../engine/http.ts";
 import { resourceManager } from "../engine/res-manager.ts";
+import { onProcessReset } from "../engine/resets.ts";
 import { isAllowedContent } from "./address-policy.ts";
 import type { BusEvent } from "./bus.ts";
 import { invoke } from "./callback.ts";
@@ -70,16 +71,28 @@ function pageOrigin(): string | undefined {
 export class GameModuleUtils {
   /** Game folders under the content host; the boot writes them after `init`, so they are read at use. */
   static gameRemotePaths: string[] | undefined;
-  static gameNativeFolder = "game.release/";
+  static gameNativeFolder: string;
   /** Origins packages may come from (the settings' allow-list); "self" stands for the page's origin. */
   static contentOrigins: string[] | undefined;
   /** Builds the lobby scene the framework returns to after a game. */
   static lobbySceneFactory: (() => Scene) | undefined;
-  static isLoading = false;
+  static isLoading: boolean;
 
   private static readonly modules = new Map<string, GameModule>();
   private static readonly loads = new Map<string, Promise<GameModule | undefined>>();
   private static running: { scene: GameScene; game: RunningGame | undefined } | undefined;
+
+  /** No game running, none downloaded, the paths and allow-list back to the boot's to write. */
+  static reset(): void {
+    GameModuleUtils.stopQuietly();
+    GameModuleUtils.modules.clear();
+    GameModuleUtils.loads.clear();
+    GameModuleUtils.gameRemotePaths = undefined;
+    GameModuleUtils.gameNativeFolder = "game.release/";
+    GameModuleUtils.contentOrigins = undefined;
+    GameModuleUtils.lobbySceneFactory = undefined;
+    GameModuleUtils.isLoading = false;
+  }
 
   /** The package's manifest address: the content host, the game folder, then the row's `gameCodeUrl`. */
   static manifestUrl(gameCodeUrl: string): string | undefined {
@@ -270,3 +283,6 @@ export class GameModuleUtils {
     return module;
   }
 }
+
+GameModuleUtils.reset();
+onProcessReset("varnex.GameModuleUtils", GameModuleUtils.reset);

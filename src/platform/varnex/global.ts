@@ -1,5 +1,6 @@
 // `Varnex.Global`: the build and run values, the start options (kept live: the boot writes into them
 // after `init`), the platform information of the next login, and the global event bus.
+import { onProcessReset } from "../engine/resets.ts";
 import { type BusHandler, EventBus } from "./bus.ts";
 import { Console } from "./console.ts";
 import { CompressType, type CompressTypeValue, WEBMODEL, type WebModel } from "./constants.ts";
@@ -9,30 +10,58 @@ export type AgentOpener = (url: string, mode: WebModel) => void;
 
 export class Global {
   static readonly bus = new EventBus();
-  static initOpt: InitOptions = {};
-  static isH5 = true;
-  static isInGame = false;
-  static lobbyMode = false;
+  static initOpt: InitOptions;
+  static isH5: boolean;
+  static isInGame: boolean;
+  static lobbyMode: boolean;
   static gameConfig: GameConfigRow | undefined;
   static defaultConfig: GameConfigRow | undefined;
-  static bundleId = "";
-  static is_sandbox = 0;
-  static screenWidth = 1280;
-  static screenHeight = 720;
-  static version = "1.0.0";
-  static appVersion = "1.0.0";
-  static gameId = 0;
-  static payPlatId = 0;
-  static platId = 0;
-  static channel_id = "";
-  static CdnDomains: string[] = [];
-  static isRestarting = false;
-  static compressType: CompressTypeValue = CompressType.FLATE;
+  static bundleId: string;
+  static is_sandbox: number;
+  static screenWidth: number;
+  static screenHeight: number;
+  static version: string;
+  static appVersion: string;
+  static gameId: number;
+  static payPlatId: number;
+  static platId: number;
+  static channel_id: string;
+  static CdnDomains: string[];
+  static isRestarting: boolean;
+  static compressType: CompressTypeValue;
   /** Key compression of message texts; off on our wire. */
-  static jsonCompress = false;
-  static localCache: Record<string, unknown> = {};
+  static jsonCompress: boolean;
+  static localCache: Record<string, unknown>;
   static platInfo: PlatInfo | undefined;
-  private static opener: AgentOpener = () => Console.warn("openAgent: no opener installed");
+  private static opener: AgentOpener;
+
+  /** The values of a fresh page, with no listener on the bus. */
+  static reset(): void {
+    Global.bus.removeAllEventListeners();
+    Global.initOpt = {};
+    Global.isH5 = true;
+    Global.isInGame = false;
+    Global.lobbyMode = false;
+    Global.gameConfig = undefined;
+    Global.defaultConfig = undefined;
+    Global.bundleId = "";
+    Global.is_sandbox = 0;
+    Global.screenWidth = 1280;
+    Global.screenHeight = 720;
+    Global.version = "1.0.0";
+    Global.appVersion = "1.0.0";
+    Global.gameId = 0;
+    Global.payPlatId = 0;
+    Global.platId = 0;
+    Global.channel_id = "";
+    Global.CdnDomains = [];
+    Global.isRestarting = false;
+    Global.compressType = CompressType.FLATE;
+    Global.jsonCompress = false;
+    Global.localCache = {};
+    Global.platInfo = undefined;
+    Global.opener = () => Console.warn("openAgent: no opener installed");
+  }
 
   static addEventListener(type: string, handler: BusHandler, owner?: unknown): void {
     Global.bus.addEventListener(type, handler, owner);
@@ -80,3 +109,6 @@ export class Global {
     Global.opener(url, mode);
   }
 }
+
+Global.reset();
+onProcessReset("varnex.Global", Global.reset);

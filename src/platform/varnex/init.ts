@@ -2,6 +2,7 @@
 // as `Global.initOpt`; the bridge, the services and the network-wait panel get their defaults here.
 import type { Stage } from "../engine/index.ts";
 import { setEngineLogSink } from "../engine/log.ts";
+import { onProcessReset } from "../engine/resets.ts";
 import type { HaskGameSdkBridge } from "../shell/bridge.ts";
 import { getBridge, hasBridge, setBridge } from "../shell/current.ts";
 import { WebBridge } from "../shell/web-bridge.ts";
@@ -43,11 +44,17 @@ export function webBridge(): HaskGameSdkBridge {
 
 setDefaultServices(browserServices);
 // The main module replaces `checkVersion` when its script loads, before `init` runs.
-if (!hasBridge()) setBridge(webBridge());
 definePmd();
-setEngineLogSink((level, text) => Console.fromEngine(level, text));
-NetMgr.onWaitChange = (waiting) => UIMgr.instance.setNetWait(waiting);
-Global.setAgentOpener((url, mode) => getBridge()?.openWeb(url, mode));
+
+/** What loading the framework wires up; a process reset wires it again over the lower layers' resets. */
+function wireDefaults(): void {
+  if (!hasBridge()) setBridge(webBridge());
+  setEngineLogSink((level, text) => Console.fromEngine(level, text));
+  NetMgr.onWaitChange = (waiting) => UIMgr.instance.setNetWait(waiting);
+  Global.setAgentOpener((url, mode) => getBridge()?.openWeb(url, mode));
+}
+wireDefaults();
+onProcessReset("varnex.init", wireDefaults);
 
 /** The stage the framework draws on (scenes, pop-ups, tips, veils). */
 export function setStage(stage: Stage): void {

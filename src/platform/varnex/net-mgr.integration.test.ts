@@ -1,5 +1,5 @@
 // The framework against the development server over real HTTP and a real socket on loopback.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import WebSocket from "ws";
 import { installLobbyProtocol } from "../../../devserver/lobby/index.ts";
 import { type DevServer, startDevServer } from "../../../devserver/server.ts";
@@ -43,6 +43,10 @@ function nextCall<T>(): { fn: (v: T) => void; next: () => Promise<T> } {
 
 beforeAll(async () => {
   server = await startDevServer({ features: [installLobbyProtocol], roots: [], log: () => {} });
+});
+
+// The reset before each test puts back the clock, the host and the options; each test gets them again.
+beforeEach(() => {
   useClock(new RealClock());
   setPlatform({ http: createBrowserPlatform().http, storage: new MemoryStorage() });
   installServices({
@@ -57,7 +61,6 @@ beforeAll(async () => {
 afterAll(async () => {
   NetMgr.logout();
   delete getNamespace("Cmd").OnUserInfoSynLobbyCmd_S;
-  Console.setSink();
   await server.close();
 });
 

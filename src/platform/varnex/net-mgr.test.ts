@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ManualClock, useClock } from "../engine/index.ts";
 import { setPlatform } from "../engine/platform.ts";
 import { HttpDouble, MemoryStorage, settle } from "../engine/test-platform.ts";
@@ -63,11 +63,6 @@ beforeEach(() => {
   warnings = [];
   Console.setSink((_, t) => warnings.push(t));
   Global.initOpt = { msgTimeOutSec: 3, msgTimeoutIgnoreMsgArr: ["Cmd.ClientIpCmd_C"] };
-});
-
-afterEach(() => {
-  NetMgr.logout();
-  Console.setSink();
 });
 
 describe("NetMgr HTTP login", () => {

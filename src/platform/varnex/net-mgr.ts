@@ -2,6 +2,7 @@
 // game id, and the message socket of the session. Static only; the lobby's NetMgr derives from it,
 // so every write goes to this class and subclasses read it through inheritance.
 import { httpPostJson } from "../engine/http.ts";
+import { onProcessReset } from "../engine/resets.ts";
 import { getClock } from "../engine/time.ts";
 import { isAllowedAddress } from "./address-policy.ts";
 import { invoke } from "./callback.ts";
@@ -64,18 +65,33 @@ export function fieldsOf(message: object): MessageFields {
 }
 
 export class NetMgr {
-  static UID = 0;
-  static address = "";
-  static gameId = 0;
-  static zoneId = 0;
-  static token = "";
-  static gateway = "";
+  static UID: number;
+  static address: string;
+  static gameId: number;
+  static zoneId: number;
+  static token: string;
+  static gateway: string;
   static loginPlatInfo: PlatInfo | undefined;
   /** Shows or hides the network-wait panel; the UI manager installs it. */
-  static onWaitChange: (waiting: boolean) => void = () => {};
-  static socketTiming: Partial<SocketTiming> = {};
+  static onWaitChange: (waiting: boolean) => void;
+  static socketTiming: Partial<SocketTiming>;
   private static readonly overrides = new Map<string, number>();
   private static socket: JsonSocket | undefined;
+
+  /** A fresh process: no socket, no session, no time-out overrides, no wait panel installed. */
+  static reset(): void {
+    NetMgr.closeSocket();
+    NetMgr.UID = 0;
+    NetMgr.address = "";
+    NetMgr.gameId = 0;
+    NetMgr.zoneId = 0;
+    NetMgr.token = "";
+    NetMgr.gateway = "";
+    NetMgr.loginPlatInfo = undefined;
+    NetMgr.onWaitChange = () => {};
+    NetMgr.socketTiming = {};
+    NetMgr.overrides.clear();
+  }
 
   /** The open socket, or none. */
   static get ws(): JsonSocket | undefined {
@@ -277,3 +293,6 @@ export class NetMgr {
     invoke(onSucc, ctx, result);
   }
 }
+
+NetMgr.reset();
+onProcessReset("varnex.NetMgr", NetMgr.reset);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { createBridgeDouble } from "../shell/bridge-double.ts";
 import { setBridge } from "../shell/current.ts";
 import { Console } from "./console.ts";
@@ -11,7 +11,6 @@ describe("PayMgr", () => {
     setBridge(bridge);
     Console.setSink(() => {});
   });
-  afterEach(() => Console.setSink());
 
   it("opens the pay address and reports the pay page's answer for that order, from its origin only", () => {
     const results: PayResult[] = [];

@@ -2,6 +2,7 @@
 // new window, and the pay page (the development server's stand-in) reports the outcome back with a
 // window message {kind: "varnex-pay-result", gameOrder, code, paytoken?} from the pay address's own
 // origin. `code` 0 is paid. A page that never answers leaves the order unanswered.
+import { onProcessReset } from "../engine/resets.ts";
 import { getBridge } from "../shell/current.ts";
 import { isAllowedAddress } from "./address-policy.ts";
 import { invoke } from "./callback.ts";
@@ -34,6 +35,11 @@ interface Pending {
 
 export class PayMgr {
   private static single: PayMgr | undefined;
+
+  /** Drops the one instance; the next use builds a fresh one. */
+  static reset(): void {
+    PayMgr.single = undefined;
+  }
 
   static get Instance(): PayMgr {
     PayMgr.single ??= new PayMgr();
@@ -81,3 +87,5 @@ export class PayMgr {
     invoke(callback, undefined, result);
   }
 }
+
+onProcessReset("varnex.PayMgr", PayMgr.reset);

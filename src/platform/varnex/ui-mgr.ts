@@ -3,6 +3,7 @@
 // the lobby's own panel class; without one the framework draws its plain version.
 import type { DisplayObject } from "../engine/index.ts";
 import { Container } from "../engine/index.ts";
+import { onProcessReset } from "../engine/resets.ts";
 import { getClock } from "../engine/time.ts";
 import { Console } from "./console.ts";
 import { getLayers, layersOnTop, stageSize } from "./layers.ts";
@@ -87,6 +88,16 @@ export class UIMgr {
   static commonLoadUI: PanelClass | undefined;
   /** The network-wait panel's class (the lobby's `SecondLoadingPanel`). */
   static tipsLoadUI: PanelClass | undefined;
+
+  /** No veil class installed; the veils and screens shown are forgotten. */
+  static reset(): void {
+    UIMgr.commonLoadUI = undefined;
+    UIMgr.tipsLoadUI = undefined;
+    UIMgr.single.veils.clear();
+    UIMgr.single.screens.clear();
+    UIMgr.single.netWait = undefined;
+    UIMgr.single.progress = undefined;
+  }
 
   private readonly veils = new Map<string, Veil>();
   private readonly screens = new Map<unknown, DisplayObject>();
@@ -212,3 +223,5 @@ export class UIMgr {
     }
   }
 }
+
+onProcessReset("varnex.UIMgr", UIMgr.reset);

@@ -1,5 +1,6 @@
 // `Varnex.UserInfo`: the framework's copy of the player's information. Any change raises USER_INFO
 // on the bus, once per `init`/`update` and once per changed balance.
+import { onAccountReset } from "../engine/resets.ts";
 import { HaskEvent } from "./constants.ts";
 import { Global } from "./global.ts";
 
@@ -67,6 +68,11 @@ export class UserInfo {
   declare static phonenumber: number;
   declare static freeChips: number;
 
+  /** Forgets the player's record without telling anyone (log-out, a change of account, tests). */
+  static reset(): void {
+    values = empty();
+  }
+
   /** The login reply's record; also accepts `card` as the room-card count. */
   static init(record: Record<string, unknown>): void {
     values = empty();
@@ -101,3 +107,5 @@ for (const key of WRITABLE) {
     configurable: false,
   });
 }
+
+onAccountReset("varnex.UserInfo", UserInfo.reset);

@@ -15,7 +15,6 @@ describe("Utils local storage", () => {
     setPlatform({ storage });
     Console.setSink(() => {});
   });
-  afterEach(() => Console.setSink());
 
   it.each([false, 0, "", "1700000000000", { uid: 5 }, [1, 2]])("%j reads back as itself", (value) => {
     Utils.setLocalStorage("k", value);
