@@ -3,6 +3,7 @@
 import { Ease } from "../platform/engine/easing.ts";
 import { registerClassName } from "../platform/engine/registry.ts";
 import { Tween } from "../platform/engine/tween.ts";
+import { hostPage } from "../platform/host-page.ts";
 import { layersOnTop, stageSize } from "../platform/varnex/layers.ts";
 import { MsgTips } from "../platform/varnex/msg-tips.ts";
 import { getLanByCode } from "./lan-text.ts";
@@ -52,7 +53,7 @@ export class Utils {
   }
 
   /** The local midnight that begins today, plus the given days, in seconds. */
-  static getServer0dianTime(days: number, now: Date = new Date()): number {
+  static getServer0dianTime(days: number, now: Date = new Date(hostPage().now())): number {
     const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
     return Math.floor(midnight.getTime() / 1000) + days * 24 * 60 * 60;
   }

@@ -3,7 +3,7 @@
 import { FairySprite } from "../common/fairy-sprite.ts";
 import { getLanByCode } from "../common/lan-text.ts";
 import { registerClassName } from "../platform/engine/registry.ts";
-import { getSettings } from "../platform/settings.ts";
+import { hostPage } from "../platform/host-page.ts";
 import { getBridge } from "../platform/shell/current.ts";
 import type { Controller } from "../platform/ui/controller.ts";
 import type { UiButton } from "../platform/ui/ui-button.ts";
@@ -117,7 +117,7 @@ export class LoginScene extends FairySprite {
 
   private openPage(privacy: boolean): void {
     const row = lobbyConfig()?.getAdjustInfo(Global.gameConfig?.adjust_token);
-    const settings = getSettings();
+    const settings = hostPage().settings();
     const url =
       row !== undefined
         ? this.onGetUrls(row.tsgametype, privacy)

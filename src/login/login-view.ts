@@ -2,6 +2,7 @@
 // the two-row language list.
 import { getLanByCode, LANGUAGE_INDEX_KEY, LANGUAGE_KEY } from "../common/lan-text.ts";
 import { registerClassName } from "../platform/engine/registry.ts";
+import { callPageFunction } from "../platform/page-functions.ts";
 import { getBridge } from "../platform/shell/current.ts";
 import type { UiButton } from "../platform/ui/ui-button.ts";
 import { UiEvents } from "../platform/ui/ui-events.ts";
@@ -67,7 +68,7 @@ export class LoginView extends LoginScene {
     const hasPhone = bound !== undefined && bound !== null && bound !== "";
     if (this.btn_GuestLogin !== null) this.btn_GuestLogin.visible = !hasPhone;
     if (this.img_icon !== null) this.img_icon.visible = !hasPhone;
-    callPage("onRemoveLoadbg");
+    callPageFunction("onRemoveLoadbg");
     const row = lobbyConfig()?.getAdjustInfo(Global.gameConfig?.adjust_token);
     if (row !== undefined && this.lbl_link !== null)
       this.lbl_link.text = this.onGetCusWebUrls(row.tsgametype, row.shareurl);
@@ -185,12 +186,6 @@ export class LoginView extends LoginScene {
     this.list_lan?.removeEventListener(UiEvents.CLICK_ITEM, this.onLangHandler, this);
     super.dispose();
   }
-}
-
-function callPage(name: "onRemoveLoadbg"): void {
-  if (typeof window === "undefined") return;
-  const fn = (window as unknown as Record<string, unknown>)[name];
-  if (typeof fn === "function") (fn as () => void)();
 }
 
 registerClassName("login.LoginView", LoginView);

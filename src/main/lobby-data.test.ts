@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { registerClassName } from "../platform/engine/registry.ts";
 import { localStore } from "../platform/engine/storage.ts";
+import { setHostPage } from "../platform/host-page.ts";
 import { Global } from "../platform/varnex/global.ts";
 import { NetMgr as FrameworkNetMgr } from "../platform/varnex/net-mgr.ts";
 import { ConfigMgr } from "./config-mgr.ts";
 import { FILLER_GAME_ID } from "./lobby-data/game-list.ts";
 import { MJLobbyData } from "./lobby-data.ts";
 import { giveTables, type MainFixture, mainFixture } from "./testing.ts";
-import { setWallClock } from "./wall-clock.ts";
 
 const popups: unknown[][] = [];
 class SwitchWindowCorDouble {
@@ -293,7 +293,7 @@ describe("deep link into a room", () => {
 
 describe("recent areas", () => {
   it("keeps at most three, newest first, and always reads the fixed area", () => {
-    setWallClock(() => 0);
+    setHostPage({ now: () => 0 });
     for (const id of [1, 2, 3, 4, 2]) data.curSelectAreaId = id;
     expect(data.recentlySelectAreaIds).toEqual([4, 3, 2]);
     expect(data.curSelectAreaId).toBe(2285);

@@ -11,6 +11,7 @@ import { getGlobal, registerClassName, setGlobal } from "../platform/engine/regi
 import { resourceManager } from "../platform/engine/res-manager.ts";
 import { onAccountReset } from "../platform/engine/resets.ts";
 import { localStore } from "../platform/engine/storage.ts";
+import { hostPage } from "../platform/host-page.ts";
 import { BRIDGE_COMMANDS } from "../platform/shell/bridge.ts";
 import { getBridge } from "../platform/shell/current.ts";
 import { BrowersUtils } from "../platform/varnex/browser-utils.ts";
@@ -63,7 +64,6 @@ import { isDevHost, lobbySetting } from "./lobby-settings.ts";
 import { loginConfigTable } from "./login-config.ts";
 import { callSafely } from "./safe-call.ts";
 import { Dictionary } from "./utils/dictionary.ts";
-import { wallNow } from "./wall-clock.ts";
 
 export type LobbyStyle = "red" | "green" | "purple" | "red2";
 
@@ -437,7 +437,7 @@ export class MJLobbyData {
 
   /** True while local midnight of that date (month from 1) is now or later. */
   isShowNotice(year: number, month: number, day: number): boolean {
-    return new Date(year, month - 1, day).getTime() >= wallNow();
+    return new Date(year, month - 1, day).getTime() >= hostPage().now();
   }
 
   addGameCreateConfig(config: Record<string, unknown> | null | undefined): void {
@@ -688,7 +688,7 @@ export class MJLobbyData {
     report.rechargeType = type;
     report.orderId = String(notice.gameorder ?? "");
     report.orderNum = (Number(notice.ordermoney) || 0) / 100;
-    report.rechargeTime = Utils.formatDate(new Date(wallNow()), "yyyy-MM-dd hh:mm:ss");
+    report.rechargeTime = Utils.formatDate(new Date(hostPage().now()), "yyyy-MM-dd hh:mm:ss");
     report.trackerName = this.trackerName;
     report.shopId = Number(notice.goodid) || 0;
     report.app_name = this.bundleId;

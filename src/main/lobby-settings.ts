@@ -1,6 +1,7 @@
 // The build facts the lobby reads from the settings file, with the value an absent field stands for,
 // and the exact host-name tests that decide development, test and production pages.
-import { getSettings, type Settings } from "../platform/settings.ts";
+import { hostPage } from "../platform/host-page.ts";
+import type { Settings } from "../platform/settings.ts";
 
 type Optional = Exclude<keyof Settings, "name" | "serverOrigin" | "testBridge">;
 
@@ -23,7 +24,7 @@ const absent: { [K in Optional]-?: NonNullable<Settings[K]> } = {
 };
 
 export function lobbySetting<K extends Optional>(key: K): NonNullable<Settings[K]> {
-  return (getSettings()?.[key] ?? absent[key]) as NonNullable<Settings[K]>;
+  return (hostPage().settings()?.[key] ?? absent[key]) as NonNullable<Settings[K]>;
 }
 
 /** The host name of an address, lower-case; "" when it is not an absolute address. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vite
 import { resourceManager } from "../platform/engine/res-manager.ts";
 import { settle } from "../platform/engine/test-platform.ts";
 import { Texture } from "../platform/engine/texture.ts";
+import { setHostPage } from "../platform/host-page.ts";
 import { applySettings } from "../platform/settings.ts";
 import { UiLoader } from "../platform/ui/ui-loader.ts";
 import { HaskEvent } from "../platform/varnex/constants.ts";
@@ -20,7 +21,6 @@ import { lobbySceneFactory } from "./lobby-return.ts";
 import { IS_SANDBOX, LOGIN_TIME, Main } from "./main.ts";
 import { RESLoader } from "./res-loader.ts";
 import { giveTables, type MainFixture, mainFixture } from "./testing.ts";
-import { setWallClock } from "./wall-clock.ts";
 
 let f: MainFixture;
 let registryInit: Mock<CommonRegistry["init"]>;
@@ -68,7 +68,7 @@ function serve(extra: Record<string, unknown> = {}): void {
 }
 
 async function boot(address = "http://127.0.0.1:8080/"): Promise<Main> {
-  vi.stubGlobal("location", { href: address });
+  setHostPage({ href: () => address });
   const main = new Main();
   main.createChildren();
   for (let i = 0; i < 6; i++) {
@@ -110,11 +110,10 @@ beforeEach(() => {
     if (row) Global.gameConfig = row;
     (cb as (r: unknown) => void).call(ctx, row ?? t.default);
   };
-  setWallClock(() => 2_000_000_000_000);
+  setHostPage({ now: () => 2_000_000_000_000 });
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  vi.unstubAllGlobals();
 });
 
 describe("boot road, web build", () => {

@@ -7,6 +7,8 @@ import { registerClassName } from "../platform/engine/registry.ts";
 import { resourceManager } from "../platform/engine/res-manager.ts";
 import { ticker } from "../platform/engine/time.ts";
 import { timeout } from "../platform/engine/timers.ts";
+import { hostPage } from "../platform/host-page.ts";
+import { callPageFunction } from "../platform/page-functions.ts";
 import type { BridgeResult } from "../platform/shell/bridge.ts";
 import { getBridge } from "../platform/shell/current.ts";
 import { setAssetAdapter } from "../platform/ui/ui-loader.ts";
@@ -59,20 +61,11 @@ import { RESLoader } from "./res-loader.ts";
 import { SecondLoadingPanel } from "./second-loading-panel.ts";
 import { StageInfo } from "./stage/stage-info.ts";
 import { LobbyUtils } from "./utils/lobby-utils.ts";
-import { wallNow } from "./wall-clock.ts";
 
 export const LOGIN_TIME = "loginTime";
 export const IS_SANDBOX = "is_sandbox";
 const PRELOAD = "mjl_preload";
 const RECONNECT_TEXT = "Unstable internet connection, trying to reconnected！";
-
-type PageFn = "closeLoadTip" | "lock";
-
-function callPage(name: PageFn): void {
-  if (typeof window === "undefined") return;
-  const fn = (window as unknown as Record<string, unknown>)[name];
-  if (typeof fn === "function") (fn as () => void)();
-}
 
 export class Main extends Container {
   readonly aval_styles = AVAL_STYLES;
@@ -183,7 +176,7 @@ export class Main extends Container {
 
   onResourceLoadComplete(group: string): void {
     if (group !== PRELOAD) return;
-    if (Global.isH5) callPage("closeLoadTip");
+    if (Global.isH5) callPageFunction("closeLoadTip");
     this.isResourceLoadEnd = true;
     this.loadLanguage();
   }
@@ -273,7 +266,7 @@ export class Main extends Container {
     const query = BrowersUtils.GetRequest();
     const data = MJLobbyData.getInstance();
     const devHost = data.isDebugModule();
-    if (!(query.debug ?? "") && !devHost) callPage("lock");
+    if (!(query.debug ?? "") && !devHost) callPageFunction("lock");
     Global.gameConfig ??= result;
     const config = Global.gameConfig;
     const token = query.adjust || (result.adjust ? String(result.adjust) : "") || (config.adjust as string | undefined);
@@ -399,7 +392,7 @@ export class Main extends Container {
   }
 
   showLogin(): void {
-    if (loginExpired(getLocalStorage(LOGIN_TIME), wallNow())) {
+    if (loginExpired(getLocalStorage(LOGIN_TIME), hostPage().now())) {
       this.state = "login-scene";
       NetMgr.logout();
       return;

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setHostPage } from "../platform/host-page.ts";
+import { createHostPageDouble } from "../platform/host-page-double.ts";
 import { Global } from "../platform/varnex/global.ts";
 import { md5 } from "../platform/varnex/md5.ts";
 import { LIST_GAMEVERSION } from "./config-mgr.ts";
@@ -6,7 +8,6 @@ import { MJLobbyData } from "./lobby-data.ts";
 import { LB_CONFIG } from "./login-config.ts";
 import { lobbyRowDigest, MsgSendMgr } from "./msg-send-mgr.ts";
 import { giveTables, type MainFixture, mainFixture } from "./testing.ts";
-import { setWallClock } from "./wall-clock.ts";
 
 let f: MainFixture;
 const lobbyRows = [
@@ -20,7 +21,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  delete (globalThis as Record<string, unknown>).window;
 });
 
 describe("lobby login message", () => {
@@ -34,7 +34,7 @@ describe("lobby login message", () => {
     MJLobbyData.parentUid = 777;
     MJLobbyData.getInstance().trackerName = "tr";
     Global.bundleId = "com.a.cards1";
-    (globalThis as Record<string, unknown>).window = { getfbp: () => "fb.1", getfbc: () => "" };
+    setHostPage(createHostPageDouble({ functions: { getfbp: () => "fb.1", getfbc: () => "" } }));
     MsgSendMgr.login();
     expect(f.sent).toHaveLength(1);
     expect(f.sent[0]?.type).toBe("Cmd.UserInfoSynLobbyCmd_C");
@@ -63,7 +63,7 @@ describe("lobby login message", () => {
 
   it("sends no pixel ids from a native build even when the page defines them", () => {
     Global.isH5 = false;
-    (globalThis as Record<string, unknown>).window = { getfbp: () => "fb.1", getfbc: () => "fc.1" };
+    setHostPage(createHostPageDouble({ functions: { getfbp: () => "fb.1", getfbc: () => "fc.1" } }));
     MsgSendMgr.login();
     expect(f.sent[0]?.data.fbp).toBeUndefined();
     expect(f.sent[0]?.data.fbc).toBeUndefined();
@@ -73,7 +73,7 @@ describe("lobby login message", () => {
     ["a given time stamp", 1_700_000_000, 1_700_000_000],
     ["none: the day before", undefined, 1_999_913_600],
   ])("flower pages with %s", (_, stamp, sent) => {
-    setWallClock(() => 2_000_000_000_000);
+    setHostPage({ now: () => 2_000_000_000_000 });
     MsgSendMgr.getFlowerPending(3, 7, 1, stamp);
     MsgSendMgr.getflowerRecord(3, 7, 2, stamp);
     expect(f.sent.map((s) => [s.type, s.data])).toEqual([

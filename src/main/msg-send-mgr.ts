@@ -2,6 +2,7 @@
 
 import { registerClassName, setGlobal } from "../platform/engine/registry.ts";
 import { resourceManager } from "../platform/engine/res-manager.ts";
+import { hostPage } from "../platform/host-page.ts";
 import { Global } from "../platform/varnex/global.ts";
 import { md5 } from "../platform/varnex/md5.ts";
 import { NetMgr as FrameworkNetMgr } from "../platform/varnex/net-mgr.ts";
@@ -10,16 +11,12 @@ import { ConfigMgr } from "./config-mgr.ts";
 import { MJLobbyData } from "./lobby-data.ts";
 import { getLoginCfg } from "./login-config.ts";
 import { osName } from "./os-name.ts";
-import { wallNow } from "./wall-clock.ts";
-
-type PixelFn = () => unknown;
 
 /** The page's ad-pixel ids, when the page defines the functions and they answer. */
 function pagePixel(name: "getfbp" | "getfbc"): string | undefined {
-  if (typeof window === "undefined") return undefined;
-  const fn = (window as unknown as Record<string, unknown>)[name];
-  if (typeof fn !== "function") return undefined;
-  const value = (fn as PixelFn)();
+  const fn = hostPage().pageFunction(name);
+  if (fn === undefined) return undefined;
+  const value = fn();
   return value === undefined || value === null || value === "" ? undefined : String(value);
 }
 
@@ -32,7 +29,7 @@ export function lobbyRowDigest(lobbyId: number): string {
 
 /** Whole seconds since the epoch, one day ago. */
 function yesterday(): number {
-  return Math.floor(wallNow() / 1000) - 86_400;
+  return Math.floor(hostPage().now() / 1000) - 86_400;
 }
 
 export class MsgSendMgr {

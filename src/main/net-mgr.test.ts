@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settle } from "../platform/engine/test-platform.ts";
+import { setHostPage } from "../platform/host-page.ts";
 import { applySettings } from "../platform/settings.ts";
 import { HaskEvent } from "../platform/varnex/constants.ts";
 import { Global } from "../platform/varnex/global.ts";
@@ -113,12 +114,11 @@ describe("login road", () => {
 
   it("on the development server with the purple style: game 9104, zone 80", async () => {
     applySettings({ name: "development", serverOrigin: "", testBridge: true, devHosts: ["127.0.0.1"] });
-    vi.stubGlobal("location", { href: "http://127.0.0.1:5/" });
+    setHostPage({ href: () => "http://127.0.0.1:5/" });
     MJLobbyData.getInstance().lb_style = "purple";
     const init = vi.spyOn(FrameworkNetMgr, "init").mockImplementation(() => {});
     NetMgr.loadingCompleteInH5();
     expect(init.mock.calls[0]?.slice(0, 3)).toEqual(["http://127.0.0.1:9/httplogin", 9104, 80]);
-    vi.unstubAllGlobals();
   });
 });
 

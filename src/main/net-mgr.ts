@@ -2,6 +2,7 @@
 // login to the open socket and the lobby login message, the lobby's bus listeners, logout and the
 // failure dialogs of a refused login.
 import { registerClassName, setGlobal } from "../platform/engine/registry.ts";
+import { callPageFunction } from "../platform/page-functions.ts";
 import type { BridgeResult } from "../platform/shell/bridge.ts";
 import { getBridge } from "../platform/shell/current.ts";
 import type { BusEvent, BusHandler } from "../platform/varnex/bus.ts";
@@ -129,7 +130,7 @@ export class NetMgr extends FrameworkNetMgr {
       }
     }
     NetMgr.init(String(row.login_url ?? ""), gameId, zoneId, NetMgr.onHttpInitSucc, NetMgr.onHttpInitFail, NetMgr);
-    callPage("onRemoveLoadbg");
+    callPageFunction("onRemoveLoadbg");
   }
 
   /** The referrer is asked for without waiting; the socket opens at once. */
@@ -244,12 +245,6 @@ function absoluteAddress(address: string): string {
   } catch {
     return address;
   }
-}
-
-function callPage(name: "onRemoveLoadbg"): void {
-  if (typeof window === "undefined") return;
-  const fn = (window as unknown as Record<string, unknown>)[name];
-  if (typeof fn === "function") (fn as () => void)();
 }
 
 registerClassName("NetMgr", NetMgr);

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setHostPage } from "../platform/host-page.ts";
+import { createHostPageDouble } from "../platform/host-page-double.ts";
 import { BusEvent } from "../platform/varnex/bus.ts";
 import { Global } from "../platform/varnex/global.ts";
 import { NetMgr as FrameworkNetMgr } from "../platform/varnex/net-mgr.ts";
@@ -196,11 +198,10 @@ describe("order reply", () => {
   it("an accepted order with the page's payment form never reaches the payment manager", () => {
     const pay = vi.spyOn(PayMgr.Instance, "pay").mockImplementation(() => {});
     const forms: unknown[] = [];
-    (globalThis as Record<string, unknown>).window = { submitOrder: (form: unknown) => forms.push(form) };
+    setHostPage(createHostPageDouble({ functions: { submitOrder: (form: unknown) => forms.push(form) } }));
     MJLobbyData.getInstance().myBaseInfo = { email: "e", phonenumber: 1 };
     OrderState.isCreateOrder = true;
     onOrderReply(accepted);
-    delete (globalThis as Record<string, unknown>).window;
     expect(pay).not.toHaveBeenCalled();
     expect(forms).toEqual([
       {

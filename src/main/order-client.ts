@@ -5,6 +5,7 @@
 import { getClassByName, getNamespace } from "../platform/engine/registry.ts";
 import { getTimer } from "../platform/engine/time.ts";
 import { timeout } from "../platform/engine/timers.ts";
+import { hostPage } from "../platform/host-page.ts";
 import { getBridge } from "../platform/shell/current.ts";
 import { BrowersUtils } from "../platform/varnex/browser-utils.ts";
 import type { BusEvent } from "../platform/varnex/bus.ts";
@@ -24,7 +25,6 @@ import { MJLobbyData, type RechargeNotice } from "./lobby-data.ts";
 import { isProductionSite } from "./lobby-settings.ts";
 import { MsgSendMgr } from "./msg-send-mgr.ts";
 import { OrderState } from "./order-state.ts";
-import { wallNow } from "./wall-clock.ts";
 
 /** A buy within this many ms of the last accepted one (inclusive) is ignored. */
 export const BUY_GUARD_MS = 2000;
@@ -171,9 +171,8 @@ export function onOrderReply(reply: OrderReply): void {
   Global.dispatchEvent(CREATE_ORDER_STATE, 0);
   const data = MJLobbyData.getInstance();
   const shopName = ConfigMgr.getInstance().getShopCfgById(Number(reply.goodid))?.shopName ?? "";
-  const form =
-    typeof window === "undefined" ? undefined : (window as unknown as { submitOrder?: PageForm }).submitOrder;
-  if (Global.isH5 && typeof form === "function") {
+  const form = hostPage().pageFunction("submitOrder") as PageForm | undefined;
+  if (Global.isH5 && form !== undefined) {
     form({
       appkeyid: "",
       sign: reply.sign,
@@ -209,7 +208,7 @@ export function onOrderReply(reply: OrderReply): void {
     payplatid: String(reply.payplatid),
     sign: reply.extdata ?? reply.sign,
     uid: FrameworkNetMgr.getThirdPlatId(),
-    creatTime: reply.createtime !== undefined && Number.isFinite(created) ? created : wallNow(),
+    creatTime: reply.createtime !== undefined && Number.isFinite(created) ? created : hostPage().now(),
   };
   if (reply.goodnum !== undefined) record.count = reply.goodnum;
   MJLobbyData.lastOrder = record;

@@ -12,6 +12,7 @@ import { setPlatform } from "../platform/engine/platform.ts";
 import { MemoryStorage } from "../platform/engine/test-platform.ts";
 import { useClock } from "../platform/engine/time.ts";
 import { timeout } from "../platform/engine/timers.ts";
+import { setHostPage } from "../platform/host-page.ts";
 import { createBridgeDouble } from "../platform/shell/bridge-double.ts";
 import { setBridge } from "../platform/shell/current.ts";
 import { Console } from "../platform/varnex/console.ts";
@@ -84,7 +85,7 @@ afterAll(async () => {
 
 describe("order road against the development server", () => {
   it("a buy becomes an order priced by the server, the pay result a receipt check, the credit a user-information request", async () => {
-    vi.stubGlobal("location", { href: `${server.url}` });
+    setHostPage({ href: () => server.url });
     NetMgr.getLoginCfg();
     NetMgr.platLogin();
     const login = await until(async () => (await received("Cmd.UserInfoSynLobbyCmd_C"))[0]);
@@ -116,6 +117,5 @@ describe("order road against the development server", () => {
     });
     const receipt = await until(async () => (await received("Pmd.RechargeQueryRequestIOSSdkPmd_C"))[0]);
     expect(receipt.data).toMatchObject({ gameorder: pay.gameOrder, ordermoney: 100, token: "pt" });
-    vi.unstubAllGlobals();
   });
 });

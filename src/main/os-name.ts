@@ -1,4 +1,6 @@
 // The operating system's name as the login message reports it, read from the browser's user agent.
+import { hostPage } from "../platform/host-page.ts";
+
 const RULES: readonly [RegExp, string][] = [
   [/Android/i, "Android"],
   [/iPhone|iPad|iPod/i, "iOS"],
@@ -7,6 +9,6 @@ const RULES: readonly [RegExp, string][] = [
   [/Linux/i, "Linux"],
 ];
 
-export function osName(userAgent = typeof navigator === "undefined" ? "" : navigator.userAgent): string {
+export function osName(userAgent = hostPage().userAgent()): string {
   return RULES.find(([re]) => re.test(userAgent))?.[1] ?? "Unknown";
 }

@@ -2,9 +2,9 @@
 // framework's layers and the UI root, then the entry class named by the page, which boots.
 import { getClassByName } from "../platform/engine/registry.ts";
 import { Stage } from "../platform/engine/stage.ts";
+import { hostPage } from "../platform/host-page.ts";
 import { registerPlayerStarter } from "../platform/player.ts";
 import { startRenderer } from "../platform/render/start-renderer.ts";
-import { getSettings } from "../platform/settings.ts";
 import { setTextInputHost } from "../platform/ui/text-input-host.ts";
 import { createUiRoot } from "../platform/ui/ui-root.ts";
 import { setStage } from "../platform/varnex/init.ts";
@@ -18,7 +18,7 @@ registerPlayerStarter(async (player, options) => {
     parent: player,
     stage,
     renderMode: options.renderMode,
-    testBridge: getSettings()?.testBridge ?? false,
+    testBridge: hostPage().settings()?.testBridge ?? false,
     background: 0x12071f,
   });
   if (!started.ok) return started;

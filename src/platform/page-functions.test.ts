@@ -1,13 +1,17 @@
 import { describe, expect, it } from "vitest";
+import { setHostPage } from "./host-page.ts";
+import { createHostPageDouble } from "./host-page-double.ts";
 import { callPageFunction } from "./page-functions.ts";
 
 describe("callPageFunction", () => {
   it("calls the page's function when it has one and reports whether it did", () => {
     const calls: string[] = [];
-    const page = { closeLoadTip: () => calls.push("closeLoadTip"), lock: "not a function" } as unknown as Window;
-    expect(callPageFunction("closeLoadTip", page)).toBe(true);
-    expect(callPageFunction("onRemoveLoadbg", page)).toBe(false);
-    expect(callPageFunction("lock", page)).toBe(false);
+    const page = createHostPageDouble({ functions: { closeLoadTip: () => calls.push("closeLoadTip") } });
+    setHostPage(page);
+    expect(callPageFunction("closeLoadTip")).toBe(true);
+    expect(callPageFunction("onRemoveLoadbg")).toBe(false);
+    page.define("closeLoadTip", undefined);
+    expect(callPageFunction("closeLoadTip")).toBe(false);
     expect(calls).toEqual(["closeLoadTip"]);
   });
 });

@@ -1,4 +1,5 @@
 // Functions the hosting page may define; the client calls each only when the page has it.
+import { hostPage } from "./host-page.ts";
 
 export type PageFunctionName = "closeLoadTip" | "onRemoveLoadbg" | "lock";
 
@@ -14,9 +15,9 @@ declare global {
 }
 
 /** Calls the page function when the page defines one; reports whether it did. */
-export function callPageFunction(name: PageFunctionName, win: Window = window): boolean {
-  const fn = win[name];
-  if (typeof fn !== "function") return false;
+export function callPageFunction(name: PageFunctionName): boolean {
+  const fn = hostPage().pageFunction(name);
+  if (fn === undefined) return false;
   fn();
   return true;
 }

@@ -1,5 +1,6 @@
 // The build's settings file (dist/settings.json), read once at start-up and then available to every
 // layer synchronously. Each field is declared once in `fields`; the type follows from it.
+import { onProcessReset } from "./engine/resets.ts";
 import { fetchJson, withRandomVersion } from "./fetch-json.ts";
 
 const fields = {
@@ -104,3 +105,7 @@ export async function loadSettings(path = "./settings.json"): Promise<SettingsRe
   if (!fetched.ok) return fetched;
   return applySettings(fetched.value);
 }
+
+onProcessReset("platform.settings", () => {
+  current = undefined;
+});

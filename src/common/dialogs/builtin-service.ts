@@ -1,6 +1,6 @@
 // The customer-service values the dialog falls back on when the configuration manager has no record:
 // build settings, read when the settings carry them.
-import { getSettings } from "../../platform/settings.ts";
+import { hostPage } from "../../platform/host-page.ts";
 import type { CustomerServiceRecord } from "../services.ts";
 
 interface ServiceSettings {
@@ -10,6 +10,6 @@ interface ServiceSettings {
 }
 
 export function builtinServiceRecord(): CustomerServiceRecord {
-  const s = (getSettings() ?? {}) as ServiceSettings;
+  const s = (hostPage().settings() ?? {}) as ServiceSettings;
   return { tgPersonal: s.serviceChatUrl ?? "", onlineChat: s.serviceHelpUrl ?? "", whatsapp: s.serviceWhatsapp ?? "" };
 }

@@ -3,6 +3,7 @@
 import { CommonMgr } from "../../common/common-mgr.ts";
 import { ModuleEnume } from "../../common/enums.ts";
 import { FairyUIMgr } from "../../common/fairy-ui-mgr.ts";
+import { hostPage } from "../../platform/host-page.ts";
 import { uiRoot } from "../../platform/ui/ui-root.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { HaskEvent } from "../../platform/varnex/constants.ts";
@@ -16,7 +17,6 @@ import { JoinRoomVo, joinRecordOf } from "../launcher/join-room-vo.ts";
 import { LobbyModuleMgr } from "../launcher/lobby-module-mgr.ts";
 import { shellState } from "../lobby-data/shell-access.ts";
 import { MJLobbyData } from "../lobby-data.ts";
-import { wallNow } from "../wall-clock.ts";
 import { cmdMembers, succeeded, trace } from "./cmd-members.ts";
 import { isPresent } from "./login-reply.ts";
 
@@ -28,7 +28,7 @@ export const ENTER_ROOM_VEIL = "FriendCircleEnterRoom";
 
 /** The shared debounce of the enter replies; true when the reply may go on. */
 export function passesDebounce(): boolean {
-  const now = wallNow();
+  const now = hostPage().now();
   if (now - cmdMembers.enterRoomTime < ENTER_DEBOUNCE_MS) return false;
   cmdMembers.enterRoomTime = now;
   return true;
@@ -40,7 +40,7 @@ function acceptEntry(gameId: unknown): boolean {
   if (state !== undefined) state.CurGameId = Number(gameId);
   CommonMgr.getInstance().close(ModuleEnume.JOIN_ROOM);
   const data = MJLobbyData.getInstance();
-  const seconds = Math.floor(wallNow() / 1000);
+  const seconds = Math.floor(hostPage().now() / 1000);
   if (Global.isInGame && seconds - data.lastEnterRoomTime <= REENTRY_SECONDS) return false;
   data.lastEnterRoomTime = seconds;
   return true;

@@ -3,6 +3,7 @@
 import { CommonMgr } from "../../common/common-mgr.ts";
 import { ModuleEnume, ModuleTypeEnume } from "../../common/enums.ts";
 import { LanMgr } from "../../i18n/lan-mgr.ts";
+import { hostPage } from "../../platform/host-page.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { HaskEvent } from "../../platform/varnex/constants.ts";
 import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
@@ -18,7 +19,6 @@ import { JoinRoomVo, joinRecordOf, LobbyToGame, type RoomReplyFields } from "../
 import { LobbyModuleMgr } from "../launcher/lobby-module-mgr.ts";
 import { MJLobbyData } from "../lobby-data.ts";
 import { LobbyDataCache } from "../lobby-data-cache.ts";
-import { wallNow } from "../wall-clock.ts";
 import { cmdMembers, lobbyDispatch, presentZero, succeeded, trace } from "./cmd-members.ts";
 import { ENTER_ROOM_VEIL, passesDebounce } from "./enter-replies.ts";
 import { isPresent } from "./login-reply.ts";
@@ -336,7 +336,7 @@ const SPECIAL: Record<string, Handler> = {
   },
   OnEnterMatchGroupCmd_S(record) {
     cmdMembers.EnterMatchGroup = record;
-    cmdMembers.EnterMatchGroupTime = wallNow();
+    cmdMembers.EnterMatchGroupTime = hostPage().now();
     lobbyDispatch(CmdConstant.ENTER_MATCHGROUP, record);
   },
   OnLeaveMatchGroupCmd_Brd(record) {

@@ -3,6 +3,7 @@
 import { vi } from "vitest";
 import { CommonMgr } from "../../common/common-mgr.ts";
 import { FairyUIMgr } from "../../common/fairy-ui-mgr.ts";
+import { setHostPage } from "../../platform/host-page.ts";
 import { ScreenUtils } from "../../platform/varnex/display-utils.ts";
 import type { IGameConfig } from "../../platform/varnex/game-config.ts";
 import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
@@ -12,7 +13,6 @@ import { UserInfo } from "../../platform/varnex/user-info.ts";
 import { ConfigMgr } from "../config-mgr.ts";
 import { LobbyModuleMgr } from "../launcher/lobby-module-mgr.ts";
 import { giveTables, type MainFixture, mainFixture } from "../testing.ts";
-import { setWallClock } from "../wall-clock.ts";
 import { installLobbyHandlers } from "./index.ts";
 import { resetUserInfoRetries } from "./user-info-reply.ts";
 
@@ -37,7 +37,7 @@ export const GAME_ROWS = [
 
 export function handlerFixture(): HandlerFixture {
   const base = mainFixture();
-  setWallClock(() => base.clock.now());
+  setHostPage({ now: () => base.clock.now() });
   giveTables({
     gameList_json: GAME_ROWS,
     TableCreateConfigList_json: [

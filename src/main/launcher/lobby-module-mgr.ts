@@ -7,6 +7,7 @@ import { registerClassName, setGlobal } from "../../platform/engine/registry.ts"
 import { resourceManager } from "../../platform/engine/res-manager.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
 import { timeout } from "../../platform/engine/timers.ts";
+import { callPageFunction } from "../../platform/page-functions.ts";
 import { getBridge } from "../../platform/shell/current.ts";
 import type { BusEvent } from "../../platform/varnex/bus.ts";
 import { Console } from "../../platform/varnex/console.ts";
@@ -39,12 +40,6 @@ const BASE64_PREFIX = "data:image/png;base64,";
 
 type Upload = (result?: unknown) => void;
 
-function callPage(name: "closeLoadTip"): void {
-  if (typeof window === "undefined") return;
-  const fn = (window as unknown as Record<string, unknown>)[name];
-  if (typeof fn === "function") (fn as () => void)();
-}
-
 /** The link a room's share record opens: the default share address with the player's uid and name. */
 function shareLink(uid: unknown, nickName: unknown): string {
   const base = getBridge()?.defaultWXShareVo?.webpageUrl ?? "";
@@ -75,7 +70,7 @@ export class LobbyModuleMgr {
 
   /** Starts a game from its join record; a game without a configuration row is not started. */
   joinRoomSuccess(vo: JoinRoomVo): void {
-    if (Global.isH5) callPage("closeLoadTip");
+    if (Global.isH5) callPageFunction("closeLoadTip");
     const data = MJLobbyData.getInstance();
     data.continueObj = null;
     data.everyFirstLogin = false;

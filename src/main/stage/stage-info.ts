@@ -8,6 +8,7 @@ import { onProcessReset } from "../../platform/engine/resets.ts";
 import type { Stage } from "../../platform/engine/stage.ts";
 import { getClock } from "../../platform/engine/time.ts";
 import { clearTimer, timeout } from "../../platform/engine/timers.ts";
+import { hostPage } from "../../platform/host-page.ts";
 import { ScaleMode } from "../../platform/varnex/constants.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { getLayers } from "../../platform/varnex/layers.ts";
@@ -20,12 +21,11 @@ export const FIT_DELAY_MS = 100;
 const MOBILE = /Android|webOS|iPhone|iPad|iPod|BlackBerry|IEMobile|Opera Mini/i;
 
 function userAgent(): string {
-  return typeof navigator === "undefined" ? "" : navigator.userAgent;
+  return hostPage().userAgent();
 }
 
 function orientation(): number {
-  if (typeof window === "undefined") return 0;
-  return Number((window as unknown as { orientation?: number }).orientation) || 0;
+  return hostPage().orientation();
 }
 
 export class StageInfo {
@@ -123,15 +123,8 @@ export class StageInfo {
 
   /** [width, height, pixel ratio] of the page. */
   static onClientInfo(): [number, number, number] {
-    if (typeof window === "undefined") return [0, 0, 1];
-    let width = window.innerWidth || document.body?.clientWidth || 0;
-    let height = window.innerHeight || document.body?.clientHeight || 0;
-    const root = document.documentElement;
-    if (root?.clientWidth && root.clientHeight) {
-      width = root.clientWidth;
-      height = root.clientHeight;
-    }
-    return [width, height, window.devicePixelRatio || 1];
+    const { width, height, pixelRatio } = hostPage().viewport();
+    return [width, height, pixelRatio];
   }
 
   private static setOffsets(height: number, width: number): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { setWallClock } from "../wall-clock.ts";
+import { setHostPage } from "../../platform/host-page.ts";
 import {
   backToNumber,
   changeTimeToStr,
@@ -66,7 +66,7 @@ describe("dates and queries", () => {
   });
 
   it("yesterday's stamp counts a part of a second as a full one", () => {
-    setWallClock(() => 86_400_000 * 2 + 1500);
+    setHostPage({ now: () => 86_400_000 * 2 + 1500 });
     expect(getYesterTimeStamp(1)).toBe(86_400 + 2);
   });
 

@@ -1,5 +1,5 @@
 // Number, currency and date texts of the main module.
-import { wallNow } from "../wall-clock.ts";
+import { hostPage } from "../../platform/host-page.ts";
 
 const STEPS: readonly (readonly [number, string])[] = [
   [1_000_000_000, "B"],
@@ -82,7 +82,7 @@ export function changeTimeToStr(time: number | null | undefined, separator = "  
 }
 
 function daysAgo(days: number): Date {
-  const d = new Date(wallNow());
+  const d = new Date(hostPage().now());
   d.setDate(d.getDate() - days);
   return d;
 }
@@ -98,7 +98,7 @@ export function getYesterTimeStamp(days = 0): number {
 }
 
 export function getTimeStr2(): string {
-  const d = new Date(wallNow());
+  const d = new Date(hostPage().now());
   return `${d.getHours()}:${d.getMinutes()}:${d.getSeconds()} >>> `;
 }
 

@@ -1,5 +1,6 @@
 // The bridge in a browser: what the page can do (clipboard, Web Share, window.open, file picker,
 // vibration) and a plain dialog where a browser has no equivalent of the shell's feature.
+import { hostPage } from "../host-page.ts";
 import { invoke } from "../varnex/callback.ts";
 import { WEBMODEL, type WebModel } from "../varnex/constants.ts";
 import { Global } from "../varnex/global.ts";
@@ -37,12 +38,11 @@ interface PageNavigator {
 }
 
 function nav(): PageNavigator | undefined {
-  return typeof navigator === "undefined" ? undefined : (navigator as unknown as PageNavigator);
+  return hostPage().navigator as PageNavigator | undefined;
 }
 
 function openWindow(url: string): void {
-  if (typeof window === "undefined") return;
-  window.open(url, "_blank", "noopener");
+  hostPage().open(url);
 }
 
 function readAsDataUrl(file: Blob): Promise<string> {
@@ -62,7 +62,7 @@ function fitPicture(dataUrl: string, width: number, height: number): Promise<str
   return new Promise((done, fail) => {
     const image = new Image();
     image.onload = () => {
-      const canvas = document.createElement("canvas");
+      const canvas = (hostPage().document as Document).createElement("canvas");
       canvas.width = width;
       canvas.height = height;
       const context = canvas.getContext("2d");
@@ -177,11 +177,12 @@ export class WebBridge implements HaskGameSdkBridge {
 
   pickPhoto(...args: unknown[]): void {
     const { callback, ctx, source, width, height } = pickPhotoArgs(args);
-    if (typeof document === "undefined") {
+    const doc = hostPage().document;
+    if (doc === undefined) {
       invoke(callback, ctx, { code: 1 });
       return;
     }
-    const input = document.createElement("input");
+    const input = doc.createElement("input");
     input.type = "file";
     input.accept = "image/*";
     // Source 3 asks for the camera; browsers that cannot capture fall back to the file picker.
@@ -217,7 +218,8 @@ export class WebBridge implements HaskGameSdkBridge {
   speakerActive(): void {}
 
   hideVk(): void {
-    if (typeof document !== "undefined" && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const active = hostPage().document?.activeElement;
+    if (active !== undefined && active !== null && "blur" in active) (active as HTMLElement).blur();
   }
 
   vibrate(ms: number): void {

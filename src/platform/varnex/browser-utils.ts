@@ -1,7 +1,8 @@
 // `Varnex.BrowersUtils`: the page's address and parameters.
+import { hostPage } from "../host-page.ts";
 
 function locationHref(): string {
-  return typeof location === "undefined" ? "" : location.href;
+  return hostPage().href();
 }
 
 /** Page parameters by name; a parameter that is absent reads as the empty text. */
@@ -27,6 +28,6 @@ export class BrowersUtils {
   }
 
   static reload(): void {
-    if (typeof location !== "undefined") location.reload();
+    hostPage().reload();
   }
 }

@@ -4,6 +4,7 @@
 import { httpGetJson } from "../engine/http.ts";
 import { resourceManager } from "../engine/res-manager.ts";
 import { onProcessReset } from "../engine/resets.ts";
+import { hostPage } from "../host-page.ts";
 import { isAllowedContent } from "./address-policy.ts";
 import type { BusEvent } from "./bus.ts";
 import { invoke } from "./callback.ts";
@@ -65,7 +66,7 @@ function allowedUnder(path: string, manifestUrl: string, origins: readonly strin
 }
 
 function pageOrigin(): string | undefined {
-  return typeof location === "undefined" ? undefined : location.origin;
+  return hostPage().origin();
 }
 
 export class GameModuleUtils {

@@ -3,6 +3,7 @@
 // window message {kind: "varnex-pay-result", gameOrder, code, paytoken?} from the pay address's own
 // origin. `code` 0 is paid. A page that never answers leaves the order unanswered.
 import { onProcessReset } from "../engine/resets.ts";
+import { hostPage } from "../host-page.ts";
 import { getBridge } from "../shell/current.ts";
 import { isAllowedAddress } from "./address-policy.ts";
 import { invoke } from "./callback.ts";
@@ -78,9 +79,10 @@ export class PayMgr {
   }
 
   private listen(): void {
-    if (this.listening || typeof window === "undefined") return;
+    const win = hostPage().window;
+    if (this.listening || win === undefined) return;
     this.listening = true;
-    window.addEventListener("message", (ev: MessageEvent) => this.receive(ev.origin, ev.data));
+    win.addEventListener("message", (ev: MessageEvent) => this.receive(ev.origin, ev.data));
   }
 
   private answer(callback: PayCallback, result: PayResult): void {

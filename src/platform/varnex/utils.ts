@@ -1,10 +1,11 @@
 // `Varnex.Utils`: local storage, the restart dialog and what the device is.
+import { hostPage } from "../host-page.ts";
 import { getBridge } from "../shell/current.ts";
 import { Console } from "./console.ts";
 import { clearLocalStorage, getLocalStorage, setLocalStorage } from "./storage.ts";
 
 function userAgent(): string {
-  return typeof navigator === "undefined" ? "" : navigator.userAgent;
+  return hostPage().userAgent();
 }
 
 export class Utils {
