@@ -7,6 +7,7 @@ import {
   defineDeclarations,
   defineEnum,
   defineType,
+  installedHandlerNames,
   installHandlers,
   isDeclaredEnum,
   isDeclaredType,
@@ -159,10 +160,11 @@ describe("handlers", () => {
     expect(resolveHandler("RegH", "OnlineState_S")).toBe(own);
   });
 
-  it("ignores functions put on the namespace by hand", () => {
+  it("ignores functions put on the namespace by hand, also when listing the installed handlers", () => {
     const ns = getNamespace("RegH");
     ns.OnStray_S = () => {};
     expect(resolveHandler("RegH", "Stray_S")).toBeUndefined();
+    expect(installedHandlerNames("RegH")).toEqual(["OnPing_S", "OnOnlineState_S"]);
   });
 
   it("replaces a handler installed again, with a warning", () => {

@@ -15,6 +15,7 @@
 //   name, is refused with a console error.
 // - resolveHandler(ns, shortName)      the dispatch contract: the handler installed for a short name, never a
 //   declared type or enumeration whose own name happens to begin with "On".
+// - installedHandlerNames(ns)          every handler key currently installed on the namespace ("OnX").
 import { getClassByName, getNamespace, registerClassName } from "../platform/engine/registry.ts";
 import { Console } from "../platform/varnex/console.ts";
 
@@ -230,4 +231,12 @@ export function resolveHandler(namespace: string, shortName: string): MessageHan
   const ns = getNamespace(namespace);
   const fn = Object.hasOwn(ns, key) ? ns[key] : undefined;
   return installed.has(fn) ? (fn as MessageHandler) : undefined;
+}
+
+/** The keys ("On" + short name) of every handler installed on the namespace, whichever module installed it. */
+export function installedHandlerNames(namespace: string): string[] {
+  const ns = getNamespace(namespace);
+  return Object.keys(ns).filter(
+    (key) => installed.has(ns[key]) && resolveHandler(namespace, key.slice(2)) !== undefined,
+  );
 }

@@ -3,6 +3,7 @@
 import { getNamespace } from "../../platform/engine/registry.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { Global } from "../../platform/varnex/global.ts";
+import { Field, ReplyFields } from "../../platform/varnex/reply-fields.ts";
 
 export interface CmdMembers {
   lobbyDispatch(name: string, payload?: unknown, flag?: boolean): void;
@@ -37,14 +38,21 @@ export function installCmdMembers(): void {
   cmdMembers.enterRoomTime = 0;
 }
 
-/** The usual result rule: an absent code is set to 0 on the record; true for 0. */
+/**
+ * The usual result rule: an absent code is set to 0 on the record; true for 0. A code that is not a
+ * whole number is a failure, never a success.
+ */
 export function succeeded(record: { resultCode?: number } | null | undefined): boolean {
   if (record === null || record === undefined) return false;
-  if (record.resultCode === undefined || record.resultCode === null) record.resultCode = 0;
-  return Number(record.resultCode) === 0;
+  const fields = ReplyFields.of(record, "result");
+  if (!fields.has("resultCode")) {
+    record.resultCode = 0;
+    return true;
+  }
+  return fields.get("resultCode", Field.integer) === 0;
 }
 
 /** The older rule: only a code that is present and 0. */
 export function presentZero(record: { resultCode?: number } | null | undefined): boolean {
-  return record?.resultCode !== undefined && record.resultCode !== null && Number(record.resultCode) === 0;
+  return ReplyFields.of(record, "result").get("resultCode", Field.integer) === 0;
 }

@@ -1,0 +1,320 @@
+// Seeded fuzz test of every server-message handler: every module entry is loaded (so each installs
+// its handlers, as on the page), then every handler on `Cmd` and `Pmd` is fed wrong-typed, missing
+// and hostile records in one shared run. A handler that lets an exception escape, or that fails
+// later because an earlier record left something wrongly typed behind, fails the test with the seed,
+// the step and the record. A new module is covered by having an `index.ts` that installs its handlers.
+import { readdirSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { handlerFixture } from "./main/handlers/test-fixture.ts";
+import type { MainFixture } from "./main/testing.ts";
+import { getNamespace } from "./platform/engine/registry.ts";
+import { Global } from "./platform/varnex/global.ts";
+import { observeFieldReads } from "./platform/varnex/reply-fields.ts";
+import { installedHandlerNames } from "./protoandtable/registry.ts";
+
+// The renderer (browser only) is what the main entry's player starter pulls in; handlers never draw.
+vi.mock("./platform/render/start-renderer.ts", () => ({ startRenderer: () => ({ ok: false, error: "no renderer" }) }));
+
+const SEED = 0x5eed_1234;
+const STEPS = 6000;
+/** Handlers still storing fields unchecked; each leaves this list when it reads through the field readers. */
+const PENDING = new Set([
+  "Cmd.OnAreaCreateConfigListLobbyCmd_S",
+  "Cmd.OnAutoSendFlowerSuc_Brd",
+  "Cmd.OnCanCreateRoomCmd_Brd",
+  "Cmd.OnCreateConfigListLobbyCmd_S",
+  "Cmd.OnCreateRoomCmd_S",
+  "Cmd.OnEnterHundredGameLobbyCmd_S",
+  "Cmd.OnEnterRoomCmd_S",
+  "Cmd.OnGetInviteRewardCmd_S",
+  "Cmd.OnGetNormalGameListRoomCmd_S",
+  "Cmd.OnGetPracticeGameInfoRoomCmd_S",
+  "Cmd.OnGetRegisterRewardCmd_S",
+  "Cmd.OnGetUserHeadList_S",
+  "Cmd.OnLeaveMatchGroupCmd_Brd",
+  "Cmd.OnOperateFloorCardMatchGroupCmd_CS",
+  "Cmd.OnRequestJoinMemberMatchGroupCmd_S",
+  "Cmd.OnReturnRoomCmd_S",
+  "Cmd.OnSendBankruptcyLobbyCmd_Brd",
+  "Cmd.OnShareLobbyCmd_S",
+  "Cmd.OnSysMessageMahjongLobbyCmd_S",
+  "Cmd.OnUserInfoGetLobbyCmd_S",
+  "Cmd.OnUserInfoModifyReturnLobyCmd_S",
+  "Cmd.OnUserInfoSynLobbyCmd_S",
+  "Pmd.OnCreatePlatOrderReturnSdkPmd_S",
+  "Pmd.OnNotifyRechargeRequestSdkPmd_S",
+]);
+const NAMESPACES = ["Cmd", "Pmd"] as const;
+
+/** mulberry32: small, fast and the same on every machine. */
+function prng(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+/** Field paths a handler read, as a tree: each node is a field name with its children. */
+interface Vocabulary {
+  kinds: Set<string>;
+  children: Map<string, Vocabulary>;
+}
+
+const newNode = (): Vocabulary => ({ kinds: new Set(), children: new Map() });
+
+function childOf(map: Map<string, Vocabulary>, key: string): Vocabulary {
+  const found = map.get(key);
+  if (found !== undefined) return found;
+  const made = newNode();
+  map.set(key, made);
+  return made;
+}
+
+const HOSTILE_TEXTS = [
+  "",
+  "$&",
+  "$'$`$$",
+  "{0}{1}",
+  "<font color='#f00'>x</font>",
+  "[color=#ff0000]x[/color]",
+  "__proto__",
+  "constructor",
+  "1e309",
+  "-0",
+  "9007199254740993",
+  "NaN",
+  "javascript:alert(1)",
+  "https://elsewhere.example/x.js",
+  "\u0000\u202e\ud800",
+  "x".repeat(20_000),
+];
+const HOSTILE_NUMBERS = [0, -1, 1, 2, 3, 0.5, -2.5, 1e308, -1e308, 2 ** 53, 2 ** 31, 4294967295, 1000];
+const ODD_KEYS = ["__proto__", "constructor", "prototype", "toString", "valueOf", "hasOwnProperty", "length", "then"];
+
+class RecordMaker {
+  constructor(
+    private readonly random: () => number,
+    private readonly allKeys: () => readonly string[],
+  ) {}
+
+  pick<T>(list: readonly T[]): T {
+    return list[Math.floor(this.random() * list.length)] as T;
+  }
+
+  chance(p: number): boolean {
+    return this.random() < p;
+  }
+
+  /** A value of any JSON type, sometimes deep or long. */
+  anyValue(depth = 0): Json {
+    const roll = this.random();
+    if (roll < 0.12) return null;
+    if (roll < 0.22) return this.chance(0.5);
+    if (roll < 0.4) return this.pick(HOSTILE_NUMBERS);
+    if (roll < 0.6) return this.pick(HOSTILE_TEXTS);
+    if (roll < 0.8 || depth > 3) return this.list(depth);
+    return this.loose(depth + 1);
+  }
+
+  private list(depth: number): Json[] {
+    if (this.chance(0.05)) return Array.from({ length: 2000 }, (_, i) => i);
+    const n = Math.floor(this.random() * 4);
+    return Array.from({ length: n }, () => (depth > 3 ? this.pick(HOSTILE_NUMBERS) : this.anyValue(depth + 1)));
+  }
+
+  /** A record of random keys (odd ones and other handlers' field names). */
+  loose(depth: number): { [key: string]: Json } {
+    const out: { [key: string]: Json } = {};
+    if (this.chance(0.03)) return this.deep(200);
+    const n = Math.floor(this.random() * 4);
+    for (let i = 0; i < n; i++) {
+      const key = this.chance(0.3) ? this.pick(ODD_KEYS) : this.pick(this.allKeys());
+      setOwn(out, key, this.anyValue(depth + 1));
+    }
+    return out;
+  }
+
+  private deep(levels: number): { [key: string]: Json } {
+    let node: { [key: string]: Json } = { end: 1 };
+    for (let i = 0; i < levels; i++) node = i % 2 === 0 ? { a: node } : { list: [node] };
+    return node;
+  }
+
+  /** A value of the kind the reader expects (sometimes) or of any other kind. */
+  valueFor(node: Vocabulary, depth: number): Json {
+    if (this.chance(0.45)) return this.anyValue(depth);
+    const kinds = [...node.kinds];
+    const kind = kinds.length > 0 ? this.pick(kinds) : "any";
+    if (kind === "number") return this.pick(HOSTILE_NUMBERS);
+    if (kind === "integer") return this.chance(0.2) ? String(this.pick(HOSTILE_NUMBERS)) : this.pick(HOSTILE_NUMBERS);
+    if (kind === "string") return this.pick(HOSTILE_TEXTS);
+    if (kind === "boolean") return this.chance(0.5);
+    if (kind.startsWith("list")) {
+      const item = node.children.get("[]");
+      const n = Math.floor(this.random() * 4);
+      return Array.from({ length: n }, () =>
+        item === undefined ? this.anyValue(depth + 1) : this.valueFor(item, depth + 1),
+      );
+    }
+    if (kind === "record" || node.children.size > 0) return this.recordFor(node, depth + 1);
+    return this.anyValue(depth);
+  }
+
+  /** A record with the fields the handler reads, each present or not, of its kind or not, plus strays. */
+  recordFor(node: Vocabulary, depth = 0): { [key: string]: Json } {
+    const out: { [key: string]: Json } = {};
+    if (depth > 6) return out;
+    for (const [key, child] of node.children) {
+      if (key === "[]" || this.chance(0.3)) continue;
+      setOwn(out, key, this.valueFor(child, depth));
+    }
+    if (this.chance(0.3)) Object.assign(out, this.loose(depth));
+    return out;
+  }
+}
+
+/** Sets an own field even when its name is "__proto__", as the wire's JSON text would. */
+function setOwn(record: { [key: string]: Json }, key: string, value: Json): void {
+  Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+/** The record as it arrives off the wire: JSON text parsed again. */
+function overTheWire(record: { [key: string]: Json }): Record<string, unknown> {
+  return JSON.parse(JSON.stringify(record)) as Record<string, unknown>;
+}
+
+const NOT_FIELDS = new Set<PropertyKey>(["toJSON", "then", "constructor", "valueOf", "toString"]);
+
+/** A record that notes every field read from it into the node; nested reads give nested spies. */
+function spy(node: Vocabulary, depth: number): Record<string, unknown> {
+  return new Proxy({} as Record<string, unknown>, {
+    get(target, key) {
+      if (typeof key !== "string" || NOT_FIELDS.has(key)) return Reflect.get(target, key);
+      const child = childOf(node.children, key);
+      return depth > 0 ? spy(child, depth - 1) : undefined;
+    },
+    has(_target, key) {
+      if (typeof key === "string" && !node.children.has(key)) node.children.set(key, newNode());
+      return false;
+    },
+  });
+}
+
+interface Failure {
+  step: number;
+  handler: string;
+  error: string;
+  record: string;
+}
+
+async function loadEveryModule(): Promise<void> {
+  const src = dirname(fileURLToPath(import.meta.url));
+  for (const entry of readdirSync(src, { withFileTypes: true })) {
+    if (!entry.isDirectory() || entry.name === "platform") continue;
+    if (!readdirSync(join(src, entry.name)).includes("index.ts")) continue;
+    await import(pathToFileURL(join(src, entry.name, "index.ts")).href);
+  }
+}
+
+describe("every installed handler against hostile records", () => {
+  let f: MainFixture;
+  const installed: string[] = [];
+  const handlers: { name: string; fn: (data: unknown) => void; ns: object }[] = [];
+  const vocab = new Map<string, Vocabulary>();
+  const allKeys = new Set<string>(["resultCode", "result", "userInfo", "uid", "chips", "list", "data"]);
+
+  beforeAll(async () => {
+    await loadEveryModule();
+    f = handlerFixture();
+    for (const ns of NAMESPACES) {
+      const space = getNamespace(ns);
+      for (const key of installedHandlerNames(ns)) {
+        installed.push(`${ns}.${key}`);
+        if (PENDING.has(`${ns}.${key}`)) continue;
+        handlers.push({ name: `${ns}.${key}`, fn: space[key] as (data: unknown) => void, ns: space });
+      }
+    }
+  });
+  afterAll(() => observeFieldReads());
+
+  it("finds the handlers of every loaded module", () => {
+    expect(installed.length).toBeGreaterThan(150);
+    expect(installed).toEqual(expect.arrayContaining([...PENDING, "Cmd.OnGetRoomLogHistoryCmd_S"]));
+  });
+
+  it("no handler lets an exception escape, now or after earlier records", () => {
+    const random = prng(SEED);
+    const maker = new RecordMaker(random, () => [...allKeys]);
+    const failures = new Map<string, Failure>();
+    let current: Vocabulary = newNode();
+    // Learns, as handlers run, which fields each one reads and as what.
+    observeFieldReads((path, kind) => {
+      let node = current;
+      for (const part of path.slice(1)) {
+        if (part !== "[]") allKeys.add(part);
+        node = childOf(node.children, part);
+      }
+      node.kinds.add(kind);
+    });
+    const run = (step: number, h: (typeof handlers)[number], record: Record<string, unknown>) => {
+      try {
+        h.fn.call(h.ns, record);
+        // Timers the handler started run too; what they throw is the handler's.
+        f.clock.advance(maker.chance(0.2) ? 11_000 : 50);
+      } catch (err) {
+        if (!failures.has(h.name))
+          failures.set(h.name, {
+            step,
+            handler: h.name,
+            error: err instanceof Error ? `${String(err)} ${err.stack?.split("\n")[1]?.trim() ?? ""}` : String(err),
+            record: JSON.stringify(record).slice(0, 300),
+          });
+      }
+    };
+    const vocabOf = (name: string) => childOf(vocab, name);
+    // Every handler first reads a record that notes each field asked for (nested ones too), so even a
+    // handler that reads fields by hand is fed the fields it reads. What it stored is then reset.
+    for (const h of handlers) {
+      for (const nested of [false, true]) {
+        try {
+          h.fn.call(h.ns, spy(vocabOf(h.name), nested ? 3 : 0));
+        } catch {
+          // Only learning here.
+        }
+      }
+    }
+    const collect = (node: Vocabulary) => {
+      for (const [key, child] of node.children) {
+        if (key !== "[]") allKeys.add(key);
+        collect(child);
+      }
+    };
+    for (const node of vocab.values()) collect(node);
+    f = handlerFixture();
+    for (const h of handlers) {
+      current = vocabOf(h.name);
+      run(-1, h, {});
+    }
+    for (let step = 0; step < STEPS; step++) {
+      const h = maker.pick(handlers);
+      current = vocabOf(h.name);
+      Global.isInGame = maker.chance(0.25);
+      run(step, h, overTheWire(maker.recordFor(current)));
+    }
+    Global.isInGame = false;
+    // After everything, each handler still takes an empty record.
+    for (const h of handlers) {
+      current = vocabOf(h.name);
+      run(STEPS, h, {});
+    }
+    expect([...failures.values()], `seed ${SEED}`).toEqual([]);
+  });
+});
