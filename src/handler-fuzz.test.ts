@@ -6,7 +6,7 @@
 import { readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { handlerFixture } from "./main/handlers/test-fixture.ts";
 import type { MainFixture } from "./main/testing.ts";
 import { getNamespace } from "./platform/engine/registry.ts";
@@ -233,7 +233,6 @@ describe("every installed handler against hostile records", () => {
 
   beforeAll(async () => {
     await loadEveryModule();
-    f = handlerFixture();
     for (const ns of NAMESPACES) {
       const space = getNamespace(ns);
       for (const key of installedHandlerNames(ns)) {
@@ -243,7 +242,6 @@ describe("every installed handler against hostile records", () => {
       }
     }
   });
-  afterAll(() => observeFieldReads());
 
   it("finds the handlers of every loaded module", () => {
     expect(installed.length).toBeGreaterThan(150);
@@ -251,6 +249,7 @@ describe("every installed handler against hostile records", () => {
   });
 
   it("no handler lets an exception escape, now or after earlier records", () => {
+    f = handlerFixture();
     const random = prng(SEED);
     const maker = new RecordMaker(random, () => [...allKeys]);
     const failures = new Map<string, Failure>();

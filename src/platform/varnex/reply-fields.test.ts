@@ -1,16 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Console } from "./console.ts";
-import { Field, observeFieldReads, ReplyFields, resetFieldReports } from "./reply-fields.ts";
+import { Field, observeFieldReads, ReplyFields } from "./reply-fields.ts";
 
 let logs: string[];
 beforeEach(() => {
   logs = [];
-  resetFieldReports();
   Console.setSink((_level, text) => logs.push(text));
-});
-afterEach(() => {
-  Console.setSink();
-  observeFieldReads();
 });
 
 describe("scalar readers", () => {

@@ -1,6 +1,7 @@
 // Typed readers of the fields a server message carries. A handler reads each field it stores through
 // them: a missing field, or one of the wrong type, gives the field's default (the wrong type is logged
 // once per field), so nothing wrongly typed ever reaches the model and poisons later code.
+import { onProcessReset } from "../engine/resets.ts";
 import { Console } from "./console.ts";
 
 /** Reads one value as a type; undefined means "not of this type". */
@@ -30,10 +31,13 @@ export function observeFieldReads(fn?: FieldReadObserver): void {
   observer = fn;
 }
 
-/** Forgets which wrong fields were logged (tests). */
+/** Forgets which wrong fields were logged, and the observer. */
 export function resetFieldReports(): void {
   reported.clear();
+  observer = undefined;
 }
+
+onProcessReset("varnex.replyFields", resetFieldReports);
 
 function describe(value: unknown): string {
   if (value === null) return "null";
