@@ -3,7 +3,7 @@
 import type { Bitmap } from "../../platform/engine/bitmap.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { TouchEvent } from "../../platform/engine/touch-event.ts";
-import { LobbyResUtil } from "../lobby-res-util.ts";
+import { LobbyResUtil } from "../config/lobby-res-util.ts";
 import { LobbyBaseVc } from "./lobby-base-vc.ts";
 import { LobbyGameButton } from "./lobby-game-button.ts";
 

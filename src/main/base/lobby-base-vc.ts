@@ -3,7 +3,7 @@
 import { Container } from "../../platform/engine/container.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { PopUpMgr } from "../../platform/varnex/popup-mgr.ts";
-import { LobbyResUtil } from "../lobby-res-util.ts";
+import { LobbyResUtil } from "../config/lobby-res-util.ts";
 
 export class LobbyBaseVc extends Container {
   constructor() {

@@ -8,7 +8,7 @@ import { Shape } from "../../platform/engine/shape.ts";
 import type { Stage } from "../../platform/engine/stage.ts";
 import { TouchEvent } from "../../platform/engine/touch-event.ts";
 import { SoundMgr } from "../../platform/varnex/sound-mgr.ts";
-import { LobbyResUtil } from "../lobby-res-util.ts";
+import { LobbyResUtil } from "../config/lobby-res-util.ts";
 
 const CLICK_SOUND = "buttonClick_mp3";
 const PRESSED_SCALE = 0.99;

@@ -11,12 +11,12 @@ import { Console } from "../../platform/varnex/console.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
 import { Cmd } from "../../protoandtable/cmd.ts";
-import { ConfigMgr } from "../config-mgr.ts";
+import { ConfigMgr } from "../config/config-mgr.ts";
 import { CmdConstant } from "../constants/cmd-constant.ts";
 import { UPDATE_JACKPOT } from "../handlers/pushes.ts";
 import { FILLER_GAME_ID } from "../lobby-data/game-list.ts";
-import { MJLobbyData } from "../lobby-data.ts";
-import { MsgSendMgr } from "../msg-send-mgr.ts";
+import { MJLobbyData } from "../lobby-data/lobby-data.ts";
+import { MsgSendMgr } from "../net/msg-send-mgr.ts";
 
 /** The games a button is shown for: the list's games without the grid's filler. */
 export function enterableGames(data: MJLobbyData): number[] {

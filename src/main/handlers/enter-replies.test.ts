@@ -3,7 +3,7 @@ import { getNamespace } from "../../platform/engine/registry.ts";
 import { HaskEvent } from "../../platform/varnex/constants.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { LobbyModuleMgr } from "../launcher/lobby-module-mgr.ts";
-import { MJLobbyData } from "../lobby-data.ts";
+import { MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { type HandlerFixture, handlerFixture } from "./test-fixture.ts";
 
 let f: HandlerFixture;

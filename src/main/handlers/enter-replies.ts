@@ -11,12 +11,12 @@ import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import type { CmdFields } from "../../protoandtable/cmd.ts";
-import { ConfigMgr } from "../config-mgr.ts";
+import { ConfigMgr } from "../config/config-mgr.ts";
 import { NetConsts } from "../constants/consts.ts";
 import { JoinRoomVo, joinRecordOf } from "../launcher/join-room-vo.ts";
 import { LobbyModuleMgr } from "../launcher/lobby-module-mgr.ts";
+import { MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { shellState } from "../lobby-data/shell-access.ts";
-import { MJLobbyData } from "../lobby-data.ts";
 import { cmdMembers, succeeded, trace } from "./cmd-members.ts";
 import { isPresent } from "./login-reply.ts";
 

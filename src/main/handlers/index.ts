@@ -9,8 +9,8 @@ import {
   OnReturnRoomCmd_S,
 } from "./enter-replies.ts";
 import { OnUserInfoSynLobbyCmd_S } from "./login-reply.ts";
-import { olderHandlers } from "./older.ts";
 import { pushHandlers } from "./pushes.ts";
+import { roomClubHandlers } from "./room-club-replies.ts";
 import { OnUserInfoGetLobbyCmd_S } from "./user-info-reply.ts";
 
 /** Every handler of the table by "On" + message name. */
@@ -23,7 +23,7 @@ export function lobbyHandlerTable(): Record<string, MessageHandler> {
     OnEnterRoomCmd_S,
     OnReturnRoomCmd_S,
     OnReturnRecordLobbyCmd_S,
-    ...olderHandlers(),
+    ...roomClubHandlers(),
   } as Record<string, MessageHandler>;
 }
 

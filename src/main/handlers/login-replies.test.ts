@@ -5,9 +5,9 @@ import { Global } from "../../platform/varnex/global.ts";
 import { ResLoadMgr } from "../../platform/varnex/res-load-mgr.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
-import { ConfigMgr } from "../config-mgr.ts";
-import { MJLobbyData } from "../lobby-data.ts";
-import { PublicLoadingView } from "../public-loading-view.ts";
+import { ConfigMgr } from "../config/config-mgr.ts";
+import { PublicLoadingView } from "../loading/public-loading-view.ts";
+import { MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { type HandlerFixture, handlerFixture } from "./test-fixture.ts";
 import { MAX_RETRIES, RETRY_DELAY_MS } from "./user-info-reply.ts";
 

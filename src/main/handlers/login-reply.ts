@@ -13,13 +13,13 @@ import { WXShareVo } from "../../platform/varnex/share-vo.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
 import type { CmdFields } from "../../protoandtable/cmd.ts";
-import { ConfigMgr } from "../config-mgr.ts";
+import { ConfigMgr } from "../config/config-mgr.ts";
 import { ResGroupConsts } from "../constants/consts.ts";
 import { joinRecordOf } from "../launcher/join-room-vo.ts";
 import { LobbyModuleMgr } from "../launcher/lobby-module-mgr.ts";
+import { PublicLoadingView } from "../loading/public-loading-view.ts";
+import { type BaseInfo, MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { shellState } from "../lobby-data/shell-access.ts";
-import { type BaseInfo, MJLobbyData } from "../lobby-data.ts";
-import { PublicLoadingView } from "../public-loading-view.ts";
 import { succeeded, trace } from "./cmd-members.ts";
 
 type LoginReply = CmdFields["UserInfoSynLobbyCmd_S"];

@@ -4,8 +4,8 @@ import { LanMgr } from "../../i18n/lan-mgr.ts";
 import { getNamespace, registerClassName } from "../../platform/engine/registry.ts";
 import { PopUpMgr } from "../../platform/varnex/popup-mgr.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
-import { MJLobbyData } from "../lobby-data.ts";
-import { NetMgr } from "../net-mgr.ts";
+import { MJLobbyData } from "../lobby-data/lobby-data.ts";
+import { NetMgr } from "../net/net-mgr.ts";
 import { CommonNoticeView } from "../utils/common-notice-view.ts";
 import { type HandlerFixture, handlerFixture } from "./test-fixture.ts";
 

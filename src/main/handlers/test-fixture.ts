@@ -10,7 +10,7 @@ import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
-import { ConfigMgr } from "../config-mgr.ts";
+import { ConfigMgr } from "../config/config-mgr.ts";
 import { LobbyModuleMgr } from "../launcher/lobby-module-mgr.ts";
 import { giveTables, type MainFixture, mainFixture } from "../testing.ts";
 import { installLobbyHandlers } from "./index.ts";

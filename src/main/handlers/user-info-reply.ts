@@ -11,8 +11,8 @@ import type { CmdFields } from "../../protoandtable/cmd.ts";
 import { CmdConstant } from "../constants/cmd-constant.ts";
 import { GameConsts } from "../constants/consts.ts";
 import type { Activity } from "../lobby-data/activities.ts";
-import { type BaseInfo, MJLobbyData } from "../lobby-data.ts";
-import { MsgSendMgr } from "../msg-send-mgr.ts";
+import { type BaseInfo, MJLobbyData } from "../lobby-data/lobby-data.ts";
+import { MsgSendMgr } from "../net/msg-send-mgr.ts";
 import { succeeded, trace } from "./cmd-members.ts";
 import { isPresent } from "./login-reply.ts";
 

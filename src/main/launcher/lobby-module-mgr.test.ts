@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FileUtils } from "../../platform/varnex/file-utils.ts";
 import { type HandlerFixture, handlerFixture } from "../handlers/test-fixture.ts";
-import { MJLobbyData } from "../lobby-data.ts";
+import { MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { LobbyModuleMgr } from "./lobby-module-mgr.ts";
 
 let f: HandlerFixture;

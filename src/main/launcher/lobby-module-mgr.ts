@@ -22,9 +22,9 @@ import { WXShareVo } from "../../platform/varnex/share-vo.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
-import { ConfigMgr } from "../config-mgr.ts";
+import { ConfigMgr } from "../config/config-mgr.ts";
 import { isVideoStartName } from "../constants/consts.ts";
-import { MJLobbyData } from "../lobby-data.ts";
+import { MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { VideoStartUp } from "../replay/video-start-up.ts";
 import type { JoinRoomVo } from "./join-room-vo.ts";
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { localStore } from "../../platform/engine/storage.ts";
 import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
-import { ConfigMgr } from "../config-mgr.ts";
-import { MJLobbyData } from "../lobby-data.ts";
+import { ConfigMgr } from "../config/config-mgr.ts";
 import { giveTables, mainFixture } from "../testing.ts";
+import { MJLobbyData } from "./lobby-data.ts";
 
 let data: MJLobbyData;
 

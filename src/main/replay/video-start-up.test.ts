@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { HaskEvent } from "../../platform/varnex/constants.ts";
 import { Global } from "../../platform/varnex/global.ts";
-import { MJLobbyData } from "../lobby-data.ts";
+import { MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { type MainFixture, mainFixture } from "../testing.ts";
 import type { ReplayEntry } from "./record.ts";
 import { VideoStartUp } from "./video-start-up.ts";

@@ -12,8 +12,8 @@ import { MessageDispatcher } from "../../platform/varnex/dispatch.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { VideoConsts, type VideoStartName } from "../constants/consts.ts";
-import { MJLobbyData } from "../lobby-data.ts";
-import { MsgSendMgr } from "../msg-send-mgr.ts";
+import { MJLobbyData } from "../lobby-data/lobby-data.ts";
+import { MsgSendMgr } from "../net/msg-send-mgr.ts";
 import { KIND_RULES, type KindRules } from "./kinds.ts";
 import {
   isBookkeeping,

@@ -2,7 +2,7 @@
 import { Container } from "../../platform/engine/index.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { button, fillRect, label } from "../../platform/varnex/widgets.ts";
-import { NetMgr } from "../net-mgr.ts";
+import { NetMgr } from "../net/net-mgr.ts";
 
 export const NOTICE_WIDTH = 620;
 export const NOTICE_HEIGHT = 350;

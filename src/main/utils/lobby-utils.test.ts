@@ -12,7 +12,7 @@ import { UiImage } from "../../platform/ui/ui-image.ts";
 import { UiTextField } from "../../platform/ui/ui-text.ts";
 import { setStage } from "../../platform/varnex/init.ts";
 import { LobbyGameButton } from "../base/lobby-game-button.ts";
-import { ConfigMgr } from "../config-mgr.ts";
+import { ConfigMgr } from "../config/config-mgr.ts";
 import { giveTables, mainFixture } from "../testing.ts";
 import { ComponentUtil, LobbyUtils } from "./lobby-utils.ts";
 

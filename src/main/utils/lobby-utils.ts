@@ -10,7 +10,7 @@ import { uiObjectOf } from "../../platform/ui/ui-object.ts";
 import { MsgBox } from "../../platform/varnex/msg-box.ts";
 import { SoundMgr } from "../../platform/varnex/sound-mgr.ts";
 import { LobbyGameButton } from "../base/lobby-game-button.ts";
-import { ConfigMgr } from "../config-mgr.ts";
+import { ConfigMgr } from "../config/config-mgr.ts";
 import { changeTimeToStr, getNumStr, getYesterDay, getYesterTimeStamp } from "./formats.ts";
 
 type Action = (() => void) | null | undefined;

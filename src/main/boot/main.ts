@@ -1,0 +1,454 @@
+// `Main`, the entry layer: the boot road from the red2 list through the framework's start, the
+// preload group, the language, the bundle result and the module registry to the choice of login.
+
+import { LanMgr, type LanRow } from "../../i18n/lan-mgr.ts";
+import { Container, EngineEvent, type Stage, TouchEvent } from "../../platform/engine/index.ts";
+import { registerClassName } from "../../platform/engine/registry.ts";
+import { resourceManager } from "../../platform/engine/res-manager.ts";
+import { ticker } from "../../platform/engine/time.ts";
+import { timeout } from "../../platform/engine/timers.ts";
+import { hostPage } from "../../platform/host-page.ts";
+import { callPageFunction } from "../../platform/page-functions.ts";
+import type { BridgeResult } from "../../platform/shell/bridge.ts";
+import { getBridge } from "../../platform/shell/current.ts";
+import { setAssetAdapter } from "../../platform/ui/ui-loader.ts";
+import { BrowersUtils } from "../../platform/varnex/browser-utils.ts";
+import { Console, LOGLEVEL } from "../../platform/varnex/console.ts";
+import { HaskEvent } from "../../platform/varnex/constants.ts";
+import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
+import { Global } from "../../platform/varnex/global.ts";
+import { init as initFramework } from "../../platform/varnex/init.ts";
+import { JsonSocket } from "../../platform/varnex/json-socket.ts";
+import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
+import { PopUpMgr } from "../../platform/varnex/popup-mgr.ts";
+import { ResLoadMgr } from "../../platform/varnex/res-load-mgr.ts";
+import { WXShareVo } from "../../platform/varnex/share-vo.ts";
+import { clearLocalStorage, getLocalStorage, setLocalStorage } from "../../platform/varnex/storage.ts";
+import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
+import type { GameConfigRow } from "../../platform/varnex/types.ts";
+import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
+import { Utils as FrameworkUtils } from "../../platform/varnex/utils.ts";
+import { AssetAdapter } from "../base/asset-adapter.ts";
+import { ConfigMgr } from "../config/config-mgr.ts";
+import { LobbyResUtil } from "../config/lobby-res-util.ts";
+import { isDevHost, isTestHost, lobbySetting } from "../config/lobby-settings.ts";
+import { LB_CONFIG, loginConfigTable } from "../config/login-config.ts";
+import { fetchRemoteJson, recordsOf } from "../config/remote-json.ts";
+import { lobbySceneFactory } from "../launcher/lobby-return.ts";
+import { LoadSecondPanel } from "../loading/load-second-panel.ts";
+import { PublicLoadingView } from "../loading/public-loading-view.ts";
+import { RESLoader } from "../loading/res-loader.ts";
+import { SecondLoadingPanel } from "../loading/second-loading-panel.ts";
+import { type LobbyStyle, MJLobbyData, pageAddress } from "../lobby-data/lobby-data.ts";
+import { LobbyDataCache } from "../lobby-data/lobby-data-cache.ts";
+import { installDevSignIn } from "../net/dev-sign-in.ts";
+import { NetMgr } from "../net/net-mgr.ts";
+import { StageInfo } from "../stage/stage-info.ts";
+import { commonMgr, LOGIN_VIEW } from "../utils/common-access.ts";
+import { lan } from "../utils/lan.ts";
+import { LobbyUtils } from "../utils/lobby-utils.ts";
+import {
+  AVAL_STYLES,
+  contentHostOf,
+  debugFlags,
+  frameworkOptions,
+  isStyle,
+  loginExpired,
+  nativeTrackerName,
+  parseBundleId,
+  pickStyle,
+  resolveAppId,
+  sandboxChange,
+} from "./boot-rules.ts";
+import { installHotUpdateCheck } from "./hot-update-check.ts";
+
+export const LOGIN_TIME = "loginTime";
+export const IS_SANDBOX = "is_sandbox";
+const PRELOAD = "mjl_preload";
+const RECONNECT_TEXT = "Unstable internet connection, trying to reconnected！";
+
+export class Main extends Container {
+  readonly aval_styles = AVAL_STYLES;
+  set_style: LobbyStyle | undefined;
+  bundleInfo: GameConfigRow | undefined;
+  static bundleId = "";
+  static stageInfo: StageInfo | undefined;
+  /** The step the boot reached, or "stopped"; what a stalled start is diagnosed by. */
+  state = "new";
+  isThemeLoadEnd = false;
+  isResourceLoadEnd = false;
+  private nativeResult: unknown;
+
+  /** The engine's hook once the entry layer is built. */
+  createChildren(): void {
+    this.onDownLoadRedBundidTable();
+  }
+
+  onDownLoadRedBundidTable(): void {
+    this.state = "red2-list";
+    void ConfigMgr.loadLoadRedBundleTable(() => this.onInit());
+  }
+
+  onInit(): void {
+    const query = BrowersUtils.GetRequest();
+    const data = MJLobbyData.getInstance();
+    if (Global.isH5) {
+      const { setStyle, style } = pickStyle(query.style ?? "");
+      this.set_style = setStyle;
+      data.lb_style = style;
+    }
+    ticker.frameRate = 30;
+    resourceManager.maxLoadingThreads = Global.isH5 ? 20 : 8;
+    UIMgr.commonLoadUI = LoadSecondPanel;
+    UIMgr.tipsLoadUI = SecondLoadingPanel;
+    PopUpMgr.outSideHide = true;
+    TipsUtils.skinName = "TipsSkin";
+    getBridge()?.getNetStateType();
+    const { debugTrue, debugAny } = debugFlags(query.debug ?? "");
+    const stage = this.stage;
+    if (!debugTrue) stage?.addEventListener(EngineEvent.DEACTIVATE, this.onActive, this);
+    Global.addEventListener(HaskEvent.NATIVE_TO_DOZURU, (event) => data.DroskLoginHandle(event), this);
+    Global.addEventListener(HaskEvent.KICK_OUT, () => this.reLoading(), this);
+    Global.addEventListener(HaskEvent.NET_RECONNECT, () => this.reconnected(), this);
+    const address = pageAddress();
+    const devHost = isDevHost(address);
+    let appId: string | undefined;
+    if (Global.isH5) {
+      const choice = resolveAppId(query.appid ?? "", devHost, lobbySetting("appIds"));
+      if (!choice.ok) {
+        this.state = "stopped";
+        Console.error(`boot stopped: ${choice.reason}`);
+        return;
+      }
+      appId = choice.appId;
+      Main.onInitStage(stage);
+    }
+    const options = frameworkOptions({
+      isWxGame: Global.isWxGame() !== 0,
+      isH5: Global.isH5,
+      appId,
+      testHost: isTestHost(address),
+      pageOrigin: originOf(address),
+      staticHost: LobbyResUtil.fromalService,
+      contentOrigins: lobbySetting("contentOrigins"),
+    });
+    initFramework(options);
+    GameModuleUtils.lobbySceneFactory = lobbySceneFactory;
+    const bridge = getBridge();
+    if (bridge !== undefined) {
+      installHotUpdateCheck(bridge, () => Global.version);
+      installDevSignIn(bridge);
+    }
+    if (Global.isH5 && (query.appid ?? "") !== "" && !debugTrue) Console.setLogLevel(LOGLEVEL.ERROR);
+    if (!(Global.isH5 && debugAny)) {
+      stage?.addEventListener(EngineEvent.DEACTIVATE, () => ticker.pause(), this);
+      stage?.addEventListener(EngineEvent.ACTIVATE, () => ticker.resume(), this);
+    }
+    const assets = new AssetAdapter();
+    setAssetAdapter((source, done) => assets.getAsset(source, done));
+    this.state = "config";
+    ResLoadMgr.loadConfig("resource/default.res.json", "resource/", (ok: unknown) =>
+      this.onConfigComplete(ok === true),
+    );
+  }
+
+  onConfigComplete(ok: boolean): void {
+    if (!ok) {
+      this.state = "stopped";
+      Console.error("resource configuration failed to load");
+      return;
+    }
+    this.onThemeLoadComplete();
+  }
+
+  /** Our panels draw themselves; there is no theme file to wait for. */
+  onThemeLoadComplete(): void {
+    this.isThemeLoadEnd = true;
+    this.state = "preload";
+    ResLoadMgr.load(
+      PRELOAD,
+      (group: unknown) => this.onResourceLoadComplete(String(group)),
+      (group: unknown) => this.onResourceLoadError(String(group)),
+      this,
+      "no",
+    );
+  }
+
+  onResourceLoadComplete(group: string): void {
+    if (group !== PRELOAD) return;
+    if (Global.isH5) callPageFunction("closeLoadTip");
+    this.isResourceLoadEnd = true;
+    this.loadLanguage();
+  }
+
+  onResourceLoadError(group: string): void {
+    this.state = "stopped";
+    Console.warn(`Group :${group} has failed to load`);
+  }
+
+  loadLanguage(): void {
+    LanMgr.ins.changeLanguage("en");
+    void resourceManager.getResAsync("TableDuaConfig_json").then((rows) => {
+      this.setLanguage(recordsOf(rows) ?? []);
+      this.createScene();
+    });
+  }
+
+  setLanguage(rows: Record<string, unknown>[]): void {
+    if (rows.length === 0) {
+      Console.warn("language table missing: no code texts");
+      return;
+    }
+    const entries = new Map<number, LanRow>();
+    for (const r of rows) entries.set(Number(r.id), r as unknown as LanRow);
+    LanMgr.ins.addCodeLan(entries);
+  }
+
+  createScene(): void {
+    this.state = "bundle";
+    const stage = this.stage;
+    if (stage !== null) {
+      const once = (event: EngineEvent) => {
+        stage.removeEventListener(TouchEvent.TOUCH_BEGIN, once, this);
+        LobbyUtils.playBtnSound(event);
+      };
+      stage.addEventListener(TouchEvent.TOUCH_BEGIN, once, this);
+    }
+    timeout(
+      () => {
+        const bridge = getBridge();
+        if (bridge === undefined) {
+          Console.error("no native bridge");
+          return;
+        }
+        bridge.init((result) => this.onNativeInited(result), this, resourceManager.getRes(LB_CONFIG), null);
+      },
+      this,
+      50,
+    );
+  }
+
+  onNativeInited(result: unknown): void {
+    this.nativeResult = result;
+    ConfigMgr.tableRedBundle = resourceManager.getRes("TableRedBundle_json");
+    if (Global.isH5) this.takeWebResult((result ?? {}) as GameConfigRow);
+    else this.takeNativeResult(result as BridgeResult);
+    const data = MJLobbyData.getInstance();
+    if (data.onCheckRed2Handler()) {
+      this.set_style = "red2";
+      data.lb_style = "red2";
+    }
+    if (!Global.isH5) {
+      const screen = UIMgr.showUI(PublicLoadingView);
+      if (screen instanceof PublicLoadingView) screen.onShowProgGroup(false);
+    }
+    this.state = "registry";
+    const registry = commonMgr();
+    if (registry === undefined) {
+      this.state = "stopped";
+      Console.error("common module load failed");
+      return;
+    }
+    registry.init(
+      "uipack/",
+      () => this.onRegistryReady(),
+      () => {
+        this.state = "stopped";
+        Console.error("common module load failed");
+      },
+      this,
+      "no",
+      this.set_style,
+    );
+  }
+
+  private takeWebResult(result: GameConfigRow): void {
+    const query = BrowersUtils.GetRequest();
+    const data = MJLobbyData.getInstance();
+    const devHost = data.isDebugModule();
+    if (!(query.debug ?? "") && !devHost) callPageFunction("lock");
+    Global.gameConfig ??= result;
+    const config = Global.gameConfig;
+    const token = query.adjust || (result.adjust ? String(result.adjust) : "") || (config.adjust as string | undefined);
+    if (token !== undefined && token !== "") config.adjust_token = token;
+    if (devHost) {
+      const table = loginConfigTable();
+      const named = query.appid ? table[query.appid] : undefined;
+      if (query.trackerName) data.trackerName = query.trackerName;
+      else {
+        const row = named ?? table.default ?? {};
+        data.trackerName = named !== undefined ? String(row.trackerName ?? "") : lobbySetting("defaultTrackerName");
+        Global.bundleId = String(row.bundleId ?? "");
+        data.bundleId = Global.bundleId;
+        Main.bundleId = Global.bundleId;
+        if (row.adjust !== undefined) config.adjust_token = String(row.adjust);
+      }
+      if (query.bundleId) {
+        Global.bundleId = query.bundleId;
+        data.bundleId = query.bundleId;
+        Main.bundleId = query.bundleId;
+      }
+      if (query.channel_id) Global.channel_id = query.channel_id;
+    } else {
+      if (result.bundleId) {
+        Global.bundleId = String(result.bundleId);
+        Main.bundleId = Global.bundleId;
+        data.bundleId = Global.bundleId;
+      }
+      if (result.trackerName) data.trackerName = String(result.trackerName);
+    }
+    if ("tesk" in result) data.isTesk = Number(result.tesk) > 0;
+    LobbyDataCache.bundleInfo = result;
+    this.bundleInfo = result;
+  }
+
+  private takeNativeResult(result: BridgeResult | undefined): void {
+    const d = result?.data as Record<string, unknown> | undefined;
+    if (result?.code !== 0 || d === undefined || !d.bundleId) return;
+    const data = MJLobbyData.getInstance();
+    const full = String(d.bundleId);
+    const { id, version } = parseBundleId(full);
+    Global.bundleId = full;
+    Main.bundleId = id;
+    data.bundleId = id;
+    LobbyDataCache.version = `${version}_${Global.version}`;
+    const info = (d.bundleInfo ?? {}) as GameConfigRow;
+    this.bundleInfo = info;
+    LobbyDataCache.bundleInfo = info;
+    Global.gameConfig = info;
+    LobbyDataCache.gadid = String(d.gadid ?? "");
+    Global.payPlatId = Number(info.pay_platid) || 0;
+    Global.platId = Number(info.platid) || 0;
+    if (isStyle(info.style)) {
+      this.set_style = info.style;
+      data.lb_style = info.style;
+    }
+    const bridge = getBridge();
+    if (bridge !== undefined) {
+      bridge.defaultWXShareVo ??= new WXShareVo();
+      bridge.defaultWXShareVo.webpageUrl = String(info.share_url ?? "");
+    }
+    if (d.deviceToken) LobbyDataCache.imei = `${String(d.deviceToken)}:${id}`;
+    if (result.imei !== undefined) LobbyDataCache.imei = String(result.imei);
+    Global.is_sandbox = Number(info.is_sandbox) || 0;
+    if (d.adjust_token) info.adjust_token = String(d.adjust_token);
+    const host = contentHostOf(String(info.config_url ?? ""));
+    if (info.config_url && host !== undefined) {
+      Global.CdnDomains = [host];
+      const paths = [isTestHost(String(info.config_url)) ? LobbyResUtil.testPath : LobbyResUtil.fromalPath];
+      Global.initOpt.gameRemotePaths = paths;
+      GameModuleUtils.gameRemotePaths = [...paths];
+    } else if (info.config_url) Console.warn("set domain error!!!!");
+    if ("tesk" in info) data.isTesk = Number(info.tesk) > 0;
+    data.trackerName = nativeTrackerName(
+      info.app_name,
+      d.appSign,
+      d.trackerName,
+      lobbySetting("appSignFingerprint"),
+      lobbySetting("fingerprintTrackerName"),
+    );
+    data.isTSPackage = Number(info.is_sandbox) === 1;
+    data.hideFaceBook = true;
+    LobbyDataCache.praseGameVersion(version);
+    const stored = getLocalStorage(IS_SANDBOX);
+    const change = sandboxChange(stored, Global.is_sandbox);
+    if (change.clear) clearLocalStorage();
+    if (change.store) setLocalStorage(IS_SANDBOX, Global.is_sandbox);
+  }
+
+  onRegistryReady(): void {
+    getBridge()?.hideLoading();
+    void this.loadCustomTable();
+    if (MJLobbyData.getInstance().checkIsPurple()) void ConfigMgr.loadVipMorviTable();
+    else void ConfigMgr.loadVipTable();
+    this.state = "attribution";
+    const next = () => this.startCreateScene();
+    const url = String(this.bundleInfo?.adjusUrl ?? "");
+    if (Global.isH5) void this.loadAdjustTable(next, url);
+    else getBridge()?.checkVersion(this.nativeResult, () => void this.loadAdjustTable(next, url), PublicLoadingView);
+  }
+
+  async loadCustomTable(): Promise<void> {
+    const url = MJLobbyData.getInstance().isTesk ? LobbyResUtil.teskCustomUrl : LobbyResUtil.tpCustomUrl;
+    const rows = recordsOf(await fetchRemoteJson(url));
+    if (rows !== undefined) ConfigMgr.tableCusTom = rows;
+  }
+
+  /** A failed fetch or a body that is no array leaves an empty table, so that lookups find no row. */
+  async loadAdjustTable(next: () => void, url: string): Promise<void> {
+    const value = await fetchRemoteJson(url || LobbyResUtil.adjustUrl);
+    ConfigMgr.loadAdjustTable = Array.isArray(value) ? (recordsOf(value) ?? []) : [];
+    next();
+  }
+
+  startCreateScene(): void {
+    if (Global.is_sandbox !== 0) {
+      if (!Global.isH5) UIMgr.showProcessBar(PublicLoadingView, 0, 99, lan(1004), "", true);
+      this.state = "platform-login";
+      RESLoader.getIns().loadRes(NetMgr.platLogin, NetMgr);
+      return;
+    }
+    this.showLogin();
+  }
+
+  showLogin(): void {
+    if (loginExpired(getLocalStorage(LOGIN_TIME), hostPage().now())) {
+      this.state = "login-scene";
+      NetMgr.logout();
+      return;
+    }
+    if (Global.gameConfig === undefined) {
+      const row = loginConfigTable().default ?? {};
+      Global.defaultConfig = row;
+      Global.gameConfig = row;
+    }
+    const gameId = Number(Global.gameConfig.gameid);
+    const token = FrameworkNetMgr.getToken(gameId);
+    if (token !== undefined) {
+      this.state = "platform-login";
+      UIMgr.showProcessBar(PublicLoadingView, 0, 99, lan(1004), "", true);
+      Global.initPlatInfo(token.platinfo);
+      RESLoader.getIns().loadRes(NetMgr.platLogin, NetMgr);
+      return;
+    }
+    this.state = "login-scene";
+    UIMgr.hideLoading();
+    if (!Global.isH5) {
+      const screen = UIMgr.showUI(PublicLoadingView);
+      if (screen instanceof PublicLoadingView) screen.onShowProgGroup(false);
+    }
+    commonMgr()?.changeScene(LOGIN_VIEW);
+  }
+
+  reLoading(): void {
+    FrameworkUtils.restart(lan(332), "Confirm");
+  }
+
+  reconnected(): void {
+    commonMgr()?.showConfirm(RECONNECT_TEXT, () => {
+      Global.isRestarting = false;
+      JsonSocket.resetReconnectNum();
+      JsonSocket.reConnect();
+    });
+  }
+
+  onActive(): void {
+    getBridge()?.speakerActive();
+  }
+
+  /** The web build's stage fitter (made once) and game folder. */
+  static onInitStage(stage: Stage | null): void {
+    if (Main.stageInfo === undefined && stage !== null) Main.stageInfo = new StageInfo(stage);
+    GameModuleUtils.gameNativeFolder = LobbyResUtil.gameNativeFolder;
+  }
+}
+
+function originOf(address: string): string {
+  try {
+    return `${new URL(address).origin}/`;
+  } catch {
+    return "";
+  }
+}
+
+registerClassName("Main", Main);

@@ -1,0 +1,32 @@
+// The player starter of the web build: the stage, the renderer in the page's player element, the
+// framework's layers and the UI root, then the entry class named by the page, which boots.
+import { getClassByName } from "../../platform/engine/registry.ts";
+import { Stage } from "../../platform/engine/stage.ts";
+import { hostPage } from "../../platform/host-page.ts";
+import { registerPlayerStarter } from "../../platform/player.ts";
+import { startRenderer } from "../../platform/render/start-renderer.ts";
+import { setTextInputHost } from "../../platform/ui/text-input-host.ts";
+import { createUiRoot } from "../../platform/ui/ui-root.ts";
+import { setStage } from "../../platform/varnex/init.ts";
+import type { Main } from "./main.ts";
+
+registerPlayerStarter(async (player, options) => {
+  const Entry = getClassByName<new () => Main>(options.entryClass);
+  if (Entry === undefined) return { ok: false, error: `no entry class ${options.entryClass}` };
+  const stage = new Stage();
+  const started = await startRenderer({
+    parent: player,
+    stage,
+    renderMode: options.renderMode,
+    testBridge: hostPage().settings()?.testBridge ?? false,
+    background: 0x12071f,
+  });
+  if (!started.ok) return started;
+  setTextInputHost(started.renderer.textInput);
+  setStage(stage);
+  createUiRoot(stage);
+  const main = new Entry();
+  stage.addChild(main);
+  main.createChildren();
+  return { ok: true };
+});

@@ -1,0 +1,369 @@
+// The lobby's configuration manager: indexes the packaged tables once, holds the remote tables the
+// boot fetches (attribution, customer service, VIP, red2 list) and answers lookups by id.
+
+import { registerClassName, setGlobal } from "../../platform/engine/registry.ts";
+import { resourceManager } from "../../platform/engine/res-manager.ts";
+import { onProcessReset } from "../../platform/engine/resets.ts";
+import { Console } from "../../platform/varnex/console.ts";
+import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
+import { Global } from "../../platform/varnex/global.ts";
+import { getLocalStorage, setLocalStorage } from "../../platform/varnex/storage.ts";
+import { LoadGameTipUtil } from "../loading/load-game-tip-util.ts";
+import { MJLobbyData } from "../lobby-data/lobby-data.ts";
+import { Dictionary } from "../utils/dictionary.ts";
+import { callSafely } from "../utils/safe-call.ts";
+import { LobbyResUtil } from "./lobby-res-util.ts";
+import { fetchRemoteJson, recordsOf } from "./remote-json.ts";
+
+export type Row = Record<string, unknown>;
+
+export interface ShopRow extends Row {
+  shopId: number;
+  shopName?: string;
+  price?: number;
+  amountType?: number;
+  onShelve?: number;
+  shopGoods?: { goodId?: number; goodNbr?: number };
+}
+
+export interface AdjustRow extends Row {
+  tokenid?: string;
+  register?: string;
+  invite?: string;
+  recharge?: string;
+  newusrbug?: string;
+  nonewusrbug?: string;
+  shareurl?: string;
+  tsgametype?: number | string;
+}
+
+export interface CustomerRow extends Row {
+  type?: number | string;
+  privacy?: string;
+  tc?: string;
+  website?: string;
+}
+
+export const LIST_GAMEVERSION = "list_gameversion";
+
+function tableRows(key: string): Row[] {
+  return recordsOf(resourceManager.getRes(key)) ?? [];
+}
+
+function byKey<T extends Row>(rows: Row[], key: string): Map<number, T> {
+  const map = new Map<number, T>();
+  for (const row of rows) if (row[key] !== undefined) map.set(Number(row[key]), row as T);
+  return map;
+}
+
+/** A red2 list: its first element is an array of bundle ids; any other form counts as absent. */
+function bundleIdsOf(table: unknown): string[] | undefined {
+  if (!Array.isArray(table) || !Array.isArray(table[0])) return undefined;
+  return table[0].map(String);
+}
+
+export class ConfigMgr {
+  private static single: ConfigMgr | undefined;
+  static loadAdjustTable: AdjustRow[] | undefined;
+  static tableCusTom: CustomerRow[] | undefined;
+  static tableRedBundle: unknown;
+  static loadRedBundleTable: unknown;
+  static tableVip: Row[] | undefined;
+  static tableVipMorvi: Row[] | undefined;
+
+  readonly defaultGameId = 4555;
+  goods = new Map<number, Row>();
+  shop = new Map<number, ShopRow>();
+  tpRechargeInfos: ShopRow[] = [];
+  lobbyGameList = new Map<number, Row>();
+  gameList = new Map<number, Row>();
+  gameListId = new Map<number, Row>();
+  vips: Row[] = [];
+  vipMorvi: Row[] = [];
+  teamConfig: Row[] = [];
+  teamMorviConfig: Row[] = [];
+  emojAnim: Row[] = [];
+  activityIcons: Row[] = [];
+  readonly activityIconDic = new Dictionary<Row>();
+  cashBackCofig: Row[] = [];
+  signinTab: Row[] = [];
+  signinTabMorvi: Row[] = [];
+  taskList = new Map<number, Row>();
+  private _scratchCardConfig: Row[] = [];
+  private createConfig: Row[] = [];
+  readonly gameDic = new Dictionary<Row[]>();
+  private _gameVersionList = "";
+  private _gameUpdated = true;
+  private _tableInited = false;
+
+  static getInstance(): ConfigMgr {
+    ConfigMgr.single ??= new ConfigMgr();
+    return ConfigMgr.single;
+  }
+
+  /** Drops the instance and the remote tables (tests start afresh). */
+  static reset(): void {
+    ConfigMgr.single = undefined;
+    ConfigMgr.loadAdjustTable = undefined;
+    ConfigMgr.tableCusTom = undefined;
+    ConfigMgr.tableRedBundle = undefined;
+    ConfigMgr.loadRedBundleTable = undefined;
+    ConfigMgr.tableVip = undefined;
+    ConfigMgr.tableVipMorvi = undefined;
+  }
+
+  get tableInited(): boolean {
+    return this._tableInited;
+  }
+
+  /** Indexes the packaged tables, once per run; a missing table leaves its index empty. */
+  initTables(): void {
+    if (this._tableInited) return;
+    this._tableInited = true;
+    this.goods = byKey(tableRows("TableGoodsConfig_json"), "goodId");
+    this.lobbyGameList = byKey(tableRows("TableLobbyGameList_json"), "id");
+    const stored = getLocalStorage(LIST_GAMEVERSION);
+    if (typeof stored === "string" && stored !== "") {
+      this._gameVersionList = stored;
+      this._gameUpdated = true;
+      this.updateGameList();
+    } else {
+      this.gameList = byKey(tableRows("gameList_json"), "id");
+      this.gameListId = new Map(this.gameList);
+    }
+    this.shop = byKey<ShopRow>(tableRows("TableShopConfig_json"), "shopId");
+    this.tpRechargeInfos = [...this.shop.values()]
+      .filter((r) => Number(r.amountType) > 0)
+      .sort((a, b) => Number(a.price) - Number(b.price));
+    this.createConfig = tableRows("TableCreateConfigList_json");
+    this.teamConfig = tableRows("TableAgentLvl_json");
+    this.teamMorviConfig = tableRows("TableAgentLvlMorvi_json");
+    this._scratchCardConfig = tableRows("TableScratchCardConfig_json");
+    this.vips = tableRows("VipConfig_json");
+    this.vipMorvi = tableRows("VipConfigMorvi_json");
+    this.emojAnim = tableRows("TableProp_json");
+    this.cashBackCofig = tableRows("CashbackConfig_json");
+    this.signinTab = tableRows("SignInconfig_json");
+    this.signinTabMorvi = tableRows("SignInconfigMorvi_json");
+    this.taskList = byKey(tableRows("TableLobbyTaskConfig2_json"), "id");
+    this.initCoinHund();
+    this.InitActivityIcons();
+    this.onDownLoadOmbrix(this.defaultGameId);
+  }
+
+  /** Activity icons by place; a later row of the same place replaces an earlier one. */
+  InitActivityIcons(): void {
+    this.activityIcons = tableRows("TableActivity_json");
+    for (const row of this.activityIcons) this.activityIconDic.add(row.loc, row);
+  }
+
+  onGetIconByLoc(loc: unknown): Row | undefined {
+    return this.activityIconDic.get(loc) ?? undefined;
+  }
+
+  /** Background download of a house game whose first tier is a hundred-player room. */
+  onDownLoadOmbrix(gameId: number): void {
+    const tiers = this.getCoinHundredConfigByGameId(gameId);
+    const first = tiers?.[0];
+    if (first === undefined || !(Number(first.IsHundred) > 0)) return;
+    const row = this.getGameCfgById(gameId);
+    if (row === undefined || GameModuleUtils.gameDownloaded(String(row.gameCodeUrl ?? ""), gameId)) return;
+    LoadGameTipUtil.getInstance().loadGame(Number(first.gameId));
+  }
+
+  onDownLoadFirstGame(gameId: number): void {
+    this.onDownLoadOmbrix(gameId);
+  }
+
+  /** A shop row on the shelf, completed in place with its goods' count, name and type 1; none off the shelf. */
+  getShopGoodsByShopId(shopId: number): ShopRow | undefined {
+    const row = this.getShopCfgById(shopId);
+    if (row === undefined || Number(row.onShelve) !== 1) return undefined;
+    const goods = this.getGoodCfgById(Number(row.shopGoods?.goodId)) as
+      | { giftGoods?: { goodNbr?: number }[]; goodName?: string }
+      | undefined;
+    row.goodNbr = goods?.giftGoods?.[0]?.goodNbr;
+    row.goodName = goods?.goodName;
+    row.type = 1;
+    return row;
+  }
+
+  getEmojInfo(): Row[] {
+    return this.emojAnim;
+  }
+
+  onGetSignRewards(): Row[] {
+    if (this.signinTab.length === 0) this.signinTab = tableRows("SignInconfig_json");
+    return this.signinTab;
+  }
+
+  onGetSignMorviRewards(): Row[] {
+    if (this.signinTabMorvi.length === 0) this.signinTabMorvi = tableRows("SignInconfigMorvi_json");
+    return this.signinTabMorvi;
+  }
+
+  onGetTaskByTaskId(taskId: number): Row | undefined {
+    return this.taskList.get(Number(taskId));
+  }
+
+  get scratchCardConfig(): Row[] {
+    return this._scratchCardConfig;
+  }
+
+  get teanAgentGameConfig(): Row[] {
+    return this.teamConfig;
+  }
+
+  get teamMorviAgentGameConfig(): Row[] {
+    return this.teamMorviConfig;
+  }
+
+  /** Runs of rows of one game; a later run's rows come before an earlier run's. */
+  private initCoinHund(): void {
+    this.gameDic.destroy();
+    let run: Row[] = [];
+    const flush = () => {
+      if (run.length === 0) return;
+      const id = Number(run[0]?.gameId);
+      this.gameDic.add(id, [...run, ...(this.gameDic.get(id) ?? [])]);
+      run = [];
+    };
+    for (const row of tableRows("TableCoinHundredConfig_json")) {
+      if (run.length > 0 && run[0]?.gameId !== row.gameId) flush();
+      run.push(row);
+    }
+    flush();
+  }
+
+  getGoodCfgById(goodId: number): Row | undefined {
+    return this.goods.get(Number(goodId));
+  }
+
+  getShopCfgById(shopId: number): ShopRow | undefined {
+    return this.shop.get(Number(shopId));
+  }
+
+  getGameListCfgById(lobbyId: number): Row | undefined {
+    return this.lobbyGameList.get(Number(lobbyId));
+  }
+
+  getCoinHundredConfigByGameId(gameId: number): Row[] | undefined {
+    return this.gameDic.get(Number(gameId)) ?? undefined;
+  }
+
+  /** The game row behind a game id: through the last create-config row of that game. */
+  getGameCfgById(gameId: number): Row | undefined {
+    this.updateGameList();
+    const create = this.createConfig.filter((r) => Number(r.gameId) === Number(gameId)).at(-1);
+    if (create === undefined) return undefined;
+    const codeId = Number(create.codeId);
+    return this.gameList.get(codeId) ?? this.gameListId.get(codeId);
+  }
+
+  /** The game list as JSON text: stored, else the packaged list. */
+  get gameVersionList(): string {
+    if (this._gameVersionList === "") {
+      const stored = getLocalStorage(LIST_GAMEVERSION);
+      this._gameVersionList =
+        typeof stored === "string" && stored !== ""
+          ? stored
+          : JSON.stringify(resourceManager.getRes("gameList_json") ?? []);
+      this._gameUpdated = true;
+    }
+    this.updateGameList();
+    return this._gameVersionList;
+  }
+
+  set gameVersionList(text: string) {
+    setLocalStorage(LIST_GAMEVERSION, text);
+    this._gameVersionList = text;
+    this._gameUpdated = true;
+    this.updateGameList();
+  }
+
+  /** The web build indexes the packaged list; a native build the stored text (packaged when it does not parse). */
+  private updateGameList(): void {
+    if (!this._gameUpdated || this._gameVersionList === "") return;
+    this._gameUpdated = false;
+    let rows = tableRows("gameList_json");
+    if (!Global.isH5) {
+      try {
+        rows = recordsOf(JSON.parse(this._gameVersionList)) ?? rows;
+      } catch {
+        Console.warn("stored game list is not JSON; the packaged list is used");
+      }
+    }
+    this.gameList = byKey(rows, "id");
+    this.gameListId = new Map(this.gameList);
+  }
+
+  /** The row of a token; the web build falls back on the table's last row. */
+  getAdjustInfo(token: string | undefined): AdjustRow | undefined {
+    const rows = ConfigMgr.loadAdjustTable ?? [];
+    const found = rows.find((r) => r.tokenid === token);
+    if (found !== undefined) return found;
+    return Global.isH5 ? rows.at(-1) : undefined;
+  }
+
+  /** Step 3 (a login view opened) reports the row's `register` event; the other steps report nothing. */
+  getMainAdjustInfo(token: string | undefined, step: number): void {
+    const row = (ConfigMgr.loadAdjustTable ?? []).find((r) => r.tokenid === token);
+    if (row === undefined) {
+      Console.error(`no attribution row for the build's token (step ${step})`);
+      return;
+    }
+    if (step === 3) MJLobbyData.getInstance().sendAdjust(row.register);
+  }
+
+  /** The build's customer-service record: remote by the attribution row's type, else packaged. */
+  onGetCusUrl(): CustomerRow {
+    const remote = ConfigMgr.tableCusTom;
+    const fallback = (tableRows("TableCustomer_json")[0] ?? {}) as CustomerRow;
+    if (remote === undefined || remote.length === 0 || remote[0] === undefined) return fallback;
+    const row = this.getAdjustInfo(Global.gameConfig?.adjust_token);
+    if (row === undefined) return remote[1] ?? fallback;
+    return remote.find((r) => String(r.type) === String(row.tsgametype)) ?? remote[0];
+  }
+
+  getVipInfo(): Row[] {
+    if (ConfigMgr.tableVip !== undefined && ConfigMgr.tableVip.length > 0) this.vips = ConfigMgr.tableVip;
+    if (this.vips.length === 0) this.vips = tableRows("VipConfig_json");
+    return this.vips;
+  }
+
+  getVipMorviInfo(): Row[] {
+    if (ConfigMgr.tableVipMorvi !== undefined && ConfigMgr.tableVipMorvi.length > 0)
+      this.vipMorvi = ConfigMgr.tableVipMorvi;
+    if (this.vipMorvi.length === 0) this.vipMorvi = tableRows("VipConfigMorvi_json");
+    return this.vipMorvi;
+  }
+
+  static async loadVipTable(address = ""): Promise<void> {
+    ConfigMgr.tableVip = recordsOf(await fetchRemoteJson(address || LobbyResUtil.vipUrl)) ?? ConfigMgr.tableVip;
+  }
+
+  static async loadVipMorviTable(address = ""): Promise<void> {
+    ConfigMgr.tableVipMorvi =
+      recordsOf(await fetchRemoteJson(address || LobbyResUtil.vipMorviUrl)) ?? ConfigMgr.tableVipMorvi;
+  }
+
+  /** Fetches the red2 list; the callback runs after a failed fetch as after a good one. */
+  static async loadLoadRedBundleTable(callback: () => void): Promise<void> {
+    const value = await fetchRemoteJson(LobbyResUtil.redBundleTableUrl);
+    if (value !== undefined) ConfigMgr.loadRedBundleTable = value;
+    callSafely(callback, undefined, "red2 list callback");
+  }
+
+  /** Only a "red" build of the default flavour: listed in the remote red2 list, else in the packaged one. */
+  onCheckIsInRedBundleTable(bundleId: string): boolean {
+    const data = MJLobbyData.getInstance();
+    if (data.lb_style !== "red" || data.isTesk || bundleId === "") return false;
+    const ids = bundleIdsOf(ConfigMgr.loadRedBundleTable) ?? bundleIdsOf(ConfigMgr.tableRedBundle) ?? [];
+    return ids.includes(bundleId);
+  }
+}
+
+registerClassName("ConfigMgr", ConfigMgr);
+setGlobal("ConfigMgr", ConfigMgr);
+
+onProcessReset("main.ConfigMgr", ConfigMgr.reset);

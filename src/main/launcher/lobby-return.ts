@@ -1,0 +1,20 @@
+// The scene the framework builds when a game ends: it stands for one frame while the registry builds
+// the lobby scene of the colour style (the registry changes scenes itself, so not inside this one's
+// build).
+import { registerClassName } from "../../platform/engine/registry.ts";
+import { timeout } from "../../platform/engine/timers.ts";
+import { Scene } from "../../platform/varnex/scene.ts";
+import { lobbySceneKey } from "../handlers/login-reply.ts";
+import { MJLobbyData } from "../lobby-data/lobby-data.ts";
+import { commonMgr } from "../utils/common-access.ts";
+
+export class LobbyReturnScene extends Scene {
+  override init(): void {
+    super.init();
+    timeout(() => commonMgr()?.changeScene(lobbySceneKey(MJLobbyData.getInstance())), null, 0);
+  }
+}
+
+export const lobbySceneFactory = (): Scene => new LobbyReturnScene();
+
+registerClassName("LobbyReturnScene", LobbyReturnScene);

@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resourceManager } from "../../platform/engine/res-manager.ts";
+import { applySettings } from "../../platform/settings.ts";
+import { Global } from "../../platform/varnex/global.ts";
+import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
+import { ResLoadMgr } from "../../platform/varnex/res-load-mgr.ts";
+import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
+import { ConfigMgr } from "../config/config-mgr.ts";
+import { MJLobbyData } from "../lobby-data/lobby-data.ts";
+import { giveTables, mainFixture } from "../testing.ts";
+import { groupsOfBuild, RESLoader } from "./res-loader.ts";
+
+beforeEach(() => {
+  mainFixture();
+  applySettings({ name: "development", serverOrigin: "", testBridge: true, devHosts: ["127.0.0.1"] });
+  giveTables({ TableLobbyGameList_json: [{ id: 90, shareTitle: "T" }] });
+  Global.gameConfig = { gameid: 9114, lobbyId: 90 };
+  vi.spyOn(ResLoadMgr, "loadGrps").mockImplementation((_groups, onOk, _onFail, ctx) => onOk?.call(ctx));
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("RESLoader", () => {
+  it.each([
+    [true, "http://127.0.0.1:8080/", "anim"],
+    [true, "https://play.example/", "webImg"],
+    [false, "", "anim"],
+  ])("web %j at %s loads %s in both lists", (isH5, address, art) => {
+    const { tables, lobby } = groupsOfBuild(isH5, address);
+    expect(tables).toContain(art);
+    expect(lobby).toContain(art);
+    expect(tables).toContain("mjl_tables");
+  });
+
+  it("a load without a callback keeps the first callback; it runs once", () => {
+    const held: (() => void)[] = [];
+    vi.spyOn(ResLoadMgr, "loadGrps").mockImplementation((_groups, onOk, _onFail, ctx) => {
+      held.push(() => onOk?.call(ctx));
+    });
+    const first = vi.fn();
+    const loader = RESLoader.getIns();
+    loader.loadRes(first, loader);
+    loader.loadRes();
+    while (held.length > 0) held.shift()?.();
+    expect(first).toHaveBeenCalledOnce();
+  });
+
+  it("tables: lobby id of the build configuration, tables indexed once, then the callback", () => {
+    const init = vi.spyOn(ConfigMgr.getInstance(), "initTables");
+    const done = vi.fn();
+    RESLoader.getIns().loadTableFun(done);
+    RESLoader.getIns().loadTableFun(done);
+    expect(MJLobbyData.getInstance().lobbyId).toBe(90);
+    expect(MJLobbyData.getInstance().lobbyConfig).toEqual({ id: 90, shareTitle: "T" });
+    expect(init).toHaveBeenCalledTimes(2);
+    expect(ConfigMgr.getInstance().tableInited).toBe(true);
+    expect(done).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["without a saved token", undefined, 1],
+    ["with a saved token", { uid: 1, gameId: 9114, platinfo: undefined }, 0],
+  ])("%s the table step shows the progress bar %i time(s)", (_, token, times) => {
+    vi.spyOn(FrameworkNetMgr, "getToken").mockReturnValue(token);
+    const bar = vi.spyOn(UIMgr, "showProcessBar").mockImplementation(() => {});
+    RESLoader.getIns().loadTables(() => {});
+    expect(bar).toHaveBeenCalledTimes(times);
+  });
+
+  it("skips groups the configurations do not declare, with a console line", () => {
+    vi.restoreAllMocks();
+    const groups = vi.spyOn(ResLoadMgr, "loadGrps").mockImplementation(() => {});
+    resourceManager.addConfig({ resources: [], groups: [{ name: "mjl_tables", keys: "" }] }, "resource/");
+    RESLoader.getIns().loadTables(() => {});
+    expect(groups.mock.calls[0]?.[0]).toEqual(["mjl_tables"]);
+  });
+});

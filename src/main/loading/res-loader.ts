@@ -1,0 +1,128 @@
+// The resource groups every login road loads before it logs in: the table groups (then the lobby id
+// and the table index) and the lobby groups, behind the framework's waiting veil.
+
+import { registerClassName, setGlobal } from "../../platform/engine/registry.ts";
+import { resourceManager } from "../../platform/engine/res-manager.ts";
+import { onProcessReset } from "../../platform/engine/resets.ts";
+import { getBridge } from "../../platform/shell/current.ts";
+import { Console } from "../../platform/varnex/console.ts";
+import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
+import { Global } from "../../platform/varnex/global.ts";
+import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
+import { NO_PROGRESS, ResLoadMgr } from "../../platform/varnex/res-load-mgr.ts";
+import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
+import { ConfigMgr } from "../config/config-mgr.ts";
+import { isLocalDevServer } from "../config/lobby-settings.ts";
+import { MJLobbyData, pageAddress } from "../lobby-data/lobby-data.ts";
+import { lan } from "../utils/lan.ts";
+import { callSafely } from "../utils/safe-call.ts";
+import { PublicLoadingView } from "./public-loading-view.ts";
+
+type Callback = ((...args: unknown[]) => unknown) | null | undefined;
+
+/** Table groups and lobby groups of the build: "anim" on the development server and in native builds, "webImg" on other web pages. */
+export function groupsOfBuild(isH5: boolean, address: string): { tables: string[]; lobby: string[] } {
+  if (!isH5 || isLocalDevServer(address)) {
+    return { tables: ["head", "anim", "mjl_tables"], lobby: ["mjl_sound", "anim", "head", "vovevudoi"] };
+  }
+  return { tables: ["head", "webImg", "mjl_tables"], lobby: ["mjl_sound", "head", "vovevudoi", "webImg"] };
+}
+
+/** Groups the resource configurations declare; an undeclared one is logged and skipped. */
+function declared(groups: string[]): string[] {
+  return groups.filter((g) => {
+    if (resourceManager.getGroupKeys(g) !== null) return true;
+    Console.warn(`Group:${g} is not declared; skipped`);
+    return false;
+  });
+}
+
+export class RESLoader {
+  private static single: RESLoader | undefined;
+  private _call: Callback;
+  private _callObj: unknown;
+
+  static getIns(): RESLoader {
+    RESLoader.single ??= new RESLoader();
+    return RESLoader.single;
+  }
+
+  static reset(): void {
+    RESLoader.single = undefined;
+  }
+
+  /** Veil, table groups and tables, the games' common groups asked for, lobby groups, then the callback once. */
+  loadRes(callback?: Callback, context?: unknown): void {
+    if (typeof callback === "function") {
+      this._call = callback;
+      this._callObj = context;
+    }
+    UIMgr.showLoadingTimeout(null, "", 0);
+    this.loadTables(() => this.getGameCommonGrps((groups) => this._loadGameRes(groups)), this);
+  }
+
+  loadTableFun(callback: Callback, context?: unknown): void {
+    this.loadTables(callback, context);
+  }
+
+  loadTables(callback: Callback, context?: unknown): void {
+    const gameId = Number(Global.gameConfig?.gameid);
+    if (Global.gameConfig?.gameid === undefined || FrameworkNetMgr.getToken(gameId) === undefined) {
+      UIMgr.showProcessBar(PublicLoadingView, 0, 99, lan(1004), "", true);
+    }
+    const { tables } = groupsOfBuild(Global.isH5, pageAddress());
+    ResLoadMgr.loadGrps(
+      declared(tables),
+      () => {
+        MJLobbyData.getInstance().lobbyId = Number(Global.gameConfig?.lobbyId) || 0;
+        ConfigMgr.getInstance().initTables();
+        callSafely(callback, context, "resource loader callback");
+      },
+      (group: unknown) => Console.warn(`Group:${String(group)} has failed to load`),
+      this,
+      NO_PROGRESS,
+    );
+  }
+
+  getGameCommonGrps(callback: (groups: string[]) => void): void {
+    GameModuleUtils.getPreloadGamesGrps(
+      (groups) => callback(groups),
+      () => {
+        Console.warn("游戏资源加载失败");
+        callback([]);
+      },
+      this,
+    );
+  }
+
+  /** The games' common groups are asked for but not loaded here. */
+  _loadGameRes(_groups: string[]): void {
+    getBridge()?.hideVk();
+    const { lobby } = groupsOfBuild(Global.isH5, pageAddress());
+    ResLoadMgr.loadGrps(
+      declared(lobby),
+      (event?: unknown) => this.onLobbyResLoaded(event),
+      (group: unknown) => this.onResourceLoadError(group),
+      this,
+      undefined,
+    );
+  }
+
+  onLobbyResLoaded(event?: unknown): void {
+    if (event !== undefined) Console.log(`Group:${String(event)} 加载完成`);
+    const fn = this._call;
+    const ctx = this._callObj;
+    this._call = undefined;
+    this._callObj = undefined;
+    callSafely(fn, ctx, "resource loader callback");
+  }
+
+  onResourceLoadError(group: unknown): void {
+    Console.warn(`Group:${String(group)} has failed to load`);
+  }
+}
+
+registerClassName("RESLoader", RESLoader);
+setGlobal("RESLoader", RESLoader);
+
+onProcessReset("main.RESLoader", RESLoader.reset);

@@ -1,0 +1,780 @@
+// The lobby data model: the build's facts, the player's state from the login and user-information
+// replies, the grid's game list, the flags of game entry and return, and the services many modules
+// share (reward popup of a payment, recharge report, filler contact data, in-game veil, deep link,
+// referrer, recent areas).
+
+import { getLanByCode } from "../../common/lan-text.ts";
+import { Utils } from "../../common/utils.ts";
+import type { ColorMatrixFilter } from "../../platform/engine/filters.ts";
+import { Ease, Tween } from "../../platform/engine/index.ts";
+import { getGlobal, registerClassName, setGlobal } from "../../platform/engine/registry.ts";
+import { resourceManager } from "../../platform/engine/res-manager.ts";
+import { onAccountReset } from "../../platform/engine/resets.ts";
+import { localStore } from "../../platform/engine/storage.ts";
+import { hostPage } from "../../platform/host-page.ts";
+import { BRIDGE_COMMANDS } from "../../platform/shell/bridge.ts";
+import { getBridge } from "../../platform/shell/current.ts";
+import { BrowersUtils } from "../../platform/varnex/browser-utils.ts";
+import { Console } from "../../platform/varnex/console.ts";
+import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
+import { Global } from "../../platform/varnex/global.ts";
+import { getLayers } from "../../platform/varnex/layers.ts";
+import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
+import { currentServices } from "../../platform/varnex/services.ts";
+import { WXShareVo } from "../../platform/varnex/share-vo.ts";
+import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
+import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
+import { Cmd } from "../../protoandtable/cmd.ts";
+import type { LobbyUserRecord } from "../../protoandtable/lobby-fields.ts";
+import { isDevHost, lobbySetting } from "../config/lobby-settings.ts";
+import { loginConfigTable } from "../config/login-config.ts";
+import { GameConsts } from "../constants/consts.ts";
+import { Dictionary } from "../utils/dictionary.ts";
+import { callSafely } from "../utils/safe-call.ts";
+import {
+  type Activity,
+  activityById,
+  christmasGiveShopIds,
+  isActivityOpen,
+  JUMP_CHRISTMAS,
+  JUMP_DIWALI,
+  JUMP_HOLI,
+} from "./activities.ts";
+import { applyGamesetting, type GameSetting, type GamesettingMessage } from "./game-list.ts";
+import {
+  addDownLoadGame,
+  badgeOf,
+  CreateConfigIndex,
+  type CreateConfigRow,
+  darkFilter,
+  downLoadGames,
+  type GameBadgeKind,
+  gameIdsOf,
+  goodName,
+  grayFilter,
+  type LobbyGameLists,
+  matchRowsOf,
+} from "./lookups.ts";
+import {
+  extraOfGood,
+  type GoodAmount,
+  type RewardGoodRow,
+  type RewardShopRow,
+  rechargeAmounts,
+  rewardSums,
+} from "./rewards.ts";
+import { shellManager, shellState, showRewardPopup } from "./shell-access.ts";
+
+export type LobbyStyle = "red" | "green" | "purple" | "red2";
+
+/** The player's record from the login and user-information replies. */
+export type BaseInfo = Omit<LobbyUserRecord, "phonenumber"> & {
+  phonenumber?: number | string;
+  email?: string;
+  [key: string]: unknown;
+};
+
+export interface LobbyConfigRow extends LobbyGameLists {
+  id?: number;
+  mahjongList?: number[];
+  firstCharge?: number[];
+  shopList?: number[];
+  lobbyDiamond?: number;
+  newLink?: string;
+  shareTitle?: string;
+  shareContent?: string;
+  [key: string]: unknown;
+}
+
+/** The credited notice as the report reads it. */
+export interface RechargeNotice {
+  goodid?: number;
+  gameorder?: string;
+  ordermoney?: number;
+  rolelevel?: number;
+  extdata?: string;
+  [key: string]: unknown;
+}
+
+/** What the model asks of the configuration manager, reached through the global `ConfigMgr`. */
+interface ConfigLookups {
+  getInstance(): {
+    onCheckIsInRedBundleTable(bundleId: string): boolean;
+    getShopCfgById(shopId: number): unknown;
+    getGoodCfgById(goodId: number): unknown;
+    getGameCfgById?(gameId: number): { gameCodeUrl?: unknown } | undefined;
+    onDownLoadFirstGame?(gameId: number): void;
+  };
+}
+
+function configMgr(): ReturnType<ConfigLookups["getInstance"]> | undefined {
+  return getGlobal<ConfigLookups>("ConfigMgr")?.getInstance();
+}
+
+/** A loaded activity picture. */
+export interface ActivityPicture {
+  tex: unknown;
+  JumpId: number | undefined;
+  Title: string | undefined;
+}
+
+/** What the in-game veil is: a display object the model puts straight on the stage. */
+interface Veil {
+  removeFromParent(): void;
+  removeChildren?(): void;
+}
+
+const REDIRECT_INFO = BRIDGE_COMMANDS.REDIRECT_INFO;
+const AREA_KEY = "area";
+const AREA_READ_VALUE = 2285;
+const RECENT_AREAS = 3;
+
+function randomInt(below: number): number {
+  return Math.floor(currentServices().random() * below);
+}
+
+const REWARD_SILENT_GAMES = [4435, 4524, 4548];
+const ALNUM = "abcdefghijklmnopqrstuvwxyz0123456789";
+
+export class MJLobbyData {
+  private static single: MJLobbyData | undefined;
+  /** The referrer's player id; sent with the login message only when above 0. */
+  static parentUid = 0;
+  /** The last order record handed to the payment manager. */
+  static lastOrder: Record<string, unknown> | undefined;
+
+  // build and start-up
+  lb_style: LobbyStyle = "red";
+  bundleId = "";
+  trackerName = "";
+  isTesk = false;
+  isTSPackage = false;
+  hideFaceBook = true;
+  isRed2 = false;
+  private _lobbyConfig: LobbyConfigRow | undefined;
+  defaultGameId = 0;
+  private _lobbyId = 0;
+
+  // the player, from the login and user-information replies
+  myBaseInfo: BaseInfo | undefined;
+  myDefaultHeadUrl: string | undefined;
+  private _userInfoSynLobby: Record<string, unknown> | undefined;
+  firstRecharge = 0;
+  showFirst: number | undefined;
+  firstPage: number | undefined;
+  private _noviceTask: Record<string, unknown> | undefined;
+  private _canGetNoviceTask: boolean | undefined;
+  weekShopId: number | undefined;
+  weekCardExpire: number | undefined;
+  hasFreeBonus: number | undefined;
+  canGetInvite: number | undefined;
+  novice: unknown;
+  shareNLast = 0;
+  isShowLoading = false;
+  totalRecharge: number | undefined;
+  hasRecharge: number | undefined;
+  maxRecharge: number | undefined;
+  shopIds: unknown[] | null | undefined;
+  brokenTime: number | null = 0;
+  shopList: number[] = [];
+  firstRechargeShops: number[] | undefined;
+  timeLimitBoxTime: number | undefined;
+  returnCountdown: number | undefined;
+  openUsdtPat: boolean | undefined;
+  luckySpin: number | undefined;
+  /** Seconds of the pay-order count-down and of the payment veil. */
+  waitTime = 5;
+  withdrawTimes: number | undefined;
+  bankruptcy: number | undefined;
+  checkPhone = 0;
+  /** 2: the cash-back offer is due; 0 or more: the scratch-card step; below 0: none. */
+  cashback = -1;
+  permanent: unknown[] = [];
+  activityMgr: Activity[] = [];
+
+  // game list and lobby state
+  disPlayGames = new Dictionary<GameSetting>();
+  gameList: GameSetting[] = [];
+  showNotice = false;
+  isDownLoadSuccess = false;
+  /** Whole epoch seconds of the last accepted game entry. */
+  lastEnterRoomTime = 0;
+  gameGatewayUrl: string | undefined;
+  isContinue = false;
+  everyFirstLogin = true;
+  dounleInGame = false;
+  hasBankruptcy: boolean | undefined;
+  isGameShare = false;
+  /** The replay record as JSON text. */
+  videoData = "";
+  continueObj: unknown;
+  cashPanel: unknown;
+  gameArr: unknown;
+  onIndepenceRewards: GoodAmount[] = [];
+  downLoadImgs: (ActivityPicture | null)[] | undefined;
+  sp: Veil | undefined;
+  droskMsg: { param?: { cmd?: unknown; data?: { roomId?: unknown } } } | undefined;
+
+  // kept from the replies; read by no lobby code
+  isAgent = false;
+  isCreate: unknown;
+  isDLS: unknown;
+  disclaimer: unknown = 0;
+  noticeFee: unknown;
+  recharge: unknown;
+  card: unknown;
+  showRank: unknown;
+  showRedpacket: unknown = 0;
+  rankType: unknown;
+  defaultSysMsg: unknown;
+  autoShowRedpacket: unknown = 0;
+  vipReward: unknown;
+  ausDog: unknown = 0;
+  allJackPotNum: unknown;
+  authen: unknown = 1;
+  lastMatchId: unknown;
+  noHandle: unknown = 0;
+  windowImg: string | undefined;
+  windowTitle: string | undefined;
+  usdtRate: unknown;
+  ischristmas: unknown;
+  bindRechargeRet: unknown = 0;
+  lastGameId = 0;
+  floorId: unknown;
+  // kept by the older room and club handlers
+  curGameId = 0;
+  freeTimes: unknown[] | undefined;
+  openingGameList: unknown[] | undefined;
+  redPointData: unknown;
+  redpacket_DepositDetail: unknown[] = [];
+  redpacket_surplus: unknown;
+  PartnerImportList: unknown;
+  PartnerMatchId: unknown = 0;
+  isShenHe = false;
+  hasShowGame = false;
+  currency = 1;
+  private gameCreateConfigs: Record<string, unknown>[] = [];
+  private createConfigIndex = new CreateConfigIndex();
+  private _recentlySelectAreaIds: number[] = [];
+
+  static getInstance(): MJLobbyData {
+    MJLobbyData.single ??= new MJLobbyData();
+    return MJLobbyData.single;
+  }
+
+  /** Drops the one model (tests start from a new one). */
+  static reset(): void {
+    MJLobbyData.single = undefined;
+    MJLobbyData.parentUid = 0;
+    MJLobbyData.lastOrder = undefined;
+  }
+
+  get lobbyId(): number {
+    return this._lobbyId;
+  }
+
+  /** Stores the id and takes its row of the lobby table (the first row when none has the id). */
+  set lobbyId(id: number) {
+    this._lobbyId = Number(id) || 0;
+    this._lobbyConfig = undefined;
+    this.setLobbyConfig();
+  }
+
+  get lobbyConfig(): LobbyConfigRow | undefined {
+    return this._lobbyConfig;
+  }
+
+  /** The lobby-configuration push's row: stored as it is, with its default game. */
+  set lobbyConfig(row: LobbyConfigRow | undefined) {
+    this._lobbyConfig = row;
+    this.defaultGameId = Number(row?.mahjongList?.[0]) || 0;
+  }
+
+  getLobbyConfig(): LobbyConfigRow | undefined {
+    return this._lobbyConfig;
+  }
+
+  /** Selects the row of the lobby id when none is held, and copies its share texts to the shell. */
+  setLobbyConfig(): void {
+    if (this._lobbyConfig !== undefined) return;
+    const rows = resourceManager.getRes<LobbyConfigRow[]>("TableLobbyGameList_json");
+    const list = Array.isArray(rows) ? rows : [];
+    this.lobbyConfig = list.find((r) => r?.id === this._lobbyId) ?? list[0];
+    const bridge = getBridge();
+    if (bridge === undefined || this.lobbyConfig === undefined) return;
+    bridge.defaultWXShareVo ??= new WXShareVo();
+    if (this.lobbyConfig.shareTitle !== undefined) bridge.defaultWXShareVo.title = String(this.lobbyConfig.shareTitle);
+    if (this.lobbyConfig.shareContent !== undefined)
+      bridge.defaultWXShareVo.description = String(this.lobbyConfig.shareContent);
+  }
+
+  isDebugModule(): boolean {
+    return isDevHost(pageAddress());
+  }
+
+  checkIsPurple(): boolean {
+    return this.lb_style === "purple";
+  }
+
+  onCheckRed2Handler(): boolean {
+    this.isRed2 = this.lb_style === "red2" || (configMgr()?.onCheckIsInRedBundleTable(this.bundleId) ?? false);
+    return this.isRed2;
+  }
+
+  checkIsRed2(): boolean {
+    return this.isRed2;
+  }
+
+  onGetColor(): LobbyStyle {
+    return this.lb_style;
+  }
+
+  get userInfoSynLobby(): Record<string, unknown> | undefined {
+    return this._userInfoSynLobby;
+  }
+  set userInfoSynLobby(reply: Record<string, unknown> | undefined) {
+    this._userInfoSynLobby = reply;
+  }
+  get noviceTask(): Record<string, unknown> | undefined {
+    return this._noviceTask;
+  }
+  set noviceTask(record: Record<string, unknown> | undefined) {
+    this._noviceTask = record;
+  }
+  get CanGetNoviceTask(): boolean | undefined {
+    return this._canGetNoviceTask;
+  }
+  set CanGetNoviceTask(value: boolean | undefined) {
+    this._canGetNoviceTask = value;
+  }
+
+  get DisPlayGames(): Dictionary<GameSetting> {
+    return this.disPlayGames;
+  }
+
+  get GameList(): GameSetting[] {
+    return this.gameList;
+  }
+
+  /** A game-settings push; a full list also names the shell's default game and may start its download. */
+  praseGamesetting(msg: GamesettingMessage | null | undefined): void {
+    if (msg === undefined || msg === null) return;
+    const firstId = applyGamesetting(this, msg, this.checkIsPurple() || this.checkIsRed2());
+    if (firstId === undefined) return;
+    const manager = shellManager();
+    if (manager !== undefined) manager.defaultGameId = firstId;
+    configMgr()?.onDownLoadFirstGame?.(firstId);
+  }
+
+  getGameStateById(gameId: number): GameSetting | null {
+    return this.disPlayGames.get(gameId);
+  }
+
+  onGetActivityId(jumpId: number): Activity | null {
+    return activityById(this.activityMgr, jumpId);
+  }
+
+  onGetAllActivity(): Activity[] {
+    return this.activityMgr;
+  }
+
+  onCheckChristmer(): boolean {
+    return isActivityOpen(this.activityMgr, JUMP_CHRISTMAS);
+  }
+
+  onCheckDiwaliIsOpen(): boolean {
+    return isActivityOpen(this.activityMgr, JUMP_DIWALI);
+  }
+
+  onCheckHoilIsOpen(): boolean {
+    return isActivityOpen(this.activityMgr, JUMP_HOLI);
+  }
+
+  onGetChristmas(): unknown[] | null {
+    return christmasGiveShopIds(this.activityMgr);
+  }
+
+  /** Loads every activity's picture again; entries stand in completion order, a failed load as null. */
+  onPreLoadActivityImgs(): void {
+    this.downLoadImgs = [];
+    for (const record of this.activityMgr) {
+      if (record?.imgUrl) this.onLoadActivityImg(record.imgUrl, record.JumpId, record.title);
+    }
+  }
+
+  onLoadActivityImg(url: string, jumpId: number | undefined, title: string | undefined): void {
+    const list = this.downLoadImgs;
+    void resourceManager.getResByUrl(url, undefined, undefined, "image").then((tex) => {
+      list?.push(tex === null ? null : { tex, JumpId: jumpId, Title: title });
+    });
+  }
+
+  onGetPreLoadImgById(jumpId: number, title: string): ActivityPicture | null {
+    return this.downLoadImgs?.find((p) => p !== null && p.JumpId === jumpId && p.Title === title) ?? null;
+  }
+
+  /** The logout reset. */
+  onDisposeValue(): void {
+    this.firstRecharge = 0;
+    this.totalRecharge = 0;
+    this.hasRecharge = 0;
+    this.maxRecharge = 0;
+    this.weekShopId = 0;
+    this.withdrawTimes = 0;
+    this.checkPhone = 0;
+    this.shopIds = null;
+  }
+
+  /** Fills "{i}" with params[i], the first occurrence of each index, in order. */
+  transForParams(text: string, params?: readonly unknown[] | null): string {
+    if (!Array.isArray(params) || params.length === 0) return text;
+    let out = String(text ?? "");
+    params.forEach((value, i) => {
+      out = out.replace(`{${i}}`, String(value));
+    });
+    return out;
+  }
+
+  /** True while local midnight of that date (month from 1) is now or later. */
+  isShowNotice(year: number, month: number, day: number): boolean {
+    return new Date(year, month - 1, day).getTime() >= hostPage().now();
+  }
+
+  addGameCreateConfig(config: Record<string, unknown> | null | undefined): void {
+    if (config?.gameId === undefined) return;
+    const index = this.gameCreateConfigs.findIndex((c) => c.gameId === config.gameId);
+    if (index >= 0) this.gameCreateConfigs[index] = config;
+    else this.gameCreateConfigs.push(config);
+  }
+
+  /** The room-creation row of a game from the creation table. */
+  getGameCreateConfig(gameId: number): CreateConfigRow | undefined {
+    return this.createConfigIndex.get(gameId);
+  }
+
+  set gameCreateConfig(rows: readonly CreateConfigRow[] | null | undefined) {
+    this.createConfigIndex.set(rows);
+  }
+
+  /** The lobby's games; mode 0 leaves out the row's invisible ones. */
+  getGameList(mode = 0): number[] {
+    return gameIdsOf(this.lobbyConfig, mode);
+  }
+
+  getExerciseList(): unknown {
+    return this.lobbyConfig?.exerciseList;
+  }
+
+  getgetExerciseLabel(): unknown {
+    return this.lobbyConfig?.exerciseLabelList;
+  }
+
+  getHundredList(): unknown {
+    return this.lobbyConfig?.hundredList;
+  }
+
+  /** The match rows of this lobby. */
+  getMatchConfig(): Record<string, unknown>[] {
+    return matchRowsOf(this.lobbyId);
+  }
+
+  getGooIDName(goodId: number): string {
+    return goodName(goodId);
+  }
+
+  /** Whether the game's package is on the device. */
+  hasGameRes(gameId: number): boolean {
+    const row = configMgr()?.getGameCfgById?.(gameId);
+    return row !== undefined && GameModuleUtils.gameDownloaded(String(row.gameCodeUrl ?? ""), gameId);
+  }
+
+  get location(): null {
+    return null;
+  }
+
+  /** Our display engine is not the version-5 runtime that the fast path was written for. */
+  checkFastDragon(): boolean {
+    return false;
+  }
+
+  /** 1 free, 3 sarvo, 4 brelk, 2 new, 0 none: the first list of the row that names the game. */
+  checkFreeGame(gameId: number): GameBadgeKind {
+    return badgeOf(this.lobbyConfig, gameId);
+  }
+
+  darkColorFilter(): ColorMatrixFilter {
+    return darkFilter();
+  }
+
+  grayColorFilter(): ColorMatrixFilter {
+    return grayFilter();
+  }
+
+  addDownLoadGame(gameId: number): void {
+    addDownLoadGame(gameId);
+  }
+
+  getDownLoadGames(): number[] {
+    return downLoadGames();
+  }
+
+  /** A row of the per-build login configuration. */
+  onGetConfigInfo(key: string): unknown {
+    return loginConfigTable()[key];
+  }
+
+  onCheckFirstRecharge(shopId: number): boolean {
+    return (this.lobbyConfig?.firstCharge ?? []).includes(Number(shopId));
+  }
+
+  /** [cash, bonus] of a good's gifts. */
+  onGetExtraShops(goodId: number): [number, number] {
+    return extraOfGood(configMgr()?.getGoodCfgById(goodId) as RewardGoodRow | undefined);
+  }
+
+  onShowRewards(): [number[], number[]] {
+    return [
+      this.onIndepenceRewards.map((r) => Number(r.goodId)),
+      this.onIndepenceRewards.map((r) => Number(r.goodNbr)),
+    ];
+  }
+
+  onResetRewards(): void {
+    this.onIndepenceRewards = [];
+  }
+
+  /** A draw's rewards summed by kind; the popup opens when any sum is above 0. */
+  onGetRewardsByIds(list: readonly GoodAmount[] | undefined, callback: (() => void) | null = null): void {
+    const [bonus, cash, winnings, itemA, itemB] = rewardSums(list);
+    const state = shellState();
+    if (state !== undefined) state.diwalLotty = true;
+    if (callback !== null) callSafely(callback, null, "reward continuation");
+    if ([bonus, cash, winnings, itemA, itemB].some((v) => v > 0)) {
+      showRewardPopup([
+        [bonus, cash, winnings, itemA, itemB],
+        [0, 1, 2, 4, 5],
+      ]);
+    }
+  }
+
+  /** Tip 1031 turned upright near the bottom centre: slides in, stays 2 s, slides on and fades. */
+  onRotationTips(): void {
+    const tip = TipsUtils.showTipsDownToUp(getLanByCode(1031));
+    if (tip === undefined) return;
+    Tween.removeTweens(tip);
+    tip.rotation = -90;
+    tip.x = Global.screenWidth / 2;
+    tip.y = Global.screenHeight - 40;
+    tip.alpha = 1;
+    Tween.get(tip)
+      .to({ y: tip.y - 120 }, 800, Ease.backOut)
+      .wait(2000)
+      .to({ y: tip.y - 170, alpha: 0 }, 500)
+      .call(() => tip.removeFromParent());
+  }
+
+  /** The reward popup of a credited pack: its cash and bonus, judged by what the player had paid before. */
+  rechargeReward(notice: RechargeNotice): void {
+    const config = configMgr();
+    const [cash, bonus] = rechargeAmounts({
+      order: notice,
+      shop: (id) => config?.getShopCfgById(id) as RewardShopRow | undefined,
+      good: (id) => config?.getGoodCfgById(id) as RewardGoodRow | undefined,
+      christmasOpen: this.onCheckChristmer(),
+      giveShopIds: this.onGetChristmas(),
+      shopList: this.shopList,
+      hasRecharge: this.hasRecharge,
+      firstCharge: this.lobbyConfig?.firstCharge,
+    });
+    if (Global.isInGame && REWARD_SILENT_GAMES.includes(Global.gameId)) return;
+    showRewardPopup([
+      [bonus, cash],
+      [0, 1],
+    ]);
+  }
+
+  /** A new waiting veil straight on the stage, for pay orders inside a game. */
+  onAddLoading(): void {
+    const cls = UIMgr.commonLoadUI;
+    const stage = getLayers()?.stage;
+    if (cls === undefined || stage === undefined) {
+      Console.warn("in-game veil not shown: no veil class or stage");
+      return;
+    }
+    const veil = new cls();
+    this.sp = veil;
+    stage.addChild(veil);
+  }
+
+  onRemoveLoading(): void {
+    this.sp?.removeChildren?.();
+    this.sp?.removeFromParent();
+  }
+
+  /** Sends a held redirect into a room once the socket is up; a message of another command stays held. */
+  DroskLoginHandle(message?: MJLobbyData["droskMsg"]): void {
+    if (message !== undefined && message !== null) this.droskMsg = message;
+    const held = this.droskMsg;
+    if (held === undefined || held.param?.cmd !== REDIRECT_INFO) return;
+    const text = held.param.data?.roomId;
+    if (text === undefined || text === null || text === "") return;
+    const room = parseRoomText(text);
+    const request = new Cmd.EnterRoomCmd_C();
+    if (room.roomId !== undefined) request.roomId = room.roomId;
+    else {
+      if (room.matchId !== undefined) request.roomId = room.matchId;
+      request.preBestRoomId = -1;
+    }
+    if (FrameworkNetMgr.ws === undefined) return;
+    FrameworkNetMgr.tcpSend(request);
+    this.droskMsg = undefined;
+  }
+
+  /** Always reads the fixed area; the setter stores the choice for the older area screens. */
+  get curSelectAreaId(): number {
+    return AREA_READ_VALUE;
+  }
+
+  set curSelectAreaId(id: number) {
+    const stored = readAreaRecord();
+    writeLocal(AREA_KEY, JSON.stringify({ ...(stored ?? {}), curSelectId: id }));
+    this.addRecentlySelectAreaIds(id);
+    Global.dispatchEvent(GameConsts.CHANGE_ADRESS, this.curSelectAreaId);
+  }
+
+  addRecentlySelectAreaIds(id: number): void {
+    if (this._recentlySelectAreaIds.includes(id)) return;
+    const stored = readAreaRecord();
+    if (Array.isArray(stored?.selectIds)) this._recentlySelectAreaIds = stored.selectIds.map(Number);
+    if (!this._recentlySelectAreaIds.includes(id)) this._recentlySelectAreaIds.unshift(id);
+    if (this._recentlySelectAreaIds.length > RECENT_AREAS) this._recentlySelectAreaIds.pop();
+    writeLocal(
+      AREA_KEY,
+      encodeURIComponent(JSON.stringify({ ...(stored ?? {}), selectIds: this._recentlySelectAreaIds })),
+    );
+  }
+
+  get recentlySelectAreaIds(): number[] {
+    const stored = readAreaRecord()?.selectIds;
+    if (Array.isArray(stored) && stored.length > this._recentlySelectAreaIds.length) return stored.map(Number);
+    return this._recentlySelectAreaIds;
+  }
+
+  /** Filler contact data for orders of players whose contact data the server does not check. */
+  onRandomPhoneAndMail(): { phone: string; email: string } {
+    let phone = `91${7 + randomInt(3)}`;
+    for (let i = 0; i < 9; i++) phone += String(1 + randomInt(8));
+    let local = "";
+    for (let i = 0; i < 15; i++) local += ALNUM[randomInt(ALNUM.length)];
+    return { phone, email: `${local}@${lobbySetting("fillerMailDomain")}` };
+  }
+
+  /** A random name of the name table, never its first row; "" without a table. */
+  onRandomUserName(): string {
+    const rows = resourceManager.getRes<{ name?: string }[]>("IndianName_json");
+    if (!Array.isArray(rows) || rows.length < 2) return "";
+    return String(rows[1 + randomInt(rows.length - 1)]?.name ?? "");
+  }
+
+  /** An attribution event through the shell; nothing for an empty token or "0". */
+  sendAdjust(opCode: string | undefined): void {
+    if (opCode === undefined || opCode === "" || opCode === "0") return;
+    getBridge()?.update_adjust({ accountId: FrameworkNetMgr.UID, opCode });
+  }
+
+  onRechargeReport(notice: RechargeNotice, type: string): void {
+    const report = new Cmd.NotifyRechargeReport_CS();
+    report.uid = FrameworkNetMgr.UID;
+    report.rechargeType = type;
+    report.orderId = String(notice.gameorder ?? "");
+    report.orderNum = (Number(notice.ordermoney) || 0) / 100;
+    report.rechargeTime = Utils.formatDate(new Date(hostPage().now()), "yyyy-MM-dd hh:mm:ss");
+    report.trackerName = this.trackerName;
+    report.shopId = Number(notice.goodid) || 0;
+    report.app_name = this.bundleId;
+    FrameworkNetMgr.tcpSend(report);
+  }
+
+  /**
+   * The referrer from the clipboard: a JSON object with `uid`, or the production site's share link.
+   * The answer arrives later; a running game or a failed read changes nothing.
+   */
+  static getParentInfo(): void {
+    getBridge()?.getNaviveBoard((result) => {
+      if (result?.code !== 0 || Global.isInGame) return;
+      const text = String(result.data?.copyStr ?? "");
+      const uid = referrerOf(text);
+      if (uid !== undefined) MJLobbyData.parentUid = uid;
+    });
+  }
+}
+
+/** The referrer id a clipboard text names, or none. */
+export function referrerOf(text: string): number | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value === "object" && value !== null && "uid" in value) {
+      const uid = Number((value as { uid: unknown }).uid);
+      return Number.isFinite(uid) ? uid : undefined;
+    }
+    return undefined;
+  } catch {
+    const host = lobbySetting("productionHost");
+    if (host === "") return undefined;
+    for (const prefix of [`https://${host}/?uid=`, `http://${host}/?uid=`]) {
+      if (text.startsWith(prefix)) {
+        const uid = Number(text.slice(prefix.length));
+        return Number.isFinite(uid) && uid > 0 ? uid : undefined;
+      }
+    }
+    return undefined;
+  }
+}
+
+/** The room of a redirect: its JSON text's `roomId`, else its `matchId`; a text that is no JSON names none. */
+function parseRoomText(text: unknown): { roomId?: number; matchId?: number } {
+  let value: unknown = text;
+  if (typeof text === "string") {
+    try {
+      value = JSON.parse(text);
+    } catch {
+      Console.warn("redirect: the room text is not JSON");
+      return {};
+    }
+  }
+  const record = (typeof value === "object" && value !== null ? value : {}) as Record<string, unknown>;
+  const roomId = record.roomId === undefined ? undefined : Number(record.roomId);
+  const matchId = record.matchId === undefined ? undefined : Number(record.matchId);
+  return { roomId, matchId };
+}
+
+interface AreaRecord {
+  curSelectId?: number;
+  selectIds?: unknown[];
+}
+
+/** The stored area record (written plain or URI-encoded); a corrupt one counts as absent. */
+function readAreaRecord(): AreaRecord | undefined {
+  const raw = localStore.getItem(AREA_KEY);
+  if (raw === null || raw === "") return undefined;
+  try {
+    const value: unknown = JSON.parse(decodeURIComponent(raw));
+    return typeof value === "object" && value !== null ? (value as AreaRecord) : undefined;
+  } catch {
+    Console.warn("stored area record is corrupt; ignored");
+    return undefined;
+  }
+}
+
+function writeLocal(key: string, text: string): void {
+  if (!localStore.setItem(key, text)) Console.warn(`local storage refused ${key}`);
+}
+
+export function pageAddress(): string {
+  return BrowersUtils.getLocationUrl();
+}
+
+registerClassName("MJLobbyData", MJLobbyData);
+setGlobal("MJLobbyData", MJLobbyData);
+
+onAccountReset("main.MJLobbyData", MJLobbyData.reset);

@@ -1,0 +1,251 @@
+// The lobby's network manager: the login road from the loaded tables through the HTTP platform
+// login to the open socket and the lobby login message, the lobby's bus listeners, logout and the
+// failure dialogs of a refused login.
+import { registerClassName, setGlobal } from "../../platform/engine/registry.ts";
+import { callPageFunction } from "../../platform/page-functions.ts";
+import type { BridgeResult } from "../../platform/shell/bridge.ts";
+import { getBridge } from "../../platform/shell/current.ts";
+import type { BusEvent, BusHandler } from "../../platform/varnex/bus.ts";
+import { Console } from "../../platform/varnex/console.ts";
+import { CompressUtil, HaskEvent } from "../../platform/varnex/constants.ts";
+import { Global } from "../../platform/varnex/global.ts";
+import { NetMgr as FrameworkNetMgr, type LoginResult } from "../../platform/varnex/net-mgr.ts";
+import type { WXShareVo } from "../../platform/varnex/share-vo.ts";
+import type { PlatInfo } from "../../platform/varnex/types.ts";
+import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
+import { Utils as FrameworkUtils } from "../../platform/varnex/utils.ts";
+import { isLocalDevServer, isProductionSite } from "../config/lobby-settings.ts";
+import { getLoginCfg } from "../config/login-config.ts";
+import { RedFlowerConsts } from "../constants/consts.ts";
+import { LobbyModuleMgr } from "../launcher/lobby-module-mgr.ts";
+import { LoadPanelTipMgr } from "../loading/load-panel-tip-mgr.ts";
+import { BUY_EVENT } from "../loading/load-second-panel.ts";
+import { PublicLoadingView } from "../loading/public-loading-view.ts";
+import { RESLoader } from "../loading/res-loader.ts";
+import { MJLobbyData, pageAddress } from "../lobby-data/lobby-data.ts";
+import { LobbyDataCache } from "../lobby-data/lobby-data-cache.ts";
+import { gameAdd, showCash, showCashSelf, showCashTasks } from "../orders/offer-popups.ts";
+import { onBuy } from "../orders/order-client.ts";
+import { OrderState } from "../orders/order-state.ts";
+import { commonMgr, LOGIN_VIEW } from "../utils/common-access.ts";
+import { lan } from "../utils/lan.ts";
+import { MsgSendMgr } from "./msg-send-mgr.ts";
+import { osName } from "./os-name.ts";
+
+/** The shell's own sign-in after a login refused with code 3. */
+export const SHELL_SIGN_IN = 152;
+const WRONG_ACCOUNT = "此闲聊账号不是您的微信账号所绑定的闲聊账号，请登录正确的闲聊账号！";
+
+const payloadOr0 = (event: BusEvent) => Number(event?.param) || 0;
+
+/** Order-context listeners: event → what it sets. */
+const ORDER_CONTEXT: readonly [string, (event: BusEvent) => void][] = [
+  ["TPRecharge", () => (OrderState.isLowRecharge = true)],
+  ["TPFirstRecharge", () => (OrderState.isLowRecharge = false)],
+  ["ScratchCardRecharge", (e) => (OrderState.scr = payloadOr0(e) > 0)],
+  ["PayChannel", (e) => (OrderState.payChannel = payloadOr0(e))],
+  ["InGameRecharge", (e) => (OrderState.inGameRecharge = payloadOr0(e))],
+  ["ReportGameRecharge", (e) => (OrderState.reportGameRecharge = payloadOr0(e))],
+];
+
+/** Every listener the socket opening installs, in order. */
+export function lobbyListeners(): [string, BusHandler][] {
+  const shell = [HaskEvent.NATIVE_TO_DOZURU, HaskEvent.SHARE, HaskEvent.EVENT_G2L, "closeGPSPanel"];
+  return [
+    ...shell.map((type): [string, BusHandler] => [type, NetMgr.onEventHandler]),
+    [BUY_EVENT, onBuy],
+    ["TPRecharge", ORDER_CONTEXT[0][1]],
+    ["GameAdd", gameAdd],
+    ["showCash", showCash],
+    ["showCashSelf", showCashSelf],
+    ["showCashTasks", showCashTasks],
+    ["updateCashTasks", showCashTasks],
+    ...ORDER_CONTEXT.slice(1),
+  ];
+}
+
+export class NetMgr extends FrameworkNetMgr {
+  static get isCreateOrder(): boolean {
+    return OrderState.isCreateOrder;
+  }
+  static get payChannel(): number {
+    return OrderState.payChannel;
+  }
+  static get reportGameRecharge(): number {
+    return OrderState.reportGameRecharge;
+  }
+  static get inGameRecharge(): number {
+    return OrderState.inGameRecharge;
+  }
+  static get scr(): boolean {
+    return OrderState.scr;
+  }
+  static get isLowRecharge(): boolean {
+    return OrderState.isLowRecharge;
+  }
+  static get createTime(): number {
+    return OrderState.createTime;
+  }
+
+  /** The login row's address may be relative to the page (the development rows are). */
+  static override init(...args: Parameters<typeof FrameworkNetMgr.init>): void {
+    const [address, ...rest] = args;
+    FrameworkNetMgr.init(absoluteAddress(String(address)), ...rest);
+  }
+
+  static getLoginCfg(key = "default") {
+    return getLoginCfg(key);
+  }
+
+  /** Tables first (indexed once), then the HTTP platform login of the build. */
+  static platLogin(): void {
+    RESLoader.getIns().loadTableFun(() => (Global.isH5 ? NetMgr.loadingCompleteInH5() : NetMgr.loadingComplete()));
+  }
+
+  static loadingComplete(): void {
+    const row = getLoginCfg();
+    NetMgr.init(
+      String(row.login_url ?? ""),
+      Number(row.gameid),
+      Number(row.zoneid),
+      NetMgr.onHttpInitSucc,
+      NetMgr.onHttpInitFail,
+      NetMgr,
+    );
+  }
+
+  /** The web build: the row fixed by the first call gives the address in every branch. */
+  static loadingCompleteInH5(): void {
+    const first = getLoginCfg();
+    let gameId = Number(first.gameid);
+    let zoneId = Number(first.zoneid);
+    const address = pageAddress();
+    let row = first;
+    if (isProductionSite(address)) row = getLoginCfg("Brivant");
+    else if (isLocalDevServer(address)) {
+      row = getLoginCfg("local_dev");
+      if (MJLobbyData.getInstance().lb_style === "purple") {
+        gameId = 9104;
+        zoneId = 80;
+      }
+    }
+    NetMgr.init(String(row.login_url ?? ""), gameId, zoneId, NetMgr.onHttpInitSucc, NetMgr.onHttpInitFail, NetMgr);
+    callPageFunction("onRemoveLoadbg");
+  }
+
+  /** The referrer is asked for without waiting; the socket opens at once. */
+  static onHttpInitSucc(_result?: unknown): void {
+    MJLobbyData.getParentInfo();
+    FrameworkNetMgr.initSocket(
+      NetMgr.onSockInitSucc,
+      NetMgr.onRestarLoaded,
+      NetMgr,
+      CompressUtil.compressStr[Global.compressType],
+      "",
+      "",
+      true,
+    );
+  }
+
+  /** Handled codes log out first (the login scene is behind the dialog); a result without a code changes nothing. */
+  static onHttpInitFail(result?: LoginResult): boolean {
+    Console.warn(`HTTP login failed: retcode ${result?.retcode ?? "none"}`);
+    const code = Number(result?.retcode);
+    if (result === undefined || result === null || result.retcode === undefined || !code) return false;
+    NetMgr.logout();
+    if (code === 2) NetMgr.onConnectFail();
+    else if (code === 3) getBridge()?.Login(NetMgr.onLogin, null, NetMgr, SHELL_SIGN_IN);
+    else if (code === 26) {
+      UIMgr.instance.hideLoading();
+      commonMgr()?.showConfirm(WRONG_ACCOUNT, () => {
+        LoadPanelTipMgr.getInstance().loadRes("mjl_preload", () => commonMgr()?.changeScene(LOGIN_VIEW));
+      });
+    }
+    return true;
+  }
+
+  static onConnectFail(): boolean {
+    getBridge()?.getConfig(lan(1034), "", "Confirm");
+    return true;
+  }
+
+  static onSockInitSucc(): void {
+    NetMgr.initCommonModels();
+    MsgSendMgr.login();
+  }
+
+  static onRestarLoaded(): boolean {
+    FrameworkUtils.restart(lan(1035), "Confirm");
+    return true;
+  }
+
+  /** The lobby's bus listeners; the bus keeps one registration per event, handler and owner. */
+  static initCommonModels(): void {
+    for (const [type, handler] of lobbyListeners()) Global.addEventListener(type, handler, NetMgr);
+  }
+
+  static onEventHandler(event: BusEvent): void {
+    if (event?.type === HaskEvent.NATIVE_TO_DOZURU)
+      LobbyModuleMgr.getInstance().onExitGame(event as BusEvent<{ cmd?: unknown }>);
+    else if (event?.type === HaskEvent.SHARE) {
+      MJLobbyData.getInstance().isGameShare = true;
+      LobbyModuleMgr.getInstance().showSharePanel(event.param as Partial<WXShareVo> | null);
+    } else if (event?.type === HaskEvent.EVENT_G2L) NetMgr.onGameEvent(event.param);
+  }
+
+  /** A game's request to the lobby: continue play, or pay flowers to a winner. */
+  private static onGameEvent(param: unknown): void {
+    const payload = param as { type?: unknown; data?: unknown; winnerID?: unknown } | string | undefined;
+    if (payload === "game_request_continue") MsgSendMgr.applyContinuePlay(undefined);
+    else if (typeof payload === "object" && payload !== null) {
+      if (payload.type === "game_request_continue") MsgSendMgr.applyContinuePlay(payload.data);
+      else if (payload.type === "game_pay_flower") {
+        const p = payload as { matchId?: number; globalRoomId?: number; winnerID?: number };
+        RedFlowerConsts.winnerID = Number(p.winnerID) || 0;
+        MsgSendMgr.OperateFlowerGame(Number(p.matchId), 4, Number(p.globalRoomId));
+      }
+    }
+  }
+
+  /** The shell's sign-in result: platform information, then the login road again. */
+  static onLogin(result: BridgeResult): void {
+    if (result?.code !== 0 || result.data === undefined) return;
+    const d = result.data;
+    const info: PlatInfo = {};
+    if (d.platid !== undefined) info.platid = d.platid as number;
+    if (d.uid !== undefined) info.uid = String(d.uid);
+    if (d.session !== undefined) info.sign = String(d.session);
+    if (d.extData !== undefined) info.extdata = d.extData;
+    if (LobbyDataCache.imei !== undefined) info.imei = LobbyDataCache.imei;
+    if (d.deviceToken !== undefined) info.imei = `${String(d.deviceToken)}:${Global.bundleId.split("_")[0]}`;
+    info.osname = osName();
+    if (d.payplatid !== undefined) Global.payPlatId = Number(d.payplatid);
+    Global.initPlatInfo(info);
+    RESLoader.getIns().loadRes(NetMgr.platLogin, NetMgr);
+  }
+
+  /**
+   * Ends the login: socket, framework login, a new login scene, no player record. The boot progress
+   * screen and the waiting veils of the road that ended go too, or they would cover the scene.
+   */
+  static override logout(): void {
+    FrameworkNetMgr.ws?.close();
+    FrameworkNetMgr.logout();
+    UIMgr.hideUI(PublicLoadingView);
+    UIMgr.hideLoading();
+    commonMgr()?.changeScene(LOGIN_VIEW);
+    MJLobbyData.getInstance().myBaseInfo = undefined;
+    MJLobbyData.getInstance().checkPhone = 0;
+  }
+}
+
+function absoluteAddress(address: string): string {
+  try {
+    return new URL(address, pageAddress() || undefined).href;
+  } catch {
+    return address;
+  }
+}
+
+registerClassName("NetMgr", NetMgr);
+setGlobal("NetMgr", NetMgr);
