@@ -36,7 +36,8 @@ export class LoginScene extends FairySprite {
     if (this.btn_SelectCube !== null) this.btn_SelectCube.selected = this.isselect;
   }
 
-  protected tick(): boolean {
+  /** The agreement box is ticked; otherwise the player is told to tick it. */
+  protected agreementAccepted(): boolean {
     if (this.isselect) return true;
     tipText(TIP_AGREEMENT);
     return false;
@@ -47,13 +48,17 @@ export class LoginScene extends FairySprite {
     if (this.btn_SelectCube !== null) this.btn_SelectCube.selected = this.isselect;
   }
 
-  /** Logs out first (a new login scene replaces this one), then the guest login. */
+  /**
+   * The agreement is checked on this scene first. Logging out then replaces this scene with a new
+   * login scene, so the guest login goes on without touching this one.
+   */
   onGuestLogin(): void {
+    if (!this.agreementAccepted()) return;
     const net = lobbyNet();
+    const config = lobbyConfig();
     net?.logout();
-    if (!this.tick()) return;
     net?.platLogin();
-    lobbyConfig()?.getMainAdjustInfo(Global.gameConfig?.adjust_token, STEP_GUEST);
+    config?.getMainAdjustInfo(Global.gameConfig?.adjust_token, STEP_GUEST);
   }
 
   onFacebookLogin(): void {
@@ -69,11 +74,11 @@ export class LoginScene extends FairySprite {
   }
 
   onAccountLogin(): void {
-    this.tick();
+    this.agreementAccepted();
   }
 
   private providerLogin(type: number): void {
-    if (!this.tick()) return;
+    if (!this.agreementAccepted()) return;
     getBridge()?.Login(
       (r) => this.onLogin(r),
       (r) => this.onLoginFail(r),

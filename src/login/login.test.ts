@@ -136,16 +136,18 @@ describe("login scene", () => {
     expect(v.btn_SelectCube?.getChild("mark")?.visible).toBe(true);
   });
 
-  it("the guest button logs out first; with the tick off it shows tip 346 and does not log in", () => {
+  it("the guest button checks the tick first: off, tip 346 and nothing else; on, log-out and then the login", () => {
     const v = view();
     v.onSelectCube();
     v.onGuestLogin();
-    expect(net.logout).toHaveBeenCalledOnce();
+    expect(net.logout).not.toHaveBeenCalled();
     expect(net.platLogin).not.toHaveBeenCalled();
     expect(tips).toHaveLength(1);
     v.onSelectCube();
     v.onGuestLogin();
+    expect(net.logout).toHaveBeenCalledOnce();
     expect(net.platLogin).toHaveBeenCalledOnce();
+    expect(net.logout.mock.invocationCallOrder[0]).toBeLessThan(net.platLogin.mock.invocationCallOrder[0]);
   });
 
   it("asks for a code with 91 and the number without its leading zero, then counts down to OTP", () => {
