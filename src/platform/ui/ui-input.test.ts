@@ -29,6 +29,16 @@ describe("text input", () => {
     expect(input.shownText).toBe("");
   });
 
+  it("redraws at once when the prompt or its colour changes on an empty field", () => {
+    input.promptText = "मोबाइल नंबर डालें";
+    input.promptColor = 0x777777;
+    expect(input.shownText).toBe("मोबाइल नंबर डालें");
+    expect(input.displayObject.getChildAt(0)).toMatchObject({ textColor: 0x777777 });
+    input.text = "98";
+    input.promptText = "Enter mobile number";
+    expect(input.shownText).toBe("98");
+  });
+
   it("hands the host its settings and applies the rules to what is typed", () => {
     const events: string[] = [];
     for (const t of [UiEvents.FOCUS_IN, UiEvents.STATE_CHANGED, UiEvents.FOCUS_OUT]) {

@@ -8,8 +8,8 @@ import { UiEvents } from "./ui-events.ts";
 import { UiTextField } from "./ui-text.ts";
 
 export class UiInput extends UiTextField {
-  promptText = "";
-  promptColor = 0x999999;
+  private promptValue = "";
+  private promptColorValue = 0x999999;
   maxLength = 0;
   restrict = "";
   keyboardType: KeyboardType = "text";
@@ -28,6 +28,24 @@ export class UiInput extends UiTextField {
   override applyStyle(style: TextStyle): void {
     this.textColorValue = style.color;
     super.applyStyle(style);
+  }
+
+  /** Shown while the field is empty and not being edited; a change redraws the field at once. */
+  get promptText(): string {
+    return this.promptValue;
+  }
+  set promptText(v: string) {
+    if (v === this.promptValue) return;
+    this.promptValue = v;
+    this.refreshText();
+  }
+
+  get promptColor(): number {
+    return this.promptColorValue;
+  }
+  set promptColor(v: number) {
+    this.promptColorValue = v;
+    this.refreshText();
   }
 
   get isFocused(): boolean {
