@@ -611,6 +611,25 @@ describe("language table", () => {
     }
   });
 
+  // What each step of the login road tells the player, in each language.
+  it.each([
+    [301, /sent/i, /भेजा/, /bhej/i],
+    [302, /could not send/i, /नहीं भेजा/, /nahi bheja/i],
+    [346, /agreement/i, /अनुबंध/, /agreement/i],
+    [1017, /10-digit/i, /10 अंकों/, /10 digit/i],
+    [1018, /enter your mobile/i, /मोबाइल नंबर डालें/, /mobile number daalein/i],
+    [1020, /enter the OTP/i, /OTP डालें/, /OTP daalein/i],
+    [1024, /refused/i, /अस्वीकार/, /refuse/i],
+    [1034, /connection failed/i, /कनेक्शन विफल/, /connection fail/i],
+  ])("text %i says what the login road shows it for", (code, en, hi, hind) => {
+    const row = byId.get(code);
+    expect([row?.en, row?.hi, row?.hind]).toEqual([
+      expect.stringMatching(en),
+      expect.stringMatching(hi),
+      expect.stringMatching(hind),
+    ]);
+  });
+
   it("colours each value of the broadcast line", () => {
     for (const lang of ["en", "hi", "hind"] as const) {
       expect(byId.get(1071)?.[lang]).toMatch(

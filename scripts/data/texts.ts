@@ -24,7 +24,11 @@ export const TEXTS: Record<number, Texts> = {
     "Madad chahiye? Hamari customer service se sampark karein.",
   ],
   43: ["Downloading game…", "गेम डाउनलोड हो रहा है…", "Game download ho raha hai…"],
-  301: ["Please enter a valid mobile number", "कृपया सही मोबाइल नंबर डालें", "Kripya sahi mobile number daalein"],
+  301: [
+    "OTP sent to your mobile number",
+    "OTP आपके मोबाइल नंबर पर भेजा गया",
+    "OTP aapke mobile number par bhej diya gaya",
+  ],
   302: [
     "Could not send the OTP, please try again",
     "OTP नहीं भेजा जा सका, फिर से कोशिश करें",
