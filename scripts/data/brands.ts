@@ -111,6 +111,11 @@ export function configRows(): { rows: Record<string, ConfigRow>; builds: Build[]
   return { rows, builds };
 }
 
+/** The 34 app ids that the page parameter `appid` may name as they stand: bundle rows after the production web build's. */
+export function appIds(builds: Build[]): string[] {
+  return builds.slice(1, 35).map((b) => b.bundleId);
+}
+
 /** Bundle ids of the builds that get the "red2" style (32 in the packaged copy). */
 export function redBundleIds(builds: Build[]): string[] {
   return [

@@ -6,9 +6,10 @@ import type { DevServerFeature } from "../../devserver/context.ts";
 import { installStandInGame, STAND_IN_GAME_IDS } from "../../devserver/lobby/stand-in-game.ts";
 import { REMOTE_TABLES } from "../../devserver/remote-tables.ts";
 import { startDevServer } from "../../devserver/server.ts";
+import { resolveAppId } from "../../src/main/boot-rules.ts";
 import { isAtlasData, isSkeletonData } from "../../src/platform/anim/skeleton-format.ts";
 import { CITED_CODES, PLACEHOLDERS } from "./cited-codes.ts";
-import { dataFiles } from "./generate.ts";
+import { dataFiles, SETTINGS_FILES } from "./generate.ts";
 import { PNG_SIGNATURE } from "./media.ts";
 import { ADJUST_COLUMNS, ADJUST_COLUMNS_V2, CUSTOMER_COLUMNS, TABLE_FORMS, tableProblems } from "./table-shape.ts";
 
@@ -511,6 +512,15 @@ describe("login configuration", () => {
         style,
       ).toBe(true);
     expect(redBundle).toContain(dev.find((r) => r.style === "red2")?.bundleId);
+  });
+
+  it.each(SETTINGS_FILES)("%s lists 34 app ids, each a bundle row that the boot takes as it stands", (path) => {
+    const ids = (readJson(path) as { appIds: string[] }).appIds;
+    expect(new Set(ids).size).toBe(34);
+    for (const id of ids) {
+      expect(config[id]?.bundleId, id).toBe(id);
+      expect(resolveAppId(id, false, ids), id).toEqual({ ok: true, appId: id });
+    }
   });
 
   it("needs no channel picture by address: no second-brand row names a channel", () => {

@@ -1,6 +1,7 @@
 // The data the build ships under public/resource/ and the development server's remote tables under
 // devserver/data/remote/, as files by path. Deterministic: the same bytes on every run.
-import { adjustRows, configRows, customerRows, redBundleIds } from "./brands.ts";
+import { readFileSync } from "node:fs";
+import { adjustRows, appIds, configRows, customerRows, redBundleIds } from "./brands.ts";
 import { coinHundredRows, createConfigRows, gameListRows, lobbyGameListRows } from "./games.ts";
 import { languageRows } from "./language.ts";
 import { LOADING_SKELETON, loadingAtlas, loadingSkeleton } from "./loading-skeleton.ts";
@@ -50,6 +51,19 @@ function tableText(rows: readonly unknown[]): string {
 }
 
 const json = (value: unknown) => `${JSON.stringify(value, null, 1)}\n`;
+
+/** A settings file in the formatter's layout: a list on one line when it fits, else one entry a line. */
+function settingsText(settings: Record<string, unknown>): string {
+  const lines = Object.entries(settings).map(([key, value]) => {
+    const inline = `  ${JSON.stringify(key)}: ${JSON.stringify(value).replace(/","/g, '", "')}`;
+    if (!Array.isArray(value) || inline.length <= 120) return inline;
+    return `  ${JSON.stringify(key)}: [\n${value.map((v) => `    ${JSON.stringify(v)}`).join(",\n")}\n  ]`;
+  });
+  return `{\n${lines.join(",\n")}\n}\n`;
+}
+
+/** The settings files with the app-id list of the login configuration's bundle rows. */
+export const SETTINGS_FILES = ["settings/development.json", "settings/production.json"];
 
 /** Every data file by its path from the repository root; refuses (ok false) tables that break their forms. */
 export function dataFiles(): { ok: true; files: Map<string, string | Buffer> } | { ok: false; problems: string[] } {
@@ -107,6 +121,10 @@ export function dataFiles(): { ok: true; files: Map<string, string | Buffer> } |
 
   for (const [name, rows] of Object.entries(tables)) put(`${RESOURCE}/table/${name}.json`, tableText(rows));
   put(`${RESOURCE}/config/config.json`, json(config));
+  for (const path of SETTINGS_FILES) {
+    const settings = JSON.parse(readFileSync(path, "utf8")) as Record<string, unknown>;
+    put(path, settingsText({ ...settings, appIds: appIds(builds) }));
+  }
   put(`${RESOURCE}/tttable/adjust.json`, tableText(adjust));
   put(`${RESOURCE}/default.res.json`, json(defaultResourceConfig()));
   put(`${RESOURCE}/gameCommon/gameCommon.res.json`, json({ resources: [], groups: [] }));
