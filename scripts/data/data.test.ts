@@ -6,7 +6,7 @@ import type { DevServerFeature } from "../../devserver/context.ts";
 import { installStandInGame, STAND_IN_GAME_IDS } from "../../devserver/lobby/stand-in-game.ts";
 import { REMOTE_TABLES } from "../../devserver/remote-tables.ts";
 import { startDevServer } from "../../devserver/server.ts";
-import { resolveAppId } from "../../src/main/boot-rules.ts";
+import { resolveAppId } from "../../src/main/boot/boot-rules.ts";
 import { isAtlasData, isSkeletonData } from "../../src/platform/anim/skeleton-format.ts";
 import { CITED_CODES, PLACEHOLDERS } from "./cited-codes.ts";
 import { dataFiles, SETTINGS_FILES } from "./generate.ts";

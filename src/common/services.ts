@@ -10,10 +10,17 @@ export interface LobbyNetMgr {
 
 /** The customer-service record of the configuration manager. */
 export interface CustomerServiceRecord {
+  /** The brand key, matched by the attribution rows' product type. */
+  type?: string | number;
   tgGroup?: string;
   tgPersonal?: string;
   onlineChat?: string;
   whatsapp?: string | number;
+  privacy?: string;
+  tc?: string;
+  website?: string;
+  /** Invite text, "{0}" where the link goes. */
+  share?: string;
 }
 
 export interface ConfigMgrInstance {

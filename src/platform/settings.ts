@@ -44,6 +44,18 @@ const optionalFields = {
   contentOrigins: "string[]",
   /** Provider sign-in in the browser: the address that issues development accounts, or "" for none. */
   devSignInUrl: "string",
+  /**
+   * The built-in customer-service record, for when the remote customer table is unavailable: brand
+   * key, one-to-one and group chat addresses, WhatsApp number, online help page, web site and invite
+   * text ("{0}" for the link). Its privacy and terms pages are the built-in ones above.
+   */
+  serviceBrand: "string",
+  serviceChatUrl: "string",
+  serviceGroupUrl: "string",
+  serviceWhatsapp: "string",
+  serviceHelpUrl: "string",
+  serviceWebsite: "string",
+  serviceShareText: "string",
 } as const;
 
 interface FieldKinds {

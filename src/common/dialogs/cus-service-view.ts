@@ -13,7 +13,7 @@ import { FairyUtils } from "../fairy-utils.ts";
 import { FairyWindow } from "../fairy-window.ts";
 import { getLanByCode } from "../lan-text.ts";
 import type { CustomerServiceRecord } from "../services.ts";
-import { configuredServiceRecord } from "./customer-service.ts";
+import { serviceRecord } from "./customer-service.ts";
 import { ServiceItem } from "./service-item.ts";
 
 export const ROW_TYPE = 1;
@@ -41,7 +41,7 @@ export class CusServiceView extends FairyWindow {
   override onShown(): void {
     super.onShown();
     FairyUtils.registerClass(CommonConst.COMMON, "ServiceItem", ServiceItem);
-    this.record = configuredServiceRecord();
+    this.record = serviceRecord();
     const list = this.list_item;
     if (list !== null) {
       list.itemRenderer = (index, row) => {

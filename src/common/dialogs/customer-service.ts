@@ -1,13 +1,9 @@
-// The customer-service record: the configuration manager's, or the built-in values when it has none.
+// The customer-service record: the configuration manager's, each empty field filled from the
+// built-in values, so that no channel opens or copies nothing.
 import { CommonMgr } from "../common-mgr.ts";
 import type { CustomerServiceRecord } from "../services.ts";
-import { builtinServiceRecord } from "./builtin-service.ts";
-
-/** The configuration manager's record, or nothing. */
-export function configuredServiceRecord(): CustomerServiceRecord | undefined {
-  return CommonMgr.getInstance().ConfigMgr?.getInstance().onGetCusUrl() ?? undefined;
-}
+import { withBuiltinFields } from "./builtin-service.ts";
 
 export function serviceRecord(): CustomerServiceRecord {
-  return configuredServiceRecord() ?? builtinServiceRecord();
+  return withBuiltinFields(CommonMgr.getInstance().ConfigMgr?.getInstance().onGetCusUrl());
 }

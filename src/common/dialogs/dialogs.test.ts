@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { LanMgr } from "../../i18n/lan-mgr.ts";
 import { setGlobal } from "../../platform/engine/registry.ts";
+import { applySettings } from "../../platform/settings.ts";
 import { type BridgeDouble, createBridgeDouble } from "../../platform/shell/bridge-double.ts";
 import { setBridge } from "../../platform/shell/current.ts";
 import { getItemUrl } from "../../platform/ui/packages.ts";
@@ -54,6 +55,8 @@ function rows(): ServiceItem[] {
   return (view.list_item?.children ?? []) as ServiceItem[];
 }
 
+const SETTINGS = { name: "test", serverOrigin: "", testBridge: false };
+
 describe("customer-service dialog", () => {
   const configured = {
     tgGroup: "https://t.me/group",
@@ -62,7 +65,7 @@ describe("customer-service dialog", () => {
     whatsapp: "919900011122",
   };
 
-  let record: typeof configured | undefined;
+  let record: Partial<typeof configured> | undefined;
   // The registry keeps the configuration manager it found first, so the record it answers changes.
   setGlobal("ConfigMgr", { getInstance: () => ({ onGetCusUrl: () => record }) });
   beforeEach(() => {
@@ -111,15 +114,32 @@ describe("customer-service dialog", () => {
     expect(opened).toEqual(["https://t.me/group"]);
   });
 
-  it("without a configured record the rows still answer and join opens nothing", () => {
-    record = undefined;
+  it.each([
+    ["no record", undefined],
+    ["a record of empty fields", { tgGroup: "", tgPersonal: "", onlineChat: "", whatsapp: "" }],
+  ])("with %s every channel takes the built-in value of the settings", (_, given) => {
+    record = given;
+    applySettings({
+      ...SETTINGS,
+      serviceChatUrl: "https://chat.invalid/me",
+      serviceGroupUrl: "https://chat.invalid/group",
+      serviceWhatsapp: "919800000001",
+      serviceHelpUrl: "https://help.invalid",
+    });
     mgr.open(PanelEnume.COMMON_CUSTOM_SERVICE, ModuleTypeEnume.WINDOW);
-    expect(rows()).toHaveLength(3);
+    for (const row of rows()) row.fireClick();
+    ((FairyUIMgr.getFairyPanel(CusServiceView) as CusServiceView).btn_Join as UiButton).fireClick();
+    expect(opened).toEqual(["https://chat.invalid/me", "https://help.invalid", "https://chat.invalid/group"]);
+    expect(bridge.callsOf("nativeCopyStr")).toEqual([["919800000001"]]);
+  });
+
+  it("with no number anywhere WhatsApp copies nothing and claims no copy", () => {
+    record = undefined;
+    applySettings(SETTINGS);
+    mgr.open(PanelEnume.COMMON_CUSTOM_SERVICE, ModuleTypeEnume.WINDOW);
     rows()[2].fireClick();
-    expect(bridge.callsOf("nativeCopyStr")).toHaveLength(1);
-    const view = FairyUIMgr.getFairyPanel(CusServiceView) as CusServiceView;
-    (view.btn_Join as UiButton).fireClick();
-    expect(opened).toEqual([]);
+    expect(bridge.callsOf("nativeCopyStr")).toEqual([]);
+    expect(getLayers()?.tips.children.filter((c) => c instanceof MsgTips)).toEqual([]);
   });
 });
 

@@ -45,6 +45,17 @@ function openOutside(url: string | undefined): void {
   Global.openAgent(url, WEBMODEL.EXPLORER);
 }
 
+/** Copies the WhatsApp number and says so; with no number there is nothing to copy or to claim. */
+function copyNumber(number: string, type: number): void {
+  if (number === "") {
+    Console.warn("customer service: no WhatsApp number");
+    return;
+  }
+  if (type === 1) TipsUtils.showTipsDownToUp(getLanByCode(TEXT_WHATSAPP_TIP));
+  else Utils.onRotationTips(TEXT_WHATSAPP_TIP_ROTATED);
+  getBridge()?.nativeCopyStr(number);
+}
+
 export class ServiceItem extends UiButton {
   index = -1;
   type = 0;
@@ -81,9 +92,7 @@ export class ServiceItem extends UiButton {
         openOutside(record.onlineChat);
         break;
       case 2:
-        if (this.type === 1) TipsUtils.showTipsDownToUp(getLanByCode(TEXT_WHATSAPP_TIP));
-        else Utils.onRotationTips(TEXT_WHATSAPP_TIP_ROTATED);
-        getBridge()?.nativeCopyStr(String(record.whatsapp ?? ""));
+        copyNumber(String(record.whatsapp ?? ""), this.type);
         break;
     }
   }

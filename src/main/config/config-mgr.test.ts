@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settle } from "../../platform/engine/test-platform.ts";
+import { applySettings } from "../../platform/settings.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { giveTables, type MainFixture, mainFixture } from "../testing.ts";
@@ -132,9 +133,28 @@ describe("ConfigMgr", () => {
     expect(ConfigMgr.getInstance().onGetCusUrl().type).toBe(type);
   });
 
-  it("customer service record without a remote table is the packaged record", () => {
-    giveTables({ TableCustomer_json: [{ type: 1, website: "w" }] });
-    expect(ConfigMgr.getInstance().onGetCusUrl()).toEqual({ type: 1, website: "w" });
+  it.each([
+    ["no remote table", undefined],
+    ["an empty remote table", []],
+    ["a remote table whose first row is empty", [{}, { type: 2, website: "remote" }]],
+  ])("customer service record with %s is the built-in one of the settings", (_, remote) => {
+    applySettings({
+      name: "test",
+      serverOrigin: "",
+      testBridge: false,
+      privacyUrl: "https://site.invalid/p",
+      termsUrl: "https://site.invalid/t",
+      serviceWhatsapp: "919800000001",
+      serviceWebsite: "www.site.invalid",
+    });
+    giveTables({ TableCustomer_json: [{ type: 1, website: "packaged" }] });
+    ConfigMgr.tableCusTom = remote;
+    expect(ConfigMgr.getInstance().onGetCusUrl()).toMatchObject({
+      whatsapp: "919800000001",
+      privacy: "https://site.invalid/p",
+      tc: "https://site.invalid/t",
+      website: "www.site.invalid",
+    });
   });
 
   it("VIP rows: the remote table once it has rows, else the packaged one", async () => {

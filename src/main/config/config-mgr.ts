@@ -1,6 +1,7 @@
 // The lobby's configuration manager: indexes the packaged tables once, holds the remote tables the
 // boot fetches (attribution, customer service, VIP, red2 list) and answers lookups by id.
 
+import { builtinServiceRecord } from "../../common/dialogs/builtin-service.ts";
 import { registerClassName, setGlobal } from "../../platform/engine/registry.ts";
 import { resourceManager } from "../../platform/engine/res-manager.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
@@ -54,6 +55,11 @@ function byKey<T extends Row>(rows: Row[], key: string): Map<number, T> {
   const map = new Map<number, T>();
   for (const row of rows) if (row[key] !== undefined) map.set(Number(row[key]), row as T);
   return map;
+}
+
+/** A remote customer row with something in it; an empty first row counts as no table. */
+function isFilledRow(row: Row | undefined): boolean {
+  return row !== undefined && row !== null && typeof row === "object" && Object.keys(row).length > 0;
 }
 
 /** A red2 list: its first element is an array of bundle ids; any other form counts as absent. */
@@ -315,11 +321,11 @@ export class ConfigMgr {
     if (step === 3) MJLobbyData.getInstance().sendAdjust(row.register);
   }
 
-  /** The build's customer-service record: remote by the attribution row's type, else packaged. */
+  /** The build's customer-service record: remote by the attribution row's type, else the built-in one. */
   onGetCusUrl(): CustomerRow {
     const remote = ConfigMgr.tableCusTom;
-    const fallback = (tableRows("TableCustomer_json")[0] ?? {}) as CustomerRow;
-    if (remote === undefined || remote.length === 0 || remote[0] === undefined) return fallback;
+    const fallback: CustomerRow = { ...builtinServiceRecord() };
+    if (remote === undefined || remote.length === 0 || !isFilledRow(remote[0])) return fallback;
     const row = this.getAdjustInfo(Global.gameConfig?.adjust_token);
     if (row === undefined) return remote[1] ?? fallback;
     return remote.find((r) => String(r.type) === String(row.tsgametype)) ?? remote[0];

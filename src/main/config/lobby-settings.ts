@@ -20,6 +20,13 @@ const absent: { [K in Optional]-?: NonNullable<Settings[K]> } = {
   privacyUrl: "",
   termsUrl: "",
   devSignInUrl: "",
+  serviceBrand: "",
+  serviceChatUrl: "",
+  serviceGroupUrl: "",
+  serviceWhatsapp: "",
+  serviceHelpUrl: "",
+  serviceWebsite: "",
+  serviceShareText: "",
   contentOrigins: [],
 };
 
