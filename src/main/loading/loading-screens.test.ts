@@ -5,7 +5,9 @@ import { Shape } from "../../platform/engine/shape.ts";
 import { Stage } from "../../platform/engine/stage.ts";
 import { Texture } from "../../platform/engine/texture.ts";
 import { ticker } from "../../platform/engine/time.ts";
+import { createUiRoot } from "../../platform/ui/ui-root.ts";
 import { Global } from "../../platform/varnex/global.ts";
+import { attachLayers } from "../../platform/varnex/layers.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
@@ -115,6 +117,27 @@ describe("boot progress screen", () => {
     view.destroy();
     Global.dispatchEvent("update_announcement");
     expect(view.serverBtn.visible).toBe(false);
+  });
+});
+
+describe("boot progress screen's service button", () => {
+  it("shows the customer-service window over the screen, also through later progress, until the screen hides", () => {
+    const stage = new Stage();
+    const layers = attachLayers(stage);
+    const root = createUiRoot(stage).displayObject;
+    const opened: unknown[][] = [];
+    vi.spyOn(common, "commonMgr").mockReturnValue({ open: (...args: unknown[]) => opened.push(args) } as never);
+    const view = UIMgr.showUI(PublicLoadingView) as PublicLoadingView;
+    const under = () => stage.getChildIndex(view) >= 0 && stage.getChildIndex(view) < stage.getChildIndex(root);
+    expect(under()).toBe(false);
+    view.clickHandler();
+    expect(opened).toEqual([[common.COMMON_CUSTOM_SERVICE, "window"]]);
+    UIMgr.showProcessBar(PublicLoadingView, 10, 100);
+    expect(under()).toBe(true);
+    UIMgr.hideUI(PublicLoadingView);
+    UIMgr.showUI(PublicLoadingView);
+    expect(view.parent).toBe(layers.screen);
+    UIMgr.hideUI(PublicLoadingView);
   });
 });
 

@@ -13,9 +13,11 @@ import {
   ticker,
 } from "../../platform/engine/index.ts";
 import { markAccessible } from "../../platform/render/accessibility.ts";
+import { uiRoot } from "../../platform/ui/ui-root.ts";
 import { BrowersUtils } from "../../platform/varnex/browser-utils.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { getLayers } from "../../platform/varnex/layers.ts";
+import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { isDevHost } from "../config/lobby-settings.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { LobbyDataCache } from "../lobby-data/lobby-data-cache.ts";
@@ -151,8 +153,11 @@ export class PublicLoadingView extends Container {
     this.serverBtn.visible = false;
   }
 
+  /** Opens the customer-service window and puts this screen under the toolkit's windows, so the window shows. */
   clickHandler(): void {
     commonMgr()?.open(COMMON_CUSTOM_SERVICE, "window");
+    const root = uiRoot();
+    if (root !== null) UIMgr.instance.lowerUI(PublicLoadingView, root.displayObject);
   }
 
   /** Sends the login message again, unless the notice box is the stage's top child. */

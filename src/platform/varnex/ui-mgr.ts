@@ -101,6 +101,7 @@ export class UIMgr {
 
   private readonly veils = new Map<string, Veil>();
   private readonly screens = new Map<unknown, DisplayObject>();
+  private readonly lowered = new Set<DisplayObject>();
   private netWait: DisplayObject | undefined;
   private progress: DisplayObject | undefined;
 
@@ -183,12 +184,30 @@ export class UIMgr {
       screen = this.make(cls, () => new Container());
       this.screens.set(cls, screen);
     }
-    layers.screen.addChild(screen);
+    if (!this.lowered.has(screen) || screen.parent === null) {
+      this.lowered.delete(screen);
+      layers.screen.addChild(screen);
+    }
     return screen;
   }
 
   hideUI(cls: PanelClass): void {
-    this.screens.get(cls)?.removeFromParent();
+    const screen = this.screens.get(cls);
+    if (screen === undefined) return;
+    this.lowered.delete(screen);
+    screen.removeFromParent();
+  }
+
+  /**
+   * Puts a shown full screen on the stage just under `above` (the toolkit's root, so that a window
+   * opened from the screen shows over it); it stays there through later `showUI` calls until hidden.
+   */
+  lowerUI(cls: PanelClass, above: DisplayObject): void {
+    const screen = this.screens.get(cls);
+    const stage = getLayers()?.stage;
+    if (screen === undefined || screen.parent === null || stage === undefined || above.parent !== stage) return;
+    this.lowered.add(screen);
+    stage.addChildAt(screen, stage.getChildIndex(above));
   }
 
   /** Progress on the screen of `ui` (a class with `setProgress`), or on the plain bar without one. */
