@@ -56,6 +56,7 @@ export class LoginView extends LoginScene {
   btn_FacebookLogin: UiButton | null = null;
   btn_GoogleLogin: UiButton | null = null;
   btn_AppleLogin: UiButton | null = null;
+  btn_OpenLink: UiButton | null = null;
   lbl_notice: UiTextField | null = null;
 
   override onInit(): void {
@@ -106,7 +107,11 @@ export class LoginView extends LoginScene {
       const label = this[name as keyof this] as UiTextField | null | undefined;
       if (label) label.text = getLanByCode(code);
     }
-    if (this.lbl_notice !== null) this.lbl_notice.text = getLanByCode(lobbyData()?.checkIsPurple() ? 1092 : 546);
+    const notice = getLanByCode(lobbyData()?.checkIsPurple() ? 1092 : 546);
+    if (this.lbl_notice !== null) this.lbl_notice.text = notice;
+    // The tick and the link area carry no title: they are read as the sentence and the address beside them.
+    if (this.btn_SelectCube !== null) this.btn_SelectCube.accessibleName = notice;
+    if (this.btn_OpenLink !== null) this.btn_OpenLink.accessibleName = this.lbl_link?.text || getLanByCode(552);
     if (this.btn_GuestLogin !== null) this.btn_GuestLogin.title = getLanByCode(536) || "Guest";
     if (this.edit_phone !== null) this.edit_phone.promptText = getLanByCode(549) || "Phone number";
     if (this.edit_otp !== null) this.edit_otp.promptText = getLanByCode(537) || "One-time code";

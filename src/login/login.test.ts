@@ -1,11 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { readFileSync } from "node:fs";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { setupCommonUi } from "../common/test-fixture.ts";
 import { palettes } from "../common/ui/palette.ts";
+import { codeTableFrom } from "../i18n/code-table.ts";
+import { LanMgr, type LanRow } from "../i18n/lan-mgr.ts";
 import type { ManualClock } from "../platform/engine/clock.ts";
 import { setPlatform } from "../platform/engine/platform.ts";
 import { setGlobal } from "../platform/engine/registry.ts";
 import type { Stage } from "../platform/engine/stage.ts";
 import { MemoryStorage } from "../platform/engine/test-platform.ts";
+import { collectAccessible } from "../platform/render/accessibility.ts";
 import { describe as describePackage } from "../platform/ui/authoring.ts";
 import { createObject, registerClassFor } from "../platform/ui/factory.ts";
 import { addPackage } from "../platform/ui/packages.ts";
@@ -217,5 +221,50 @@ describe("login scene", () => {
     list.selectedIndex = 0;
     v.onLangHandler();
     expect(JSON.parse(storage.getItem("len") ?? "null")).toBe("en");
+  });
+});
+
+describe("what the player reads", () => {
+  const rows = JSON.parse(readFileSync("public/resource/table/TableDuaConfig.json", "utf8")) as LanRow[];
+  const text = (code: number, lang: "en" | "hi") => String(rows.find((r) => r.id === code)?.[lang] ?? "");
+  beforeAll(() => {
+    LanMgr.ins.changeLanguage("en");
+    LanMgr.ins.addCodeLan(codeTableFrom(rows));
+  });
+
+  function shown(): LoginView {
+    const v = view();
+    root.addChild(v);
+    return v;
+  }
+
+  it("draws the prompts of the empty fields, and again in Hindi after the language switch", () => {
+    const v = shown();
+    expect([v.edit_phone?.shownText, v.edit_otp?.shownText]).toEqual([text(549, "en"), text(537, "en")]);
+    if (v.list_lan !== null) v.list_lan.selectedIndex = 1;
+    v.onLangHandler();
+    expect([v.edit_phone?.shownText, v.edit_otp?.shownText]).toEqual([text(549, "hi"), text(537, "hi")]);
+    expect(v.btn_GuestLogin?.title).toBe(text(536, "hi"));
+  });
+
+  it.each([
+    ["a valid number: the code was sent", "9876543210", 301],
+    ["a short number", "98765", 1017],
+    ["no number", "", 1018],
+  ])("asking for a code with %s shows text %i", (_, phone, code) => {
+    const v = shown();
+    v.edit_phone?.typeText(phone);
+    v.onOtpBtn();
+    expect(tips).toEqual([text(code, "en")]);
+  });
+
+  it("names every button for assistive technology as a person would read it, in the chosen language", () => {
+    const v = shown();
+    const names = () => collectAccessible(stage).map((e) => e.name);
+    expect(names().filter((n) => /^(btn|list|grp|edit)_/.test(n) || n === "")).toEqual([]);
+    expect(names()).toContain(text(546, "en"));
+    if (v.list_lan !== null) v.list_lan.selectedIndex = 1;
+    v.onLangHandler();
+    expect(names()).toContain(text(546, "hi"));
   });
 });

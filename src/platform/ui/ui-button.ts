@@ -16,6 +16,8 @@ export class UiButton extends UiLabel {
   mode: ButtonOptions["mode"] = "common";
   /** Item address of the click sound; empty plays the default. */
   sound = "";
+  /** What assistive technology reads for a button whose title does not say what it does (a tick, an icon). */
+  accessibleName = "";
   private selectedValue = false;
   private pressed = false;
   private enabledValue = true;
@@ -32,7 +34,7 @@ export class UiButton extends UiLabel {
     d.addEventListener(UiEvents.TOUCH_CANCEL, this.onRelease, this);
     d.addEventListener(UiEvents.TOUCH_RELEASE_OUTSIDE, this.onRelease, this);
     this.wireClick();
-    markAccessible(d, "button", () => this.title || this.name);
+    markAccessible(d, "button", () => this.accessibleName || this.title || this.name);
   }
 
   /** @internal the factory calls this once the children exist */

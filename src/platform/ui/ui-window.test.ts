@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Ease } from "../engine/easing.ts";
 import { Tween } from "../engine/tween.ts";
+import { collectAccessible } from "../render/accessibility.ts";
 import { createObject, registerClassFor } from "./factory.ts";
 import { type Fixture, setupUi, tap } from "./test-fixture.ts";
 import type { UiButton } from "./ui-button.ts";
@@ -126,6 +127,7 @@ describe("window life cycle", () => {
     const frame = w.frame as UiLabel;
     frame.title = "Notice";
     expect((frame.getChild("title") as UiTextField).text).toBe("Notice");
+    expect(collectAccessible(fx.stage).map((e) => e.name)).toContain("Close");
     tap(fx.stage, w.closeButton as UiButton);
     expect(w.isShowing).toBe(false);
   });

@@ -2,9 +2,12 @@
 // cycle onInit (first show) → doShowAnimation → onShown, and onHide whenever it leaves the stage.
 import { EngineEvent } from "../engine/events.ts";
 import { uiLog } from "./log.ts";
+import { UiButton } from "./ui-button.ts";
 import { UiComponent } from "./ui-component.ts";
 import type { UiObject } from "./ui-object.ts";
 import { uiRoot } from "./ui-root.ts";
+
+export const CLOSE_NAME = "Close";
 
 export class UiWindow extends UiComponent {
   modal = false;
@@ -99,6 +102,8 @@ export class UiWindow extends UiComponent {
     if (btn === null || btn === this.closeWired) return;
     this.closeWired = btn;
     btn.onClick(() => this.hide());
+    // An icon without a title: read out as what it does.
+    if (btn instanceof UiButton && btn.accessibleName === "" && btn.title === "") btn.accessibleName = CLOSE_NAME;
   }
 
   private enteredStage(): void {
