@@ -16,6 +16,8 @@ import { createRenderer } from "./create-renderer.ts";
 import { DisplayMirror } from "./display-mirror.ts";
 import { DomTextInput } from "./dom-text-input.ts";
 import { PointerInput } from "./pointer-input.ts";
+import { setSnapshotter } from "./snapshot.ts";
+import { pixiSnapshotter } from "./snapshot-pixi.ts";
 import { createTestBridge, installTestBridge } from "./test-bridge.ts";
 import { useMemoryTextCanvases } from "./text-canvas.ts";
 import { TextureCache } from "./texture-cache.ts";
@@ -159,6 +161,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     draw();
   };
   const removeHook = ticker.addFrameEndHook(frame);
+  setSnapshotter(pixiSnapshotter(pixi, mirror, draw));
   const onVisibility = () => stage.setActive(doc.visibilityState !== "hidden");
   win.addEventListener("resize", resize);
   doc.addEventListener("visibilitychange", onVisibility);
@@ -171,6 +174,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     renderNow: draw,
     stop() {
       removeHook();
+      setSnapshotter(undefined);
       win.removeEventListener("resize", resize);
       doc.removeEventListener("visibilitychange", onVisibility);
       detachPointer();

@@ -31,7 +31,8 @@ export interface WebBridgeDeps {
 
 interface PageNavigator {
   clipboard?: { readText(): Promise<string>; writeText(text: string): Promise<void> };
-  share?: (data: { title?: string; text?: string; url?: string }) => Promise<void>;
+  share?: (data: { title?: string; text?: string; url?: string; files?: File[] }) => Promise<void>;
+  canShare?: (data: { files?: File[] }) => boolean;
   vibrate?: (ms: number) => boolean;
   permissions?: { query(d: { name: string }): Promise<{ state: string }> };
   connection?: { type?: string };
@@ -43,6 +44,38 @@ function nav(): PageNavigator | undefined {
 
 function openWindow(url: string): void {
   hostPage().open(url);
+}
+
+const SHARED_PICTURE = "share.png";
+
+/** A picture's address from a share record: a data address as it stands, bare Base64 as a PNG. */
+function pictureAddress(data: string): string {
+  return data.startsWith("data:") ? data : `data:image/png;base64,${data}`;
+}
+
+function pictureFile(address: string): File | undefined {
+  const match = /^data:([^;,]+);base64,(.*)$/s.exec(address);
+  if (match === null) return undefined;
+  try {
+    const bytes = Uint8Array.from(atob(match[2] ?? ""), (c) => c.charCodeAt(0));
+    return new File([bytes], SHARED_PICTURE, { type: match[1] });
+  } catch {
+    return undefined;
+  }
+}
+
+/** Saves a picture through the browser's download, the web's stand-in for sharing a file. */
+function downloadPicture(address: string): boolean {
+  const doc = hostPage().document;
+  if (doc === undefined) return false;
+  const link = doc.createElement("a");
+  link.href = address;
+  link.download = SHARED_PICTURE;
+  link.style.display = "none";
+  doc.body.append(link);
+  link.click();
+  link.remove();
+  return true;
 }
 
 function readAsDataUrl(file: Blob): Promise<string> {
@@ -158,6 +191,10 @@ export class WebBridge implements HaskGameSdkBridge {
   }
 
   share(vo: WXShareVo, callback: BridgeCallback<BridgeResult>, ctx?: unknown, plat?: number): void {
+    if (vo.shareImageData) {
+      this.sharePicture(vo, callback, ctx);
+      return;
+    }
     const text = [vo.description, vo.webpageUrl].filter((s) => s).join(" ");
     if (plat === 3) {
       openWindow(`https://wa.me/?text=${encodeURIComponent(text)}`);
@@ -173,6 +210,24 @@ export class WebBridge implements HaskGameSdkBridge {
     n.share({ title: vo.title, text: vo.description, url: vo.webpageUrl || undefined })
       .then(() => invoke(callback, ctx, { code: 0 }))
       .catch(() => invoke(callback, ctx, { code: 1 }));
+  }
+
+  /** A picture share: the system share sheet where the browser can share files, else a download. */
+  private sharePicture(vo: WXShareVo, callback: BridgeCallback<BridgeResult>, ctx?: unknown): void {
+    const address = pictureAddress(vo.shareImageData ?? "");
+    const file = pictureFile(address);
+    if (file === undefined) {
+      invoke(callback, ctx, { code: 1, desc: "the picture is not a data address" });
+      return;
+    }
+    const n = nav();
+    if (n?.share !== undefined && n.canShare?.({ files: [file] }) === true) {
+      n.share({ files: [file], title: vo.title || undefined, text: vo.description || undefined })
+        .then(() => invoke(callback, ctx, { code: 0 }))
+        .catch(() => invoke(callback, ctx, { code: 1 }));
+      return;
+    }
+    invoke(callback, ctx, { code: downloadPicture(address) ? 0 : 1 });
   }
 
   pickPhoto(...args: unknown[]): void {

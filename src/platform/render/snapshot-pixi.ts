@@ -1,0 +1,20 @@
+// The renderer's snapshotter: brings the mirror up to date, then has Pixi draw the object's view
+// into a PNG.
+import type { Renderer } from "pixi.js";
+import { describeError, engineLog } from "../engine/log.ts";
+import type { DisplayMirror } from "./display-mirror.ts";
+import type { Snapshotter } from "./snapshot.ts";
+
+export function pixiSnapshotter(renderer: Renderer, mirror: DisplayMirror, draw: () => void): Snapshotter {
+  return async (object) => {
+    draw();
+    const view = mirror.viewOf(object);
+    if (view === undefined || !object.visible) return undefined;
+    try {
+      return await renderer.extract.base64({ target: view, format: "png" });
+    } catch (err) {
+      engineLog.error(`render: snapshot failed: ${describeError(err)}`);
+      return undefined;
+    }
+  };
+}
