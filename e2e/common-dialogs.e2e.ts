@@ -1,4 +1,6 @@
 // The shared dialogs in the browser: opened from their development page, answered with the mouse.
+import { readFileSync } from "node:fs";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { clickNode, findNode, readTree, waitForText } from "./bridge.ts";
 import { openDemoPage, serveDemoPage } from "./demo-page.ts";
@@ -17,8 +19,8 @@ afterAll(async () => {
   await harness?.close();
 });
 
-async function openDemo(style = "red") {
-  const opened = await openDemoPage(harness, `/?style=${style}`);
+async function openDemo(style = "red", beforeLoad?: (page: Page) => Promise<void>) {
+  const opened = await openDemoPage(harness, `/?style=${style}`, beforeLoad);
   await findNode(opened.page, "btn_confirm");
   return opened;
 }
@@ -78,6 +80,58 @@ describe("shared dialogs in the browser", () => {
     await waitForText(page, "ठीक है", { namePath: `${CONFIRM}/btn_Sure/title/#0` });
     await page.waitForTimeout(400);
     await screenshot("common-confirm-hindi");
+    expect(consoleErrors).toEqual([]);
+  });
+
+  /** Width and height from a PNG's header. */
+  const pngSize = (bytes: Buffer) => ({
+    png: bytes.subarray(1, 4).toString() === "PNG",
+    width: bytes.readUInt32BE(16),
+    height: bytes.readUInt32BE(20),
+  });
+
+  it("a tap on a share picture saves a drawn picture of it where the browser cannot share files", async () => {
+    const { page, consoleErrors, screenshot } = await openDemo("green");
+    await clickNode(page, "btn_picture");
+    const share = page.getByRole("button", { name: "Share" });
+    await share.waitFor();
+    await page.waitForTimeout(400);
+    await screenshot("common-picture-notice");
+    const download = page.waitForEvent("download");
+    await share.click();
+    const saved = await download;
+    expect(saved.suggestedFilename()).toBe("share.png");
+    // The picture as drawn on the 1280 × 720 stage, at one pixel per stage pixel.
+    const drawn = (await readTree(page)).find((n) => n.path.endsWith("NoticePanel/img_pic"));
+    expect(pngSize(readFileSync(await saved.path()))).toEqual({
+      png: true,
+      width: Math.round(drawn?.bounds.width ?? 0),
+      height: Math.round(drawn?.bounds.height ?? 0),
+    });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it("where the browser can share files, the share sheet gets the drawn picture", async () => {
+    const { page, consoleErrors } = await openDemo("red", async (p) => {
+      await p.addInitScript(() => {
+        const w = window as unknown as { shared?: { name: string; type: string; size: number }[] };
+        Object.assign(navigator, {
+          canShare: (d: { files?: File[] }) => (d.files?.length ?? 0) > 0,
+          share: async (d: { files?: File[] }) => {
+            w.shared = (d.files ?? []).map((f) => ({ name: f.name, type: f.type, size: f.size }));
+          },
+        });
+      });
+    });
+    await clickNode(page, "btn_picture");
+    const share = page.getByRole("button", { name: "Share" });
+    await share.waitFor();
+    await page.waitForTimeout(400);
+    await share.click();
+    const handle = await page.waitForFunction(() => (window as unknown as { shared?: unknown }).shared);
+    const files = (await handle.jsonValue()) as { name: string; type: string; size: number }[];
+    expect(files.map((f) => [f.name, f.type])).toEqual([["share.png", "image/png"]]);
+    expect(files[0]?.size).toBeGreaterThan(1000);
     expect(consoleErrors).toEqual([]);
   });
 });

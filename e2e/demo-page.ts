@@ -1,5 +1,6 @@
 // A development page of the browser tests: built by Vite from its folder under e2e/, served with
 // the public resources, and opened until it reports whether it started.
+import type { Page } from "playwright-core";
 import { build } from "vite";
 import { expect } from "vitest";
 import { type Harness, type OpenedPage, OUTPUT_DIR, startHarness } from "./harness.ts";
@@ -18,8 +19,12 @@ export async function serveDemoPage(folder: string): Promise<Harness> {
 }
 
 /** Opens the page at `path` and waits until it has set `data-demo` to "started". */
-export async function openDemoPage(harness: Harness, path: string): Promise<OpenedPage> {
-  const opened = await harness.open(path);
+export async function openDemoPage(
+  harness: Harness,
+  path: string,
+  beforeLoad?: (page: Page) => Promise<void>,
+): Promise<OpenedPage> {
+  const opened = await harness.open(path, beforeLoad);
   await opened.page.waitForFunction(() => document.documentElement.dataset.demo !== undefined, null, {
     timeout: 20_000,
   });

@@ -411,7 +411,7 @@ export const TEXTS: Record<number, Texts> = {
   524: ["Rank", "रैंक", "Rank"],
   525: ["Player", "खिलाड़ी", "Player"],
   526: ["Bets", "बेट", "Bets"],
-  527: ["Share", "हिस्सा", "Hissa"],
+  527: ["Share", "शेयर करें", "Share karein"],
   529: ["Bets", "बेट", "Bets"],
   530: [
     "Rewards are sent to the winners every day",

@@ -22,6 +22,8 @@ export class PanelEnume {
   static readonly COMMON_PANEL = "CommonPanel";
   static readonly COMMON_MATCH_NOTICE = "common_match_notice";
   static readonly COMMON_CUSTOM_SERVICE = "CusServiceView";
+  /** The picture notice; the registry's showNoticePanel does not open it. */
+  static readonly NOTICE_PANEL = "NoticePanel";
 }
 
 /** Module keys; most name no registered panel, so opening them shows nothing. */

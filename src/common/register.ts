@@ -4,6 +4,7 @@ import { CommonMgr } from "./common-mgr.ts";
 import { CommonNoticePanel } from "./dialogs/common-notice-panel.ts";
 import { CommonPanel } from "./dialogs/common-panel.ts";
 import { CusServiceView } from "./dialogs/cus-service-view.ts";
+import { NoticePanel } from "./dialogs/notice-panel.ts";
 import { WarningNotice } from "./dialogs/warning-notice.ts";
 import { CommonConst, PanelEnume } from "./enums.ts";
 import { COMMON_PACKAGE_CONFIGS } from "./ui/common-addresses.ts";
@@ -20,4 +21,5 @@ export function registerCommonModule(): void {
   mgr.reg(COMMON_POP, pkg, "CommonNewAletPanel", CommonPanel);
   mgr.reg(PanelEnume.COMMON_NOTICE_PANEL, pkg, "CommonNotice", CommonNoticePanel);
   mgr.reg(PanelEnume.WARNING_NOTICE, pkg, "WarningNotice", WarningNotice);
+  mgr.reg(PanelEnume.NOTICE_PANEL, pkg, "NoticePanel", NoticePanel);
 }

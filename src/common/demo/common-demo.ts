@@ -23,6 +23,7 @@ import { DEMO_PACKAGE, DEMO_SCENE, demoPackage } from "./demo-package.ts";
 
 export const DEMO_KEY = "CommonDemo";
 const LANGUAGE_TABLE = "resource/table/TableDuaConfig.json";
+const SHARE_PICTURE = "resource/lobby/mjl_msgPanel.png";
 
 const DEMO_SERVICE: CustomerServiceRecord = {
   tgGroup: "https://t.me/lobby_group_demo",
@@ -63,6 +64,11 @@ export class CommonDemoScene extends FairySprite {
 
   onwarning(): void {
     CommonMgr.getInstance().showWarningNotice({ uid: 100234, desc: "Unusual activity was found on this account." });
+  }
+
+  /** A share picture: a tap on it shares a drawn picture of it. */
+  onpicture(): void {
+    CommonMgr.getInstance().open(PanelEnume.NOTICE_PANEL, ModuleTypeEnume.WINDOW, { shareImg: SHARE_PICTURE });
   }
 
   onenglish(): void {

@@ -12,6 +12,7 @@ const BUTTONS: readonly [name: string, title: string][] = [
   ["btn_service", "Service"],
   ["btn_notice", "Notice"],
   ["btn_warning", "Warning"],
+  ["btn_picture", "Picture"],
   ["btn_english", "English"],
   ["btn_hindi", "हिन्दी"],
 ];

@@ -1,14 +1,20 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { LanMgr } from "../../i18n/lan-mgr.ts";
 import { setGlobal } from "../../platform/engine/registry.ts";
+import { settle } from "../../platform/engine/test-platform.ts";
+import { Texture } from "../../platform/engine/texture.ts";
+import { setSnapshotter } from "../../platform/render/snapshot.ts";
 import { applySettings } from "../../platform/settings.ts";
 import { type BridgeDouble, createBridgeDouble } from "../../platform/shell/bridge-double.ts";
 import { setBridge } from "../../platform/shell/current.ts";
 import { getItemUrl } from "../../platform/ui/packages.ts";
 import type { UiButton } from "../../platform/ui/ui-button.ts";
+import type { UiLabel } from "../../platform/ui/ui-label.ts";
+import { Console } from "../../platform/varnex/console.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { getLayers } from "../../platform/varnex/layers.ts";
 import { MsgTips } from "../../platform/varnex/msg-tips.ts";
+import type { WXShareVo } from "../../platform/varnex/share-vo.ts";
 import { loadCatalogue } from "../../protoandtable/index.ts";
 import { CommonMgr } from "../common-mgr.ts";
 import { ModuleTypeEnume, PanelEnume } from "../enums.ts";
@@ -18,6 +24,7 @@ import { setupCommonUi } from "../test-fixture.ts";
 import { CommonNoticePanel, NO_NOTICE } from "./common-notice-panel.ts";
 import { CommonNewPanel } from "./common-panel.ts";
 import { CusServiceView } from "./cus-service-view.ts";
+import { NoticePanel } from "./notice-panel.ts";
 import type { ServiceItem } from "./service-item.ts";
 import { WarningNotice } from "./warning-notice.ts";
 
@@ -35,6 +42,8 @@ beforeAll(() => {
       [451, { id: 451, en: "Online chat" }],
       [1033, { id: 1033, en: "Number copied" }],
       [453, { id: 453, en: "Customer service" }],
+      [450, { id: 450, en: "Notice" }],
+      [527, { id: 527, en: "Share" }],
     ]),
   );
   setGlobal("NetMgr", { tcpSend: (m: unknown) => sent.push(m), logout: () => {} });
@@ -168,6 +177,50 @@ describe("notice dialog", () => {
       ]);
     }
     expect(FairyUIMgr.hasFairyPanel(CommonNoticePanel)).toBe(false);
+  });
+});
+
+describe("picture notice", () => {
+  const picture = Texture.fromUrl("https://cdn.invalid/notice.png", 400, 200);
+  const panel = () => FairyUIMgr.getFairyPanel(NoticePanel) as NoticePanel;
+  const shares = () => bridge.callsOf("share").map(([vo]) => (vo as WXShareVo).shareImageData);
+  beforeEach(() => setSnapshotter(undefined));
+
+  it.each([
+    { data: { windowImg: picture, windowTitle: "Diwali week" }, sharing: false, title: "Diwali week" },
+    { data: { shareImg: picture, windowTitle: "ignored" }, sharing: true, title: "Notice" },
+    { data: { windowImg: picture, shareImg: picture }, sharing: false, title: "Notice" },
+  ])("$data.windowTitle: shows the picture, share button $sharing, title $title", ({ data, sharing, title }) => {
+    mgr.open(PanelEnume.NOTICE_PANEL, ModuleTypeEnume.WINDOW, data);
+    const p = panel();
+    expect([p.img_pic?.texture, p.btn_Share?.visible, (p.frame as UiLabel).title]).toEqual([picture, sharing, title]);
+  });
+
+  it("a tap on the share picture shares one drawn picture of it, however often it is tapped while drawing", async () => {
+    const drawn: unknown[] = [];
+    setSnapshotter((object) => {
+      drawn.push(object);
+      return Promise.resolve("data:image/png;base64,iVBORw0KGgo=");
+    });
+    mgr.open(PanelEnume.NOTICE_PANEL, ModuleTypeEnume.WINDOW, { shareImg: picture });
+    const p = panel();
+    expect(p.btn_Share?.accessibleName).toBe("Share");
+    (p.btn_Share as UiButton).fireClick();
+    (p.btn_Share as UiButton).fireClick();
+    await settle();
+    expect(drawn).toEqual([p.img_pic?.displayObject]);
+    expect(shares()).toEqual(["data:image/png;base64,iVBORw0KGgo="]);
+  });
+
+  it("without a renderer to draw the picture it shares nothing and says so on the console", async () => {
+    const logs: string[] = [];
+    Console.setSink((_level, text) => logs.push(text));
+    mgr.open(PanelEnume.NOTICE_PANEL, ModuleTypeEnume.WINDOW, { shareImg: picture });
+    panel().onShare();
+    await settle();
+    expect(shares()).toEqual([]);
+    expect(logs.some((l) => l.includes("nothing to share"))).toBe(true);
+    Console.setSink();
   });
 });
 

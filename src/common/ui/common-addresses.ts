@@ -1,7 +1,7 @@
 // Written by scripts/packages.ts from the package definition; do not edit.
 export const COMMON_PACKAGE_CONFIGS = {
-  default: "resource/uipack/common/common.res_ed6c1c16.json",
-  red: "resource/uipack_red/common/common.red.res_e9f97cce.json",
-  green: "resource/uipack_green/common/common.green.res_95eee388.json",
-  purple: "resource/uipack_purple/common/common.purple.res_f7c8d08f.json",
+  default: "resource/uipack/common/common.res_a23249c2.json",
+  red: "resource/uipack_red/common/common.red.res_8d644d86.json",
+  green: "resource/uipack_green/common/common.green.res_cdd3baa0.json",
+  purple: "resource/uipack_purple/common/common.purple.res_e7f8b925.json",
 } as const;

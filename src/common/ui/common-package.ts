@@ -151,6 +151,14 @@ function items(p: Palette): ItemDescription[] {
         sure("btn_Confirm", 200),
       ],
     }),
+    component("PictureArea", [FRAME_W - 80, 280], { extension: "button", button: { mode: "common" }, children: [] }),
+    component("NoticePanel", [FRAME_W, FRAME_H + 60], {
+      children: [
+        use("frame", [0, 0, FRAME_W, FRAME_H + 60], "Frame"),
+        loader("img_pic", [40, 80, FRAME_W - 80, 280], { fill: "scale", align: "center" }),
+        use("btn_Share", [40, 80, FRAME_W - 80, 280], "PictureArea"),
+      ],
+    }),
     component("WarningNotice", [FRAME_W, FRAME_H], {
       children: [
         frame(),
