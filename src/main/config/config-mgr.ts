@@ -2,6 +2,7 @@
 // boot fetches (attribution, customer service, VIP, red2 list) and answers lookups by id.
 
 import { builtinServiceRecord } from "../../common/dialogs/builtin-service.ts";
+import { Dictionary } from "../../common/dictionary.ts";
 import { registerClassName, setGlobal } from "../../platform/engine/registry.ts";
 import { resourceManager } from "../../platform/engine/res-manager.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
@@ -11,7 +12,6 @@ import { Global } from "../../platform/varnex/global.ts";
 import { getLocalStorage, setLocalStorage } from "../../platform/varnex/storage.ts";
 import { LoadGameTipUtil } from "../loading/load-game-tip-util.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
-import { Dictionary } from "../utils/dictionary.ts";
 import { callSafely } from "../utils/safe-call.ts";
 import { LobbyResUtil } from "./lobby-res-util.ts";
 import { fetchRemoteJson, recordsOf } from "./remote-json.ts";

@@ -1,9 +1,9 @@
 // The lobby grid's game list from the game-settings pushes: a full list (typ 1) replaces it, an
 // update (typ 2) keeps each game's label; a filler record (id 9999) evens or odds the count by style.
 
+import type { Dictionary } from "../../common/dictionary.ts";
 import { Cmd } from "../../protoandtable/cmd.ts";
 import type { GameSettingRecord } from "../../protoandtable/lobby-fields.ts";
-import type { Dictionary } from "../utils/dictionary.ts";
 
 export type GameSetting = GameSettingRecord & { [field: string]: unknown };
 

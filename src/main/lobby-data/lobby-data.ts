@@ -3,6 +3,7 @@
 // share (reward popup of a payment, recharge report, filler contact data, in-game veil, deep link,
 // referrer, recent areas).
 
+import { Dictionary } from "../../common/dictionary.ts";
 import { getLanByCode } from "../../common/lan-text.ts";
 import { Utils } from "../../common/utils.ts";
 import type { ColorMatrixFilter } from "../../platform/engine/filters.ts";
@@ -29,7 +30,6 @@ import type { LobbyUserRecord } from "../../protoandtable/lobby-fields.ts";
 import { isDevHost, lobbySetting } from "../config/lobby-settings.ts";
 import { loginConfigTable } from "../config/login-config.ts";
 import { GameConsts } from "../constants/consts.ts";
-import { Dictionary } from "../utils/dictionary.ts";
 import { callSafely } from "../utils/safe-call.ts";
 import {
   type Activity,

@@ -1,8 +1,9 @@
 // A map whose keys may be primitive values (held as text, so 5 and "5" are one key), engine objects
-// (by their hash code) or any other object (by identity). The shell publishes the same class again.
-import { EventDispatcher } from "../../platform/engine/events.ts";
-import { getQualifiedClassName, registerClassName } from "../../platform/engine/registry.ts";
-import { Console } from "../../platform/varnex/console.ts";
+// (by their hash code) or any other object (by identity). The main module and the shell publish it
+// under their names.
+import { EventDispatcher } from "../platform/engine/events.ts";
+import { getQualifiedClassName, registerClassName } from "../platform/engine/registry.ts";
+import { Console } from "../platform/varnex/console.ts";
 
 type Primitive = string | number | boolean | bigint | symbol | undefined;
 

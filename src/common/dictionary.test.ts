@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { EventDispatcher } from "../../platform/engine/events.ts";
+import { EventDispatcher } from "../platform/engine/events.ts";
 import { Dictionary } from "./dictionary.ts";
 
 describe("Dictionary", () => {
