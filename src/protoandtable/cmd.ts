@@ -30,7 +30,10 @@ export const Cmd = getNamespace("Cmd") as unknown as CmdClasses & {
 /** Handlers by "On" + short name; each receives the record of fields that arrived, not a message. */
 export type CmdHandlers = { [K in CmdName as `On${K}`]?: (data: CmdFields[K]) => void };
 
-/** Installs a module's handlers on `Cmd`; returns how many were installed. */
-export function installCmdHandlers(handlers: CmdHandlers): number {
-  return installHandlers("Cmd", handlers as Readonly<Record<string, (data: never) => void>>);
+/**
+ * Installs a module's handlers on `Cmd`; returns how many were installed. With the module's name, a
+ * reply that another module already handles is refused with a console error.
+ */
+export function installCmdHandlers(handlers: CmdHandlers, owner?: string): number {
+  return installHandlers("Cmd", handlers as Readonly<Record<string, (data: never) => void>>, owner);
 }

@@ -10,9 +10,10 @@
 //   enumeration, { item } a type without GetType(). Returns how many were declared.
 // - A second definition of any full name is refused with a console error; the first one stays.
 // - isDeclaredType / isDeclaredEnum / declarationsOf / refusedDeclarations: what has been declared.
-// - installHandlers(ns, { OnX: fn })   stores handlers; a name that is not "On" + a declared type of the
-//   namespace (or a framework class such as `Pmd.X` in the class table), or that is itself a declared
-//   name, is refused with a console error.
+// - installHandlers(ns, { OnX: fn }, owner?)  stores handlers; a name that is not "On" + a declared type of
+//   the namespace (or a framework class such as `Pmd.X` in the class table), or that is itself a declared
+//   name, is refused with a console error. With an owner (the installing module), a name another owner
+//   installed already is refused with a console error: no reply has two modules' handlers.
 // - resolveHandler(ns, shortName)      the dispatch contract: the handler installed for a short name, never a
 //   declared type or enumeration whose own name happens to begin with "On".
 // - installedHandlerNames(ns)          every handler key currently installed on the namespace ("OnX").
@@ -47,6 +48,8 @@ const declared = new Map<string, DeclaredEntry>();
 const order: DeclaredEntry[] = [];
 const refused: string[] = [];
 const installed = new Set<unknown>();
+/** The module that installed each handler key ("Cmd.OnX"), for installs that name one. */
+const owners = new Map<string, string>();
 
 function scopeOf(namespace: string, path: string): { scope: Record<string, unknown>; last: string } | undefined {
   const parts = path.split(".");
@@ -198,10 +201,21 @@ function isTaken(fullName: string): boolean {
 }
 
 /** Installs handlers named "On" + short type name; returns how many were installed. */
-export function installHandlers(namespace: string, handlers: Readonly<Record<string, MessageHandler>>): number {
+export function installHandlers(
+  namespace: string,
+  handlers: Readonly<Record<string, MessageHandler>>,
+  owner?: string,
+): number {
   const ns = getNamespace(namespace);
   let count = 0;
   for (const [key, fn] of Object.entries(handlers)) {
+    const ownedBy = owners.get(`${namespace}.${key}`);
+    if (owner !== undefined && ownedBy !== undefined && ownedBy !== owner) {
+      Console.error(
+        `catalogue: ${namespace}.${key} is handled by ${ownedBy}; the handler of ${owner} is not installed`,
+      );
+      continue;
+    }
     const valid =
       typeof fn === "function" &&
       key.startsWith("On") &&
@@ -219,9 +233,15 @@ export function installHandlers(namespace: string, handlers: Readonly<Record<str
     }
     ns[key] = fn;
     installed.add(fn);
+    if (owner !== undefined) owners.set(`${namespace}.${key}`, owner);
     count++;
   }
   return count;
+}
+
+/** The module that installed a handler key ("OnX"), when the install named one. */
+export function handlerOwner(namespace: string, key: string): string | undefined {
+  return owners.get(`${namespace}.${key}`);
 }
 
 /** The installed handler of a message's short name; never a declared type whose name begins with "On". */

@@ -13,6 +13,9 @@ import { pushHandlers } from "./pushes.ts";
 import { roomClubHandlers } from "./room-club-replies.ts";
 import { OnUserInfoGetLobbyCmd_S } from "./user-info-reply.ts";
 
+/** The owner name the main module installs its handlers under. */
+export const MAIN_HANDLER_OWNER = "main";
+
 /** Every handler of the table by "On" + message name. */
 export function lobbyHandlerTable(): Record<string, MessageHandler> {
   return {
@@ -30,5 +33,5 @@ export function lobbyHandlerTable(): Record<string, MessageHandler> {
 /** Installs the members and the handlers; returns how many handlers were installed. */
 export function installLobbyHandlers(): number {
   installCmdMembers();
-  return installHandlers("Cmd", lobbyHandlerTable());
+  return installHandlers("Cmd", lobbyHandlerTable(), MAIN_HANDLER_OWNER);
 }
