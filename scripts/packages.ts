@@ -9,6 +9,7 @@ import { type Palette, palettes } from "../src/common/ui/palette.ts";
 import { loginPackage } from "../src/login/ui/login-package.ts";
 import { devLobbyPackage } from "../src/main/dev-lobby/ui/dev-lobby-package.ts";
 import { describe, findDanglingReferences, type PackageDefinition } from "../src/platform/ui/authoring.ts";
+import { vovevudoiPackage } from "../src/vovevudoi/ui/vovevudoi-package.ts";
 
 /** The default package folder; a style's folder is this name, "_" and the style. */
 export const PACKAGE_FOLDER = "uipack";
@@ -18,6 +19,8 @@ interface ModulePackage {
   /** The generated TypeScript file with the module's configuration addresses. */
   addressFile: string;
   constName: string;
+  /** Further groups of the configuration that load the package too (names other code loads by). */
+  aliasGroups?: string[];
 }
 
 const modules: ModulePackage[] = [
@@ -27,6 +30,13 @@ const modules: ModulePackage[] = [
     def: devLobbyPackage,
     addressFile: "src/main/dev-lobby/ui/dev-lobby-addresses.ts",
     constName: "DEV_LOBBY_PACKAGE_CONFIGS",
+  },
+  {
+    def: vovevudoiPackage,
+    addressFile: "src/vovevudoi/ui/vovevudoi-addresses.ts",
+    constName: "VOVEVUDOI_PACKAGE_CONFIGS",
+    // The avatar picker loads "head" before it opens; the avatars are pictures of this package.
+    aliasGroups: ["head"],
   },
 ];
 
@@ -54,7 +64,7 @@ export function packageFiles(m: ModulePackage): { files: WrittenFile[]; addresse
     const config = JSON.stringify(
       {
         resources: [{ name, type: "bin", url: descUrl }],
-        groups: [{ name, keys: name }],
+        groups: [{ name, keys: name }, ...(m.aliasGroups ?? []).map((alias) => ({ name: alias, keys: name }))],
       },
       null,
       1,

@@ -12,5 +12,6 @@ export const moduleScripts: readonly ModuleScript[] = [
   { name: "common", entry: "src/common/index.ts" },
   { name: "login", entry: "src/login/index.ts" },
   { name: "i18n", entry: "src/i18n/index.ts" },
+  { name: "vovevudoi", entry: "src/vovevudoi/index.ts" },
   { name: "main", entry: "src/main/index.ts" },
 ];

@@ -56,6 +56,10 @@ const optionalFields = {
   serviceHelpUrl: "string",
   serviceWebsite: "string",
   serviceShareText: "string",
+  /** Attribution token whose row gives the invite link when the build's own token has none. */
+  shareFallbackToken: "string",
+  /** Root of the image server of the advertised pictures. */
+  imageHost: "string",
 } as const;
 
 interface FieldKinds {

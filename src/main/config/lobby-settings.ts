@@ -28,6 +28,8 @@ const absent: { [K in Optional]-?: NonNullable<Settings[K]> } = {
   serviceWebsite: "",
   serviceShareText: "",
   contentOrigins: [],
+  shareFallbackToken: "",
+  imageHost: "",
 };
 
 export function lobbySetting<K extends Optional>(key: K): NonNullable<Settings[K]> {

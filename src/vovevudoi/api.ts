@@ -1,0 +1,15 @@
+// The shell module's public classes, also published in the open namespace "vovevudo", where the main
+// module, the feature modules and downloaded games find them.
+export { Dictionary } from "../common/dictionary.ts";
+export { CmdConst, SoundConsts } from "./core/cmd-const.ts";
+export { LoadUtil } from "./core/load-util.ts";
+export { LobbyModuleMgr } from "./core/lobby-module-mgr.ts";
+export { LobbyMsgMgr } from "./core/lobby-msg-mgr.ts";
+export { PanelEnume, vovevudoiConst } from "./core/panel-enume.ts";
+export { Pool } from "./core/pool.ts";
+export { RedPointUtil } from "./core/red-point-util.ts";
+export { RequestCmd } from "./core/request-cmd.ts";
+export { ResourcesUrl } from "./core/resources-url.ts";
+export { SpineAnimUtils } from "./core/spine-anim-utils.ts";
+export { SwitchWindowCor } from "./core/switch-window-cor.ts";
+export { Utils } from "./core/utils.ts";

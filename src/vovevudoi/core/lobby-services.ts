@@ -1,0 +1,120 @@
+// The main module's services as the shell reaches them: by their global names when used (the main
+// module loads after the shell), typed by what the shell calls. A missing service is a console line
+// and an absent value, never an exception.
+
+import { CommonMgr } from "../../common/common-mgr.ts";
+import { getGlobal } from "../../platform/engine/registry.ts";
+import { onProcessReset } from "../../platform/engine/resets.ts";
+import { Console } from "../../platform/varnex/console.ts";
+import type { OutgoingMessage } from "../../platform/varnex/net-mgr.ts";
+
+export type Row = Record<string, unknown>;
+
+/** The player's record as the shell reads it. */
+export interface ShellUserRecord {
+  uid?: number;
+  nickName?: string;
+  nickname?: string;
+  phonenumber?: number | string;
+  email?: string;
+  collectBonus?: number;
+  monthCardExpire?: number;
+  [field: string]: unknown;
+}
+
+/** A record of the game list (`Cmd.Gamesettings`). */
+export interface GameRecord {
+  gameId?: number;
+  lable?: string;
+  [field: string]: unknown;
+}
+
+/** What the shell reads and writes of the lobby data model `MJLobbyData`. */
+export interface ShellLobbyData {
+  myBaseInfo: ShellUserRecord | undefined;
+  timeLimitBoxTime: number | undefined;
+  checkPhone: number;
+  shopList: number[];
+  lobbyConfig: { shopList?: number[]; [field: string]: unknown } | undefined;
+  isTSPackage: boolean;
+  showFirst: number | undefined;
+  firstPage: number | undefined;
+  noviceTask: Record<string, unknown> | undefined;
+  trackerName: string;
+  lobbyId: number;
+  GameList: GameRecord[];
+  DisPlayGames: { get(key: unknown): GameRecord | null };
+  weekCardExpire: number | undefined;
+  totalRecharge: number | undefined;
+  openUsdtPat: boolean | undefined;
+  permanent: unknown[];
+  checkIsPurple(): boolean;
+  onCheckDiwaliIsOpen(): boolean;
+  onCheckChristmer(): boolean;
+  onCheckHoilIsOpen(): boolean;
+  onShowRewards(): [goodIds: number[], amounts: number[]];
+  onResetRewards(): void;
+}
+
+/** The attribution-table row of a build. */
+export interface AdjustRow {
+  shareurl?: string;
+  [field: string]: unknown;
+}
+
+/** What the shell asks of the configuration manager `ConfigMgr`. */
+export interface ShellConfig {
+  getGameCfgById(gameId: number): Row | undefined;
+  getCoinHundredConfigByGameId(gameId: number): Row[] | undefined;
+  getGoodCfgById(goodId: number): Row | undefined;
+  getGameListCfgById(lobbyId: number): Row | undefined;
+  getAdjustInfo(token: string | undefined): AdjustRow | undefined;
+  getVipInfo(): Row[];
+  getVipMorviInfo(): Row[];
+}
+
+export interface ShellConfigClass {
+  getInstance(): ShellConfig;
+  loadVipTable(): Promise<void> | void;
+  loadVipMorviTable(): Promise<void> | void;
+}
+
+const reported = new Set<string>();
+onProcessReset("vovevudo.services", () => reported.clear());
+
+function named<T>(name: string): T | undefined {
+  const value = getGlobal<T>(name);
+  if (value === undefined && !reported.has(name)) {
+    reported.add(name);
+    Console.error(`vovevudo: ${name} is not loaded`);
+  }
+  return value;
+}
+
+export function lobbyData(): ShellLobbyData | undefined {
+  return named<{ getInstance(): ShellLobbyData }>("MJLobbyData")?.getInstance();
+}
+
+export function configClass(): ShellConfigClass | undefined {
+  return named<ShellConfigClass>("ConfigMgr");
+}
+
+export function config(): ShellConfig | undefined {
+  return configClass()?.getInstance();
+}
+
+/** Sends a request on the lobby connection (the registry's network manager). */
+export function send(message: OutgoingMessage): void {
+  CommonMgr.getInstance().LbNetMgr.tcpSend(message);
+}
+
+/** The room rows of a game (coin-hundred room table), empty when it has none. */
+export function roomRows(gameId: number): Row[] {
+  const rows = config()?.getCoinHundredConfigByGameId(gameId);
+  return Array.isArray(rows) ? rows : [];
+}
+
+/** A house game: its first room row has `IsHundred` above 0. */
+export function isHouseGame(gameId: number): boolean {
+  return Number(roomRows(gameId)[0]?.IsHundred) > 0;
+}

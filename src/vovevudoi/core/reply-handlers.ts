@@ -1,0 +1,263 @@
+// The shell's reply handlers, installed on `Cmd` when the shell module loads. Each reads the fields it
+// keeps through the typed readers, stores them in the shell state (or the lobby data model) and raises
+// the reply again as a shell event. Result rules: "on 0" needs a result code that is present and 0;
+// "unless positive" takes a missing code, 0 or less as success; the rest act whatever the code.
+import { getLanByCode } from "../../common/lan-text.ts";
+import { Global } from "../../platform/varnex/global.ts";
+import { type Decoder, Field, isRecord, ReplyFields } from "../../platform/varnex/reply-fields.ts";
+import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
+import { UserInfo } from "../../platform/varnex/user-info.ts";
+import type { CmdHandlers } from "../../protoandtable/cmd.ts";
+import { CmdConst } from "./cmd-const.ts";
+import { LobbyModuleMgr } from "./lobby-module-mgr.ts";
+import { LobbyMsgMgr, type Reply } from "./lobby-msg-mgr.ts";
+import { lobbyData } from "./lobby-services.ts";
+import { SwitchWindowCor } from "./switch-window-cor.ts";
+
+/** Raised by the activity-icons reply (and by the order client when a payment is credited). */
+export const NOTIFY_RECHARGE = "NotifyRecharge";
+/** Raised with true by a refused Holi spin: the Holi window becomes touchable again. */
+export const ACTIVITY_LIST = "onActivityList";
+
+type Spec = Readonly<Record<string, Decoder<unknown>>>;
+
+/** The fields that the shell and the windows hearing a reply read, checked; further fields stay. */
+const SPECS = {
+  RequestMatchRoomInfoLobbyCmd_CS: {
+    resultCode: Field.integer,
+    gameId: Field.integer,
+    sceneInfo: Field.list(Field.shape({ sceneId: Field.integer, userNbr: Field.integer })),
+  },
+  BindAccountLobbyCmd_S: { resultCode: Field.integer, opType: Field.integer, phoneNumber: Field.string },
+  DailySignInfoLobbyCmd_CS: { resultCode: Field.integer, recvDay: Field.integer, isRechDay: Field.integer },
+  DailySignRewardLobbyCmd_CS: { resultCode: Field.integer, rewards: Field.list(Field.number) },
+  WeekSignInfoLobbyCmd_CS: {
+    resultCode: Field.integer,
+    recvDay: Field.integer,
+    signTime: Field.number,
+    remainDay: Field.integer,
+  },
+  IntoNoviceTaskLobbyCmd_CS: {
+    resultCode: Field.integer,
+    cur: Field.record,
+    tasks: Field.list(Field.shape({ id: Field.integer, status: Field.integer })),
+  },
+  GetScratchOffInfoLobbyCmd_CS: { resultCode: Field.integer, state: Field.integer, timestamp: Field.number },
+  GetActivityIconsCmd_CS: { resultCode: Field.integer, ids: Field.list(Field.integer) },
+  DailyCashbackInfoLobbyCmd_CS: { resultCode: Field.integer, time: Field.number },
+  DailyCashbackRewardLobbyCmd_CS: { resultCode: Field.integer, time: Field.number },
+  WindowImgLobbyCmd_CS: { resultCode: Field.integer, windowImg: Field.string, windowTitle: Field.string },
+  PaymentChannelLobbyCmd_CS: {
+    resultCode: Field.integer,
+    infos: Field.list(
+      Field.shape({ payPlatId: Field.integer, name: Field.string, cNoteMin: Field.number, cNoteMax: Field.number }),
+    ),
+  },
+} satisfies Record<string, Spec>;
+
+const RESULT: Spec = { resultCode: Field.integer };
+
+/** The reply with its known fields checked; undefined when no record arrived. */
+function checked(name: string, data: unknown): Reply | undefined {
+  if (!isRecord(data)) {
+    if (data !== undefined && data !== null) ReplyFields.of(data, `Cmd.${name}`);
+    return undefined;
+  }
+  const spec = (SPECS as Record<string, Spec>)[name] ?? RESULT;
+  return Field.shape(spec).read(data, [`Cmd.${name}`]) as Reply;
+}
+
+function resultOf(reply: Reply | undefined): number | undefined {
+  const code = reply?.resultCode;
+  return typeof code === "number" ? code : undefined;
+}
+
+const on0 = (reply: Reply | undefined) => resultOf(reply) === 0;
+const unlessPositive = (reply: Reply | undefined) => !((resultOf(reply) ?? 0) > 0);
+
+function raise(event: string, payload?: unknown): void {
+  Global.dispatchEvent(event, payload);
+}
+
+type Rule = "always" | "present" | "on0" | "unlessPositive";
+
+/** A handler that only re-raises the reply, under its rule. */
+function relay(name: string, event: string, rule: Rule, store?: (reply: Reply) => void): (data: unknown) => void {
+  return (data) => {
+    const reply = checked(name, data);
+    if (rule !== "always" && reply === undefined) return;
+    if (rule === "on0" && !on0(reply)) return;
+    if (rule === "unlessPositive" && !unlessPositive(reply)) return;
+    if (reply !== undefined) store?.(reply);
+    raise(event, reply);
+  };
+}
+
+const state = () => LobbyMsgMgr.ins;
+const C = CmdConst;
+
+function onBindAccount(data: unknown): void {
+  const reply = checked("BindAccountLobbyCmd_S", data);
+  const phone = reply?.phoneNumber;
+  if (on0(reply) && typeof phone === "string" && phone !== "") {
+    const user = lobbyData()?.myBaseInfo;
+    if (user !== undefined) user.phonenumber = phone;
+    UserInfo.update({ phonenumber: phone });
+  }
+  raise(C.LOBBY_BIND_PHONE_RESULT, reply);
+}
+
+function onDailySignReward(data: unknown): void {
+  const reply = checked("DailySignRewardLobbyCmd_CS", data);
+  if (!on0(reply)) return;
+  const rewards = (reply?.rewards ?? []) as number[];
+  if (rewards.length >= 2) SwitchWindowCor.onBonusOutView([[rewards[1] as number], [rewards[0] as number]]);
+  raise(C.SEVENT_SIGNUP_REWARD, reply);
+}
+
+function onIntoNoviceTask(data: unknown): void {
+  const reply = checked("IntoNoviceTaskLobbyCmd_CS", data);
+  const s = state();
+  s.newUsersData = reply;
+  raise(C.NEWNOVICE_TASK, reply);
+  if (!on0(reply) || !s.openNovice) return;
+  const model = lobbyData();
+  if (model !== undefined) model.noviceTask = reply?.cur as Record<string, unknown> | undefined;
+  if (model !== undefined && Number(model.firstPage) > 0 && model.showFirst === 1) {
+    model.showFirst = 2;
+    SwitchWindowCor.onNewUsersCarnivalView(() =>
+      SwitchWindowCor.firstRechargeView(() => LobbyModuleMgr.ins.onCheckIsInActivity()),
+    );
+  } else SwitchWindowCor.onNewUsersCarnivalView(s.callFun);
+  raise(C.UPDATE_NEWUSERS_TASK_PANEL, reply);
+}
+
+function onDailyCashbackReward(data: unknown): void {
+  const reply = checked("DailyCashbackRewardLobbyCmd_CS", data);
+  const s = state();
+  const stored = s.DailyData;
+  // Without a stored info record there is nothing to move the time of.
+  if (stored !== undefined && typeof reply?.time === "number") {
+    stored.time = reply.time;
+    s.DailyData = stored;
+  }
+  raise(C.DAILY_CASHBACK_REWARD, reply);
+}
+
+function onHoliWheel(data: unknown): void {
+  const reply = checked("HoliWheelLobbyCmd_CS", data);
+  const code = resultOf(reply) ?? 0;
+  if (code > 0) {
+    raise(ACTIVITY_LIST, true);
+    TipsUtils.showTipsDownToUp(getLanByCode(code));
+    state().isDoLotty = false;
+    raise(C.UPDATE_HOLI_WHEEL_LOTTY_ERR, reply);
+    return;
+  }
+  state().isDoLotty = true;
+  raise(C.UPDATE_HOLI_WHEEL_VIEW, reply);
+}
+
+/** Every handler, in the order of installation. */
+export function shellHandlerTable(): CmdHandlers {
+  return {
+    OnRequestMatchRoomInfoLobbyCmd_CS: relay("RequestMatchRoomInfoLobbyCmd_CS", C.LOBBY_ROOM_INFO, "always", (r) =>
+      state().setCurRoomMenberInfo(r),
+    ),
+    OnBindAccountLobbyCmd_S: onBindAccount,
+    OnGetBindAccountIdentifyCodeLobbyCmd_S: relay(
+      "GetBindAccountIdentifyCodeLobbyCmd_S",
+      C.LOBBY_BIND_PHONE_RESULT,
+      "always",
+    ),
+    OnOpenDrawCashLobbyCmd_CS: relay("OpenDrawCashLobbyCmd_CS", C.LOBBY_DRAW_CASH, "always"),
+    OnIntoInviteFriendLobbyCmd_CS: relay("IntoInviteFriendLobbyCmd_CS", C.INVITE_DATA_UPDATE, "always"),
+    OnInviteRewardDetailLobbyCmd_CS: relay("InviteRewardDetailLobbyCmd_CS", C.INVITE_DATA_UPDATE_DETAIL, "always"),
+    OnGetInviteTaskInfoLobbyCmd_CS: relay("GetInviteTaskInfoLobbyCmd_CS", C.INVITE_DATA_UPDATE_TASK, "always"),
+    OnGetInviteTaskRewardLobbyCmd_CS: relay("GetInviteTaskRewardLobbyCmd_CS", C.INVITE_DATA_UPDATE_REWARD, "always"),
+    OnDailySignInfoLobbyCmd_CS: relay("DailySignInfoLobbyCmd_CS", C.SEVENT_SIGNUP, "present", (r) => {
+      state().signInData = r;
+    }),
+    OnDailySignRewardLobbyCmd_CS: onDailySignReward,
+    OnWeekSignInfoLobbyCmd_CS: relay("WeekSignInfoLobbyCmd_CS", C.WEEK_SIGNUP, "always"),
+    OnWeekSignRewardLobbyCmd_CS: relay("WeekSignRewardLobbyCmd_CS", C.WEEK_SIGNUP_REWARD, "on0"),
+    OnMonthSignInfoLobbyCmd_CS: relay("MonthSignInfoLobbyCmd_CS", C.MONTH_SIGNUP, "always"),
+    OnMonthSignRewardLobbyCmd_CS: relay("MonthSignRewardLobbyCmd_CS", C.MONTH_SIGNUP_REWARD, "on0"),
+    OnFreeCashInterfaceLobbyCmd_CS: relay("FreeCashInterfaceLobbyCmd_CS", C.FREECASH_INTERFACE, "present", (r) => {
+      state().freeCashData = r;
+    }),
+    OnFreeCashInvitationLobbyCmd_CS: relay("FreeCashInvitationLobbyCmd_CS", C.FREECASH_INVITE, "always"),
+    OnCollecteBonusLobbyCmd_CS: relay("CollecteBonusLobbyCmd_CS", C.COLLECTBONUS, "on0"),
+    OnGullakInfoLobbyCmd_CS: relay("GullakInfoLobbyCmd_CS", C.UPDATE_GULLAKINFO, "always"),
+    OnGullakBreakLobbyCmd_CS: relay("GullakBreakLobbyCmd_CS", C.UPDATE_GULLAKBREAK, "on0"),
+    OnMyCommissionLobbyCmd_CS: relay("MyCommissionLobbyCmd_CS", C.UPDATE_MYCOMMISSION, "always"),
+    // A refused save keeps the account saved before: only an accepted reply replaces it.
+    OnMyCashAccountInfoLobbyCmd_CS: relay("MyCashAccountInfoLobbyCmd_CS", C.UPDATE_CASHOUTACCOUNT, "present", (r) => {
+      if (unlessPositive(r)) state().cashOutData = r;
+    }),
+    OnMyCashOutDetailCmd_CS: relay("MyCashOutDetailCmd_CS", C.UPDATE_CASHOUTRECORDS, "present", (r) => {
+      state().cashOutRecord = r;
+    }),
+    OnRequestRechargeRecordLobbyCmd_CS: relay("RequestRechargeRecordLobbyCmd_CS", C.UPDATE_SHOPRECORD, "always"),
+    OnBroadCastRunningAway_CS: relay("BroadCastRunningAway_CS", C.UPDATE_BROADCAST, "always"),
+    OnMyAffiliatesLobbyCmd_CS: relay("MyAffiliatesLobbyCmd_CS", C.UPDATE_AFFILIATE, "always"),
+    OnWindowImgLobbyCmd_CS: relay("WindowImgLobbyCmd_CS", C.UPDATE_ACTIVITY_VIEW, "always", (r) => {
+      state().winAdvInfo = { windowImg: r.windowImg, windowTitle: r.windowTitle };
+    }),
+    OnNoviceTaskBeatPotLobbyCmd_CS: relay("NoviceTaskBeatPotLobbyCmd_CS", C.UPDATE_NEWUSERS_BONUS, "on0"),
+    OnIntoNoviceTaskLobbyCmd_CS: onIntoNoviceTask,
+    OnNoviceTaskSpinLobbyCmd_CS: relay("NoviceTaskSpinLobbyCmd_CS", C.UPDATE_NEWUSERS_SPIN_PANEL, "always"),
+    OnGetNoviceTaskRewardLobbyCmd_CS: relay("GetNoviceTaskRewardLobbyCmd_CS", C.UPDATE_NEWUSERS_BONUS, "on0"),
+    OnWithdrawNoviceTaskRewardLobbyCmd_CS: (data) => {
+      if (on0(checked("WithdrawNoviceTaskRewardLobbyCmd_CS", data))) raise(C.SUCCESS_NEWUSERS_WITHDRAW_BACK);
+    },
+    OnGetScratchOffInfoLobbyCmd_CS: relay("GetScratchOffInfoLobbyCmd_CS", C.UPDATE_SCRATCHCARD_PANEL, "always", (r) => {
+      state().ScratchData = r;
+    }),
+    OnExtractionCardLobbyCmd_CS: relay("ExtractionCardLobbyCmd_CS", C.UPDATE_SCRATCH_EXTRACTION_CARD, "always"),
+    OnScratchCardLobbyCmd_CS: relay("ScratchCardLobbyCmd_CS", C.UPDATE_SCRATCH_CARD_SHOW, "always"),
+    OnIntoFreeBonusTaskLobbyCmd_CS: relay(
+      "IntoFreeBonusTaskLobbyCmd_CS",
+      C.INTO_FREEBONUS_TASK_LOBBY,
+      "present",
+      (r) => {
+        state().FreeBonusData = r;
+      },
+    ),
+    OnGetInfoPayWheelLobbyCmd_CS: relay(
+      "GetInfoPayWheelLobbyCmd_CS",
+      C.GETINFO_PAYWHEEL_LOBBY,
+      "unlessPositive",
+      (r) => {
+        state().LuckySpinData = r;
+      },
+    ),
+    OnTurnPayWheelLobbyCmd_CS: relay("TurnPayWheelLobbyCmd_CS", C.TURN_PAYWHEEL_LOBBY, "always"),
+    OnFreeCashWithdrawLobbyCmd_CS: relay("FreeCashWithdrawLobbyCmd_CS", C.FREE_CASH_UPDATE, "always"),
+    OnGetActivityIconsCmd_CS: (data) => {
+      const reply = checked("GetActivityIconsCmd_CS", data);
+      state().icons = reply?.ids as number[] | undefined;
+      raise(NOTIFY_RECHARGE);
+    },
+    OnDailyCashbackInfoLobbyCmd_CS: relay("DailyCashbackInfoLobbyCmd_CS", C.DAILY_CASHBACK, "always", (r) => {
+      state().DailyData = r;
+    }),
+    OnDailyCashbackRewardLobbyCmd_CS: onDailyCashbackReward,
+    OnPaymentChannelLobbyCmd_CS: relay("PaymentChannelLobbyCmd_CS", C.UPDATE_PAYCHANNEL, "always", (r) => {
+      state().paymentChannel = r;
+    }),
+    OnDiwaliInfoLobbyCmd_CS: relay("DiwaliInfoLobbyCmd_CS", C.UPDATE_DIWALI_INFO, "always", (r) => {
+      state().diwalis = r;
+    }),
+    OnDiwaliDrawLobbyCmd_CS: relay("DiwaliDrawLobbyCmd_CS", C.UPDATE_DIWALI_DRAW, "always"),
+    OnDiwaliRewardLobbyCmd_CS: relay("DiwaliRewardLobbyCmd_CS", C.UPDATE_DIWALI_REWARD, "always"),
+    OnDiwaliRankRewardCmd_CS: relay("DiwaliRankRewardCmd_CS", C.UPDATE_DIWALI_RANK, "always"),
+    OnChristmasRankLobbyCmd_CS: relay("ChristmasRankLobbyCmd_CS", C.UPDATE_CHRISTMAS_VIEW, "always", (r) => {
+      state().christmgr = r;
+    }),
+    OnHoliRankLobbyCmd_CS: relay("HoliRankLobbyCmd_CS", C.UPDATE_HOLI_RANK_VIEW, "always"),
+    OnHoliWheelLobbyCmd_CS: onHoliWheel,
+    OnHoliTaskInfoLobbyCmd_CS: relay("HoliTaskInfoLobbyCmd_CS", C.UPDATE_HOLI_TASK_VIEW, "always"),
+    OnHoliTaskRewardLobbyCmd_CS: relay("HoliTaskRewardLobbyCmd_CS", C.UPDATE_HOLI_TASK_REWARD_VIEW, "unlessPositive"),
+  };
+}

@@ -1,0 +1,8 @@
+// What the shell module's script does when it loads, in order: the core (package configurations,
+// the catalogue, the core's reply handlers), then each concern's panels, bindings and handlers.
+// A new concern adds its own `register<Concern>()` call here.
+import { registerShellCore } from "./core/register.ts";
+
+export function registerShellModule(): void {
+  registerShellCore();
+}

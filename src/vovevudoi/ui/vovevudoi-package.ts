@@ -1,0 +1,19 @@
+// The package "vovevudoi": the shell's scenes, views, windows and rows in every colour style (the
+// shell is the one module with a "red2" look). Each concern of the module contributes its items
+// here, in one list.
+import { type Palette, STYLES } from "../../common/ui/palette.ts";
+import type { PackageDefinition } from "../../platform/ui/authoring.ts";
+import type { ItemDescription } from "../../platform/ui/format.ts";
+import { VOVEVUDOI_PACKAGE, VOVEVUDOI_PACKAGE_ID } from "./package-id.ts";
+import { tablePictures } from "./table-pictures.ts";
+
+function items(p: Palette): ItemDescription[] {
+  return [...tablePictures(p)];
+}
+
+export const vovevudoiPackage: PackageDefinition<Palette> = {
+  name: VOVEVUDOI_PACKAGE,
+  id: VOVEVUDOI_PACKAGE_ID,
+  styles: [...STYLES],
+  build: items,
+};
