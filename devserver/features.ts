@@ -6,6 +6,7 @@ import { installLobbyProtocol } from "./lobby/index.ts";
 import { installLobbyState } from "./lobby-state/index.ts";
 import { installOrders } from "./orders.ts";
 import { installRemoteTables } from "./remote-tables.ts";
+import { installShell } from "./shell/index.ts";
 
 export const features: DevServerFeature[] = [
   installLobbyProtocol,
@@ -13,4 +14,5 @@ export const features: DevServerFeature[] = [
   installOrders,
   installDevSignIn,
   installLobbyState,
+  installShell,
 ];

@@ -1,0 +1,29 @@
+// The lobby shell's feature of the development server: its socket replies register when this module
+// loads (before the lobby protocol copies the handler table); the control route sets a player's
+// shell records for a test (bonus pool, earnings, novice tasks, sign-in days).
+import type { DevServerFeature } from "../context.ts";
+import { asRecord, isLoopback, readJson, sendJson } from "../lobby/http-json.ts";
+import "./replies.ts";
+import { type ShellAccount, shellAccountOf } from "./state.ts";
+
+const SETTABLE = [
+  "signDay",
+  "lastSignDay",
+  "bonusPool",
+  "earnings",
+  "noviceCur",
+  "noviceTasks",
+  "cashOutRecords",
+] as const;
+
+export const installShell: DevServerFeature = (ctx) => {
+  ctx.route("POST", "/__control/shell/state", async (req, res) => {
+    if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });
+    const body = asRecord(await readJson(req));
+    const uid = Number(body.uid);
+    if (!Number.isSafeInteger(uid) || uid <= 0) return sendJson(res, 400, { error: "uid required" });
+    const shell = shellAccountOf(uid) as unknown as Record<string, unknown>;
+    for (const key of SETTABLE) if (key in body) shell[key] = body[key];
+    sendJson(res, 200, shellAccountOf(uid) satisfies ShellAccount);
+  });
+};

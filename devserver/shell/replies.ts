@@ -1,0 +1,256 @@
+// The development server's answers to every request the lobby shell sends, with realistic records.
+// What the client only checks is enforced here: a sign-in collects once a day, a bonus pool or a
+// transfer pays out what is there, a withdraw account must be well formed, a phone binds with the
+// code that was sent to it and to one player only, a Holi spin or a Diwali draw needs a running event.
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import type { Account } from "../lobby/accounts.ts";
+import { registerLobbyHandler } from "../lobby/handlers.ts";
+import { DEV_PHONE_CODE } from "../lobby/http-login.ts";
+import type { Session } from "../lobby/sessions.ts";
+import { userRecord } from "../lobby-state/replies.ts";
+import { bindPhone, calendarDay, NOVICE_COMPLETE, type ShellAccount, shellAccountOf } from "./state.ts";
+
+type Fields = Record<string, unknown>;
+type Answer = (session: Session, data: Fields, shell: ShellAccount) => Fields | undefined;
+
+/** Refusal codes of these replies (text codes the client shows where it shows one). */
+export const REFUSED = { NOTHING_TO_COLLECT: 1, INVALID: 2, WRONG_CODE: 29, TAKEN: 3, NOT_RUNNING: 4 } as const;
+const PHONE = /^91[6-9]\d{9}$/;
+const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
+const ACCOUNT_NUMBER = /^\d{9,18}$/;
+const NAME_MAX = 16;
+
+interface SignInRow {
+  day: number;
+  newSevenday?: { gift?: number; valuemin?: number }[];
+}
+
+const signInRows: SignInRow[] = JSON.parse(
+  readFileSync(fileURLToPath(new URL("../../public/resource/table/SignInconfig.json", import.meta.url)), "utf8"),
+);
+
+const CASH_KIND = 1;
+
+function num(v: unknown): number {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function today(): number {
+  return calendarDay(Date.now());
+}
+
+function canSignIn(shell: ShellAccount): boolean {
+  return shell.signDay < 7 && shell.lastSignDay < today();
+}
+
+/** Credits rupees to the player's balance (kept in paise) and pushes the new record. */
+export function credit(session: Session, rupees: number): void {
+  const a: Account = session.account;
+  a.chips += Math.round(rupees * 100);
+  a.goldChips += Math.round(rupees * 100);
+  session.send("Cmd.UserInfoGetLobbyCmd_S", { resultCode: 0, userInfo: userRecord(a) });
+}
+
+export const PAY_CHANNELS = [
+  { payPlatId: 1, name: "UPI", cNoteMin: 100, cNoteMax: 50_000 },
+  { payPlatId: 2, name: "Net banking", cNoteMin: 200, cNoteMax: 100_000 },
+];
+
+const BROADCASTS = [
+  { keys: 1071, parans: ["#FFD54F", "Guest1024", "1500", "Teen Patti"] },
+  { keys: 1071, parans: ["#FFD54F", "Guest2048", "820", "Andar Bahar"] },
+];
+
+/** Answers by request type: the reply goes under the same name unless `replyType` says otherwise. */
+const ANSWERS: Record<string, Answer> = {
+  DailySignInfoLobbyCmd_CS: (_s, _d, shell) => ({
+    resultCode: 0,
+    recvDay: canSignIn(shell) ? shell.signDay + 1 : 0,
+    isRechDay: 0,
+    signDay: shell.signDay,
+  }),
+  DailySignRewardLobbyCmd_CS: (session, _d, shell) => {
+    if (!canSignIn(shell)) return { resultCode: REFUSED.NOTHING_TO_COLLECT };
+    const row = signInRows.find((r) => r.day === shell.signDay + 1);
+    const amount = num(row?.newSevenday?.[0]?.valuemin) || 1;
+    shell.signDay += 1;
+    shell.lastSignDay = today();
+    queueMicrotask(() => credit(session, amount));
+    return { resultCode: 0, rewards: [CASH_KIND, amount] };
+  },
+  WeekSignInfoLobbyCmd_CS: () => ({ resultCode: 0, recvDay: 0, signTime: 0, remainDay: 0 }),
+  WeekSignRewardLobbyCmd_CS: () => ({ resultCode: REFUSED.NOTHING_TO_COLLECT }),
+  MonthSignInfoLobbyCmd_CS: () => ({ resultCode: 0, recvDay: 0, signTime: 0, remainDay: 0 }),
+  MonthSignRewardLobbyCmd_CS: () => ({ resultCode: REFUSED.NOTHING_TO_COLLECT }),
+  FreeCashInterfaceLobbyCmd_CS: () => ({ resultCode: 0, money: 0, target: 200, endTime: 0 }),
+  FreeCashInvitationLobbyCmd_CS: () => ({ resultCode: 0, list: [] }),
+  FreeCashWithdrawLobbyCmd_CS: () => ({ resultCode: REFUSED.NOTHING_TO_COLLECT }),
+  CollecteBonusLobbyCmd_CS: (session, _d, shell) => {
+    if (shell.bonusPool <= 0) return { resultCode: REFUSED.NOTHING_TO_COLLECT };
+    const bonus = shell.bonusPool;
+    shell.bonusPool = 0;
+    queueMicrotask(() => credit(session, bonus));
+    return { resultCode: 0, bonus };
+  },
+  GullakInfoLobbyCmd_CS: () => ({ resultCode: 0, gullak: 0 }),
+  GullakBreakLobbyCmd_CS: () => ({ resultCode: REFUSED.NOTHING_TO_COLLECT }),
+  EarnMoneyInfoLobbyCmd_CS: (_s, _d, shell) => ({ resultCode: 0, earn: shell.earnings, todayEarn: 0 }),
+  MyCashInfoLobbyCmd_CS: (_s, _d, shell) => ({ resultCode: 0, cash: shell.earnings }),
+  MyCommissionLobbyCmd_CS: () => ({ resultCode: 0, list: [] }),
+  MyAffiliatesLobbyCmd_CS: (_s, d) => ({ resultCode: 0, curPage: num(d.curPage) || 1, maxPage: 1, list: [] }),
+  TeamRanking_CS: (_s, d) => ({ resultCode: 0, type: num(d.type), list: [] }),
+  TransferDepositLobbyCmd_CS: (session, d, shell) => {
+    const amount = d.amount === undefined ? shell.earnings : num(d.amount);
+    if (!(amount > 0) || amount > shell.earnings) return { resultCode: REFUSED.NOTHING_TO_COLLECT };
+    shell.earnings -= amount;
+    queueMicrotask(() => credit(session, amount));
+    return { resultCode: 0, amount };
+  },
+  MyCashAccountInfoLobbyCmd_CS: (_s, d, shell) => {
+    const type = num(d.type);
+    const drawType = num(d.drawType) || 1;
+    if (type === 2) {
+      shell.cashAccount = undefined;
+      return { resultCode: 0, type, drawType };
+    }
+    if (type === 1) {
+      const account = {
+        accountNumber: String(d.accountNumber ?? ""),
+        userName: String(d.userName ?? "").trim(),
+        ifscCode: String(d.ifscCode ?? "").toUpperCase(),
+        drawType,
+      };
+      const valid =
+        ACCOUNT_NUMBER.test(account.accountNumber) && IFSC.test(account.ifscCode) && account.userName.length > 0;
+      if (!valid) return { resultCode: REFUSED.INVALID, type, drawType };
+      shell.cashAccount = account;
+      return { resultCode: 0, type, ...account };
+    }
+    return { resultCode: 0, drawType, ...(shell.cashAccount ?? {}) };
+  },
+  MyCashOutDetailCmd_CS: (_s, _d, shell) => ({ resultCode: 0, list: shell.cashOutRecords }),
+  RequestRechargeRecordLobbyCmd_CS: (_s, d) => ({
+    resultCode: 0,
+    curPage: num(d.curPage) || 1,
+    maxPage: 1,
+    records: [],
+    ...(d.rechargeId === undefined ? {} : { rechargeId: String(d.rechargeId) }),
+  }),
+  BroadCastRunningAway_CS: (_s, _d, shell) => {
+    // One batch per player, then empty lists: the client's re-request loop stays bounded.
+    const bcr = shell.broadcastSent ? [] : BROADCASTS;
+    shell.broadcastSent = true;
+    return { resultCode: 0, bcr };
+  },
+  WindowImgLobbyCmd_CS: () => ({ resultCode: 0, windowImg: "", windowTitle: "" }),
+  IntoNoviceTaskLobbyCmd_CS: (_s, _d, shell) => ({ resultCode: 0, cur: shell.noviceCur, tasks: shell.noviceTasks }),
+  NoviceTaskBeatPotLobbyCmd_CS: (_s, _d, shell) => ({ resultCode: 0, cur: shell.noviceCur }),
+  NoviceTaskSpinLobbyCmd_CS: (_s, _d, shell) => ({ resultCode: 0, cur: shell.noviceCur }),
+  GetNoviceTaskRewardLobbyCmd_CS: (_s, d, shell) => {
+    const task = shell.noviceTasks.find((t) => t.id === num(d.id));
+    if (task === undefined || task.status !== 1) return { resultCode: REFUSED.NOTHING_TO_COLLECT };
+    task.status = 2;
+    shell.noviceCur = Math.min(NOVICE_COMPLETE, shell.noviceCur + 400);
+    return { resultCode: 0, cur: shell.noviceCur };
+  },
+  WithdrawNoviceTaskRewardLobbyCmd_CS: (_s, _d, shell) =>
+    shell.noviceCur >= NOVICE_COMPLETE
+      ? { resultCode: 0, cur: shell.noviceCur }
+      : { resultCode: REFUSED.NOTHING_TO_COLLECT },
+  GetScratchOffInfoLobbyCmd_CS: () => ({ resultCode: 0, state: 0, timestamp: 0 }),
+  ExtractionCardLobbyCmd_CS: () => ({ resultCode: REFUSED.NOTHING_TO_COLLECT }),
+  ScratchCardLobbyCmd_CS: () => ({ resultCode: REFUSED.NOTHING_TO_COLLECT }),
+  IntoFreeBonusTaskLobbyCmd_CS: () => ({ resultCode: 0, tasks: [] }),
+  GetInfoPayWheelLobbyCmd_CS: () => ({ resultCode: 0, spins: 0, rewards: [] }),
+  DailyCashbackInfoLobbyCmd_CS: () => ({ resultCode: 0, time: 0, rewards: [0, 0] }),
+  DailyCashbackRewardLobbyCmd_CS: () => ({ resultCode: REFUSED.NOTHING_TO_COLLECT, time: 0 }),
+  PaymentChannelLobbyCmd_CS: () => ({ resultCode: 0, infos: PAY_CHANNELS }),
+  DiwaliInfoLobbyCmd_CS: () => ({ resultCode: 0, lamps: [], endTime: 0 }),
+  DiwaliDrawLobbyCmd_CS: (_s, d) => {
+    const id = num(d.id);
+    return { resultCode: id >= 1 && id <= 4 ? REFUSED.NOT_RUNNING : REFUSED.INVALID };
+  },
+  DiwaliRewardLobbyCmd_CS: () => ({ resultCode: REFUSED.NOT_RUNNING }),
+  DiwaliRankRewardCmd_CS: (_s, d) => ({ resultCode: 0, curPage: num(d.curPage) || 1, list: [] }),
+  ChristmasRankLobbyCmd_CS: () => ({ resultCode: 0, list: [] }),
+  HoliRankLobbyCmd_CS: (_s, d) => ({ resultCode: 0, curPage: num(d.curPage) || 1, list: [] }),
+  HoliWheelLobbyCmd_CS: (_s, d) => {
+    const valid = [1, 2, 3, 4].includes(num(d.color)) && [1, 10].includes(num(d.num));
+    return { resultCode: valid ? REFUSED.NOT_RUNNING : REFUSED.INVALID };
+  },
+  HoliTaskInfoLobbyCmd_CS: () => ({ resultCode: 0, tasks: [] }),
+  HoliTaskRewardLobbyCmd_CS: () => ({ resultCode: REFUSED.NOT_RUNNING }),
+  ReferAndWinInfoLobbyCmd_CS: () => ({ resultCode: 0, tasks: [] }),
+  ReferAndWinRewardLobbyCmd_CS: () => ({ resultCode: REFUSED.NOTHING_TO_COLLECT }),
+  GetInviteTaskInfoLobbyCmd_CS: (_s, d) => ({ resultCode: 0, typ: num(d.typ), list: [] }),
+  GetInviteTaskRewardLobbyCmd_CS: () => ({ resultCode: REFUSED.NOTHING_TO_COLLECT }),
+  HoliReportLobbyCmd_CS: () => undefined,
+};
+
+/** Requests whose reply goes under another name. */
+const OTHER_REPLIES: Record<string, [reply: string, answer: Answer]> = {
+  ShareLobbyCmd_C: [
+    "ShareLobbyCmd_S",
+    (session, _d, shell) => {
+      shell.shareTimes = Math.max(0, shell.shareTimes - 1);
+      return { resultCode: 0, remainder: session.account.chips, shareTimes: shell.shareTimes };
+    },
+  ],
+  GetDayRankCmd_C: [
+    "GetDayRankCmd_S",
+    (_s, d) => ({ resultCode: 0, day: num(d.day), type: num(d.type), list: [], userInfo: {} }),
+  ],
+  GetGameDataHistoryCmd_C: [
+    "GetGameDataHistoryCmd_S",
+    (_s, d) => ({ resultCode: 0, curPage: num(d.curPage) || 1, list: [] }),
+  ],
+  UserInfoModifyRequestLobyCmd_C: [
+    "UserInfoModifyReturnLobyCmd_S",
+    (session, d) => {
+      const name = String(d.nickName ?? "").trim();
+      if (name === "" || name.length > NAME_MAX) return { resultCode: REFUSED.INVALID, desc: "invalid name" };
+      session.account.nickName = name;
+      return { resultCode: 0, userInfo: userRecord(session.account), desc: "ok" };
+    },
+  ],
+  GetBindAccountIdentifyCodeLobbyCmd_C: [
+    "GetBindAccountIdentifyCodeLobbyCmd_S",
+    (_s, d, shell) => {
+      const phone = String(d.phoneNumber ?? "");
+      if (!PHONE.test(phone)) return { resultCode: REFUSED.INVALID, opType: num(d.opType) };
+      shell.pendingPhone = phone;
+      return { resultCode: 0, opType: num(d.opType) };
+    },
+  ],
+  BindAccountLobbyCmd_C: [
+    "BindAccountLobbyCmd_S",
+    (session, d, shell) => {
+      const phone = String(d.platAccount ?? "");
+      const opType = num(d.opType);
+      if (phone !== shell.pendingPhone || String(d.code ?? "") !== DEV_PHONE_CODE) {
+        return { resultCode: REFUSED.WRONG_CODE, opType };
+      }
+      if (!bindPhone(phone, session.account.uid)) return { resultCode: REFUSED.TAKEN, opType };
+      shell.pendingPhone = undefined;
+      session.account.phonenumber = Number(phone);
+      return { resultCode: 0, opType, phoneNumber: phone };
+    },
+  ],
+};
+
+export const SHELL_REQUESTS = [...Object.keys(ANSWERS), ...Object.keys(OTHER_REPLIES)].map((n) => `Cmd.${n}`);
+
+for (const [name, answer] of Object.entries(ANSWERS)) {
+  registerLobbyHandler(`Cmd.${name}`, (session, data) => {
+    const reply = answer(session, data, shellAccountOf(session.account.uid));
+    if (reply !== undefined) session.send(`Cmd.${name}`, reply);
+  });
+}
+for (const [name, [replyName, answer]] of Object.entries(OTHER_REPLIES)) {
+  registerLobbyHandler(`Cmd.${name}`, (session, data) => {
+    const reply = answer(session, data, shellAccountOf(session.account.uid));
+    if (reply !== undefined) session.send(`Cmd.${replyName}`, reply);
+  });
+}

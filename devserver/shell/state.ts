@@ -1,0 +1,78 @@
+// The shell's records of one player on the development server: sign-in days, bonus pool, withdraw
+// account and history, novice tasks, the pending phone code and the once-only broadcast batch.
+// Kept in memory per player id; the control interface may set any of it for a test.
+
+export interface CashAccount {
+  accountNumber: string;
+  userName: string;
+  ifscCode: string;
+  drawType: number;
+}
+
+export interface NoviceTaskRecord {
+  id: number;
+  status: number;
+}
+
+export interface ShellAccount {
+  /** Days of the seven-day sign-in already collected. */
+  signDay: number;
+  /** The calendar day (days since 1970) of the last collected sign-in, −1 before the first. */
+  lastSignDay: number;
+  /** Bonus waiting in the pool, in rupees. */
+  bonusPool: number;
+  /** Team earnings that may be transferred to the balance, in rupees. */
+  earnings: number;
+  cashAccount: CashAccount | undefined;
+  cashOutRecords: Record<string, unknown>[];
+  noviceCur: number;
+  noviceTasks: NoviceTaskRecord[];
+  /** The phone a code was last sent to, and the code. */
+  pendingPhone: string | undefined;
+  shareTimes: number;
+  broadcastSent: boolean;
+}
+
+export const NOVICE_COMPLETE = 2000;
+const DAY_MS = 86_400_000;
+
+export function calendarDay(ms: number): number {
+  return Math.floor(ms / DAY_MS);
+}
+
+export function freshShellAccount(): ShellAccount {
+  return {
+    signDay: 0,
+    lastSignDay: -1,
+    bonusPool: 0,
+    earnings: 0,
+    cashAccount: undefined,
+    cashOutRecords: [],
+    noviceCur: 0,
+    noviceTasks: [1, 2, 3, 4, 5].map((id) => ({ id, status: 0 })),
+    pendingPhone: undefined,
+    shareTimes: 3,
+    broadcastSent: false,
+  };
+}
+
+const accounts = new Map<number, ShellAccount>();
+/** Phone numbers bound to a player, so that one number binds one player only. */
+const boundPhones = new Map<string, number>();
+
+export function shellAccountOf(uid: number): ShellAccount {
+  let a = accounts.get(uid);
+  if (a === undefined) {
+    a = freshShellAccount();
+    accounts.set(uid, a);
+  }
+  return a;
+}
+
+/** Binds the phone to the player; false when another player holds it. */
+export function bindPhone(phone: string, uid: number): boolean {
+  const holder = boundPhones.get(phone);
+  if (holder !== undefined && holder !== uid) return false;
+  boundPhones.set(phone, uid);
+  return true;
+}
