@@ -5,7 +5,7 @@ import WebSocket from "ws";
 import { registerLobbyHandler } from "../devserver/lobby/handlers.ts";
 import { installLobbyProtocol } from "../devserver/lobby/index.ts";
 import { startDevServer } from "../devserver/server.ts";
-import { decodeFrame, encodeFrame, FrameInflater } from "../src/platform/varnex/wire.ts";
+import { decodeFrame, encodeFrame, FrameInflater, SESSION_HELLO_TYPE } from "../src/platform/varnex/wire.ts";
 
 const CLIENTS = Math.min(Number(process.env.LOAD_CLIENTS) || 200, 1000);
 const SECONDS = Math.min(Number(process.env.LOAD_SECONDS) || 30, 300);
@@ -33,7 +33,7 @@ async function connect(): Promise<Client> {
     body: JSON.stringify({ gameid: 9104, zoneid: 80 }),
   });
   const login = (await res.json()) as { uid: number; token: string; gateway: string };
-  const ws = new WebSocket(`${login.gateway}?uid=${login.uid}&token=${login.token}`);
+  const ws = new WebSocket(login.gateway);
   const client: Client = { ws, sent: 0, received: 0, outOfOrder: 0, ticks: 0, timers: [] };
   const inflater = new FrameInflater();
   ws.on("message", (raw: Buffer) => {
@@ -50,6 +50,7 @@ async function connect(): Promise<Client> {
     ws.once("open", () => done());
     ws.once("error", fail);
   });
+  ws.send(encodeFrame(SESSION_HELLO_TYPE, { uid: login.uid, token: login.token }));
   return client;
 }
 

@@ -4,6 +4,8 @@
 // information again, kick-out and ban show their dialogs, and bad replies leave a working lobby.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { oversizedFrame } from "../devserver/lobby/control.ts";
+import { type LoginRecord, openLobbySocket } from "../devserver/lobby/test-socket.ts";
 import { clickNode, findNode, readTree, waitForText } from "./bridge.ts";
 import { type Harness, type OpenedPage, startHarness } from "./harness.ts";
 import { serverControl } from "./server-control.ts";
@@ -88,12 +90,55 @@ describe("lobby state on the built page", () => {
       userInfo: { uid, nickName: "Again" },
       userRoomInfos: { gameId: 31337 },
     });
-    await waitForText(page, "Again", { timeout: 15_000 });
+    // The valid reply opens the lobby scene again, which asks for the player's information: the
+    // server's answer then names the player as the server has it, so "Again" may show for no frame
+    // at all; the second request is what proves the reply was taken.
+    await waitForReceived("Cmd.UserInfoGetLobbyCmd_C", 2);
+    await waitForText(page, `Guest${uid}`, { timeout: 15_000 });
     await clickNode(page, "btn_game_4526", { timeout: 15_000 });
     await findNode(page, "join_record", { timeout: 15_000 });
     expect(opened.consoleErrors.some((e) => e.includes("data is not JSON"))).toBe(true);
     expect(opened.consoleErrors.some((e) => e.includes("without a user record"))).toBe(true);
     expect(opened.consoleErrors.some((e) => e.includes("31337"))).toBe(true);
+    await page.context().close();
+  });
+
+  it("a frame inflating past the ceiling is dropped, the page stays responsive and the server survives it too", async () => {
+    const addresses: string[] = [];
+    const warnings: string[] = [];
+    const { opened, page, uid } = await enterLobby();
+    page.on("console", (msg) => void warnings.push(msg.text()));
+    page.on("websocket", (ws) => void addresses.push(ws.url()));
+    const bytes = 128 * 1024 * 1024;
+    await control("/push-malformed", { uid, kind: "too-large", bytes, count: 1 });
+    await push(uid, "Cmd.UserInfoGetLobbyCmd_S", {
+      resultCode: 0,
+      userInfo: { uid, nickName: `Guest${uid}`, chips: 4242 },
+    });
+    await waitForText(page, "Chips 4242   Diamonds 0", { timeout: 1_000 });
+    expect(warnings).toContain("dropped a received frame: too-large");
+
+    // The same frame from a client leaves the server answering everyone.
+    const login = (await (
+      await fetch(new URL("/httplogin", harness.server.url), { method: "POST", body: "{}" })
+    ).json()) as LoginRecord;
+    const peer = await openLobbySocket(login);
+    peer.ws.send(oversizedFrame(bytes));
+    peer.send("Pmd.TickRequestNullUserPmd_CS");
+    expect(await peer.nextMessage()).toMatchObject({ type: "Pmd.TickRequestNullUserPmd_CS" });
+    peer.ws.close();
+    await push(uid, "Cmd.UserInfoGetLobbyCmd_S", {
+      resultCode: 0,
+      userInfo: { uid, nickName: `Guest${uid}`, chips: 77 },
+    });
+    await waitForText(page, "Chips 77   Diamonds 0");
+
+    // A reconnection opens the plain gateway address: the session never shows in it.
+    await control("/drop", { uid });
+    await waitForReceived("Cmd.UserInfoSynLobbyCmd_C", 2);
+    expect(addresses.length).toBeGreaterThan(0);
+    for (const address of addresses) expect(address).not.toMatch(/token|uid=/);
+    expect(opened.consoleErrors.join("\n")).not.toContain(login.token as string);
     await page.context().close();
   });
 });

@@ -1,19 +1,54 @@
 // The control interface for tests, on loopback only: push a message to a player, push malformed
 // frames, refuse or delay the next request of a type, drop a connection, read back what was received.
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { deflateSync } from "fflate";
+import { Deflate, deflateSync } from "fflate";
+import { DEFAULT_MAX_INFLATED_BYTES } from "../../src/platform/varnex/wire.ts";
 import type { DevServerContext } from "../context.ts";
 import type { FaultPlan } from "./faults.ts";
-import { asRecord, isLoopback, readJson, sendJson } from "./http-json.ts";
+import { asRecord, isLoopback, readRecordOr400, sendJson } from "./http-json.ts";
 import type { LobbySockets, Session } from "./sessions.ts";
 
 export const CONTROL_PREFIX = "/__control";
 
-const MALFORMED: Record<string, () => Uint8Array | string> = {
+/** Largest inflated size a "too-large" frame may be asked for. */
+const MAX_BOMB_BYTES = 1024 * 1024 * 1024;
+const bombs = new Map<number, Uint8Array>();
+
+/**
+ * A message whose text is `bytes` long (a field of one repeated letter): a frame of about a
+ * thousandth of that, which a client without a ceiling would inflate whole.
+ */
+export function oversizedFrame(bytes: number): Uint8Array {
+  const cached = bombs.get(bytes);
+  if (cached !== undefined) return cached;
+  const encoder = new TextEncoder();
+  const head = encoder.encode('{"type":"Cmd.UserInfoGetLobbyCmd_S","data":{"pad":"');
+  const tail = encoder.encode('"}}');
+  const parts: Uint8Array[] = [];
+  const stream = new Deflate({ level: 1 }, (chunk) => parts.push(chunk));
+  stream.push(head);
+  const block = new Uint8Array(1024 * 1024).fill(97);
+  for (let left = Math.max(0, bytes - head.length - tail.length); left > 0; left -= block.length) {
+    stream.push(left >= block.length ? block : block.subarray(0, left));
+  }
+  stream.push(tail, true);
+  const frame = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    frame.set(p, at);
+    at += p.length;
+  }
+  bombs.set(bytes, frame);
+  return frame;
+}
+
+const MALFORMED: Record<string, (body: Record<string, unknown>) => Uint8Array | string> = {
   "not-deflate": () => new TextEncoder().encode("this is not deflate"),
   "not-json": () => deflateSync(new TextEncoder().encode("{not json")),
   "no-type": () => deflateSync(new TextEncoder().encode(JSON.stringify({ data: { a: 1 } }))),
   text: () => "a text frame",
+  "too-large": (body) =>
+    oversizedFrame(Math.min(Math.max(Number(body.bytes) || 16 * DEFAULT_MAX_INFLATED_BYTES, 1), MAX_BOMB_BYTES)),
 };
 
 type ControlHandler = (body: Record<string, unknown>, url: URL) => { status: number; body: unknown };
@@ -27,7 +62,8 @@ export function installControl(ctx: DevServerContext, sockets: LobbySockets, fau
   const handle = (method: "GET" | "POST", path: string, fn: ControlHandler) =>
     ctx.route(method, `${CONTROL_PREFIX}${path}`, async (req: IncomingMessage, res: ServerResponse, url: URL) => {
       if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });
-      const body = method === "POST" ? asRecord(await readJson(req)) : {};
+      const body = method === "POST" ? await readRecordOr400(req, res) : {};
+      if (body === undefined) return;
       const out = fn(body, url);
       sendJson(res, out.status, out.body);
     });
@@ -44,7 +80,7 @@ export function installControl(ctx: DevServerContext, sockets: LobbySockets, fau
     if (make === undefined) return { status: 400, body: { error: `kind one of ${Object.keys(MALFORMED).join(", ")}` } };
     const count = Math.min(Math.max(Number(body.count) || 1, 1), 10_000);
     const sessions = targets(body);
-    for (const s of sessions) for (let i = 0; i < count; i++) s.sendRaw(make());
+    for (const s of sessions) for (let i = 0; i < count; i++) s.sendRaw(make(body));
     return { status: 200, body: { sent: sessions.length * count } };
   });
 

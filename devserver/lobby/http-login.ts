@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import type { DevServerContext } from "../context.ts";
 import { type Account, type AccountStore, GUEST_PLATID, PHONE_PLATID, type PlatInfo } from "./accounts.ts";
 import type { FaultPlan } from "./faults.ts";
-import { asRecord, readJson, sendJson } from "./http-json.ts";
+import { asRecord, readRecordOr400, sendJson } from "./http-json.ts";
 
 /** The development code for every phone; printed on the console, never sent anywhere. */
 export const DEV_PHONE_CODE = "123456";
@@ -39,8 +39,9 @@ export function installHttpLogin(ctx: DevServerContext, accounts: AccountStore, 
   };
 
   ctx.route("POST", "/httplogin", async (req, res) => {
-    const body = asRecord(await readJson(req));
-    if (refused("/httplogin", res)) return;
+    // A body that cannot be read is refused, never taken for a guest login.
+    const body = await readRecordOr400(req, res);
+    if (body === undefined || refused("/httplogin", res)) return;
     if (body.platinfo !== undefined && body.platinfo !== null) {
       const info = platInfoOf(body.platinfo);
       const known = info === undefined ? undefined : accounts.findByPlat(info);
@@ -54,8 +55,8 @@ export function installHttpLogin(ctx: DevServerContext, accounts: AccountStore, 
   });
 
   ctx.route("POST", "/phonecode", async (req, res) => {
-    const body = asRecord(await readJson(req));
-    if (refused("/phonecode", res)) return;
+    const body = await readRecordOr400(req, res);
+    if (body === undefined || refused("/phonecode", res)) return;
     const phone = String(body.phone ?? "").trim();
     if (!PHONE.test(phone)) return sendJson(res, 200, { retcode: 1, desc: "invalid phone number" });
     ctx.log(`one-time code for ${phone}: ${DEV_PHONE_CODE} (development code, no SMS is sent)`);
@@ -63,8 +64,8 @@ export function installHttpLogin(ctx: DevServerContext, accounts: AccountStore, 
   });
 
   ctx.route("POST", "/codelogin", async (req, res) => {
-    const body = asRecord(await readJson(req));
-    if (refused("/codelogin", res)) return;
+    const body = await readRecordOr400(req, res);
+    if (body === undefined || refused("/codelogin", res)) return;
     const phone = String(body.phone ?? "").trim();
     if (!PHONE.test(phone)) return sendJson(res, 200, { retcode: 1, desc: "invalid phone number" });
     if (String(body.code ?? "") !== DEV_PHONE_CODE) return sendJson(res, 200, { retcode: 1, desc: "wrong code" });

@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import WebSocket from "ws";
-import { decodeFrame, encodeFrame, FrameInflater } from "../../src/platform/varnex/wire.ts";
+import { encodeFrame, SESSION_HELLO_TYPE } from "../../src/platform/varnex/wire.ts";
 import { type DevServer, startDevServer } from "../server.ts";
+import { oversizedFrame } from "./control.ts";
 import { DEV_PHONE_CODE } from "./http-login.ts";
 import { installLobbyProtocol } from "./index.ts";
+import { openLobbySocket as open } from "./test-socket.ts";
 
 let server: DevServer;
 const lines: string[] = [];
@@ -11,28 +12,6 @@ const lines: string[] = [];
 async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
   const res = await fetch(new URL(path, server.url), { method: "POST", body: JSON.stringify(body) });
   return (await res.json()) as Record<string, unknown>;
-}
-
-function open(
-  reply: Record<string, unknown>,
-): Promise<{ ws: WebSocket; next: () => Promise<unknown>; closed: Promise<number> }> {
-  const ws = new WebSocket(`${reply.gateway}?uid=${reply.uid}&token=${reply.token}`);
-  const inflater = new FrameInflater();
-  const queue: unknown[] = [];
-  const waiters: ((m: unknown) => void)[] = [];
-  ws.on("message", (raw: Buffer) => {
-    const r = decodeFrame(new Uint8Array(raw), inflater);
-    const m = r.ok ? r.message : { dropped: r.reason };
-    const w = waiters.shift();
-    if (w) w(m);
-    else queue.push(m);
-  });
-  const closed = new Promise<number>((done) => ws.on("close", (code) => done(code)));
-  const next = () => (queue.length > 0 ? Promise.resolve(queue.shift()) : new Promise((done) => waiters.push(done)));
-  return new Promise((done, fail) => {
-    ws.on("open", () => done({ ws, next, closed }));
-    ws.on("error", fail);
-  });
 }
 
 beforeAll(async () => {
@@ -96,6 +75,7 @@ describe("development server lobby protocol", () => {
     }[];
     expect(received.map((m) => m.type)).toEqual([
       "Pmd.TickRequestNullUserPmd_CS",
+      "Pmd.TickRequestNullUserPmd_CS",
       "Cmd.UserInfoSynLobbyCmd_C",
       "Cmd.UserInfoSynLobbyCmd_C",
       "Cmd.UserInfoSynLobbyCmd_C",
@@ -116,13 +96,62 @@ describe("development server lobby protocol", () => {
     expect(await c.closed).toBe(1006);
   });
 
-  it("a bad token is closed as session invalid; a second login of the same account kicks the first", async () => {
+  it.each([
+    ["a wrong token", (l: Record<string, unknown>) => ({ uid: l.uid, token: "nope" })],
+    ["another player's id", (l: Record<string, unknown>) => ({ uid: Number(l.uid) + 1, token: l.token })],
+    ["no token", (l: Record<string, unknown>) => ({ uid: l.uid })],
+  ])("a first message with %s closes the socket as session invalid", async (_, hello) => {
     const login = await post("/httplogin", {});
-    const bad = new WebSocket(`${login.gateway}?uid=${login.uid}&token=nope`);
-    expect(await new Promise((done) => bad.on("close", done))).toBe(4002);
+    expect(await (await open(login, { type: SESSION_HELLO_TYPE, data: hello(login) })).closed).toBe(4002);
+  });
+
+  it("the session is never taken from the address, and a message before it closes the socket", async () => {
+    const login = await post("/httplogin", {});
+    const inAddress = { ...login, gateway: `${login.gateway}?uid=${login.uid}&token=${login.token}` };
+    const c = await open(inAddress, { type: "Cmd.UserInfoSynLobbyCmd_C", data: { lobbyId: 90 } });
+    expect(await c.closed).toBe(4002);
+  });
+
+  it("a second login of the same account kicks the first", async () => {
+    const login = await post("/httplogin", {});
     const first = await open(login);
     await open(login);
     expect(await first.closed).toBe(4001);
+  });
+
+  it.each([
+    ["/httplogin", "not JSON", "{oops"],
+    ["/httplogin", "empty", ""],
+    ["/httplogin", "too large", JSON.stringify({ platinfo: null, pad: "x".repeat(70_000) })],
+    ["/httplogin", "not an object", "[1]"],
+    ["/codelogin", "not JSON", "phone=1"],
+    [
+      "/__control/push",
+      "nested 10,000 deep",
+      `{"type":"Cmd.X_S","data":{"a":${"[".repeat(10_000)}${"]".repeat(10_000)}}}`,
+    ],
+  ])("%s refuses a body that is %s with 400 and a JSON error, issuing nothing", async (path, _, body) => {
+    const before = lines.length;
+    const res = await fetch(new URL(path, server.url), { method: "POST", body });
+    expect(res.status).toBe(400);
+    const reply = (await res.json()) as Record<string, unknown>;
+    expect(typeof reply.error).toBe("string");
+    expect(reply.token).toBeUndefined();
+    expect(lines.slice(before).join("\n")).not.toMatch(/one-time code/);
+  });
+
+  it("survives a frame from a client that inflates past the ceiling; bad frames are logged once per kind", async () => {
+    const login = await post("/httplogin", {});
+    const c = await open(login);
+    const before = lines.length;
+    c.ws.send(oversizedFrame(64 * 1024 * 1024));
+    for (let i = 0; i < 500; i++) c.ws.send(new Uint8Array([1, 2, 3]));
+    c.send("Pmd.TickRequestNullUserPmd_CS");
+    expect(await c.next()).toEqual({ type: "Pmd.TickRequestNullUserPmd_CS", data: {} });
+    expect(lines.slice(before)).toEqual([
+      `[devserver] uid ${login.uid}: dropped a received frame: too-large`,
+      `[devserver] uid ${login.uid}: dropped a received frame: not-deflate`,
+    ]);
   });
 
   it("serves the stand-in game's manifest with its id", async () => {

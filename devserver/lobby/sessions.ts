@@ -1,19 +1,26 @@
 // The lobby socket: per-connection sessions, heartbeat answers, the table of message handlers that
 // features extend, the record of every received message and the fault plan of the control interface.
+import { timingSafeEqual } from "node:crypto";
 import type { IncomingMessage } from "node:http";
 import type { Duplex } from "node:stream";
 import { type RawData, WebSocket, WebSocketServer } from "ws";
 import {
   CLOSE_KICKED,
   CLOSE_SESSION_INVALID,
+  DEFAULT_MAX_INFLATED_BYTES,
+  DropLog,
   decodeFrame,
   encodeFrame,
   FrameInflater,
   HEARTBEAT_TYPE as HEARTBEAT,
   type MessageFields,
+  SESSION_HELLO_TYPE,
 } from "../../src/platform/varnex/wire.ts";
 import type { Account, AccountStore } from "./accounts.ts";
 import type { FaultPlan } from "./faults.ts";
+
+/** A connection that has not proved its session this long after opening is closed. */
+export const HELLO_TIMEOUT_MS = 10_000;
 
 /** Received messages kept for the control interface, over all players; older ones fall off. */
 export const RECORD_LIMIT = 20_000;
@@ -48,12 +55,17 @@ export class LobbySockets {
   private readonly handlers = new Map<string, MessageHandler>();
   private records: ReceivedMessage[] = [];
   private seq = 0;
+  private readonly drops: DropLog;
 
   constructor(
     private readonly accounts: AccountStore,
     private readonly faults: FaultPlan,
     private readonly log: (line: string) => void,
-  ) {}
+    /** A frame that inflates past this many bytes is dropped unread. */
+    private readonly maxInflatedBytes = DEFAULT_MAX_INFLATED_BYTES,
+  ) {
+    this.drops = new DropLog(log, (ms, run) => void setTimeout(run, ms).unref());
+  }
 
   /** Installs (or replaces) the handler of a request type. */
   setHandler(type: string, handler: MessageHandler): void {
@@ -76,17 +88,31 @@ export class LobbySockets {
     this.records = [];
   }
 
+  /** The session is proved by the first message ({uid, token}), never by the address. */
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
-    const url = new URL(req.url ?? "/", "http://127.0.0.1");
-    const account = this.accounts.get(Number(url.searchParams.get("uid")));
-    const valid = account !== undefined && account.token !== "" && account.token === url.searchParams.get("token");
     this.wss.handleUpgrade(req, socket, head, (ws) => {
-      if (!valid) {
-        ws.close(CLOSE_SESSION_INVALID, "session invalid");
-        return;
-      }
-      this.attach(account, ws);
+      const inflater = new FrameInflater(this.maxInflatedBytes);
+      const refuse = () => ws.close(CLOSE_SESSION_INVALID, "session invalid");
+      const timer = setTimeout(refuse, HELLO_TIMEOUT_MS).unref();
+      ws.once("close", () => clearTimeout(timer));
+      ws.once("message", (raw: RawData, isBinary: boolean) => {
+        clearTimeout(timer);
+        const account = isBinary ? this.sessionOf(toBytes(raw), inflater) : undefined;
+        if (account === undefined) refuse();
+        else this.attach(account, ws, inflater);
+      });
     });
+  }
+
+  private sessionOf(frame: Uint8Array, inflater: FrameInflater): Account | undefined {
+    const result = decodeFrame(frame, inflater);
+    if (!result.ok || result.message.type !== SESSION_HELLO_TYPE) return undefined;
+    const { uid, token } = result.message.data;
+    const account = this.accounts.get(Number(uid));
+    if (account === undefined || account.token === "" || typeof token !== "string") return undefined;
+    const given = Buffer.from(token);
+    const expected = Buffer.from(account.token);
+    return given.length === expected.length && timingSafeEqual(given, expected) ? account : undefined;
   }
 
   close(): void {
@@ -94,9 +120,8 @@ export class LobbySockets {
     this.wss.close();
   }
 
-  private attach(account: Account, ws: WebSocket): void {
+  private attach(account: Account, ws: WebSocket, inflater: FrameInflater): void {
     for (const older of this.sessionsOf(account.uid)) older.close(CLOSE_KICKED, "logged in elsewhere");
-    const inflater = new FrameInflater();
     const session: Session = {
       account,
       send: (type, data) => {
@@ -112,7 +137,7 @@ export class LobbySockets {
     set.add(session);
     this.sessions.set(account.uid, set);
     ws.on("message", (raw: RawData, isBinary: boolean) => {
-      if (!isBinary) return this.log(`uid ${account.uid}: text frame dropped`);
+      if (!isBinary) return this.drops.note("text", `uid ${account.uid}: `);
       this.onFrame(session, inflater, toBytes(raw));
     });
     ws.on("close", () => {
@@ -125,7 +150,7 @@ export class LobbySockets {
   private onFrame(session: Session, inflater: FrameInflater, frame: Uint8Array): void {
     const result = decodeFrame(frame, inflater);
     if (!result.ok) {
-      this.log(`uid ${session.account.uid}: frame dropped (${result.reason})`);
+      this.drops.note(result.reason, `uid ${session.account.uid}: `);
       return;
     }
     const { type, data } = result.message;

@@ -60,6 +60,8 @@ const optionalFields = {
   shareFallbackToken: "string",
   /** Root of the image server of the advertised pictures. */
   imageHost: "string",
+  /** A socket frame that inflates past this many bytes is dropped unread (default 4 MiB). */
+  maxInflatedFrameBytes: "number",
 } as const;
 
 interface FieldKinds {

@@ -2,6 +2,7 @@
 // and the exact host-name tests that decide development, test and production pages.
 import { hostPage } from "../../platform/host-page.ts";
 import type { Settings } from "../../platform/settings.ts";
+import { DEFAULT_MAX_INFLATED_BYTES } from "../../platform/varnex/wire.ts";
 
 type Optional = Exclude<keyof Settings, "name" | "serverOrigin" | "testBridge">;
 
@@ -30,6 +31,7 @@ const absent: { [K in Optional]-?: NonNullable<Settings[K]> } = {
   contentOrigins: [],
   shareFallbackToken: "",
   imageHost: "",
+  maxInflatedFrameBytes: DEFAULT_MAX_INFLATED_BYTES,
 };
 
 export function lobbySetting<K extends Optional>(key: K): NonNullable<Settings[K]> {

@@ -23,7 +23,7 @@ interface Rig {
   warnings: string[];
 }
 
-function rig(rules: Partial<ReplyTimeoutRules> = {}, random = () => 0.5): Rig {
+function rig(rules: Partial<ReplyTimeoutRules> = {}, random = () => 0.5, maxInflatedBytes?: number): Rig {
   const clock = new ManualClock();
   const server = new FakeServer();
   const events: string[] = [];
@@ -36,6 +36,7 @@ function rig(rules: Partial<ReplyTimeoutRules> = {}, random = () => 0.5): Rig {
     transport: server.factory,
     dispatcher: new MessageDispatcher(),
     replyTimeout: () => ({ defaultMs: 3000, exempt: new Set(), overrides: new Map(), ...rules }),
+    maxInflatedBytes,
     hooks: {
       onOpen: () => events.push("open"),
       onRestart: () => events.push("restart"),
@@ -231,5 +232,24 @@ describe("JsonSocket", () => {
     expect(r.socket.isOpen).toBe(true);
     r.server.last.push("Cmd.SockTestCmd_S", { ok: 1 });
     expect(got).toEqual([{ ok: 1 }]);
+  });
+
+  it("a frame inflating past the ceiling is dropped unread and the next message goes through", () => {
+    const r = rig({}, () => 0.5, 1024);
+    r.server.last.pushRaw(deflateSync(new Uint8Array(1024 * 1024).fill(32)));
+    expect(r.warnings).toEqual(["dropped a received frame: too-large"]);
+    r.server.last.push("Cmd.SockTestCmd_S", { ok: 1 });
+    expect(got).toEqual([{ ok: 1 }]);
+  });
+
+  it("10,000 bad frames give one line per kind and then a count per interval", () => {
+    const r = rig();
+    for (let i = 0; i < 10_000; i++) r.server.last.pushRaw(i % 2 ? "text" : new Uint8Array([1, 2, 3]));
+    r.clock.advance(10_000);
+    expect(r.warnings.filter((w) => w.includes("dropped"))).toEqual([
+      "dropped a received frame: not-deflate",
+      "dropped 9999 more received frames: not-deflate",
+    ]);
+    expect(r.socket.stats.dropped).toBe(10_000);
   });
 });

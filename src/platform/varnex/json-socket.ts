@@ -10,10 +10,13 @@ import { after, type RandomSource, type SocketTransport, type TimerHandle, type 
 import {
   CLOSE_KICKED,
   CLOSE_SESSION_INVALID,
-  decodeFrame,
+  DEFAULT_MAX_INFLATED_BYTES,
+  type DecodeResult,
+  DropLog,
   encodeFrame,
   FrameInflater,
   HEARTBEAT_TYPE,
+  inflateText,
   type MessageFields,
   parseMessageText,
 } from "./wire.ts";
@@ -77,6 +80,13 @@ export interface SocketOptions {
   /** When set, each received text goes through it before parsing (key compression). */
   decompressText?: (text: string) => string;
   timing?: Partial<SocketTiming>;
+  /** A frame that inflates past this many bytes is dropped unread. */
+  maxInflatedBytes?: number;
+  /**
+   * The first message of every opening, before anything else: it proves the session, so that the
+   * session token never travels in the socket's address.
+   */
+  hello?: () => { type: string; data: MessageFields };
 }
 
 export interface SocketStats {
@@ -110,7 +120,8 @@ export class JsonSocket {
 
   readonly stats: SocketStats = { received: 0, dropped: 0, sent: 0, refusedWhileDown: 0 };
   private readonly timing: SocketTiming;
-  private readonly inflater = new FrameInflater();
+  private readonly inflater: FrameInflater;
+  private readonly drops: DropLog;
   private transport: SocketTransport | undefined;
   private state: SocketState = "idle";
   private attempts = 0;
@@ -124,6 +135,11 @@ export class JsonSocket {
 
   constructor(private readonly options: SocketOptions) {
     this.timing = { ...DEFAULT_TIMING, ...options.timing };
+    this.inflater = new FrameInflater(options.maxInflatedBytes ?? DEFAULT_MAX_INFLATED_BYTES);
+    this.drops = new DropLog(
+      (line) => Console.warn(line),
+      (ms, run) => void after(options.clock, ms, run),
+    );
     JsonSocket.current = this;
   }
 
@@ -191,6 +207,11 @@ export class JsonSocket {
     this.attempts = 0;
     this.rounds = 0;
     this.lastReceivedAt = this.options.clock.now();
+    const hello = this.options.hello?.();
+    if (hello !== undefined) {
+      this.transport?.send(encodeFrame(hello.type, hello.data));
+      this.stats.sent += 1;
+    }
     this.scheduleHeartbeat();
     this.setWaiting(false);
     this.options.hooks.onOpen();
@@ -201,7 +222,7 @@ export class JsonSocket {
     const result = this.decode(frame);
     if (!result.ok) {
       this.stats.dropped += 1;
-      Console.warn(`dropped a received frame: ${result.reason}`);
+      this.drops.note(result.reason);
       return;
     }
     this.stats.received += 1;
@@ -210,13 +231,12 @@ export class JsonSocket {
     this.options.dispatcher.dispatch(result.message);
   }
 
-  private decode(frame: Uint8Array | string) {
-    if (typeof frame === "string") return { ok: false as const, reason: "not-deflate" as const };
+  private decode(frame: Uint8Array | string): DecodeResult {
+    if (typeof frame === "string") return { ok: false, reason: "not-deflate" };
+    const inflated = inflateText(frame, this.inflater);
+    if (!inflated.ok) return inflated;
     const decompress = this.options.decompressText;
-    if (decompress === undefined) return decodeFrame(frame, this.inflater);
-    const bytes = this.inflater.inflate(frame);
-    if (bytes === undefined || bytes.length === 0) return { ok: false as const, reason: "not-deflate" as const };
-    return parseMessageText(decompress(new TextDecoder().decode(bytes)));
+    return parseMessageText(decompress === undefined ? inflated.text : decompress(inflated.text));
   }
 
   private closed(code: number): void {

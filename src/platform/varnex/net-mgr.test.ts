@@ -117,12 +117,20 @@ describe("NetMgr HTTP login", () => {
 });
 
 describe("NetMgr socket", () => {
-  it("sends a message's own fields under its type; functions are not fields", async () => {
+  it("proves the session in the first message, never in the address; then sends a message's own fields", async () => {
     await login();
     openSocket();
-    expect(server.last.url).toBe("ws://127.0.0.1:9000/ws?uid=7&token=t0k");
+    expect(server.last.url).toBe("ws://127.0.0.1:9000/ws");
     expect(NetMgr.tcpSend(new BuyCmd_C())).toBe(true);
-    expect(server.last.sent).toEqual([{ type: "Cmd.BuyLobbyCmd_C", data: { shopId: 581 } }]);
+    expect(server.last.sent).toEqual([
+      { type: "Pmd.TokenLoginUserPmd_C", data: { uid: 7, token: "t0k" } },
+      { type: "Cmd.BuyLobbyCmd_C", data: { shopId: 581 } },
+    ]);
+    // Every reconnection proves the session again, before anything else.
+    server.last.drop();
+    clock.advance(10_000);
+    server.last.open();
+    expect(server.last.sent[0]).toEqual({ type: "Pmd.TokenLoginUserPmd_C", data: { uid: 7, token: "t0k" } });
   });
 
   it("a send before any socket is dropped with a warning", () => {

@@ -4,6 +4,7 @@
 import { httpPostJson } from "../engine/http.ts";
 import { onProcessReset } from "../engine/resets.ts";
 import { getClock } from "../engine/time.ts";
+import { hostPage } from "../host-page.ts";
 import { isAllowedAddress } from "./address-policy.ts";
 import { invoke } from "./callback.ts";
 import { Console } from "./console.ts";
@@ -14,7 +15,7 @@ import { JsonSocket, type ReplyTimeoutRules, type SocketTiming } from "./json-so
 import { currentServices } from "./services.ts";
 import { getLocalStorage, removeLocalStorage, setLocalStorage } from "./storage.ts";
 import type { PlatInfo } from "./types.ts";
-import type { MessageFields } from "./wire.ts";
+import { type MessageFields, SESSION_HELLO_TYPE } from "./wire.ts";
 
 /** What the login endpoints answer (docs/protocol.md). */
 export interface LoginResult {
@@ -164,7 +165,9 @@ export class NetMgr {
     ..._reserved: unknown[]
   ): boolean {
     NetMgr.closeSocket();
-    const url = `${NetMgr.gateway}?uid=${NetMgr.UID}&token=${encodeURIComponent(NetMgr.token)}`;
+    // The session travels in the first message, never in the address (which the browser prints
+    // whenever a connection fails).
+    const url = NetMgr.gateway;
     const restart = () => {
       invoke(onRestart, ctx);
     };
@@ -183,6 +186,8 @@ export class NetMgr {
       replyTimeout: () => NetMgr.replyRules(),
       decompressText: Global.jsonCompress ? NetMgr.decompressed : undefined,
       timing: NetMgr.socketTiming,
+      maxInflatedBytes: hostPage().settings()?.maxInflatedFrameBytes,
+      hello: () => ({ type: SESSION_HELLO_TYPE, data: { uid: NetMgr.UID, token: NetMgr.token } }),
       hooks: {
         onOpen: () => {
           invoke(onSucc, ctx);
