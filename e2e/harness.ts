@@ -41,6 +41,8 @@ export interface OpenedPage {
   readonly page: Page;
   /** Console errors and uncaught page errors, in arrival order. */
   readonly consoleErrors: string[];
+  /** Console warnings, in arrival order. */
+  readonly consoleWarnings: string[];
   /** Writes test-output/<name>.png and returns its path. */
   screenshot(name: string): Promise<string>;
 }
@@ -107,13 +109,15 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       const context = await browser.newContext({ viewport });
       const page = await context.newPage();
       const consoleErrors: string[] = [];
+      const consoleWarnings: string[] = [];
       page.on("console", (msg) => {
         if (msg.type() === "error") consoleErrors.push(msg.text());
+        if (msg.type() === "warning") consoleWarnings.push(msg.text());
       });
       page.on("pageerror", (err) => consoleErrors.push(err.message));
       await beforeLoad?.(page);
       await page.goto(new URL(path, server.url).href);
-      return { page, consoleErrors, screenshot: (name) => screenshotTo(page, name) };
+      return { page, consoleErrors, consoleWarnings, screenshot: (name) => screenshotTo(page, name) };
     },
     async close() {
       await browser.close();

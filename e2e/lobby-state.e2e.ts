@@ -56,6 +56,8 @@ describe("lobby state on the built page", () => {
     await waitForText(page, `Guest${uid}`, { timeout: 15_000 });
     await waitForReceived("Cmd.UserInfoGetLobbyCmd_C", 2);
     expect(opened.consoleErrors).toEqual([]);
+    // No texture or buffer of the renderer was destroyed while still bound, all the way through.
+    expect(opened.consoleWarnings.filter((w) => w.includes("PixiJS"))).toEqual([]);
     await page.context().close();
   });
 

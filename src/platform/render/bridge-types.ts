@@ -24,6 +24,25 @@ export interface BridgeNode {
   readonly bounds: BridgeBounds;
 }
 
+/** What the renderer holds now; -1 where the renderer keeps no such record (the canvas renderer). */
+export interface RendererCounts {
+  /** Pixi views mirroring engine objects. */
+  readonly views: number;
+  readonly pictureSources: number;
+  readonly gradients: number;
+  /** Pixi objects waiting for the next drawn frame to be destroyed. */
+  readonly pendingReleases: number;
+  readonly graphicsContexts: number;
+  readonly glTextures: number;
+  readonly glBuffers: number;
+}
+
+/** One frame drawn on demand: the script that mirrors and submits it, then the wait for the GPU. */
+export interface FrameCost {
+  readonly scriptMs: number;
+  readonly gpuMs: number;
+}
+
 export interface TestBridge {
   /** Every object on the stage, parents before children, in drawing order. */
   tree(): BridgeNode[];
@@ -31,6 +50,13 @@ export interface TestBridge {
   find(namePath: string): BridgeNode | null;
   /** Taps the object found as `find` finds it, without the mouse; false when there is none. */
   tap(namePath: string): boolean;
+  /** The renderer's own objects alive now. */
+  counts(): RendererCounts;
+  /**
+   * Draws a frame now and reports its cost (benchmarks): what changed since the last frame, or the
+   * whole screen, changed or not.
+   */
+  drawFrame(whole: boolean): FrameCost;
 }
 
 export const TEST_BRIDGE_GLOBAL = "__testBridge";

@@ -1,6 +1,26 @@
 // The Pixi renderer for the page: WebGL first (headless Chromium has it only in software), the
 // canvas renderer when WebGL is missing or fails to start.
-import { autoDetectRenderer, type Renderer } from "pixi.js";
+import { autoDetectRenderer, GlLimitsSystem, type Renderer } from "pixi.js";
+
+/**
+ * Textures one batch may sample. Pixi's batch shader picks its texture through a chain of branches,
+ * one per texture; a GPU without real branching (software ones, many phones) runs the whole chain
+ * for every pixel. Our screens use few textures at once, so a short chain costs a few more draw calls
+ * and saves most of the fill cost.
+ */
+const BATCH_TEXTURES = 4;
+
+let limited = false;
+
+function limitBatchTextures(): void {
+  if (limited) return;
+  limited = true;
+  const original = GlLimitsSystem.prototype.contextChange;
+  GlLimitsSystem.prototype.contextChange = function (this: GlLimitsSystem) {
+    original.call(this);
+    this.maxBatchableTextures = Math.min(this.maxBatchableTextures, BATCH_TEXTURES);
+  };
+}
 
 export interface RendererRequest {
   /** "canvas" skips WebGL altogether. */
@@ -26,9 +46,12 @@ export async function createRenderer(request: RendererRequest, log: (line: strin
     resolution: request.resolution,
     autoDensity: true,
     antialias: true,
+    // Frames that redraw only what changed build on the last frame's pixels.
+    preserveDrawingBuffer: true,
     background: request.background,
   };
   if (request.renderMode === "webgl") {
+    limitBatchTextures();
     try {
       const renderer = await autoDetectRenderer({ ...options, preference: ["webgl"] });
       return { ok: true, renderer, kind: renderer.name };

@@ -1,3 +1,4 @@
+import type { ICanvas } from "pixi.js";
 import { beforeAll, describe, expect, it } from "vitest";
 import { Bitmap } from "../engine/bitmap.ts";
 import { Container } from "../engine/container.ts";
@@ -7,14 +8,19 @@ import { Stage } from "../engine/stage.ts";
 import { FakeImageLoader } from "../engine/test-platform.ts";
 import { TextField } from "../engine/text-field.ts";
 import { Texture } from "../engine/texture.ts";
+import { ReleaseQueue } from "./release-queue.ts";
 
 // Pixi reads `navigator` when it loads; Node 20 has none.
 type Pixi = typeof import("pixi.js");
 type MirrorModule = typeof import("./display-mirror.ts");
 type CacheModule = typeof import("./texture-cache.ts");
+type GradientModule = typeof import("./gradient-cache.ts");
+type ClipModule = typeof import("./scissor-clip.ts");
 let pixi: Pixi;
 let mirrorModule: MirrorModule;
 let cacheModule: CacheModule;
+let gradientModule: GradientModule;
+let clipModule: ClipModule;
 
 beforeAll(async () => {
   if (typeof globalThis.navigator === "undefined") {
@@ -23,19 +29,55 @@ beforeAll(async () => {
   pixi = await import("pixi.js");
   mirrorModule = await import("./display-mirror.ts");
   cacheModule = await import("./texture-cache.ts");
+  gradientModule = await import("./gradient-cache.ts");
+  clipModule = await import("./scissor-clip.ts");
+  clipModule.installScissorClips();
+  // Gradients paint their colour ramp and texts measure themselves on a canvas; Node has none, and
+  // neither the pixels nor exact text sizes matter here.
+  const paint = {
+    createLinearGradient: () => ({ addColorStop() {} }),
+    fillRect() {},
+    fillText() {},
+    fillStyle: "",
+    font: "",
+    measureText: (text: string) => ({
+      width: text.length * 6,
+      actualBoundingBoxLeft: 0,
+      actualBoundingBoxRight: text.length * 6,
+      actualBoundingBoxAscent: 9,
+      actualBoundingBoxDescent: 3,
+      fontBoundingBoxAscent: 10,
+      fontBoundingBoxDescent: 4,
+    }),
+  };
+  if (typeof globalThis.CanvasRenderingContext2D === "undefined") {
+    Object.defineProperty(globalThis, "CanvasRenderingContext2D", { value: class {}, configurable: true });
+  }
+  pixi.DOMAdapter.set({
+    ...pixi.DOMAdapter.get(),
+    createCanvas: (width = 1, height = 1) => ({ width, height, getContext: () => paint }) as unknown as ICanvas,
+  });
 });
 
-function setup(loader: ImageLoader = new FakeImageLoader()) {
+function setup(loader: ImageLoader = new FakeImageLoader(), scissorClips = false) {
   const logs: string[] = [];
   let loaded = 0;
+  const released = new ReleaseQueue();
   const cache = new cacheModule.TextureCache(
     loader,
     (l) => logs.push(l),
     () => loaded++,
+    released,
   );
-  const mirror = new mirrorModule.DisplayMirror(cache);
+  const gradients = new gradientModule.GradientCache(released);
+  const mirror = new mirrorModule.DisplayMirror(cache, { gradients, released, scissorClips });
   const stage = new Stage();
-  return { mirror, stage, logs, cache, loader, loadedCount: () => loaded };
+  /** What the renderer does after drawing a frame. */
+  const sync = () => {
+    mirror.sync(stage);
+    released.flush();
+  };
+  return { mirror, stage, logs, cache, loader, gradients, released, sync, loadedCount: () => loaded };
 }
 
 function box(name: string, color = 0xff0000): Shape {
@@ -48,11 +90,11 @@ function box(name: string, color = 0xff0000): Shape {
 
 describe("DisplayMirror", () => {
   it("mirrors the tree in child order with each object's kind", () => {
-    const { mirror, stage } = setup();
+    const { sync, mirror, stage } = setup();
     const layer = stage.addChild(new Container());
     const a = layer.addChild(box("a"));
     const label = layer.addChild(new TextField("hello"));
-    mirror.sync(stage);
+    sync();
     const layerView = mirror.viewOf(layer)!;
     expect(mirror.root.children[0]).toBe(mirror.viewOf(stage));
     expect(layerView.children).toEqual([mirror.viewOf(a), mirror.viewOf(label)]);
@@ -62,10 +104,10 @@ describe("DisplayMirror", () => {
   });
 
   it("pushes property changes onto the same Pixi objects", () => {
-    const { mirror, stage } = setup();
+    const { sync, mirror, stage } = setup();
     const a = stage.addChild(box("a"));
     const label = stage.addChild(new TextField("one"));
-    mirror.sync(stage);
+    sync();
     const before = [mirror.viewOf(a), mirror.viewOf(label)];
     a.x = 40;
     a.y = 30;
@@ -73,7 +115,7 @@ describe("DisplayMirror", () => {
     a.visible = false;
     a.rotation = 90;
     label.text = "two";
-    mirror.sync(stage);
+    sync();
     const view = mirror.viewOf(a)!;
     expect([mirror.viewOf(a), mirror.viewOf(label)]).toEqual(before);
     expect([view.x, view.y, view.alpha, view.visible]).toEqual([40, 30, 0.5, false]);
@@ -82,10 +124,10 @@ describe("DisplayMirror", () => {
   });
 
   it("places the pivot, scale and rotation as the engine composes them", () => {
-    const { mirror, stage } = setup();
+    const { sync, mirror, stage } = setup();
     const a = stage.addChild(box("a"));
     Object.assign(a, { x: 100, y: 50, scaleX: 2, scaleY: -1, rotation: 30, anchorOffsetX: 5, anchorOffsetY: 5 });
-    mirror.sync(stage);
+    sync();
     const view = mirror.viewOf(a)!;
     view.updateLocalTransform();
     const m = view.localTransform;
@@ -103,72 +145,72 @@ describe("DisplayMirror", () => {
   });
 
   it("redraws a shape only when its drawing changed, not when it moved", () => {
-    const { mirror, stage } = setup();
+    const { sync, mirror, stage } = setup();
     const a = stage.addChild(box("a"));
-    mirror.sync(stage);
+    sync();
     const g = mirror.viewOf(a) as InstanceType<Pixi["Graphics"]>;
     const context = g.context;
     const drawn = context.instructions.length;
     a.x = 5;
-    mirror.sync(stage);
+    sync();
     expect(context.instructions.length).toBe(drawn);
     a.graphics.moveTo(0, 0);
     a.graphics.lineTo(10, 10);
-    mirror.sync(stage);
+    sync();
     const withPath = context.instructions.length;
     expect(withPath).toBeGreaterThan(drawn);
     a.graphics.lineTo(20, 0);
-    mirror.sync(stage);
+    sync();
     expect(g.bounds.maxX).toBeGreaterThanOrEqual(20);
     a.graphics.clear();
-    mirror.sync(stage);
+    sync();
     expect(context.instructions.length).toBe(0);
   });
 
   it("follows moves, inserts and re-parenting without rebuilding", () => {
-    const { mirror, stage } = setup();
+    const { sync, mirror, stage } = setup();
     const left = stage.addChild(new Container());
     const right = stage.addChild(new Container());
     const [a, b, c] = ["a", "b", "c"].map((n) => left.addChild(box(n)));
-    mirror.sync(stage);
+    sync();
     const views = new Map([a, b, c].map((o) => [o, mirror.viewOf(o)]));
     left.setChildIndex(c, 0);
     right.addChild(b);
-    mirror.sync(stage);
+    sync();
     expect(mirror.viewOf(left)!.children).toEqual([views.get(c), views.get(a)]);
     expect(mirror.viewOf(right)!.children).toEqual([views.get(b)]);
     expect(mirror.size).toBe(6);
   });
 
   it("releases the Pixi objects of a removed subtree and only those", () => {
-    const { mirror, stage } = setup();
+    const { sync, mirror, stage } = setup();
     const panel = stage.addChild(new Container());
     const inner = panel.addChild(box("inner"));
     const stays = stage.addChild(box("stays"));
-    mirror.sync(stage);
+    sync();
     const panelView = mirror.viewOf(panel)!;
     const innerView = mirror.viewOf(inner)!;
     stage.removeChild(panel);
-    mirror.sync(stage);
+    sync();
     expect(mirror.viewOf(panel)).toBeUndefined();
     expect(mirror.viewOf(inner)).toBeUndefined();
     expect([panelView.destroyed, innerView.destroyed]).toEqual([true, true]);
     expect(mirror.viewOf(stays)?.destroyed).toBe(false);
     expect(mirror.size).toBe(2);
     stage.addChild(panel);
-    mirror.sync(stage);
+    sync();
     expect(mirror.viewOf(panel)).not.toBe(panelView);
     expect(mirror.viewOf(panel)!.children).toEqual([mirror.viewOf(inner)]);
   });
 
   it("masks a clipped container with its clip rectangle, kept after the children as they change", () => {
-    const { mirror, stage } = setup();
+    const { sync, mirror, stage } = setup();
     const list = stage.addChild(new Container());
     list.x = 30;
     list.rotation = 90;
     const a = list.addChild(box("a"));
     list.clipRect = { x: 5, y: 0, width: 40, height: 20 };
-    mirror.sync(stage);
+    sync();
     const view = mirror.viewOf(list)!;
     const mask = view.mask as InstanceType<Pixi["Graphics"]>;
     expect(mask).toBeInstanceOf(pixi.Graphics);
@@ -178,19 +220,19 @@ describe("DisplayMirror", () => {
     const b = list.addChild(box("b"));
     list.setChildIndex(b, 0);
     list.clipRect = { x: 0, y: 0, width: 10, height: 10 };
-    mirror.sync(stage);
+    sync();
     expect(view.children).toEqual([mirror.viewOf(b), mirror.viewOf(a), mask]);
     expect(view.mask).toBe(mask);
     expect(mask.getLocalBounds().rectangle).toMatchObject({ x: 0, y: 0, width: 10, height: 10 });
     list.clipRect = null;
-    mirror.sync(stage);
+    sync();
     expect(view.mask ?? null).toBeNull();
     expect(mask.destroyed).toBe(true);
     expect(view.children).toEqual([mirror.viewOf(b), mirror.viewOf(a)]);
   });
 
   it("masks a container by its mask shape, placed as the shape is, and redraws it when the shape changes", () => {
-    const { mirror, stage } = setup();
+    const { sync, mirror, stage } = setup();
     const picture = stage.addChild(new Container());
     const a = picture.addChild(box("a"));
     const mask = new Shape();
@@ -199,7 +241,7 @@ describe("DisplayMirror", () => {
     mask.x = 5;
     mask.y = 6;
     picture.mask = mask;
-    mirror.sync(stage);
+    sync();
     const view = mirror.viewOf(picture)!;
     const g = view.mask as InstanceType<Pixi["Graphics"]>;
     expect(view.children).toEqual([mirror.viewOf(a), g]);
@@ -208,39 +250,39 @@ describe("DisplayMirror", () => {
     mask.graphics.clear();
     mask.graphics.beginFill(0);
     mask.graphics.drawRect(0, 0, 2, 3);
-    mirror.sync(stage);
+    sync();
     expect(view.mask).toBe(g);
     expect(g.getLocalBounds().rectangle).toMatchObject({ x: 0, y: 0, width: 2, height: 3 });
     picture.mask = null;
-    mirror.sync(stage);
+    sync();
     expect(view.mask ?? null).toBeNull();
     expect(view.children).toEqual([mirror.viewOf(a)]);
   });
 
   it("an underlined text is its text and its lines, and goes back to a plain text", () => {
-    const { mirror, stage } = setup();
+    const { sync, mirror, stage } = setup();
     const label = stage.addChild(new TextField("link"));
     label.underline = true;
-    mirror.sync(stage);
+    sync();
     const view = mirror.viewOf(label)!;
     expect(view.children.map((c) => c.constructor)).toEqual([pixi.Text, pixi.Graphics]);
     expect((view.children[0] as InstanceType<Pixi["Text"]>).text).toBe("link");
     label.underline = false;
-    mirror.sync(stage);
+    sync();
     expect(mirror.viewOf(label)).toBeInstanceOf(pixi.Text);
     expect(view.destroyed).toBe(true);
     expect(mirror.viewOf(stage)!.children).toEqual([mirror.viewOf(label)]);
   });
 
   it("swaps the Pixi object when a bitmap gains a nine-slice grid, in the same place", () => {
-    const { mirror, stage } = setup();
+    const { sync, mirror, stage } = setup();
     const before = stage.addChild(box("before"));
     const bitmap = stage.addChild(new Bitmap(null));
     const after = stage.addChild(box("after"));
-    mirror.sync(stage);
+    sync();
     expect(mirror.viewOf(bitmap)).toBeInstanceOf(pixi.Sprite);
     bitmap.scale9Grid = { x: 4, y: 4, width: 2, height: 2 };
-    mirror.sync(stage);
+    sync();
     expect(mirror.viewOf(bitmap)).toBeInstanceOf(pixi.NineSliceSprite);
     expect(mirror.viewOf(stage)!.children).toEqual([
       mirror.viewOf(before),
@@ -252,19 +294,189 @@ describe("DisplayMirror", () => {
 
   it("a picture that fails to load shows nothing and is logged once", async () => {
     const loader = new FakeImageLoader().fail("bad.png");
-    const { mirror, stage, logs, loadedCount } = setup(loader);
+    const { sync, mirror, stage, logs, loadedCount } = setup(loader);
     const one = stage.addChild(new Bitmap(Texture.fromUrl("bad.png")));
     const two = stage.addChild(new Bitmap(Texture.fromUrl("bad.png")));
-    mirror.sync(stage);
+    sync();
     await Promise.resolve();
     await Promise.resolve();
     expect(loadedCount()).toBe(1);
     one.x = 3;
-    expect(() => mirror.sync(stage)).not.toThrow();
+    expect(() => sync()).not.toThrow();
     expect((mirror.viewOf(one) as InstanceType<Pixi["Sprite"]>).texture).toBe(pixi.Texture.EMPTY);
     expect((mirror.viewOf(two) as InstanceType<Pixi["Sprite"]>).texture).toBe(pixi.Texture.EMPTY);
     expect(loader.loaded).toEqual(["bad.png"]);
     expect(logs).toEqual([expect.stringContaining("bad.png")]);
+  });
+});
+
+function gradientBox(name: string, width = 40): Shape {
+  const s = new Shape();
+  s.name = name;
+  s.graphics.beginGradientFill([0xffcc00, 0xff8800], [1, 1], [0, 255], 90);
+  s.graphics.drawRoundRect(0, 0, width, 20, 10);
+  return s;
+}
+
+describe("releasing what the renderer made", () => {
+  it("destroys a removed object's view and graphics context only after the next drawn frame", () => {
+    const { mirror, stage, released } = setup();
+    const panel = stage.addChild(new Container());
+    const shape = panel.addChild(box("shape"));
+    const link = panel.addChild(new TextField("link"));
+    link.underline = true;
+    mirror.sync(stage);
+    released.flush();
+    const g = mirror.viewOf(shape) as InstanceType<Pixi["Graphics"]>;
+    const context = g.context;
+    const [linkText, linkLines] = mirror.viewOf(link)!.children;
+    stage.removeChild(panel);
+    mirror.sync(stage);
+    // The frame drawn next may still batch them: off the tree now, destroyed after it.
+    expect([g.parent, g.destroyed, context.destroyed]).toEqual([null, false, false]);
+    expect(mirror.viewOf(stage)!.children).toEqual([]);
+    released.flush();
+    expect([g.destroyed, context.destroyed, linkText.destroyed, linkLines.destroyed]).toEqual([true, true, true, true]);
+    expect(released.size).toBe(0);
+  });
+
+  it("shares one gradient between equal shapes and destroys it after the last one goes", () => {
+    const { sync, stage, gradients, mirror } = setup();
+    const a = stage.addChild(gradientBox("a"));
+    const b = stage.addChild(gradientBox("b"));
+    const wide = stage.addChild(gradientBox("wide", 80));
+    sync();
+    expect(gradients.size).toBe(2);
+    const fillOf = (s: Shape) => {
+      const first = (mirror.viewOf(s) as InstanceType<Pixi["Graphics"]>).context.instructions[0];
+      return first?.action === "fill" ? first.data.style.fill : undefined;
+    };
+    const shared = fillOf(a) as InstanceType<Pixi["FillGradient"]>;
+    expect(fillOf(b)).toBe(shared);
+    // A redraw with the same fill keeps the gradient rather than making a new one.
+    a.graphics.clear();
+    a.graphics.beginGradientFill([0xffcc00, 0xff8800], [1, 1], [0, 255], 90);
+    a.graphics.drawRoundRect(0, 0, 40, 20, 10);
+    sync();
+    expect(fillOf(a)).toBe(shared);
+    stage.removeChild(a);
+    stage.removeChild(wide);
+    sync();
+    expect([gradients.size, shared.texture === null]).toEqual([1, false]);
+    stage.removeChild(b);
+    sync();
+    expect(gradients.size).toBe(0);
+    expect(shared.texture).toBeNull();
+  });
+
+  it("lets a picture source go when no bitmap shows it, and makes it again when one does", () => {
+    const { sync, stage, cache, mirror } = setup();
+    const source = {
+      url: "p.png",
+      width: 8,
+      height: 8,
+      image: { width: 8, height: 8 } as unknown as CanvasImageSource,
+    };
+    const one = stage.addChild(new Bitmap(new Texture(source)));
+    const two = stage.addChild(new Bitmap(new Texture(source)));
+    sync();
+    const first = (mirror.viewOf(one) as InstanceType<Pixi["Sprite"]>).texture.source;
+    expect(cache.size).toBe(1);
+    stage.removeChild(one);
+    sync();
+    expect(first.destroyed).toBe(false);
+    two.texture = null;
+    sync();
+    expect([cache.size, first.destroyed]).toEqual([0, true]);
+    two.texture = new Texture(source);
+    sync();
+    const again = (mirror.viewOf(two) as InstanceType<Pixi["Sprite"]>).texture;
+    expect(again.source).not.toBe(first);
+    expect(again.source.destroyed).toBe(false);
+  });
+
+  it("clips by a scissor box where the clip is axis-aligned on screen, by the stencil where it is turned", () => {
+    const { sync, stage, mirror } = setup(new FakeImageLoader(), true);
+    const list = stage.addChild(new Container());
+    list.x = 30;
+    list.scaleX = 2;
+    list.addChild(box("a"));
+    list.clipRect = { x: 5, y: 0, width: 40, height: 20 };
+    sync();
+    const view = mirror.viewOf(list)!;
+    const area = view.mask as InstanceType<ClipModule["ClipArea"]>;
+    expect(area).toBeInstanceOf(clipModule.ClipArea);
+    expect(view.children[view.children.length - 1]).toBe(area);
+    expect(area.boundsArea).toMatchObject({ x: 5, y: 0, width: 40, height: 20 });
+    list.rotation = 30;
+    list.clipRect = { x: 0, y: 0, width: 10, height: 10 };
+    sync();
+    expect(view.mask).toBeInstanceOf(pixi.Graphics);
+    expect(area.destroyed).toBe(true);
+    expect(view.children.filter((c) => c instanceof clipModule.ClipArea)).toEqual([]);
+  });
+});
+
+describe("damage: where a frame must redraw", () => {
+  /** The damaged area without the edge padding, or the kind when it is not an area. */
+  function area(damage: ReturnType<InstanceType<MirrorModule["DisplayMirror"]>["takeDamage"]>) {
+    if (damage.kind !== "area") return damage.kind;
+    return { x: damage.x + 2, y: damage.y + 2, width: damage.width - 4, height: damage.height - 4 };
+  }
+
+  function scene() {
+    const t = setup();
+    const left = t.stage.addChild(new Container());
+    const right = t.stage.addChild(new Container());
+    right.x = 200;
+    const a = left.addChild(box("a"));
+    const b = right.addChild(box("b"));
+    t.sync();
+    expect(t.mirror.takeDamage().kind).toBe("full");
+    return { ...t, left, right, a, b };
+  }
+
+  it.each([
+    ["nothing changed", () => {}, "none"],
+    ["a move covers where it was and where it is", (s) => (s.a.x = 50), { x: 0, y: 0, width: 60, height: 10 }],
+    ["a hidden object covers where it was", (s) => (s.b.visible = false), { x: 200, y: 0, width: 10, height: 10 }],
+    ["a removed object covers where it was", (s) => s.right.removeChild(s.b), { x: 200, y: 0, width: 10, height: 10 }],
+    [
+      "an object moved to another parent covers both places",
+      (s) => s.left.addChild(s.b),
+      { x: 0, y: 0, width: 210, height: 10 },
+    ],
+    [
+      "a redrawn shape covers its old and new drawing",
+      (s) => {
+        s.a.graphics.clear();
+        s.a.graphics.beginFill(0);
+        s.a.graphics.drawRect(0, 20, 5, 5);
+      },
+      { x: 0, y: 0, width: 10, height: 25 },
+    ],
+  ] as [string, (s: ReturnType<typeof scene>) => void, unknown][])("%s", (_name, change, want) => {
+    const s = scene();
+    change(s);
+    s.sync();
+    expect(area(s.mirror.takeDamage())).toEqual(want);
+  });
+
+  it("a text covered by an input, a new object and a whole-screen request are damage too", () => {
+    const s = scene();
+    const label = s.right.addChild(new TextField("x"));
+    label.y = 30;
+    s.sync();
+    // The new text's place, within its parent's column and below the shape already there.
+    const added = area(s.mirror.takeDamage());
+    expect(added).toMatchObject({ x: 200 });
+    expect(typeof added === "object" && added.y + added.height > 30).toBe(true);
+    s.mirror.setDrawn(label, false);
+    s.sync();
+    expect(s.mirror.takeDamage().kind).toBe("area");
+    s.mirror.damageAll();
+    expect(s.mirror.takeDamage().kind).toBe("full");
+    expect(s.mirror.takeDamage().kind).toBe("none");
   });
 });
 
@@ -273,14 +485,14 @@ describe("bitmaps", () => {
   const picture = { width: 64, height: 32 } as unknown as CanvasImageSource;
 
   it("cuts sheet frames out of one shared source and places trimmed frames at their offset", () => {
-    const { mirror, stage } = setup();
+    const { sync, mirror, stage } = setup();
     const source = { url: "sheet.png", width: 64, height: 32, image: picture };
     const frame = new Texture(source, { x: 32, y: 0, width: 20, height: 30 }, 4, 1, 28, 32);
     const whole = new Bitmap(new Texture(source));
     const icon = new Bitmap(frame);
     stage.addChild(whole);
     stage.addChild(icon);
-    mirror.sync(stage);
+    sync();
     const a = (mirror.viewOf(whole) as InstanceType<Pixi["Sprite"]>).texture;
     const b = (mirror.viewOf(icon) as InstanceType<Pixi["Sprite"]>).texture;
     expect(b.source).toBe(a.source);
@@ -293,28 +505,28 @@ describe("bitmaps", () => {
     const loader: ImageLoader = {
       load: async (url) => ({ ok: true, source: { url, width: 64, height: 32, image: picture } }),
     };
-    const { mirror, stage, loadedCount } = setup(loader);
+    const { sync, mirror, stage, loadedCount } = setup(loader);
     const b = stage.addChild(new Bitmap(Texture.fromUrl("https://cdn.example/head.png")));
-    mirror.sync(stage);
+    sync();
     const sprite = mirror.viewOf(b) as InstanceType<Pixi["Sprite"]>;
     expect(sprite.texture).toBe(pixi.Texture.EMPTY);
     await Promise.resolve();
     await Promise.resolve();
     expect(loadedCount()).toBe(1);
     // Nothing changed on the engine side; the finished load alone brings the picture in.
-    mirror.sync(stage);
+    sync();
     expect(sprite.texture).not.toBe(pixi.Texture.EMPTY);
     expect(sprite.texture.orig.width).toBe(64);
   });
 
   it("stretches a bitmap to its set size without moving its pivot", () => {
-    const { mirror, stage } = setup();
+    const { sync, mirror, stage } = setup();
     const b = stage.addChild(new Bitmap(new Texture({ url: "p.png", width: 64, height: 32, image: picture })));
     b.width = 128;
     b.height = 16;
     b.anchorOffsetX = 64;
     b.x = 200;
-    mirror.sync(stage);
+    sync();
     const view = mirror.viewOf(b)!;
     view.updateLocalTransform();
     expect([view.localTransform.a, view.localTransform.d]).toEqual([2, 0.5]);

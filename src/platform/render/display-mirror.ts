@@ -1,17 +1,22 @@
 // Mirrors the engine's display tree into Pixi objects, one per engine object, keyed by `hashCode`.
 // Each frame it copies what changed (an object's `renderRevision`), re-orders children only where a
 // container's `childrenRevision` moved, and releases the Pixi objects of engine objects that left
-// the tree. A container's clip rectangle or mask shape becomes a Pixi mask: a Graphics kept as the
-// view's last child, so that it moves with the container.
+// the tree. A container's clip rectangle or mask shape becomes a Pixi mask kept as the view's last
+// child, so that it moves with the container: a scissor box where the renderer has scissors and the
+// clip is axis-aligned on screen, else a Graphics drawn into the stencil. A released object's Pixi
+// objects (views, graphics contexts, the sources of its pictures and gradients) are destroyed once
+// the next frame has been drawn without them. Every change also marks where on screen it was and
+// is (`takeDamage`), so the renderer can redraw only that part.
 import {
+  Bounds,
   ColorMatrixFilter,
   Container,
-  type FillGradient,
   Matrix,
   NineSliceSprite,
   Graphics as PixiGraphics,
   Sprite,
   Text,
+  TextStyle,
   Texture,
 } from "pixi.js";
 import { Bitmap } from "../engine/bitmap.ts";
@@ -23,9 +28,16 @@ import type { ShapeCommand } from "../engine/graphics.ts";
 import { Shape } from "../engine/shape.ts";
 import { TextField } from "../engine/text-field.ts";
 import { toPixiColorMatrix } from "./color-matrix.ts";
+import { type Damage, DamageArea } from "./damage.ts";
+import type { GradientCache } from "./gradient-cache.ts";
+import type { ReleaseQueue } from "./release-queue.ts";
+import { ClipArea } from "./scissor-clip.ts";
 import { drawCommands } from "./shape-draw.ts";
-import { applyText, type TextViewState, underlinesOf } from "./text-view.ts";
+import { applyText, type TextViewState, textStyleOf, underlinesOf } from "./text-view.ts";
 import type { TextureCache } from "./texture-cache.ts";
+
+/** Distinct text styles kept for sharing; past this the oldest go (texts showing them keep theirs). */
+const SHARED_STYLES = 256;
 
 type Kind = "container" | "shape" | "bitmap" | "nineSlice" | "text" | "underlinedText";
 
@@ -41,13 +53,15 @@ interface MirrorNode {
   drawnCommands: readonly ShapeCommand[] | null;
   drawnLength: number;
   drawnSegments: number;
-  gradients: FillGradient[];
-  /** Bitmaps: the texture cache's generation when the bitmap was last set. */
+  /** Keys of the shared gradients the shape (or a container's mask) is drawn with. */
+  gradients: string[];
+  /** Bitmaps: the texture cache's generation when the bitmap was last set, and the picture it holds. */
   textureGeneration: number;
+  pictureUrl: string | null;
   textResolution: number;
   readonly text: TextViewState;
   /** Containers: the Pixi mask, and the clip rectangle or mask shape (at its revision) it was drawn for. */
-  clip: PixiGraphics | null;
+  clip: PixiGraphics | ClipArea | null;
   clipRect: Rect | null;
   clipShape: Shape | null;
   clipShapeRevision: number;
@@ -86,6 +100,18 @@ function lastSegments(commands: readonly ShapeCommand[]): number {
   return last?.kind === "path" ? last.segments.length : 0;
 }
 
+export interface MirrorOptions {
+  readonly gradients: GradientCache;
+  readonly released: ReleaseQueue;
+  /** The renderer clips by scissor rectangles (WebGL). */
+  readonly scissorClips: boolean;
+}
+
+/** Whether a matrix keeps rectangles axis-aligned (no rotation or skew). */
+function axisAligned(m: EngineMatrix): boolean {
+  return Math.abs(m.b) < 1e-9 && Math.abs(m.c) < 1e-9;
+}
+
 export class DisplayMirror {
   /** The Pixi object the stage is mirrored into; the renderer places it by the stage fit. */
   readonly root = new Container();
@@ -95,9 +121,35 @@ export class DisplayMirror {
   private readonly undrawn = new Set<number>();
   private frame = 0;
   private structureChanged = false;
+  private readonly damage = new DamageArea();
+  /** Views changed this frame whose new place is measured once the whole tree is mirrored. */
+  private readonly moved: Container[] = [];
+  private readonly bounds = new Bounds();
+  // Pixi keys measured strings and drawn text textures by style instance: equal styles must be one.
+  private readonly textStyles = new Map<string, TextStyle>();
+  private readonly styleOf = (key: string, field: TextField): TextStyle => {
+    let style = this.textStyles.get(key);
+    if (style === undefined) {
+      style = new TextStyle(textStyleOf(field));
+      if (this.textStyles.size >= SHARED_STYLES) this.textStyles.delete(this.textStyles.keys().next().value as string);
+      this.textStyles.set(key, style);
+    }
+    return style;
+  };
   private textResolution = 1;
 
-  constructor(private readonly textures: TextureCache) {}
+  private readonly gradients: GradientCache;
+  private readonly released: ReleaseQueue;
+  private readonly scissorClips: boolean;
+
+  constructor(
+    private readonly textures: TextureCache,
+    options: MirrorOptions,
+  ) {
+    this.gradients = options.gradients;
+    this.released = options.released;
+    this.scissorClips = options.scissorClips;
+  }
 
   /** Pixi objects alive, one per mirrored engine object. */
   get size(): number {
@@ -119,7 +171,19 @@ export class DisplayMirror {
     if (drawn) this.undrawn.delete(object.hashCode);
     else this.undrawn.add(object.hashCode);
     const view = this.viewOf(object);
-    if (view !== undefined) view.renderable = drawn;
+    if (view === undefined) return;
+    this.touch(view);
+    view.renderable = drawn;
+  }
+
+  /** The whole screen must be redrawn next (resized, rescaled, or its last frame is unknown). */
+  damageAll(): void {
+    this.damage.addFull();
+  }
+
+  /** Where the screen changed since the last call, in the root's parent's coordinates. */
+  takeDamage(): Damage {
+    return this.damage.take();
   }
 
   sync(stage: DisplayObject): void {
@@ -129,15 +193,48 @@ export class DisplayMirror {
     if (this.root.children[0] !== node.view) {
       this.root.removeChildren();
       this.root.addChild(node.view);
+      this.damage.addFull();
     }
     if (this.structureChanged || node.createdFrame === this.frame) this.sweep();
+    this.measureMoved();
   }
 
-  /** Releases every Pixi object. */
+  /** Adds where each changed view is now; a view inside another changed one is covered by it. */
+  private measureMoved(): void {
+    const moved = new Set(this.moved);
+    this.moved.length = 0;
+    for (const view of moved) {
+      if (view.destroyed) continue;
+      let at: Container | null = view.parent;
+      while (at !== null && at !== this.root && !moved.has(at)) at = at.parent;
+      if (at === this.root) this.damage.add(view.getBounds(false, this.bounds));
+    }
+  }
+
+  /** Marks where a view is drawn now, before it changes, and measures it again after the frame's changes. */
+  private touch(view: Container): void {
+    this.markOld(view);
+    this.moved.push(view);
+  }
+
+  private markOld(view: Container): void {
+    if (this.isShown(view)) this.damage.add(view.getBounds(false, this.bounds));
+  }
+
+  /** On the mirrored tree (not a detached subtree, whose bounds would be in its own coordinates). */
+  private isShown(view: Container): boolean {
+    if (view.destroyed) return false;
+    let at: Container | null = view;
+    while (at !== null && at !== this.root) at = at.parent;
+    return at === this.root;
+  }
+
+  /** Releases every Pixi object now. */
   clear(): void {
     for (const node of this.nodes.values()) this.release(node);
     this.nodes.clear();
     this.root.removeChildren();
+    this.released.flush();
   }
 
   private syncNode(object: DisplayObject): MirrorNode {
@@ -151,6 +248,7 @@ export class DisplayMirror {
       node = this.create(kind);
       node.view.renderable = !this.undrawn.has(object.hashCode);
       this.nodes.set(object.hashCode, node);
+      this.moved.push(node.view);
     }
     node.visitedFrame = this.frame;
     if (
@@ -158,12 +256,14 @@ export class DisplayMirror {
       ((kind === "bitmap" || kind === "nineSlice") && node.textureGeneration !== this.textures.generation) ||
       ((kind === "text" || kind === "underlinedText") && node.textResolution !== this.textResolution)
     ) {
+      if (node.createdFrame !== this.frame) this.touch(node.view);
       this.apply(node, object);
       node.renderRevision = object.renderRevision;
     }
     if (object instanceof EngineContainer) {
       const mask = object.mask;
       if (mask !== node.clipShape || (mask !== null && mask.renderRevision !== node.clipShapeRevision)) {
+        if (node.createdFrame !== this.frame) this.touch(node.view);
         this.applyMask(node, mask);
       }
       this.syncChildren(node, object);
@@ -182,9 +282,17 @@ export class DisplayMirror {
     }
     if (!changed) return;
     const view = node.view;
+    // Children that leave or move are marked where they were, before any of them is moved.
+    const wanted = new Set(childNodes.map((c) => c.view));
+    view.children.forEach((old, i) => {
+      if (old !== node.clip && (!wanted.has(old) || childNodes[i]?.view !== old)) this.markOld(old);
+    });
     for (let i = 0; i < childNodes.length; i++) {
       const want = childNodes[i].view;
-      if (view.children[i] !== want) view.addChildAt(want, i);
+      if (view.children[i] === want) continue;
+      if (want.parent !== view) this.markOld(want);
+      this.moved.push(want);
+      view.addChildAt(want, i);
     }
     if (view.children.length > childNodes.length) view.removeChildren(childNodes.length);
     if (node.clip !== null) view.addChild(node.clip);
@@ -206,6 +314,7 @@ export class DisplayMirror {
       drawnSegments: 0,
       gradients: [],
       textureGeneration: -1,
+      pictureUrl: null,
       textResolution: 0,
       text: { styleKey: "" },
       clip: null,
@@ -242,16 +351,23 @@ export class DisplayMirror {
       this.place(view, local, 1, 1, 0, 0);
     } else {
       this.place(view, local, 1, 1, 0, 0);
-      if (object instanceof EngineContainer) this.applyClip(node, object.clipRect);
+      if (object instanceof EngineContainer) this.applyClip(node, object);
     }
   }
 
-  private applyClip(node: MirrorNode, rect: Rect | null): void {
+  private applyClip(node: MirrorNode, container: EngineContainer): void {
+    const rect = container.clipRect;
     const drawn = node.clipRect;
-    if (rect === null ? drawn === null : drawn !== null && rectEquals(rect, drawn)) return;
+    const scissor = rect !== null && this.scissorClips && axisAligned(container.globalMatrix);
+    const same = rect === null ? drawn === null : drawn !== null && rectEquals(rect, drawn);
+    if (same && (rect === null || node.clip instanceof ClipArea === scissor)) return;
     node.clipRect = rect;
     if (rect === null) {
       if (node.clipShape === null) this.dropClip(node);
+      return;
+    }
+    if (scissor) {
+      this.clipArea(node).setBox(rect.x, rect.y, rect.width, rect.height);
       return;
     }
     const g = this.clipGraphics(node);
@@ -267,13 +383,20 @@ export class DisplayMirror {
       return;
     }
     const g = this.clipGraphics(node);
-    for (const gradient of node.gradients) gradient.destroy();
-    node.gradients = drawCommands(g, mask.graphics.commands);
+    this.redraw(node, g, mask.graphics.commands);
     this.place(g, mask.localMatrix, 1, 1, 0, 0);
   }
 
+  /** Draws `commands` into `g`, taking the gradients they use before giving back the ones drawn last. */
+  private redraw(node: MirrorNode, g: PixiGraphics, commands: readonly ShapeCommand[]): void {
+    const before = node.gradients;
+    node.gradients = drawCommands(g, commands, this.gradients);
+    this.gradients.release(before);
+  }
+
   private clipGraphics(node: MirrorNode): PixiGraphics {
-    if (node.clip === null) {
+    if (!(node.clip instanceof PixiGraphics)) {
+      this.dropClip(node);
       node.clip = new PixiGraphics();
       node.view.addChild(node.clip);
       node.view.mask = node.clip;
@@ -281,19 +404,33 @@ export class DisplayMirror {
     return node.clip;
   }
 
+  private clipArea(node: MirrorNode): ClipArea {
+    if (!(node.clip instanceof ClipArea)) {
+      this.dropClip(node);
+      node.clip = new ClipArea();
+      node.view.addChild(node.clip);
+      node.view.mask = node.clip;
+    }
+    return node.clip;
+  }
+
   private dropClip(node: MirrorNode): void {
-    if (node.clip === null) return;
+    const clip = node.clip;
+    if (clip === null) return;
     node.view.mask = null;
-    node.clip.destroy();
     node.clip = null;
-    for (const gradient of node.gradients) gradient.destroy();
-    node.gradients = [];
+    clip.removeFromParent();
+    this.released.later({ destroy: () => clip.destroy({ context: true }) });
+    if (node.kind === "container") {
+      this.gradients.release(node.gradients);
+      node.gradients = [];
+    }
   }
 
   private applyText(node: MirrorNode, field: TextField, local: EngineMatrix): void {
     const view = node.view;
     const text = node.kind === "text" ? (view as Text) : (view.children[0] as Text);
-    const block = applyText(text, field, node.text);
+    const block = applyText(text, field, node.text, this.styleOf);
     if (node.textResolution !== this.textResolution) {
       text.resolution = this.textResolution;
       node.textResolution = this.textResolution;
@@ -329,8 +466,7 @@ export class DisplayMirror {
     if (node.drawnCommands === commands && node.drawnLength === commands.length && node.drawnSegments === segments) {
       return;
     }
-    for (const g of node.gradients) g.destroy();
-    node.gradients = drawCommands(node.view as PixiGraphics, commands);
+    this.redraw(node, node.view as PixiGraphics, commands);
     node.drawnCommands = commands;
     node.drawnLength = commands.length;
     node.drawnSegments = segments;
@@ -338,6 +474,12 @@ export class DisplayMirror {
 
   private bitmapTexture(node: MirrorNode, bitmap: Bitmap): Texture {
     node.textureGeneration = this.textures.generation;
+    const url = bitmap.texture?.source.url ?? null;
+    if (url !== node.pictureUrl) {
+      if (url !== null) this.textures.retain(url);
+      if (node.pictureUrl !== null) this.textures.drop(node.pictureUrl);
+      node.pictureUrl = url;
+    }
     return bitmap.texture === null ? Texture.EMPTY : this.textures.get(bitmap.texture);
   }
 
@@ -377,9 +519,18 @@ export class DisplayMirror {
 
   private release(node: MirrorNode): void {
     this.dropClip(node);
-    for (const g of node.gradients) g.destroy();
+    this.gradients.release(node.gradients);
     node.gradients = [];
-    // Children are released on their own (or live on elsewhere); textures belong to the cache.
-    node.view.destroy({ children: false, texture: false, textureSource: false });
+    if (node.pictureUrl !== null) this.textures.drop(node.pictureUrl);
+    node.pictureUrl = null;
+    const view = node.view;
+    this.markOld(view);
+    view.removeFromParent();
+    // Children are released on their own (or live on elsewhere), except an underlined text's own
+    // text and lines; pictures belong to the texture cache, gradients to theirs.
+    const own = node.kind === "underlinedText";
+    this.released.later({
+      destroy: () => view.destroy({ children: own, context: true, texture: false, textureSource: false }),
+    });
   }
 }

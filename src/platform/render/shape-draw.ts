@@ -1,23 +1,22 @@
-// Replays an engine shape's drawing commands into a Pixi Graphics. Gradients are Pixi objects with
-// their own texture, so the caller keeps the returned list and destroys it on the next redraw.
-import { FillGradient, type Graphics } from "pixi.js";
+// Replays an engine shape's drawing commands into a Pixi Graphics. Gradients come from the shared
+// cache; the caller keeps the returned keys and gives them back when the shape is redrawn or goes.
+import type { Graphics } from "pixi.js";
 import { commandBounds, type Fill, type ShapeCommand, type Stroke } from "../engine/graphics.ts";
+import type { GradientCache } from "./gradient-cache.ts";
 import { cssColor, gradientLine } from "./gradient-line.ts";
 
 /** An empty path draws nothing; its gradient needs some axis all the same. */
 const NO_AREA = { x: 0, y: 0, width: 0, height: 0 };
 
-function fillStyle(fill: Fill, command: ShapeCommand, gradients: FillGradient[]) {
+function fillStyle(fill: Fill, command: ShapeCommand, cache: GradientCache, keys: string[]) {
   if (fill.type === "solid") return { color: fill.color, alpha: fill.alpha };
   const line = gradientLine(fill.angle, commandBounds(command, false) ?? NO_AREA);
-  const gradient = new FillGradient({
-    type: "linear",
+  const { key, gradient } = cache.acquire({
     start: line.start,
     end: line.end,
-    textureSpace: "global",
-    colorStops: fill.stops.map((s) => ({ offset: s.offset, color: cssColor(s.color, s.alpha) })),
+    stops: fill.stops.map((s) => ({ offset: s.offset, color: cssColor(s.color, s.alpha) })),
   });
-  gradients.push(gradient);
+  keys.push(key);
   return gradient;
 }
 
@@ -46,16 +45,21 @@ function tracePath(g: Graphics, command: ShapeCommand): void {
   }
 }
 
-/** Clears `g` and draws the commands; returns the gradients made for them. */
-export function drawCommands(g: Graphics, commands: readonly ShapeCommand[]): FillGradient[] {
+/**
+ * Clears `g` and draws the commands; returns the keys of the gradients they use. A shape with a
+ * gradient is always batched: an unbatched one would leave its gradient's texture in a shader
+ * binding that outlives the shape.
+ */
+export function drawCommands(g: Graphics, commands: readonly ShapeCommand[], gradients: GradientCache): string[] {
   g.clear();
-  const gradients: FillGradient[] = [];
+  const keys: string[] = [];
   for (const command of commands) {
     if (command.fill === null && command.stroke === null) continue;
     if (command.kind === "path" && command.segments.length === 0) continue;
     tracePath(g, command);
-    if (command.fill !== null) g.fill(fillStyle(command.fill, command, gradients));
+    if (command.fill !== null) g.fill(fillStyle(command.fill, command, gradients, keys));
     if (command.stroke !== null) g.stroke(strokeStyle(command.stroke));
   }
-  return gradients;
+  g.context.batchMode = keys.length > 0 ? "batch" : "auto";
+  return keys;
 }

@@ -1,6 +1,7 @@
 // The renderer on a page: a Pixi canvas filling the player element, the engine stage fitted to it,
-// the display tree mirrored and drawn at the end of every engine frame in which something changed,
-// pointer input, the access layer, DOM text entry and (when asked) the test bridge.
+// the display tree mirrored and drawn at the end of every engine frame in which something changed
+// (only the changed part of the screen where the renderer can keep the rest), pointer input, the
+// access layer, DOM text entry and (when asked) the test bridge.
 import { Container } from "pixi.js";
 import { getSceneRevision } from "../engine/display-object.ts";
 import { describeError, engineLog } from "../engine/log.ts";
@@ -13,9 +14,14 @@ import { ticker as engineTicker } from "../engine/time.ts";
 import { AccessLayer } from "./access-layer.ts";
 import { canvasTextMeasurer } from "./canvas-measurer.ts";
 import { createRenderer } from "./create-renderer.ts";
+import { scissorBoxOf } from "./damage.ts";
 import { DisplayMirror } from "./display-mirror.ts";
 import { DomTextInput } from "./dom-text-input.ts";
+import { GradientCache } from "./gradient-cache.ts";
 import { PointerInput } from "./pointer-input.ts";
+import { ReleaseQueue } from "./release-queue.ts";
+import { type RendererCounts, rendererCounts, timedFrame } from "./renderer-counts.ts";
+import { installScissorClips, scissorPipeOf } from "./scissor-clip.ts";
 import { setSnapshotter } from "./snapshot.ts";
 import { pixiSnapshotter } from "./snapshot-pixi.ts";
 import { createTestBridge, installTestBridge } from "./test-bridge.ts";
@@ -42,8 +48,10 @@ export interface RunningRenderer {
   readonly canvas: HTMLCanvasElement;
   /** The toolkit's text-input host. */
   readonly textInput: DomTextInput;
-  /** Mirrors and draws now, changed or not (benchmarks). */
+  /** Mirrors and draws the whole screen now, changed or not (benchmarks). */
   renderNow(): void;
+  /** The renderer's own objects alive now (leak checks). */
+  counts(): RendererCounts;
   stop(): void;
 }
 
@@ -78,6 +86,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   });
   const first = screen();
   useMemoryTextCanvases();
+  installScissorClips();
   const made = await createRenderer(
     {
       renderMode: options.renderMode ?? "webgl",
@@ -106,14 +115,17 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   setTextMeasurer(canvasTextMeasurer(doc.createElement("canvas").getContext("2d")));
   const logOnce = onceLogger();
   let forceFrame = true;
+  const released = new ReleaseQueue();
   const textures = new TextureCache(
     getPlatform().images,
     (line) => engineLog.warn(line),
     () => {
       forceFrame = true;
     },
+    released,
   );
-  const mirror = new DisplayMirror(textures);
+  const gradients = new GradientCache(released);
+  const mirror = new DisplayMirror(textures, { gradients, released, scissorClips: made.kind === "webgl" });
   const view = new Container();
   view.addChild(mirror.root);
   const pointer = new PointerInput(stage, canvas);
@@ -123,7 +135,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     mirror.setDrawn(field, drawn);
     forceFrame = true;
   });
-  const removeBridge = options.testBridge ? installTestBridge(win, createTestBridge(stage, canvas)) : () => {};
+  const counts = (): RendererCounts => rendererCounts(pixi, { mirror, textures, gradients, released });
 
   let appliedFit: StageFit | null = null;
   const applyFit = (): void => {
@@ -133,16 +145,38 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     mirror.root.scale.set(fit.scaleX, fit.scaleY);
     mirror.root.position.set(fit.offsetX, fit.offsetY);
     mirror.setTextResolution(pixi.resolution * Math.max(fit.scaleX, fit.scaleY));
+    mirror.damageAll();
+  };
+  // Without scissors (the canvas renderer) every drawn frame is a whole one.
+  const scissor = scissorPipeOf(pixi);
+  if (scissor === undefined) mirror.damageAll();
+  const render = (whole: boolean): void => {
+    const damage = mirror.takeDamage();
+    if (whole || scissor === undefined || damage.kind === "full") {
+      pixi.render(view);
+      if (scissor === undefined) mirror.damageAll();
+      return;
+    }
+    if (damage.kind === "none") return;
+    scissor.setFrameBox(scissorBoxOf(damage, pixi.resolution, canvas.width, canvas.height));
+    try {
+      pixi.render(view);
+    } finally {
+      scissor.setFrameBox(null);
+    }
   };
   let drawnRevision = -1;
-  const draw = (): void => {
+  const draw = (whole = false): void => {
     try {
       applyFit();
       mirror.sync(stage);
-      pixi.render(view);
+      render(whole);
+      released.flush();
       access.update(stage);
       textInput.reposition();
     } catch (err) {
+      // What the failed frame left on screen is unknown: the next one redraws it all.
+      mirror.damageAll();
       logOnce(`render: frame failed: ${describeError(err)}`);
     }
   };
@@ -158,8 +192,14 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     pixi.resize(size.width, size.height, resolutionOf(win.devicePixelRatio));
     stage.setScreenSize(size.width, size.height);
     // A resized canvas is blank; draw at once rather than wait for a frame (the ticker may be paused).
-    draw();
+    draw(true);
   };
+  const removeBridge = options.testBridge
+    ? installTestBridge(
+        win,
+        createTestBridge(stage, canvas, { counts, drawFrame: (whole) => timedFrame(pixi, () => draw(whole)) }),
+      )
+    : () => {};
   const removeHook = ticker.addFrameEndHook(frame);
   setSnapshotter(pixiSnapshotter(pixi, mirror, draw));
   const onVisibility = () => stage.setActive(doc.visibilityState !== "hidden");
@@ -171,7 +211,8 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     kind: made.kind,
     canvas,
     textInput,
-    renderNow: draw,
+    renderNow: () => draw(true),
+    counts,
     stop() {
       removeHook();
       setSnapshotter(undefined);
@@ -181,6 +222,8 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
       removeBridge();
       access.clear();
       mirror.clear();
+      gradients.clear();
+      textures.clear();
       pixi.destroy();
       canvas.remove();
       accessDiv.remove();

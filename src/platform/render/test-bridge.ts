@@ -3,11 +3,16 @@
 import type { Rect } from "../engine/geom.ts";
 import type { Stage } from "../engine/stage.ts";
 import { tapObject } from "./access-layer.ts";
-import { TEST_BRIDGE_GLOBAL, type TestBridge } from "./bridge-types.ts";
+import { type FrameCost, type RendererCounts, TEST_BRIDGE_GLOBAL, type TestBridge } from "./bridge-types.ts";
 import { describeTree, findNode, findObject } from "./display-tree.ts";
 import { stageRectToClient } from "./viewport.ts";
 
-export function createTestBridge(stage: Stage, canvas: HTMLCanvasElement): TestBridge {
+export interface RendererHooks {
+  counts(): RendererCounts;
+  drawFrame(whole: boolean): FrameCost;
+}
+
+export function createTestBridge(stage: Stage, canvas: HTMLCanvasElement, renderer: RendererHooks): TestBridge {
   const toPage = () => {
     const rect = canvas.getBoundingClientRect();
     const origin = { x: rect.left, y: rect.top };
@@ -22,6 +27,8 @@ export function createTestBridge(stage: Stage, canvas: HTMLCanvasElement): TestB
       tapObject(object);
       return true;
     },
+    counts: () => renderer.counts(),
+    drawFrame: (whole) => renderer.drawFrame(whole),
   };
 }
 

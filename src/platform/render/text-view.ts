@@ -57,11 +57,14 @@ export interface TextViewState {
   styleKey: string;
 }
 
+/** The Pixi style for a style key; texts with one key share one style (and so their measures and textures). */
+export type StyleSource = (key: string, field: TextField) => Text["style"];
+
 /** Copies content and style onto the Pixi text; returns the block's offset within the field. */
-export function applyText(view: Text, field: TextField, state: TextViewState): TextBlock {
+export function applyText(view: Text, field: TextField, state: TextViewState, styleOf: StyleSource): TextBlock {
   const key = textStyleKey(field);
   if (key !== state.styleKey) {
-    view.style = textStyleOf(field);
+    view.style = styleOf(key, field);
     state.styleKey = key;
   }
   const block = textBlockOf(field);

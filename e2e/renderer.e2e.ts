@@ -1,0 +1,126 @@
+// The renderer in Chromium: what it makes for a dialog is all given back when the dialog goes (its
+// own counts and the JS heap after 200 rounds, and no warning about textures destroyed while
+// bound), frames that redraw only what changed leave the same pixels as whole frames, and clips
+// drawn as scissor boxes cut where stencil clips would.
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { BridgeWindow } from "./bridge.ts";
+import { type Harness, startHarness } from "./harness.ts";
+import { heapProbe } from "./heap.ts";
+import { buildModulePage } from "./module-page.ts";
+import type * as RendererPage from "./renderer/renderer-page.ts";
+
+type PageWindow = BridgeWindow & { rt: typeof RendererPage };
+
+let harness: Harness;
+let page: Page;
+const warnings: string[] = [];
+
+beforeAll(async () => {
+  const www = await buildModulePage("renderer-e2e", "e2e/renderer/renderer-page.ts", "rt");
+  harness = await startHarness({ server: { roots: [www] } });
+  const opened = await harness.open("/index.html", async (p) => {
+    p.on("console", (m) => {
+      if (m.type() === "warning" || m.type() === "error") warnings.push(m.text());
+    });
+  });
+  page = opened.page;
+  await page.waitForFunction(() => "rt" in window);
+  expect(await page.evaluate(() => (window as unknown as PageWindow).rt.start())).toBe("webgl");
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+/** Opens and closes the dialog `rounds` times, drawing the changed frame after each step. */
+async function dialogRounds(from: number, rounds: number): Promise<void> {
+  await page.evaluate(
+    ({ from, rounds }) => {
+      const { rt, __testBridge: bridge } = window as unknown as PageWindow;
+      for (let r = from; r < from + rounds; r++) {
+        const d = rt.stage.addChild(rt.dialog(r));
+        bridge?.drawFrame(false);
+        rt.stage.removeChild(d);
+        bridge?.drawFrame(false);
+      }
+      // One more frame: what the last close released is destroyed after the frame that follows it.
+      bridge?.drawFrame(false);
+    },
+    { from, rounds },
+  );
+}
+
+const counts = () => page.evaluate(() => (window as unknown as PageWindow).__testBridge?.counts());
+
+describe("renderer in the browser", () => {
+  it("gives back every Pixi object, texture and buffer of a dialog: 200 rounds leave counts and heap as one did", async () => {
+    const heap = await heapProbe(page);
+    await dialogRounds(0, 1);
+    const first = await counts();
+    const heapFirst = await heap.objectBytes();
+    await dialogRounds(1, 199);
+    const last = await counts();
+    const heapLast = await heap.objectBytes();
+    await heap.close();
+    expect(first?.pendingReleases).toBe(0);
+    expect(last).toEqual(first);
+    // Each round made 1 picture source, 2 gradients, 13 views and their contexts; none stayed.
+    expect(heapLast - heapFirst).toBeLessThan(512 * 1024);
+    expect(warnings.filter((w) => w.includes("PixiJS"))).toEqual([]);
+  });
+
+  it("frames that redraw only what changed leave the pixels a whole redraw draws", async () => {
+    const differ = await page.evaluate(() => {
+      const { rt, __testBridge: bridge } = window as unknown as PageWindow;
+      rt.stage.removeChildren();
+      const d = rt.stage.addChild(rt.dialog(7));
+      const mover = rt.stage.addChild(rt.rect(0xff3366, 100, 600, 80, 40));
+      bridge?.drawFrame(true);
+      // Moves, a text change, a hidden and a removed object, a scrolled clipped list: each frame partial.
+      for (let f = 0; f < 12; f++) {
+        mover.x += 37;
+        mover.y -= f % 2 === 0 ? 15 : -9;
+        const panel = d.children[1] as InstanceType<typeof rt.Container>;
+        (panel.children[1] as InstanceType<typeof rt.TextField>).text = `Frame ${f}`;
+        const list = panel.children[3] as InstanceType<typeof rt.Container>;
+        for (const item of list.children) item.y -= 7;
+        if (f === 5) panel.children[2].visible = false;
+        if (f === 8) panel.removeChild(panel.children[4]);
+        bridge?.drawFrame(false);
+      }
+      const partial = rt.readCanvas();
+      bridge?.drawFrame(true);
+      return rt.differing(partial, rt.readCanvas());
+    });
+    expect(differ).toBe(0);
+  });
+
+  it("clips by scissor boxes inside their parent's place, nested clips by both", async () => {
+    const probe = await page.evaluate(() => {
+      const { rt, __testBridge: bridge } = window as unknown as PageWindow;
+      rt.stage.removeChildren();
+      const outer = rt.stage.addChild(new rt.Container());
+      outer.x = 100;
+      outer.y = 100;
+      outer.scaleX = 2;
+      outer.clipRect = { x: 0, y: 0, width: 100, height: 100 };
+      outer.addChild(rt.rect(0xff0000, -50, -50, 400, 400));
+      const inner = outer.addChild(new rt.Container());
+      inner.x = 80;
+      inner.clipRect = { x: 0, y: 0, width: 100, height: 50 };
+      inner.addChild(rt.rect(0x00ff00, 0, 0, 400, 400));
+      bridge?.drawFrame(true);
+      const canvas = document.querySelector("canvas") as HTMLCanvasElement;
+      const gl = canvas.getContext("webgl2") as WebGL2RenderingContext;
+      const at = (x: number, y: number) => {
+        const px = new Uint8Array(4);
+        gl.readPixels(x, canvas.height - 1 - y, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
+        return px[0] > 200 ? "red" : px[1] > 200 ? "green" : "none";
+      };
+      // The outer clip covers 100..300 × 100..200 on screen; the inner one 260..300 × 100..150.
+      return [at(150, 150), at(310, 150), at(150, 90), at(280, 120), at(280, 170), at(250, 120)];
+    });
+    expect(probe).toEqual(["red", "none", "none", "green", "red", "red"]);
+  });
+});

@@ -1,0 +1,110 @@
+// The renderer on a bare page for its browser test: the engine's display objects, a started
+// renderer with the test bridge, and a dialog-like subtree made of everything the renderer makes
+// Pixi objects for (gradients, texts, an underlined link, a clipped list, a picture).
+import { Bitmap } from "../../src/platform/engine/bitmap.ts";
+import { Container } from "../../src/platform/engine/container.ts";
+import { Shape } from "../../src/platform/engine/shape.ts";
+import { Stage } from "../../src/platform/engine/stage.ts";
+import { TextField } from "../../src/platform/engine/text-field.ts";
+import { Texture } from "../../src/platform/engine/texture.ts";
+import { type RunningRenderer, startRenderer } from "../../src/platform/render/start-renderer.ts";
+
+export { Bitmap, Container, Shape, Stage, TextField, Texture };
+
+export const stage = new Stage();
+export let renderer: RunningRenderer | null = null;
+
+export async function start(): Promise<string> {
+  const parent = document.createElement("div");
+  parent.style.cssText = "position:absolute;inset:0";
+  document.body.append(parent);
+  const started = await startRenderer({ parent, stage, testBridge: true, background: 0x102030 });
+  if (!started.ok) return started.error;
+  renderer = started.renderer;
+  return started.renderer.kind;
+}
+
+export function rect(color: number, x: number, y: number, width: number, height: number): Shape {
+  const s = new Shape();
+  s.graphics.beginFill(color);
+  s.graphics.drawRect(0, 0, width, height);
+  s.x = x;
+  s.y = y;
+  return s;
+}
+
+function gradientButton(x: number, y: number): Shape {
+  const s = new Shape();
+  s.graphics.beginGradientFill([0xffcc33, 0xee8800], [1, 1], [0, 255], 90);
+  s.graphics.lineStyle(2, 0x334466);
+  s.graphics.drawRoundRect(0, 0, 200, 60, 30);
+  s.x = x;
+  s.y = y;
+  return s;
+}
+
+/** A picture of its own per round, as a game or a player's avatar brings new pictures. */
+function picture(round: number): Texture {
+  const canvas = document.createElement("canvas");
+  canvas.width = 64;
+  canvas.height = 64;
+  const g = canvas.getContext("2d");
+  if (g !== null) {
+    g.fillStyle = `hsl(${round % 360}, 70%, 50%)`;
+    g.fillRect(0, 0, 64, 64);
+  }
+  return new Texture({ url: `memory:picture-${round}`, width: 64, height: 64, image: canvas });
+}
+
+/** The whole drawing buffer, read back. */
+export function readCanvas(): Uint8Array {
+  const canvas = document.querySelector("canvas") as HTMLCanvasElement;
+  const gl = canvas.getContext("webgl2") as WebGL2RenderingContext;
+  const out = new Uint8Array(canvas.width * canvas.height * 4);
+  gl.readPixels(0, 0, canvas.width, canvas.height, gl.RGBA, gl.UNSIGNED_BYTE, out);
+  return out;
+}
+
+/** Pixels whose channels differ by more than a rounding step. */
+export function differing(a: Uint8Array, b: Uint8Array): number {
+  let n = 0;
+  for (let i = 0; i < a.length; i += 4) {
+    for (let c = 0; c < 4; c++) {
+      if (Math.abs(a[i + c] - b[i + c]) > 2) {
+        n++;
+        break;
+      }
+    }
+  }
+  return n;
+}
+
+export function dialog(round: number): Container {
+  const d = new Container();
+  d.name = "dialog";
+  d.addChild(rect(0x000000, 0, 0, 1280, 720)).alpha = 0.5;
+  const panel = d.addChild(new Container());
+  panel.x = 240;
+  panel.y = 110;
+  const bg = panel.addChild(new Shape());
+  bg.graphics.beginGradientFill([0x3a2a6a, 0x1a1030], [1, 1], [0, 255], 90);
+  bg.graphics.drawRoundRect(0, 0, 800, 500, 24);
+  // Texts a dialog shows again each time it opens (Pixi keeps a bounded cache of measured strings).
+  const title = panel.addChild(new TextField("Daily bonus"));
+  title.setStyle({ size: 32, textColor: 0xffffff });
+  title.x = 40;
+  title.y = 24;
+  const link = panel.addChild(new TextField("Terms and conditions"));
+  link.underline = true;
+  link.x = 40;
+  link.y = 80;
+  const list = panel.addChild(new Container());
+  list.x = 40;
+  list.y = 140;
+  list.clipRect = { x: 0, y: 0, width: 720, height: 200 };
+  for (let i = 0; i < 6; i++) list.addChild(gradientButton((i % 3) * 240, Math.floor(i / 3) * 120));
+  const icon = panel.addChild(new Bitmap(picture(round)));
+  icon.x = 700;
+  icon.y = 24;
+  return d;
+}

@@ -1,0 +1,62 @@
+// What the renderer holds, counted for leak checks and benchmarks: our own objects (mirrored
+// views, picture sources, gradients, releases waiting for a frame) and Pixi's GPU-side records
+// (graphics contexts, GL textures and buffers), and the cost of one drawn frame.
+import type { Renderer } from "pixi.js";
+import type { FrameCost, RendererCounts } from "./bridge-types.ts";
+import type { DisplayMirror } from "./display-mirror.ts";
+import type { GradientCache } from "./gradient-cache.ts";
+import type { ReleaseQueue } from "./release-queue.ts";
+import type { TextureCache } from "./texture-cache.ts";
+
+export type { FrameCost, RendererCounts };
+
+interface Parts {
+  readonly mirror: DisplayMirror;
+  readonly textures: TextureCache;
+  readonly gradients: GradientCache;
+  readonly released: ReleaseQueue;
+}
+
+/** Pixi keeps its GPU records in hashes of uid → record, emptied slots left as null. */
+type ManagedHash = { readonly items?: Record<string, unknown> } | undefined;
+
+function liveItems(hash: ManagedHash): number {
+  if (hash?.items === undefined) return -1;
+  let n = 0;
+  for (const key in hash.items) if (hash.items[key] !== null) n++;
+  return n;
+}
+
+/** The private hashes are read by name; a Pixi that renamed them reports -1 rather than a wrong count. */
+export function rendererCounts(pixi: Renderer, parts: Parts): RendererCounts {
+  const internals = pixi as unknown as {
+    graphicsContext?: { _managedContexts?: ManagedHash };
+    texture?: { _managedTextures?: ManagedHash };
+    buffer?: { _managedBuffers?: ManagedHash };
+  };
+  return {
+    views: parts.mirror.size,
+    pictureSources: parts.textures.size,
+    gradients: parts.gradients.size,
+    pendingReleases: parts.released.size,
+    graphicsContexts: liveItems(internals.graphicsContext?._managedContexts),
+    glTextures: liveItems(internals.texture?._managedTextures),
+    glBuffers: liveItems(internals.buffer?._managedBuffers),
+  };
+}
+
+const pixel = new Uint8Array(4);
+
+/**
+ * Draws one frame and waits for the GPU to finish it, timing both halves. Reading back a pixel is
+ * what makes the wait real: the browser may treat `finish` as a mere flush.
+ */
+export function timedFrame(pixi: Renderer, draw: () => void): FrameCost {
+  const gl = (pixi as unknown as { gl?: WebGL2RenderingContext }).gl;
+  const t0 = performance.now();
+  draw();
+  const t1 = performance.now();
+  gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+  const t2 = performance.now();
+  return { scriptMs: t1 - t0, gpuMs: t2 - t1 };
+}

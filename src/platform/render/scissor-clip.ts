@@ -1,0 +1,240 @@
+// Axis-aligned clips as GL scissor rectangles. A stencil mask draws the clip shape twice per frame
+// and clears the stencil, which a software GPU pays for across the clipped area; a scissor costs
+// nothing. A `ClipArea` child marks the box in its parent's coordinates; the pipe turns it into
+// framebuffer pixels with the transforms the shaders use, intersects nested clips, and keeps the
+// scissor off while drawing into any other target (filters, cached layers) until it comes back.
+// The same pipe holds the frame's own box when only part of the screen is redrawn: the screen's
+// clear and every clip inside it keep within that box.
+import {
+  addMaskBounds,
+  addMaskLocalBounds,
+  type Bounds,
+  Container,
+  ExtensionType,
+  extensions,
+  type InstructionSet,
+  MaskEffectManager,
+  type Matrix,
+  type Point,
+  Rectangle,
+  type RenderTarget,
+  type WebGLRenderer,
+} from "pixi.js";
+
+/** The clip box of its parent, in the parent's coordinates; set as the parent's mask. */
+export class ClipArea extends Container {
+  constructor() {
+    super();
+    this.boundsArea = new Rectangle();
+  }
+
+  setBox(x: number, y: number, width: number, height: number): void {
+    this.boundsArea.x = x;
+    this.boundsArea.y = y;
+    this.boundsArea.width = width;
+    this.boundsArea.height = height;
+  }
+}
+
+/** The mask effect Pixi keeps for a container masked by a `ClipArea`. */
+class ScissorEffect {
+  priority = 0;
+  readonly pipe = "scissorClip";
+  mask: ClipArea | null = null;
+
+  init(mask: ClipArea): void {
+    this.mask = mask;
+    mask.renderable = false;
+    mask.includeInBuild = false;
+    mask.measurable = false;
+  }
+
+  reset(): void {
+    if (this.mask === null) return;
+    this.mask.measurable = true;
+    this.mask = null;
+  }
+
+  addBounds(bounds: Bounds, skipUpdateTransform?: boolean): void {
+    if (this.mask !== null) addMaskBounds(this.mask, bounds, skipUpdateTransform ?? false);
+  }
+
+  addLocalBounds(bounds: Bounds, localRoot: Container): void {
+    if (this.mask !== null) addMaskLocalBounds(this.mask, bounds, localRoot);
+  }
+
+  containsPoint(point: Point, hitTestFn: (container: Container, point: Point) => boolean): boolean {
+    return this.mask !== null && hitTestFn(this.mask, point);
+  }
+
+  destroy(): void {
+    this.reset();
+  }
+}
+
+interface ScissorInstruction {
+  renderPipeId: string;
+  action: "push" | "pop";
+  effect: ScissorEffect | null;
+  canBundle: boolean;
+}
+
+interface PixelBox {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+interface Box {
+  readonly target: RenderTarget | null;
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+const corner = { x: 0, y: 0 };
+
+function through(matrices: readonly Matrix[], x: number, y: number): { x: number; y: number } {
+  corner.x = x;
+  corner.y = y;
+  for (const m of matrices) {
+    const px = m.a * corner.x + m.c * corner.y + m.tx;
+    corner.y = m.b * corner.x + m.d * corner.y + m.ty;
+    corner.x = px;
+  }
+  return corner;
+}
+
+export class ScissorClipPipe {
+  static extension = { type: [ExtensionType.WebGLPipes], name: "scissorClip" } as const;
+  private readonly stack: Box[] = [];
+  private readonly renderer: WebGLRenderer;
+  /** The part of the screen this frame redraws; null for all of it. */
+  private frameBox: Box | null = null;
+
+  constructor(renderer: WebGLRenderer) {
+    this.renderer = renderer;
+    renderer.renderTarget.onRenderTargetChange.add(this);
+    // A frame that failed half-way leaves its clips open; every frame starts with none.
+    renderer.runners.prerender.add({ prerender: () => this.reset() } as never);
+    renderer.runners.postrender.add({ postrender: () => this.reset() } as never);
+    // A target change clears the new target before it is announced: by then the scissor must be off,
+    // or on the frame's box for the screen.
+    const adaptor = renderer.renderTarget.adaptor;
+    const start = adaptor.startRenderPass.bind(adaptor);
+    adaptor.startRenderPass = (...args: Parameters<typeof adaptor.startRenderPass>) => {
+      this.scissor(args[0].isRoot ? this.frameBox : null);
+      start(...args);
+    };
+  }
+
+  /** Redraws only `box` of the screen (GL pixels) in the frames that follow; null for all of it. */
+  setFrameBox(box: PixelBox | null): void {
+    this.frameBox = box === null ? null : { target: null, ...box };
+  }
+
+  push(effect: ScissorEffect, _container: Container, instructionSet: InstructionSet): void {
+    this.renderer.renderPipes.batch.break(instructionSet);
+    instructionSet.add({ renderPipeId: "scissorClip", action: "push", effect, canBundle: false } as ScissorInstruction);
+  }
+
+  pop(_effect: ScissorEffect, _container: Container, instructionSet: InstructionSet): void {
+    this.renderer.renderPipes.batch.break(instructionSet);
+    instructionSet.add({
+      renderPipeId: "scissorClip",
+      action: "pop",
+      effect: null,
+      canBundle: false,
+    } as ScissorInstruction);
+  }
+
+  execute(instruction: ScissorInstruction): void {
+    if (instruction.action === "pop") this.stack.pop();
+    else if (instruction.effect?.mask != null) this.stack.push(this.boxOf(instruction.effect.mask));
+    this.apply();
+  }
+
+  onRenderTargetChange(): void {
+    this.apply();
+  }
+
+  destroy(): void {
+    this.stack.length = 0;
+  }
+
+  private reset(): void {
+    this.stack.length = 0;
+    this.scissor(null);
+  }
+
+  private boxOf(area: ClipArea): Box {
+    const r = this.renderer;
+    const target = r.renderTarget.renderTarget;
+    const uniforms = r.globalUniforms.uniformGroup.uniforms as {
+      uProjectionMatrix: Matrix;
+      uWorldTransformMatrix: Matrix;
+    };
+    const chain = [area.groupTransform, uniforms.uWorldTransformMatrix, uniforms.uProjectionMatrix];
+    const box = area.boundsArea;
+    const view = r.renderTarget.viewport;
+    const toPixelX = (clip: number) => ((clip + 1) / 2) * view.width + view.x;
+    const toPixelY = (clip: number) => ((clip + 1) / 2) * view.height + view.y;
+    const a = through(chain, box.x, box.y);
+    const ax = toPixelX(a.x);
+    const ay = toPixelY(a.y);
+    const b = through(chain, box.x + box.width, box.y + box.height);
+    const bx = toPixelX(b.x);
+    const by = toPixelY(b.y);
+    let x0 = Math.round(Math.min(ax, bx));
+    let y0 = Math.round(Math.min(ay, by));
+    let x1 = Math.round(Math.max(ax, bx));
+    let y1 = Math.round(Math.max(ay, by));
+    const top = this.stack[this.stack.length - 1];
+    const outer = top !== undefined && top.target === target ? top : target.isRoot ? this.frameBox : null;
+    if (outer !== null) {
+      x0 = Math.max(x0, outer.x);
+      y0 = Math.max(y0, outer.y);
+      x1 = Math.min(x1, outer.x + outer.width);
+      y1 = Math.min(y1, outer.y + outer.height);
+    }
+    return { target, x: x0, y: y0, width: Math.max(0, x1 - x0), height: Math.max(0, y1 - y0) };
+  }
+
+  private apply(): void {
+    const target = this.renderer.renderTarget.renderTarget;
+    const top = this.stack[this.stack.length - 1];
+    if (top !== undefined && top.target === target) this.scissor(top);
+    else this.scissor(target.isRoot ? this.frameBox : null);
+  }
+
+  private scissor(box: PixelBox | null): void {
+    const gl = this.renderer.gl;
+    if (box === null) {
+      gl.disable(gl.SCISSOR_TEST);
+      return;
+    }
+    gl.enable(gl.SCISSOR_TEST);
+    gl.scissor(box.x, box.y, box.width, box.height);
+  }
+}
+
+let installed = false;
+
+/** The pipe of a WebGL renderer made after `installScissorClips`. */
+export function scissorPipeOf(renderer: unknown): ScissorClipPipe | undefined {
+  const pipe = (renderer as { renderPipes?: Record<string, unknown> }).renderPipes?.scissorClip;
+  return pipe instanceof ScissorClipPipe ? pipe : undefined;
+}
+
+/** Registers the clip effect and its pipe with Pixi; call before the renderer is made. */
+export function installScissorClips(): void {
+  if (installed) return;
+  installed = true;
+  MaskEffectManager.add({
+    test: (mask: unknown) => mask instanceof ClipArea,
+    maskClass: ScissorEffect,
+  } as unknown as Parameters<typeof MaskEffectManager.add>[0]);
+  extensions.add(ScissorClipPipe as unknown as Parameters<typeof extensions.add>[0]);
+}
