@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { CommonMgr } from "../../common/common-mgr.ts";
 import { getNamespace } from "../../platform/engine/registry.ts";
 import { Global } from "../../platform/varnex/global.ts";
+import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
 import { LobbyToGame } from "../launcher/join-room-vo.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { LobbyDataCache } from "../lobby-data/lobby-data-cache.ts";
@@ -23,6 +25,34 @@ describe("older protocol handlers", () => {
     ["a friend removal with code 1000", "RemoveFriendLobbyCmd_S", "RemoveFriend", { resultCode: 1000 }, 1],
     ["a chat message whatever its code", "ChatCmd_CS", "ChatMessageInfo", { resultCode: 5 }, 1],
     ["a yellow list without list", "ReturnYellowMemberInfoMatchGroupCmd_S", "ReturnYellowList", {}, 0],
+    ["a match-group change without a league", "ChangeMatchGroupCmd_S", "ShowSettingModifyMatch", {}, 1],
+    ["a match-group change in league 0", "ChangeMatchGroupCmd_S", "ShowSettingModifyMatch", { leagueId: 0 }, 1],
+    ["a match-group change in league 7", "ChangeMatchGroupCmd_S", "ShowSettingModifyMatch", { leagueId: 7 }, 0],
+    ["a floor card 2 without a code", "OperateFloorCardMatchGroupCmd_CS", "OperateFloorCard", { opType: 2 }, 1],
+    [
+      "a floor card 2 with code 0",
+      "OperateFloorCardMatchGroupCmd_CS",
+      "OperateFloorCard",
+      { resultCode: 0, opType: 2 },
+      1,
+    ],
+    [
+      "a floor card 2 with code 3",
+      "OperateFloorCardMatchGroupCmd_CS",
+      "OperateFloorCard",
+      { resultCode: 3, opType: 2 },
+      0,
+    ],
+    ["a floor card 1", "OperateFloorCardMatchGroupCmd_CS", "OperateFloorCard", { opType: 1 }, 0],
+    ["a contribution read without a code", "GetContributeMatchGroupCmd_CS", "GetContributeMatchGroup", {}, 0],
+    ["a member removal without a code", "RemoveMemberMatchGroupCmd_CS", "RemoveMemberMatchGroup", {}, 1],
+    [
+      "a flower operation 3",
+      "OperateFlowerMatchGroupBCmd_CS",
+      "FLOWER_OPERATE_PENDING",
+      { resultCode: 0, opType: 3 },
+      1,
+    ],
     [
       "a partner master with retcode 0",
       "SetMatchGroupPartnerMasterCmd_S",
@@ -35,6 +65,43 @@ describe("older protocol handlers", () => {
     handle(handler, record);
     expect(f.events).toHaveLength(count);
     if (count > 0) expect(f.events[0].param).toBe(record);
+  });
+
+  it.each([
+    ["a match group", { matchId: 12 }, 12],
+    ["match id 0", { matchId: 0 }, null],
+    ["no match id", {}, null],
+  ])("a return to a room with %s leaves the last match id at %j", (_, record, kept) => {
+    MJLobbyData.getInstance().lastMatchId = 99;
+    f.listen("ReturnRoomMatchGroup");
+    handle("ReturnRoomMatchGroupCmd_S", record);
+    expect(MJLobbyData.getInstance().lastMatchId).toBe(kept);
+    expect(f.events).toHaveLength(1);
+  });
+
+  it("a player leaving a match group is told only for the logged-in player, without a payload", () => {
+    FrameworkNetMgr.UID = 100001;
+    f.listen("LEAVE_MATCHGROUP");
+    handle("LeaveMatchGroupCmd_Brd", { uid: 100002 });
+    handle("LeaveMatchGroupCmd_Brd", { uid: 100001 });
+    expect(f.events.map((e) => e.param)).toEqual([null]);
+  });
+
+  it("a club notice saved with retCode 0 says so and passes its text on; any other reply reopens the notice", () => {
+    const notices = vi.spyOn(CommonMgr.getInstance(), "showNotice").mockImplementation(() => {});
+    f.listen("CLUB_NOTICE");
+    handle("ClubNoticeMatchGroupCmd_CS", { retCode: 0, content: "Rules" });
+    const refused = { content: "Old rules", bUpdate: 1, matchId: 3 };
+    handle("ClubNoticeMatchGroupCmd_CS", refused);
+    expect([f.toasts, f.events.map((e) => e.param)]).toEqual([["Modified Successfully"], ["Rules"]]);
+    expect(notices.mock.calls).toEqual([[refused]]);
+  });
+
+  it("a floor operation other than 2 does nothing", () => {
+    f.listen("GAME_LIST_DATA");
+    handle("OperateFloorMatchGroupCmd_CS", { opType: 1, createRoom: { gameId: 4555 } });
+    expect(f.events).toEqual([]);
+    expect(MJLobbyData.getInstance().openingGameList).not.toEqual([4555]);
   });
 
   it("a flower operation 4 reaches the running game as a lobby-to-game record", () => {

@@ -9,6 +9,7 @@ import { HaskEvent } from "../../platform/varnex/constants.ts";
 import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
+import { ReplyFields } from "../../platform/varnex/reply-fields.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
@@ -327,7 +328,9 @@ const SPECIAL: Record<string, Handler> = {
     if (record?.resultCode === 1000) lobbyDispatch(CmdConstant.RemoveFriend, record);
   },
   OnReturnRoomMatchGroupCmd_S(record) {
-    data().lastMatchId = record?.matchId ?? null;
+    // A match id of 0 names no match group: it clears the field like an absent one.
+    const matchId = ReplyFields.of(record, "Cmd.ReturnRoomMatchGroupCmd_S").int("matchId");
+    data().lastMatchId = matchId !== 0 ? matchId : null;
     lobbyDispatch(CmdConstant.ReturnRoomMatchGroup, record);
   },
   OnRefreshMatchGroupCmd_Brd(record) {
@@ -343,7 +346,8 @@ const SPECIAL: Record<string, Handler> = {
     if (Number(record?.uid) === FrameworkNetMgr.UID) lobbyDispatch(CmdConstant.LEAVE_MATCHGROUP, null);
   },
   OnOperateFloorCardMatchGroupCmd_CS(record) {
-    if (record?.resultCode === undefined && Number(record?.opType) === 2) {
+    const opType = ReplyFields.of(record, "Cmd.OperateFloorCardMatchGroupCmd_CS").int("opType");
+    if (succeeded(record ?? undefined) && opType === 2) {
       lobbyDispatch(CmdConstant.OperateFloorCard, record);
     }
   },
@@ -357,7 +361,8 @@ const SPECIAL: Record<string, Handler> = {
     if (record?.list !== undefined) lobbyDispatch(CmdConstant.ReturnYellowList, record);
   },
   OnChangeMatchGroupCmd_S(record) {
-    if (record?.leagueId === undefined) lobbyDispatch(CmdConstant.ShowSettingModifyMatch, record);
+    const leagueId = ReplyFields.of(record, "Cmd.ChangeMatchGroupCmd_S").int("leagueId");
+    if (leagueId === 0) lobbyDispatch(CmdConstant.ShowSettingModifyMatch, record);
   },
   OnSetMatchGroupPartnerMasterCmd_S(record) {
     if (record?.retcode === 0) lobbyDispatch(CmdConstant.ShowSetMatchGroupPartnerMaster, record);
