@@ -1,15 +1,19 @@
 // The main module's request builders: each makes one lobby request, fills its fields and sends it.
 
-import { registerClassName, setGlobal } from "../../platform/engine/registry.ts";
+import { getNamespace, registerClassName, setGlobal } from "../../platform/engine/registry.ts";
 import { resourceManager } from "../../platform/engine/res-manager.ts";
 import { hostPage } from "../../platform/host-page.ts";
+import { getBridge } from "../../platform/shell/current.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { md5 } from "../../platform/varnex/md5.ts";
-import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
+import { NetMgr as FrameworkNetMgr, type OutgoingMessage } from "../../platform/varnex/net-mgr.ts";
+import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { Cmd } from "../../protoandtable/cmd.ts";
-import { ConfigMgr } from "../config/config-mgr.ts";
+import { ConfigMgr, type ShopRow } from "../config/config-mgr.ts";
 import { getLoginCfg } from "../config/login-config.ts";
+import { LoadSecondPanel } from "../loading/load-second-panel.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
+import { LobbyUtils } from "../utils/lobby-utils.ts";
 import { osName } from "./os-name.ts";
 
 /** The page's ad-pixel ids, when the page defines the functions and they answer. */
@@ -27,10 +31,19 @@ export function lobbyRowDigest(lobbyId: number): string {
   return md5(JSON.stringify([row ?? null]));
 }
 
-/** Whole seconds since the epoch, one day ago. */
-function yesterday(): number {
-  return Math.floor(hostPage().now() / 1000) - 86_400;
+/** Sets each field whose value is given and not 0 or empty; the message carries only what was given. */
+function given<T extends object>(msg: T, fields: Partial<T>): T {
+  for (const [key, value] of Object.entries(fields)) {
+    if (value !== undefined && value !== null && value !== 0 && value !== "") Object.assign(msg, { [key]: value });
+  }
+  return msg;
 }
+
+const send = (msg: OutgoingMessage) => FrameworkNetMgr.tcpSend(msg);
+const floorId = () => Number(MJLobbyData.getInstance().floorId) || 0;
+
+/** The reply time-out of a room entry, longer than the framework's usual one. */
+export const ENTER_ROOM_TIMEOUT_S = 5;
 
 export class MsgSendMgr {
   static login(): void {
@@ -79,13 +92,13 @@ export class MsgSendMgr {
   /** Flower requests waiting for the player; without a time stamp, one of the day before. */
   static getFlowerPending(matchId: number, getUid: number, curPage: number, timestamp?: number): void {
     const msg = new Cmd.BeProcessedFlowerMatchGroupCmd_CS();
-    Object.assign(msg, { matchId, getUid, curPage, timestamp: timestamp || yesterday() });
+    Object.assign(msg, { matchId, getUid, curPage, timestamp: timestamp || LobbyUtils.getYesterTimeStamp() });
     FrameworkNetMgr.tcpSend(msg);
   }
 
   static getflowerRecord(matchId: number, getUid: number, curPage: number, timestamp?: number): void {
     const msg = new Cmd.FlowerRecordMatchGroupCmd_CS();
-    Object.assign(msg, { matchId, getUid, timestamp: timestamp || yesterday(), curPage });
+    Object.assign(msg, { matchId, getUid, timestamp: timestamp || LobbyUtils.getYesterTimeStamp(), curPage });
     FrameworkNetMgr.tcpSend(msg);
   }
 
@@ -96,6 +109,116 @@ export class MsgSendMgr {
     msg.globalRoomId = globalRoomId;
     FrameworkNetMgr.tcpSend(msg);
   }
+
+  static OperateFlower(matchId: number, opType: number, recordId: number): void {
+    send(Object.assign(new Cmd.OperateFlowerMatchGroupCmd_CS(), { matchId, opType, recordId }));
+  }
+
+  static OperateFlowerManager(matchId: number, opType: number, toUid: number, nbr: number): void {
+    send(Object.assign(new Cmd.OperateFlowerMatchGroupCmd_CS(), { matchId, opType, toUid, nbr }));
+  }
+
+  /** The match groups of the player, or of the player's clubs. */
+  static requestMatchData(isClub = 0): void {
+    send(given(new Cmd.RequestMatchGroupCmd_C(), { isClub }));
+  }
+
+  static requestRequestMatchGroupCmd(matchId: number): void {
+    send(Object.assign(new Cmd.RequestMatchGroupCmd_C(), { matchId }));
+  }
+
+  /** An older order request: the goods name from the goods table, the framework's pay platform. */
+  static createOrder(shopRow: ShopRow): void {
+    const goods = ConfigMgr.getInstance().getGoodCfgById(Number(shopRow.shopGoods?.goodId));
+    const name = String(goods?.goodName ?? shopRow.shopName ?? "");
+    const price = (Number(shopRow.price) || 0) / 100;
+    const Order = getNamespace("Pmd").CreatePlatOrderRequestSdkPmd_C as new () => OutgoingMessage;
+    send(
+      Object.assign(new Order(), {
+        roleid: FrameworkNetMgr.UID,
+        originalmoney: price,
+        ordermoney: price,
+        goodid: shopRow.shopId,
+        goodnum: 1,
+        goodname: name,
+        gooddesc: name,
+        payplatid: Global.payPlatId,
+      }),
+    );
+  }
+
+  static getNormalGameList(): void {
+    const msg = new Cmd.GetNormalGameListRoomCmd_C();
+    msg.lobbyId = MJLobbyData.getInstance().lobbyId;
+    msg.md5GameList = md5(ConfigMgr.getInstance().gameVersionList);
+    send(msg);
+  }
+
+  /** Sends the room-creation message it is given. */
+  static createRoom(message: OutgoingMessage, _extra?: unknown): void {
+    send(message);
+  }
+
+  static enterRoom(
+    roomId: number,
+    preBestRoomId?: number,
+    playFloorId?: number,
+    floorIdArg?: number,
+    lobby = true,
+  ): void {
+    const msg = given(new Cmd.EnterRoomCmd_C(), { roomId, preBestRoomId, floorId: floorIdArg });
+    if (playFloorId) msg.playFloorIdLists = [playFloorId];
+    if (lobby) msg.lobbyId = MJLobbyData.getInstance().lobbyId;
+    send(msg);
+    FrameworkNetMgr.setMsgTimeout(ENTER_ROOM_TIMEOUT_S, "EnterRoomCmd_C");
+  }
+
+  static requestAgentInfo(): void {
+    UIMgr.showLoadingTimeout(LoadSecondPanel, "invite");
+    send(new Cmd.IntoHigherAgentLobbyCmd_C());
+  }
+
+  static getGameDetailHistory(globalRoomId: number): void {
+    send(Object.assign(new Cmd.GetGameDetailHistoryCmd_C(), { globalRoomId }));
+  }
+
+  static getGameDataHistory(curPage: number): void {
+    send(Object.assign(new Cmd.GetGameDataHistoryCmd_C(), { curPage, floorId: floorId() }));
+  }
+
+  static getGameDataHistoryToMatchId(matchId: number, curPage: number): void {
+    send(Object.assign(new Cmd.GetGameDataHistoryCmd_C(), { matchId, curPage, typ: 1, floorId: floorId() }));
+  }
+
+  static getGameDataHistoryToUId(matchId: number, uid: number, curPage: number): void {
+    send(Object.assign(new Cmd.GetGameDataHistoryCmd_C(), { matchId, uid, curPage, typ: 2, floorId: floorId() }));
+  }
+
+  /** The share reward; the lobby id only while the lobby still owes shares. */
+  static getShareAward(): void {
+    const data = MJLobbyData.getInstance();
+    data.isGameShare = false;
+    const msg = new Cmd.ShareLobbyCmd_C();
+    if (data.shareNLast > 0) msg.lobbyId = data.lobbyId;
+    send(msg);
+  }
+
+  static getGameCreateConfigByGameId(gameId: number): void {
+    send(Object.assign(new Cmd.GameCreateConfigLobbyCmd_C(), { gameId, lobbyId: MJLobbyData.getInstance().lobbyId }));
+  }
+
+  static sendRecruitAgent(mobilePhone: string, wechat?: string): void {
+    send(given(Object.assign(new Cmd.RecruitAgentCmd_CS(), { mobilePhone }), { wechat }));
+  }
+
+  /** Asks the shell for the clipboard and keeps nothing: the lobby data reads the referrer itself. */
+  static getParentInfo(): void {
+    getBridge()?.getNaviveBoard(() => {});
+  }
+
+  static sendMd5Code(_code?: unknown): void {}
+
+  static sendGpsLocation(_a?: unknown, _b?: unknown): void {}
 }
 
 registerClassName("MsgSendMgr", MsgSendMgr);
