@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { Bitmap } from "../../platform/engine/bitmap.ts";
 import { Container } from "../../platform/engine/container.ts";
 import { SpriteSheet } from "../../platform/engine/sprite-sheet.ts";
+import { applySettings } from "../../platform/settings.ts";
 import { giveTables, type MainFixture, mainFixture } from "../testing.ts";
 import { LobbyResUtil } from "./lobby-res-util.ts";
 
@@ -44,5 +45,26 @@ describe("scroll view", () => {
     expect(view.scrollPane.maxPos).toBe(200);
     view.scrollPane.setPosY(120);
     expect(content.y).toBe(-120);
+  });
+});
+
+describe("remote table addresses", () => {
+  it.each([
+    ["adjustUrl", "https://cfg.invalid/lobby_client_slotgame/adjust/adjust.json"],
+    ["tpCustomUrl", "https://cfg.invalid/lobby_client_slotgame/custom/TableCustomer.json"],
+    ["teskCustomUrl", "https://tesk.invalid/lobby_client_slotgame/custom/TableCustomer.json"],
+    ["teskCustomTestUrl", "https://tesk.invalid/lobby_client_slotgame/customtest/TableCustomer.json"],
+    ["vipUrl", "https://cfg.invalid/lobby_client_slotgame/table/VipConfig.json"],
+    ["vipMorviUrl", "https://cfg.invalid/lobby_client_slotgame/table/VipConfigMorvi.json"],
+    ["redBundleTableUrl", "https://cfg.invalid/lobby_client_slotgame/table/TableRedBundle.json"],
+  ] as const)("%s is on its bucket: %s", (member, address) => {
+    applySettings({
+      name: "test",
+      serverOrigin: "",
+      testBridge: false,
+      configBucket: "https://cfg.invalid/",
+      teskConfigBucket: "https://tesk.invalid",
+    });
+    expect(LobbyResUtil[member]).toBe(address);
   });
 });

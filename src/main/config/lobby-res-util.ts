@@ -40,6 +40,10 @@ export class LobbyResUtil {
   static get teskCustomUrl(): string {
     return onBucket(lobbySetting("teskConfigBucket"), "custom/TableCustomer.json");
   }
+  /** The second flavour's test copy of the customer table; the boot does not fetch it. */
+  static get teskCustomTestUrl(): string {
+    return onBucket(lobbySetting("teskConfigBucket"), "customtest/TableCustomer.json");
+  }
   static get vipUrl(): string {
     return onBucket(lobbySetting("configBucket"), "table/VipConfig.json");
   }
