@@ -34,7 +34,6 @@ const PENDING = new Set([
   "Cmd.OnGetRegisterRewardCmd_S",
   "Cmd.OnGetUserHeadList_S",
   "Cmd.OnLeaveMatchGroupCmd_Brd",
-  "Cmd.OnOperateFloorCardMatchGroupCmd_CS",
   "Cmd.OnRequestJoinMemberMatchGroupCmd_S",
   "Cmd.OnReturnRoomCmd_S",
   "Cmd.OnSendBankruptcyLobbyCmd_Brd",

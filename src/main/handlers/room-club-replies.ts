@@ -9,7 +9,7 @@ import { HaskEvent } from "../../platform/varnex/constants.ts";
 import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
-import { ReplyFields } from "../../platform/varnex/reply-fields.ts";
+import { Field, ReplyFields } from "../../platform/varnex/reply-fields.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
@@ -257,10 +257,12 @@ const SPECIAL: Record<string, Handler> = {
     lobbyDispatch(CmdConstant.GAME_LIST_DATA, record?.lastCreate);
   },
   OnOperateFloorMatchGroupCmd_CS(record) {
-    if (Number(record?.opType) !== 2) return;
-    const createRoom = record?.createRoom as { gameId?: number } | undefined;
-    if (createRoom?.gameId) {
-      data().openingGameList = [createRoom.gameId];
+    const r = ReplyFields.of(record, "Cmd.OperateFloorMatchGroupCmd_CS");
+    if (r.int("opType") !== 2) return;
+    const createRoom = r.get("createRoom", Field.record);
+    const gameId = r.fields("createRoom").int("gameId");
+    if (gameId) {
+      data().openingGameList = [gameId];
       openCreateRoom([true, () => lobbyDispatch(CmdConstant.GAME_LIST_DATA, createRoom)]);
     }
     sandboxGames();
