@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settle } from "../../platform/engine/test-platform.ts";
 import { setHostPage } from "../../platform/host-page.ts";
+import { createHostPageDouble } from "../../platform/host-page-double.ts";
 import { applySettings } from "../../platform/settings.ts";
 import { HaskEvent } from "../../platform/varnex/constants.ts";
 import { Global } from "../../platform/varnex/global.ts";
@@ -90,6 +91,31 @@ describe("HTTP login failures", () => {
   it("retcode 26 shows the wrong-account confirm", () => {
     NetMgr.onHttpInitFail({ retcode: 26 });
     expect(String(registry.showConfirm.mock.calls[0]?.[0])).toContain("闲聊账号");
+  });
+});
+
+describe("restarts and socket failures", () => {
+  it.each([
+    ["the web build reloads the page", true, 1, []],
+    ["a native build closes the socket and has the shell restart", false, 0, [["Update now", "Confirm"]]],
+  ])("%s", (_, h5, reloads, restarts) => {
+    const page = createHostPageDouble();
+    setHostPage(page);
+    const close = vi.spyOn(FrameworkNetMgr, "closeSocket");
+    Global.isH5 = h5;
+    NetMgr.restart("Update now", "Confirm");
+    expect([page.reloads, close.mock.calls.length, f.bridge.callsOf("restart")]).toEqual([
+      reloads,
+      h5 ? 0 : 1,
+      restarts,
+    ]);
+  });
+
+  it("a failed socket opening ends the framework's login and says so", () => {
+    const logout = vi.spyOn(FrameworkNetMgr, "logout");
+    expect(NetMgr.onSockInitFail()).toBe(true);
+    expect(logout).toHaveBeenCalledOnce();
+    expect(f.bridge.callsOf("getConfig")).toEqual([["登录失败,请重新登录!", "", "Confirm"]]);
   });
 });
 

@@ -5,6 +5,7 @@ import { registerClassName, setGlobal } from "../../platform/engine/registry.ts"
 import { callPageFunction } from "../../platform/page-functions.ts";
 import type { BridgeResult } from "../../platform/shell/bridge.ts";
 import { getBridge } from "../../platform/shell/current.ts";
+import { BrowersUtils } from "../../platform/varnex/browser-utils.ts";
 import type { BusEvent, BusHandler } from "../../platform/varnex/bus.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { CompressUtil, HaskEvent } from "../../platform/varnex/constants.ts";
@@ -34,6 +35,7 @@ import { osName } from "./os-name.ts";
 
 /** The shell's own sign-in after a login refused with code 3. */
 export const SHELL_SIGN_IN = 152;
+const SOCKET_FAILED = "登录失败,请重新登录!";
 const WRONG_ACCOUNT = "此闲聊账号不是您的微信账号所绑定的闲聊账号，请登录正确的闲聊账号！";
 
 const payloadOr0 = (event: BusEvent) => Number(event?.param) || 0;
@@ -182,6 +184,34 @@ export class NetMgr extends FrameworkNetMgr {
   /** The lobby's bus listeners; the bus keeps one registration per event, handler and owner. */
   static initCommonModels(): void {
     for (const [type, handler] of lobbyListeners()) Global.addEventListener(type, handler, NetMgr);
+  }
+
+  /** The listeners stay for the run: nothing is taken off. */
+  static destroyCommonModels(): void {}
+
+  /** The web build reloads the page; a native build closes the socket and has the shell restart. */
+  static restart(text: string, button: string): void {
+    if (Global.isH5) {
+      BrowersUtils.reload();
+      return;
+    }
+    FrameworkNetMgr.closeSocket();
+    getBridge()?.restart(text, button);
+  }
+
+  static onSockInitFail(): boolean {
+    Console.warn("[Lobby] onSocketFail");
+    FrameworkNetMgr.logout();
+    getBridge()?.getConfig(SOCKET_FAILED, "", "Confirm");
+    return true;
+  }
+
+  static onReconnect(_event?: unknown): void {
+    Console.log("[Lobby] onRecconnected");
+  }
+
+  static onServerShutdown(_event?: unknown): void {
+    Console.log("[Lobby] onServerShutdown");
   }
 
   static onEventHandler(event: BusEvent): void {
