@@ -111,6 +111,17 @@ export function configRows(): { rows: Record<string, ConfigRow>; builds: Build[]
   return { rows, builds };
 }
 
+/** The configuration manager's built-in copy of the rows: the same, except that the red2 row names no style. */
+export function builtinConfigRows(rows: Record<string, ConfigRow>): Record<string, ConfigRow> {
+  return Object.fromEntries(
+    Object.entries(rows).map(([key, row]) => {
+      if (row.style !== "red2") return [key, row];
+      const { style: _style, ...rest } = row;
+      return [key, rest];
+    }),
+  );
+}
+
 /** The 34 app ids that the page parameter `appid` may name as they stand: bundle rows after the production web build's. */
 export function appIds(builds: Build[]): string[] {
   return builds.slice(1, 35).map((b) => b.bundleId);

@@ -1,7 +1,7 @@
 // The data the build ships under public/resource/ and the development server's remote tables under
 // devserver/data/remote/, as files by path. Deterministic: the same bytes on every run.
 import { readFileSync } from "node:fs";
-import { adjustRows, appIds, configRows, customerRows, redBundleIds } from "./brands.ts";
+import { adjustRows, appIds, builtinConfigRows, configRows, customerRows, redBundleIds } from "./brands.ts";
 import { coinHundredRows, createConfigRows, gameListRows, lobbyGameListRows } from "./games.ts";
 import { languageRows } from "./language.ts";
 import { LOADING_SKELETON, loadingAtlas, loadingSkeleton } from "./loading-skeleton.ts";
@@ -121,6 +121,8 @@ export function dataFiles(): { ok: true; files: Map<string, string | Buffer> } |
 
   for (const [name, rows] of Object.entries(tables)) put(`${RESOURCE}/table/${name}.json`, tableText(rows));
   put(`${RESOURCE}/config/config.json`, json(config));
+  // Formatted as the lint wants it: the file sits in the source tree.
+  put("src/main/config/pwa-app-name.json", `${JSON.stringify(builtinConfigRows(config), null, 2)}\n`);
   for (const path of SETTINGS_FILES) {
     const settings = JSON.parse(readFileSync(path, "utf8")) as Record<string, unknown>;
     put(path, settingsText({ ...settings, appIds: appIds(builds) }));

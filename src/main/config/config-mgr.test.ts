@@ -122,6 +122,17 @@ describe("ConfigMgr", () => {
   });
 
   it.each([
+    [3, [[{ accountId: 0, opCode: "reg1" }]]],
+    [4, []],
+  ])("the older attribution loader fetches the packaged table; step %i reports %j", async (step, reports) => {
+    ConfigMgr.loadAdjustTable = [{ tokenid: "a", register: "reg1" }];
+    f.http.on("GET", "resource/tttable/adjust.json", { status: 200, text: "[]" });
+    await ConfigMgr.getInstance().loadAdjustConfig("a", step);
+    expect(f.http.requests.map((r) => r.url.split("?")[0])).toContain("resource/tttable/adjust.json");
+    expect(f.bridge.callsOf("update_adjust")).toEqual(reports);
+  });
+
+  it.each([
     ["the row of the attribution type", [{ type: 1 }, { type: 2 }], "t2", 2],
     ["the first row when no row has the type", [{ type: 1 }, { type: 3 }], "t2", 1],
     ["the second row without an attribution row", [{ type: 1 }, { type: 3 }], "none", 3],

@@ -14,6 +14,7 @@ import { LoadGameTipUtil } from "../loading/load-game-tip-util.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { callSafely } from "../utils/safe-call.ts";
 import { LobbyResUtil } from "./lobby-res-util.ts";
+import pwaAppName from "./pwa-app-name.json";
 import { fetchRemoteJson, recordsOf } from "./remote-json.ts";
 
 export type Row = Record<string, unknown>;
@@ -46,6 +47,8 @@ export interface CustomerRow extends Row {
 }
 
 export const LIST_GAMEVERSION = "list_gameversion";
+const AREA_LETTERS = "ABCDEFGHIJKLMNOPQRSTUVWXYZ";
+const PACKAGED_ADJUST = "resource/tttable/adjust.json";
 
 function tableRows(key: string): Row[] {
   return recordsOf(resourceManager.getRes(key)) ?? [];
@@ -76,6 +79,11 @@ export class ConfigMgr {
   static loadRedBundleTable: unknown;
   static tableVip: Row[] | undefined;
   static tableVipMorvi: Row[] | undefined;
+  /** Shop and goods tables that `onLoadShopTable` and `onLoadGoodTable` would index; nothing sets them. */
+  static shopTable: Row[] | undefined;
+  static goodTable: Row[] | undefined;
+  /** A built-in copy of the login configuration's rows; the lobby works from the file. */
+  static readonly pwaAppName: Readonly<Record<string, Readonly<Row>>> = pwaAppName;
 
   readonly defaultGameId = 4555;
   goods = new Map<number, Row>();
@@ -98,6 +106,10 @@ export class ConfigMgr {
   private _scratchCardConfig: Row[] = [];
   private createConfig: Row[] = [];
   readonly gameDic = new Dictionary<Row[]>();
+  /** Area rows by letter; nothing fills it. */
+  readonly characterAreaMap = new Map<string, Row>();
+  /** Nothing sets it. */
+  areaIds: unknown;
   private _gameVersionList = "";
   private _gameUpdated = true;
   private _tableInited = false;
@@ -116,6 +128,8 @@ export class ConfigMgr {
     ConfigMgr.loadRedBundleTable = undefined;
     ConfigMgr.tableVip = undefined;
     ConfigMgr.tableVipMorvi = undefined;
+    ConfigMgr.shopTable = undefined;
+    ConfigMgr.goodTable = undefined;
   }
 
   get tableInited(): boolean {
@@ -259,11 +273,15 @@ export class ConfigMgr {
 
   /** The game row behind a game id: through the last create-config row of that game. */
   getGameCfgById(gameId: number): Row | undefined {
+    const codeId = this.codeIdOf(gameId);
+    return codeId === undefined ? undefined : (this.gameList.get(codeId) ?? this.gameListId.get(codeId));
+  }
+
+  /** The game list's id of a game: its last create-config row's, with the list brought up to date. */
+  private codeIdOf(gameId: number): number | undefined {
     this.updateGameList();
     const create = this.createConfig.filter((r) => Number(r.gameId) === Number(gameId)).at(-1);
-    if (create === undefined) return undefined;
-    const codeId = Number(create.codeId);
-    return this.gameList.get(codeId) ?? this.gameListId.get(codeId);
+    return create === undefined ? undefined : Number(create.codeId);
   }
 
   /** The game list as JSON text: stored, else the packaged list. */
@@ -328,7 +346,85 @@ export class ConfigMgr {
     if (remote === undefined || remote.length === 0 || !isFilledRow(remote[0])) return fallback;
     const row = this.getAdjustInfo(Global.gameConfig?.adjust_token);
     if (row === undefined) return remote[1] ?? fallback;
-    return remote.find((r) => String(r.type) === String(row.tsgametype)) ?? remote[0];
+    return this.onGetCusByType(row.tsgametype) ?? fallback;
+  }
+
+  /** The remote customer row of a brand key (1 and "1" are one key), else the table's first row. */
+  onGetCusByType(type: unknown): CustomerRow | undefined {
+    const remote = ConfigMgr.tableCusTom ?? [];
+    return remote.find((r) => String(r.type) === String(type)) ?? remote[0];
+  }
+
+  // Lookups that nothing in the lobby calls; games and later modules reach them by name.
+
+  /** A twin of the network manager's login row that reads a resource key no configuration declares. */
+  getLoginCfg(key = "default"): Row | undefined {
+    if (Global.gameConfig !== undefined) return Global.gameConfig as Row;
+    const table = resourceManager.getRes<Record<string, Row>>("config_json");
+    return table?.[key];
+  }
+
+  /** The area row of the letter at the index, in a map that nothing fills. */
+  getCharacterAreaMap(index: number): Row | undefined {
+    return this.characterAreaMap.get(AREA_LETTERS.charAt(index));
+  }
+
+  /** The lobby row of the lobby the player is in. */
+  onGetLoadCompleteValue(): Row | undefined {
+    return this.getGameListCfgById(MJLobbyData.getInstance().lobbyId);
+  }
+
+  getGameIcom(id: unknown): string {
+    return id === undefined || id === null || id === "" ? "" : `gameIcon${String(id)}`;
+  }
+
+  /** Like `getGameCfgById`, looked up in the id map only. */
+  getGameCfgByGameId(gameId: number): Row | undefined {
+    const codeId = this.codeIdOf(gameId);
+    return codeId === undefined ? undefined : this.gameListId.get(codeId);
+  }
+
+  /** The index of the last cash-back row whose cumulative amount is at most the total, else 0. */
+  onGetChristmasCurIndex(total: number): number {
+    let index = 0;
+    this.cashBackCofig.forEach((row, i) => {
+      if (Number(row.Cumulative) <= total) index = i;
+    });
+    return index;
+  }
+
+  /** The cash-back row at the index, held to the first and last rows. */
+  onGetChristmasConfig(index: number): Row | undefined {
+    const rows = this.cashBackCofig;
+    if (rows.length === 0) return undefined;
+    return rows[Math.min(Math.max(Math.trunc(index) || 0, 0), rows.length - 1)];
+  }
+
+  /** The cheapest pack of the amount type that reaches the minimum in rupees, else the dearest of that type. */
+  onGetRechargeTable(amountType: number, minimum: number): ShopRow | undefined {
+    const rows = this.tpRechargeInfos.filter((r) => Number(r.amountType) === Number(amountType));
+    return rows.find((r) => Number(r.price) / 100 >= minimum) ?? rows.at(-1);
+  }
+
+  /** Re-indexes the shop from its static table, when one was set. */
+  onLoadShopTable(): void {
+    if (ConfigMgr.shopTable !== undefined) this.shop = byKey<ShopRow>(ConfigMgr.shopTable, "shopId");
+  }
+
+  /** Re-indexes the goods from their static table, when one was set. */
+  onLoadGoodTable(): void {
+    if (ConfigMgr.goodTable !== undefined) this.goods = byKey(ConfigMgr.goodTable, "goodId");
+  }
+
+  /** Fetches the packaged attribution table; at step 3 reports the registration event of the build's row. */
+  async loadAdjustConfig(token: string | undefined, step: number): Promise<void> {
+    await fetchRemoteJson(PACKAGED_ADJUST);
+    if (step === 3) this.getMainAdjustInfo(token, step);
+  }
+
+  /** The row of the built-in copy of the login configuration. */
+  onGetPwaAppName(key: string): Row | undefined {
+    return (ConfigMgr.pwaAppName as Record<string, Row>)[key];
   }
 
   getVipInfo(): Row[] {
