@@ -1,5 +1,5 @@
 // The shared dialogs' development page of the browser test: "?style=<style>" picks the colour style.
-import { startCommonDemo } from "../../src/common/demo/start-common-demo.ts";
+import { startCommonDemo } from "./start-common-demo.ts";
 
 const style = new URLSearchParams(location.search).get("style") ?? "";
 const player = document.getElementById("player");

@@ -1,8 +1,8 @@
 // The renderer demo page of the browser test: loads the settings file named by "?settings=<name>"
 // (development by default), then starts the demo stage, in "?renderMode=canvas" with the canvas
 // renderer; the outcome lands in `data-demo`, the renderer that draws in `data-renderer`.
-import { startDemo } from "../../src/platform/render/demo/start-demo.ts";
 import { loadSettings } from "../../src/platform/settings.ts";
+import { startDemo } from "./start-demo.ts";
 
 async function main(): Promise<string> {
   const query = new URLSearchParams(location.search);

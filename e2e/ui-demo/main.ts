@@ -1,6 +1,6 @@
 // The toolkit demo page of the browser test: "?style=<style>" picks the common package's look.
 import { COMMON_PACKAGE_CONFIGS } from "../../src/common/ui/common-addresses.ts";
-import { startUiDemo } from "../../src/platform/ui/demo/start-ui-demo.ts";
+import { startUiDemo } from "./start-ui-demo.ts";
 
 const style = new URLSearchParams(location.search).get("style") ?? "";
 const configs: Record<string, string> = COMMON_PACKAGE_CONFIGS;

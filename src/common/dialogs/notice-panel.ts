@@ -5,11 +5,11 @@ import { registerClassName } from "../../platform/engine/registry.ts";
 import type { Texture } from "../../platform/engine/texture.ts";
 import { snapshotObject } from "../../platform/render/snapshot.ts";
 import { getBridge } from "../../platform/shell/current.ts";
+import { WXShareVo } from "../../platform/shell/share-vo.ts";
 import type { UiButton } from "../../platform/ui/ui-button.ts";
 import type { UiComponent } from "../../platform/ui/ui-component.ts";
 import type { UiLoader } from "../../platform/ui/ui-loader.ts";
 import { Console } from "../../platform/varnex/console.ts";
-import { WXShareVo } from "../../platform/varnex/share-vo.ts";
 import { FairyWindow } from "../fairy-window.ts";
 import { getLanByCode } from "../lan-text.ts";
 

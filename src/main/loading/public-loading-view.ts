@@ -1,6 +1,7 @@
 // The boot progress screen: a drawn background, the progress bar with its percentage, the version
 // label. In the web build only the simulated progress moves the bar; a native build shows the
 // reported progress, held at 93 % until the final report.
+import { markAccessible } from "../../platform/engine/accessibility.ts";
 import {
   Bitmap,
   Container,
@@ -12,7 +13,6 @@ import {
   TouchEvent,
   ticker,
 } from "../../platform/engine/index.ts";
-import { markAccessible } from "../../platform/render/accessibility.ts";
 import { uiRoot } from "../../platform/ui/ui-root.ts";
 import { BrowersUtils } from "../../platform/varnex/browser-utils.ts";
 import { Global } from "../../platform/varnex/global.ts";

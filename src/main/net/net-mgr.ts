@@ -5,13 +5,13 @@ import { registerClassName, setGlobal } from "../../platform/engine/registry.ts"
 import { callPageFunction } from "../../platform/page-functions.ts";
 import type { BridgeResult } from "../../platform/shell/bridge.ts";
 import { getBridge } from "../../platform/shell/current.ts";
+import type { WXShareVo } from "../../platform/shell/share-vo.ts";
 import { BrowersUtils } from "../../platform/varnex/browser-utils.ts";
 import type { BusEvent, BusHandler } from "../../platform/varnex/bus.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { CompressUtil, HaskEvent } from "../../platform/varnex/constants.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { NetMgr as FrameworkNetMgr, type LoginResult } from "../../platform/varnex/net-mgr.ts";
-import type { WXShareVo } from "../../platform/varnex/share-vo.ts";
 import type { PlatInfo } from "../../platform/varnex/types.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { Utils as FrameworkUtils } from "../../platform/varnex/utils.ts";

@@ -1,6 +1,8 @@
 // The engine's public surface.
+export * from "./accessibility.ts";
 export * from "./bitmap.ts";
 export * from "./browser-platform.ts";
+export * from "./callback.ts";
 export * from "./clock.ts";
 export * from "./container.ts";
 export * from "./display-object.ts";
@@ -23,7 +25,6 @@ export * from "./sprite-sheet.ts";
 export * from "./stage.ts";
 export * from "./stage-fit.ts";
 export * from "./storage.ts";
-export * from "./test-platform.ts";
 export * from "./text-field.ts";
 export * from "./text-measure.ts";
 export * from "./texture.ts";

@@ -1,10 +1,10 @@
 // DOM elements over the marked buttons and text inputs, so that screen readers and browser tests
 // find them by role and name. Pointer input on them goes to the canvas' hit test; a click without a
 // pointer (keyboard, assistive technology) taps the object itself.
+import { type AccessibleEntry, collectAccessible } from "../engine/accessibility.ts";
 import type { DisplayObject } from "../engine/display-object.ts";
 import type { Stage } from "../engine/stage.ts";
 import { TouchEvent } from "../engine/touch-event.ts";
-import { type AccessibleEntry, collectAccessible } from "./accessibility.ts";
 import type { PointerInput } from "./pointer-input.ts";
 import { stageRectToClient } from "./viewport.ts";
 

@@ -1,7 +1,7 @@
 // A scriptable bridge for tests: every call is recorded with its arguments, and a test can script
 // the answer of any member (`script.Login = (onSucc) => onSucc({code: 0, data: {...}})`).
-import type { WXShareVo } from "../varnex/share-vo.ts";
 import { BRIDGE_COMMANDS, type HaskGameSdkBridge } from "./bridge.ts";
+import type { WXShareVo } from "./share-vo.ts";
 
 export interface BridgeCall {
   name: string;

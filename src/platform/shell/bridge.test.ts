@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Global } from "../varnex/global.ts";
-import { pickPhotoArgs } from "./bridge.ts";
+import { type GameConfigRow, pickPhotoArgs } from "./bridge.ts";
 import { createBridgeDouble } from "./bridge-double.ts";
 import { WebBridge } from "./web-bridge.ts";
 
@@ -22,25 +21,34 @@ describe("bridge double", () => {
 
 describe("web bridge", () => {
   const dialogs: string[] = [];
+  let appId: string | undefined;
+  let taken: GameConfigRow | undefined;
   const web = () =>
     new WebBridge({
       dialogs: { message: (t) => void dialogs.push(t), confirm: async () => true },
       reload: () => dialogs.push("reload"),
+      appConfig: {
+        appId: () => appId,
+        useRow: (row) => {
+          taken = row;
+        },
+      },
     });
   afterEach(() => {
     dialogs.length = 0;
+    taken = undefined;
   });
 
   it.each([
     ["the app id's row, which becomes the game configuration", "app7", { lobbyId: 7 }, true],
     ["the default row without an app id, leaving the configuration unset", undefined, { lobbyId: 90 }, false],
     ["the default row for an unknown app id", "nope", { lobbyId: 90 }, false],
-  ])("init answers %s", (_, appId, row, setsConfig) => {
-    Global.initOpt = { appId };
+  ])("init answers %s", (_, id, row, setsConfig) => {
+    appId = id;
     const answers: unknown[] = [];
     web().init((r) => answers.push(r), null, { default: { lobbyId: 90 }, app7: { lobbyId: 7 } });
     expect(answers).toEqual([row]);
-    expect(Global.gameConfig).toEqual(setsConfig ? row : undefined);
+    expect(taken).toEqual(setsConfig ? row : undefined);
   });
 
   it("says plainly what a browser cannot do, and a provider sign-in fails with a code", () => {

@@ -1,9 +1,21 @@
 // The native shell bridge `Varnex.HaskGameSdk`: what the shell offers the client. The web build runs
 // the browser implementation; tests install the recording double. Every member stays writable, since
 // the main module replaces `checkVersion` with its own when it loads.
-import type { WebModel } from "../varnex/constants.ts";
-import type { WXShareVo } from "../varnex/share-vo.ts";
-import type { GameConfigRow } from "../varnex/types.ts";
+import type { WXShareVo } from "./share-vo.ts";
+
+/** How an address outside the client opens: in the client's own view, or in the external browser. */
+export const WEBMODEL = { DEFAULT: 0, EXPLORER: 1 } as const;
+export type WebModel = (typeof WEBMODEL)[keyof typeof WEBMODEL];
+
+/** A row of the per-build login configuration, or the shell's bundle information. */
+export interface GameConfigRow {
+  gameid?: number;
+  zoneid?: number;
+  lobbyId?: number;
+  login_url?: string;
+  adjust_token?: string;
+  [key: string]: unknown;
+}
 
 export type BridgeCallback<T = unknown> = ((result: T) => void) | null | undefined;
 

@@ -1,21 +1,21 @@
 // The bridge in a browser: what the page can do (clipboard, Web Share, window.open, file picker,
 // vibration) and a plain dialog where a browser has no equivalent of the shell's feature.
+import { invoke } from "../engine/callback.ts";
 import { hostPage } from "../host-page.ts";
-import { invoke } from "../varnex/callback.ts";
-import { WEBMODEL, type WebModel } from "../varnex/constants.ts";
-import { Global } from "../varnex/global.ts";
-import { noteOpened } from "../varnex/opened-urls.ts";
-import type { WXShareVo } from "../varnex/share-vo.ts";
-import type { GameConfigRow } from "../varnex/types.ts";
 import {
   type AdjustReport,
   BRIDGE_COMMANDS,
   type BridgeCallback,
   type BridgeResult,
+  type GameConfigRow,
   type HaskGameSdkBridge,
   NET_STATE,
   pickPhotoArgs,
+  WEBMODEL,
+  type WebModel,
 } from "./bridge.ts";
+import { noteOpened } from "./opened-urls.ts";
+import type { WXShareVo } from "./share-vo.ts";
 
 export interface BridgeDialogs {
   /** A message with one button. */
@@ -24,9 +24,19 @@ export interface BridgeDialogs {
   confirm(text: string, ok: string, cancel?: string): Promise<boolean>;
 }
 
+/** The framework's slot for the build's own configuration row. */
+export interface AppConfigSlot {
+  /** The app id the page was started with, if any. */
+  appId(): string | undefined;
+  /** Takes the app id's own row as the game configuration. */
+  useRow(row: GameConfigRow): void;
+}
+
 export interface WebBridgeDeps {
   dialogs: BridgeDialogs;
   reload(): void;
+  /** Without one the build has no app id of its own, and init answers the default row. */
+  appConfig?: AppConfigSlot;
 }
 
 interface PageNavigator {
@@ -132,9 +142,9 @@ export class WebBridge implements HaskGameSdkBridge {
       string,
       GameConfigRow
     >;
-    const appId = Global.initOpt.appId;
+    const appId = this.deps.appConfig?.appId();
     const own = appId ? table[appId] : undefined;
-    if (own !== undefined) Global.gameConfig = own;
+    if (own !== undefined) this.deps.appConfig?.useRow(own);
     invoke(callback, ctx, own ?? table.default ?? {});
   }
 

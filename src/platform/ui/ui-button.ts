@@ -1,7 +1,7 @@
 // A button: title, icon, the pressed and selected looks through its "button" controller, two-state
 // mode (a tap flips `selected` before the click listeners run), enabled state and a click sound.
+import { markAccessible } from "../engine/accessibility.ts";
 import type { EngineEvent } from "../engine/events.ts";
-import { markAccessible } from "../render/accessibility.ts";
 import type { Controller } from "./controller.ts";
 import { touchWasDrag } from "./drag-guard.ts";
 import type { ButtonOptions } from "./format.ts";

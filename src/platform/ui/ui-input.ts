@@ -1,6 +1,6 @@
 // A text input: the editing state (text, rules, focus) lives here; the typing itself happens in
 // the text input host (a DOM input in the browser).
-import { markAccessible } from "../render/accessibility.ts";
+import { markAccessible } from "../engine/accessibility.ts";
 import type { KeyboardType, TextStyle } from "./format.ts";
 import { applyInputRules } from "./input-rules.ts";
 import { getTextInputHost } from "./text-input-host.ts";

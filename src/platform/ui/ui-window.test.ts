@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { collectAccessible } from "../engine/accessibility.ts";
 import { Ease } from "../engine/easing.ts";
 import { Tween } from "../engine/tween.ts";
-import { collectAccessible } from "../render/accessibility.ts";
 import { createObject, registerClassFor } from "./factory.ts";
 import { type Fixture, setupUi, tap } from "./test-fixture.ts";
 import type { UiButton } from "./ui-button.ts";

@@ -8,8 +8,7 @@ export const CompressUtil = {
   compressStr: { [CompressType.NONE]: "none", [CompressType.FLATE]: "flate" } as Record<number, string>,
 };
 
-export const WEBMODEL = { DEFAULT: 0, EXPLORER: 1 } as const;
-export type WebModel = (typeof WEBMODEL)[keyof typeof WEBMODEL];
+export { WEBMODEL, type WebModel } from "../shell/bridge.ts";
 
 export const SHARE_PLAT = { WX: 1, SYS_WX: 2, WAHTSAPP: 3 } as const;
 export type SharePlat = (typeof SHARE_PLAT)[keyof typeof SHARE_PLAT];

@@ -1,5 +1,5 @@
 // `Varnex.FileUtils`: the web build has no upload service, so an upload answers nothing.
-import { invoke } from "./callback.ts";
+import { invoke } from "../engine/callback.ts";
 import { Console } from "./console.ts";
 
 export class FileUtils {

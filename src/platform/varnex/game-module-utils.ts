@@ -1,13 +1,13 @@
 // `Varnex.GameModuleUtils`: downloads game packages (a manifest and an ES module under the content
 // host's game folder), refuses any address outside the allowed content origins, and runs a game as
 // a game scene. Returning to the lobby sets `isInGame` false before the lobby scene is rebuilt.
+import { invoke } from "../engine/callback.ts";
 import { httpGetJson } from "../engine/http.ts";
 import { resourceManager } from "../engine/res-manager.ts";
 import { onProcessReset } from "../engine/resets.ts";
 import { hostPage } from "../host-page.ts";
 import { isAllowedContent } from "./address-policy.ts";
 import type { BusEvent } from "./bus.ts";
-import { invoke } from "./callback.ts";
 import { Console } from "./console.ts";
 import { HaskEvent } from "./constants.ts";
 import type { GameRow, IGameConfig } from "./game-config.ts";

@@ -1,6 +1,6 @@
 // `Varnex.HotUpdate`: the web build is always current, so a check finds no new version.
+import { invoke } from "../engine/callback.ts";
 import type { BridgeCallback } from "../shell/bridge.ts";
-import { invoke } from "./callback.ts";
 
 export class HotUpdate {
   static checkNewVersion(

@@ -3,6 +3,7 @@
 import { getNamespace } from "../engine/registry.ts";
 import type { HaskGameSdkBridge } from "../shell/bridge.ts";
 import { getBridge, setBridge } from "../shell/current.ts";
+import { WXShareVo } from "../shell/share-vo.ts";
 import { BrowersUtils } from "./browser-utils.ts";
 import { Console, LOGLEVEL } from "./console.ts";
 import { CompressType, CompressUtil, HaskEvent, PICKPHOTO_TYPE, ScaleMode, SHARE_PLAT, WEBMODEL } from "./constants.ts";
@@ -23,7 +24,6 @@ import { PopUpEffect, PopUpMgr } from "./popup-mgr.ts";
 import { ResLoadMgr } from "./res-load-mgr.ts";
 import { GameScene, Scene } from "./scene.ts";
 import { SceneMgr } from "./scene-mgr.ts";
-import { WXShareVo } from "./share-vo.ts";
 import { SoundMgr } from "./sound-mgr.ts";
 import { StringUtils } from "./string-utils.ts";
 import { TimerBase } from "./timer-base.ts";

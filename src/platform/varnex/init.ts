@@ -39,6 +39,12 @@ export function webBridge(): HaskGameSdkBridge {
         ),
     },
     reload: () => BrowersUtils.reload(),
+    appConfig: {
+      appId: () => Global.initOpt.appId,
+      useRow: (row) => {
+        Global.gameConfig = row;
+      },
+    },
   });
 }
 

@@ -1,7 +1,7 @@
 // `Varnex.MsgBox`: a modal message with OK and, when given a caption, Cancel. It leaves the stage
 // when either is pressed, then calls that button's function with the owner as receiver.
+import { invoke } from "../engine/callback.ts";
 import { Container } from "../engine/index.ts";
-import { invoke } from "./callback.ts";
 import { PopUpEffect, PopUpMgr } from "./popup-mgr.ts";
 import { button, fillRect, label } from "./widgets.ts";
 

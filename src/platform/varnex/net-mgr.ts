@@ -1,12 +1,12 @@
 // `Varnex.NetMgr`: the HTTP platform login, the phone one-time-code login, the saved login token per
 // game id, and the message socket of the session. Static only; the lobby's NetMgr derives from it,
 // so every write goes to this class and subclasses read it through inheritance.
+import { invoke } from "../engine/callback.ts";
 import { httpPostJson } from "../engine/http.ts";
 import { onProcessReset } from "../engine/resets.ts";
 import { getClock } from "../engine/time.ts";
 import { hostPage } from "../host-page.ts";
 import { isAllowedAddress } from "./address-policy.ts";
-import { invoke } from "./callback.ts";
 import { Console } from "./console.ts";
 import { HaskEvent } from "./constants.ts";
 import { MessageDispatcher } from "./dispatch.ts";

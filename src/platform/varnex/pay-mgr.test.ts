@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createBridgeDouble } from "../shell/bridge-double.ts";
 import { setBridge } from "../shell/current.ts";
+import { noteOpened } from "../shell/opened-urls.ts";
 import { Console } from "./console.ts";
-import { noteOpened } from "./opened-urls.ts";
 import { PAY_RESULT_KIND, PayMgr, type PayResult } from "./pay-mgr.ts";
 
 describe("PayMgr", () => {

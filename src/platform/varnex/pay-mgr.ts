@@ -2,14 +2,14 @@
 // new window, and the pay page (the development server's stand-in) reports the outcome back with a
 // window message {kind: "varnex-pay-result", gameOrder, code, paytoken?} from the pay address's own
 // origin. `code` 0 is paid. A page that never answers leaves the order unanswered.
+import { invoke } from "../engine/callback.ts";
 import { onProcessReset } from "../engine/resets.ts";
 import { hostPage } from "../host-page.ts";
 import { getBridge } from "../shell/current.ts";
+import { openedWithin } from "../shell/opened-urls.ts";
 import { isAllowedAddress } from "./address-policy.ts";
-import { invoke } from "./callback.ts";
 import { Console } from "./console.ts";
 import { WEBMODEL } from "./constants.ts";
-import { openedWithin } from "./opened-urls.ts";
 
 export interface PayOrder {
   gameOrder?: string;

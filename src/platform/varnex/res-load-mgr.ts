@@ -1,7 +1,7 @@
 // `Varnex.ResLoadMgr` (static and through `instance`): resource configurations and groups on the
 // engine's resource manager, with the framework's progress bar unless told "no".
+import { type Callback, invoke } from "../engine/callback.ts";
 import { ResourceEvent, resourceManager } from "../engine/res-manager.ts";
-import { type Callback, invoke } from "./callback.ts";
 import { Console } from "./console.ts";
 import { UIMgr } from "./ui-mgr.ts";
 

@@ -23,15 +23,7 @@ export interface InitOptions {
   [key: string]: unknown;
 }
 
-/** A row of the per-build login configuration, or the shell's bundle information. */
-export interface GameConfigRow {
-  gameid?: number;
-  zoneid?: number;
-  lobbyId?: number;
-  login_url?: string;
-  adjust_token?: string;
-  [key: string]: unknown;
-}
+export type { GameConfigRow } from "../shell/bridge.ts";
 
 export interface PlatInfo {
   platid?: number | string;

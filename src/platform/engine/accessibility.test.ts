@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { Container } from "../engine/container.ts";
-import { Shape } from "../engine/shape.ts";
-import { Stage } from "../engine/stage.ts";
 import { collectAccessible, markAccessible, unmarkAccessible } from "./accessibility.ts";
+import { Container } from "./container.ts";
+import { Shape } from "./shape.ts";
+import { Stage } from "./stage.ts";
 
 function button(name: string, x: number): Shape {
   const s = new Shape();

@@ -1,9 +1,9 @@
 // Which engine objects assistive technology (and browser tests) may find: the toolkit marks its
 // buttons and text inputs here. Nothing here touches the DOM or Pixi, so the toolkit can mark
 // objects in Node too; the renderer's access layer reads the marks every frame.
-import { Container } from "../engine/container.ts";
-import type { DisplayObject } from "../engine/display-object.ts";
-import { intersectRect, type Rect } from "../engine/geom.ts";
+import { Container } from "./container.ts";
+import type { DisplayObject } from "./display-object.ts";
+import { intersectRect, type Rect } from "./geom.ts";
 
 export type AccessibleRole = "button" | "textbox";
 

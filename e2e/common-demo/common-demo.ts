@@ -2,23 +2,23 @@
 // the scene counts the confirm dialog's OK and cancel runs and switches the stored language the way
 // the shell's language list does. The page stands in for the main module: it publishes a
 // configuration manager with a customer-service record.
-import "../index.ts";
-import { codeTableFrom } from "../../i18n/code-table.ts";
-import { LanMgr } from "../../i18n/lan-mgr.ts";
-import { setGlobal } from "../../platform/engine/registry.ts";
-import { resourceManager } from "../../platform/engine/res-manager.ts";
-import type { Stage } from "../../platform/engine/stage.ts";
-import { addPackage } from "../../platform/ui/packages.ts";
-import { createUiRoot } from "../../platform/ui/ui-root.ts";
-import type { UiTextField } from "../../platform/ui/ui-text.ts";
-import { Global } from "../../platform/varnex/global.ts";
-import { init, setStage } from "../../platform/varnex/init.ts";
-import { setLocalStorage } from "../../platform/varnex/storage.ts";
-import { CommonMgr } from "../common-mgr.ts";
-import { ModuleTypeEnume, PanelEnume } from "../enums.ts";
-import { FairySprite } from "../fairy-sprite.ts";
-import { LANGUAGE_INDEX_KEY, LANGUAGE_KEY } from "../lan-text.ts";
-import type { CustomerServiceRecord } from "../services.ts";
+import "../../src/common/index.ts";
+import { CommonMgr } from "../../src/common/common-mgr.ts";
+import { ModuleTypeEnume, PanelEnume } from "../../src/common/enums.ts";
+import { FairySprite } from "../../src/common/fairy-sprite.ts";
+import { LANGUAGE_INDEX_KEY, LANGUAGE_KEY } from "../../src/common/lan-text.ts";
+import type { CustomerServiceRecord } from "../../src/common/services.ts";
+import { codeTableFrom } from "../../src/i18n/code-table.ts";
+import { LanMgr } from "../../src/i18n/lan-mgr.ts";
+import { setGlobal } from "../../src/platform/engine/registry.ts";
+import { resourceManager } from "../../src/platform/engine/res-manager.ts";
+import type { Stage } from "../../src/platform/engine/stage.ts";
+import { addPackage } from "../../src/platform/ui/packages.ts";
+import { createUiRoot } from "../../src/platform/ui/ui-root.ts";
+import type { UiTextField } from "../../src/platform/ui/ui-text.ts";
+import { Global } from "../../src/platform/varnex/global.ts";
+import { init, setStage } from "../../src/platform/varnex/init.ts";
+import { setLocalStorage } from "../../src/platform/varnex/storage.ts";
 import { DEMO_PACKAGE, DEMO_SCENE, demoPackage } from "./demo-package.ts";
 
 export const DEMO_KEY = "CommonDemo";

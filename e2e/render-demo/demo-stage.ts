@@ -2,16 +2,16 @@
 // rectangle, circle, lines), texts (outline, bold, wrapped, multi-line, underlined, Devanagari), a
 // picture, a greyed copy through a colour matrix, a button whose taps change a text, and a field
 // that takes typing.
-import { Bitmap } from "../../engine/bitmap.ts";
-import { Container } from "../../engine/container.ts";
-import { ColorMatrixFilter } from "../../engine/filters.ts";
-import { Shape } from "../../engine/shape.ts";
-import type { Stage } from "../../engine/stage.ts";
-import { TextField, type TextStyle } from "../../engine/text-field.ts";
-import { Texture } from "../../engine/texture.ts";
-import { TouchEvent } from "../../engine/touch-event.ts";
-import { markAccessible } from "../accessibility.ts";
-import type { TextEntryRequest } from "../dom-text-input.ts";
+import { markAccessible } from "../../src/platform/engine/accessibility.ts";
+import { Bitmap } from "../../src/platform/engine/bitmap.ts";
+import { Container } from "../../src/platform/engine/container.ts";
+import { ColorMatrixFilter } from "../../src/platform/engine/filters.ts";
+import { Shape } from "../../src/platform/engine/shape.ts";
+import type { Stage } from "../../src/platform/engine/stage.ts";
+import { TextField, type TextStyle } from "../../src/platform/engine/text-field.ts";
+import { Texture } from "../../src/platform/engine/texture.ts";
+import { TouchEvent } from "../../src/platform/engine/touch-event.ts";
+import type { TextEntryRequest } from "../../src/platform/render/dom-text-input.ts";
 
 const STAR_SVG =
   "data:image/svg+xml;charset=utf-8," +

@@ -1,20 +1,20 @@
 // The toolkit demo on an engine stage: loads the "common" package of a colour style, shows a scene
 // whose button opens a modal window that scales in, holds a list of two-state rows and closes from
 // its `btn_close` (or its frame's close button).
-import { Ease } from "../../engine/easing.ts";
-import { resourceManager } from "../../engine/res-manager.ts";
-import type { Stage } from "../../engine/stage.ts";
-import { Tween } from "../../engine/tween.ts";
-import { createObject, registerClassFor } from "../factory.ts";
-import { uiLog } from "../log.ts";
-import { loadPackage } from "../package-loader.ts";
-import { addPackage } from "../packages.ts";
-import type { UiButton } from "../ui-button.ts";
-import { UiComponent } from "../ui-component.ts";
-import { UiEvents } from "../ui-events.ts";
-import type { UiList } from "../ui-list.ts";
-import { createUiRoot, type UiRoot } from "../ui-root.ts";
-import { UiWindow } from "../ui-window.ts";
+import { Ease } from "../../src/platform/engine/easing.ts";
+import { resourceManager } from "../../src/platform/engine/res-manager.ts";
+import type { Stage } from "../../src/platform/engine/stage.ts";
+import { Tween } from "../../src/platform/engine/tween.ts";
+import { createObject, registerClassFor } from "../../src/platform/ui/factory.ts";
+import { uiLog } from "../../src/platform/ui/log.ts";
+import { loadPackage } from "../../src/platform/ui/package-loader.ts";
+import { addPackage } from "../../src/platform/ui/packages.ts";
+import type { UiButton } from "../../src/platform/ui/ui-button.ts";
+import { UiComponent } from "../../src/platform/ui/ui-component.ts";
+import { UiEvents } from "../../src/platform/ui/ui-events.ts";
+import type { UiList } from "../../src/platform/ui/ui-list.ts";
+import { createUiRoot, type UiRoot } from "../../src/platform/ui/ui-root.ts";
+import { UiWindow } from "../../src/platform/ui/ui-window.ts";
 import { DEMO_PACKAGE, demoPackage } from "./demo-package.ts";
 
 const ROWS = 30;

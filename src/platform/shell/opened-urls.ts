@@ -14,4 +14,4 @@ export function openedWithin(url: string, ms: number): boolean {
   return at !== undefined && getClock().now() - at <= ms;
 }
 
-onProcessReset("varnex.openedUrls", () => opened.clear());
+onProcessReset("shell.openedUrls", () => opened.clear());

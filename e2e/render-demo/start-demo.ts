@@ -1,8 +1,8 @@
 // Starts the demo stage on a page: an engine stage, the renderer filling `canvasParent`, the demo
 // drawn on the stage; the test bridge follows the settings.
-import { Stage } from "../../engine/stage.ts";
-import { getSettings } from "../../settings.ts";
-import { type StartResult, startRenderer } from "../start-renderer.ts";
+import { Stage } from "../../src/platform/engine/stage.ts";
+import { type StartResult, startRenderer } from "../../src/platform/render/start-renderer.ts";
+import { getSettings } from "../../src/platform/settings.ts";
 import { buildDemoStage } from "./demo-stage.ts";
 
 export async function startDemo(

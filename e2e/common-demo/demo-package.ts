@@ -1,7 +1,7 @@
 // The development page's own package: a scene with one button per shared dialog, two language
 // buttons and a status line. Buttons come from the loaded "common" package, in its colour style.
-import { box, component, describe, text, use } from "../../platform/ui/authoring.ts";
-import type { PackageDescription } from "../../platform/ui/format.ts";
+import { box, component, describe, text, use } from "../../src/platform/ui/authoring.ts";
+import type { PackageDescription } from "../../src/platform/ui/format.ts";
 
 export const DEMO_PACKAGE = "commondemo";
 export const DEMO_SCENE = "CommonDemoScene";

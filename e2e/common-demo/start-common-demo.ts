@@ -1,8 +1,8 @@
 // The shared dialogs' development page in the browser: stage, renderer with the test bridge, DOM
 // text entry, then the demo.
-import { Stage } from "../../platform/engine/stage.ts";
-import { type StartResult, startRenderer } from "../../platform/render/start-renderer.ts";
-import { setTextInputHost } from "../../platform/ui/text-input-host.ts";
+import { Stage } from "../../src/platform/engine/stage.ts";
+import { type StartResult, startRenderer } from "../../src/platform/render/start-renderer.ts";
+import { setTextInputHost } from "../../src/platform/ui/text-input-host.ts";
 import { buildCommonDemo } from "./common-demo.ts";
 
 export async function startCommonDemo(parent: HTMLElement, style: string): Promise<StartResult> {

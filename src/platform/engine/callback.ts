@@ -1,6 +1,6 @@
 // Calls a caller's callback with its receiver. A callback that throws is logged, never rethrown into
-// the framework (it runs inside replies, timers and loads).
-import { Console } from "./console.ts";
+// the caller (it runs inside replies, timers, loads and bridge answers).
+import { describeError, engineLog } from "./log.ts";
 
 // biome-ignore lint/suspicious/noExplicitAny: callbacks keep their callers' own parameter and receiver types
 export type Callback = ((this: any, ...args: any[]) => unknown) | null | undefined;
@@ -10,6 +10,6 @@ export function invoke(fn: Callback, ctx: unknown, ...args: unknown[]): void {
   try {
     fn.apply(ctx, args);
   } catch (err) {
-    Console.error("callback failed:", err);
+    engineLog.error("callback failed:", describeError(err));
   }
 }

@@ -1,8 +1,8 @@
 // The demo's own package: a scene with an open button, and a modal window with a scrolling list of
 // two-state rows. Buttons and the frame come from the loaded "common" package, so the demo shows
 // that package's colour style.
-import { box, component, controller, describe, list, text, use } from "../authoring.ts";
-import type { PackageDescription } from "../format.ts";
+import { box, component, controller, describe, list, text, use } from "../../src/platform/ui/authoring.ts";
+import type { PackageDescription } from "../../src/platform/ui/format.ts";
 
 export const DEMO_PACKAGE = "uidemo";
 
