@@ -1,9 +1,11 @@
-// The whole test run: install, type-check, lint, build, unit tests, browser tests; one summary line.
+// The whole test run: install (npm packages; Chromium and fonts as root), type-check, lint, build, unit tests, browser tests; one summary line.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { ensureDeps } from "./ensure-deps.mjs";
+import { ensureSystem } from "./ensure-system.mjs";
 
 ensureDeps();
+if (!ensureSystem()) process.exit(1);
 mkdirSync("test-output", { recursive: true });
 
 let passed = 0;
