@@ -1,36 +1,25 @@
-// The lobby data model: the build's facts, the player's state from the login and user-information
-// replies, the grid's game list, the flags of game entry and return, and the services many modules
-// share (reward popup of a payment, recharge report, filler contact data, in-game veil, deep link,
-// referrer, recent areas).
+// The lobby data model `MJLobbyData`: the build's facts, the player's state from the login and
+// user-information replies, the grid's game list and the flags of game entry and return. It is the
+// facade over the concept files beside it, which hold the services many modules reach through it:
+// lookups, activities, the game list, payment rewards and the recharge report, filler contact data,
+// the in-game veil, the room redirect, the referrer and the recent areas.
 
 import { Dictionary } from "../../common/dictionary.ts";
-import { getLanByCode } from "../../common/lan-text.ts";
-import { Utils } from "../../common/utils.ts";
 import type { ColorMatrixFilter } from "../../platform/engine/filters.ts";
-import { Ease, Tween } from "../../platform/engine/index.ts";
-import { getGlobal, registerClassName, setGlobal } from "../../platform/engine/registry.ts";
+import { registerClassName, setGlobal } from "../../platform/engine/registry.ts";
 import { resourceManager } from "../../platform/engine/res-manager.ts";
 import { onAccountReset } from "../../platform/engine/resets.ts";
-import { localStore } from "../../platform/engine/storage.ts";
 import { hostPage } from "../../platform/host-page.ts";
-import { BRIDGE_COMMANDS } from "../../platform/shell/bridge.ts";
 import { getBridge } from "../../platform/shell/current.ts";
 import { WXShareVo } from "../../platform/shell/share-vo.ts";
 import { BrowersUtils } from "../../platform/varnex/browser-utils.ts";
-import { Console } from "../../platform/varnex/console.ts";
 import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
 import { Global } from "../../platform/varnex/global.ts";
-import { getLayers } from "../../platform/varnex/layers.ts";
 import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
-import { currentServices } from "../../platform/varnex/services.ts";
-import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
-import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
-import { Cmd } from "../../protoandtable/cmd.ts";
 import type { LobbyUserRecord } from "../../protoandtable/lobby-fields.ts";
-import { isDevHost, lobbySetting } from "../config/lobby-settings.ts";
+import { isDevHost } from "../config/lobby-settings.ts";
 import { loginConfigTable } from "../config/login-table.ts";
 import { GameConsts } from "../constants/consts.ts";
-import { callSafely } from "../utils/safe-call.ts";
 import {
   type Activity,
   activityById,
@@ -40,7 +29,10 @@ import {
   JUMP_DIWALI,
   JUMP_HOLI,
 } from "./activities.ts";
+import { RecentAreas } from "./areas.ts";
+import { configMgr } from "./config-access.ts";
 import { applyGamesetting, type GameSetting, type GamesettingMessage } from "./game-list.ts";
+import { addInGameVeil, type InGameVeil, removeInGameVeil } from "./in-game-veil.ts";
 import {
   addDownLoadGame,
   badgeOf,
@@ -55,15 +47,18 @@ import {
   type LobbyGameLists,
   matchRowsOf,
 } from "./lookups.ts";
+import { fillerContact, fillerName } from "./order-filler.ts";
 import {
-  extraOfGood,
-  type GoodAmount,
-  type RewardGoodRow,
-  type RewardShopRow,
-  rechargeAmounts,
-  rewardSums,
-} from "./rewards.ts";
-import { shellManager, shellState, showRewardPopup } from "./shell-access.ts";
+  type RechargeNotice,
+  sendRechargeReport,
+  showDrawRewards,
+  showRechargeReward,
+  showRotationTip,
+} from "./recharge.ts";
+import { readReferrer } from "./referrer.ts";
+import { extraOfGood, type GoodAmount, type RewardGoodRow } from "./rewards.ts";
+import { type RoomRedirect, sendRoomRedirect } from "./room-redirect.ts";
+import { shellManager } from "./shell-access.ts";
 
 export type LobbyStyle = "red" | "green" | "purple" | "red2";
 
@@ -86,30 +81,8 @@ export interface LobbyConfigRow extends LobbyGameLists {
   [key: string]: unknown;
 }
 
-/** The credited notice as the report reads it. */
-export interface RechargeNotice {
-  goodid?: number;
-  gameorder?: string;
-  ordermoney?: number;
-  rolelevel?: number;
-  extdata?: string;
-  [key: string]: unknown;
-}
-
-/** What the model asks of the configuration manager, reached through the global `ConfigMgr`. */
-interface ConfigLookups {
-  getInstance(): {
-    onCheckIsInRedBundleTable(bundleId: string): boolean;
-    getShopCfgById(shopId: number): unknown;
-    getGoodCfgById(goodId: number): unknown;
-    getGameCfgById?(gameId: number): { gameCodeUrl?: unknown } | undefined;
-    onDownLoadFirstGame?(gameId: number): void;
-  };
-}
-
-function configMgr(): ReturnType<ConfigLookups["getInstance"]> | undefined {
-  return getGlobal<ConfigLookups>("ConfigMgr")?.getInstance();
-}
+export type { RechargeNotice } from "./recharge.ts";
+export { referrerOf } from "./referrer.ts";
 
 /** A loaded activity picture. */
 export interface ActivityPicture {
@@ -118,23 +91,8 @@ export interface ActivityPicture {
   Title: string | undefined;
 }
 
-/** What the in-game veil is: a display object the model puts straight on the stage. */
-interface Veil {
-  removeFromParent(): void;
-  removeChildren?(): void;
-}
-
-const REDIRECT_INFO = BRIDGE_COMMANDS.REDIRECT_INFO;
-const AREA_KEY = "area";
+/** The area every reader gets, whatever was chosen. */
 const AREA_READ_VALUE = 2285;
-const RECENT_AREAS = 3;
-
-function randomInt(below: number): number {
-  return Math.floor(currentServices().random() * below);
-}
-
-const REWARD_SILENT_GAMES = [4435, 4524, 4548];
-const ALNUM = "abcdefghijklmnopqrstuvwxyz0123456789";
 
 export class MJLobbyData {
   private static single: MJLobbyData | undefined;
@@ -212,8 +170,8 @@ export class MJLobbyData {
   gameArr: unknown;
   onIndepenceRewards: GoodAmount[] = [];
   downLoadImgs: (ActivityPicture | null)[] | undefined;
-  sp: Veil | undefined;
-  droskMsg: { param?: { cmd?: unknown; data?: { roomId?: unknown } } } | undefined;
+  sp: InGameVeil | undefined;
+  droskMsg: RoomRedirect | undefined;
 
   // kept from the replies; read by no lobby code
   isAgent = false;
@@ -255,7 +213,7 @@ export class MJLobbyData {
   currency = 1;
   private gameCreateConfigs: Record<string, unknown>[] = [];
   private createConfigIndex = new CreateConfigIndex();
-  private _recentlySelectAreaIds: number[] = [];
+  private readonly areas = new RecentAreas();
 
   static getInstance(): MJLobbyData {
     MJLobbyData.single ??= new MJLobbyData();
@@ -545,89 +503,38 @@ export class MJLobbyData {
 
   /** A draw's rewards summed by kind; the popup opens when any sum is above 0. */
   onGetRewardsByIds(list: readonly GoodAmount[] | undefined, callback: (() => void) | null = null): void {
-    const [bonus, cash, winnings, itemA, itemB] = rewardSums(list);
-    const state = shellState();
-    if (state !== undefined) state.diwalLotty = true;
-    if (callback !== null) callSafely(callback, null, "reward continuation");
-    if ([bonus, cash, winnings, itemA, itemB].some((v) => v > 0)) {
-      showRewardPopup([
-        [bonus, cash, winnings, itemA, itemB],
-        [0, 1, 2, 4, 5],
-      ]);
-    }
+    showDrawRewards(list, callback);
   }
 
   /** Tip 1031 turned upright near the bottom centre: slides in, stays 2 s, slides on and fades. */
   onRotationTips(): void {
-    const tip = TipsUtils.showTipsDownToUp(getLanByCode(1031));
-    if (tip === undefined) return;
-    Tween.removeTweens(tip);
-    tip.rotation = -90;
-    tip.x = Global.screenWidth / 2;
-    tip.y = Global.screenHeight - 40;
-    tip.alpha = 1;
-    Tween.get(tip)
-      .to({ y: tip.y - 120 }, 800, Ease.backOut)
-      .wait(2000)
-      .to({ y: tip.y - 170, alpha: 0 }, 500)
-      .call(() => tip.removeFromParent());
+    showRotationTip();
   }
 
   /** The reward popup of a credited pack: its cash and bonus, judged by what the player had paid before. */
   rechargeReward(notice: RechargeNotice): void {
-    const config = configMgr();
-    const [cash, bonus] = rechargeAmounts({
-      order: notice,
-      shop: (id) => config?.getShopCfgById(id) as RewardShopRow | undefined,
-      good: (id) => config?.getGoodCfgById(id) as RewardGoodRow | undefined,
+    showRechargeReward(notice, {
       christmasOpen: this.onCheckChristmer(),
       giveShopIds: this.onGetChristmas(),
       shopList: this.shopList,
       hasRecharge: this.hasRecharge,
       firstCharge: this.lobbyConfig?.firstCharge,
     });
-    if (Global.isInGame && REWARD_SILENT_GAMES.includes(Global.gameId)) return;
-    showRewardPopup([
-      [bonus, cash],
-      [0, 1],
-    ]);
   }
 
   /** A new waiting veil straight on the stage, for pay orders inside a game. */
   onAddLoading(): void {
-    const cls = UIMgr.commonLoadUI;
-    const stage = getLayers()?.stage;
-    if (cls === undefined || stage === undefined) {
-      Console.warn("in-game veil not shown: no veil class or stage");
-      return;
-    }
-    const veil = new cls();
-    this.sp = veil;
-    stage.addChild(veil);
+    this.sp = addInGameVeil() ?? this.sp;
   }
 
   onRemoveLoading(): void {
-    this.sp?.removeChildren?.();
-    this.sp?.removeFromParent();
+    removeInGameVeil(this.sp);
   }
 
   /** Sends a held redirect into a room once the socket is up; a message of another command stays held. */
-  DroskLoginHandle(message?: MJLobbyData["droskMsg"]): void {
+  DroskLoginHandle(message?: RoomRedirect): void {
     if (message !== undefined && message !== null) this.droskMsg = message;
-    const held = this.droskMsg;
-    if (held === undefined || held.param?.cmd !== REDIRECT_INFO) return;
-    const text = held.param.data?.roomId;
-    if (text === undefined || text === null || text === "") return;
-    const room = parseRoomText(text);
-    const request = new Cmd.EnterRoomCmd_C();
-    if (room.roomId !== undefined) request.roomId = room.roomId;
-    else {
-      if (room.matchId !== undefined) request.roomId = room.matchId;
-      request.preBestRoomId = -1;
-    }
-    if (FrameworkNetMgr.ws === undefined) return;
-    FrameworkNetMgr.tcpSend(request);
-    this.droskMsg = undefined;
+    if (sendRoomRedirect(this.droskMsg)) this.droskMsg = undefined;
   }
 
   /** Always reads the fixed area; the setter stores the choice for the older area screens. */
@@ -636,44 +543,26 @@ export class MJLobbyData {
   }
 
   set curSelectAreaId(id: number) {
-    const stored = readAreaRecord();
-    writeLocal(AREA_KEY, JSON.stringify({ ...(stored ?? {}), curSelectId: id }));
-    this.addRecentlySelectAreaIds(id);
+    this.areas.select(id);
     Global.dispatchEvent(GameConsts.CHANGE_ADRESS, this.curSelectAreaId);
   }
 
   addRecentlySelectAreaIds(id: number): void {
-    if (this._recentlySelectAreaIds.includes(id)) return;
-    const stored = readAreaRecord();
-    if (Array.isArray(stored?.selectIds)) this._recentlySelectAreaIds = stored.selectIds.map(Number);
-    if (!this._recentlySelectAreaIds.includes(id)) this._recentlySelectAreaIds.unshift(id);
-    if (this._recentlySelectAreaIds.length > RECENT_AREAS) this._recentlySelectAreaIds.pop();
-    writeLocal(
-      AREA_KEY,
-      encodeURIComponent(JSON.stringify({ ...(stored ?? {}), selectIds: this._recentlySelectAreaIds })),
-    );
+    this.areas.addRecent(id);
   }
 
   get recentlySelectAreaIds(): number[] {
-    const stored = readAreaRecord()?.selectIds;
-    if (Array.isArray(stored) && stored.length > this._recentlySelectAreaIds.length) return stored.map(Number);
-    return this._recentlySelectAreaIds;
+    return this.areas.recent;
   }
 
   /** Filler contact data for orders of players whose contact data the server does not check. */
   onRandomPhoneAndMail(): { phone: string; email: string } {
-    let phone = `91${7 + randomInt(3)}`;
-    for (let i = 0; i < 9; i++) phone += String(1 + randomInt(8));
-    let local = "";
-    for (let i = 0; i < 15; i++) local += ALNUM[randomInt(ALNUM.length)];
-    return { phone, email: `${local}@${lobbySetting("fillerMailDomain")}` };
+    return fillerContact();
   }
 
   /** A random name of the name table, never its first row; "" without a table. */
   onRandomUserName(): string {
-    const rows = resourceManager.getRes<{ name?: string }[]>("IndianName_json");
-    if (!Array.isArray(rows) || rows.length < 2) return "";
-    return String(rows[1 + randomInt(rows.length - 1)]?.name ?? "");
+    return fillerName();
   }
 
   /** An attribution event through the shell; nothing for an empty token or "0". */
@@ -683,16 +572,7 @@ export class MJLobbyData {
   }
 
   onRechargeReport(notice: RechargeNotice, type: string): void {
-    const report = new Cmd.NotifyRechargeReport_CS();
-    report.uid = FrameworkNetMgr.UID;
-    report.rechargeType = type;
-    report.orderId = String(notice.gameorder ?? "");
-    report.orderNum = (Number(notice.ordermoney) || 0) / 100;
-    report.rechargeTime = Utils.formatDate(new Date(hostPage().now()), "yyyy-MM-dd hh:mm:ss");
-    report.trackerName = this.trackerName;
-    report.shopId = Number(notice.goodid) || 0;
-    report.app_name = this.bundleId;
-    FrameworkNetMgr.tcpSend(report);
+    sendRechargeReport(notice, type, { trackerName: this.trackerName, bundleId: this.bundleId });
   }
 
   /**
@@ -700,74 +580,10 @@ export class MJLobbyData {
    * The answer arrives later; a running game or a failed read changes nothing.
    */
   static getParentInfo(): void {
-    getBridge()?.getNaviveBoard((result) => {
-      if (result?.code !== 0 || Global.isInGame) return;
-      const text = String(result.data?.copyStr ?? "");
-      const uid = referrerOf(text);
-      if (uid !== undefined) MJLobbyData.parentUid = uid;
+    readReferrer((uid) => {
+      MJLobbyData.parentUid = uid;
     });
   }
-}
-
-/** The referrer id a clipboard text names, or none. */
-export function referrerOf(text: string): number | undefined {
-  try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value === "object" && value !== null && "uid" in value) {
-      const uid = Number((value as { uid: unknown }).uid);
-      return Number.isFinite(uid) ? uid : undefined;
-    }
-    return undefined;
-  } catch {
-    const host = lobbySetting("productionHost");
-    if (host === "") return undefined;
-    for (const prefix of [`https://${host}/?uid=`, `http://${host}/?uid=`]) {
-      if (text.startsWith(prefix)) {
-        const uid = Number(text.slice(prefix.length));
-        return Number.isFinite(uid) && uid > 0 ? uid : undefined;
-      }
-    }
-    return undefined;
-  }
-}
-
-/** The room of a redirect: its JSON text's `roomId`, else its `matchId`; a text that is no JSON names none. */
-function parseRoomText(text: unknown): { roomId?: number; matchId?: number } {
-  let value: unknown = text;
-  if (typeof text === "string") {
-    try {
-      value = JSON.parse(text);
-    } catch {
-      Console.warn("redirect: the room text is not JSON");
-      return {};
-    }
-  }
-  const record = (typeof value === "object" && value !== null ? value : {}) as Record<string, unknown>;
-  const roomId = record.roomId === undefined ? undefined : Number(record.roomId);
-  const matchId = record.matchId === undefined ? undefined : Number(record.matchId);
-  return { roomId, matchId };
-}
-
-interface AreaRecord {
-  curSelectId?: number;
-  selectIds?: unknown[];
-}
-
-/** The stored area record (written plain or URI-encoded); a corrupt one counts as absent. */
-function readAreaRecord(): AreaRecord | undefined {
-  const raw = localStore.getItem(AREA_KEY);
-  if (raw === null || raw === "") return undefined;
-  try {
-    const value: unknown = JSON.parse(decodeURIComponent(raw));
-    return typeof value === "object" && value !== null ? (value as AreaRecord) : undefined;
-  } catch {
-    Console.warn("stored area record is corrupt; ignored");
-    return undefined;
-  }
-}
-
-function writeLocal(key: string, text: string): void {
-  if (!localStore.setItem(key, text)) Console.warn(`local storage refused ${key}`);
 }
 
 export function pageAddress(): string {
