@@ -1,6 +1,7 @@
 // The popup manager: creates, records, shows, queues and destroys the windows that the registry
 // opens. Windows are recorded by class name and by object id, exactly while they are shown.
 import { getQualifiedClassName, registerClassName } from "../platform/engine/registry.ts";
+import { onProcessReset } from "../platform/engine/resets.ts";
 import { createObject } from "../platform/ui/factory.ts";
 import type { UiObject } from "../platform/ui/ui-object.ts";
 import { uiRoot } from "../platform/ui/ui-root.ts";
@@ -107,6 +108,16 @@ export class FairyUIMgr {
    * Closes every recorded window, before a game or a replay takes the screen. Waiting queued
    * requests are dropped too, so that none opens over the game unrecorded.
    */
+  /** Forgets every window and request without touching them (a reset: their stage is gone). */
+  static reset(): void {
+    FairyUIMgr.isShowing = false;
+    FairyUIMgr.needpopupDic.length = 0;
+    FairyUIMgr.fairypopupDic.clear();
+    FairyUIMgr.fairypopInstanceDic.clear();
+    FairyUIMgr._hasNeedPoup = false;
+    FairyUIMgr.slotHolder = null;
+  }
+
   static removeFairyPopups(): void {
     FairyUIMgr.isShowing = false;
     FairyUIMgr.needpopupDic.length = 0;
@@ -192,3 +203,5 @@ export class FairyUIMgr {
 }
 
 registerClassName("common.FairyUIMgr", FairyUIMgr);
+
+onProcessReset("common.FairyUIMgr", FairyUIMgr.reset);

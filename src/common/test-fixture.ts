@@ -3,13 +3,11 @@
 import { ManualClock } from "../platform/engine/clock.ts";
 import { Stage } from "../platform/engine/stage.ts";
 import { useClock } from "../platform/engine/time.ts";
-import { Tween } from "../platform/engine/tween.ts";
 import { describe as describePackage } from "../platform/ui/authoring.ts";
 import { unregisterAllClasses } from "../platform/ui/factory.ts";
-import { addPackage, removeAllPackages, setBranch } from "../platform/ui/packages.ts";
+import { addPackage } from "../platform/ui/packages.ts";
 import { createUiRoot, type UiRoot } from "../platform/ui/ui-root.ts";
 import { setStage } from "../platform/varnex/init.ts";
-import { FairyUIMgr } from "./fairy-ui-mgr.ts";
 import { commonPackage } from "./ui/common-package.ts";
 import { palettes } from "./ui/palette.ts";
 
@@ -21,12 +19,8 @@ export interface CommonFixture {
 
 /** A tall screen takes a fixed width, a wide one a fixed height, as the web build fits its stage. */
 export function setupCommonUi(width = 1280, height = 720): CommonFixture {
-  Tween.removeAllTweens();
   const clock = useClock(new ManualClock());
-  FairyUIMgr.removeFairyPopups();
-  removeAllPackages();
   unregisterAllClasses();
-  setBranch("");
   addPackage(describePackage(commonPackage, palettes[""]));
   const stage = new Stage();
   if (width / height < 1280 / 720) stage.scaleMode = "fixedWidth";

@@ -1,5 +1,6 @@
 // Small value classes of the main module's top level that older screens used.
 import { registerClassName } from "../../platform/engine/registry.ts";
+import { onProcessReset } from "../../platform/engine/resets.ts";
 
 export class AreaStruct {
   constructor(
@@ -32,3 +33,5 @@ registerClassName("AreaInfoStruct", AreaInfoStruct);
 registerClassName("DownLoadedGameStruct", DownLoadedGameStruct);
 registerClassName("MsgReciveMgr", MsgReciveMgr);
 registerClassName("MJLobbyInfo", MJLobbyInfo);
+
+onProcessReset("main.MJLobbyInfo", MJLobbyInfo.destory);

@@ -5,6 +5,7 @@ import { LanMgr, type LanRow } from "../../i18n/lan-mgr.ts";
 import { Container, EngineEvent, type Stage, TouchEvent } from "../../platform/engine/index.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { resourceManager } from "../../platform/engine/res-manager.ts";
+import { onProcessReset } from "../../platform/engine/resets.ts";
 import { ticker } from "../../platform/engine/time.ts";
 import { timeout } from "../../platform/engine/timers.ts";
 import { hostPage } from "../../platform/host-page.ts";
@@ -452,3 +453,8 @@ function originOf(address: string): string {
 }
 
 registerClassName("Main", Main);
+
+onProcessReset("main.Main", () => {
+  Main.bundleId = "";
+  Main.stageInfo = undefined;
+});

@@ -5,6 +5,7 @@ import { Bitmap } from "../../platform/engine/bitmap.ts";
 import type { Container } from "../../platform/engine/container.ts";
 import type { DisplayObject } from "../../platform/engine/display-object.ts";
 import { resourceManager } from "../../platform/engine/res-manager.ts";
+import { onProcessReset } from "../../platform/engine/resets.ts";
 import { SpriteSheet } from "../../platform/engine/sprite-sheet.ts";
 import { TextField } from "../../platform/engine/text-field.ts";
 import type { Texture } from "../../platform/engine/texture.ts";
@@ -55,6 +56,11 @@ export class LobbyResUtil {
   }
 
   private static urlData: Record<string, string> | undefined;
+
+  /** Forgets the page parameters read (a new page has its own). */
+  static reset(): void {
+    LobbyResUtil.urlData = undefined;
+  }
 
   /** The page's query parameters, read once (not URL-decoded). */
   static getURLData(): Record<string, string> {
@@ -149,3 +155,5 @@ export class LobbyResUtil {
   static readonly getCharLength = formats.getCharLength;
   static readonly getTimeStr2 = formats.getTimeStr2;
 }
+
+onProcessReset("main.LobbyResUtil", LobbyResUtil.reset);

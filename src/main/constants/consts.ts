@@ -2,6 +2,7 @@
 // names, flower kinds and sound names.
 import { NetConsts as CommonNetConsts } from "../../common/enums.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
+import { onProcessReset } from "../../platform/engine/resets.ts";
 
 /** The framework's result codes (success, banned 6, kicked off 5) and the replay's record-again code. */
 export class NetConsts extends CommonNetConsts {
@@ -130,3 +131,7 @@ for (const [name, cls] of Object.entries({
 })) {
   registerClassName(name, cls);
 }
+
+onProcessReset("main.RedFlowerConsts", () => {
+  RedFlowerConsts.winnerID = undefined;
+});

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ManualClock } from "./clock.ts";
 import { Ease } from "./easing.ts";
 import { type EngineLogLevel, setEngineLogSink } from "./log.ts";
@@ -16,11 +16,6 @@ beforeEach(() => {
   setEngineLogSink((level, text) => logged.push({ level, text }));
   ticker.frameRate = 30;
   ticker.resume();
-});
-
-afterEach(() => {
-  Tween.removeAllTweens();
-  setEngineLogSink();
 });
 
 function frameTimes(t: Ticker): number[] {

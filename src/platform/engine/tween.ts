@@ -3,6 +3,7 @@
 import type { EaseFunction } from "./easing.ts";
 import { Ease } from "./easing.ts";
 import { describeError, engineLog } from "./log.ts";
+import { onProcessReset } from "./resets.ts";
 import type { Ticker } from "./ticker.ts";
 import { ticker as engineTicker } from "./time.ts";
 
@@ -248,3 +249,5 @@ export class TweenManager {
 }
 
 const defaultManager = new TweenManager(engineTicker);
+
+onProcessReset("engine.tweens", Tween.removeAllTweens);

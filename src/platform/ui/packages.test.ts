@@ -1,14 +1,6 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { describe as describePackage, picture } from "./authoring.ts";
-import {
-  addPackage,
-  getItemByUrl,
-  getItemUrl,
-  hasPackage,
-  pickBranch,
-  removeAllPackages,
-  setBranch,
-} from "./packages.ts";
+import { addPackage, getItemByUrl, getItemUrl, hasPackage, pickBranch, setBranch } from "./packages.ts";
 
 const pkg = describePackage(
   {
@@ -19,11 +11,6 @@ const pkg = describePackage(
   },
   null,
 );
-
-afterEach(() => {
-  removeAllPackages();
-  setBranch("");
-});
 
 describe("packages", () => {
   it("resolves both address forms to the same item", () => {

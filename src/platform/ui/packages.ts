@@ -1,4 +1,5 @@
 // The packages present in the toolkit, their items, item addresses and the package branch.
+import { onProcessReset } from "../engine/resets.ts";
 import type { ItemDescription, PackageDescription } from "./format.ts";
 import { uiLog } from "./log.ts";
 
@@ -109,3 +110,8 @@ export function pickBranch<T>(value: T, variants: Record<string, T> | undefined)
   if (variants === undefined || branch === "") return value;
   return Object.hasOwn(variants, branch) ? variants[branch] : value;
 }
+
+onProcessReset("ui.packages", () => {
+  packages.clear();
+  branch = "";
+});

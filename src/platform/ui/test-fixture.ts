@@ -2,7 +2,6 @@
 import { ManualClock } from "../engine/clock.ts";
 import { Stage } from "../engine/stage.ts";
 import { useClock } from "../engine/time.ts";
-import { Tween } from "../engine/tween.ts";
 import {
   box,
   component,
@@ -17,7 +16,7 @@ import {
   use,
 } from "./authoring.ts";
 import { unregisterAllClasses } from "./factory.ts";
-import { addPackage, removeAllPackages, setBranch } from "./packages.ts";
+import { addPackage } from "./packages.ts";
 import type { UiObject } from "./ui-object.ts";
 import { createUiRoot, type UiRoot } from "./ui-root.ts";
 
@@ -147,13 +146,10 @@ export interface Fixture {
   root: UiRoot;
 }
 
-/** Fresh clock, stage, root and packages; class bindings and branch cleared. */
+/** Fresh clock, stage and root, the test package, class bindings cleared (the reset clears the rest). */
 export function setupUi(): Fixture {
-  Tween.removeAllTweens();
   const clock = useClock(new ManualClock());
-  removeAllPackages();
   unregisterAllClasses();
-  setBranch("");
   addPackage(testPackage);
   const stage = new Stage();
   const root = createUiRoot(stage);

@@ -1,6 +1,7 @@
 // `Varnex.PopUpMgr`: panels on the pop-up layer, each over a backdrop that takes the touches under
 // it (dimmed when modal). With `outSideHide` a tap on the backdrop, outside the panel, closes it.
 import { type DisplayObject, EngineEvent, TouchEvent } from "../engine/index.ts";
+import { onProcessReset } from "../engine/resets.ts";
 import { Console } from "./console.ts";
 import { layersOnTop, stageSize } from "./layers.ts";
 import { backdrop, centre } from "./widgets.ts";
@@ -73,3 +74,7 @@ export class PopUpMgr {
     return PopUpMgr.open.some((o) => o.panel === panel);
   }
 }
+
+onProcessReset("varnex.PopUpMgr", () => {
+  PopUpMgr.outSideHide = false;
+});

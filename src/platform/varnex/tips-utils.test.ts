@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ManualClock, Stage, Tween, ticker, useClock } from "../engine/index.ts";
+import { beforeEach, describe, expect, it } from "vitest";
+import { ManualClock, Stage, ticker, useClock } from "../engine/index.ts";
 import { attachLayers, type FrameworkLayers } from "./layers.ts";
 import { MsgTips } from "./msg-tips.ts";
 import { TIP_FADE_MS, TIP_RISE_MS, TIP_STAY_MS, TipsUtils } from "./tips-utils.ts";
@@ -12,7 +12,6 @@ beforeEach(() => {
   ticker.resume();
   layers = attachLayers(new Stage());
 });
-afterEach(() => Tween.removeAllTweens());
 
 describe("TipsUtils.showTipsDownToUp", () => {
   it("rises from below the centre into view, stays, fades out and leaves the tip layer", () => {

@@ -1,5 +1,6 @@
 // `Varnex.TipsUtils.showTipsDownToUp`: a toast that rises from below the centre, stays, and fades.
 import { Ease, Tween } from "../engine/index.ts";
+import { onProcessReset } from "../engine/resets.ts";
 import { Console } from "./console.ts";
 import { layersOnTop, stageSize } from "./layers.ts";
 import { MsgTips } from "./msg-tips.ts";
@@ -32,3 +33,7 @@ export class TipsUtils {
     return tip;
   }
 }
+
+onProcessReset("varnex.TipsUtils", () => {
+  TipsUtils.skinName = "";
+});

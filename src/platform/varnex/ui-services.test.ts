@@ -25,7 +25,6 @@ beforeEach(() => {
 afterEach(() => {
   UIMgr.instance.hideLoading();
   PopUpMgr.removeAllPopUps();
-  PopUpMgr.outSideHide = false;
 });
 
 describe("framework layers", () => {

@@ -1,4 +1,5 @@
 // `Varnex.Utils`: local storage, the restart dialog and what the device is.
+import { onProcessReset } from "../engine/resets.ts";
 import { hostPage } from "../host-page.ts";
 import { getBridge } from "../shell/current.ts";
 import { Console } from "./console.ts";
@@ -42,3 +43,7 @@ export class Utils {
     return /iPad|Tablet/.test(ua) || (/Android/.test(ua) && !/Mobile/.test(ua));
   }
 }
+
+onProcessReset("varnex.Utils", () => {
+  Utils.isAllScreen = false;
+});
