@@ -153,6 +153,10 @@ describe("resource configuration", () => {
     expect(declared.has(key)).toBe(false);
   });
 
+  it.each(["anim", "webImg"])("declares the group %s that the login road loads", (name) => {
+    expect(groupKeys(name).length).toBeGreaterThan(0);
+  });
+
   it("declares no panel groups that the web build never loads", () => {
     const names = resConfig.groups.map((g) => g.name);
     expect(names).not.toContain("mjl_club");

@@ -177,6 +177,15 @@ export function defaultResourceConfig(): ResourceConfig {
     { name: "mjl_tables", keys: TABLE_GROUP_KEYS.join(",") },
     { name: "mjl_sound", keys: LOBBY_SOUNDS.join(",") },
     { name: "mjh_game", keys: [...lobby.map((p) => p.entry.name), CASHBACK_SHEET.key].join(",") },
+    // The login road loads these beside the tables: the lobby's animations on the development host
+    // and in native builds, its pictures on other web pages.
+    {
+      name: "anim",
+      keys: loadingEntries()
+        .map((e) => e.name)
+        .join(","),
+    },
+    { name: "webImg", keys: [...lobby.map((p) => p.entry.name), CASHBACK_SHEET.key].join(",") },
   ];
   return { resources, groups };
 }
