@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { registerClassName } from "../../platform/engine/registry.ts";
+import { Stage } from "../../platform/engine/stage.ts";
 import { localStore } from "../../platform/engine/storage.ts";
 import { setHostPage } from "../../platform/host-page.ts";
 import { Global } from "../../platform/varnex/global.ts";
+import { attachLayers } from "../../platform/varnex/layers.ts";
+import type { MsgTips } from "../../platform/varnex/msg-tips.ts";
 import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
 import { ConfigMgr } from "../config/config-mgr.ts";
 import { giveTables, type MainFixture, mainFixture } from "../testing.ts";
@@ -175,6 +178,27 @@ describe("small services of the model", () => {
     });
     expect(popups).toHaveLength(1);
     expect(f.logs.some((l) => l.includes("reward continuation failed"))).toBe(true);
+  });
+});
+
+describe("filler contact data and the turned order tip", () => {
+  it("gives a pair: a 12-character phone starting 91, then an e-mail with a 15-character name", () => {
+    const pair = MJLobbyData.getInstance().onRandomPhoneAndMail();
+    expect(pair).toHaveLength(2);
+    expect(pair[0]).toMatch(/^91[789][1-8]{9}$/);
+    expect(pair[1]).toMatch(/^[a-z0-9]{15}@/);
+  });
+
+  it("slides tip 1031 in along x from below the bottom centre, then out, and removes it", () => {
+    const layers = attachLayers(new Stage());
+    MJLobbyData.getInstance().onRotationTips();
+    const tip = layers.tips.getChildAt(layers.tips.numChildren - 1) as MsgTips;
+    const start = { x: tip.x, y: tip.y };
+    expect([tip.rotation, start, tip.touchEnabled]).toEqual([-90, { x: 640, y: 753 }, false]);
+    f.clock.advance(800);
+    expect([tip.x, tip.y, tip.alpha]).toEqual([520, 753, 1]);
+    f.clock.advance(2500);
+    expect([tip.x, tip.alpha, tip.parent]).toEqual([470, 0, null]);
   });
 });
 

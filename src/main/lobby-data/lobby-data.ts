@@ -506,7 +506,7 @@ export class MJLobbyData {
     showDrawRewards(list, callback);
   }
 
-  /** Tip 1031 turned upright near the bottom centre: slides in, stays 2 s, slides on and fades. */
+  /** Tip 1031 turned for portrait games near the bottom centre. */
   onRotationTips(): void {
     showRotationTip();
   }
@@ -555,8 +555,8 @@ export class MJLobbyData {
     return this.areas.recent;
   }
 
-  /** Filler contact data for orders of players whose contact data the server does not check. */
-  onRandomPhoneAndMail(): { phone: string; email: string } {
+  /** [phone, e-mail] of filler contact data for orders of players whose contact data the server does not check. */
+  onRandomPhoneAndMail(): [phone: string, email: string] {
     return fillerContact();
   }
 

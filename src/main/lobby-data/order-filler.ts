@@ -10,12 +10,12 @@ function randomInt(below: number): number {
 }
 
 /** An Indian mobile number and an address of the filler mail domain. */
-export function fillerContact(): { phone: string; email: string } {
+export function fillerContact(): [phone: string, email: string] {
   let phone = `91${7 + randomInt(3)}`;
   for (let i = 0; i < 9; i++) phone += String(1 + randomInt(8));
   let local = "";
   for (let i = 0; i < 15; i++) local += ALNUM[randomInt(ALNUM.length)];
-  return { phone, email: `${local}@${lobbySetting("fillerMailDomain")}` };
+  return [phone, `${local}@${lobbySetting("fillerMailDomain")}`];
 }
 
 /** A random name of the name table, never its first row; "" without a table. */

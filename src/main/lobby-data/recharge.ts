@@ -1,12 +1,7 @@
-// What a payment shows and reports: the reward popup of a credited pack, the popup of a festival
-// draw's rewards, the rotated tip, and the recharge report to the server.
-import { getLanByCode } from "../../common/lan-text.ts";
 import { Utils } from "../../common/utils.ts";
-import { Ease, Tween } from "../../platform/engine/index.ts";
 import { hostPage } from "../../platform/host-page.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
-import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { Cmd } from "../../protoandtable/cmd.ts";
 import { callSafely } from "../utils/safe-call.ts";
 import { configMgr } from "./config-access.ts";
@@ -14,6 +9,9 @@ import { type GoodAmount, type RewardGoodRow, type RewardShopRow, rechargeAmount
 import { shellState, showRewardPopup } from "./shell-access.ts";
 
 /** The credited notice as the report reads it. */
+/** The refused-order tip. */
+const ORDER_REFUSED_TIP = 1031;
+
 export interface RechargeNotice {
   goodid?: number;
   gameorder?: string;
@@ -65,19 +63,9 @@ export function showDrawRewards(list: readonly GoodAmount[] | undefined, callbac
 }
 
 /** Tip 1031 turned upright near the bottom centre: slides in, stays 2 s, slides on and fades. */
+/** Tip 1031 turned for portrait games near the bottom centre: slides in along x, stays 2 s, slides on and fades. */
 export function showRotationTip(): void {
-  const tip = TipsUtils.showTipsDownToUp(getLanByCode(1031));
-  if (tip === undefined) return;
-  Tween.removeTweens(tip);
-  tip.rotation = -90;
-  tip.x = Global.screenWidth / 2;
-  tip.y = Global.screenHeight - 40;
-  tip.alpha = 1;
-  Tween.get(tip)
-    .to({ y: tip.y - 120 }, 800, Ease.backOut)
-    .wait(2000)
-    .to({ y: tip.y - 170, alpha: 0 }, 500)
-    .call(() => tip.removeFromParent());
+  Utils.onRotationTips(ORDER_REFUSED_TIP);
 }
 
 export function sendRechargeReport(

@@ -95,11 +95,11 @@ export function contactText(): string | undefined {
   const info = data.myBaseInfo;
   if (info === undefined) return undefined;
   const own = data.checkPhone > 0;
-  const filler = own ? undefined : data.onRandomPhoneAndMail();
+  const [fillerPhone, fillerMail] = own ? [] : data.onRandomPhoneAndMail();
   return JSON.stringify({
-    email: own ? info.email : filler?.email,
+    email: own ? info.email : fillerMail,
     name: data.onRandomUserName(),
-    mobile: own ? info.phonenumber : filler?.phone,
+    mobile: own ? info.phonenumber : fillerPhone,
     ip_address: info.ip,
     fastRecharge: FAST_RECHARGE_GAMES.includes(Global.gameId) && OrderState.isLowRecharge ? 1 : 0,
     scratch: OrderState.scr ? 1 : 0,
