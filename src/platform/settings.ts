@@ -56,6 +56,14 @@ const optionalFields = {
   serviceHelpUrl: "string",
   serviceWebsite: "string",
   serviceShareText: "string",
+  /**
+   * The chat platform's authorisation page that a share opens on builds with its web app id:
+   * "{appid}", "{redirect}" (the share page) and "{state}" are filled in. The share page is the
+   * path on the lobby row's share host, or on the default share host.
+   */
+  shareAuthUrl: "string",
+  sharePagePath: "string",
+  shareHost: "string",
   /** Attribution token whose row gives the invite link when the build's own token has none. */
   shareFallbackToken: "string",
   /** Root of the image server of the advertised pictures. */

@@ -25,8 +25,10 @@ import { UserInfo } from "../../platform/varnex/user-info.ts";
 import { ConfigMgr } from "../config/config-mgr.ts";
 import { isVideoStartName } from "../constants/consts.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
+import { LobbyDataCache } from "../lobby-data/lobby-data-cache.ts";
 import { VideoStartUp } from "../replay/video-start-up.ts";
 import type { JoinRoomVo } from "./join-room-vo.ts";
+import { shareLink } from "./share-link.ts";
 
 export const LOADING_GAME_TEXT = "加载游戏，请稍后...";
 export const EXIT_QUESTION = "Are you sure to quit the game？";
@@ -40,11 +42,11 @@ const BASE64_PREFIX = "data:image/png;base64,";
 
 type Upload = (result?: unknown) => void;
 
-/** The link a room's share record opens: the default share address with the player's uid and name. */
-function shareLink(uid: unknown, nickName: unknown): string {
-  const base = getBridge()?.defaultWXShareVo?.webpageUrl ?? "";
-  return `${base}?uid=${String(uid ?? "")}&nickName=${String(nickName ?? "")}`;
-}
+type Weixin = { wbappid?: unknown } | undefined;
+const wbappidOf = (row: Readonly<Record<string, unknown>> | undefined) => {
+  const id = (row?.weixin as Weixin)?.wbappid;
+  return typeof id === "string" && id !== "" ? id : undefined;
+};
 
 export class LobbyModuleMgr {
   private static single: LobbyModuleMgr | undefined;
@@ -91,7 +93,14 @@ export class LobbyModuleMgr {
     vo.gameGatewayUrl = data.gameGatewayUrl;
     vo.minLeaveRoomDiamond = Number(data.lobbyConfig?.lobbyDiamond ?? DEFAULT_LEAVE_DIAMOND);
     if (typeof vo.shareInfo === "object" && vo.shareInfo !== null) {
-      vo.shareInfo.webPageUrl = shareLink(data.myBaseInfo?.uid, data.myBaseInfo?.nickName ?? "");
+      vo.shareInfo.webPageUrl = shareLink(
+        { uid: data.myBaseInfo?.uid, nickName: data.myBaseInfo?.nickName ?? "", roomId: vo.roomId },
+        {
+          defaultUrl: getBridge()?.defaultWXShareVo?.webpageUrl,
+          wbappid: wbappidOf(LobbyDataCache.bundleInfo),
+          host: data.lobbyConfig?.newLink,
+        },
+      );
     }
     config.extData = vo;
     if (data.isContinue && Global.isInGame) {
@@ -228,7 +237,10 @@ export class LobbyModuleMgr {
     }
     const vo = new WXShareVo();
     vo.shareWay = 0;
-    vo.webpageUrl = shareLink(UserInfo.uid, UserInfo.nickName);
+    vo.webpageUrl = shareLink(
+      { uid: UserInfo.uid, nickName: UserInfo.nickName, roomId: 0 },
+      { defaultUrl: bridge.defaultWXShareVo?.webpageUrl, wbappid: wbappidOf(Global.gameConfig), host: undefined },
+    );
     for (const key of ["description", "title", "roomId", "webpageUrl", "shareType"] as const) {
       const value = param[key];
       if (value !== undefined && value !== null && value !== "") Object.assign(vo, { [key]: value });
