@@ -82,6 +82,21 @@ describe("shell manager: shop lists", () => {
     expect(mgr().Shops[1]).toEqual([]);
   });
 
+  it.each([
+    ["negative", -10000],
+    ["not whole", 10050.5],
+    ["zero", 0],
+    ["a text", "10000"],
+    ["missing", undefined],
+  ])("a row whose price is %s is not offered, and that is logged once", (_what, price) => {
+    const bad = { ...shop(1, 1, 100), price } as unknown as ReturnType<typeof shop>;
+    giveShop([bad, shop(2, 1, 20000)]);
+    f.data.shopList = [1, 2];
+    expect(mgr().Shops[1].map((r) => r.shopId)).toEqual([2]);
+    expect(mgr().Shops[1].map((r) => r.shopId)).toEqual([2]);
+    expect(f.logs.filter((l) => l.includes("shop row 1 is not offered"))).toHaveLength(1);
+  });
+
   it("opens the shop full screen with [lists, showType, scr, isDiwl]", () => {
     mgr().showMarketPanel(0, 1);
     expect(f.opened[0]?.data).toEqual([[[], [], []], 0, 1, 0]);

@@ -8,6 +8,7 @@ import { resourceManager } from "../../platform/engine/res-manager.ts";
 import { onAccountReset, onProcessReset } from "../../platform/engine/resets.ts";
 import { hostPage } from "../../platform/host-page.ts";
 import { getBridge } from "../../platform/shell/current.ts";
+import { Console } from "../../platform/varnex/console.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
 import { isRecord } from "../../platform/varnex/reply-fields.ts";
@@ -44,6 +45,20 @@ const GOODS_TABLE = "TableGoodsConfig_json";
 function tableRows(key: string): Row[] {
   const rows = resourceManager.getRes<unknown>(key);
   return Array.isArray(rows) ? rows.filter(isRecord) : [];
+}
+
+function wholePaise(price: unknown): boolean {
+  return typeof price === "number" && Number.isSafeInteger(price) && price > 0;
+}
+
+const unsellable = new Set<unknown>();
+onProcessReset("vovevudo.LobbyModuleMgr.unsellable", () => unsellable.clear());
+
+/** Logs, once per shop id, why a listed row is not offered. */
+function reportUnsellable(row: ShopRow, why: string): void {
+  if (unsellable.has(row.shopId)) return;
+  unsellable.add(row.shopId);
+  Console.error(`shop row ${String(row.shopId)} is not offered: ${why}`);
 }
 
 function filled(value: unknown): boolean {
@@ -131,8 +146,12 @@ export class LobbyModuleMgr {
     for (const row of tableRows(SHOP_TABLE) as ShopRow[]) {
       if (Number(row.onShelve) !== 1 || !offered.has(Number(row.shopId))) continue;
       const goods = config()?.getGoodCfgById(Number(row.shopGoods?.goodId));
-      // A row whose goods are unknown cannot be priced or named: it is not offered.
-      if (goods === undefined) continue;
+      // A row whose goods are unknown cannot be named, one without a whole price in paise cannot be
+      // sold: neither is offered.
+      if (goods === undefined || !wholePaise(row.price)) {
+        reportUnsellable(row, goods === undefined ? "its goods row is missing" : "its price is not whole paise");
+        continue;
+      }
       const gifts = Array.isArray(goods.giftGoods) ? goods.giftGoods : [];
       const first = isRecord(gifts[0]) ? gifts[0] : undefined;
       row.goodNbr = Number(first?.goodNbr) || 0;
