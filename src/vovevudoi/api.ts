@@ -13,3 +13,4 @@ export { ResourcesUrl } from "./core/resources-url.ts";
 export { SpineAnimUtils } from "./core/spine-anim-utils.ts";
 export { SwitchWindowCor } from "./core/switch-window-cor.ts";
 export { Utils } from "./core/utils.ts";
+export { PurchaseContext, PurchaseRoad } from "./shop/purchase-road.ts";
