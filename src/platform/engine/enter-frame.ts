@@ -1,5 +1,6 @@
 // Objects listening for enter-frame get the event once per frame of the engine ticker.
 import { EngineEvent, type EventDispatcher } from "./events.ts";
+import { onProcessReset } from "./resets.ts";
 import { ticker } from "./time.ts";
 
 const listeners = new Set<EventDispatcher>();
@@ -22,3 +23,9 @@ export function subscribeEnterFrame(target: EventDispatcher, on: boolean): void 
     ticker.stopTick(onFrame);
   }
 }
+
+onProcessReset("engine.enterFrame", () => {
+  listeners.clear();
+  if (attached) ticker.stopTick(onFrame);
+  attached = false;
+});

@@ -1,5 +1,6 @@
 // Measuring text is pluggable: Node uses an estimate from the font size, the renderer installs a
 // canvas measurer in the browser.
+import { onProcessReset } from "./resets.ts";
 
 export interface FontSpec {
   readonly family: string;
@@ -44,3 +45,8 @@ export function getMeasurerRevision(): number {
 export function measureText(text: string, font: FontSpec): number {
   return measurer(text, font);
 }
+
+onProcessReset("engine.textMeasure", () => {
+  measurer = estimateTextWidth;
+  revision++;
+});

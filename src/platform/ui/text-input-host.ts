@@ -1,5 +1,6 @@
 // Where text entry happens: in the browser the renderer shows a DOM input over the field while it
 // has focus; in Node nothing is installed and tests type through `UiInput.typeText`.
+import { onProcessReset } from "../engine/resets.ts";
 import type { TextField } from "../engine/text-field.ts";
 import type { KeyboardType } from "./format.ts";
 
@@ -31,3 +32,7 @@ export function setTextInputHost(next: TextInputHost | null): void {
 export function getTextInputHost(): TextInputHost | null {
   return host;
 }
+
+onProcessReset("ui.textInputHost", () => {
+  host = null;
+});

@@ -1,6 +1,7 @@
 // A loader: shows a package picture or animation by "ui://" address, a picture by address, or a
 // texture handed to it, in one of the fill modes.
 import { Bitmap } from "../engine/bitmap.ts";
+import { onProcessReset } from "../engine/resets.ts";
 import { Shape } from "../engine/shape.ts";
 import { Texture } from "../engine/texture.ts";
 import type { LoaderFill, PictureItem } from "./format.ts";
@@ -156,3 +157,7 @@ export function fitScale(fill: LoaderFill, w: number, h: number, cw: number, ch:
       return [1, 1];
   }
 }
+
+onProcessReset("ui.assetAdapter", () => {
+  assetAdapter = undefined;
+});

@@ -2,6 +2,7 @@
 // (the shade behind the topmost modal window) and the popup operations.
 import { DisplayObject } from "../engine/display-object.ts";
 import { EngineEvent } from "../engine/events.ts";
+import { onProcessReset } from "../engine/resets.ts";
 import type { Stage } from "../engine/stage.ts";
 import type { TouchEvent } from "../engine/touch-event.ts";
 import { clearTouchDragged } from "./drag-guard.ts";
@@ -211,3 +212,8 @@ export function uiRoot(): UiRoot | null {
 export function showDropDown(box: UiObject, owner: UiObject): void {
   current?.showPopup(box, owner, { closeOnTapOutside: true });
 }
+
+onProcessReset("ui.root", () => {
+  current = null;
+  setCenterBox(null);
+});

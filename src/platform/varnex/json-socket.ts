@@ -4,6 +4,7 @@
 // purchase or claim is worse than none.
 
 import type { Clock } from "../engine/clock.ts";
+import { onProcessReset } from "../engine/resets.ts";
 import { Console } from "./console.ts";
 import { type MessageDispatcher, shortNameOf } from "./dispatch.ts";
 import { after, type RandomSource, type SocketTransport, type TimerHandle, type TransportFactory } from "./services.ts";
@@ -112,6 +113,11 @@ export class JsonSocket {
 
   static resetReconnectNum(): void {
     JsonSocket.current?.resetReconnectNum();
+  }
+
+  /** Forgets the session's socket (the framework's reset closes it first). */
+  static reset(): void {
+    JsonSocket.current = undefined;
   }
 
   static get instance(): JsonSocket | undefined {
@@ -339,3 +345,5 @@ export class JsonSocket {
     this.replyDeadline = Number.POSITIVE_INFINITY;
   }
 }
+
+onProcessReset("varnex.JsonSocket", JsonSocket.reset);

@@ -3,6 +3,7 @@
 // holds the toolkit's windows and comes onto the stage whenever it is made.
 import type { Container as ContainerType, Stage } from "../engine/index.ts";
 import { Container } from "../engine/index.ts";
+import { onProcessReset } from "../engine/resets.ts";
 
 export interface FrameworkLayers {
   readonly stage: Stage;
@@ -55,3 +56,7 @@ export function stageSize(): { width: number; height: number } {
   const stage = layers?.stage;
   return stage === undefined ? { width: 1280, height: 720 } : { width: stage.stageWidth, height: stage.stageHeight };
 }
+
+onProcessReset("varnex.layers", () => {
+  layers = undefined;
+});

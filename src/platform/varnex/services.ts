@@ -2,6 +2,7 @@
 // module loader for game packages. Installed once at start (the browser's, or test doubles).
 
 import type { Clock } from "../engine/clock.ts";
+import { onProcessReset } from "../engine/resets.ts";
 
 export interface TimerHandle {
   cancel(): void;
@@ -60,3 +61,7 @@ export function currentServices(): FrameworkServices {
   }
   return installed;
 }
+
+onProcessReset("varnex.services", () => {
+  installed = undefined;
+});
