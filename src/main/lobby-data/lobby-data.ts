@@ -8,7 +8,7 @@ import { Dictionary } from "../../common/dictionary.ts";
 import type { ColorMatrixFilter } from "../../platform/engine/filters.ts";
 import { registerClassName, setGlobal } from "../../platform/engine/registry.ts";
 import { resourceManager } from "../../platform/engine/res-manager.ts";
-import { onAccountReset } from "../../platform/engine/resets.ts";
+import { onProcessReset } from "../../platform/engine/resets.ts";
 import { hostPage } from "../../platform/host-page.ts";
 import { getBridge } from "../../platform/shell/current.ts";
 import { WXShareVo } from "../../platform/shell/share-vo.ts";
@@ -220,7 +220,7 @@ export class MJLobbyData {
     return MJLobbyData.single;
   }
 
-  /** Drops the one model (tests start from a new one). */
+  /** Drops the one model, build facts and all (a new process). */
   static reset(): void {
     MJLobbyData.single = undefined;
     MJLobbyData.parentUid = 0;
@@ -593,4 +593,6 @@ export function pageAddress(): string {
 registerClassName("MJLobbyData", MJLobbyData);
 setGlobal("MJLobbyData", MJLobbyData);
 
-onAccountReset("main.MJLobbyData", MJLobbyData.reset);
+// The whole model, build facts included: a process reset. What a log-out drops of it is the account
+// boundary's to register.
+onProcessReset("main.MJLobbyData", MJLobbyData.reset);
