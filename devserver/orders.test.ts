@@ -30,10 +30,10 @@ afterAll(async () => {
 describe("development server orders", () => {
   it("prices an order from its own shop table, whatever amount the client sends, and credits it once", async () => {
     const p = await player();
-    p.send(ORDER_REQUEST, { goodid: 583, ordermoney: 1, originalmoney: 1, payplatid: 4 });
+    p.send(ORDER_REQUEST, { goodid: 583, ordermoney: 1, originalmoney: 1, payplatid: 1 });
     const reply = await p.nextMessage();
     expect(reply.type).toBe(ORDER_REPLY);
-    expect(reply.data).toMatchObject({ result: 0, goodid: 583, ordermoney: 100, payplatid: 4, goodnum: 1 });
+    expect(reply.data).toMatchObject({ result: 0, goodid: 583, ordermoney: 100, payplatid: 1, goodnum: 1 });
     expect(String(reply.data.redirecturl)).toBe(`${server.url.replace(/\/$/, "")}/pay?order=${reply.data.gameorder}`);
     const page = await (await fetch(String(reply.data.redirecturl))).text();
     expect(page).toContain("₹100.00");

@@ -30,15 +30,40 @@ export interface Order {
   price: number;
   payplatid: number;
   credited: boolean;
+  /** Server time (ms) the order was accepted. */
+  created: number;
   session: Session;
+}
+
+/** A feature's rule on an order before it is accepted: a refusal result above 0, or nothing. */
+export type OrderCheck = (session: Session, row: ShopTableRow, payplatid: number) => number | undefined;
+
+/** A shop-table row as the server's copy holds it. */
+export type ShopTableRow = ShopRow & Record<string, unknown>;
+
+const checks: OrderCheck[] = [];
+const creditListeners: ((order: Order) => void)[] = [];
+const orderListeners: ((order: Order) => void)[] = [];
+
+export function addOrderCheck(check: OrderCheck): void {
+  checks.push(check);
+}
+
+/** Runs after an order is credited, before the credited notice goes out. */
+export function onCredited(listener: (order: Order) => void): void {
+  creditListeners.push(listener);
+}
+
+export function onOrderAccepted(listener: (order: Order) => void): void {
+  orderListeners.push(listener);
 }
 
 type Mode = { result: number; payplatid?: number };
 
 const SHOP_FILE = fileURLToPath(new URL("../public/resource/table/TableShopConfig.json", import.meta.url));
 
-function loadShop(): Map<number, ShopRow> {
-  const rows = JSON.parse(readFileSync(SHOP_FILE, "utf8")) as ShopRow[];
+function loadShop(): Map<number, ShopTableRow> {
+  const rows = JSON.parse(readFileSync(SHOP_FILE, "utf8")) as ShopTableRow[];
   return new Map(rows.map((r) => [Number(r.shopId), { ...r, price: Math.round(Number(r.price)) }]));
 }
 
@@ -54,14 +79,27 @@ export function orderOf(gameorder: string): Order | undefined {
   return orders.get(gameorder);
 }
 
+/** The server's copy of a shop-table row. */
+export function shopRowOf(shopId: number): ShopTableRow | undefined {
+  return shop.get(shopId);
+}
+
+/** The orders of one player, oldest first. */
+export function ordersOf(uid: number): Order[] {
+  return [...orders.values()].filter((o) => o.uid === uid);
+}
+
 registerLobbyHandler(ORDER_REQUEST, (session, data) => {
   const goodid = Number(data.goodid);
   const row = shop.get(goodid);
   const mode = nextMode ?? { result: 0 };
   nextMode = undefined;
   const payplatid = mode.payplatid ?? (Number(data.payplatid) || 0);
-  if (row === undefined || (mode.result !== 0 && mode.result !== 2)) {
-    session.send(ORDER_REPLY, { result: row === undefined ? 1 : mode.result, payplatid, goodid });
+  // A test's forced refusal wins; otherwise the features' rules may refuse the order.
+  const forced = mode.result !== 0 && mode.result !== 2 ? mode.result : 0;
+  const refused = row === undefined ? 1 : forced || (checks.map((c) => c(session, row, payplatid)).find((r) => r) ?? 0);
+  if (row === undefined || refused > 0) {
+    session.send(ORDER_REPLY, { result: refused, payplatid, goodid });
     return;
   }
   const gameorder = `G${randomBytes(6).toString("hex")}`;
@@ -73,9 +111,11 @@ registerLobbyHandler(ORDER_REQUEST, (session, data) => {
     price: row.price,
     payplatid,
     credited: false,
+    created: Date.now(),
     session,
   };
   orders.set(gameorder, order);
+  for (const listener of orderListeners) listener(order);
   session.send(ORDER_REPLY, {
     result: mode.result,
     payplatid,
@@ -95,6 +135,8 @@ export function credit(order: Order): boolean {
   if (order.credited) return false;
   order.credited = true;
   order.session.account.chips += order.price;
+  order.session.account.goldChips += order.price;
+  for (const listener of creditListeners) listener(order);
   const first = !paidOnce.has(order.uid);
   paidOnce.add(order.uid);
   order.session.send(CREDIT_NOTICE, {

@@ -14,8 +14,34 @@ const HOT_GAMES = new Set([4555, 4435]);
 
 let nextGlobalRoom = 700_001;
 
+type Fields = Record<string, unknown>;
+type FieldSource = (a: Account) => Fields;
+
+const recordFields: FieldSource[] = [];
+const replyFields: FieldSource[] = [];
+
+/**
+ * A feature's further fields of the player's record (`userInfo`) and of the login and
+ * user-information replies, computed per player on every reply.
+ */
+export function addUserInfoFields(record: FieldSource | undefined, reply?: FieldSource): void {
+  if (record !== undefined) recordFields.push(record);
+  if (reply !== undefined) replyFields.push(reply);
+}
+
+function extra(sources: readonly FieldSource[], a: Account): Fields {
+  return Object.assign({}, ...sources.map((source) => source(a)));
+}
+
 /** The player's record as the login and user-information replies carry it. */
 export function userRecord(a: Account): Record<string, unknown> {
+  return {
+    ...userRecordBase(a),
+    ...extra(recordFields, a),
+  };
+}
+
+function userRecordBase(a: Account): Fields {
   return {
     uid: a.uid,
     nickName: a.nickName,
@@ -100,6 +126,7 @@ registerLobbyHandler("Cmd.UserInfoSynLobbyCmd_C", (session: Session) => {
     firstRecharge: 1,
     shareTimes: 3,
     authen: 0,
+    ...extra(replyFields, session.account),
   });
 });
 
@@ -117,6 +144,7 @@ registerLobbyHandler("Cmd.UserInfoGetLobbyCmd_C", (session: Session) => {
     checkPhone: 0,
     cashback: -1,
     activityMgr: [],
+    ...extra(replyFields, session.account),
   });
   // Every lobby scene asks for user information when it is shown; the grid comes with the answer.
   session.send("Cmd.GamesettingsLobbyCmd_S", gameSettings());

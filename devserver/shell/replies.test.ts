@@ -8,6 +8,7 @@ import { lobbyHandlers } from "../lobby/handlers.ts";
 import { DEV_PHONE_CODE } from "../lobby/http-login.ts";
 import type { Session } from "../lobby/sessions.ts";
 import "./replies.ts";
+import "./deposits.ts";
 import { REFUSED } from "./replies.ts";
 import { shellAccountOf } from "./state.ts";
 

@@ -2,6 +2,7 @@
 // What the client only checks is enforced here: a sign-in collects once a day, a bonus pool or a
 // transfer pays out what is there, a withdraw account must be well formed, a phone binds with the
 // code that was sent to it and to one player only, a Holi spin or a Diwali draw needs a running event.
+// The deposit requests (channels, records, cards) are answered in deposits.ts.
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { Account } from "../lobby/accounts.ts";
@@ -53,11 +54,6 @@ export function credit(session: Session, rupees: number): void {
   session.send("Cmd.UserInfoGetLobbyCmd_S", { resultCode: 0, userInfo: userRecord(a) });
 }
 
-export const PAY_CHANNELS = [
-  { payPlatId: 1, name: "UPI", cNoteMin: 100, cNoteMax: 50_000 },
-  { payPlatId: 2, name: "Net banking", cNoteMin: 200, cNoteMax: 100_000 },
-];
-
 const BROADCASTS = [
   { keys: 1071, parans: ["#FFD54F", "Guest1024", "1500", "Teen Patti"] },
   { keys: 1071, parans: ["#FFD54F", "Guest2048", "820", "Andar Bahar"] },
@@ -80,8 +76,6 @@ const ANSWERS: Record<string, Answer> = {
     queueMicrotask(() => credit(session, amount));
     return { resultCode: 0, rewards: [CASH_KIND, amount] };
   },
-  WeekSignInfoLobbyCmd_CS: () => ({ resultCode: 0, recvDay: 0, signTime: 0, remainDay: 0 }),
-  WeekSignRewardLobbyCmd_CS: () => ({ resultCode: REFUSED.NOTHING_TO_COLLECT }),
   MonthSignInfoLobbyCmd_CS: () => ({ resultCode: 0, recvDay: 0, signTime: 0, remainDay: 0 }),
   MonthSignRewardLobbyCmd_CS: () => ({ resultCode: REFUSED.NOTHING_TO_COLLECT }),
   FreeCashInterfaceLobbyCmd_CS: () => ({ resultCode: 0, money: 0, target: 200, endTime: 0 }),
@@ -131,13 +125,6 @@ const ANSWERS: Record<string, Answer> = {
     return { resultCode: 0, drawType, ...(shell.cashAccount ?? {}) };
   },
   MyCashOutDetailCmd_CS: (_s, _d, shell) => ({ resultCode: 0, list: shell.cashOutRecords }),
-  RequestRechargeRecordLobbyCmd_CS: (_s, d) => ({
-    resultCode: 0,
-    curPage: num(d.curPage) || 1,
-    maxPage: 1,
-    records: [],
-    ...(d.rechargeId === undefined ? {} : { rechargeId: String(d.rechargeId) }),
-  }),
   BroadCastRunningAway_CS: (_s, _d, shell) => {
     // One batch per player, then empty lists: the client's re-request loop stays bounded.
     const bcr = shell.broadcastSent ? [] : BROADCASTS;
@@ -166,7 +153,6 @@ const ANSWERS: Record<string, Answer> = {
   GetInfoPayWheelLobbyCmd_CS: () => ({ resultCode: 0, spins: 0, rewards: [] }),
   DailyCashbackInfoLobbyCmd_CS: () => ({ resultCode: 0, time: 0, rewards: [0, 0] }),
   DailyCashbackRewardLobbyCmd_CS: () => ({ resultCode: REFUSED.NOTHING_TO_COLLECT, time: 0 }),
-  PaymentChannelLobbyCmd_CS: () => ({ resultCode: 0, infos: PAY_CHANNELS }),
   DiwaliInfoLobbyCmd_CS: () => ({ resultCode: 0, lamps: [], endTime: 0 }),
   DiwaliDrawLobbyCmd_CS: (_s, d) => {
     const id = num(d.id);
