@@ -83,6 +83,23 @@ describe("lobby state on the built page", () => {
     await page.context().close();
   });
 
+  it("a ban shows at once, and the banned account's saved login shows the ban again, never the lobby", async () => {
+    const { opened, page, uid } = await enterLobby();
+    const ban = "Your account has been suspended";
+    await control("/ban", { uid });
+    await waitForText(page, ban);
+    await page.reload();
+    await waitForReceived("Cmd.UserInfoSynLobbyCmd_C", 2);
+    await waitForText(page, ban, { timeout: 15_000 });
+    await opened.screenshot("lobby-state-banned-saved-login");
+    const lobby = (await readTree(page)).filter((n) => n.visible && n.text === `Guest${uid}`);
+    expect(lobby).toEqual([]);
+    expect((await received("Cmd.UserInfoGetLobbyCmd_C")).filter((m) => m.uid === uid)).toHaveLength(1);
+    // The dialog lies over the boot screen: a tap on its button reaches it, and it restarts the page.
+    await Promise.all([page.waitForEvent("load"), page.getByRole("button", { name: "Confirm" }).click()]);
+    await page.context().close();
+  });
+
   it("bad replies are logged and leave a working lobby", async () => {
     const { opened, page, uid } = await enterLobby();
     await push(uid, "Cmd.ReturnRecordLobbyCmd_S", { resultCode: 0, gameId: 4555, data: "not json" });

@@ -16,6 +16,8 @@ export interface Account {
   platinfo: PlatInfo;
   /** The current session token; a new login replaces it. */
   token: string;
+  /** A banned account keeps its identity, but its lobby login is refused with the ban. */
+  banned: boolean;
 }
 
 export const GUEST_PLATID = 0;
@@ -54,6 +56,7 @@ export class AccountStore {
       phonenumber,
       platinfo: { platid, uid: platUid ?? `guest${uid}`, sign: randomBytes(12).toString("hex") },
       token: "",
+      banned: false,
     };
     this.byUid.set(uid, account);
     this.byPlat.set(AccountStore.platKey(platid, account.platinfo.uid), account);

@@ -4,9 +4,10 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { Deflate, deflateSync } from "fflate";
 import { DEFAULT_MAX_INFLATED_BYTES } from "../../src/platform/varnex/wire.ts";
 import type { DevServerContext } from "../context.ts";
+import type { AccountStore } from "./accounts.ts";
 import type { FaultPlan } from "./faults.ts";
 import { asRecord, isLoopback, readRecordOr400, sendJson } from "./http-json.ts";
-import type { LobbySockets, Session } from "./sessions.ts";
+import { BANNED, type LobbySockets, PUNISH, type Session } from "./sessions.ts";
 
 export const CONTROL_PREFIX = "/__control";
 
@@ -53,7 +54,12 @@ const MALFORMED: Record<string, (body: Record<string, unknown>) => Uint8Array | 
 
 type ControlHandler = (body: Record<string, unknown>, url: URL) => { status: number; body: unknown };
 
-export function installControl(ctx: DevServerContext, sockets: LobbySockets, faults: FaultPlan): void {
+export function installControl(
+  ctx: DevServerContext,
+  sockets: LobbySockets,
+  faults: FaultPlan,
+  accounts: AccountStore,
+): void {
   const targets = (body: Record<string, unknown>): Session[] =>
     body.uid === undefined
       ? sockets.connectedUids().flatMap((u) => sockets.sessionsOf(u))
@@ -73,6 +79,17 @@ export function installControl(ctx: DevServerContext, sockets: LobbySockets, fau
     const sessions = targets(body);
     for (const s of sessions) s.send(body.type, asRecord(body.data));
     return { status: 200, body: { sent: sessions.length } };
+  });
+
+  // Bans an account (or lifts the ban with banned false): its live sessions are told at once, and
+  // its next lobby login is refused with the ban.
+  handle("POST", "/ban", (body) => {
+    const account = accounts.get(Number(body.uid));
+    if (account === undefined) return { status: 404, body: { error: "no such account" } };
+    account.banned = body.banned !== false;
+    const sessions = account.banned ? sockets.sessionsOf(account.uid) : [];
+    for (const s of sessions) s.send(PUNISH, { resultCode: BANNED });
+    return { status: 200, body: { banned: account.banned, told: sessions.length } };
   });
 
   handle("POST", "/push-malformed", (body) => {

@@ -15,7 +15,7 @@ export const installLobbyProtocol: DevServerFeature = (ctx) => {
   const sockets = new LobbySockets(accounts, faults, ctx.log);
   for (const [type, handler] of lobbyHandlers()) sockets.setHandler(type, handler);
   installHttpLogin(ctx, accounts, faults);
-  installControl(ctx, sockets, faults);
+  installControl(ctx, sockets, faults, accounts);
   installStandInGame(ctx);
   ctx.upgrade("/ws", (req, socket, head) => sockets.upgrade(req, socket, head));
   // Closing the HTTP server does not end upgraded sockets, and it would wait for them forever.

@@ -84,6 +84,24 @@ describe("development server lobby protocol", () => {
     expect(await c.closed).toBe(4100);
   });
 
+  it("a ban reaches the live session, and the saved identity's next lobby login gets the ban, not the lobby", async () => {
+    const login = await post("/httplogin", {});
+    const first = await open(login);
+    expect(await post("/__control/ban", { uid: login.uid })).toEqual({ banned: true, told: 1 });
+    expect(await first.next()).toEqual({ type: "Cmd.PunishUserCmd_S", data: { resultCode: 6 } });
+    // The saved login: the same platform identity logs in again.
+    const again = await post("/httplogin", { platinfo: login.platinfo });
+    expect(again.uid).toBe(login.uid);
+    const c = await open(again);
+    c.ws.send(encodeFrame("Cmd.UserInfoGetLobbyCmd_C", {}));
+    c.ws.send(encodeFrame("Cmd.UserInfoSynLobbyCmd_C", { lobbyId: 90 }));
+    expect(await c.next()).toEqual({ type: "Cmd.PunishUserCmd_S", data: { resultCode: 6 } });
+    await post("/__control/ban", { uid: login.uid, banned: false });
+    c.ws.send(encodeFrame("Cmd.UserInfoSynLobbyCmd_C", { lobbyId: 90 }));
+    expect(await c.next()).toMatchObject({ type: "Cmd.UserInfoSynLobbyCmd_S", data: { resultCode: 0 } });
+    expect(await post("/__control/ban", { uid: 1 })).toEqual({ error: "no such account" });
+  });
+
   it("a delayed request is answered after later ones; an abrupt drop closes without a close frame", async () => {
     const login = await post("/httplogin", {});
     const c = await open(login);

@@ -19,6 +19,11 @@ import {
 import type { Account, AccountStore } from "./accounts.ts";
 import type { FaultPlan } from "./faults.ts";
 
+const LOBBY_LOGIN = "Cmd.UserInfoSynLobbyCmd_C";
+export const PUNISH = "Cmd.PunishUserCmd_S";
+/** The punishment code of a ban. */
+export const BANNED = 6;
+
 /** A connection that has not proved its session this long after opening is closed. */
 export const HELLO_TIMEOUT_MS = 10_000;
 
@@ -157,6 +162,11 @@ export class LobbySockets {
     this.record({ uid: session.account.uid, type, data, seq: this.seq++ });
     if (type === HEARTBEAT) {
       session.send(HEARTBEAT, {});
+      return;
+    }
+    if (session.account.banned) {
+      // The ban answers the lobby login; nothing else a banned player sends is served.
+      if (type === LOBBY_LOGIN) session.send(PUNISH, { resultCode: BANNED });
       return;
     }
     const refusal = this.faults.takeRefusal(type);

@@ -31,6 +31,7 @@ function player(): {
     chips: 100_000,
     goldChips: 100_000,
     phonenumber: 0,
+    banned: false,
     platinfo: { platid: 0, uid: "g", sign: "s" },
     token: "",
   };
