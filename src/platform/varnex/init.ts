@@ -12,7 +12,7 @@ import { Console } from "./console.ts";
 import { CompressType } from "./constants.ts";
 import { ScreenUtils } from "./display-utils.ts";
 import { Global } from "./global.ts";
-import { attachLayers } from "./layers.ts";
+import { attachLayers, getLayers } from "./layers.ts";
 import { MsgBox } from "./msg-box.ts";
 import { NetMgr } from "./net-mgr.ts";
 import { definePmd } from "./pmd.ts";
@@ -20,11 +20,12 @@ import { setDefaultServices } from "./services.ts";
 import type { InitOptions } from "./types.ts";
 import { UIMgr } from "./ui-mgr.ts";
 
-/** The shell's dialogs in the browser, drawn as our message box. */
+/** The shell's dialogs in the browser, drawn as our message box over the whole page, as an app's are. */
 export function webBridge(): HaskGameSdkBridge {
+  const shell = () => getLayers()?.shell;
   return new WebBridge({
     dialogs: {
-      message: (text, title, button) => void new MsgBox(text, title, button),
+      message: (text, title, button) => void new MsgBox(text, title, button, null, "", null, undefined, shell()),
       confirm: (text, ok, cancel) =>
         new Promise(
           (done) =>
@@ -35,6 +36,8 @@ export function webBridge(): HaskGameSdkBridge {
               () => done(true),
               cancel ?? "",
               () => done(false),
+              undefined,
+              shell(),
             ),
         ),
     },

@@ -1,6 +1,6 @@
-// The framework's layers on the stage, bottom up: scenes, pop-ups, tips, veils and full screens. The
-// scene layer stays at the bottom and the others on top, also above the UI toolkit's root, which
-// holds the toolkit's windows and comes onto the stage whenever it is made.
+// The framework's layers on the stage, bottom up: scenes, pop-ups, tips, veils, full screens and the
+// native shell's dialogs. The scene layer stays at the bottom and the others on top, also above the
+// UI toolkit's root, which holds the toolkit's windows and comes onto the stage whenever it is made.
 import type { Container as ContainerType, Stage } from "../engine/index.ts";
 import { Container } from "../engine/index.ts";
 import { onProcessReset } from "../engine/resets.ts";
@@ -12,9 +12,13 @@ export interface FrameworkLayers {
   readonly tips: ContainerType;
   readonly veil: ContainerType;
   readonly screen: ContainerType;
+  /** The native shell's own dialogs, which in an app lie over the whole page. */
+  readonly shell: ContainerType;
 }
 
 let layers: FrameworkLayers | undefined;
+
+const upperLayers = (l: FrameworkLayers) => [l.popup, l.tips, l.veil, l.screen, l.shell];
 
 function layer(name: string): ContainerType {
   const c = new Container();
@@ -32,9 +36,10 @@ export function attachLayers(stage: Stage): FrameworkLayers {
     tips: layer("tipsLayer"),
     veil: layer("veilLayer"),
     screen: layer("screenLayer"),
+    shell: layer("shellLayer"),
   };
   stage.addChildAt(next.scene, 0);
-  for (const l of [next.popup, next.tips, next.veil, next.screen]) stage.addChild(l);
+  for (const l of upperLayers(next)) stage.addChild(l);
   layers = next;
   return next;
 }
@@ -43,12 +48,11 @@ export function getLayers(): FrameworkLayers | undefined {
   return layers;
 }
 
-/** The layers, with the upper four moved back on top of anything added to the stage since. */
+/** The layers, with the upper ones moved back on top of anything added to the stage since. */
 export function layersOnTop(): FrameworkLayers | undefined {
   if (layers === undefined) return undefined;
   const { stage } = layers;
-  for (const l of [layers.popup, layers.tips, layers.veil, layers.screen])
-    stage.setChildIndex(l, stage.numChildren - 1);
+  for (const l of upperLayers(layers)) stage.setChildIndex(l, stage.numChildren - 1);
   return layers;
 }
 

@@ -21,6 +21,8 @@ export class MsgBox extends Container {
     cancelLabel = "",
     private readonly onCancel?: Action,
     private readonly owner?: unknown,
+    /** A layer of the framework to open on (the native shell's dialogs take the shell layer). */
+    layer?: unknown,
   ) {
     super();
     this.name = "MsgBox";
@@ -45,7 +47,7 @@ export class MsgBox extends Container {
       x += b.width + gap;
       this.addChild(b);
     }
-    PopUpMgr.addPopUp(this, null, true, true, false, PopUpEffect.CENTER);
+    PopUpMgr.addPopUp(this, layer ?? null, true, true, false, PopUpEffect.CENTER);
   }
 
   private press(action: Action): void {

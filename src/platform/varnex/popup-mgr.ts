@@ -25,10 +25,10 @@ export class PopUpMgr {
   static outSideHide = false;
   private static readonly open: Open[] = [];
 
-  /** (panel, layer?, modal?, _, _, effect?) — the layer argument is the pop-up layer in this build. */
+  /** (panel, layer?, modal?, _, _, effect?) — a layer that is not one of the framework's is the pop-up layer. */
   static addPopUp(
     panel: DisplayObject,
-    _layer?: unknown,
+    layer?: unknown,
     modal = false,
     _dark?: unknown,
     _anim?: unknown,
@@ -47,8 +47,9 @@ export class PopUpMgr {
       if (PopUpMgr.outSideHide && (panel as OutsideTapPolicy).keepOnOutsideTap !== true) PopUpMgr.removePopUp(panel);
     });
     if (effect !== PopUpEffect.NOMAL) centre(panel, width, height);
-    layers.popup.addChild(back);
-    layers.popup.addChild(panel);
+    const into = layer === layers.shell ? layers.shell : layers.popup;
+    into.addChild(back);
+    into.addChild(panel);
     PopUpMgr.open.push({ panel, backdrop: back });
     // A panel that takes itself off the stage (a message box after its button) takes its backdrop along.
     const removed = () => {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { collectAccessible } from "../engine/accessibility.ts";
 import { Container, ManualClock, Stage, useClock } from "../engine/index.ts";
 import { IGameConfig } from "./game-config.ts";
+import { webBridge } from "./init.ts";
 import { attachLayers, type FrameworkLayers } from "./layers.ts";
 import { MsgBox } from "./msg-box.ts";
 import { PopUpEffect, PopUpMgr } from "./popup-mgr.ts";
@@ -35,7 +37,18 @@ describe("framework layers", () => {
     const order = layers.stage.children;
     expect(order[0]).toBe(layers.scene);
     expect(order.indexOf(toolkitRoot)).toBeLessThan(order.indexOf(layers.popup));
-    expect(order.slice(-3)).toEqual([layers.tips, layers.veil, layers.screen]);
+    expect(order.slice(-4)).toEqual([layers.tips, layers.veil, layers.screen, layers.shell]);
+  });
+
+  it("the web shell's dialogs show over full screens and veils, as an app's own dialogs do", () => {
+    UIMgr.showUI(Container);
+    UIMgr.showLoadingTimeout(null, "k", 0);
+    webBridge().getConfig("Your account has been suspended", "", "Confirm");
+    const box = layers.shell.children.find((c) => c instanceof MsgBox);
+    expect(box).toBeDefined();
+    expect(layers.stage.getChildIndex(layers.shell)).toBe(layers.stage.numChildren - 1);
+    expect(collectAccessible(layers.stage).map((e) => e.name)).toContain("Confirm");
+    UIMgr.hideUI(Container);
   });
 });
 

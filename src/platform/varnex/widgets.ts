@@ -1,5 +1,7 @@
 // The framework's own plain look (flat shapes and text on engine display objects), used where the
 // lobby installs no class of its own: veils, the progress bar, message boxes and tips.
+
+import { markAccessible } from "../engine/accessibility.ts";
 import { Container, type DisplayObject, Shape, TextField, TouchEvent } from "../engine/index.ts";
 
 export function fillRect(width: number, height: number, color: number, alpha: number, radius = 0): Shape {
@@ -29,6 +31,7 @@ export function button(name: string, caption: string, onTap: () => void, width =
   t.y = (height - t.height) / 2;
   b.addChild(t);
   b.addEventListener(TouchEvent.TOUCH_TAP, onTap);
+  markAccessible(b, "button", caption);
   return b;
 }
 
