@@ -8,43 +8,20 @@ import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { handlerFixture } from "./main/handlers/test-fixture.ts";
+import { MJLobbyData } from "./main/lobby-data/lobby-data.ts";
 import type { MainFixture } from "./main/testing.ts";
 import { getNamespace } from "./platform/engine/registry.ts";
+import { resetProcess } from "./platform/engine/resets.ts";
 import { Global } from "./platform/varnex/global.ts";
 import { observeFieldReads } from "./platform/varnex/reply-fields.ts";
+import { UserInfo } from "./platform/varnex/user-info.ts";
 import { installedHandlerNames } from "./protoandtable/registry.ts";
 
 // The renderer (browser only) is what the main entry's player starter pulls in; handlers never draw.
 vi.mock("./platform/render/start-renderer.ts", () => ({ startRenderer: () => ({ ok: false, error: "no renderer" }) }));
 
-const SEED = 0x5eed_1234;
-const STEPS = 6000;
-/** Handlers still storing fields unchecked; each leaves this list when it reads through the field readers. */
-const PENDING = new Set([
-  "Cmd.OnAreaCreateConfigListLobbyCmd_S",
-  "Cmd.OnAutoSendFlowerSuc_Brd",
-  "Cmd.OnCanCreateRoomCmd_Brd",
-  "Cmd.OnCreateConfigListLobbyCmd_S",
-  "Cmd.OnCreateRoomCmd_S",
-  "Cmd.OnEnterHundredGameLobbyCmd_S",
-  "Cmd.OnEnterRoomCmd_S",
-  "Cmd.OnGetInviteRewardCmd_S",
-  "Cmd.OnGetNormalGameListRoomCmd_S",
-  "Cmd.OnGetPracticeGameInfoRoomCmd_S",
-  "Cmd.OnGetRegisterRewardCmd_S",
-  "Cmd.OnGetUserHeadList_S",
-  "Cmd.OnLeaveMatchGroupCmd_Brd",
-  "Cmd.OnRequestJoinMemberMatchGroupCmd_S",
-  "Cmd.OnReturnRoomCmd_S",
-  "Cmd.OnSendBankruptcyLobbyCmd_Brd",
-  "Cmd.OnShareLobbyCmd_S",
-  "Cmd.OnSysMessageMahjongLobbyCmd_S",
-  "Cmd.OnUserInfoGetLobbyCmd_S",
-  "Cmd.OnUserInfoModifyReturnLobyCmd_S",
-  "Cmd.OnUserInfoSynLobbyCmd_S",
-  "Pmd.OnCreatePlatOrderReturnSdkPmd_S",
-  "Pmd.OnNotifyRechargeRequestSdkPmd_S",
-]);
+const SEED = Number(process.env.HANDLER_FUZZ_SEED ?? 0x5eed_1234);
+const STEPS = 20_000;
 const NAMESPACES = ["Cmd", "Pmd"] as const;
 
 /** mulberry32: small, fast and the same on every machine. */
@@ -149,9 +126,13 @@ class RecordMaker {
 
   /** A value of the kind the reader expects (sometimes) or of any other kind. */
   valueFor(node: Vocabulary, depth: number): Json {
-    if (this.chance(0.45)) return this.anyValue(depth);
+    // Mostly of the kind read, so that a record gets past its first checks and the fields stored
+    // later meet a wrong value too.
+    if (this.chance(0.25)) return this.anyValue(depth);
     const kinds = [...node.kinds];
     const kind = kinds.length > 0 ? this.pick(kinds) : "any";
+    // Result codes and flags are mostly 0 or 1, so that the handlers' success paths run too.
+    if ((kind === "number" || kind === "integer") && this.chance(0.4)) return this.chance(0.6) ? 0 : 1;
     if (kind === "number") return this.pick(HOSTILE_NUMBERS);
     if (kind === "integer") return this.chance(0.2) ? String(this.pick(HOSTILE_NUMBERS)) : this.pick(HOSTILE_NUMBERS);
     if (kind === "string") return this.pick(HOSTILE_TEXTS);
@@ -172,7 +153,7 @@ class RecordMaker {
     const out: { [key: string]: Json } = {};
     if (depth > 6) return out;
     for (const [key, child] of node.children) {
-      if (key === "[]" || this.chance(0.3)) continue;
+      if (key === "[]" || this.chance(0.15)) continue;
       setOwn(out, key, this.valueFor(child, depth));
     }
     if (this.chance(0.3)) Object.assign(out, this.loose(depth));
@@ -201,10 +182,65 @@ function spy(node: Vocabulary, depth: number): Record<string, unknown> {
       return depth > 0 ? spy(child, depth - 1) : undefined;
     },
     has(_target, key) {
-      if (typeof key === "string" && !node.children.has(key)) node.children.set(key, newNode());
+      if (typeof key === "string") childOf(node.children, key);
       return false;
     },
+    getOwnPropertyDescriptor(_target, key) {
+      if (typeof key === "string" && !NOT_FIELDS.has(key)) childOf(node.children, key);
+      return undefined;
+    },
   });
+}
+
+type Kind = "number" | "string" | "boolean" | "list" | "record" | "function" | "other";
+
+function kindOf(value: unknown): Kind | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (Array.isArray(value)) return "list";
+  const t = typeof value;
+  if (t === "number" || t === "string" || t === "boolean" || t === "function") return t;
+  return t === "object" ? "record" : "other";
+}
+
+/** Fields of the lobby data model kept as they arrived and read by no code: their kind may vary. */
+const KEPT_AS_SENT = new Set(["isDLS", "noticeFee", "recharge", "vipReward", "bindRechargeRet", "gameArr", "novice"]);
+
+/**
+ * Every field of the player's models holds one kind for the whole run (absent and null aside): the
+ * first kind seen is the field's type, so a handler that stored a text where a list belongs shows.
+ */
+class ModelKinds {
+  private readonly seen = new Map<string, Kind>();
+
+  private models(): [string, Record<string, unknown>][] {
+    const user = Object.fromEntries(
+      ["uid", "nickName", "headUrl", "diamond", "chips", "goldChips", "fangka", "giftCoupon", "phonenumber"].map(
+        (k) => [k, (UserInfo as unknown as Record<string, unknown>)[k]],
+      ),
+    );
+    return [
+      ["MJLobbyData", MJLobbyData.getInstance() as unknown as Record<string, unknown>],
+      ["UserInfo", user],
+    ];
+  }
+
+  /** The fields whose kind changed since the last check, as "model.field: was → now"; undefined for none. */
+  check(): string | undefined {
+    const changed: string[] = [];
+    for (const [model, fields] of this.models()) {
+      for (const [key, value] of Object.entries(fields)) {
+        if (KEPT_AS_SENT.has(key)) continue;
+        const kind = kindOf(value);
+        if (kind === undefined) continue;
+        const name = `${model}.${key}`;
+        const was = this.seen.get(name);
+        if (was !== undefined && was !== kind) changed.push(`${name}: ${was} → ${kind}`);
+        // Each change is reported once, by the handler that made it.
+        this.seen.set(name, kind);
+      }
+    }
+    return changed.length > 0 ? changed.join(", ") : undefined;
+  }
 }
 
 interface Failure {
@@ -236,7 +272,6 @@ describe("every installed handler against hostile records", () => {
       const space = getNamespace(ns);
       for (const key of installedHandlerNames(ns)) {
         installed.push(`${ns}.${key}`);
-        if (PENDING.has(`${ns}.${key}`)) continue;
         handlers.push({ name: `${ns}.${key}`, fn: space[key] as (data: unknown) => void, ns: space });
       }
     }
@@ -244,7 +279,9 @@ describe("every installed handler against hostile records", () => {
 
   it("finds the handlers of every loaded module", () => {
     expect(installed.length).toBeGreaterThan(150);
-    expect(installed).toEqual(expect.arrayContaining([...PENDING, "Cmd.OnGetRoomLogHistoryCmd_S"]));
+    expect(installed).toEqual(
+      expect.arrayContaining(["Cmd.OnUserInfoSynLobbyCmd_S", "Pmd.OnCreatePlatOrderReturnSdkPmd_S"]),
+    );
   });
 
   it("no handler lets an exception escape, now or after earlier records", () => {
@@ -253,20 +290,24 @@ describe("every installed handler against hostile records", () => {
     const maker = new RecordMaker(random, () => [...allKeys]);
     const failures = new Map<string, Failure>();
     let current: Vocabulary = newNode();
-    // Learns, as handlers run, which fields each one reads and as what.
-    observeFieldReads((path, kind) => {
+    let kinds: ModelKinds | undefined;
+    // Learns, as handlers run, which fields each one reads through the readers and as what.
+    const learn = (path: readonly string[], kind: string) => {
       let node = current;
       for (const part of path.slice(1)) {
         if (part !== "[]") allKeys.add(part);
         node = childOf(node.children, part);
       }
       node.kinds.add(kind);
-    });
+    };
+    observeFieldReads(learn);
     const run = (step: number, h: (typeof handlers)[number], record: Record<string, unknown>) => {
       try {
         h.fn.call(h.ns, record);
         // Timers the handler started run too; what they throw is the handler's.
         f.clock.advance(maker.chance(0.2) ? 11_000 : 50);
+        const wrong = kinds?.check();
+        if (wrong !== undefined) throw new TypeError(`stored a wrongly typed value: ${wrong}`);
       } catch (err) {
         if (!failures.has(h.name))
           failures.set(h.name, {
@@ -281,6 +322,7 @@ describe("every installed handler against hostile records", () => {
     // Every handler first reads a record that notes each field asked for (nested ones too), so even a
     // handler that reads fields by hand is fed the fields it reads. What it stored is then reset.
     for (const h of handlers) {
+      current = vocabOf(h.name);
       for (const nested of [false, true]) {
         try {
           h.fn.call(h.ns, spy(vocabOf(h.name), nested ? 3 : 0));
@@ -296,7 +338,10 @@ describe("every installed handler against hostile records", () => {
       }
     };
     for (const node of vocab.values()) collect(node);
+    resetProcess();
     f = handlerFixture();
+    kinds = new ModelKinds();
+    observeFieldReads(learn);
     for (const h of handlers) {
       current = vocabOf(h.name);
       run(-1, h, {});

@@ -16,6 +16,11 @@ describe("LanMgr.Format", () => {
     { text: "{0} {name}", args: [], out: "{0} {name}" },
     { text: "{name} has {n} and {0}", args: [{ name: "Asha", n: 3, x: null }], out: "Asha has 3 and {0}" },
     { text: "{name} {0} {1}", args: [{ name: "Asha" }, "b"], out: "{name} [object Object] b" },
+    // Outside text goes in as it stands: no replacement patterns, no second filling.
+    { text: "Hi {0}!", args: ["$&$'$`$$"], out: "Hi $&$'$`$$!" },
+    { text: "{0} paid {1}", args: ["{1}", "₹5"], out: "{1} paid ₹5" },
+    { text: "{who} won", args: [{ who: "$& {who}" }], out: "$& {who} won" },
+    { text: "{0}|{1}", args: [{ toString: 1 }, "b"], out: "|b" },
   ])("$text with $args → $out", ({ text, args, out }) => {
     expect(LanMgr.Format(text, ...args)).toBe(out);
     expect(LanMgr.FormatStr(text, args)).toBe(out);

@@ -9,6 +9,7 @@ import { Console } from "../../platform/varnex/console.ts";
 import { HaskEvent } from "../../platform/varnex/constants.ts";
 import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
 import { Global } from "../../platform/varnex/global.ts";
+import { Field, ReplyFields } from "../../platform/varnex/reply-fields.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import type { CmdFields } from "../../protoandtable/cmd.ts";
 import { ConfigMgr } from "../config/config-mgr.ts";
@@ -35,9 +36,9 @@ export function passesDebounce(): boolean {
 }
 
 /** The current game, the join-room window closed, and the re-entry rule; true when the entry may launch. */
-function acceptEntry(gameId: unknown): boolean {
+function acceptEntry(gameId: number): boolean {
   const state = shellState();
-  if (state !== undefined) state.CurGameId = Number(gameId);
+  if (state !== undefined) state.CurGameId = gameId;
   CommonMgr.getInstance().close(ModuleEnume.JOIN_ROOM);
   const data = MJLobbyData.getInstance();
   const seconds = Math.floor(hostPage().now() / 1000);
@@ -59,12 +60,13 @@ export function OnEnterHundredGameLobbyCmd_S(reply: CmdFields["EnterHundredGameL
     GameModuleUtils.ExitGame();
     return;
   }
-  if (!acceptEntry(reply.gameId)) return;
+  const f = ReplyFields.of(reply, "Cmd.EnterHundredGameLobbyCmd_S");
+  if (!acceptEntry(f.int("gameId"))) return;
   const vo = new JoinRoomVo();
-  vo.gameId = reply.gameId;
-  vo.zoneId = reply.zoneId;
-  vo.roomId = reply.sceneId;
-  MJLobbyData.getInstance().lastGameId = Number(reply.gameId) || 0;
+  vo.gameId = f.int("gameId");
+  vo.zoneId = f.int("zoneId");
+  vo.roomId = f.int("sceneId");
+  MJLobbyData.getInstance().lastGameId = f.int("gameId");
   closePopups();
   LobbyModuleMgr.getInstance().enterGame(vo);
 }
@@ -73,45 +75,51 @@ export function OnEnterRoomCmd_S(reply: CmdFields["EnterRoomCmd_S"]): void {
   if (!passesDebounce()) return;
   trace(reply, "Cmd.EnterRoomCmd_S");
   if (!succeeded(reply)) return;
-  if (!acceptEntry(reply.gameId)) return;
+  const f = ReplyFields.of(reply, "Cmd.EnterRoomCmd_S");
+  if (!acceptEntry(f.int("gameId"))) return;
   const vo = joinRecordOf(reply, ["gameId", "globalRoomId", "zoneId", "roomId", "shareInfo", "scene", "baseUserNbr"]);
-  if (isPresent(reply.gameVersionList)) ConfigMgr.getInstance().gameVersionList = String(reply.gameVersionList);
-  if (isPresent(reply.url)) MJLobbyData.getInstance().gameGatewayUrl = String(reply.url);
+  if (isPresent(f.str("gameVersionList"))) ConfigMgr.getInstance().gameVersionList = f.str("gameVersionList");
+  if (isPresent(f.str("url"))) MJLobbyData.getInstance().gameGatewayUrl = f.str("url");
   closePopups();
   LobbyModuleMgr.getInstance().enterGame(vo);
 }
 
 export function OnReturnRoomCmd_S(reply: CmdFields["ReturnRoomCmd_S"]): void {
   trace(reply, "Cmd.ReturnRoomCmd_S");
+  const f = ReplyFields.of(reply, "Cmd.ReturnRoomCmd_S");
   const data = MJLobbyData.getInstance();
-  if (reply.resultCode === 1) data.isCreate = true;
-  else if (reply.resultCode === 2) data.isCreate = false;
+  const code = f.get("resultCode", Field.integer);
+  if (code === 1) data.isCreate = true;
+  else if (code === 2) data.isCreate = false;
   if (!succeeded(reply)) return;
   const vo = joinRecordOf(reply, ["gameId", "globalRoomId", "zoneId", "roomId", "shareInfo", "scene"]);
   LobbyModuleMgr.getInstance().enterGame(vo);
   // The new gateway reaches the next entry's join record, not this one's.
-  if (isPresent(reply.url)) data.gameGatewayUrl = String(reply.url);
+  if (isPresent(f.str("url"))) data.gameGatewayUrl = f.str("url");
 }
 
 export function OnReturnRecordLobbyCmd_S(reply: CmdFields["ReturnRecordLobbyCmd_S"]): void {
-  const code = reply.resultCode ?? 0;
+  const f = ReplyFields.of(reply, "Cmd.ReturnRecordLobbyCmd_S");
+  const code = f.has("resultCode") ? f.get("resultCode", Field.integer) : 0;
   if (code === NetConsts.SUCCESS) {
-    let record: { bankerUid?: unknown };
+    const text = f.str("data");
+    let parsed: unknown;
     try {
-      record = JSON.parse(String(reply.data ?? "")) as { bankerUid?: unknown };
+      parsed = JSON.parse(text);
     } catch {
       Console.error("replay record: data is not JSON; no replay");
       return;
     }
+    const record = ReplyFields.of(parsed, "replay record");
     FairyUIMgr.removeFairyPopups();
-    MJLobbyData.getInstance().videoData = String(reply.data);
+    MJLobbyData.getInstance().videoData = text;
     const vo = new JoinRoomVo();
-    vo.gameId = reply.gameId;
+    vo.gameId = f.int("gameId");
     vo.globalRoomId = 0;
     vo.roomId = 0;
     vo.video = 1;
-    vo.videoUid = Number(record?.bankerUid) || 0;
-    vo.watch = reply.opType;
+    vo.videoUid = record.int("bankerUid");
+    vo.watch = f.get("opType", Field.any);
     LobbyModuleMgr.getInstance().enterGame(vo);
   } else if (code === NetConsts.REPLAY && !reply.finalresult) {
     Global.dispatchEvent(HaskEvent.EVENT_G2L, "video_replay");

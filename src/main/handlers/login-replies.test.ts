@@ -196,6 +196,39 @@ describe("user-information reply", () => {
     expect(f.events.some((e) => e.type === "USER_INFO_DATA")).toBe(false);
   });
 
+  it.each([
+    [
+      "another player's record",
+      { userInfo: user({ uid: 9, recharge: { totalRecharge: 50 } }), shopList: [581] },
+      [581],
+    ],
+    ["a refused reply", { resultCode: 3, userInfo: user({ recharge: { totalRecharge: 50 } }), shopList: [581] }, []],
+  ])("inside a game, %s leaves the player's record and recharge untouched", (_, reply, shopList) => {
+    Global.isInGame = true;
+    handle("UserInfoGetLobbyCmd_S", reply);
+    expect([data.myBaseInfo, data.totalRecharge, data.shopList]).toEqual([undefined, undefined, shopList]);
+  });
+
+  it.each([false, true])("in a game %s, wrongly typed fields are never stored", (inGame) => {
+    Global.isInGame = inGame;
+    data.shopList = [581];
+    handle("UserInfoGetLobbyCmd_S", {
+      userInfo: user({ recharge: "lots", permanent: 5, chips: { toString: 1 } }),
+      shopList: "581",
+      firstRechargeShops: { 0: 1 },
+      activityMgr: 7,
+      waitTime: "soon",
+    });
+    expect(data.shopList).toEqual([581]);
+    expect(data.firstRechargeShops).toBeUndefined();
+    expect(data.activityMgr).toEqual([]);
+    expect(data.permanent).toEqual([]);
+    expect(data.waitTime).toBe(5);
+    expect(data.totalRecharge).toBeUndefined();
+    handle("UserInfoGetLobbyCmd_S", { userInfo: "not a record", activityMgr: [{ JumpId: "x", state: 2 }, 3] });
+    expect(data.activityMgr).toEqual([{ state: 2 }]);
+  });
+
   it("a refused reply is asked again after a delay, at most three times in a row", () => {
     for (let i = 0; i < MAX_RETRIES + 2; i++) {
       handle("UserInfoGetLobbyCmd_S", { resultCode: 1 });

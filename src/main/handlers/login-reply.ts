@@ -9,6 +9,7 @@ import { getBridge } from "../../platform/shell/current.ts";
 import { WXShareVo } from "../../platform/shell/share-vo.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { Global } from "../../platform/varnex/global.ts";
+import { Field, ReplyFields } from "../../platform/varnex/reply-fields.ts";
 import { ResLoadMgr } from "../../platform/varnex/res-load-mgr.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
@@ -21,6 +22,7 @@ import { PublicLoadingView } from "../loading/public-loading-view.ts";
 import { type BaseInfo, MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { shellState } from "../lobby-data/shell-access.ts";
 import { succeeded, trace } from "./cmd-members.ts";
+import { USER_SHAPE, type UserShape } from "./reply-shapes.ts";
 
 type LoginReply = CmdFields["UserInfoSynLobbyCmd_S"];
 type SeatedRoom = NonNullable<LoginReply["userRoomInfos"]>[number];
@@ -31,15 +33,7 @@ export const MAIN_SCENE_RED2 = "KelmoMainSceen";
 export const MAIN_SCENE_PURPLE = "VovevudoiMainMorvi";
 /** The notice picture is fetched this long after the login. */
 export const NOTICE_PICTURE_DELAY_MS = 200;
-const FILLED_WHEN_PRESENT = [
-  "showRank",
-  "rankType",
-  "vipReward",
-  "firstRecharge",
-  "ausDog",
-  "showFirst",
-  "allJackPotNum",
-] as const;
+const NUMBERS_WHEN_PRESENT = ["showRank", "rankType", "firstRecharge", "ausDog", "showFirst", "allJackPotNum"] as const;
 
 /** A value the reply carries: not absent, not 0, not empty. */
 export function isPresent(v: unknown): boolean {
@@ -53,10 +47,10 @@ export function lobbySceneKey(data: MJLobbyData): string {
 }
 
 /** The seated game of the reply (sent as one record, or as a list of one). */
-function seatedRoom(reply: LoginReply): SeatedRoom | undefined {
-  const rooms = reply.userRoomInfos as unknown;
+function seatedRoom(fields: ReplyFields): SeatedRoom | undefined {
+  const rooms = fields.raw.userRoomInfos;
   const room = Array.isArray(rooms) ? rooms[0] : rooms;
-  return typeof room === "object" && room !== null ? (room as SeatedRoom) : undefined;
+  return typeof room === "object" && room !== null && !Array.isArray(room) ? (room as SeatedRoom) : undefined;
 }
 
 interface AttributionRow {
@@ -67,8 +61,9 @@ interface AttributionRow {
 export function OnUserInfoSynLobbyCmd_S(reply: LoginReply): void {
   trace(reply, "Cmd.UserInfoSynLobbyCmd_S");
   if (!succeeded(reply)) return;
-  const record = reply.userInfo;
-  if (typeof record !== "object" || record === null) {
+  const fields = ReplyFields.of(reply, "Cmd.UserInfoSynLobbyCmd_S");
+  const record = fields.shape("userInfo", USER_SHAPE);
+  if (record === undefined) {
     Console.error("login reply without a user record; ignored");
     return;
   }
@@ -78,77 +73,87 @@ export function OnUserInfoSynLobbyCmd_S(reply: LoginReply): void {
   const chipsBefore = UserInfo.chips;
   UserInfo.init(record);
   const data = MJLobbyData.getInstance();
-  fillModel(data, reply, record as BaseInfo, chipsBefore);
-  const uid = record.uid;
+  fillModel(data, fields, record, chipsBefore);
+  const uid = record.uid ?? 0;
   const row = ConfigMgr.getInstance().getAdjustInfo(String(Global.gameConfig?.adjust_token ?? "")) as
     | AttributionRow
     | undefined;
-  if (isPresent(reply.firstPage) && row !== undefined) {
+  const firstPage = fields.num("firstPage");
+  if (isPresent(firstPage) && row !== undefined) {
     bridge?.update_adjust({ accountId: uid, opCode: String(row.regist ?? "") });
-    data.firstPage = Number(reply.firstPage);
+    data.firstPage = firstPage;
   }
   // The boot's progress screen sits above the scenes; the lobby must not stay behind it.
   UIMgr.hideUI(PublicLoadingView);
   CommonMgr.getInstance().changeScene(lobbySceneKey(data));
   data.isShowLoading = true;
-  const room = seatedRoom(reply);
-  if (room === undefined) showNoticePicture(data, reply);
+  const room = seatedRoom(fields);
+  if (room === undefined) showNoticePicture(data, fields);
   else resumeSeatedGame(data, room);
-  bridge?.update({ accountId: uid, accountType: 1, accountName: record.nickName });
+  bridge?.update({ accountId: uid, accountType: 1, accountName: record.nickName ?? "" });
   if (row !== undefined) bridge?.update_adjust({ accountId: uid, opCode: String(row.login ?? "") });
   data.DroskLoginHandle();
 }
 
-function fillModel(data: MJLobbyData, reply: LoginReply, record: BaseInfo, chipsBefore: number): void {
-  data.isAgent = Number(reply.isAgent) === 1;
-  data.isCreate = reply.isCreate;
+/** The model fields the login reply fills; each read as its type, a wrong one as absent. */
+function fillModel(data: MJLobbyData, fields: ReplyFields, record: UserShape, chipsBefore: number): void {
+  data.isAgent = fields.int("isAgent") === 1;
+  data.isCreate = fields.bool("isCreate");
   data.myDefaultHeadUrl = record.headUrl;
-  data.myBaseInfo = record;
-  data.isDLS = reply.canMarket;
-  data.disclaimer = reply.disclaimer;
-  data.noticeFee = reply.noticeFee;
-  data.recharge = reply.recharge;
+  data.myBaseInfo = record as BaseInfo;
+  data.isDLS = fields.get("canMarket", Field.any);
+  data.disclaimer = fields.num("disclaimer");
+  data.noticeFee = fields.get("noticeFee", Field.any);
+  data.recharge = fields.get("recharge", Field.any);
   data.card = record.card;
-  const model = data as unknown as Record<string, unknown>;
-  for (const key of FILLED_WHEN_PRESENT) if (isPresent(reply[key])) model[key] = reply[key];
-  if (isPresent(reply.openReward)) data.showRedpacket = reply.openReward;
-  if (isPresent(reply.defaultMsg)) data.defaultSysMsg = reply.defaultMsg;
-  if (isPresent(reply.showReward)) data.autoShowRedpacket = reply.showReward;
-  UserInfo.diamond = Number(record.diamond) || 0;
-  if (data.lobbyId === 7) UserInfo.fangka = Number(record.card) || 0;
+  for (const key of NUMBERS_WHEN_PRESENT) {
+    const value = fields.num(key);
+    if (isPresent(value)) data[key] = value;
+  }
+  const vipReward = fields.get("vipReward", Field.any);
+  if (isPresent(vipReward)) data.vipReward = vipReward;
+  if (isPresent(fields.num("openReward"))) data.showRedpacket = fields.num("openReward");
+  if (isPresent(fields.str("defaultMsg"))) data.defaultSysMsg = fields.str("defaultMsg");
+  if (isPresent(fields.num("showReward"))) data.autoShowRedpacket = fields.num("showReward");
+  UserInfo.diamond = record.diamond ?? 0;
+  if (data.lobbyId === 7) UserInfo.fangka = record.card ?? 0;
   if (isPresent(record.chips)) {
-    UserInfo.goldChips = Number(record.chips);
-    UserInfo.chips = Number(record.chips);
+    UserInfo.goldChips = record.chips ?? 0;
+    UserInfo.chips = record.chips ?? 0;
   } else {
     // A record without chips keeps the balance the player had.
     UserInfo.goldChips = 0;
     UserInfo.chips = chipsBefore;
   }
-  data.userInfoSynLobby = reply;
-  data.authen = isPresent(reply.authen) ? reply.authen : 0;
-  if (isPresent(reply.lastRoomId)) data.lastMatchId = reply.lastRoomId;
-  if (isPresent(reply.noHandle)) data.noHandle = reply.noHandle;
-  if (isPresent(reply.shareTimes)) data.shareNLast = Number(reply.shareTimes);
-  if (isPresent(reply.gameVersionList)) ConfigMgr.getInstance().gameVersionList = String(reply.gameVersionList);
-  if (isPresent(reply.noviceTaskStatus)) {
-    data.noviceTask = reply.noviceTaskStatus;
-    data.CanGetNoviceTask = Number(reply.noviceTaskStatus?.canGet) === 1;
+  data.userInfoSynLobby = { ...fields.raw, userInfo: record };
+  data.authen = fields.num("authen");
+  if (isPresent(fields.int("lastRoomId"))) data.lastMatchId = fields.int("lastRoomId");
+  if (isPresent(fields.num("noHandle"))) data.noHandle = fields.num("noHandle");
+  if (isPresent(fields.int("shareTimes"))) data.shareNLast = fields.int("shareTimes");
+  const versions = fields.str("gameVersionList");
+  if (isPresent(versions)) ConfigMgr.getInstance().gameVersionList = versions;
+  const novice = fields.shape("noviceTaskStatus", { canGet: Field.integer });
+  if (novice !== undefined) {
+    data.noviceTask = novice;
+    data.CanGetNoviceTask = novice.canGet === 1;
   }
-  if (isPresent(record.weekShopId)) data.weekShopId = Number(record.weekShopId);
-  if (isPresent(record.weekCardExpire)) data.weekCardExpire = Number(record.weekCardExpire);
-  if (isPresent(reply.hasFreeBonus)) data.hasFreeBonus = Number(reply.hasFreeBonus);
-  if (isPresent(reply.canGetInvite)) data.canGetInvite = Number(reply.canGetInvite);
+  if (isPresent(record.weekShopId)) data.weekShopId = record.weekShopId;
+  if (isPresent(record.weekCardExpire)) data.weekCardExpire = record.weekCardExpire;
+  if (isPresent(fields.num("hasFreeBonus"))) data.hasFreeBonus = fields.num("hasFreeBonus");
+  if (isPresent(fields.num("canGetInvite"))) data.canGetInvite = fields.num("canGetInvite");
   data.novice = record.novice;
 }
 
 /** The server's notice picture (or share picture) goes to the registry, which shows none. */
-function showNoticePicture(data: MJLobbyData, reply: LoginReply): void {
-  const address = reply.windowImg || reply.shareImg;
+function showNoticePicture(data: MJLobbyData, fields: ReplyFields): void {
+  const windowImg = fields.str("windowImg");
+  const address = windowImg || fields.str("shareImg");
   if (!address) return;
-  const field = reply.windowImg ? "windowImg" : "shareImg";
-  if (reply.windowImg) {
-    data.windowImg = reply.windowImg;
-    if (reply.windowTitle) data.windowTitle = reply.windowTitle;
+  const field = windowImg ? "windowImg" : "shareImg";
+  if (windowImg) {
+    data.windowImg = windowImg;
+    const title = fields.str("windowTitle");
+    if (title) data.windowTitle = title;
   }
   timeout(
     () => {

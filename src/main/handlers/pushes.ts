@@ -11,6 +11,7 @@ import { HaskEvent } from "../../platform/varnex/constants.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { stageSize } from "../../platform/varnex/layers.ts";
 import { PopUpMgr } from "../../platform/varnex/popup-mgr.ts";
+import { Field, ReplyFields } from "../../platform/varnex/reply-fields.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
@@ -24,6 +25,7 @@ import { NetMgr } from "../net/net-mgr.ts";
 import { CommonNoticeView, NOTICE_HEIGHT, NOTICE_WIDTH } from "../utils/common-notice-view.ts";
 import { lobbyDispatch, succeeded } from "./cmd-members.ts";
 import { ENTER_ROOM_VEIL } from "./enter-replies.ts";
+import { USER_SHAPE } from "./reply-shapes.ts";
 
 /** Event names of the shell that these pushes raise. */
 export const UPDATE_JACKPOT = "update_jackpot";
@@ -52,24 +54,54 @@ function parseObject(text: unknown, what: string): Record<string, unknown> | und
   return undefined;
 }
 
+const fieldsOf = (record: unknown, type: string) => ReplyFields.of(record, `Cmd.${type}`);
+
+const ids = Field.list(Field.integer);
+/** The lobby row of the configuration push, as the model keeps it. */
+export const LOBBY_ROW_SHAPE = {
+  id: Field.integer,
+  mahjongList: ids,
+  invisibleList: ids,
+  freeList: ids,
+  sarvoIcon: ids,
+  brelkIcon: ids,
+  newGame: ids,
+  firstCharge: ids,
+  shopList: ids,
+  lobbyDiamond: Field.number,
+  newLink: Field.string,
+  shareTitle: Field.string,
+  shareContent: Field.string,
+};
+
+const GAME_SETTING = Field.shape({ gameId: Field.integer, lable: Field.string, jackpot: Field.number });
+const REWARD_SHAPE = Field.shape({ goodId: Field.integer, goodNbr: Field.number });
+
 export const pushHandlers = {
   OnGamesettingsLobbyCmd_S(record: CmdFields["GamesettingsLobbyCmd_S"]): void {
-    MJLobbyData.getInstance().praseGamesetting(record);
+    const f = fieldsOf(record, "GamesettingsLobbyCmd_S");
+    const typ = f.int("typ");
+    const games = f.list("games", GAME_SETTING);
+    MJLobbyData.getInstance().praseGamesetting({ typ: typ === 1 || typ === 2 ? typ : undefined, games });
     Global.dispatchEvent(UPDATE_JACKPOT, record);
   },
 
   OnCreateConfigListLobbyCmd_S(record: CmdFields["CreateConfigListLobbyCmd_S"]): void {
-    const config = parseObject(record?.list, "lobby configuration list");
-    const row = config?.lobbyGameList as LobbyConfigRow | undefined;
-    if (typeof row === "object" && row !== null) {
+    const config = parseObject(
+      fieldsOf(record, "CreateConfigListLobbyCmd_S").get("list", Field.any),
+      "lobby configuration list",
+    );
+    const f = ReplyFields.of(config, "lobby configuration list");
+    const row = f.shape("lobbyGameList", LOBBY_ROW_SHAPE);
+    if (row !== undefined) {
       const data = MJLobbyData.getInstance();
-      data.lobbyConfig = row;
-      data.gameArr = config?.createRoomConfigs;
+      data.lobbyConfig = row as LobbyConfigRow;
+      data.gameArr = f.get("createRoomConfigs", Field.any);
       const bridge = getBridge();
       if (bridge !== undefined) {
         bridge.defaultWXShareVo ??= new WXShareVo();
-        bridge.defaultWXShareVo.title = String(row.shareTitle ?? "");
-        bridge.defaultWXShareVo.description = String(row.shareContent ?? "");
+        bridge.defaultWXShareVo.title = row.shareTitle ?? "";
+        bridge.defaultWXShareVo.description = row.shareContent ?? "";
       }
     }
     lobbyDispatch(CmdConstant.CONFIG_LOADED);
@@ -81,12 +113,15 @@ export const pushHandlers = {
   },
 
   OnUserInfoModifyReturnLobyCmd_S(record: CmdFields["UserInfoModifyReturnLobyCmd_S"]): void {
-    if (succeeded(record) && record.userInfo !== undefined && record.userInfo !== null) {
-      MJLobbyData.getInstance().myBaseInfo = record.userInfo as BaseInfo;
-      UserInfo.update(record.userInfo);
-      lobbyDispatch(CmdConstant.OPEN_ACCOUNT, record.userInfo);
+    const f = fieldsOf(record, "UserInfoModifyReturnLobyCmd_S");
+    const user = f.shape("userInfo", USER_SHAPE);
+    if (succeeded(record) && user !== undefined) {
+      MJLobbyData.getInstance().myBaseInfo = user as BaseInfo;
+      UserInfo.update(user);
+      lobbyDispatch(CmdConstant.OPEN_ACCOUNT, user);
     }
-    if (record?.desc && record.desc !== "ok") toast(record.desc);
+    const desc = f.str("desc");
+    if (desc && desc !== "ok") toast(desc);
   },
 
   OnGetCashbackTaskInfoLobbyCmd_CS(record: CmdFields["GetCashbackTaskInfoLobbyCmd_CS"]): void {
@@ -95,35 +130,39 @@ export const pushHandlers = {
 
   OnShareLobbyCmd_S(record: CmdFields["ShareLobbyCmd_S"]): void {
     if (!succeeded(record)) return;
-    UserInfo.chips = Number(record.remainder) || 0;
-    MJLobbyData.getInstance().shareNLast = Number(record.shareTimes ?? 0) || 0;
+    const f = fieldsOf(record, "ShareLobbyCmd_S");
+    UserInfo.chips = f.num("remainder");
+    MJLobbyData.getInstance().shareNLast = f.int("shareTimes");
     toast(getLanByCode(TEXT_SHARED));
   },
 
   OnSysMessageMahjongLobbyCmd_S(record: CmdFields["SysMessageMahjongLobbyCmd_S"]): void {
-    if (record?.errorCode === ERROR_CODE_RESEND_BIND) Global.dispatchEvent(CmdConstant.RESEND_BIND_PHONE);
+    const f = fieldsOf(record, "SysMessageMahjongLobbyCmd_S");
+    const errorCode = f.int("errorCode");
+    if (errorCode === ERROR_CODE_RESEND_BIND) Global.dispatchEvent(CmdConstant.RESEND_BIND_PHONE);
     const data = MJLobbyData.getInstance();
-    const params = Array.isArray(record?.params) ? record.params : [];
-    const text = data.transForParams(getLanByCode(Number(record?.errorCode)), params);
-    const pos = Number(record?.pos);
+    const params = f.list("params", Field.string);
+    const text = data.transForParams(getLanByCode(errorCode), params);
+    const desc = f.str("desc");
+    const pos = f.int("pos");
     if (pos === 1) {
-      CommonMgr.getInstance().showConfirm(text || String(record.desc ?? ""), () =>
+      CommonMgr.getInstance().showConfirm(text || desc, () =>
         Global.dispatchEvent(CmdConstant.OpenWindowHandle, record.openWindow),
       );
     } else if (pos === 2) CommonMgr.getInstance().loadLobby = record;
     else if (pos === 3) {
-      const notice = new CommonNoticeView(text || String(record.desc ?? ""));
+      const notice = new CommonNoticeView(text || desc);
       const { width, height } = stageSize();
       notice.x = width / 2 - NOTICE_WIDTH / 2;
       notice.y = height / 2 - NOTICE_HEIGHT / 2;
       PopUpMgr.addPopUp(notice, null, true);
       Global.dispatchEvent(CmdConstant.UPDATE_ANNOUNCEMENT);
     } else if (text) toast(text);
-    else if (record?.desc) toast(record.desc);
+    else if (desc) toast(desc);
   },
 
   OnPunishUserCmd_S(record: CmdFields["PunishUserCmd_S"]): void {
-    const code = record?.resultCode;
+    const code = fieldsOf(record, "PunishUserCmd_S").get("resultCode", Field.integer);
     if (code === NetConsts.FENGHAO) getBridge()?.restart(getLanByCode(TEXT_BANNED), getLanByCode(TEXT_RESTART));
     else if (code === NetConsts.TIXIAXIAN) getBridge()?.restart(getLanByCode(TEXT_KICKED), getLanByCode(TEXT_RESTART));
   },
@@ -134,10 +173,10 @@ export const pushHandlers = {
   },
 
   OnSendBankruptcyLobbyCmd_Brd(record: CmdFields["SendBankruptcyLobbyCmd_Brd"]): void {
-    const count = Number(record?.bankruptcy) || 0;
+    const count = fieldsOf(record, "SendBankruptcyLobbyCmd_Brd").num("bankruptcy");
     if (count > 0) {
       MJLobbyData.getInstance().hasBankruptcy = true;
-      CommonMgr.getInstance().open(GOOD_LUCK_VIEW, ModuleTypeEnume.WINDOW, { type: record.bankruptcy });
+      CommonMgr.getInstance().open(GOOD_LUCK_VIEW, ModuleTypeEnume.WINDOW, { type: count });
       return;
     }
     const next = shellState()?.bankruptcyCall;
@@ -145,9 +184,10 @@ export const pushHandlers = {
   },
 
   OnPushItemRewardsKvMatchCmd_S(record: CmdFields["PushItemRewardsKvMatchCmd_S"]): void {
-    MJLobbyData.getInstance().onIndepenceRewards = Array.isArray(record?.rewards)
-      ? (record.rewards as GoodAmount[])
-      : [];
+    MJLobbyData.getInstance().onIndepenceRewards = fieldsOf(record, "PushItemRewardsKvMatchCmd_S").list(
+      "rewards",
+      REWARD_SHAPE,
+    ) as GoodAmount[];
   },
 
   OnUpdatePointSeatRoom_S(record: CmdFields["UpdatePointSeatRoom_S"]): void {
@@ -169,8 +209,9 @@ export const pushHandlers = {
   },
 
   OnAutoSendFlowerSuc_Brd(record: CmdFields["AutoSendFlowerSuc_Brd"]): void {
-    if (Number(record?.uid) !== UserInfo.uid) return;
+    const f = fieldsOf(record, "AutoSendFlowerSuc_Brd");
+    if (f.int("uid") !== UserInfo.uid) return;
     Global.dispatchEvent(HaskEvent.EVENT_L2G, "send_flower");
-    toast(String(record.desc ?? ""));
+    toast(f.str("desc"));
   },
 };

@@ -185,11 +185,14 @@ function sandboxGames(): void {
   if (Global.is_sandbox === 1) data().openingGameList = [...SANDBOX_GAMES];
 }
 
+/** A handler that stores or opens something: it reads the record's fields through `f`. */
+type Special = (record: OlderRecord, f: ReplyFields) => void;
+
 /** Handlers that store or open something before (or instead of) raising their event. */
-const SPECIAL: Record<string, Handler> = {
-  OnCanCreateRoomCmd_Brd(record) {
+const SPECIAL: Record<string, Special> = {
+  OnCanCreateRoomCmd_Brd(record, f) {
     data().isCreate = false;
-    UserInfo.chips = Number(record?.diamond) || 0;
+    UserInfo.chips = f.num("diamond");
     lobbyDispatch(CmdConstant.ROOM_DESTORY, record);
   },
   OnRemoveRoomCmd_Brd(record) {
@@ -197,7 +200,7 @@ const SPECIAL: Record<string, Handler> = {
     data().isCreate = false;
     lobbyDispatch(CmdConstant.ROOM_DESTORY, record);
   },
-  OnCreateRoomCmd_S(record) {
+  OnCreateRoomCmd_S(record, f) {
     if (!passesDebounce()) return;
     hideVeil(ENTER_ROOM_VEIL);
     trace(record, "Cmd.CreateRoomCmd_S");
@@ -216,30 +219,30 @@ const SPECIAL: Record<string, Handler> = {
     ]);
     delete vo.matchId;
     const model = data();
-    model.lastGameId = Number(record.gameId) || 0;
-    if (isPresent(record.gameVersionList)) ConfigMgr.getInstance().gameVersionList = String(record.gameVersionList);
+    model.lastGameId = f.int("gameId");
+    if (isPresent(f.str("gameVersionList"))) ConfigMgr.getInstance().gameVersionList = f.str("gameVersionList");
     model.isCreate = true;
     lobbyDispatch(CmdConstant.CREATE_ROOM_SUCCESS, record);
-    if (isPresent(record.matchId)) vo.matchId = Number(record.matchId);
-    if (!record.notIntoGame) LobbyModuleMgr.getInstance().enterGame(vo);
-    if (isPresent(record.url)) model.gameGatewayUrl = String(record.url);
+    if (isPresent(f.int("matchId"))) vo.matchId = f.int("matchId");
+    if (!f.raw.notIntoGame) LobbyModuleMgr.getInstance().enterGame(vo);
+    if (isPresent(f.str("url"))) model.gameGatewayUrl = f.str("url");
   },
-  OnGetPracticeGameInfoRoomCmd_S(record) {
+  OnGetPracticeGameInfoRoomCmd_S(record, f) {
     if (record === null || record.resultCode !== undefined) return;
     const vo = new JoinRoomVo();
-    vo.gameId = record.gameId as number;
+    vo.gameId = f.int("gameId");
     vo.globalRoomId = 0;
-    vo.zoneId = record.zoneId as number;
+    vo.zoneId = f.int("zoneId");
     vo.roomId = 0;
     LobbyModuleMgr.getInstance().enterGame(vo);
   },
-  OnGetNormalGameListRoomCmd_S(record) {
+  OnGetNormalGameListRoomCmd_S(record, f) {
     const model = data();
-    const list = record?.gameIdList;
-    if (Array.isArray(list) && list.length > 0) model.openingGameList = list;
+    const list = f.list("gameIdList", Field.integer);
+    if (list.length > 0) model.openingGameList = list;
     sandboxGames();
     if (record?.gameIdList !== undefined) {
-      const isClub = Number(record.isClub) === 1;
+      const isClub = f.int("isClub") === 1;
       const args: unknown[] = [isClub, record.isFlower];
       if (!isClub && model.curGameId) {
         args.unshift(model.curGameId);
@@ -248,45 +251,44 @@ const SPECIAL: Record<string, Handler> = {
       args.push(() => lobbyDispatch(CmdConstant.GAME_LIST_DATA, record.lastCreate));
       openCreateRoom(args);
     }
-    if (record?.startTime !== undefined) model.freeTimes = [record.startTime];
-    if (isPresent(record?.gameVersionList)) ConfigMgr.getInstance().gameVersionList = String(record?.gameVersionList);
-    if (record?.endTime !== undefined) {
+    if (f.has("startTime")) model.freeTimes = [f.num("startTime")];
+    if (isPresent(f.str("gameVersionList"))) ConfigMgr.getInstance().gameVersionList = f.str("gameVersionList");
+    if (f.has("endTime")) {
       model.freeTimes ??= [];
-      model.freeTimes.push(record.endTime);
+      model.freeTimes.push(f.num("endTime"));
     }
     lobbyDispatch(CmdConstant.GAME_LIST_DATA, record?.lastCreate);
   },
-  OnOperateFloorMatchGroupCmd_CS(record) {
-    const r = ReplyFields.of(record, "Cmd.OperateFloorMatchGroupCmd_CS");
-    if (r.int("opType") !== 2) return;
-    const createRoom = r.get("createRoom", Field.record);
-    const gameId = r.fields("createRoom").int("gameId");
-    if (gameId) {
-      data().openingGameList = [gameId];
+  OnOperateFloorMatchGroupCmd_CS(_record, f) {
+    if (f.int("opType") !== 2) return;
+    const createRoom = f.shape("createRoom", { gameId: Field.integer });
+    if (createRoom?.gameId) {
+      data().openingGameList = [createRoom.gameId];
       openCreateRoom([true, () => lobbyDispatch(CmdConstant.GAME_LIST_DATA, createRoom)]);
     }
     sandboxGames();
     lobbyDispatch(CmdConstant.GAME_LIST_DATA, createRoom);
   },
-  OnGameCreateConfigLobbyCmd_S(record) {
+  OnGameCreateConfigLobbyCmd_S(record, f) {
     if (!succeeded(record ?? undefined)) return;
-    let config: { gameId?: unknown } | null = null;
+    let parsed: unknown;
     try {
-      config = JSON.parse(String(record?.createConfig ?? "")) as { gameId?: unknown } | null;
+      parsed = JSON.parse(f.str("createConfig"));
     } catch {
       Console.error("room-creation configuration is not JSON; ignored");
       return;
     }
-    data().addGameCreateConfig(config as Record<string, unknown> | null);
+    const config = Field.shape({ gameId: Field.integer }).read(parsed, ["createConfig"]) ?? null;
+    data().addGameCreateConfig(config);
     openCreateRoom([config?.gameId]);
   },
-  OnAreaCreateConfigListLobbyCmd_S(record) {
+  OnAreaCreateConfigListLobbyCmd_S(_record, f) {
     hideVeil("GetAreaConfig");
-    if (record?.areaId !== undefined) data().curSelectAreaId = Number(record.areaId);
+    if (f.has("areaId")) data().curSelectAreaId = f.int("areaId");
   },
-  OnGetUserHeadList_S(record) {
+  OnGetUserHeadList_S(record, f) {
     if (record?.headList === undefined) return;
-    LobbyDataCache.addHeadUrl(record.headList as { uid?: number; headUrl?: string }[]);
+    LobbyDataCache.addHeadUrl(f.list("headList", Field.shape({ uid: Field.integer, headUrl: Field.string })));
     lobbyDispatch(CmdConstant.ReturnUserHeadList, record);
   },
   OnGetJoinMatchUserCountCmd_S: plain(CmdConstant.MATCH_GETUSER_COUNT, "on0"),
@@ -296,26 +298,25 @@ const SPECIAL: Record<string, Handler> = {
   OnGetParentLobbyCmd_S: plain(CmdConstant.HILMARK_INVITE, "always"),
   OnGetAuspiciousDogRewardsLobbyCmd_S: plain(CmdConstant.NEWYEAR_GETREWORD, "on0"),
   OnCheckOpenRedPackLobbyCmd_S: plain(CmdConstant.CHECKOPENREDPACK_OK, "on0"),
-  OnGetOpenRedPackRecordLobbyCmd_S(record) {
-    data().redpacket_DepositDetail = (record?.infos as unknown[]) ?? [];
+  OnGetOpenRedPackRecordLobbyCmd_S(_record, f) {
+    data().redpacket_DepositDetail = f.list("infos", Field.any);
     lobbyDispatch(CmdConstant.GET_REDPOSITDETAIL);
   },
-  OnGetInviteRewardCmd_S(record) {
+  OnGetInviteRewardCmd_S(record, f) {
     if (!succeeded(record ?? undefined)) return;
-    UserInfo.chips = Number(record?.diamond) || 0;
+    UserInfo.chips = f.num("diamond");
     lobbyDispatch(CmdConstant.INVITE_AWARDS_DATA, record);
   },
-  OnGetRegisterRewardCmd_S(record) {
+  OnGetRegisterRewardCmd_S(record, f) {
     if (!succeeded(record ?? undefined)) return;
-    UserInfo.chips = Number(record?.diamond) || 0;
+    UserInfo.chips = f.num("diamond");
     lobbyDispatch(CmdConstant.CHECKIN_AWARDS_DATA);
   },
-  OnOpenRedPackLobbyCmd_S(record) {
+  OnOpenRedPackLobbyCmd_S(record, f) {
     if (!succeeded(record ?? undefined)) return;
     const model = data();
-    if (!Array.isArray(model.redpacket_DepositDetail)) model.redpacket_DepositDetail = [];
-    model.redpacket_DepositDetail.unshift(record?.info);
-    model.redpacket_surplus = record?.surplus;
+    model.redpacket_DepositDetail.unshift(f.get("info", Field.any));
+    model.redpacket_surplus = f.num("surplus");
     lobbyDispatch(CmdConstant.GET_REDPACKET_SUCCESS, record);
   },
   OnShowRedPointLobbyCmd_S(record) {
@@ -329,9 +330,9 @@ const SPECIAL: Record<string, Handler> = {
   OnRemoveFriendLobbyCmd_S(record) {
     if (record?.resultCode === 1000) lobbyDispatch(CmdConstant.RemoveFriend, record);
   },
-  OnReturnRoomMatchGroupCmd_S(record) {
+  OnReturnRoomMatchGroupCmd_S(record, f) {
     // A match id of 0 names no match group: it clears the field like an absent one.
-    const matchId = ReplyFields.of(record, "Cmd.ReturnRoomMatchGroupCmd_S").int("matchId");
+    const matchId = f.int("matchId");
     data().lastMatchId = matchId !== 0 ? matchId : null;
     lobbyDispatch(CmdConstant.ReturnRoomMatchGroup, record);
   },
@@ -344,12 +345,11 @@ const SPECIAL: Record<string, Handler> = {
     cmdMembers.EnterMatchGroupTime = hostPage().now();
     lobbyDispatch(CmdConstant.ENTER_MATCHGROUP, record);
   },
-  OnLeaveMatchGroupCmd_Brd(record) {
-    if (Number(record?.uid) === FrameworkNetMgr.UID) lobbyDispatch(CmdConstant.LEAVE_MATCHGROUP, null);
+  OnLeaveMatchGroupCmd_Brd(_record, f) {
+    if (f.int("uid") === FrameworkNetMgr.UID) lobbyDispatch(CmdConstant.LEAVE_MATCHGROUP, null);
   },
-  OnOperateFloorCardMatchGroupCmd_CS(record) {
-    const opType = ReplyFields.of(record, "Cmd.OperateFloorCardMatchGroupCmd_CS").int("opType");
-    if (succeeded(record ?? undefined) && opType === 2) {
+  OnOperateFloorCardMatchGroupCmd_CS(record, f) {
+    if (succeeded(record ?? undefined) && f.int("opType") === 2) {
       lobbyDispatch(CmdConstant.OperateFloorCard, record);
     }
   },
@@ -369,19 +369,19 @@ const SPECIAL: Record<string, Handler> = {
   OnSetMatchGroupPartnerMasterCmd_S(record) {
     if (record?.retcode === 0) lobbyDispatch(CmdConstant.ShowSetMatchGroupPartnerMaster, record);
   },
-  OnRequestJoinMemberMatchGroupCmd_S(record) {
+  OnRequestJoinMemberMatchGroupCmd_S(_record, f) {
     const text = LanMgr.Format(
       "Player {0} has applied to join club {1}, do you agree?",
-      record?.nickname,
-      record?.matchId,
+      f.str("nickname"),
+      f.int("matchId"),
     );
     CommonMgr.getInstance().showConfirm(
       text,
       () => {
         const reply = new Cmd.ReplyJoinMemberListMatchGroupCmd_C();
-        reply.matchId = Number(record?.matchId);
+        reply.matchId = f.int("matchId");
         reply.reply = 1;
-        reply.uid = Number(record?.uid);
+        reply.uid = f.int("uid");
         FrameworkNetMgr.tcpSend(reply);
       },
       () => {},
@@ -390,16 +390,16 @@ const SPECIAL: Record<string, Handler> = {
   OnRemoveMemberMatchGroupCmd_CS(record) {
     if (succeeded(record ?? undefined)) Global.dispatchEvent(CmdConstant.RemoveMemberMatchGroup, record);
   },
-  OnGetCanImportMemberList2MatchGroupCmd_CS(record) {
+  OnGetCanImportMemberList2MatchGroupCmd_CS(record, f) {
     if (!succeeded(record ?? undefined)) return;
     const model = data();
-    model.PartnerImportList = record?.memberList;
-    model.PartnerMatchId = record?.matchId;
+    model.PartnerImportList = f.list("memberList", Field.any);
+    model.PartnerMatchId = f.int("matchId");
     Global.dispatchEvent(CmdConstant.GetCanImportMemberList2MatchGroup, record);
   },
-  OnOperateFlowerMatchGroupBCmd_CS(record) {
+  OnOperateFlowerMatchGroupBCmd_CS(record, f) {
     if (!presentZero(record ?? undefined)) return;
-    const op = Number(record?.opType);
+    const op = f.int("opType");
     if (op === 1 || op === 2) lobbyDispatch(CmdConstant.FLOWER_OPERATE, record);
     else if (op === 3) lobbyDispatch(CmdConstant.FLOWER_OPERATE_PENDING, record);
     else if (op === 4) Global.dispatchEvent(HaskEvent.EVENT_L2G, new LobbyToGame("game_pay_flower"));
@@ -421,7 +421,10 @@ export function roomClubHandlers(): Record<string, Handler> {
   const table: Record<string, Handler> = {};
   for (const [name, event, rule, payload] of PLAIN) table[`On${name}`] = plain(event, rule, payload);
   for (const name of SILENT) table[`On${name}`] = () => {};
-  Object.assign(table, SPECIAL);
+  for (const [key, special] of Object.entries(SPECIAL)) {
+    const type = `Cmd.${key.slice(2)}`;
+    table[key] = (record) => special(record, ReplyFields.of(record, type));
+  }
   for (const [name, veil] of Object.entries(VEILS)) {
     const inner = table[`On${name}`];
     table[`On${name}`] = (record) => {

@@ -6,18 +6,18 @@ import { timeout } from "../../platform/engine/timers.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { HaskEvent } from "../../platform/varnex/constants.ts";
 import { Global } from "../../platform/varnex/global.ts";
+import { Field, ReplyFields } from "../../platform/varnex/reply-fields.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
 import type { CmdFields } from "../../protoandtable/cmd.ts";
 import { CmdConstant } from "../constants/cmd-constant.ts";
 import { GameConsts } from "../constants/consts.ts";
-import type { Activity } from "../lobby-data/activities.ts";
 import { type BaseInfo, MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { MsgSendMgr } from "../net/msg-send-mgr.ts";
 import { succeeded, trace } from "./cmd-members.ts";
 import { isPresent } from "./login-reply.ts";
+import { ACTIVITY_SHAPE, USER_SHAPE, type UserShape } from "./reply-shapes.ts";
 
 type InfoReply = CmdFields["UserInfoGetLobbyCmd_S"];
-type UserRecord = NonNullable<InfoReply["userInfo"]>;
 
 /** After a launch has settled, the lobby's play mask goes this long after a reply. */
 export const SHOW_NOTICE_CLEAR_MS = 10_000;
@@ -32,11 +32,10 @@ export function resetUserInfoRetries(): void {
   retries = 0;
 }
 
-const has = (o: object | undefined, key: string): boolean => o !== undefined && o !== null && key in o;
-
 export function OnUserInfoGetLobbyCmd_S(reply: InfoReply): void {
+  const fields = ReplyFields.of(reply, "Cmd.UserInfoGetLobbyCmd_S");
   if (Global.isInGame) {
-    inGame(reply);
+    inGame(reply, fields);
     return;
   }
   trace(reply, "Cmd.UserInfoGetLobbyCmd_S");
@@ -45,7 +44,7 @@ export function OnUserInfoGetLobbyCmd_S(reply: InfoReply): void {
     return;
   }
   retries = 0;
-  inLobby(reply);
+  inLobby(fields);
 }
 
 function askAgain(): void {
@@ -57,112 +56,132 @@ function askAgain(): void {
   timeout(() => MsgSendMgr.getUserInfo(), null, RETRY_DELAY_MS);
 }
 
-function takeRecharge(data: MJLobbyData, record: UserRecord | undefined): void {
-  const recharge = record?.recharge;
-  if (typeof recharge !== "object" || recharge === null) return;
-  data.totalRecharge = Number(recharge.totalRecharge) || 0;
-  data.hasRecharge = Number(recharge.mallrec) || 0;
-  if (isPresent(recharge.maxRecharge)) data.maxRecharge = Number(recharge.maxRecharge);
+/** A list of whole numbers when present and non-empty, else undefined (the old value stays). */
+function presentIds(fields: ReplyFields, key: string): number[] | undefined {
+  const ids = fields.list(key, Field.integer);
+  return ids.length > 0 ? ids : undefined;
 }
 
-function takeUsdtShop(data: MJLobbyData, reply: InfoReply): void {
-  if (!has(reply, "usdtShop")) return;
-  data.openUsdtPat = Number(reply.usdtShop) > 0;
+function takeRecharge(data: MJLobbyData, record: UserShape | undefined): void {
+  const recharge = record?.recharge;
+  if (recharge === undefined) return;
+  data.totalRecharge = recharge.totalRecharge ?? 0;
+  data.hasRecharge = recharge.mallrec ?? 0;
+  if (isPresent(recharge.maxRecharge)) data.maxRecharge = recharge.maxRecharge;
+}
+
+function takeUsdtShop(data: MJLobbyData, fields: ReplyFields): void {
+  if (!Object.hasOwn(fields.raw, "usdtShop")) return;
+  data.openUsdtPat = fields.num("usdtShop") > 0;
   Global.dispatchEvent(CmdConstant.USER_INFO_DATA);
 }
 
-function takeWheelAndWait(data: MJLobbyData, reply: InfoReply): void {
-  if (has(reply, "luckySpinMode")) data.luckySpin = Number(reply.luckySpinMode);
-  if (has(reply, "waitTime")) data.waitTime = Number(reply.waitTime);
+function takeWheelAndWait(data: MJLobbyData, fields: ReplyFields): void {
+  if (Object.hasOwn(fields.raw, "luckySpinMode")) data.luckySpin = fields.num("luckySpinMode");
+  if (Object.hasOwn(fields.raw, "waitTime")) data.waitTime = fields.num("waitTime", data.waitTime);
 }
 
-function inGame(reply: InfoReply): void {
-  const data = MJLobbyData.getInstance();
-  const record = reply.userInfo;
-  if (isPresent(reply.shopList)) data.shopList = reply.shopList as number[];
-  takeRecharge(data, record);
-  if (isPresent(reply.firstRechargeShops)) data.firstRechargeShops = reply.firstRechargeShops as number[];
-  if (isPresent(record)) data.myBaseInfo = record as BaseInfo;
-  if (has(record, "permanent")) data.permanent = (record?.permanent as unknown[]) ?? [];
-  if (has(reply, "activityMgr")) data.activityMgr = (reply.activityMgr as Activity[]) ?? [];
-  takeUsdtShop(data, reply);
-  takeWheelAndWait(data, reply);
-  if (isPresent(reply.returnCountdown)) data.returnCountdown = Number(reply.returnCountdown);
+function takeActivities(data: MJLobbyData, fields: ReplyFields): boolean {
+  if (!Object.hasOwn(fields.raw, "activityMgr")) return false;
+  data.activityMgr = fields.list("activityMgr", Field.shape(ACTIVITY_SHAPE));
+  return true;
 }
 
-function ownRecord(record: UserRecord | undefined): UserRecord | undefined {
-  if (record === undefined || record === null) return undefined;
-  if (Number(record.uid) === UserInfo.uid) return record;
+/** The reply's record when it is the logged-in player's; another player's record changes nothing of this player's. */
+function ownRecord(fields: ReplyFields): UserShape | undefined {
+  const record = fields.shape("userInfo", USER_SHAPE);
+  if (record === undefined) return undefined;
+  if (record.uid === UserInfo.uid) return record;
   Console.warn(`user information of player ${String(record.uid)} ignored; it is not the logged-in player`);
   return undefined;
 }
 
-function inLobby(reply: InfoReply): void {
+/** Inside a game only the shop, recharge and activity part; a refused reply or another player's record is not taken. */
+function inGame(reply: InfoReply, fields: ReplyFields): void {
+  if (!succeeded(reply)) return;
   const data = MJLobbyData.getInstance();
-  // Another player's record changes nothing of this player's: balances, record and its fields.
-  const record = ownRecord(reply.userInfo);
+  const record = ownRecord(fields);
+  const shopList = presentIds(fields, "shopList");
+  if (shopList !== undefined) data.shopList = shopList;
+  takeRecharge(data, record);
+  const firstShops = presentIds(fields, "firstRechargeShops");
+  if (firstShops !== undefined) data.firstRechargeShops = firstShops;
   if (record !== undefined) {
-    UserInfo.diamond = Number(record.diamond) || 0;
-    if (isPresent(record.card)) UserInfo.fangka = Number(record.card);
-    if (isPresent(record.giftCoupon)) UserInfo.giftCoupon = Number(record.giftCoupon);
-    if (isPresent(record.chips)) {
-      UserInfo.goldChips = Number(record.chips);
-      UserInfo.chips = Number(record.chips);
-    } else UserInfo.goldChips = 0;
-    if (Array.isArray(reply.vipReward)) data.vipReward = reply.vipReward;
-    if (isPresent(record.phonenumber)) UserInfo.phonenumber = Number.parseInt(String(record.phonenumber), 10) || 0;
-    takeRecharge(data, record);
-    if (isPresent(reply.firstRecharge)) data.firstRecharge = Number(reply.firstRecharge);
-    if (has(record, "weekShopId")) data.weekShopId = Number(record.weekShopId);
-    if (isPresent(reply.canGetInvite)) data.canGetInvite = Number(reply.canGetInvite);
     data.myBaseInfo = record as BaseInfo;
-    if (isPresent(reply.recharge)) data.recharge = reply.recharge;
-    if (has(reply, "isCreate")) {
-      data.isCreate = reply.isCreate;
+    if (Object.hasOwn(record, "permanent")) data.permanent = record.permanent ?? [];
+  }
+  takeActivities(data, fields);
+  takeUsdtShop(data, fields);
+  takeWheelAndWait(data, fields);
+  if (isPresent(fields.num("returnCountdown"))) data.returnCountdown = fields.num("returnCountdown");
+}
+
+function inLobby(fields: ReplyFields): void {
+  const data = MJLobbyData.getInstance();
+  const record = ownRecord(fields);
+  if (record !== undefined) {
+    UserInfo.diamond = record.diamond ?? 0;
+    if (isPresent(record.card)) UserInfo.fangka = record.card ?? 0;
+    if (isPresent(record.giftCoupon)) UserInfo.giftCoupon = record.giftCoupon ?? 0;
+    if (isPresent(record.chips)) {
+      UserInfo.goldChips = record.chips ?? 0;
+      UserInfo.chips = record.chips ?? 0;
+    } else UserInfo.goldChips = 0;
+    if (Array.isArray(fields.raw.vipReward)) data.vipReward = fields.list("vipReward", Field.any);
+    if (isPresent(record.phonenumber)) UserInfo.phonenumber = Number.parseInt(record.phonenumber ?? "", 10) || 0;
+    takeRecharge(data, record);
+    if (isPresent(fields.num("firstRecharge"))) data.firstRecharge = fields.num("firstRecharge");
+    if (Object.hasOwn(record, "weekShopId")) data.weekShopId = record.weekShopId ?? 0;
+    if (isPresent(fields.num("canGetInvite"))) data.canGetInvite = fields.num("canGetInvite");
+    data.myBaseInfo = record as BaseInfo;
+    if (fields.has("recharge")) data.recharge = fields.get("recharge", Field.any);
+    if (Object.hasOwn(fields.raw, "isCreate")) {
+      data.isCreate = fields.bool("isCreate");
       Global.dispatchEvent(CmdConstant.ENTER_LOBBY, record);
     }
-    if (isPresent(record.bankruptcy)) data.bankruptcy = Number(record.bankruptcy);
-    if (isPresent(record.withdrawTimes)) data.withdrawTimes = Number(record.withdrawTimes);
+    if (isPresent(record.bankruptcy)) data.bankruptcy = record.bankruptcy;
+    if (isPresent(record.withdrawTimes)) data.withdrawTimes = record.withdrawTimes;
   }
-  if (isPresent(reply.shopIds)) {
-    if (Array.isArray(reply.shopIds)) {
-      data.shopIds = reply.shopIds;
-      if (isPresent(reply.brokenTime)) data.brokenTime = Number(reply.brokenTime);
+  if (isPresent(fields.raw.shopIds)) {
+    if (Array.isArray(fields.raw.shopIds)) {
+      data.shopIds = fields.list("shopIds", Field.integer);
+      if (isPresent(fields.num("brokenTime"))) data.brokenTime = fields.num("brokenTime");
     } else {
       data.shopIds = null;
       data.brokenTime = null;
     }
     Global.dispatchEvent("updateShopIds");
   }
-  if (isPresent(reply.bindRechargeRet)) {
-    data.bindRechargeRet = reply.bindRechargeRet;
+  if (fields.has("bindRechargeRet")) {
+    data.bindRechargeRet = fields.get("bindRechargeRet", Field.any);
     Global.dispatchEvent(GameConsts.NOTIFY_RECHARGE_GIVE);
   }
-  if (isPresent(reply.matchList) && data.userInfoSynLobby !== undefined)
-    data.userInfoSynLobby.matchList = reply.matchList;
-  if (isPresent(reply.timeLimitBoxTime)) data.timeLimitBoxTime = Number(reply.timeLimitBoxTime);
-  if (isPresent(reply.returnCountdown)) data.returnCountdown = Number(reply.returnCountdown);
-  if (isPresent(record?.weekCardExpire)) data.weekCardExpire = Number(record?.weekCardExpire);
-  if (isPresent(reply.cashback)) data.cashback = Number(reply.cashback);
+  const matchList = fields.get("matchList", Field.any);
+  if (isPresent(matchList) && data.userInfoSynLobby !== undefined) data.userInfoSynLobby.matchList = matchList;
+  if (isPresent(fields.num("timeLimitBoxTime"))) data.timeLimitBoxTime = fields.num("timeLimitBoxTime");
+  if (isPresent(fields.num("returnCountdown"))) data.returnCountdown = fields.num("returnCountdown");
+  if (isPresent(record?.weekCardExpire)) data.weekCardExpire = record?.weekCardExpire;
+  if (isPresent(fields.num("cashback"))) data.cashback = fields.num("cashback");
   if (isPresent(record?.monthCardExpire) && data.myBaseInfo !== undefined) {
     data.myBaseInfo.monthCardExpire = record?.monthCardExpire;
   }
-  takeUsdtShop(data, reply);
-  if (has(reply, "usdtRate")) {
-    data.usdtRate = reply.usdtRate;
+  takeUsdtShop(data, fields);
+  if (Object.hasOwn(fields.raw, "usdtRate")) {
+    data.usdtRate = fields.num("usdtRate");
     Global.dispatchEvent(CmdConstant.USER_INFO_DATA);
   }
-  takeWheelAndWait(data, reply);
+  takeWheelAndWait(data, fields);
   if (record !== undefined) Global.dispatchEvent(CmdConstant.USER_INFO_DATA, record);
-  if (isPresent(reply.shopList)) data.shopList = reply.shopList as number[];
-  if (isPresent(reply.firstRechargeShops)) data.firstRechargeShops = reply.firstRechargeShops as number[];
-  if (isPresent(reply.checkPhone)) data.checkPhone = Number(reply.checkPhone);
-  if (isPresent(reply.ischristmas)) data.ischristmas = reply.ischristmas;
+  const shopList = presentIds(fields, "shopList");
+  if (shopList !== undefined) data.shopList = shopList;
+  const firstShops = presentIds(fields, "firstRechargeShops");
+  if (firstShops !== undefined) data.firstRechargeShops = firstShops;
+  if (isPresent(fields.num("checkPhone"))) data.checkPhone = fields.num("checkPhone");
+  if (isPresent(fields.num("ischristmas"))) data.ischristmas = fields.num("ischristmas");
   if (isPresent(record?.parent) && data.myBaseInfo !== undefined) data.myBaseInfo.parent = record?.parent;
   if (isPresent(record?.novice)) data.novice = record?.novice;
-  if (has(record, "permanent")) data.permanent = (record?.permanent as unknown[]) ?? [];
-  if (has(reply, "activityMgr")) {
-    data.activityMgr = (reply.activityMgr as Activity[]) ?? [];
+  if (record !== undefined && Object.hasOwn(record, "permanent")) data.permanent = record.permanent ?? [];
+  if (takeActivities(data, fields)) {
     data.onPreLoadActivityImgs();
     Global.dispatchEvent(CmdConstant.USER_INFO_DATA);
   }

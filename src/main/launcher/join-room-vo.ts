@@ -1,5 +1,6 @@
 // The join record a game receives as its configuration's `extData`, and the lobby-to-game record.
 import { registerClassName } from "../../platform/engine/registry.ts";
+import { Field } from "../../platform/varnex/reply-fields.ts";
 
 export class JoinRoomVo {
   declare gameId?: number;
@@ -43,18 +44,31 @@ export interface RoomReplyFields {
   watching?: unknown;
 }
 
-const present = (v: unknown): boolean => v !== undefined && v !== null;
+/** The room fields of an enter, return or create reply and of the login reply's seated game, as read. */
+const ROOM = Field.shape({
+  gameId: Field.integer,
+  zoneId: Field.integer,
+  roomId: Field.integer,
+  globalRoomId: Field.integer,
+  shareInfo: Field.record,
+  scene: Field.integer,
+  baseUserNbr: Field.integer,
+  matchId: Field.integer,
+  watching: Field.any,
+});
 
 /**
  * A join record from a room reply: `fields` copied when present (0 counts), `matchId` only when
  * non-zero, `watch` from `watching` when set.
  */
 export function joinRecordOf(reply: RoomReplyFields, fields: readonly (keyof RoomReplyFields)[]): JoinRoomVo {
+  const room = ROOM.read(reply, ["room reply"]) ?? {};
   const vo = new JoinRoomVo();
   const out = vo as Record<string, unknown>;
-  for (const key of fields) if (present(reply[key])) out[key] = reply[key];
-  if (present(reply.matchId) && Number(reply.matchId) !== 0) vo.matchId = Number(reply.matchId);
-  if (reply.watching) vo.watch = reply.watching;
+  // A field of the wrong type reads as absent: the game never gets it.
+  for (const key of fields) if (room[key] !== undefined) out[key] = room[key];
+  if (room.matchId !== undefined && room.matchId !== 0) vo.matchId = room.matchId;
+  if (room.watching) vo.watch = room.watching;
   return vo;
 }
 

@@ -124,6 +124,8 @@ describe("small services of the model", () => {
     ["{0} and {0}", ["x"], "x and {0}"],
     ["no params {0}", [], "no params {0}"],
     ["absent {0}", null, "absent {0}"],
+    ["{0} got {1}", ["$'{1}$&", "₹5"], "$'{1}$& got ₹5"],
+    ["{0}", [{ toString: 1 }], ""],
   ])("transForParams(%j, %j)", (text, params, expected) => {
     expect(data.transForParams(text, params)).toBe(expected);
   });

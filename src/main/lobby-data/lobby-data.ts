@@ -5,6 +5,7 @@
 // the in-game veil, the room redirect, the referrer and the recent areas.
 
 import { Dictionary } from "../../common/dictionary.ts";
+import { textOf } from "../../i18n/format.ts";
 import type { ColorMatrixFilter } from "../../platform/engine/filters.ts";
 import { registerClassName, setGlobal } from "../../platform/engine/registry.ts";
 import { resourceManager } from "../../platform/engine/res-manager.ts";
@@ -175,27 +176,27 @@ export class MJLobbyData {
 
   // kept from the replies; read by no lobby code
   isAgent = false;
-  isCreate: unknown;
+  isCreate: boolean | undefined;
   isDLS: unknown;
-  disclaimer: unknown = 0;
+  disclaimer = 0;
   noticeFee: unknown;
   recharge: unknown;
-  card: unknown;
-  showRank: unknown;
-  showRedpacket: unknown = 0;
-  rankType: unknown;
-  defaultSysMsg: unknown;
-  autoShowRedpacket: unknown = 0;
+  card: number | undefined;
+  showRank: number | undefined;
+  showRedpacket = 0;
+  rankType: number | undefined;
+  defaultSysMsg: string | undefined;
+  autoShowRedpacket = 0;
   vipReward: unknown;
-  ausDog: unknown = 0;
-  allJackPotNum: unknown;
-  authen: unknown = 1;
-  lastMatchId: unknown;
-  noHandle: unknown = 0;
+  ausDog = 0;
+  allJackPotNum: number | undefined;
+  authen = 1;
+  lastMatchId: number | null | undefined;
+  noHandle = 0;
   windowImg: string | undefined;
   windowTitle: string | undefined;
-  usdtRate: unknown;
-  ischristmas: unknown;
+  usdtRate: number | undefined;
+  ischristmas: number | undefined;
   bindRechargeRet: unknown = 0;
   lastGameId = 0;
   floorId: unknown;
@@ -386,11 +387,14 @@ export class MJLobbyData {
   /** Fills "{i}" with params[i], the first occurrence of each index, in order. */
   transForParams(text: string, params?: readonly unknown[] | null): string {
     if (!Array.isArray(params) || params.length === 0) return text;
-    let out = String(text ?? "");
-    params.forEach((value, i) => {
-      out = out.replace(`{${i}}`, String(value));
+    const filled = new Set<number>();
+    // One pass with a function replacement: a value is put in as it stands, never read as a pattern.
+    return textOf(text ?? "").replace(/\{(\d+)\}/g, (placeholder, digits: string) => {
+      const i = Number(digits);
+      if (i >= params.length || filled.has(i)) return placeholder;
+      filled.add(i);
+      return textOf(params[i]);
     });
-    return out;
   }
 
   /** True while local midnight of that date (month from 1) is now or later. */

@@ -7,6 +7,7 @@ import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
 import { PayMgr } from "../../platform/varnex/pay-mgr.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { ConfigMgr } from "../config/config-mgr.ts";
+import { OnUserInfoGetLobbyCmd_S } from "../handlers/user-info-reply.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { giveTables, type MainFixture, mainFixture } from "../testing.ts";
 import {
@@ -180,6 +181,32 @@ describe("order reply", () => {
     onOrderReply({ result: 7, goodid: 101 });
     onOrderReply({ result: 7, goodid: 101, payplatid: 0 });
     expect(seen).toEqual([-1, -1]);
+  });
+
+  it.each([
+    ["no result", {}],
+    ["a null result", { result: null }],
+    ["a result that is not a number", { result: "ok" }],
+    ["a result of a record", { result: { toString: 1 } }],
+  ])("an order reply with %s is a refusal, never success", (_, fields) => {
+    const pay = vi.spyOn(PayMgr.Instance, "pay").mockImplementation(() => {});
+    vi.spyOn(MJLobbyData.getInstance(), "onRotationTips").mockImplementation(() => {});
+    OrderState.isCreateOrder = true;
+    const seen = watch(CREATE_ORDER_STATE);
+    const { result: _result, ...rest } = accepted;
+    onOrderReply({ ...rest, ...fields, payplatid: 0 });
+    expect(seen).toEqual([-1]);
+    expect(pay).not.toHaveBeenCalled();
+    expect(OrderState.isCreateOrder).toBe(false);
+  });
+
+  it("after a user record with a poisoned shop list, order replies and credit notices still work", () => {
+    vi.spyOn(PayMgr.Instance, "pay").mockImplementation(() => {});
+    OnUserInfoGetLobbyCmd_S({ userInfo: { uid: 0 }, shopList: { indexOf: 1 }, activityMgr: "x" } as never);
+    const seen = watch(CREATE_ORDER_STATE);
+    expect(() => onOrderReply({ result: 7, goodid: 101 })).not.toThrow();
+    expect(() => onRechargeNotice({ goodid: 101, gameorder: "G1", ordermoney: 100 })).not.toThrow();
+    expect(seen).toEqual([-1, 0]);
   });
 
   it("a refused order in a game for the first shop entry bought through quick top-up shows the plain tip", () => {

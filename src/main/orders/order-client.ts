@@ -14,6 +14,7 @@ import { WEBMODEL } from "../../platform/varnex/constants.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { NetMgr as FrameworkNetMgr, type OutgoingMessage } from "../../platform/varnex/net-mgr.ts";
 import { PayMgr, type PayResult } from "../../platform/varnex/pay-mgr.ts";
+import { type Decoder, Field } from "../../platform/varnex/reply-fields.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
@@ -153,8 +154,46 @@ function refusedTip(goodId: number): void {
   }
 }
 
-export function onOrderReply(reply: OrderReply): void {
-  const result = Number(reply.result ?? 0);
+/** The creation time as it came: a number or a text, passed on to the page's form unchanged. */
+const NUMBER_OR_TEXT: Decoder<number | string> = {
+  kind: "number or text",
+  read: (v) => (typeof v === "string" || (typeof v === "number" && Number.isFinite(v)) ? v : undefined),
+};
+
+const ORDER_REPLY = Field.shape({
+  result: Field.integer,
+  payplatid: Field.integer,
+  goodid: Field.integer,
+  sign: Field.string,
+  ordermoney: Field.number,
+  platorder: Field.string,
+  gameorder: Field.string,
+  createtime: NUMBER_OR_TEXT,
+  redirecturl: Field.string,
+  appgoodid: Field.string,
+  noticeurl: Field.string,
+  extdata: Field.string,
+  goodnum: Field.integer,
+  data: Field.shape({ extdata: Field.string }),
+});
+
+/** The order reply's fields as read; a wrong one is absent. */
+export function readOrderReply(record: unknown): OrderReply {
+  return (ORDER_REPLY.read(record, ["Pmd.CreatePlatOrderReturnSdkPmd_S"]) ?? {}) as OrderReply;
+}
+
+const RECHARGE_NOTICE = Field.shape({
+  goodid: Field.integer,
+  gameorder: Field.string,
+  ordermoney: Field.number,
+  rolelevel: Field.integer,
+  extdata: Field.string,
+});
+
+export function onOrderReply(fields: unknown): void {
+  const reply = readOrderReply(fields);
+  // Only an explicit 0 is an accepted order; no result (or a wrong one) is a refusal.
+  const result = reply.result ?? REFUSED_STATE;
   if (result !== 0) {
     requestPayChannels();
     // 0 tells the deposit windows the order went through; a refusal without a pay platform says -1.
@@ -263,7 +302,8 @@ export function rechargeEvents(
   return { type: "", events: [] };
 }
 
-export function onRechargeNotice(notice: RechargeNotice): void {
+export function onRechargeNotice(fields: unknown): void {
+  const notice = (RECHARGE_NOTICE.read(fields, ["Pmd.NotifyRechargeRequestSdkPmd_S"]) ?? {}) as RechargeNotice;
   Global.dispatchEvent(CREATE_ORDER_STATE, 0);
   requestPayChannels();
   const data = MJLobbyData.getInstance();
@@ -288,7 +328,7 @@ export function onRechargeNotice(notice: RechargeNotice): void {
 /** Installs the two reply handlers on `Pmd`. */
 export function installOrderHandlers(): number {
   return installHandlers("Pmd", {
-    OnCreatePlatOrderReturnSdkPmd_S: (reply: never) => onOrderReply(reply as OrderReply),
-    OnNotifyRechargeRequestSdkPmd_S: (notice: never) => onRechargeNotice(notice as RechargeNotice),
+    OnCreatePlatOrderReturnSdkPmd_S: (reply: never) => onOrderReply(reply),
+    OnNotifyRechargeRequestSdkPmd_S: (notice: never) => onRechargeNotice(notice),
   });
 }

@@ -3,6 +3,7 @@
 import { onAccountReset } from "../engine/resets.ts";
 import { HaskEvent } from "./constants.ts";
 import { Global } from "./global.ts";
+import { ReplyFields } from "./reply-fields.ts";
 
 const FIELDS = [
   "uid",
@@ -43,12 +44,13 @@ function setField<K extends Field>(key: K, value: Values[K]): void {
   Global.dispatchEvent(HaskEvent.USER_INFO, values);
 }
 
-function take(record: Record<string, unknown>): boolean {
+/** Takes every field the record has; a wrong or null value counts as 0 (or "" for texts). */
+function take(record: unknown): boolean {
+  const fields = ReplyFields.of(record, "user record");
   let changed = false;
   for (const key of FIELDS) {
-    if (!(key in record)) continue;
-    const raw = record[key];
-    const next = key === "nickName" || key === "headUrl" ? String(raw ?? "") : Number(raw) || 0;
+    if (!Object.hasOwn(fields.raw, key)) continue;
+    const next = key === "nickName" || key === "headUrl" ? fields.str(key) : fields.num(key);
     if (!Object.is(values[key], next)) {
       (values as Record<Field, unknown>)[key] = next;
       changed = true;
@@ -74,13 +76,14 @@ export class UserInfo {
   }
 
   /** The login reply's record; also accepts `card` as the room-card count. */
-  static init(record: Record<string, unknown>): void {
+  static init(record: unknown): void {
     values = empty();
-    take({ fangka: record.card, ...record });
+    const fields = ReplyFields.of(record, "user record");
+    take({ fangka: fields.raw.card, ...fields.raw });
     Global.dispatchEvent(HaskEvent.USER_INFO, values);
   }
 
-  static update(record: Record<string, unknown>): void {
+  static update(record: unknown): void {
     if (take(record)) Global.dispatchEvent(HaskEvent.USER_INFO, values);
   }
 
