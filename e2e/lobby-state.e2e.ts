@@ -160,4 +160,33 @@ describe("lobby state on the built page", () => {
     expect(opened.consoleErrors.join("\n")).not.toContain(login.token as string);
     await page.context().close();
   });
+
+  it("a second game straight from a first keeps the player in it, and back returns to the lobby with the server's balance", async () => {
+    const { opened, page, uid } = await enterLobby();
+    // The second game is one played before, so its package is at hand and it starts at once. The
+    // server's return to a room starts it (no enter debounce stands between the entries).
+    const returnTo4526 = { resultCode: 0, gameId: 4526, zoneId: 80, roomId: 3, globalRoomId: 9 };
+    await push(uid, "Cmd.ReturnRoomCmd_S", returnTo4526);
+    await waitForText(page, "Stand-in game 4526", { timeout: 15_000 });
+    await clickNode(page, "btn_back");
+    await waitForText(page, `Guest${uid}`, { timeout: 15_000 });
+    await clickNode(page, "btn_game_4555", { timeout: 15_000 });
+    await waitForText(page, "Stand-in game 4555", { timeout: 15_000 });
+    await push(uid, "Cmd.ReturnRoomCmd_S", returnTo4526);
+    await waitForText(page, "Stand-in game 4526", { timeout: 15_000 });
+    // The lobby used to replace the second game a frame after it started: let frames pass.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const visible = (await readTree(page)).filter((n) => n.visible).map((n) => n.text);
+    expect(visible).toContain("Stand-in game 4526");
+    expect(visible).not.toContain(`Guest${uid}`);
+    await opened.screenshot("lobby-state-second-game");
+    await clickNode(page, "btn_back");
+    await waitForText(page, `Guest${uid}`, { timeout: 15_000 });
+    await waitForText(page, "Chips 100000   Diamonds 0");
+    expect((await readTree(page)).some((n) => n.visible && n.name === "game_title")).toBe(false);
+    expect(opened.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
 });

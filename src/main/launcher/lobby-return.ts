@@ -3,7 +3,9 @@
 // build).
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { timeout } from "../../platform/engine/timers.ts";
+import { Global } from "../../platform/varnex/global.ts";
 import { Scene } from "../../platform/varnex/scene.ts";
+import { SceneMgr } from "../../platform/varnex/scene-mgr.ts";
 import { lobbySceneKey } from "../handlers/login-reply.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { commonMgr } from "../utils/common-access.ts";
@@ -11,7 +13,15 @@ import { commonMgr } from "../utils/common-access.ts";
 export class LobbyReturnScene extends Scene {
   override init(): void {
     super.init();
-    timeout(() => commonMgr()?.changeScene(lobbySceneKey(MJLobbyData.getInstance())), null, 0);
+    // Only while it is still due: a game started in the meantime keeps its scene.
+    timeout(
+      () => {
+        if (SceneMgr.instance.currentScene !== this || Global.isInGame) return;
+        commonMgr()?.changeScene(lobbySceneKey(MJLobbyData.getInstance()));
+      },
+      null,
+      0,
+    );
   }
 }
 

@@ -116,10 +116,18 @@ describe("GameModuleUtils", () => {
     expect(progress).toEqual([1, 2, 3, 4].map((n) => ({ itemsLoaded: n, itemsTotal: 4 })));
   });
 
-  it("a package whose resources lie elsewhere is refused before any code loads", async () => {
+  it.each([
+    ["a resource configuration", { resources: "https://evil.example/res.json" }],
+    ["a resource root", { resources: "default.res.json", resourceRoot: "https://evil.example/res/" }],
+    ["a resource root on a look-alike host", { resources: "r.json", resourceRoot: "https://cdn.example.evil.test/" }],
+  ])("a package that names %s elsewhere is refused before any code or resource loads", async (_, fields) => {
     http.on("GET", `${CDN}game.release/4527/manifest.json`, {
       status: 200,
-      json: { id: 4527, entry: "game.js", resources: "https://evil.example/res.json" },
+      json: { id: 4527, entry: "game.js", ...fields },
+    });
+    http.on("GET", `${CDN}game.release/4527/default.res.json`, {
+      status: 200,
+      json: { resources: [{ name: "t4527", type: "json", url: "t.json" }], groups: [] },
     });
     const outcome: string[] = [];
     GameModuleUtils.downloadGame(
@@ -131,6 +139,7 @@ describe("GameModuleUtils", () => {
     await settle();
     expect(outcome).toEqual(["fail"]);
     expect(imported).toEqual([]);
+    expect(http.requests.map((r) => r.url).filter((u) => !u.endsWith("manifest.json"))).toEqual([]);
   });
 
   it("a game runs as a game scene with its join record; back to the hall rebuilds the lobby with isInGame false first", async () => {
@@ -159,6 +168,45 @@ describe("GameModuleUtils", () => {
 
     Global.dispatchEvent(HaskEvent.EVENT_G2L, { subEvent: "back_to_hall" });
     expect(seenInGame).toEqual([false]);
+  });
+
+  it("a second game straight from a first replaces it without a lobby in between; back returns to the lobby", async () => {
+    serveManifest(4436);
+    serveManifest(4437);
+    class Lobby extends Scene {}
+    let lobbies = 0;
+    GameModuleUtils.lobbySceneFactory = () => {
+      lobbies++;
+      return new Lobby();
+    };
+    SceneMgr.changeScene(() => new Lobby());
+    GameModuleUtils.enterGame(new IGameConfig({ gameId: 4436, gameCodeUrl: "4436/manifest.json" }));
+    await settle();
+    // The launcher's order: leave the running game for the next one, then start it.
+    GameModuleUtils.ExitGame(false);
+    expect(lobbies).toBe(0);
+    GameModuleUtils.enterGame(new IGameConfig({ gameId: 4437, gameCodeUrl: "4437/manifest.json" }));
+    await settle();
+    expect(started).toHaveLength(2);
+    expect(SceneMgr.instance.currentScene).toBeInstanceOf(GameScene);
+    expect([Global.isInGame, Global.gameId, lobbies]).toEqual([true, 4437, 0]);
+    Global.dispatchEvent(HaskEvent.EVENT_G2L, "back_to_hall");
+    expect(SceneMgr.instance.currentScene).toBeInstanceOf(Lobby);
+    expect([Global.isInGame, lobbies]).toEqual([false, 1]);
+  });
+
+  it("a second game that fails to start after the first was left returns the player to the lobby", async () => {
+    serveManifest(4436);
+    class Lobby extends Scene {}
+    GameModuleUtils.lobbySceneFactory = () => new Lobby();
+    SceneMgr.changeScene(() => new Lobby());
+    GameModuleUtils.enterGame(new IGameConfig({ gameId: 4436, gameCodeUrl: "4436/manifest.json" }));
+    await settle();
+    GameModuleUtils.ExitGame(false);
+    GameModuleUtils.enterGame(new IGameConfig({ gameId: 9, gameCodeUrl: "https://evil.example/9/manifest.json" }));
+    await settle();
+    expect(SceneMgr.instance.currentScene).toBeInstanceOf(Lobby);
+    expect(Global.isInGame).toBe(false);
   });
 
   it("ExitGame in the lobby does nothing", () => {

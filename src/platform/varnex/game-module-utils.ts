@@ -48,6 +48,7 @@ function isManifest(v: unknown): v is GameManifest {
   return (
     typeof m.entry === "string" &&
     (m.resources === undefined || typeof m.resources === "string") &&
+    (m.resourceRoot === undefined || typeof m.resourceRoot === "string") &&
     (m.groups === undefined || (Array.isArray(m.groups) && m.groups.every((g) => typeof g === "string")))
   );
 }
@@ -144,25 +145,32 @@ export class GameModuleUtils {
       UIMgr.hideProcessBar();
       if (module === undefined) {
         Console.error(`game ${config.id} did not start`);
+        // A game left for this one (ExitGame(false)) must not leave the player on its dead scene.
+        if (GameModuleUtils.running === undefined && SceneMgr.instance.currentScene instanceof GameScene) {
+          GameModuleUtils.returnToLobby();
+        }
         return;
       }
       GameModuleUtils.start(config, module);
     });
   }
 
-  /** Leaves the running game and rebuilds the lobby scene; nothing in the lobby. */
-  static ExitGame(_flag?: boolean): void {
+  /**
+   * Leaves the running game; nothing in the lobby. `ExitGame(false)` is the leave before another
+   * game starts: the lobby scene is not rebuilt in between (the next game's scene replaces this
+   * one); any other call goes back to the lobby.
+   */
+  static ExitGame(flag?: boolean): void {
     const running = GameModuleUtils.running;
     if (running === undefined) return;
-    GameModuleUtils.running = undefined;
-    Global.removeEventListener(HaskEvent.EVENT_G2L, GameModuleUtils.onGameEvent);
-    try {
-      running.game?.dispose?.();
-    } catch (err) {
-      Console.error("the game failed to stop:", err);
-    }
+    GameModuleUtils.stopQuietly();
     Global.isInGame = false;
     Global.gameId = 0;
+    if (flag === false) return;
+    GameModuleUtils.returnToLobby();
+  }
+
+  private static returnToLobby(): void {
     const factory = GameModuleUtils.lobbySceneFactory;
     if (factory === undefined) {
       Console.error("no lobby scene to return to");
@@ -257,8 +265,9 @@ export class GameModuleUtils {
     if (entryUrl === undefined) return undefined;
     if (manifest.resources !== undefined) {
       const configUrl = allowedUnder(manifest.resources, manifestUrl, origins, "game resources");
-      const root = new URL(manifest.resourceRoot ?? "./", manifestUrl).href;
-      if (configUrl === undefined || !(await resourceManager.loadConfig(configUrl, root))) return undefined;
+      const root = allowedUnder(manifest.resourceRoot ?? "./", manifestUrl, origins, "game resource root");
+      if (configUrl === undefined || root === undefined) return undefined;
+      if (!(await resourceManager.loadConfig(configUrl, root))) return undefined;
       step();
       for (const group of groups) {
         if (!(await resourceManager.loadGroup(group))) {
