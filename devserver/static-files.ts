@@ -1,8 +1,11 @@
-// Serves files from a list of roots (the built client first, then public/), without directory listings.
+// Serves files from a list of roots (the built client first, then public/), without directory
+// listings, as a production host would: text compressed as the browser asks, stamped files cached
+// for good, the others revalidated by their entity tag.
 import { createReadStream } from "node:fs";
-import { realpath, stat } from "node:fs/promises";
+import { readFile, realpath, stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { sep } from "node:path";
+import { CompressedCache, cacheControlOf, pickEncoding, shouldCompress } from "./compression.ts";
 import { contentTypeOf } from "./content-types.ts";
 import { resolveUnderRoot } from "./safe-path.ts";
 
@@ -12,7 +15,7 @@ export type StaticResult = "served" | "not-found" | "bad-path";
 async function findFile(
   roots: readonly string[],
   urlPath: string,
-): Promise<{ path: string; size: number } | "bad-path" | undefined> {
+): Promise<{ path: string; size: number; changed: number } | "bad-path" | undefined> {
   for (const root of roots) {
     const candidate = resolveUnderRoot(root, urlPath);
     if (candidate === undefined) return "bad-path";
@@ -20,13 +23,15 @@ async function findFile(
       const [realRoot, realFile] = await Promise.all([realpath(root), realpath(candidate)]);
       if (!realFile.startsWith(realRoot + sep)) continue;
       const info = await stat(realFile);
-      if (info.isFile()) return { path: realFile, size: info.size };
+      if (info.isFile()) return { path: realFile, size: info.size, changed: info.mtimeMs };
     } catch {
       // Missing under this root: try the next one.
     }
   }
   return undefined;
 }
+
+const compressed = new CompressedCache();
 
 export async function serveStatic(
   roots: readonly string[],
@@ -38,12 +43,35 @@ export async function serveStatic(
   const file = await findFile(roots, urlPath);
   if (file === "bad-path") return "bad-path";
   if (file === undefined) return "not-found";
-  res.writeHead(200, {
-    "Content-Type": contentTypeOf(file.path),
-    "Content-Length": file.size,
-    "Cache-Control": "no-cache",
+  const type = contentTypeOf(file.path);
+  const version = `${file.size.toString(16)}-${Math.floor(file.changed).toString(16)}`;
+  const encoding = pickEncoding(req.headers["accept-encoding"]);
+  const compressible = shouldCompress(type, file.size, encoding);
+  const headers: Record<string, string | number> = {
+    "Content-Type": type,
+    "Cache-Control": cacheControlOf(urlPath),
+    ETag: `"${version}${compressible ? `-${encoding}` : ""}"`,
+    Vary: "Accept-Encoding",
     "X-Content-Type-Options": "nosniff",
-  });
+  };
+  if (req.headers["if-none-match"] === headers.ETag) {
+    res.writeHead(304, headers);
+    res.end();
+    return "served";
+  }
+  if (compressible) {
+    let body: Buffer;
+    try {
+      body = await compressed.get(file.path, version, encoding, () => readFile(file.path));
+    } catch {
+      res.destroy();
+      return "served";
+    }
+    res.writeHead(200, { ...headers, "Content-Encoding": encoding, "Content-Length": body.length });
+    res.end(req.method === "HEAD" ? undefined : body);
+    return "served";
+  }
+  res.writeHead(200, { ...headers, "Content-Length": file.size });
   if (req.method === "HEAD") {
     res.end();
     return "served";
