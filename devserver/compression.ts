@@ -1,6 +1,7 @@
 // Served files as a production host sends them: scripts, JSON and other text compressed in the
 // encoding the browser asks for (brotli before gzip), and long-lived caching for files whose name
 // carries a hash of their content. Compressed bodies are kept in memory, keyed by file and version.
+import type { IncomingMessage, ServerResponse } from "node:http";
 import { promisify } from "node:util";
 import { brotliCompress, constants, gzip } from "node:zlib";
 
@@ -88,4 +89,28 @@ export class CompressedCache {
     }
     return body;
   }
+}
+
+/** Sends a body made per request (not a file), compressed when the browser and the type allow it. */
+export async function sendBody(
+  req: IncomingMessage,
+  res: ServerResponse,
+  headers: Record<string, string>,
+  body: Buffer,
+): Promise<void> {
+  const encoding = pickEncoding(req.headers["accept-encoding"]);
+  const type = headers["Content-Type"] ?? "";
+  if (!shouldCompress(type, body.length, encoding)) {
+    res.writeHead(200, { ...headers, Vary: "Accept-Encoding", "Content-Length": body.length });
+    res.end(body);
+    return;
+  }
+  const packed = await compress(body, encoding);
+  res.writeHead(200, {
+    ...headers,
+    Vary: "Accept-Encoding",
+    "Content-Encoding": encoding,
+    "Content-Length": packed.length,
+  });
+  res.end(packed);
 }

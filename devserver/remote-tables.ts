@@ -3,6 +3,7 @@
 // devserver/data/remote/ (written by scripts/data/generate.ts), read on every request.
 import { readFile } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
+import { sendBody } from "./compression.ts";
 import type { DevServerFeature } from "./context.ts";
 
 const DATA = fileURLToPath(new URL("./data/remote/", import.meta.url));
@@ -20,15 +21,15 @@ export const REMOTE_TABLES: Readonly<Record<string, string>> = {
 
 export const installRemoteTables: DevServerFeature = (ctx) => {
   for (const [path, file] of Object.entries(REMOTE_TABLES)) {
-    ctx.route("GET", path, async (_req, res) => {
+    ctx.route("GET", path, async (req, res) => {
       const body = await readFile(`${DATA}${file}`);
       // The client adds a random "?v=" to pass every cache; say so to the browser as well.
-      res.writeHead(200, {
-        "Content-Type": "application/json; charset=utf-8",
-        "Content-Length": body.length,
-        "Cache-Control": "no-store",
-      });
-      res.end(body);
+      await sendBody(
+        req,
+        res,
+        { "Content-Type": "application/json; charset=utf-8", "Cache-Control": "no-store" },
+        body,
+      );
     });
   }
 };

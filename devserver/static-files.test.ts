@@ -4,7 +4,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { cacheControlOf, pickEncoding } from "./compression.ts";
+import { cacheControlOf, pickEncoding, sendBody } from "./compression.ts";
+import type { DevServerFeature } from "./context.ts";
 import { type DevServer, startDevServer } from "./server.ts";
 
 interface Reply {
@@ -65,7 +66,12 @@ describe("served files", () => {
     writeFileSync(join(dir, "assets", "main-CRbJavf_.js"), script);
     writeFileSync(join(dir, "assets", "tiny-AAAAAAAA.js"), "export {};");
     writeFileSync(join(dir, "pic.png"), Buffer.alloc(4096, 7));
-    server = await startDevServer({ roots: [dir], features: [], log: () => {} });
+    const made: DevServerFeature = (ctx) => {
+      ctx.route("GET", "/made.json", (req, res) =>
+        sendBody(req, res, { "Content-Type": "application/json; charset=utf-8" }, Buffer.from(script)),
+      );
+    };
+    server = await startDevServer({ roots: [dir], features: [made], log: () => {} });
   });
 
   afterAll(async () => {
@@ -88,6 +94,14 @@ describe("served files", () => {
       expect(reply.headers["cache-control"]).toBe("public, max-age=31536000, immutable");
     },
   );
+
+  it("compresses a body a route makes as it compresses files", async () => {
+    const packed = await get(server, "/made.json", { "Accept-Encoding": "gzip" });
+    expect(packed.headers["content-encoding"]).toBe("gzip");
+    expect(gunzipSync(packed.body).toString()).toBe(script);
+    const plain = await get(server, "/made.json");
+    expect([plain.headers["content-encoding"], plain.body.toString()]).toEqual([undefined, script]);
+  });
 
   it.each([
     ["no Accept-Encoding", "/assets/main-CRbJavf_.js", {}],
