@@ -1,8 +1,11 @@
-// Decode and dispatch of one socket frame against bare raw inflate + JSON.parse of the same bytes.
+// Decode and dispatch of one socket frame against the fair bare reader of the same bytes: raw inflate
+// into one reused buffer (grown when a frame fills it), TextDecoder and JSON.parse, as any careful
+// reader would do. The framework adds its checks and the dispatch to the message's handler.
 import { inflateSync } from "fflate";
 import { getNamespace } from "../src/platform/engine/registry.ts";
 import { MessageDispatcher } from "../src/platform/varnex/dispatch.ts";
 import { decodeFrame, encodeFrame, FrameInflater } from "../src/platform/varnex/wire.ts";
+import { type Figure, report } from "./lib/report.ts";
 
 function message(bytes: number): Record<string, unknown> {
   const rows: Record<string, unknown>[] = [];
@@ -28,13 +31,24 @@ getNamespace("Cmd").OnBenchCmd_S = (fields: { list: unknown[] }) => {
 const dispatcher = new MessageDispatcher();
 const inflater = new FrameInflater();
 const textDecoder = new TextDecoder();
+let reused = new Uint8Array(64 * 1024);
+
+/** The fair reader's inflate: a frame that fills the buffer may have been cut short, so it grows and retries. */
+function inflateReused(frame: Uint8Array): Uint8Array {
+  for (;;) {
+    const out = inflateSync(frame, { out: reused });
+    if (out.length < reused.length) return out;
+    reused = new Uint8Array(reused.length * 2);
+  }
+}
+const figures: Figure[] = [];
 
 for (const size of [1024, 10 * 1024]) {
   const frame = encodeFrame("Cmd.BenchCmd_S", message(size));
   const iterations = size > 2048 ? 20_000 : 80_000;
   const bareRun = () =>
     time(() => {
-      const parsed = JSON.parse(textDecoder.decode(inflateSync(frame))) as { data: { list: unknown[] } };
+      const parsed = JSON.parse(textDecoder.decode(inflateReused(frame))) as { data: { list: unknown[] } };
       sink += parsed.data.list.length;
     }, iterations);
   const oursRun = () =>
@@ -49,9 +63,17 @@ for (const size of [1024, 10 * 1024]) {
     bare = Math.min(bare, bareRun());
     ours = Math.min(ours, oursRun());
   }
-  console.log(
-    `${size / 1024} KB message (${frame.length} B frame): decode+dispatch ${(ours / 1000).toFixed(2)} µs, ` +
-      `bare inflate+JSON.parse ${(bare / 1000).toFixed(2)} µs, ratio ${(ours / bare).toFixed(2)}`,
+  const label = `${size / 1024} KB message (${frame.length} B frame)`;
+  figures.push(
+    {
+      name: `${label}: decode and dispatch`,
+      value: ours / 1000,
+      unit: "µs",
+      against: `fair reader ${(bare / 1000).toFixed(2)} µs`,
+    },
+    // Checks and dispatch may cost a quarter on top of reading the frame at all.
+    { name: `${label}: decode and dispatch / fair reader`, value: ours / bare, unit: "×", max: 1.25 },
   );
 }
 if (sink < 0) console.log(sink);
+report("socket-decode", figures);

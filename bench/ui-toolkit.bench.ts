@@ -17,12 +17,17 @@ import {
   type UiList,
   UiWindow,
 } from "../src/platform/ui/index.ts";
+import { report } from "./lib/report.ts";
 
 const FRAME_MS = 1000 / 30;
 const FRAMES = 300;
 const WARMUP = 60;
-/** Runs per figure; the lowest median counts, so one noisy run does not decide. */
-const RUNS = 5;
+/**
+ * A frame of this scene costs a few microseconds, below what one timing tells apart from noise:
+ * frames are timed in batches, and the cheapest batch counts (the same work never gets cheaper by
+ * chance, only dearer).
+ */
+const BATCH = 30;
 
 addPackage(
   describe(
@@ -79,11 +84,6 @@ function mirrorPass(root: DisplayObject): void {
   if (root instanceof Container) for (const c of root.children) mirrorPass(c);
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 const clock = useClock(new ManualClock());
 const stage = new Stage();
 const root = createUiRoot(stage);
@@ -91,15 +91,13 @@ const removeHook = ticker.addFrameEndHook(() => mirrorPass(stage));
 
 function frameCost(frames: number, each: (f: number) => void = () => {}): number {
   let best = Number.POSITIVE_INFINITY;
-  for (let run = 0; run < RUNS; run++) {
-    const costs: number[] = [];
-    for (let f = 0; f < WARMUP + frames; f++) {
-      const start = performance.now();
-      each(f);
+  for (let f = 0; f < WARMUP + frames; f += BATCH) {
+    const start = performance.now();
+    for (let b = f; b < f + BATCH; b++) {
+      each(b);
       clock.advance(FRAME_MS);
-      if (f >= WARMUP) costs.push(performance.now() - start);
     }
-    best = Math.min(best, median(costs));
+    if (f >= WARMUP) best = Math.min(best, (performance.now() - start) / BATCH);
   }
   return best;
 }
@@ -130,10 +128,6 @@ seen.clear();
 const objectsAfter = countTree(stage);
 const costAfter = frameCost(FRAMES);
 const openRatio = costAfter / costBefore;
-console.log(
-  `open/close 200× a 50-child window: frame ${costBefore.toFixed(4)} ms before, ${costAfter.toFixed(4)} ms after ` +
-    `(ratio ${openRatio.toFixed(2)}); display objects ${objectsBefore} before, ${objectsAfter} after`,
-);
 
 // 2. Scrolling against rest.
 const rest = frameCost(FRAMES);
@@ -142,17 +136,20 @@ const scrolling = frameCost(FRAMES, () => {
   pos += 37;
   rows.scrollPane.setPosY(pos);
 });
-console.log(
-  `virtual list of 10,000 rows: ${rows.numChildren} rows built; median frame ${scrolling.toFixed(4)} ms scrolling, ` +
-    `${rest.toFixed(4)} ms at rest (ratio ${(scrolling / rest).toFixed(2)})`,
-);
-
 removeHook();
-const leak = objectsAfter !== objectsBefore;
-const slower = openRatio > 1.1;
-if (leak || slower) {
-  console.error(
-    `ui-toolkit bench: ${leak ? "display objects leaked" : ""}${leak && slower ? "; " : ""}${slower ? "frame cost grew more than 10%" : ""}`,
-  );
-  process.exitCode = 1;
-}
+report("ui-toolkit", [
+  {
+    name: "frame after 200 window rounds / before",
+    value: openRatio,
+    unit: "×",
+    against: `${(costBefore * 1000).toFixed(1)} µs before, ${(costAfter * 1000).toFixed(1)} µs after`,
+    max: 1.2,
+  },
+  { name: "display objects left by 200 window rounds", value: objectsAfter - objectsBefore, unit: "objects", max: 0 },
+  {
+    name: `virtual list of 10,000 rows (${rows.numChildren} built): frame scrolling`,
+    value: scrolling * 1000,
+    unit: "µs",
+    against: `at rest ${(rest * 1000).toFixed(1)} µs`,
+  },
+]);

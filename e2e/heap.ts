@@ -1,12 +1,18 @@
-// The page's JS heap as a leak check sees it: after a full collection, the objects the page keeps,
-// without compiled code. V8 keeps compiling and optimising the functions a loop runs for a while
-// after it starts; that code is no leak, and would hide one of the same size.
+// The page's heap as a leak check sees it: after a full collection, the objects the page keeps,
+// without compiled code and without the browser's cache of shaped text. V8 keeps compiling and
+// optimising the functions a loop runs for a while after it starts, and Blink keeps the shaping of
+// every distinct string a canvas measured (bounded by the browser); neither is a leak of the page,
+// and either would hide one of the same size.
 import type { CDPSession, Page } from "playwright-core";
 
 interface Snapshot {
   snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
   nodes: number[];
+  strings: string[];
 }
+
+/** Blink's shaped-text cache, by the names its entries have in a heap snapshot. */
+const SHAPING_CACHE = /^blink::(PlainTextNode|ShapeResult|HeapVectorBacking<blink::HarfBuzz)/;
 
 export interface HeapProbe {
   /** Bytes of live objects, compiled code left out. */
@@ -29,10 +35,14 @@ export async function heapProbe(page: Page): Promise<HeapProbe> {
       const fields = snap.snapshot.meta.node_fields;
       const types = snap.snapshot.meta.node_types[0];
       const typeAt = fields.indexOf("type");
+      const nameAt = fields.indexOf("name");
       const sizeAt = fields.indexOf("self_size");
       let bytes = 0;
       for (let i = 0; i < snap.nodes.length; i += fields.length) {
-        if (types[snap.nodes[i + typeAt]] !== "code") bytes += snap.nodes[i + sizeAt];
+        const type = types[snap.nodes[i + typeAt]];
+        if (type === "code") continue;
+        if (type === "native" && SHAPING_CACHE.test(snap.strings[snap.nodes[i + nameAt]])) continue;
+        bytes += snap.nodes[i + sizeAt];
       }
       return bytes;
     },

@@ -174,7 +174,9 @@ export function checkTree(root) {
     const text = read(rel);
     const test = isTestFile(rel);
     const imports = importsOf(text);
-    if (!rel.startsWith("src/platform/render/") && imports.some((i) => /^pixi\.js($|\/)/.test(i.spec))) {
+    // The benchmarks' bare reference page is Pixi alone, by design.
+    const mayUsePixi = rel.startsWith("src/platform/render/") || rel.startsWith("bench/bare-pixi/");
+    if (!mayUsePixi && imports.some((i) => /^pixi\.js($|\/)/.test(i.spec))) {
       problems.push(`${rel}: imports pixi.js outside src/platform/render/`);
     }
     if (test) continue;

@@ -35,6 +35,8 @@ export interface RendererCounts {
   readonly graphicsContexts: number;
   readonly glTextures: number;
   readonly glBuffers: number;
+  /** GL textures among them that Pixi's pool keeps idle to hand out again, one per size used. */
+  readonly pooledTextures: number;
 }
 
 /** One frame drawn on demand: the script that mirrors and submits it, then the wait for the GPU. */
@@ -57,6 +59,12 @@ export interface TestBridge {
    * whole screen, changed or not.
    */
   drawFrame(whole: boolean): FrameCost;
+  /**
+   * Resolves with the page clock (`performance.now()`) at the end of the first frame drawn from now
+   * on in which the object at `namePath` is shown (visible, not transparent, not empty).
+   */
+  whenDrawn(namePath: string): Promise<number>;
 }
 
+/** The window slot of the bridge, and the name of the event announcing it. */
 export const TEST_BRIDGE_GLOBAL = "__testBridge";

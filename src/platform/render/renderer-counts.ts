@@ -1,7 +1,7 @@
 // What the renderer holds, counted for leak checks and benchmarks: our own objects (mirrored
 // views, picture sources, gradients, releases waiting for a frame) and Pixi's GPU-side records
 // (graphics contexts, GL textures and buffers), and the cost of one drawn frame.
-import type { Renderer } from "pixi.js";
+import { type Renderer, TexturePool } from "pixi.js";
 import type { FrameCost, RendererCounts } from "./bridge-types.ts";
 import type { DisplayMirror } from "./display-mirror.ts";
 import type { GradientCache } from "./gradient-cache.ts";
@@ -27,6 +27,15 @@ function liveItems(hash: ManagedHash): number {
   return n;
 }
 
+/** Idle textures Pixi's pool keeps to hand out again (drawn texts, cached layers), by size. */
+function pooled(): number {
+  const buckets = (TexturePool as unknown as { _buckets?: Map<string, unknown[]> })._buckets;
+  if (buckets === undefined) return -1;
+  let n = 0;
+  for (const idle of buckets.values()) n += idle.length;
+  return n;
+}
+
 /** The private hashes are read by name; a Pixi that renamed them reports -1 rather than a wrong count. */
 export function rendererCounts(pixi: Renderer, parts: Parts): RendererCounts {
   const internals = pixi as unknown as {
@@ -42,6 +51,7 @@ export function rendererCounts(pixi: Renderer, parts: Parts): RendererCounts {
     graphicsContexts: liveItems(internals.graphicsContext?._managedContexts),
     glTextures: liveItems(internals.texture?._managedTextures),
     glBuffers: liveItems(internals.buffer?._managedBuffers),
+    pooledTextures: pooled(),
   };
 }
 

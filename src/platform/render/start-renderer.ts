@@ -150,28 +150,32 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   // Without scissors (the canvas renderer) every drawn frame is a whole one.
   const scissor = scissorPipeOf(pixi);
   if (scissor === undefined) mirror.damageAll();
-  const render = (whole: boolean): void => {
+  /** Draws what changed (or all); false when nothing on screen did. */
+  const render = (whole: boolean): boolean => {
     const damage = mirror.takeDamage();
     if (whole || scissor === undefined || damage.kind === "full") {
       pixi.render(view);
       if (scissor === undefined) mirror.damageAll();
-      return;
+      return true;
     }
-    if (damage.kind === "none") return;
+    if (damage.kind === "none") return false;
     scissor.setFrameBox(scissorBoxOf(damage, pixi.resolution, canvas.width, canvas.height));
     try {
       pixi.render(view);
     } finally {
       scissor.setFrameBox(null);
     }
+    return true;
   };
+  let onDrawn = (): void => {};
   let drawnRevision = -1;
   const draw = (whole = false): void => {
     try {
       applyFit();
       mirror.sync(stage);
-      render(whole);
+      const drawn = render(whole);
       released.flush();
+      if (drawn) onDrawn();
       access.update(stage);
       textInput.reposition();
     } catch (err) {
@@ -194,12 +198,15 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     // A resized canvas is blank; draw at once rather than wait for a frame (the ticker may be paused).
     draw(true);
   };
-  const removeBridge = options.testBridge
-    ? installTestBridge(
-        win,
-        createTestBridge(stage, canvas, { counts, drawFrame: (whole) => timedFrame(pixi, () => draw(whole)) }),
-      )
-    : () => {};
+  let removeBridge = (): void => {};
+  if (options.testBridge) {
+    const bridge = createTestBridge(stage, canvas, {
+      counts,
+      drawFrame: (whole) => timedFrame(pixi, () => draw(whole)),
+    });
+    onDrawn = () => bridge.frameDrawn();
+    removeBridge = installTestBridge(win, bridge);
+  }
   const removeHook = ticker.addFrameEndHook(frame);
   setSnapshotter(pixiSnapshotter(pixi, mirror, draw));
   const onVisibility = () => stage.setActive(doc.visibilityState !== "hidden");

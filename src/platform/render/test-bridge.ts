@@ -12,12 +12,16 @@ export interface RendererHooks {
   drawFrame(whole: boolean): FrameCost;
 }
 
-export function createTestBridge(stage: Stage, canvas: HTMLCanvasElement, renderer: RendererHooks): TestBridge {
+/** The bridge, and what the renderer calls after each frame it drew. */
+export type PageBridge = TestBridge & { frameDrawn(): void };
+
+export function createTestBridge(stage: Stage, canvas: HTMLCanvasElement, renderer: RendererHooks): PageBridge {
   const toPage = () => {
     const rect = canvas.getBoundingClientRect();
     const origin = { x: rect.left, y: rect.top };
     return (r: Rect) => stageRectToClient(stage.fit, origin, r);
   };
+  let watchers: { path: string; done: (at: number) => void }[] = [];
   return {
     tree: () => describeTree(stage, toPage()),
     find: (namePath) => findNode(stage, namePath, toPage()),
@@ -29,13 +33,27 @@ export function createTestBridge(stage: Stage, canvas: HTMLCanvasElement, render
     },
     counts: () => renderer.counts(),
     drawFrame: (whole) => renderer.drawFrame(whole),
+    whenDrawn: (path) => new Promise((done) => watchers.push({ path, done })),
+    frameDrawn() {
+      if (watchers.length === 0) return;
+      const at = performance.now();
+      const page = toPage();
+      watchers = watchers.filter((w) => {
+        const node = findNode(stage, w.path, page);
+        const shown = node?.visible === true && node.alpha > 0 && node.bounds.width > 0 && node.bounds.height > 0;
+        if (shown) w.done(at);
+        return !shown;
+      });
+    },
   };
 }
 
-/** Puts the bridge on the window; returns its removal. */
+/** Puts the bridge on the window and announces it (a "testbridge" event); returns its removal. */
 export function installTestBridge(win: Window, bridge: TestBridge): () => void {
   const slots = win as unknown as Record<string, unknown>;
   slots[TEST_BRIDGE_GLOBAL] = bridge;
+  // Benchmarks listen for it from a script run before the page's own, so no frame goes unwatched.
+  win.dispatchEvent(new Event(TEST_BRIDGE_GLOBAL));
   return () => {
     if (slots[TEST_BRIDGE_GLOBAL] === bridge) delete slots[TEST_BRIDGE_GLOBAL];
   };

@@ -1,0 +1,135 @@
+// What stays behind, in headless Chromium: the page's object heap (after a full collection, compiled
+// code left out) and the renderer's own objects, after the first round against after the last of
+// - 20 game rounds of the client: a game button starts the stand-in game, its back button returns
+//   to a newly built lobby;
+// - 200 dialog rounds of the shared confirm dialog on its development page: opened, then closed by
+//   its OK button.
+import type { Page } from "playwright-core";
+import { build } from "vite";
+import { startHarness } from "../e2e/harness.ts";
+import { heapProbe } from "../e2e/heap.ts";
+import type { RendererCounts } from "../src/platform/render/bridge-types.ts";
+import { buildClient, startBenchHarness } from "./lib/pages.ts";
+import { type Figure, report } from "./lib/report.ts";
+
+const GAME_ROUNDS = 20;
+/** The lobby takes a new entry only 3 whole seconds after the last while its game flag is up. */
+const REENTRY_MS = 4200;
+const DIALOG_ROUNDS = 200;
+const KB = 1024;
+
+const shown = (path: string) => `window.__testBridge?.find(${JSON.stringify(path)})?.visible === true`;
+const gone = (path: string) =>
+  `window.__testBridge !== undefined && window.__testBridge.find(${JSON.stringify(path)}) === null`;
+
+async function clickAt(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(shown(path), null, { timeout: 30_000 });
+  const node = (await page.evaluate(`window.__testBridge.find(${JSON.stringify(path)})`)) as {
+    bounds: { x: number; y: number; width: number; height: number };
+  };
+  await page.mouse.click(node.bounds.x + node.bounds.width / 2, node.bounds.y + node.bounds.height / 2);
+}
+
+/** Lets the page draw its last changes and finish what it does after them. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(500);
+}
+
+interface Sample {
+  readonly heap: number;
+  readonly counts: RendererCounts;
+}
+
+async function rounds(page: Page, total: number, round: () => Promise<void>): Promise<{ first: Sample; last: Sample }> {
+  const heap = await heapProbe(page);
+  const sample = async (): Promise<Sample> => {
+    await settle(page);
+    const counts = (await page.evaluate("window.__testBridge.counts()")) as RendererCounts;
+    return { heap: await heap.objectBytes(), counts };
+  };
+  await round();
+  const first = await sample();
+  for (let i = 1; i < total; i++) await round();
+  const last = await sample();
+  await heap.close();
+  return { first, last };
+}
+
+/** Objects in use: Pixi's pool keeps one idle texture per size it handed out, and that is no leak. */
+function inUse(counts: RendererCounts): Record<string, number> {
+  const { pooledTextures, glTextures, ...rest } = counts;
+  return { ...rest, glTexturesInUse: glTextures - pooledTextures };
+}
+
+function figures(what: string, { first, last }: { first: Sample; last: Sample }, heapBudgetKb: number): Figure[] {
+  const before = inUse(first.counts);
+  const after = inUse(last.counts);
+  const names = Object.keys(before);
+  const changed = names.filter((k) => after[k] !== before[k]).map((k) => `${k} ${before[k]} → ${after[k]}`);
+  if (changed.length > 0) console.log(`${what}: renderer objects changed: ${changed.join(", ")}`);
+  return [
+    { name: `${what}: heap growth`, value: (last.heap - first.heap) / KB, unit: "KB", max: heapBudgetKb },
+    {
+      name: `${what}: renderer objects left over`,
+      value: names.reduce((n, k) => n + Math.max(0, after[k] - before[k]), 0),
+      unit: "objects",
+      against: `after the first round: ${before.views} views, ${before.glTexturesInUse} GL textures in use`,
+      max: 0,
+    },
+  ];
+}
+
+async function gameRounds(): Promise<Figure[]> {
+  await buildClient();
+  const harness = await startBenchHarness();
+  try {
+    const { page } = await harness.open("/");
+    await page.getByRole("button", { name: "Guest Login" }).click({ timeout: 30_000 });
+    const result = await rounds(page, GAME_ROUNDS, async () => {
+      const entered = Date.now();
+      await clickAt(page, "btn_game_4555");
+      await page.waitForFunction(shown("join_record"), null, { timeout: 30_000 });
+      await clickAt(page, "btn_back");
+      await page.waitForFunction(`${shown("btn_game_4555")} && ${gone("join_record")}`, null, { timeout: 30_000 });
+      await page.waitForTimeout(Math.max(0, entered + REENTRY_MS - Date.now()));
+    });
+    return figures(`${GAME_ROUNDS} game rounds`, result, 1024);
+  } finally {
+    await harness.close();
+  }
+}
+
+async function dialogRounds(): Promise<Figure[]> {
+  const out = "test-output/bench-common-demo";
+  await build({
+    root: "e2e/common-demo",
+    base: "./",
+    publicDir: false,
+    logLevel: "warn",
+    build: { outDir: `../../${out}`, emptyOutDir: true },
+  });
+  const harness = await startHarness({ server: { roots: [out, "public"] } });
+  try {
+    const { page } = await harness.open("/?style=red");
+    const dialog = "windows/CommonAletPanel";
+    const result = await rounds(page, DIALOG_ROUNDS, async () => {
+      await page.waitForFunction(shown("btn_confirm"), null, { timeout: 30_000 });
+      await page.evaluate(`window.__testBridge.tap("btn_confirm")`);
+      await page.waitForFunction(shown(`${dialog}/btn_Sure`), null, { timeout: 30_000 });
+      await page.evaluate(`window.__testBridge.tap("${dialog}/btn_Sure")`);
+      await page.waitForFunction(gone(dialog), null, { timeout: 30_000 });
+    });
+    return figures(`${DIALOG_ROUNDS} dialog rounds`, result, 512);
+  } finally {
+    await harness.close();
+  }
+}
+
+async function main(): Promise<void> {
+  report("memory", [...(await gameRounds()), ...(await dialogRounds())]);
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exitCode = 1;
+});
