@@ -7,7 +7,6 @@ import { dirname, join } from "node:path";
 import { commonPackage } from "../src/common/ui/common-package.ts";
 import { type Palette, palettes } from "../src/common/ui/palette.ts";
 import { loginPackage } from "../src/login/ui/login-package.ts";
-import { devLobbyPackage } from "../src/main/dev-lobby/ui/dev-lobby-package.ts";
 import { describe, findDanglingReferences, type PackageDefinition } from "../src/platform/ui/authoring.ts";
 import { vovevudoiPackage } from "../src/vovevudoi/ui/vovevudoi-package.ts";
 
@@ -26,11 +25,6 @@ interface ModulePackage {
 const modules: ModulePackage[] = [
   { def: commonPackage, addressFile: "src/common/ui/common-addresses.ts", constName: "COMMON_PACKAGE_CONFIGS" },
   { def: loginPackage, addressFile: "src/login/ui/login-addresses.ts", constName: "LOGIN_PACKAGE_CONFIGS" },
-  {
-    def: devLobbyPackage,
-    addressFile: "src/main/dev-lobby/ui/dev-lobby-addresses.ts",
-    constName: "DEV_LOBBY_PACKAGE_CONFIGS",
-  },
   {
     def: vovevudoiPackage,
     addressFile: "src/vovevudoi/ui/vovevudoi-addresses.ts",

@@ -65,6 +65,10 @@ export const CITED_CODES: readonly number[] = [
     774,
     933,
     1098,
+    // names of the lobby scene's own controls
+    9001,
+    9002,
+    9003,
     // deposits, cash-out, promotions, VIP
     323,
     324,

@@ -453,6 +453,11 @@ export const TEXTS: Record<number, Texts> = {
     "Ek baar deposit karein aur ₹{value} paayein",
   ],
 
+  // Names of the lobby scene's own controls, read by assistive technology
+  9001: ["My profile", "मेरी प्रोफ़ाइल", "Meri profile"],
+  9002: ["Settings", "सेटिंग्स", "Settings"],
+  9003: ["Close the panel", "पैनल बंद करें", "Panel band karein"],
+
   // Account, team, mail, settings and the in-game player card
   342: ["Enter your name", "अपना नाम डालें", "Apna naam daalein"],
   344: ["Please enter an amount above 0", "कृपया 0 से अधिक राशि डालें", "Kripya 0 se zyada amount daalein"],

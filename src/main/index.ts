@@ -1,6 +1,6 @@
-// The main module: loading it declares the message catalogue (once), publishes the lobby's services under their global names, installs the
-// platform order handlers and the server-message handlers (before any socket opens), registers the
-// development lobby in a development build and the player starter with the entry class `Main`.
+// The main module: loading it declares the message catalogue (once), publishes the lobby's services
+// under their global names, installs the platform order handlers and the server-message handlers
+// (before any socket opens) and registers the player starter with the entry class `Main`.
 import "./base/lobby-base-eui-panel.ts";
 import "./base/asset-adapter.ts";
 import "./base/lobby-base-vc.ts";
@@ -19,11 +19,9 @@ import "./loading/res-loader.ts";
 import "./boot/main.ts";
 import "./boot/start.ts";
 import { loadCatalogue } from "../protoandtable/index.ts";
-import { registerDevLobby } from "./dev-lobby/index.ts";
 import { installLobbyHandlers } from "./handlers/index.ts";
 import { installOrderHandlers } from "./orders/order-client.ts";
 
 loadCatalogue();
 installLobbyHandlers();
 installOrderHandlers();
-registerDevLobby();

@@ -1,6 +1,8 @@
 // The shell module's public classes, also published in the open namespace "vovevudo", where the main
 // module, the feature modules and downloaded games find them.
 export { Dictionary } from "../common/dictionary.ts";
+export { AnimItem } from "./bases/anim-item.ts";
+export { MainViewComponent } from "./bases/main-view-component.ts";
 export { CmdConst, SoundConsts } from "./core/cmd-const.ts";
 export { LoadUtil } from "./core/load-util.ts";
 export { LobbyModuleMgr } from "./core/lobby-module-mgr.ts";
@@ -13,4 +15,20 @@ export { ResourcesUrl } from "./core/resources-url.ts";
 export { SpineAnimUtils } from "./core/spine-anim-utils.ts";
 export { SwitchWindowCor } from "./core/switch-window-cor.ts";
 export { Utils } from "./core/utils.ts";
+export { KelmoScence, MorviScence, VovevudoiMobileScence, VovevudoiScences } from "./scenes/scenes.ts";
 export { PurchaseContext, PurchaseRoad } from "./shop/purchase-road.ts";
+export { BonusCashOutView } from "./windows/bonus-cash-out-view.ts";
+export {
+  CashOutCashItem,
+  ChangeHeadIconItem,
+  DayBar,
+  IndependenceView,
+  InviteItem,
+  NewUsersBoardItem,
+  ShopCurServiceView,
+  ShopPayItem,
+  ShopPayUsdtItem,
+  ShopRecordItem,
+  ShopRsBtn,
+} from "./windows/rows.ts";
+export { CashOutRechargeView, CashOutRuleView, MonthCardHelpView, ShopRecordsView } from "./windows/small-windows.ts";

@@ -2,7 +2,11 @@
 // the catalogue, the core's reply handlers), then each concern's panels, bindings and handlers.
 // A new concern adds its own `register<Concern>()` call here.
 import { registerShellCore } from "./core/register.ts";
+import { registerScenes } from "./scenes/register.ts";
+import { registerWindows } from "./windows/register.ts";
 
 export function registerShellModule(): void {
   registerShellCore();
+  registerScenes();
+  registerWindows();
 }

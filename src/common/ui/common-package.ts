@@ -44,7 +44,7 @@ export function buttonItem(name: string, size: [number, number], top: number, bo
   });
 }
 
-function closeIcon(p: Palette): PictureOp[] {
+export function closeIcon(p: Palette): PictureOp[] {
   return [
     {
       op: "circle",

@@ -11,6 +11,8 @@ import { MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { commonMgr } from "../utils/common-access.ts";
 
 export class LobbyReturnScene extends Scene {
+  override passThrough = true;
+
   override init(): void {
     super.init();
     // Only while it is still due: a game started in the meantime keeps its scene.

@@ -6,6 +6,8 @@ import type { IGameConfig } from "./game-config.ts";
 export class Scene extends Container {
   readonly effectLayer = new Container();
   readonly tipsLayer = new Container();
+  /** The scene only stands in while the next one is built; readers of the history look past it. */
+  passThrough = false;
 
   constructor() {
     super();

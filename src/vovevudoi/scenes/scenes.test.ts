@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CommonMgr } from "../../common/common-mgr.ts";
+import { SpriteScene } from "../../common/fairy-sprite.ts";
+import { registerClassName } from "../../platform/engine/registry.ts";
+import type { UiComponent } from "../../platform/ui/ui-component.ts";
+import type { UiObject } from "../../platform/ui/ui-object.ts";
+import { Global } from "../../platform/varnex/global.ts";
+import { GameScene, Scene } from "../../platform/varnex/scene.ts";
+import { SceneMgr } from "../../platform/varnex/scene-mgr.ts";
+import { Utils as FrameworkUtils } from "../../platform/varnex/utils.ts";
+import { MainViewComponent } from "../bases/main-view-component.ts";
+import { LobbyModuleMgr } from "../core/lobby-module-mgr.ts";
+import { LobbyMsgMgr } from "../core/lobby-msg-mgr.ts";
+import { PanelEnume } from "../core/panel-enume.ts";
+import { type ShellUiFixture, shellUiFixture } from "../ui-test-fixture.ts";
+import { cameFromGame, GAME_TO_LIVING, type LobbySceneBase } from "./lobby-scene.ts";
+import { DEFAULT_SKIN, KELMO_SKIN, MORVI_SKIN } from "./scenes.ts";
+
+let f: ShellUiFixture;
+
+function showScene(key: string): LobbySceneBase {
+  CommonMgr.getInstance().changeScene(key);
+  const scene = SceneMgr.instance.currentScene;
+  if (!(scene instanceof SpriteScene)) throw new Error(`no scene for ${key}`);
+  return scene.sprite as unknown as LobbySceneBase;
+}
+
+beforeEach(() => {
+  f = shellUiFixture("red");
+  Global.isH5 = false;
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("lobby scenes", () => {
+  it.each<[string, string, string, string, number, string[]]>([
+    ["default", PanelEnume.VOVEVUDOI_MAIN_SCENCE, "grp_slotMainView", "grp_selectVIew", 26, ["standard"]],
+    ["red2", PanelEnume.KELMO_MAIN_SCENCE_MORVI, "grp_kelmoView", "grp_kelmoSelView", 28, ["purple"]],
+    ["purple", PanelEnume.VOVEVUDOI_MAIN_SCENCE_MORVI, "grp_morviView", "grp_morviSelView", 28, ["purple"]],
+    ["mobile", PanelEnume.VOVEVUDOI_MOBILE_SCENCE, "grp_slotMainView", "grp_selectVIew", 26, []],
+  ])(
+    "%s: builds its views, asks for user information and the first game's rooms",
+    (_label, key, home, select, bindings, vip) => {
+      const scene = showScene(key);
+      const skin = {
+        [PanelEnume.VOVEVUDOI_MAIN_SCENCE]: DEFAULT_SKIN,
+        [PanelEnume.KELMO_MAIN_SCENCE_MORVI]: KELMO_SKIN,
+        [PanelEnume.VOVEVUDOI_MAIN_SCENCE_MORVI]: MORVI_SKIN,
+      }[key];
+      if (skin !== undefined) expect(skin.bindings).toHaveLength(bindings);
+      expect(scene.getChild(home)).toBeInstanceOf(MainViewComponent);
+      expect(scene.getChild(select)).toBeInstanceOf(MainViewComponent);
+      expect(f.vipLoads).toEqual(vip);
+      expect(f.sent.map((m) => m.type)).toEqual(["Cmd.UserInfoGetLobbyCmd_C", "Cmd.RequestMatchRoomInfoLobbyCmd_CS"]);
+      expect(f.sent[0]?.data).toEqual({ uid: 100_001, getIsCreate: true, lobbyId: 90 });
+      expect(f.sent[1]?.data).toEqual({
+        gameId: key === PanelEnume.VOVEVUDOI_MOBILE_SCENCE ? 4549 : 4555,
+        lobbyId: 90,
+      });
+      for (const name of ["btn_SetMask", "grp_userInfo", "grp_seting"])
+        expect(scene.getChild(name)?.visible, name).toBe(false);
+      for (const name of ["grp_broadcash", "img_loadBg", "img_loadBg2"])
+        expect(scene.getChild(name), name).not.toBeNull();
+    },
+  );
+
+  it("a skin class that has loaded is bound in place of the base", () => {
+    class SlotMainView extends MainViewComponent {}
+    registerClassName("vovevudo.SlotMainView", SlotMainView);
+    expect(showScene(PanelEnume.VOVEVUDOI_MAIN_SCENCE).getChild("grp_slotMainView")).toBeInstanceOf(SlotMainView);
+  });
+
+  it("the last game chosen is shown again; after a log-out the scene opens on the home page", () => {
+    LobbyModuleMgr.ins.lastGameId = 4435;
+    LobbyMsgMgr.ins.isOut = true;
+    const scene = showScene(PanelEnume.VOVEVUDOI_MAIN_SCENCE);
+    expect(f.sent[1]?.data.gameId).toBe(4435);
+    expect(scene.ctrl_game?.selectedIndex).toBe(0);
+    expect(LobbyMsgMgr.ins.isOut).toBe(false);
+  });
+
+  it("back from a game: GameToLiving 1000 ms after the scene shows, past the stand-in scene", () => {
+    const history = SceneMgr.instance._sceneHistory;
+    const passing = new Scene();
+    passing.passThrough = true;
+    history.push(new Scene(), new GameScene({ id: 4555 } as never), passing);
+    expect(cameFromGame(history)).toBe(true);
+    expect(cameFromGame([new GameScene({ id: 1 } as never)])).toBe(false);
+    const heard = vi.fn();
+    Global.addEventListener(GAME_TO_LIVING, heard, f);
+    showScene(PanelEnume.VOVEVUDOI_MAIN_SCENCE);
+    f.clock.advance(999);
+    expect(heard).not.toHaveBeenCalled();
+    f.clock.advance(1);
+    expect(heard).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, boolean, boolean, number | undefined]>([
+    ["elsewhere the user panel stops at x 0", false, false, 0],
+    ["on iOS at x 60", false, true, 60],
+    ["in the sandbox build the user button does nothing and the broadcast bar hides", true, false, undefined],
+  ])("%s", (_label, sandbox, ios, x) => {
+    f.data.isTSPackage = sandbox;
+    vi.spyOn(FrameworkUtils, "isIOS").mockReturnValue(ios);
+    const scene = showScene(PanelEnume.VOVEVUDOI_MAIN_SCENCE);
+    expect(scene.getChild("grp_broadcash")?.visible).toBe(!sandbox);
+    scene.onOpenUserInfo();
+    f.clock.advance(100);
+    const panel = scene.getChild("grp_userInfo") as UiObject;
+    if (x === undefined) expect(panel.visible).toBe(false);
+    else expect([panel.visible, panel.x, scene.getChild("btn_SetMask")?.visible]).toEqual([true, x, true]);
+    scene.onSetMask();
+    f.clock.advance(100);
+    expect([panel.visible, scene.getChild("btn_SetMask")?.visible]).toEqual([false, false]);
+  });
+
+  it("the settings panel slides to the right edge and back out", () => {
+    const scene = showScene(PanelEnume.VOVEVUDOI_MAIN_SCENCE);
+    const panel = scene.getChild("grp_seting") as UiObject;
+    scene.onSeting();
+    f.clock.advance(100);
+    expect([panel.visible, panel.x]).toEqual([true, Global.screenWidth - panel.width]);
+    scene.onSetMask();
+    f.clock.advance(100);
+    expect(panel.x).toBe(Global.screenWidth + panel.width);
+  });
+
+  it("a user-information event picks the Holi background while Holi runs, the usual one after", () => {
+    const scene = showScene(PanelEnume.VOVEVUDOI_MAIN_SCENCE);
+    f.data.open.holi = true;
+    Global.dispatchEvent("USER_INFO_DATA");
+    expect([scene.getChild("img_loadBg")?.visible, scene.getChild("img_loadBg2")?.visible]).toEqual([false, true]);
+    f.data.open.holi = false;
+    Global.dispatchEvent("USER_INFO_DATA");
+    expect([scene.getChild("img_loadBg")?.visible, scene.getChild("img_loadBg2")?.visible]).toEqual([true, false]);
+  });
+
+  it("leaving the stage releases the views and the tile animations and stops hearing", () => {
+    const scene = showScene(PanelEnume.VOVEVUDOI_MAIN_SCENCE);
+    const home = scene.getChild("grp_slotMainView") as UiComponent;
+    LobbyModuleMgr.ins.gameAnim.add(4555, {} as never);
+    SceneMgr.changeScene(() => new Scene());
+    expect(home.isDisposed).toBe(true);
+    expect(LobbyModuleMgr.ins.gameAnim.count).toBe(0);
+    f.data.open.holi = true;
+    expect(() => Global.dispatchEvent("USER_INFO_DATA")).not.toThrow();
+  });
+});

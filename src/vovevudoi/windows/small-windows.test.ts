@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FairyUIMgr } from "../../common/fairy-ui-mgr.ts";
+import { LanMgr } from "../../i18n/lan-mgr.ts";
+import { getNamespace } from "../../platform/engine/registry.ts";
+import { createObject } from "../../platform/ui/factory.ts";
+import type { UiObject } from "../../platform/ui/ui-object.ts";
+import type { UiTextField } from "../../platform/ui/ui-text.ts";
+import { Global } from "../../platform/varnex/global.ts";
+import { SwitchWindowCor } from "../core/switch-window-cor.ts";
+import { type ShellUiFixture, shellUiFixture } from "../ui-test-fixture.ts";
+import type { CashOutCashItem, IndependenceView, ShopRecordItem, ShopRsBtn } from "./rows.ts";
+import { CashOutRechargeView, CashOutRuleView, GAME_ADD } from "./small-windows.ts";
+
+let f: ShellUiFixture;
+
+beforeEach(() => {
+  f = shellUiFixture();
+  LanMgr.ins.addCodeLan({
+    648: { id: 648, en: "Deposit First" },
+    649: { id: 649, en: "Deposit" },
+    650: { id: 650, en: "line one" },
+    651: { id: 651, en: "line two" },
+    660: { id: 660, en: "Rules" },
+    661: { id: 661, en: "{minth} {times} {perf}" },
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  delete getNamespace("vip").VipMgr;
+});
+
+function text(owner: UiObject | undefined, name: string): string {
+  const child = (owner as unknown as { getChild(n: string): UiTextField | null }).getChild(name);
+  return child?.shownText ?? "";
+}
+
+describe("small windows", () => {
+  it("the recharge reminder shows its texts; confirm asks for the quick add-cash and closes", () => {
+    const heard = vi.fn();
+    Global.addEventListener(GAME_ADD, heard, f);
+    SwitchWindowCor.onCashOutRechargeView();
+    const win = FairyUIMgr.getFairyPanel(CashOutRechargeView) as CashOutRechargeView;
+    expect([text(win, "grp_title"), text(win, "lbl_t1"), text(win, "lbl_t2")]).toEqual([
+      "Deposit First",
+      "line one",
+      "line two",
+    ]);
+    win.onSure();
+    expect(heard).toHaveBeenCalledOnce();
+    expect(FairyUIMgr.getFairyPanel(CashOutRechargeView)).toBeUndefined();
+  });
+
+  it.each<[string, Record<string, unknown> | undefined, string]>([
+    ["no VIP record: level 0", undefined, "300/10000 1 2"],
+    ["a frozen VIP record: the row at index 0", { vipLevel: 2, freeze: 1 }, "300/10000 1 2"],
+    ["VIP 2", { vipLevel: 2, freeze: 0 }, "300/10000 5 2"],
+  ])("cash-out rules, %s", (_label, current, rule) => {
+    f.config.vip = [{ WithdrawTimes: 1 }, { WithdrawTimes: 3 }, { WithdrawTimes: 5 }];
+    if (current !== undefined) getNamespace("vip").VipMgr = { ins: { CurVip: current } };
+    SwitchWindowCor.onCashOutRuleView();
+    expect(text(FairyUIMgr.getFairyPanel(CashOutRuleView), "lbl_rule")).toBe(rule);
+  });
+});
+
+describe("rows of the shell package", () => {
+  const row = <T>(component: string) => createObject("vovevudoi", component) as T;
+
+  it.each([
+    [100, 30],
+    [200, 45],
+    [1000, 30],
+    [10000, 20],
+  ])("a cash-out amount of %i stands at x %i", (amount, x) => {
+    const item = row<CashOutCashItem>("CommonBtn_20");
+    item.dataChange(amount);
+    expect(item.btn_cash?.x).toBe(x);
+  });
+
+  it.each<[number, string, boolean]>([
+    [0, "RS", false],
+    [1, "USDT", true],
+  ])("pay kind %i reads %s", (kind, title, extra) => {
+    const tab = row<ShopRsBtn & { title: string }>("ShopRsBtn");
+    tab.dataChange(kind);
+    expect(tab.title).toBe(title);
+    expect(tab.grp_extra?.visible).toBe(extra);
+  });
+
+  it.each<[number, string, boolean]>([
+    [1, "Successed", false],
+    [2, "Failed", true],
+  ])("a deposit record of state %i shows %s", (state, label, notice) => {
+    const item = row<ShopRecordItem>("ShopRecordItem");
+    item.dataChange({ timestamp: 1_700_000_000, orderId: "OR1", change: 500, state });
+    expect([text(item, "lbl_bonus"), text(item, "lbl_time"), item.btn_Noctice?.visible]).toEqual([
+      label,
+      "2023-11-14",
+      notice,
+    ]);
+  });
+
+  it("the Independence page gives its cards shops 669 to 671 at 0.8, 0.9 and 1.0", () => {
+    const page = row<IndependenceView>("IndependenceView");
+    const given: unknown[] = [];
+    for (const card of [page.grp_item0, page.grp_item1, page.grp_item2]) {
+      if (card !== null) (card as { dataChange?: (r: unknown) => void }).dataChange = (r) => given.push(r);
+    }
+    const next = () => {};
+    page.onInitView(next);
+    expect(given).toEqual([
+      { index: 0, id: 669, fun: next, scale: 0.8 },
+      { index: 1, id: 670, fun: next, scale: 0.9 },
+      { index: 2, id: 671, fun: next, scale: 0.8 + 0.2 },
+    ]);
+  });
+});

@@ -1,0 +1,150 @@
+// Three short windows of the cash-out and card offers, and the full-screen host of the deposit records.
+import { FairyUtils } from "../../common/fairy-utils.ts";
+import { FairyWindow } from "../../common/fairy-window.ts";
+import { getLanByCode } from "../../common/lan-text.ts";
+import { getClassByName, getNamespace, registerClassName } from "../../platform/engine/registry.ts";
+import type { ComponentClass } from "../../platform/ui/factory.ts";
+import { UiButton } from "../../platform/ui/ui-button.ts";
+import { UiLabel } from "../../platform/ui/ui-label.ts";
+import type { UiObject } from "../../platform/ui/ui-object.ts";
+import { UiTextField } from "../../platform/ui/ui-text.ts";
+import { Global } from "../../platform/varnex/global.ts";
+import { ReplyFields } from "../../platform/varnex/reply-fields.ts";
+import { config, lobbyData } from "../core/lobby-services.ts";
+import { vovevudoiConst } from "../core/panel-enume.ts";
+
+/** Raised by the recharge reminder's confirm: the main module opens its quick add-cash panel. */
+export const GAME_ADD = "GameAdd";
+export const TEXT = {
+  RECHARGE_TITLE: 648,
+  RECHARGE_CONFIRM: 649,
+  RECHARGE_LINE1: 650,
+  RECHARGE_LINE2: 651,
+  RULE_TITLE: 660,
+  RULE: 661,
+  CARD_HELP_TITLE: 683,
+  CARD_HELP: 684,
+} as const;
+/** The rule's progress figure: "300/" and the withdraw threshold. */
+export const RULE_MIN = "300/10000";
+export const RULE_FEE = "2";
+export const SHOP_VIEW_NAME = "shopView";
+
+/** Shows a text on a label, a button's title or a text field, whichever the child is. */
+export function showText(target: UiObject | null, text: string): void {
+  if (target instanceof UiLabel || target instanceof UiButton) target.title = text;
+  else if (target instanceof UiTextField) target.text = text;
+}
+
+/** A window of the shell package whose texts come from the language table when it shows. */
+class TextWindow extends FairyWindow {
+  grp_title: UiObject | null = null;
+
+  protected texts(): void {}
+
+  override onShown(): void {
+    super.onShown();
+    this.texts();
+  }
+
+  onCancel(): void {
+    this.hide();
+  }
+}
+
+/** Withdraw before a first deposit: deposit first. */
+export class CashOutRechargeView extends TextWindow {
+  btn_Sure: UiObject | null = null;
+  lbl_t1: UiObject | null = null;
+  lbl_t2: UiObject | null = null;
+
+  protected override texts(): void {
+    showText(this.grp_title, getLanByCode(TEXT.RECHARGE_TITLE));
+    showText(this.btn_Sure, getLanByCode(TEXT.RECHARGE_CONFIRM));
+    showText(this.lbl_t1, getLanByCode(TEXT.RECHARGE_LINE1));
+    showText(this.lbl_t2, getLanByCode(TEXT.RECHARGE_LINE2));
+  }
+
+  onSure(): void {
+    Global.dispatchEvent(GAME_ADD);
+    this.hide();
+  }
+}
+
+/** The player's VIP level for the rules: 0 while frozen or unknown. */
+export function ruleVipLevel(): number {
+  const vipMgr = (getClassByName("vip.VipMgr") ?? getNamespace("vip").VipMgr) as
+    | { ins?: { CurVip?: unknown } }
+    | undefined;
+  const current = ReplyFields.of(vipMgr?.ins?.CurVip, "vip.CurVip");
+  if (current.num("freeze") > 0) return 0;
+  return Math.max(0, current.int("vipLevel"));
+}
+
+/** The withdraw rules: the progress, the withdrawals a day of the player's VIP level, the fee. */
+export class CashOutRuleView extends TextWindow {
+  lbl_rule: UiObject | null = null;
+
+  protected override texts(): void {
+    const rows = lobbyData()?.checkIsPurple() === true ? config()?.getVipMorviInfo() : config()?.getVipInfo();
+    const row = rows?.[ruleVipLevel()];
+    const rule = this.lbl_rule;
+    if (rule instanceof UiTextField) {
+      rule.text = getLanByCode(TEXT.RULE);
+      rule
+        .setVar("minth", RULE_MIN)
+        .setVar("times", String(row?.WithdrawTimes ?? ""))
+        .setVar("perf", RULE_FEE);
+    }
+    showText(this.grp_title, getLanByCode(TEXT.RULE_TITLE));
+  }
+}
+
+/** What the week and month cards give. */
+export class MonthCardHelpView extends TextWindow {
+  grp_desc: UiObject | null = null;
+
+  protected override texts(): void {
+    showText(this.grp_title, getLanByCode(TEXT.CARD_HELP_TITLE));
+    showText(this.grp_desc, getLanByCode(TEXT.CARD_HELP));
+  }
+}
+
+/** The deposit records page as the host shows it: it takes the host's close as its back action. */
+interface RecordPage extends UiObject {
+  onShown?(back: () => void): void;
+}
+
+/** The full-screen host of the deposit records page and its filter bar. */
+export class ShopRecordsView extends FairyWindow {
+  grp_record: RecordPage | null = null;
+
+  constructor() {
+    super();
+    for (const [component, name] of [
+      ["ShopRecordView", "ShopRecordView"],
+      ["SrServerView", "SrServerView"],
+    ] as const) {
+      const cls = getClassByName<ComponentClass>(`vovevudo.${name}`);
+      if (cls !== undefined) FairyUtils.registerClass(vovevudoiConst.PACKAGE, component, cls);
+    }
+  }
+
+  override onShown(): void {
+    super.onShown();
+    // The popup manager's browser layout lays a window of this name out as a shop page.
+    this.name = SHOP_VIEW_NAME;
+    this.grp_record?.onShown?.(() => this.onClose());
+  }
+
+  override onClose(): void {
+    this.grp_record?.dispose();
+    this.grp_record = null;
+    super.onClose();
+  }
+}
+
+registerClassName("vovevudo.CashOutRechargeView", CashOutRechargeView);
+registerClassName("vovevudo.CashOutRuleView", CashOutRuleView);
+registerClassName("vovevudo.MonthCardHelpView", MonthCardHelpView);
+registerClassName("vovevudo.ShopRecordsView", ShopRecordsView);
