@@ -64,3 +64,18 @@ export async function waitForText(
 export async function tapNode(page: Page, namePath: string): Promise<boolean> {
   return page.evaluate((path) => (window as BridgeWindow).__testBridge?.tap(path) ?? false, namePath);
 }
+
+/** Calls a member of one of the page's namespaces (see TestBridge.invoke); "$record:<name>" records calls. */
+export async function invoke(page: Page, path: string, args: unknown[] = []): Promise<unknown> {
+  return page.evaluate(({ p, a }) => (window as BridgeWindow).__testBridge?.invoke(p, a), { p: path, a: args });
+}
+
+/** A value of one of the page's namespaces, as plain data. */
+export async function readValue(page: Page, path: string): Promise<unknown> {
+  return page.evaluate((p) => (window as BridgeWindow).__testBridge?.read(p), path);
+}
+
+/** The calls a "$record:<name>" argument received so far. */
+export async function records(page: Page, name: string): Promise<unknown[][]> {
+  return page.evaluate((n) => (window as BridgeWindow).__testBridge?.records(n) ?? [], name);
+}

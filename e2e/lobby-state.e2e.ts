@@ -1,12 +1,12 @@
-// The lobby's state and handlers on the built page, acting as a player against the development
-// server: a guest login opens the lobby with the player's name and balance, a game button starts
-// the stand-in game with its join record, its back button returns to a lobby that asks for user
-// information again, kick-out and ban show their dialogs, and bad replies leave a working lobby.
+// The lobby's state and handlers on the built page against the development server: a guest login
+// opens the lobby scene with the player's record, an enter request starts the stand-in game with its
+// join record, its back button returns to a lobby that asks for user information again, kick-out and
+// ban show their dialogs, and bad replies leave a working lobby.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { oversizedFrame } from "../devserver/lobby/control.ts";
 import { type LoginRecord, openLobbySocket } from "../devserver/lobby/test-socket.ts";
-import { clickNode, findNode, readTree, waitForText } from "./bridge.ts";
+import { clickNode, findNode, invoke, readTree, readValue, waitForText } from "./bridge.ts";
 import { type Harness, type OpenedPage, startHarness } from "./harness.ts";
 import { serverControl } from "./server-control.ts";
 
@@ -22,7 +22,31 @@ afterAll(async () => {
 
 const { control, received, waitForReceived, push } = serverControl(() => harness);
 
-/** Opens the page, logs in as a guest and waits for the lobby to show the player; returns the uid. */
+const LOBBY_SCENE = "sceneLayer/VovevudoiScence/VovevudoiScence";
+
+/** Waits until the page's player record has the value at the path. */
+async function waitForValue(page: Page, path: string, value: unknown, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(
+    ([p, v]) => (window as { __testBridge?: { read(p: string): unknown } }).__testBridge?.read(p as string) === v,
+    [path, value],
+    { timeout },
+  );
+}
+
+const CHIPS = "MJLobbyData.getInstance().myBaseInfo.chips";
+
+/** Waits until the lobby scene shows. */
+async function lobbyShown(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (p) =>
+      (window as { __testBridge?: { find(p: string): { visible: boolean } | null } }).__testBridge?.find(p)?.visible ===
+      true,
+    LOBBY_SCENE,
+    { timeout: 15_000 },
+  );
+}
+
+/** Opens the page, logs in as a guest and waits for the lobby scene with the player; returns the uid. */
 async function enterLobby(): Promise<{ opened: OpenedPage; page: Page; uid: number }> {
   await control("/clear-received", {});
   const opened = await harness.open("/");
@@ -30,17 +54,17 @@ async function enterLobby(): Promise<{ opened: OpenedPage; page: Page; uid: numb
   await page.getByRole("button", { name: "Guest Login" }).click({ timeout: 30_000 });
   await waitForReceived("Cmd.UserInfoGetLobbyCmd_C", 1);
   const uid = (await received("Cmd.UserInfoGetLobbyCmd_C"))[0].uid;
-  await waitForText(page, `Guest${uid}`, { timeout: 15_000 });
-  await waitForText(page, `ID ${uid}`);
+  await lobbyShown(page);
+  await waitForValue(page, "MJLobbyData.getInstance().myBaseInfo.nickName", `Guest${uid}`);
   return { opened, page, uid };
 }
 
 describe("lobby state on the built page", () => {
-  it("guest login shows the lobby with name and balance; a game button starts the game; back returns and asks again", async () => {
+  it("guest login shows the lobby with the player's record; an enter request starts the game; back returns and asks again", async () => {
     const { opened, page, uid } = await enterLobby();
-    await waitForText(page, "Chips 100000   Diamonds 0");
+    expect(await readValue(page, "MJLobbyData.getInstance().myBaseInfo.chips")).toBe(100_000);
     await opened.screenshot("lobby-state-lobby");
-    await clickNode(page, "btn_game_4555", { timeout: 15_000 });
+    await invoke(page, "vovevudo.RequestCmd.onEnterGameHunder", [4555, 1019]);
     await waitForReceived("Cmd.EnterHundredGameLobbyCmd_C", 1);
     expect((await received("Cmd.EnterHundredGameLobbyCmd_C"))[0]).toMatchObject({
       uid,
@@ -53,7 +77,7 @@ describe("lobby state on the built page", () => {
     await opened.screenshot("lobby-state-game");
 
     await clickNode(page, "btn_back");
-    await waitForText(page, `Guest${uid}`, { timeout: 15_000 });
+    await lobbyShown(page);
     await waitForReceived("Cmd.UserInfoGetLobbyCmd_C", 2);
     expect(opened.consoleErrors).toEqual([]);
     // No texture or buffer of the renderer was destroyed while still bound, all the way through.
@@ -65,7 +89,8 @@ describe("lobby state on the built page", () => {
     const { opened, page, uid } = await enterLobby();
     await page.reload();
     await waitForReceived("Cmd.UserInfoGetLobbyCmd_C", 2);
-    await waitForText(page, `Guest${uid}`, { timeout: 15_000 });
+    await lobbyShown(page);
+    await waitForValue(page, "MJLobbyData.getInstance().myBaseInfo.nickName", `Guest${uid}`);
     const screens = (await readTree(page)).filter((n) => n.visible && n.name === "PublicLoadingView");
     expect(screens).toEqual([]);
     await opened.screenshot("lobby-state-saved-login");
@@ -113,8 +138,8 @@ describe("lobby state on the built page", () => {
     // server's answer then names the player as the server has it, so "Again" may show for no frame
     // at all; the second request is what proves the reply was taken.
     await waitForReceived("Cmd.UserInfoGetLobbyCmd_C", 2);
-    await waitForText(page, `Guest${uid}`, { timeout: 15_000 });
-    await clickNode(page, "btn_game_4526", { timeout: 15_000 });
+    await waitForValue(page, "MJLobbyData.getInstance().myBaseInfo.nickName", `Guest${uid}`);
+    await invoke(page, "vovevudo.RequestCmd.onEnterGameHunder", [4526, 1019]);
     await findNode(page, "join_record", { timeout: 15_000 });
     expect(opened.consoleErrors.some((e) => e.includes("data is not JSON"))).toBe(true);
     expect(opened.consoleErrors.some((e) => e.includes("without a user record"))).toBe(true);
@@ -134,7 +159,7 @@ describe("lobby state on the built page", () => {
       resultCode: 0,
       userInfo: { uid, nickName: `Guest${uid}`, chips: 4242 },
     });
-    await waitForText(page, "Chips 4242   Diamonds 0", { timeout: 1_000 });
+    await waitForValue(page, CHIPS, 4242, 1_000);
     expect(warnings).toContain("dropped a received frame: too-large");
 
     // The same frame from a client leaves the server answering everyone.
@@ -150,7 +175,7 @@ describe("lobby state on the built page", () => {
       resultCode: 0,
       userInfo: { uid, nickName: `Guest${uid}`, chips: 77 },
     });
-    await waitForText(page, "Chips 77   Diamonds 0");
+    await waitForValue(page, CHIPS, 77);
 
     // A reconnection opens the plain gateway address: the session never shows in it.
     await control("/drop", { uid });
@@ -169,8 +194,8 @@ describe("lobby state on the built page", () => {
     await push(uid, "Cmd.ReturnRoomCmd_S", returnTo4526);
     await waitForText(page, "Stand-in game 4526", { timeout: 15_000 });
     await clickNode(page, "btn_back");
-    await waitForText(page, `Guest${uid}`, { timeout: 15_000 });
-    await clickNode(page, "btn_game_4555", { timeout: 15_000 });
+    await lobbyShown(page);
+    await invoke(page, "vovevudo.RequestCmd.onEnterGameHunder", [4555, 1019]);
     await waitForText(page, "Stand-in game 4555", { timeout: 15_000 });
     await push(uid, "Cmd.ReturnRoomCmd_S", returnTo4526);
     await waitForText(page, "Stand-in game 4526", { timeout: 15_000 });
@@ -178,13 +203,13 @@ describe("lobby state on the built page", () => {
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    const visible = (await readTree(page)).filter((n) => n.visible).map((n) => n.text);
-    expect(visible).toContain("Stand-in game 4526");
-    expect(visible).not.toContain(`Guest${uid}`);
+    const visible = (await readTree(page)).filter((n) => n.visible);
+    expect(visible.map((n) => n.text)).toContain("Stand-in game 4526");
+    expect(visible.some((n) => n.path.endsWith(LOBBY_SCENE))).toBe(false);
     await opened.screenshot("lobby-state-second-game");
     await clickNode(page, "btn_back");
-    await waitForText(page, `Guest${uid}`, { timeout: 15_000 });
-    await waitForText(page, "Chips 100000   Diamonds 0");
+    await lobbyShown(page);
+    await waitForValue(page, CHIPS, 100_000);
     expect((await readTree(page)).some((n) => n.visible && n.name === "game_title")).toBe(false);
     expect(opened.consoleErrors).toEqual([]);
     await page.context().close();

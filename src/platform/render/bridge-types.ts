@@ -64,6 +64,17 @@ export interface TestBridge {
    * on in which the object at `namePath` is shown (visible, not transparent, not empty).
    */
   whenDrawn(namePath: string): Promise<number>;
+  /**
+   * Calls a member of an open namespace or a named global, as a module of the page would: "vovevudo.RequestCmd.onShareLink",
+   * a segment ending in "()" is called on the way ("vovevudo.LoadUtil.getInstance().hasGameRes"). An
+   * argument "$record:<name>" becomes a function whose calls are kept under the name. Returns the result
+   * when it is plain data, else nothing.
+   */
+  invoke(path: string, args?: unknown[]): unknown;
+  /** The value at a path as `invoke` resolves it, when it is plain data. */
+  read(path: string): unknown;
+  /** The argument lists of the calls a "$record:<name>" function received, in order. */
+  records(name: string): unknown[][];
 }
 
 /** The window slot of the bridge, and the name of the event announcing it. */

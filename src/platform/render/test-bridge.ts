@@ -1,6 +1,7 @@
 // The page's test bridge: browser tests read the display tree with names, texts, visibility and
 // bounds on the page. Installed only when the settings turn it on.
 import type { Rect } from "../engine/geom.ts";
+import { getGlobal, getNamespace, hasNamespace } from "../engine/registry.ts";
 import type { Stage } from "../engine/stage.ts";
 import { tapObject } from "./access-layer.ts";
 import { type FrameCost, type RendererCounts, TEST_BRIDGE_GLOBAL, type TestBridge } from "./bridge-types.ts";
@@ -15,7 +16,41 @@ export interface RendererHooks {
 /** The bridge, and what the renderer calls after each frame it drew. */
 export type PageBridge = TestBridge & { frameDrawn(): void };
 
+const RECORD = "$record:";
+
+type Callable = (...args: unknown[]) => unknown;
+
+/** A member of an open namespace (or of a named global) by its dotted path, with the object it was read from. */
+function resolve(path: string): { owner: unknown; fn: unknown } {
+  const [root = "", ...segments] = path.split(".");
+  let owner: unknown;
+  let value: unknown = hasNamespace(root) ? getNamespace(root) : getGlobal(root);
+  for (const segment of segments) {
+    const call = segment.endsWith("()");
+    owner = value;
+    value = (value as Record<string, unknown> | undefined)?.[call ? segment.slice(0, -2) : segment];
+    if (call) value = typeof value === "function" ? (value as Callable).call(owner) : undefined;
+  }
+  return { owner, fn: value };
+}
+
+function plain(value: unknown): unknown {
+  try {
+    return JSON.parse(JSON.stringify(value) ?? "null");
+  } catch {
+    return undefined;
+  }
+}
+
 export function createTestBridge(stage: Stage, canvas: HTMLCanvasElement, renderer: RendererHooks): PageBridge {
+  const recorded = new Map<string, unknown[][]>();
+  const recorder =
+    (name: string) =>
+    (...args: unknown[]) => {
+      const list = recorded.get(name) ?? [];
+      list.push(args);
+      recorded.set(name, list);
+    };
   const toPage = () => {
     const rect = canvas.getBoundingClientRect();
     const origin = { x: rect.left, y: rect.top };
@@ -45,6 +80,16 @@ export function createTestBridge(stage: Stage, canvas: HTMLCanvasElement, render
         return !shown;
       });
     },
+    invoke(path, args = []) {
+      const { owner, fn } = resolve(path);
+      if (typeof fn !== "function") throw new Error(`test bridge: ${path} is not a function`);
+      const given = args.map((a) =>
+        typeof a === "string" && a.startsWith(RECORD) ? recorder(a.slice(RECORD.length)) : a,
+      );
+      return plain((fn as Callable).apply(owner, given));
+    },
+    read: (path) => plain(resolve(path).fn),
+    records: (name) => recorded.get(name) ?? [],
   };
 }
 
