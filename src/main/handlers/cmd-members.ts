@@ -1,6 +1,7 @@
 // Members the handler table puts on the message namespace beside the handlers: the bus raise and the
 // console line that handlers share, and the debounce time of the enter replies.
 import { getNamespace } from "../../platform/engine/registry.ts";
+import { onAccountReset } from "../../platform/engine/resets.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { Field, ReplyFields } from "../../platform/varnex/reply-fields.ts";
@@ -31,6 +32,15 @@ export function trace(record: unknown, label = ""): void {
   }
   Console.log(`${label} ${text}`);
 }
+
+/** The match-group records the namespace keeps are one player's. */
+function dropPlayerMembers(): void {
+  cmdMembers.RefreshMatchGroup = undefined;
+  cmdMembers.EnterMatchGroup = undefined;
+  cmdMembers.EnterMatchGroupTime = undefined;
+}
+
+onAccountReset("main.Cmd.matchGroup", dropPlayerMembers);
 
 export function installCmdMembers(): void {
   cmdMembers.lobbyDispatch = lobbyDispatch;

@@ -9,7 +9,7 @@ import { textOf } from "../../i18n/format.ts";
 import type { ColorMatrixFilter } from "../../platform/engine/filters.ts";
 import { registerClassName, setGlobal } from "../../platform/engine/registry.ts";
 import { resourceManager } from "../../platform/engine/res-manager.ts";
-import { onProcessReset } from "../../platform/engine/resets.ts";
+import { onAccountReset, onProcessReset } from "../../platform/engine/resets.ts";
 import { hostPage } from "../../platform/host-page.ts";
 import { getBridge } from "../../platform/shell/current.ts";
 import { WXShareVo } from "../../platform/shell/share-vo.ts";
@@ -94,6 +94,26 @@ export interface ActivityPicture {
 
 /** The area every reader gets, whatever was chosen. */
 const AREA_READ_VALUE = 2285;
+
+/** Model fields that are the build's, the server's or the device's, not one player's. */
+const KEPT_ACROSS_ACCOUNTS = new Set([
+  "lb_style",
+  "bundleId",
+  "trackerName",
+  "isTesk",
+  "isTSPackage",
+  "hideFaceBook",
+  "isRed2",
+  "_lobbyConfig",
+  "defaultGameId",
+  "_lobbyId",
+  "disPlayGames",
+  "gameList",
+  "gameCreateConfigs",
+  "createConfigIndex",
+  "areas",
+  "sp",
+]);
 
 export class MJLobbyData {
   private static single: MJLobbyData | undefined;
@@ -226,6 +246,19 @@ export class MJLobbyData {
     MJLobbyData.single = undefined;
     MJLobbyData.parentUid = 0;
     MJLobbyData.lastOrder = undefined;
+  }
+
+  /**
+   * Drops the player's part of the model (log-out, a change of account): every field goes back to a
+   * fresh model's value but the build's facts, the lobby row and the game list, which belong to the
+   * build and the server, not to the player.
+   */
+  static dropPlayer(): void {
+    MJLobbyData.lastOrder = undefined;
+    const model = MJLobbyData.single as unknown as Record<string, unknown> | undefined;
+    if (model === undefined) return;
+    const fresh = new MJLobbyData() as unknown as Record<string, unknown>;
+    for (const key of Object.keys(fresh)) if (!KEPT_ACROSS_ACCOUNTS.has(key)) model[key] = fresh[key];
   }
 
   get lobbyId(): number {
@@ -600,3 +633,4 @@ setGlobal("MJLobbyData", MJLobbyData);
 // The whole model, build facts included: a process reset. What a log-out drops of it is the account
 // boundary's to register.
 onProcessReset("main.MJLobbyData", MJLobbyData.reset);
+onAccountReset("main.MJLobbyData.player", MJLobbyData.dropPlayer);

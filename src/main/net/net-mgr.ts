@@ -255,8 +255,9 @@ export class NetMgr extends FrameworkNetMgr {
   }
 
   /**
-   * Ends the login: socket, framework login, a new login scene, no player record. The boot progress
-   * screen and the waiting veils of the road that ended go too, or they would cover the scene.
+   * Ends the login: socket, framework login (which drops the player's data through the account
+   * resets), a new login scene. The boot progress screen and the waiting veils of the road that
+   * ended go too, or they would cover the scene.
    */
   static override logout(): void {
     FrameworkNetMgr.ws?.close();
@@ -264,8 +265,6 @@ export class NetMgr extends FrameworkNetMgr {
     UIMgr.hideUI(PublicLoadingView);
     UIMgr.hideLoading();
     commonMgr()?.changeScene(LOGIN_VIEW);
-    MJLobbyData.getInstance().myBaseInfo = undefined;
-    MJLobbyData.getInstance().checkPhone = 0;
   }
 }
 

@@ -3,7 +3,7 @@
 // so every write goes to this class and subclasses read it through inheritance.
 import { invoke } from "../engine/callback.ts";
 import { httpPostJson } from "../engine/http.ts";
-import { onProcessReset } from "../engine/resets.ts";
+import { onProcessReset, resetAccount } from "../engine/resets.ts";
 import { getClock } from "../engine/time.ts";
 import { hostPage } from "../host-page.ts";
 import { isAllowedAddress } from "./address-policy.ts";
@@ -232,7 +232,8 @@ export class NetMgr {
 
   /**
    * Ends the framework's login: the socket, the session and every saved login (the boot may log out
-   * before it knows the game id, and a stale login must not skip the login scene next time).
+   * before it knows the game id, and a stale login must not skip the login scene next time). The
+   * player's data goes too, in every module that registered an account reset.
    */
   static logout(): void {
     NetMgr.closeSocket();
@@ -242,6 +243,7 @@ export class NetMgr {
     NetMgr.gateway = "";
     NetMgr.loginPlatInfo = undefined;
     Global.initPlatInfo(undefined);
+    resetAccount();
   }
 
   static replyRules(): ReplyTimeoutRules {
@@ -287,6 +289,11 @@ export class NetMgr {
       Console.warn(`login refused: retcode ${result.retcode ?? "none"}${result.desc ? ` (${result.desc})` : ""}`);
       invoke(onFail, ctx, result.retcode === 0 ? { ...result, retcode: RETCODE_NETWORK } : result);
       return;
+    }
+    // Another account than the one logged in: nothing of the first player's may reach the second.
+    if (NetMgr.UID !== 0 && NetMgr.UID !== result.uid) {
+      Console.log(`account changes from ${NetMgr.UID} to ${String(result.uid)}`);
+      resetAccount();
     }
     NetMgr.UID = result.uid as number;
     NetMgr.token = result.token as string;
