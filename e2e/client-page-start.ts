@@ -3,29 +3,21 @@
 import { CommonMgr } from "../src/common/common-mgr.ts";
 import { installPageFunctions } from "../src/launcher/page-chrome.ts";
 import { readPlayer } from "../src/launcher/player-element.ts";
-import { registerDevLobby } from "../src/main/dev-lobby/index.ts";
 import { MAIN_SCENE, MAIN_SCENE_PURPLE, MAIN_SCENE_RED2 } from "../src/main/handlers/login-reply.ts";
 import { getPlayerStarter } from "../src/platform/player.ts";
 import { loadSettings } from "../src/platform/settings.ts";
 import { Varnex } from "../src/platform/varnex/index.ts";
 
-/** `lobbyScene` "development lobby" keeps the development build's own lobby scene. */
-export async function startClientPage(
-  lobbyScene: (() => InstanceType<typeof Varnex.Scene>) | "development lobby",
-): Promise<void> {
+export async function startClientPage(lobbyScene: () => InstanceType<typeof Varnex.Scene>): Promise<void> {
   installPageFunctions(window);
   const registry = CommonMgr.getInstance();
   const changeScene = registry.changeScene.bind(registry);
-  if (lobbyScene !== "development lobby") {
-    registry.changeScene = (key, data) => {
-      if ([MAIN_SCENE, MAIN_SCENE_RED2, MAIN_SCENE_PURPLE].includes(key)) Varnex.SceneMgr.changeScene(lobbyScene);
-      else changeScene(key, data);
-    };
-  }
+  registry.changeScene = (key, data) => {
+    if ([MAIN_SCENE, MAIN_SCENE_RED2, MAIN_SCENE_PURPLE].includes(key)) Varnex.SceneMgr.changeScene(lobbyScene);
+    else changeScene(key, data);
+  };
   const player = readPlayer(document);
   const settings = await loadSettings("/settings.json");
-  // The main module registers its development lobby by the settings, which load only now.
-  if (lobbyScene === "development lobby") registerDevLobby();
   const starter = getPlayerStarter();
   if (!player.ok || !settings.ok || starter === undefined) {
     console.error("client page: no player, settings or starter");
