@@ -95,7 +95,9 @@ export class UIMgr {
     UIMgr.tipsLoadUI = undefined;
     UIMgr.single.veils.clear();
     UIMgr.single.screens.clear();
+    UIMgr.single.lowered.clear();
     UIMgr.single.netWait = undefined;
+    UIMgr.single.netWaiting = false;
     UIMgr.single.progress = undefined;
   }
 
@@ -103,6 +105,8 @@ export class UIMgr {
   private readonly screens = new Map<unknown, DisplayObject>();
   private readonly lowered = new Set<DisplayObject>();
   private netWait: DisplayObject | undefined;
+  /** The framework is waiting on the network (the panel may be held back by a veil). */
+  private netWaiting = false;
   private progress: DisplayObject | undefined;
 
   static showLoadingTimeout(cls?: PanelClass | null, key = "", timeoutSec = 0): void {
@@ -133,6 +137,8 @@ export class UIMgr {
       const panel = this.make(cls ?? UIMgr.commonLoadUI, () => new PlainVeil("Loading..."));
       veil = { panel, timer: undefined };
       this.veils.set(key, veil);
+      // One veil at a time shades the screen: a waiting veil takes over from the network-wait panel.
+      this.dropNetWaitPanel();
       layers.veil.addChild(panel);
     }
     veil.timer?.cancel();
@@ -151,24 +157,34 @@ export class UIMgr {
       veil.panel.removeFromParent();
       this.veils.delete(k);
     }
+    if (this.veils.size === 0 && this.netWaiting) this.showNetWaitPanel();
   }
 
   isLoadingShown(key?: string): boolean {
     return key === undefined ? this.veils.size > 0 : this.veils.has(key);
   }
 
-  /** The network-wait panel; removed (not kept) once the network answers. */
+  /**
+   * The network-wait panel; removed (not kept) once the network answers. While a waiting veil shows
+   * (the pay order's count-down among them) the panel waits behind it instead of stacking over it.
+   */
   setNetWait(waiting: boolean): void {
+    this.netWaiting = waiting;
+    if (!waiting) this.dropNetWaitPanel();
+    else if (this.veils.size === 0) this.showNetWaitPanel();
+  }
+
+  private showNetWaitPanel(): void {
     const layers = getLayers();
-    if (!waiting || layers === undefined) {
-      this.netWait?.removeFromParent();
-      this.netWait = undefined;
-      return;
-    }
-    if (this.netWait !== undefined) return;
+    if (this.netWait !== undefined || layers === undefined) return;
     layersOnTop();
     this.netWait = this.make(UIMgr.tipsLoadUI, () => new PlainVeil("Waiting for the network..."));
     layers.veil.addChild(this.netWait);
+  }
+
+  private dropNetWaitPanel(): void {
+    this.netWait?.removeFromParent();
+    this.netWait = undefined;
   }
 
   get netWaitShown(): boolean {

@@ -92,13 +92,37 @@ describe("UIMgr veils", () => {
     UIMgr.commonLoadUI = LoadSecondPanel;
     UIMgr.tipsLoadUI = SecondLoadingPanel;
     try {
-      UIMgr.showLoadingTimeout(null, "x", 0);
       UIMgr.instance.setNetWait(true);
-      expect(layers.veil.children.map((c) => c.constructor)).toEqual([LoadSecondPanel, SecondLoadingPanel]);
+      expect(layers.veil.children.map((c) => c.constructor)).toEqual([SecondLoadingPanel]);
       UIMgr.instance.setNetWait(false);
+      UIMgr.showLoadingTimeout(null, "x", 0);
       expect(layers.veil.children.map((c) => c.constructor)).toEqual([LoadSecondPanel]);
     } finally {
       UIMgr.commonLoadUI = undefined;
+      UIMgr.tipsLoadUI = undefined;
+    }
+  });
+
+  it.each([
+    ["the order veil first", ["veil", "wait"]],
+    ["the network wait first", ["wait", "veil"]],
+  ])("with %s, one shade at a time: the network wait shows again only once the veils are gone", (_, order) => {
+    class SecondLoadingPanel extends Container {}
+    UIMgr.tipsLoadUI = SecondLoadingPanel;
+    const shown = () => layers.veil.children.map((c) => (c instanceof SecondLoadingPanel ? "wait" : "veil"));
+    try {
+      for (const step of order) {
+        if (step === "veil") UIMgr.showLoadingTimeout(null, "recharge", 0);
+        else UIMgr.instance.setNetWait(true);
+      }
+      expect(shown()).toEqual(["veil"]);
+      UIMgr.instance.hideLoading(null, "recharge");
+      expect(shown()).toEqual(["wait"]);
+      UIMgr.instance.setNetWait(false);
+      UIMgr.showLoadingTimeout(null, "recharge", 0);
+      UIMgr.instance.hideLoading(null, "recharge");
+      expect(shown()).toEqual([]);
+    } finally {
       UIMgr.tipsLoadUI = undefined;
     }
   });
