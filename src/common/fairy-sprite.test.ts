@@ -40,6 +40,9 @@ describe("scene life cycle", () => {
     const scene = new SpriteScene(s);
     scene.init();
     expect([s.width, s.height]).toEqual([1600, 720]);
+    // A resized window: the scene keeps covering the root.
+    fx.stage.setScreenSize(2000, 720);
+    expect([s.width, s.height]).toEqual([2000, 720]);
     fx.stage.addChild(scene);
     scene.removeFromParent();
     fx.stage.addChild(scene);
@@ -47,5 +50,7 @@ describe("scene life cycle", () => {
     scene.dispose();
     scene.removeFromParent();
     expect(s.seen.at(-1)).toBe("shown");
+    fx.stage.setScreenSize(1280, 720);
+    expect(s.width).toBe(2000);
   });
 });

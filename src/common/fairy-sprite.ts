@@ -2,21 +2,33 @@
 // leaves it, sized to the UI root when the scene manager installs it.
 import { EngineEvent } from "../platform/engine/events.ts";
 import { registerClassName } from "../platform/engine/registry.ts";
-import { uiRoot } from "../platform/ui/ui-root.ts";
+import { UiEvents } from "../platform/ui/ui-events.ts";
+import { type UiRoot, uiRoot } from "../platform/ui/ui-root.ts";
 import { Scene } from "../platform/varnex/scene.ts";
 import { FairyUIBase } from "./fairy-ui-base.ts";
 
 export class FairySprite extends FairyUIBase {
   protected _pkgName = "";
   protected _resName = "";
+  /** The UI root whose size the scene follows. */
+  private sizedBy: UiRoot | null = null;
 
   override init(): void {
     const d = this.displayObject;
     d.addEventListener(EngineEvent.ADDED_TO_STAGE, this.onShown, this);
     d.addEventListener(EngineEvent.REMOVED_FROM_STAGE, this.onHidden, this);
     const root = uiRoot();
-    if (root !== null) this.setSize(root.width, root.height);
+    if (root !== null) {
+      this.setSize(root.width, root.height);
+      // A resized window resizes the root; the scene keeps covering it.
+      this.sizedBy = root;
+      root.addEventListener(UiEvents.SIZE_CHANGED, this.followRoot, this);
+    }
     this.onInited();
+  }
+
+  private followRoot(): void {
+    if (this.sizedBy !== null) this.setSize(this.sizedBy.width, this.sizedBy.height);
   }
 
   onShown(): void {}
@@ -24,6 +36,8 @@ export class FairySprite extends FairyUIBase {
   onHidden(): void {}
 
   override dispose(): void {
+    this.sizedBy?.removeEventListener(UiEvents.SIZE_CHANGED, this.followRoot, this);
+    this.sizedBy = null;
     const d = this.displayObject;
     d.removeEventListener(EngineEvent.ADDED_TO_STAGE, this.onShown, this);
     d.removeEventListener(EngineEvent.REMOVED_FROM_STAGE, this.onHidden, this);

@@ -79,7 +79,9 @@ export class LoginView extends LoginScene {
     if (this.btn_Clear !== null) this.btn_Clear.title = "Clear";
     if (this.btn_Server !== null) this.btn_Server.title = "Service";
     this.onChangeLan();
-    if (this.grp_desc !== null) this.grp_desc.x = 250 + Math.abs(Global.screenWidth - 1560) / 2;
+    this.placeDesc(Global.screenWidth);
+    // The scene follows the stage's size; the site rows follow with it.
+    this.addEventListener(UiEvents.SIZE_CHANGED, this.onResized, this);
     this.setupLanguageList();
   }
 
@@ -185,7 +187,16 @@ export class LoginView extends LoginScene {
     if (icon) icon.scaleY = this.list_lan?.selectedIndex === 1 ? -1 : 1;
   }
 
+  private placeDesc(screenWidth: number): void {
+    if (this.grp_desc !== null) this.grp_desc.x = 250 + Math.abs(screenWidth - 1560) / 2;
+  }
+
+  private onResized(): void {
+    this.placeDesc(this.width);
+  }
+
   override dispose(): void {
+    this.removeEventListener(UiEvents.SIZE_CHANGED, this.onResized, this);
     this.loginGame?.dispose();
     this.loginGame = undefined;
     this.list_lan?.removeEventListener(UiEvents.CLICK_ITEM, this.onLangHandler, this);

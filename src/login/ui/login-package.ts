@@ -23,6 +23,8 @@ const H = 720;
 /** Where the narrow twin's groups sit on a 1280-wide stage. */
 export const MOBILE_MAIN_X = 177;
 export const MOBILE_TOP_X = 1209;
+/** Wide enough for the service button's title in every language. */
+const SERVICE_W = 130;
 
 const tick: PictureOp[] = [
   { op: "rect", x: 2, y: 2, w: 32, h: 32, radius: 6, fill: 0xffffff, stroke: { color: 0x333333, width: 2 } },
@@ -43,6 +45,28 @@ function mobileChildren(main: ChildDescription[]): ChildDescription[] {
     ...main.filter((c) => fixed.includes(c.name)),
     group("grp_main", [MOBILE_MAIN_X, 0, W - 2 * MOBILE_MAIN_X, H], inMain),
     group("grp_top", [MOBILE_TOP_X, 20, 60, 56], [use("btn_Server", [0, 0, 60, 56], "ButtonSmall")]),
+  ];
+}
+
+/**
+ * The scene covers the whole stage: the background follows its size, the design's 1280 × 720 content
+ * stays centred in it, the language and service buttons keep to the top-right corner and the version
+ * to the bottom-left one.
+ */
+function fittedChildren(main: ChildDescription[]): ChildDescription[] {
+  const corner = ["btn_Server", "btn_LoginService", "grp_lan"];
+  const outside = ["bg", "lbl_version", ...corner];
+  const by = (name: string) => main.find((c) => c.name === name) as ChildDescription;
+  return [
+    by("bg"),
+    group(
+      "grp_content",
+      [0, 0, W, H],
+      main.filter((c) => !outside.includes(c.name)),
+      { relations: ["centerX", "centerY"] },
+    ),
+    ...corner.map((name) => ({ ...by(name), relations: ["right" as const] })),
+    { ...by("lbl_version"), relations: ["bottom" as const] },
   ];
 }
 
@@ -96,11 +120,11 @@ function items(p: Palette) {
       ],
     ),
     text("lbl_version", [16, H - 36, 300, 30], "", { ...dim, size: 16 }),
-    use("btn_Server", [W - 110, 20, 90, 56], "ButtonSmall"),
-    use("btn_LoginService", [W - 260, 20, 140, 56], "ButtonLanguage"),
+    use("btn_Server", [W - SERVICE_W - 20, 20, SERVICE_W, 56], "ButtonService"),
+    use("btn_LoginService", [W - SERVICE_W - 180, 20, 140, 56], "ButtonLanguage"),
     group(
       "grp_lan",
-      [W - 260, 82, 140, 120],
+      [W - SERVICE_W - 180, 82, 140, 120],
       [
         box("lanBg", [0, 0, 140, 120], 0x000000, { radius: 10, alpha: 0.6 }),
         list("list_lan", [0, 4, 140, 112], "LanItem", { lineGap: 4 }),
@@ -119,6 +143,7 @@ function items(p: Palette) {
     buttonItem("ButtonLogin", [500, 64], p.primaryTop, p.primaryBottom, p),
     buttonItem("ButtonSmall", [110, 48], p.secondaryTop, p.secondaryBottom, p),
     buttonItem("ButtonLanguage", [140, 56], p.secondaryTop, p.secondaryBottom, p),
+    buttonItem("ButtonService", [SERVICE_W, 56], p.secondaryTop, p.secondaryBottom, p),
     link("LinkPrivacy", [0, 0, 110, 30]),
     link("LinkTerms", [0, 0, 120, 30]),
     component("LinkArea", [420, 28], { extension: "button", button: { mode: "common" }, children: [] }),
@@ -145,7 +170,7 @@ function items(p: Palette) {
     }),
     component("LoginView", [W, H], {
       controllers: [controller("ctrl_dis", ["normal", "sandbox"])],
-      children: main,
+      children: fittedChildren(main),
     }),
     component("LoginMobileView", [W, H], {
       controllers: [controller("ctrl_dis", ["normal", "sandbox"])],

@@ -4,6 +4,7 @@ import { Stage } from "../../platform/engine/stage.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { setStage } from "../../platform/varnex/init.ts";
 import { getLayers } from "../../platform/varnex/layers.ts";
+import { fillRect } from "../../platform/varnex/widgets.ts";
 import { type MainFixture, mainFixture } from "../testing.ts";
 import { FIT_DELAY_MS, StageInfo } from "./stage-info.ts";
 
@@ -17,8 +18,9 @@ beforeEach(() => {
   new StageInfo(stage);
 });
 
-function withScene(): Container {
+function withScene(width = 1280): Container {
   const scene = new Container();
+  scene.addChild(fillRect(width, 720, 0x000000, 1));
   getLayers()?.scene.addChild(scene);
   return scene;
 }
@@ -54,6 +56,7 @@ describe("stage fit", () => {
 
   it("a resize while a game runs changes nothing and keeps the stored size", () => {
     withScene();
+    f.clock.advance(FIT_DELAY_MS);
     Global.isInGame = true;
     stage.setScreenSize(1024, 768);
     f.clock.advance(500);
@@ -67,5 +70,38 @@ describe("stage fit", () => {
     f.clock.advance(500);
     expect(stage.scaleMode).toBe("fixedHeight");
     expect(StageInfo.root).toBeUndefined();
+  });
+
+  it.each([
+    // screen, stage size after the fit, scene layer's place
+    [844, 390, [1558, 720], [139, 0]],
+    [915, 412, [1599, 720], [159.5, 0]],
+    [740, 360, [1480, 720], [100, 0]],
+    [1000, 720, [1280, 922], [0, 101]],
+    [1280, 720, [1280, 720], [0, 0]],
+  ])("a new scene on a %i × %i screen is fitted whole and centred", (w, h, size, at) => {
+    stage.setScreenSize(w, h);
+    f.clock.advance(FIT_DELAY_MS);
+    withScene();
+    f.clock.advance(FIT_DELAY_MS);
+    const layer = getLayers()?.scene;
+    expect([stage.stageWidth, stage.stageHeight]).toEqual(size);
+    expect([layer?.x, layer?.y]).toEqual(at);
+  });
+
+  it("the page's first size takes its mode at once, before any scene; a later resize fits again", () => {
+    const page = new Stage();
+    page.setScreenSize(1000, 720);
+    setStage(page);
+    new StageInfo(page);
+    expect([page.scaleMode, page.stageWidth]).toEqual(["fixedWidth", 1280]);
+    withScene();
+    f.clock.advance(FIT_DELAY_MS);
+    page.setScreenSize(844, 390);
+    f.clock.advance(FIT_DELAY_MS);
+    expect([page.scaleMode, page.stageWidth, getLayers()?.scene.x]).toEqual(["fixedHeight", 1558, 139]);
+    page.setScreenSize(1280, 720);
+    f.clock.advance(FIT_DELAY_MS);
+    expect([page.stageWidth, page.stageHeight, getLayers()?.scene.x, getLayers()?.scene.y]).toEqual([1280, 720, 0, 0]);
   });
 });

@@ -64,6 +64,16 @@ export class StageInfo {
 
   constructor(private readonly stage: Stage) {
     stage.addEventListener(EngineEvent.RESIZE, this.onResizeInit, this);
+    // Every new scene is fitted, the login scene and the boot's first scene among them.
+    getLayers()?.scene.addEventListener(EngineEvent.ADDED, this.onSceneAdded, this);
+    StageInfo.fitMode(stage);
+  }
+
+  private onSceneAdded(event: EngineEvent): void {
+    const target = event.target as DisplayObject | null;
+    if (!Global.isInGame && target !== null && target.parent === getLayers()?.scene) {
+      StageInfo.onStageResizeInitDataListener();
+    }
   }
 
   onResizeInit(): void {
@@ -88,9 +98,19 @@ export class StageInfo {
     const scene = sceneLayer.numChildren > 0 ? sceneLayer.getChildAt(0) : undefined;
     if (scene === undefined || scene === null) return;
     StageInfo.root = scene;
-    sceneLayer.x = (sceneLayer.width - scene.width) / 2;
-    sceneLayer.y = (sceneLayer.height - StageInfo.contentHeight) / 2;
     const stage = layers.stage;
+    StageInfo.fitMode(stage);
+    // Centred in the stage as it is now (the mode just chosen decides its size). A scene that covers
+    // the UI root follows the root's size and so stays at the corner.
+    sceneLayer.x = (stage.stageWidth - scene.width) / 2;
+    sceneLayer.y = (stage.stageHeight - Math.min(scene.height, stage.stageHeight)) / 2;
+  }
+
+  /**
+   * A fixed width below the design's 1280 : 720, a fixed height from it on, so the design fits whole;
+   * the stage's size becomes the framework's screen size. The boot takes it before any scene shows.
+   */
+  static fitMode(stage: Stage): void {
     StageInfo.fitting = true;
     if (stage.stageWidth / stage.stageHeight < DESIGN_WIDTH / DESIGN_HEIGHT) {
       stage.scaleMode = ScaleMode.FIXED_WIDTH;
