@@ -82,7 +82,6 @@ function items(p: Palette) {
     });
   const main = [
     box("bg", [0, 0, W, H], { top: p.panelTop, bottom: p.panelBottom }, { relations: ["width", "height"] }),
-    text("lbl_title", [0, 30, W, 60], "Welcome", { size: 44, color: p.accent, bold: true, align: "center" }),
     text("lbl_t1", [190, 96, 300, 30], "", { ...body, align: "center" }),
     text("lbl_t2", [490, 96, 300, 30], "", { ...body, align: "center" }),
     text("lbl_t3", [790, 96, 300, 30], "", { ...body, align: "center" }),

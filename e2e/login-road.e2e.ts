@@ -1,0 +1,103 @@
+// The login scene as a new player walks it, in English and in Hindi: the drawn prompts, the texts
+// of the scene and the tip each step shows, each checked against the language table by its code;
+// the built-in customer-service values when the remote table is unavailable.
+import { readFileSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { readTree, waitForText } from "./bridge.ts";
+import { type Harness, startHarness, waitForBoot } from "./harness.ts";
+
+type Lang = "en" | "hi";
+const rows = JSON.parse(readFileSync("public/resource/table/TableDuaConfig.json", "utf8")) as ({ id: number } & Record<
+  Lang,
+  string
+>)[];
+const text = (code: number, lang: Lang) => String(rows.find((r) => r.id === code)?.[lang]);
+const settings = JSON.parse(readFileSync("settings/development.json", "utf8")) as Record<string, string>;
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(async () => {
+  await harness?.close();
+});
+
+async function shownTexts(page: Page): Promise<string[]> {
+  return (await readTree(page)).filter((n) => n.visible && n.text).map((n) => String(n.text));
+}
+
+async function type(page: Page, prompt: string, value: string): Promise<void> {
+  await page.getByRole("textbox", { name: prompt }).click();
+  await page.keyboard.press("Control+A");
+  await page.keyboard.press("Backspace");
+  if (value !== "") await page.keyboard.type(value);
+  await page.keyboard.press("Escape");
+}
+
+async function openLogin(): Promise<{ page: Page; errors: string[] }> {
+  const opened = await harness.open("/");
+  expect(await waitForBoot(opened.page)).toBe("started");
+  await opened.page.getByRole("button", { name: text(536, "en") }).waitFor({ timeout: 20_000 });
+  return { page: opened.page, errors: opened.consoleErrors };
+}
+
+describe("the login scene, step by step, in the player's language", () => {
+  it.each<Lang>(["en", "hi"])("%s: prompts drawn, texts by code, each step's tip", async (lang) => {
+    const { page, errors } = await openLogin();
+    if (lang === "hi") {
+      await page.getByRole("button", { name: "English" }).click();
+      await page.getByRole("button", { name: "हिन्दी" }).click();
+      await page.getByRole("button", { name: text(536, "hi") }).waitFor();
+    }
+    const t = (code: number) => text(code, lang);
+    // The empty fields draw their prompts; the scene's texts are the codes' texts.
+    const shown = await shownTexts(page);
+    for (const code of [549, 537, 536, 543, 544, 545, 546, 550, 551, 552, 554]) {
+      expect(shown, `text ${code}`).toContain(t(code));
+    }
+    await page.screenshot({ path: `test-output/login-road-${lang}.png` });
+
+    const tip = async (code: number) => waitForText(page, t(code), { timeout: 5_000 });
+    await page.getByRole("button", { name: t(550) }).click();
+    await tip(1018);
+    await type(page, t(549), "98765");
+    await page.getByRole("button", { name: t(550) }).click();
+    await tip(1017);
+    await type(page, t(549), "9876543210");
+    await page.getByRole("button", { name: t(550) }).click();
+    await tip(301);
+    await waitForText(page, "Resend(60)", { timeout: 5_000 }).catch(() => waitForText(page, "Resend(59)"));
+    await page.getByRole("button", { name: t(551), exact: true }).click();
+    await tip(1020);
+    // With the agreement unticked, no login starts.
+    await page.getByRole("button", { name: t(546) }).click();
+    await page.getByRole("button", { name: t(536) }).click();
+    await tip(346);
+    await page.screenshot({ path: `test-output/login-road-${lang}-agreement.png` });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("customer service without the remote table", () => {
+  it("shows the built-in site, opens the built-in privacy page and copies the built-in number", async () => {
+    const opened = await harness.open("/", async (p) => {
+      await p.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+      await p.route("**/custom/TableCustomer.json*", (route) => route.abort());
+    });
+    const { page } = opened;
+    expect(await waitForBoot(page)).toBe("started");
+    await page.getByRole("button", { name: text(536, "en") }).waitFor({ timeout: 20_000 });
+    expect(await shownTexts(page)).toContain(settings.serviceWebsite);
+    const popup = page.context().waitForEvent("page");
+    await page.getByRole("button", { name: "Privacy", exact: true }).click();
+    expect(new URL((await popup).url()).pathname).toBe(settings.privacyUrl);
+    await page.getByRole("button", { name: "Service" }).click();
+    await page.getByRole("button", { name: "WhatsApp" }).click();
+    await waitForText(page, text(1033, "en"));
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(settings.serviceWhatsapp);
+    await page.context().close();
+  });
+});
