@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { getNamespace, registerClassName } from "../engine/registry.ts";
 import { Console, LOGLEVEL, type LogLevel } from "./console.ts";
-import { MessageDispatcher } from "./dispatch.ts";
+import { MAX_REPORTED_NAMES, MessageDispatcher } from "./dispatch.ts";
 
 describe("MessageDispatcher", () => {
   const lines: [LogLevel, string][] = [];
@@ -49,6 +49,13 @@ describe("MessageDispatcher", () => {
     expect(d.dispatch({ type, data: {} })).toBe(result);
     expect(d.dispatch({ type, data: {} })).toBe(result);
     expect(lines.filter(([, t]) => t.includes(type))).toHaveLength(1);
+  });
+
+  it("a server sending ever new names fills no log: past the bound, one line says so", () => {
+    const d = new MessageDispatcher();
+    for (let i = 0; i < 10_000; i++) d.dispatch({ type: `Cmd.Flood${i}_S`, data: {} });
+    expect(lines).toHaveLength(MAX_REPORTED_NAMES + 1);
+    expect(lines.at(-1)?.[1]).toContain("further ones are not logged");
   });
 
   it("a message type whose name begins with On is not the handler of the name without it", () => {

@@ -17,8 +17,12 @@ export function shortNameOf(name: string): string {
   return splitTypeName(name)?.[1] ?? name;
 }
 
+/** Names logged one by one; past this many, a server sending ever new names is named once and no more. */
+export const MAX_REPORTED_NAMES = 200;
+
 export class MessageDispatcher {
   private readonly reported = new Set<string>();
+  private capped = false;
 
   constructor(private readonly namespaces: readonly string[] = ["Cmd", "Pmd"]) {}
 
@@ -47,7 +51,12 @@ export class MessageDispatcher {
 
   private reportOnce(type: string, what: string): void {
     if (this.reported.has(type)) return;
+    if (this.reported.size >= MAX_REPORTED_NAMES) {
+      if (!this.capped) Console.warn(`${MAX_REPORTED_NAMES} message names dropped; further ones are not logged`);
+      this.capped = true;
+      return;
+    }
     this.reported.add(type);
-    Console.warn(`message ${type} ${what}`);
+    Console.warn(`message ${type.slice(0, 200)} ${what}`);
   }
 }
