@@ -23,6 +23,9 @@ vi.mock("./platform/render/start-renderer.ts", () => ({ startRenderer: () => ({ 
 const SEED = Number(process.env.HANDLER_FUZZ_SEED ?? 0x5eed_1234);
 const STEPS = 20_000;
 const NAMESPACES = ["Cmd", "Pmd"] as const;
+// The run itself takes about two seconds; these only keep a loaded machine from failing it.
+const LOAD_TIMEOUT_MS = 60_000;
+const RUN_TIMEOUT_MS = 60_000;
 
 /** mulberry32: small, fast and the same on every machine. */
 function prng(seed: number): () => number {
@@ -275,7 +278,7 @@ describe("every installed handler against hostile records", () => {
         handlers.push({ name: `${ns}.${key}`, fn: space[key] as (data: unknown) => void, ns: space });
       }
     }
-  });
+  }, LOAD_TIMEOUT_MS);
 
   it("finds the handlers of every loaded module", () => {
     expect(installed.length).toBeGreaterThan(150);
@@ -284,80 +287,84 @@ describe("every installed handler against hostile records", () => {
     );
   });
 
-  it("no handler lets an exception escape, now or after earlier records", () => {
-    f = handlerFixture();
-    const random = prng(SEED);
-    const maker = new RecordMaker(random, () => [...allKeys]);
-    const failures = new Map<string, Failure>();
-    let current: Vocabulary = newNode();
-    let kinds: ModelKinds | undefined;
-    // Learns, as handlers run, which fields each one reads through the readers and as what.
-    const learn = (path: readonly string[], kind: string) => {
-      let node = current;
-      for (const part of path.slice(1)) {
-        if (part !== "[]") allKeys.add(part);
-        node = childOf(node.children, part);
-      }
-      node.kinds.add(kind);
-    };
-    observeFieldReads(learn);
-    const run = (step: number, h: (typeof handlers)[number], record: Record<string, unknown>) => {
-      try {
-        h.fn.call(h.ns, record);
-        // Timers the handler started run too; what they throw is the handler's.
-        f.clock.advance(maker.chance(0.2) ? 11_000 : 50);
-        const wrong = kinds?.check();
-        if (wrong !== undefined) throw new TypeError(`stored a wrongly typed value: ${wrong}`);
-      } catch (err) {
-        if (!failures.has(h.name))
-          failures.set(h.name, {
-            step,
-            handler: h.name,
-            error: err instanceof Error ? `${String(err)} ${err.stack?.split("\n")[1]?.trim() ?? ""}` : String(err),
-            record: JSON.stringify(record).slice(0, 300),
-          });
-      }
-    };
-    const vocabOf = (name: string) => childOf(vocab, name);
-    // Every handler first reads a record that notes each field asked for (nested ones too), so even a
-    // handler that reads fields by hand is fed the fields it reads. What it stored is then reset.
-    for (const h of handlers) {
-      current = vocabOf(h.name);
-      for (const nested of [false, true]) {
+  it(
+    "no handler lets an exception escape, now or after earlier records",
+    () => {
+      f = handlerFixture();
+      const random = prng(SEED);
+      const maker = new RecordMaker(random, () => [...allKeys]);
+      const failures = new Map<string, Failure>();
+      let current: Vocabulary = newNode();
+      let kinds: ModelKinds | undefined;
+      // Learns, as handlers run, which fields each one reads through the readers and as what.
+      const learn = (path: readonly string[], kind: string) => {
+        let node = current;
+        for (const part of path.slice(1)) {
+          if (part !== "[]") allKeys.add(part);
+          node = childOf(node.children, part);
+        }
+        node.kinds.add(kind);
+      };
+      observeFieldReads(learn);
+      const run = (step: number, h: (typeof handlers)[number], record: Record<string, unknown>) => {
         try {
-          h.fn.call(h.ns, spy(vocabOf(h.name), nested ? 3 : 0));
-        } catch {
-          // Only learning here.
+          h.fn.call(h.ns, record);
+          // Timers the handler started run too; what they throw is the handler's.
+          f.clock.advance(maker.chance(0.2) ? 11_000 : 50);
+          const wrong = kinds?.check();
+          if (wrong !== undefined) throw new TypeError(`stored a wrongly typed value: ${wrong}`);
+        } catch (err) {
+          if (!failures.has(h.name))
+            failures.set(h.name, {
+              step,
+              handler: h.name,
+              error: err instanceof Error ? `${String(err)} ${err.stack?.split("\n")[1]?.trim() ?? ""}` : String(err),
+              record: JSON.stringify(record).slice(0, 300),
+            });
+        }
+      };
+      const vocabOf = (name: string) => childOf(vocab, name);
+      // Every handler first reads a record that notes each field asked for (nested ones too), so even a
+      // handler that reads fields by hand is fed the fields it reads. What it stored is then reset.
+      for (const h of handlers) {
+        current = vocabOf(h.name);
+        for (const nested of [false, true]) {
+          try {
+            h.fn.call(h.ns, spy(vocabOf(h.name), nested ? 3 : 0));
+          } catch {
+            // Only learning here.
+          }
         }
       }
-    }
-    const collect = (node: Vocabulary) => {
-      for (const [key, child] of node.children) {
-        if (key !== "[]") allKeys.add(key);
-        collect(child);
+      const collect = (node: Vocabulary) => {
+        for (const [key, child] of node.children) {
+          if (key !== "[]") allKeys.add(key);
+          collect(child);
+        }
+      };
+      for (const node of vocab.values()) collect(node);
+      resetProcess();
+      f = handlerFixture();
+      kinds = new ModelKinds();
+      observeFieldReads(learn);
+      for (const h of handlers) {
+        current = vocabOf(h.name);
+        run(-1, h, {});
       }
-    };
-    for (const node of vocab.values()) collect(node);
-    resetProcess();
-    f = handlerFixture();
-    kinds = new ModelKinds();
-    observeFieldReads(learn);
-    for (const h of handlers) {
-      current = vocabOf(h.name);
-      run(-1, h, {});
-    }
-    for (let step = 0; step < STEPS; step++) {
-      const h = maker.pick(handlers);
-      current = vocabOf(h.name);
-      Global.isInGame = maker.chance(0.25);
-      run(step, h, overTheWire(maker.recordFor(current)));
-    }
-    Global.isInGame = false;
-    // After everything, each handler still takes an empty record.
-    for (const h of handlers) {
-      current = vocabOf(h.name);
-      run(STEPS, h, {});
-    }
-    expect([...failures.values()], `seed ${SEED}`).toEqual([]);
-  });
+      for (let step = 0; step < STEPS; step++) {
+        const h = maker.pick(handlers);
+        current = vocabOf(h.name);
+        Global.isInGame = maker.chance(0.25);
+        run(step, h, overTheWire(maker.recordFor(current)));
+      }
+      Global.isInGame = false;
+      // After everything, each handler still takes an empty record.
+      for (const h of handlers) {
+        current = vocabOf(h.name);
+        run(STEPS, h, {});
+      }
+      expect([...failures.values()], `seed ${SEED}`).toEqual([]);
+    },
+    RUN_TIMEOUT_MS,
+  );
 });
