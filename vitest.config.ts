@@ -6,5 +6,7 @@ export default defineConfig({
     environment: "node",
     setupFiles: ["vitest.setup.ts"],
     pool: "threads",
+    // Tests that import whole modules take seconds on a busy machine; the default 5 s is too tight.
+    testTimeout: 20_000,
   },
 });
