@@ -1,3 +1,5 @@
+import { DEPOSIT_PLACEHOLDERS, DEPOSIT_TEXTS } from "./texts-deposits.ts";
+
 // The text codes that the client's windows, tips and dialogs look up in the language table.
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
@@ -154,6 +156,7 @@ export const CITED_CODES: readonly number[] = [
     932,
     992,
     1093,
+    ...Object.keys(DEPOSIT_TEXTS).map(Number),
   ]),
 ].sort((a, b) => a - b);
 
@@ -196,4 +199,5 @@ export const PLACEHOLDERS: Readonly<Record<number, readonly string[]>> = {
   1067: ["{0}"],
   1071: ["[c]", "{0}", "{1}", "{2}"],
   1106: ["{value}"],
+  ...DEPOSIT_PLACEHOLDERS,
 };

@@ -1,6 +1,8 @@
 // The language table's texts, by text code: [English, Hindi in Devanagari, Hinglish in Latin letters].
 // Placeholders stay as the callers fill them: "{0}" for format arguments, "{name}" for named
 // variables, "[c]" + colour + "{n}" for the coloured values of broadcast lines.
+import { DEPOSIT_TEXTS } from "./texts-deposits.ts";
+
 type Texts = readonly [en: string, hi: string, hind: string];
 
 /** Task titles of the new-player carnival and the in-game tasks: code 730 + task id. */
@@ -579,4 +581,5 @@ export const TEXTS: Record<number, Texts> = {
     "केवल पिछले 30 दिनों के रिकॉर्ड रखे जाते हैं",
     "Sirf pichhle 30 din ke records rakhe jaate hain",
   ],
+  ...DEPOSIT_TEXTS,
 };
