@@ -32,3 +32,7 @@ export {
   ShopRsBtn,
 } from "./windows/rows.ts";
 export { CashOutRechargeView, CashOutRuleView, MonthCardHelpView, ShopRecordsView } from "./windows/small-windows.ts";
+export { AddShopCashView } from "./shop/add-shop-cash-view.ts";
+export { ShopChrisView, ShopHoliView } from "./shop/festival-pages.ts";
+export { ShopBuyCostItem } from "./shop/shop-buy-cost-item.ts";
+export { ShopView } from "./shop/shop-view.ts";

@@ -27,8 +27,9 @@ function copy(rows: Row[]): Row[] {
   return rows.map((r) => structuredClone(r));
 }
 
-export function depositFixture(): DepositFixture {
-  const f = shellFixture();
+/** The deposit extras on a shell fixture (by default a plain one; the window tests pass the UI one). */
+export function depositFixture<F extends ShellFixture>(base?: F): DepositFixture & F {
+  const f = (base ?? shellFixture()) as F;
   const activities: ActivityRow[] = [];
   const shops = new Map<number, Row>();
   const data = f.data as unknown as Record<string, unknown>;

@@ -1,0 +1,11 @@
+// The deposit windows of the shell module: their panel keys and the rows they bind at load.
+import { FairyUtils } from "../../common/fairy-utils.ts";
+import { PanelEnume, vovevudoiConst } from "../core/panel-enume.ts";
+import { regShellPanel } from "../core/register.ts";
+import { AddShopCashView } from "./add-shop-cash-view.ts";
+import { ShopBuyCostItem } from "./shop-buy-cost-item.ts";
+
+export function registerShop(): void {
+  regShellPanel(PanelEnume.VOVEVUDOI_ADDSHOPCASH_VIEW, "AddShopCashView", AddShopCashView);
+  FairyUtils.registerClass(vovevudoiConst.PACKAGE, "ShopBuyCostItem", ShopBuyCostItem);
+}
