@@ -16,7 +16,12 @@ export { SpineAnimUtils } from "./core/spine-anim-utils.ts";
 export { SwitchWindowCor } from "./core/switch-window-cor.ts";
 export { Utils } from "./core/utils.ts";
 export { KelmoScence, MorviScence, VovevudoiMobileScence, VovevudoiScences } from "./scenes/scenes.ts";
+export { AddShopCashView } from "./shop/add-shop-cash-view.ts";
+export { ShopChrisView, ShopHoliView } from "./shop/festival-pages.ts";
 export { PurchaseContext, PurchaseRoad } from "./shop/purchase-road.ts";
+export { ServiceItem } from "./shop/service-item.ts";
+export { ShopBuyCostItem } from "./shop/shop-buy-cost-item.ts";
+export { ShopView } from "./shop/shop-view.ts";
 export { BonusCashOutView } from "./windows/bonus-cash-out-view.ts";
 export {
   CashOutCashItem,
@@ -32,7 +37,3 @@ export {
   ShopRsBtn,
 } from "./windows/rows.ts";
 export { CashOutRechargeView, CashOutRuleView, MonthCardHelpView, ShopRecordsView } from "./windows/small-windows.ts";
-export { AddShopCashView } from "./shop/add-shop-cash-view.ts";
-export { ShopChrisView, ShopHoliView } from "./shop/festival-pages.ts";
-export { ShopBuyCostItem } from "./shop/shop-buy-cost-item.ts";
-export { ShopView } from "./shop/shop-view.ts";

@@ -45,17 +45,6 @@ function openOutside(url: string | undefined): void {
   Global.openAgent(url, WEBMODEL.EXPLORER);
 }
 
-/** Copies the WhatsApp number and says so; with no number there is nothing to copy or to claim. */
-function copyNumber(number: string, type: number): void {
-  if (number === "") {
-    Console.warn("customer service: no WhatsApp number");
-    return;
-  }
-  if (type === 1) TipsUtils.showTipsDownToUp(getLanByCode(TEXT_WHATSAPP_TIP));
-  else Utils.onRotationTips(TEXT_WHATSAPP_TIP_ROTATED);
-  getBridge()?.nativeCopyStr(number);
-}
-
 export class ServiceItem extends UiButton {
   index = -1;
   type = 0;
@@ -92,9 +81,25 @@ export class ServiceItem extends UiButton {
         openOutside(record.onlineChat);
         break;
       case 2:
-        copyNumber(String(record.whatsapp ?? ""), this.type);
+        this.copyNumber(String(record.whatsapp ?? ""));
         break;
     }
+  }
+
+  /** Copies the WhatsApp number and says so; with no number there is nothing to copy or to claim. */
+  private copyNumber(number: string): void {
+    if (number === "") {
+      Console.warn("customer service: no WhatsApp number");
+      return;
+    }
+    this.copyTip();
+    getBridge()?.nativeCopyStr(number);
+  }
+
+  /** The tip before the number is copied: rising in the dialog (type 1), turned elsewhere. */
+  protected copyTip(): void {
+    if (this.type === 1) TipsUtils.showTipsDownToUp(getLanByCode(TEXT_WHATSAPP_TIP));
+    else Utils.onRotationTips(TEXT_WHATSAPP_TIP_ROTATED);
   }
 
   /** Taken out of the list (the event bubbles up from the row's own children too). */
