@@ -3,10 +3,12 @@
 // A new concern adds its own `register<Concern>()` call here.
 import { registerShellCore } from "./core/register.ts";
 import { registerScenes } from "./scenes/register.ts";
+import { registerShop } from "./shop/register.ts";
 import { registerWindows } from "./windows/register.ts";
 
 export function registerShellModule(): void {
   registerShellCore();
   registerScenes();
   registerWindows();
+  registerShop();
 }

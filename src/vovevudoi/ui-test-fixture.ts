@@ -10,6 +10,7 @@ import { addPackage } from "../platform/ui/packages.ts";
 import type { UiRoot } from "../platform/ui/ui-root.ts";
 import { type ShellFixture, shellFixture } from "./core/test-fixture.ts";
 import { registerScenes } from "./scenes/register.ts";
+import { registerShop } from "./shop/register.ts";
 import { vovevudoiPackage } from "./ui/vovevudoi-package.ts";
 import { registerWindows } from "./windows/register.ts";
 
@@ -24,5 +25,6 @@ export function shellUiFixture(style = "", size: [number, number] = [1280, 720])
   addPackage(describePackage(vovevudoiPackage, palettes[style] ?? palettes[""]));
   registerScenes();
   registerWindows();
+  registerShop();
   return { ...f, clock, root };
 }

@@ -4,13 +4,14 @@
 import { type Palette, STYLES } from "../../common/ui/palette.ts";
 import type { PackageDefinition } from "../../platform/ui/authoring.ts";
 import type { ItemDescription } from "../../platform/ui/format.ts";
+import { shopItems } from "../shop/ui/shop-items.ts";
 import { VOVEVUDOI_PACKAGE, VOVEVUDOI_PACKAGE_ID } from "./package-id.ts";
 import { sceneItems } from "./scene-items.ts";
 import { tablePictures } from "./table-pictures.ts";
 import { windowItems } from "./window-items.ts";
 
 function items(p: Palette): ItemDescription[] {
-  return [...tablePictures(p), ...sceneItems(p), ...windowItems(p)];
+  return [...tablePictures(p), ...sceneItems(p), ...windowItems(p), ...shopItems(p)];
 }
 
 export const vovevudoiPackage: PackageDefinition<Palette> = {
