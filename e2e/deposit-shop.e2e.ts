@@ -1,0 +1,164 @@
+// The deposit shop on the built page against the development server, as a player uses it: open the
+// shop, pick a pack, pay on the pay page stand-in; the balance grows by exactly what the server
+// credited. A refused order shows the refusal and no success; two taps within the guard send one
+// order; the shop in the four colour styles.
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { BridgeNode } from "../src/platform/render/bridge-types.ts";
+import { findNode, invoke, readTree, readValue, waitForText } from "./bridge.ts";
+import { type Harness, type OpenedPage, startHarness } from "./harness.ts";
+import { serverControl } from "./server-control.ts";
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+const { control, received, waitForReceived } = serverControl(() => harness);
+
+const ORDER = "Pmd.CreatePlatOrderRequestSdkPmd_C";
+const SHOP = "stage/uiRoot/windows/shopView";
+const PAGE = `${SHOP}/grp_shop`;
+const REWARD_POPUP = "BonusCashOutView";
+
+async function shown(page: Page, path: string): Promise<boolean> {
+  return page.evaluate(
+    (p) =>
+      (window as { __testBridge?: { find(p: string): BridgeNode | null } }).__testBridge?.find(p)?.visible === true,
+    path,
+  );
+}
+
+/** Whether any shown object of the display tree has this name (a window wherever its layer puts it). */
+async function anyShown(page: Page, name: string): Promise<boolean> {
+  const tree = await readTree(page);
+  return tree.some((n) => n.visible && n.path.split("/").at(-1) === name);
+}
+
+async function gone(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(
+    (p) => (window as { __testBridge?: { find(p: string): BridgeNode | null } }).__testBridge?.find(p) == null,
+    path,
+    { timeout: 10_000 },
+  );
+}
+
+/** Logs in as a guest in a colour style and waits for the lobby; returns the player's id. */
+async function enterLobby(style: string): Promise<{ opened: OpenedPage; page: Page; uid: number }> {
+  const opened = await harness.open(`/?style=${style}`);
+  const { page } = opened;
+  const before = (await received("Cmd.UserInfoGetLobbyCmd_C")).length;
+  await page.getByRole("button", { name: "Guest Login" }).click({ timeout: 30_000 });
+  await waitForReceived("Cmd.UserInfoGetLobbyCmd_C", before + 1);
+  await page.waitForFunction(() => (window as { __testBridge?: unknown }).__testBridge !== undefined);
+  const uid = Number((await received("Cmd.UserInfoGetLobbyCmd_C")).at(-1)?.uid ?? 0);
+  await page.waitForFunction(
+    () =>
+      (window as { __testBridge?: { find(p: string): BridgeNode | null } }).__testBridge?.find("stage/sceneLayer") !=
+      null,
+  );
+  return { opened, page, uid };
+}
+
+/** Opens the shop as the lobby's shop buttons do and waits for its pay channels. */
+async function openShop(page: Page): Promise<void> {
+  const channels = (await received("Cmd.PaymentChannelLobbyCmd_CS")).length;
+  await invoke(page, "vovevudo.LobbyModuleMgr.ins.showMarketPanel", [0]);
+  await findNode(page, `${PAGE}/list_paymentMount`);
+  await waitForReceived("Cmd.PaymentChannelLobbyCmd_CS", channels + 1);
+}
+
+/** Waits until the shop's balance label shows `rupees`. */
+async function balanceShows(page: Page, rupees: string): Promise<void> {
+  await page.waitForFunction(
+    ([p, want]) =>
+      (window as { __testBridge?: { find(p: string): BridgeNode | null } }).__testBridge?.find(p as string)?.text ===
+      want,
+    [`${PAGE}/btn_chips/title/#0`, rupees],
+    { timeout: 10_000 },
+  );
+}
+
+describe("deposit shop in the browser", () => {
+  it("a pack bought and paid on the pay page: the balance grows by exactly the credited amount", async () => {
+    const { opened, page, uid } = await enterLobby("red");
+    await openShop(page);
+    await balanceShows(page, "1000");
+    await opened.screenshot("deposit-shop-red");
+    await page.getByRole("button", { name: "₹500 pack" }).click();
+    const payPage = page.context().waitForEvent("page");
+    await page.getByRole("button", { name: "Deposit ₹500" }).click();
+    await waitForReceived(ORDER, 1);
+    const order = (await received(ORDER)).filter((o) => o.uid === uid).at(-1);
+    expect(order?.data).toMatchObject({ goodid: 585, payplatid: 1 });
+    expect(JSON.parse(String(order?.data.extdata))).toMatchObject({ mallType: 1, scratch: 0 });
+    // The accepted order closes the shop; no reward shows before the money is in.
+    await gone(page, SHOP);
+    expect(await anyShown(page, REWARD_POPUP)).toBe(false);
+
+    const pay = await payPage;
+    await pay.waitForLoadState();
+    const infos = (await received("Cmd.UserInfoGetLobbyCmd_C")).length;
+    await pay.getByRole("button", { name: "Pay ₹500.00" }).click();
+    await pay.waitForFunction(() => document.body.dataset.paid === "yes");
+    await waitForReceived("Cmd.UserInfoGetLobbyCmd_C", infos + 1);
+    await pay.close();
+    await openShop(page);
+    await balanceShows(page, "1500");
+    // The credited notice's own popup shows the pack's reward, after the money is in.
+    expect(await anyShown(page, REWARD_POPUP)).toBe(true);
+    expect(await readValue(page, "MJLobbyData.getInstance().hasRecharge")).toBe(1);
+    await opened.screenshot("deposit-shop-after-credit");
+    expect(opened.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("a refused order shows the refusal and keeps the shop open; no success, no pay page", async () => {
+    const { opened, page } = await enterLobby("red");
+    await openShop(page);
+    await control("/order-mode", { result: 5, payplatid: 1 });
+    let payPages = 0;
+    page.context().on("page", () => {
+      payPages += 1;
+    });
+    const channels = (await received("Cmd.PaymentChannelLobbyCmd_CS")).length;
+    await page.getByRole("button", { name: "Deposit ₹300" }).click();
+    await waitForText(page, "Order failed, please try another payment method");
+    await waitForReceived("Cmd.PaymentChannelLobbyCmd_CS", channels + 1);
+    expect(await shown(page, SHOP)).toBe(true);
+    expect(await anyShown(page, REWARD_POPUP)).toBe(false);
+    expect(payPages).toBe(0);
+    await opened.screenshot("deposit-shop-refused");
+    expect(opened.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("two taps on buy within the guard send one order", async () => {
+    const { opened, page, uid } = await enterLobby("red");
+    await openShop(page);
+    // The server answers slowly, so the shop is still open for the second tap.
+    await control("/delay", { type: ORDER, ms: 1500 });
+    const buy = page.getByRole("button", { name: "Deposit ₹300" });
+    await buy.click();
+    await buy.click();
+    await gone(page, SHOP);
+    await page.waitForTimeout(300);
+    expect((await received(ORDER)).filter((o) => o.uid === uid)).toHaveLength(1);
+    expect(opened.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each(["green", "purple", "red2"])("the shop in the %s style", async (style) => {
+    const { opened, page } = await enterLobby(style);
+    await openShop(page);
+    await findNode(page, `${PAGE}/list_paymentMount`);
+    await opened.screenshot(`deposit-shop-${style}`);
+    expect(opened.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+});
