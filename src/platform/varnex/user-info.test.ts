@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { BusEvent } from "./bus.ts";
+import { Console } from "./console.ts";
 import { HaskEvent } from "./constants.ts";
 import { Global } from "./global.ts";
 import { UserInfo } from "./user-info.ts";
@@ -32,5 +33,17 @@ describe("UserInfo", () => {
     UserInfo.init({ uid: 1, chips: 99, phonenumber: 919812345678 });
     UserInfo.init({ uid: 2 });
     expect([UserInfo.uid, UserInfo.chips, UserInfo.phonenumber]).toEqual([2, 0, 0]);
+  });
+
+  it.each([
+    ["digits", 919812345678, 919812345678],
+    ["their text", "919812345678", 919812345678],
+    ["the empty text of no phone", "", 0],
+  ])("takes a phone number sent as %s quietly", (_, phone, kept) => {
+    const lines: string[] = [];
+    Console.setSink((_level, text) => lines.push(text));
+    UserInfo.init({ uid: 1, phonenumber: phone });
+    expect([UserInfo.phonenumber, lines]).toEqual([kept, []]);
+    Console.setSink();
   });
 });

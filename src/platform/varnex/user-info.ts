@@ -44,13 +44,23 @@ function setField<K extends Field>(key: K, value: Values[K]): void {
   Global.dispatchEvent(HaskEvent.USER_INFO, values);
 }
 
+/** The phone number arrives as digits or as their text ("" without one); 0 means none. */
+function phoneOf(fields: ReplyFields): number {
+  return Number.parseInt(fields.str("phonenumber"), 10) || 0;
+}
+
 /** Takes every field the record has; a wrong or null value counts as 0 (or "" for texts). */
 function take(record: unknown): boolean {
   const fields = ReplyFields.of(record, "user record");
   let changed = false;
   for (const key of FIELDS) {
     if (!Object.hasOwn(fields.raw, key)) continue;
-    const next = key === "nickName" || key === "headUrl" ? fields.str(key) : fields.num(key);
+    const next =
+      key === "nickName" || key === "headUrl"
+        ? fields.str(key)
+        : key === "phonenumber"
+          ? phoneOf(fields)
+          : fields.num(key);
     if (!Object.is(values[key], next)) {
       (values as Record<Field, unknown>)[key] = next;
       changed = true;
