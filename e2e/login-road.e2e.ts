@@ -101,3 +101,25 @@ describe("customer service without the remote table", () => {
     await page.context().close();
   });
 });
+
+describe("from page load to the lobby", () => {
+  it("prints no warning and no error on the console", async () => {
+    const opened = await harness.open("/");
+    const { page } = opened;
+    expect(await waitForBoot(page)).toBe("started");
+    await page.getByRole("button", { name: text(536, "en") }).click({ timeout: 20_000 });
+    await page.waitForFunction(
+      () =>
+        (window as { __testBridge?: { find(p: string): { visible: boolean } | null } }).__testBridge?.find(
+          "sceneLayer/VovevudoiScence/VovevudoiScence",
+        )?.visible === true,
+      null,
+      { timeout: 20_000 },
+    );
+    // A few frames of the lobby, so what its first draws print is in.
+    await page.waitForTimeout(1000);
+    await opened.screenshot("login-road-lobby");
+    expect({ errors: opened.consoleErrors, warnings: opened.consoleWarnings }).toEqual({ errors: [], warnings: [] });
+    await page.context().close();
+  });
+});
