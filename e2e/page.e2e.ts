@@ -58,6 +58,8 @@ describe("page bootstrap", () => {
     });
     expect(defined).toEqual(["function", "function", "function"]);
     expect(await page.$("#loadBg")).toBeNull();
+    // The load-failure alert stays out of the accessibility tree while it is hidden.
+    expect(await page.getByRole("alert").count()).toBe(0);
     const menuShown = await page.evaluate(() =>
       document.body.dispatchEvent(new MouseEvent("contextmenu", { bubbles: true, cancelable: true })),
     );
@@ -102,7 +104,7 @@ describe("page bootstrap", () => {
     const { page } = opened;
     expect(await waitForBoot(page)).toBe("failed");
     expect(await page.isVisible("#bootError")).toBe(true);
-    expect(await page.textContent("#bootError")).toContain("could not be loaded");
+    expect(await page.getByRole("alert").textContent()).toContain("could not be loaded");
     expect(await page.isVisible("#loadTip")).toBe(false);
     expect(opened.consoleErrors.some((line) => logged.test(line))).toBe(true);
     await page.context().close();
