@@ -1,10 +1,11 @@
 // Event names of the toolkit's objects.
+import { EngineEvent } from "../engine/events.ts";
 import { TouchEvent } from "../engine/touch-event.ts";
 
 export const UiEvents = {
   CLICK: "uiClick",
   SIZE_CHANGED: "uiSizeChanged",
-  /** A list row was tapped; `data` is the row. */
+  /** A list row was tapped; `data` is the row (an `ItemClickEvent`, with the tap's stage point). */
   CLICK_ITEM: "uiClickItem",
   /** A two-state button flipped, a combo box or slider changed, an input's text changed. */
   STATE_CHANGED: "uiStateChanged",
@@ -22,3 +23,14 @@ export const UiEvents = {
   TOUCH_RELEASE_OUTSIDE: TouchEvent.TOUCH_RELEASE_OUTSIDE,
   TOUCH_TAP: TouchEvent.TOUCH_TAP,
 } as const;
+
+/** A list row was tapped: `data` is the row; the stage point of the tap (NaN for a tap from code). */
+export class ItemClickEvent extends EngineEvent {
+  constructor(
+    row: unknown,
+    readonly stageX: number,
+    readonly stageY: number,
+  ) {
+    super(UiEvents.CLICK_ITEM, false, row);
+  }
+}

@@ -3,7 +3,7 @@ import { createObject } from "./factory.ts";
 import { type Fixture, setupUi, tap } from "./test-fixture.ts";
 import type { UiButton } from "./ui-button.ts";
 import type { UiComponent } from "./ui-component.ts";
-import { UiEvents } from "./ui-events.ts";
+import { type ItemClickEvent, UiEvents } from "./ui-events.ts";
 import type { UiList } from "./ui-list.ts";
 import type { UiObject } from "./ui-object.ts";
 
@@ -172,14 +172,20 @@ describe("rows at the edges", () => {
 });
 
 describe("list selection and clicks", () => {
-  it("selects the tapped row and reports it", () => {
+  it("selects the tapped row and reports it with the tap's stage point", () => {
     list.numItems = 2;
     const clicked: unknown[] = [];
-    list.addEventListener(UiEvents.CLICK_ITEM, (e) => clicked.push(e.data));
+    const points: number[][] = [];
+    list.addEventListener<ItemClickEvent>(UiEvents.CLICK_ITEM, (e) => {
+      clicked.push(e.data);
+      points.push([e.stageX, e.stageY]);
+    });
     const second = list.getChildAt(1) as UiButton;
     tap(fx.stage, second);
     expect(list.selectedIndex).toBe(1);
     expect(clicked).toEqual([second]);
+    const centre = second.displayObject.localToGlobal(second.width / 2, second.height / 2);
+    expect(points).toEqual([[centre.x, centre.y]]);
     expect(second.selected).toBe(true);
     list.selectedIndex = 0;
     expect([(list.getChildAt(0) as UiButton).selected, second.selected]).toEqual([true, false]);

@@ -3,13 +3,14 @@
 // The list clips its rows to its box, so rows at the edges show the part that is in view.
 import { Container } from "../engine/container.ts";
 import type { EngineEvent } from "../engine/events.ts";
+import { TouchEvent } from "../engine/touch-event.ts";
 import { touchWasDrag } from "./drag-guard.ts";
 import type { ChildDescription, ListLayout } from "./format.ts";
 import { uiLog } from "./log.ts";
 import { type ScrollHost, ScrollPane } from "./scroll-pane.ts";
 import { UiButton } from "./ui-button.ts";
 import { UiComponent } from "./ui-component.ts";
-import { UiEvents } from "./ui-events.ts";
+import { ItemClickEvent } from "./ui-events.ts";
 import type { UiObject } from "./ui-object.ts";
 import { type VirtualLayout, visibleSlots } from "./virtual-layout.ts";
 
@@ -393,6 +394,7 @@ export class UiList extends UiComponent implements ScrollHost {
     if (row === undefined) return;
     const index = this.rowIndex.get(row) ?? -1;
     if (this.selectionMode === "single" && index >= 0) this.selectedIndex = index;
-    this.dispatchEventWith(UiEvents.CLICK_ITEM, false, row);
+    const touch = event.data instanceof TouchEvent ? event.data : null;
+    this.dispatchEvent(new ItemClickEvent(row, touch?.stageX ?? Number.NaN, touch?.stageY ?? Number.NaN));
   }
 }
