@@ -46,6 +46,12 @@ export interface ShellLobbyData {
   DisPlayGames: { get(key: unknown): GameRecord | null };
   weekCardExpire: number | undefined;
   totalRecharge: number | undefined;
+  /** Above 0 while the first-deposit offer is open. */
+  firstRecharge: number | undefined;
+  /** The player's novice state (2: the starter rooms are done). */
+  novice: unknown;
+  /** Set by a jump from the cash-back task panel: the jump enters even the last selected game. */
+  dounleInGame: boolean | undefined;
   openUsdtPat: boolean | undefined;
   permanent: unknown[];
   checkIsPurple(): boolean;

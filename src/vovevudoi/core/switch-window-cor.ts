@@ -80,7 +80,7 @@ function managerOf(fullName: string): Manager | undefined {
 }
 
 /** Calls an operation of another module's manager; a missing one is logged once (the continuation runs). */
-function forward(fullName: string, operation: string, args: unknown[], next?: Continuation): void {
+export function forward(fullName: string, operation: string, args: unknown[], next?: Continuation): void {
   const fn = managerOf(fullName)?.[operation];
   if (typeof fn !== "function") {
     logMissingOnce(`${fullName}.${operation}`);

@@ -48,6 +48,9 @@ export class FakeLobbyData implements ShellLobbyData {
   DisPlayGames = { get: (key: unknown) => this.GameList.find((g) => g.gameId === Number(key)) ?? null };
   weekCardExpire: number | undefined;
   totalRecharge: number | undefined;
+  firstRecharge: number | undefined = 0;
+  novice: unknown = 0;
+  dounleInGame: boolean | undefined = false;
   openUsdtPat: boolean | undefined;
   permanent: unknown[] = [];
   purple = false;
