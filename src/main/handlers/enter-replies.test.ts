@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { getNamespace } from "../../platform/engine/registry.ts";
+import { getNamespace, registerClassName } from "../../platform/engine/registry.ts";
 import { HaskEvent } from "../../platform/varnex/constants.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { LobbyModuleMgr } from "../launcher/lobby-module-mgr.ts";
@@ -10,6 +10,14 @@ let f: HandlerFixture;
 const handle = (name: string, record: unknown) => (getNamespace("Cmd")[`On${name}`] as (r: unknown) => void)(record);
 const hundred = (resultCode?: number) => ({ resultCode, gameId: 4555, zoneId: 80, sceneId: 7 });
 const extData = (i = 0) => f.launched[i]?.extData;
+/** The shell state as the main module reaches it by name. */
+const shellStandIn = { enterTime: 0 };
+registerClassName(
+  "vovevudo.LobbyMsgMgr",
+  class {
+    static ins = shellStandIn;
+  },
+);
 
 beforeEach(() => {
   f = handlerFixture();
@@ -52,6 +60,15 @@ describe("enter debounce and re-entry rule", () => {
   it("a refused room entry is dropped silently", () => {
     handle("EnterRoomCmd_S", { resultCode: 2, gameId: 4555 });
     expect([f.launched.length, f.exits, f.closed.length]).toEqual([0, 0, 0]);
+  });
+
+  it.each([
+    ["room", "EnterRoomCmd_S", { resultCode: 2, gameId: 4435 }],
+    ["house-game", "EnterHundredGameLobbyCmd_S", hundred(3)],
+  ])("a refused %s entry opens the shell's room-entry guard again", (_kind, name, reply) => {
+    shellStandIn.enterTime = 1;
+    handle(name, reply);
+    expect(shellStandIn.enterTime).toBe(0);
   });
 });
 

@@ -47,6 +47,12 @@ function acceptEntry(gameId: number): boolean {
   return true;
 }
 
+/** A refused entry lets the player ask again: the shell's room-entry guard opens. */
+function reopenEntryGuard(): void {
+  const state = shellState();
+  if (state !== undefined) state.enterTime = 0;
+}
+
 function closePopups(): void {
   FairyUIMgr.removeFairyPopups();
   uiRoot()?.hidePopup();
@@ -57,6 +63,7 @@ export function OnEnterHundredGameLobbyCmd_S(reply: CmdFields["EnterHundredGameL
   UIMgr.instance.hideLoading(null, ENTER_ROOM_VEIL);
   trace(reply, "Cmd.EnterHundredGameLobbyCmd_S");
   if (!succeeded(reply)) {
+    reopenEntryGuard();
     GameModuleUtils.ExitGame();
     return;
   }
@@ -74,7 +81,10 @@ export function OnEnterHundredGameLobbyCmd_S(reply: CmdFields["EnterHundredGameL
 export function OnEnterRoomCmd_S(reply: CmdFields["EnterRoomCmd_S"]): void {
   if (!passesDebounce()) return;
   trace(reply, "Cmd.EnterRoomCmd_S");
-  if (!succeeded(reply)) return;
+  if (!succeeded(reply)) {
+    reopenEntryGuard();
+    return;
+  }
   const f = ReplyFields.of(reply, "Cmd.EnterRoomCmd_S");
   if (!acceptEntry(f.int("gameId"))) return;
   const vo = joinRecordOf(reply, ["gameId", "globalRoomId", "zoneId", "roomId", "shareInfo", "scene", "baseUserNbr"]);

@@ -6,6 +6,8 @@ import { Console } from "../../platform/varnex/console.ts";
 /** The shell state `vovevudo.LobbyMsgMgr.ins`, as far as the main module touches it. */
 export interface ShellState {
   CurGameId?: number;
+  /** The shell's room-entry guard: 0 lets the next game entry go out. */
+  enterTime?: number;
   diwalLotty?: boolean;
   bankruptcyCall?: (() => void) | null;
 }
