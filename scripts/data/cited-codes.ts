@@ -157,6 +157,11 @@ export const CITED_CODES: readonly number[] = [
     992,
     1093,
     ...Object.keys(DEPOSIT_TEXTS).map(Number),
+    // game grid and room list
+    1850,
+    ...range(1852, 1854),
+    1856,
+    ...range(1858, 1861),
   ]),
 ].sort((a, b) => a - b);
 

@@ -582,4 +582,26 @@ export const TEXTS: Record<number, Texts> = {
     "Sirf pichhle 30 din ke records rakhe jaate hain",
   ],
   ...DEPOSIT_TEXTS,
+  // Game grid and room list: button names, the bet-ranking advert, the server's room-entry refusals
+  1850: ["Back", "वापस", "Wapas"],
+  1852: ["Refresh", "रीफ़्रेश करें", "Refresh karein"],
+  1853: ["Previous game", "पिछला गेम", "Pichhla game"],
+  1854: ["Next game", "अगला गेम", "Agla game"],
+  1856: ["Daily bet ranking", "दैनिक दांव रैंकिंग", "Daily bet ranking"],
+  1858: [
+    "Your balance is below this room's minimum buy-in",
+    "आपका बैलेंस इस रूम के न्यूनतम बाय-इन से कम है",
+    "Aapka balance is room ke minimum buy-in se kam hai",
+  ],
+  1859: [
+    "Your balance is above this room's limit, please choose a higher room",
+    "आपका बैलेंस इस रूम की सीमा से ज़्यादा है, कृपया ऊँचा रूम चुनें",
+    "Aapka balance is room ki limit se zyada hai, kripya upar ka room chunein",
+  ],
+  1860: ["This room is not open to you", "यह रूम आपके लिए खुला नहीं है", "Yeh room aapke liye khula nahi hai"],
+  1861: [
+    "This room is not available, please try another",
+    "यह रूम उपलब्ध नहीं है, कृपया दूसरा चुनें",
+    "Yeh room available nahi hai, kripya doosra chunein",
+  ],
 };

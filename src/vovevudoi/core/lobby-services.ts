@@ -47,11 +47,11 @@ export interface ShellLobbyData {
   weekCardExpire: number | undefined;
   totalRecharge: number | undefined;
   /** Above 0 while the first-deposit offer is open. */
-  firstRecharge: number | undefined;
+  firstRecharge?: number;
   /** The player's novice state (2: the starter rooms are done). */
-  novice: unknown;
+  novice?: unknown;
   /** Set by a jump from the cash-back task panel: the jump enters even the last selected game. */
-  dounleInGame: boolean | undefined;
+  dounleInGame?: boolean;
   openUsdtPat: boolean | undefined;
   permanent: unknown[];
   checkIsPurple(): boolean;

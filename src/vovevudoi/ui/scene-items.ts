@@ -212,7 +212,8 @@ export function sceneItems(p: Palette): ItemDescription[] {
     ),
     panel("UserInfoView", USER_PANEL_W, p),
     panel("SetingsView", SETTINGS_PANEL_W, p),
-    ...SCENE_LAYOUTS.flatMap((s) => [s.home[1], s.select[1]]).map(view),
+    // The select views' layouts are the game grid's (games/ui/).
+    ...SCENE_LAYOUTS.map((s) => s.home[1]).map(view),
     ...SCENE_LAYOUTS.map((s) =>
       component(s.name, [SCENE_W, SCENE_H], {
         controllers: [controller("ctrl_game", ["home", "select"])],

@@ -8,7 +8,7 @@ import { GAME_IDS, TABLE_PICTURES as P } from "../core/resources-url.ts";
 
 /** A hue wheel of flat colours; index picks one. */
 const HUES = [0xe85d5d, 0xf0a830, 0x4caf50, 0x2aa3df, 0x8e5bd6, 0xe05aa8, 0x26b5a6, 0xd9822b];
-const hue = (i: number) => HUES[i % HUES.length] as number;
+export const hue = (i: number) => HUES[i % HUES.length] as number;
 
 export const TILE_SIZE: [number, number] = [200, 250];
 

@@ -4,6 +4,7 @@
 import { type Palette, STYLES } from "../../common/ui/palette.ts";
 import type { PackageDefinition } from "../../platform/ui/authoring.ts";
 import type { ItemDescription } from "../../platform/ui/format.ts";
+import { gamesItems } from "../games/ui/games-items.ts";
 import { shopItems } from "../shop/ui/shop-items.ts";
 import { VOVEVUDOI_PACKAGE, VOVEVUDOI_PACKAGE_ID } from "./package-id.ts";
 import { sceneItems } from "./scene-items.ts";
@@ -11,7 +12,7 @@ import { tablePictures } from "./table-pictures.ts";
 import { windowItems } from "./window-items.ts";
 
 function items(p: Palette): ItemDescription[] {
-  return [...tablePictures(p), ...sceneItems(p), ...windowItems(p), ...shopItems(p)];
+  return [...tablePictures(p), ...sceneItems(p), ...windowItems(p), ...shopItems(p), ...gamesItems(p)];
 }
 
 export const vovevudoiPackage: PackageDefinition<Palette> = {
