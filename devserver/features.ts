@@ -2,6 +2,7 @@
 // routes and upgrade paths through the context; append new ones here.
 import type { DevServerFeature } from "./context.ts";
 import { installDevSignIn } from "./dev-sign-in.ts";
+import { installGames } from "./games/index.ts";
 import { installLobbyProtocol } from "./lobby/index.ts";
 import { installLobbyState } from "./lobby-state/index.ts";
 import { installOrders } from "./orders.ts";
@@ -15,4 +16,5 @@ export const features: DevServerFeature[] = [
   installDevSignIn,
   installLobbyState,
   installShell,
+  installGames,
 ];

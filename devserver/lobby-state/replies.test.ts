@@ -22,7 +22,7 @@ afterAll(async () => {
 });
 
 describe("development server lobby state", () => {
-  it("answers the login with the whole record, user information with the game list, and the entries", async () => {
+  it("answers the login with the whole record, user information with the game list, and continue play", async () => {
     const s = await session();
     s.send("Cmd.UserInfoSynLobbyCmd_C", { lobbyId: 90 });
     const login = await s.nextMessage();
@@ -31,16 +31,8 @@ describe("development server lobby state", () => {
     s.send("Cmd.UserInfoGetLobbyCmd_C", { uid: 1 });
     expect((await s.nextMessage()).data.userInfo).toMatchObject({ uid: (login.data.userInfo as { uid: number }).uid });
     expect(await s.nextMessage()).toMatchObject({ type: "Cmd.GamesettingsLobbyCmd_S", data: { typ: 1 } });
-    s.send("Cmd.EnterHundredGameLobbyCmd_C", { gameId: 4555, sceneId: 45551 });
-    expect(await s.nextMessage()).toMatchObject({
-      type: "Cmd.EnterHundredGameLobbyCmd_S",
-      data: { gameId: 4555, sceneId: 45551, zoneId: 80 },
-    });
-    s.send("Cmd.EnterMatchRoomCmd_C", { gameId: 4435, scene: 3 });
-    expect(await s.nextMessage()).toMatchObject({
-      type: "Cmd.EnterRoomCmd_S",
-      data: { gameId: 4435, roomId: 3, resultCode: 0 },
-    });
+    s.send("Cmd.EnterRoomCmd_C", { roomId: 302 });
+    expect(await s.nextMessage()).toMatchObject({ type: "Cmd.EnterRoomCmd_S", data: { gameId: 4436, roomId: 302 } });
     s.send("Cmd.ApplyContinuePlayRoomCmd_C");
     expect((await s.nextMessage()).type).toBe("Cmd.ApplyContinuePlayRoomCmd_Brd");
     s.ws.close();

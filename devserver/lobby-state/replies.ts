@@ -1,18 +1,14 @@
 // The lobby-state replies of the development server: the login reply with the player's whole
-// record, the user information followed by the game list push, room information, the enter replies and
-// continue play. Test pushes (system messages, punishments, replay records) go through the control
-// interface's /push.
+// record, the user information followed by the game list push, the deep-link room entry and continue
+// play (room information and the grid's entries are the games feature's). Test pushes (system
+// messages, punishments, replay records) go through the control interface's /push.
+
+import { gameSettings, roomTable } from "../games/catalogue.ts";
+// The games feature's entry replies register with it: every server with the lobby state has them.
+import { enterRoomReply } from "../games/replies.ts";
 import type { Account } from "../lobby/accounts.ts";
 import { registerLobbyHandler } from "../lobby/handlers.ts";
 import type { Session } from "../lobby/sessions.ts";
-
-export const LOBBY_ZONE = 80;
-/** The grid of the development lobby: house games first, then the room games. */
-export const GRID_GAMES = [4555, 4526, 4557, 4435, 4436, 4524, 4527, 4548];
-const JACKPOT_GAMES = new Set([4526, 4557]);
-const HOT_GAMES = new Set([4555, 4435]);
-
-let nextGlobalRoom = 700_001;
 
 type Fields = Record<string, unknown>;
 type FieldSource = (a: Account) => Fields;
@@ -64,34 +60,6 @@ function userRecordBase(a: Account): Fields {
     winnings: 0,
     bonus: 0,
     collectBonus: 0,
-  };
-}
-
-export function gameSettings(): Record<string, unknown> {
-  return {
-    typ: 1,
-    games: GRID_GAMES.map((gameId) => ({
-      gameId,
-      lable: HOT_GAMES.has(gameId) ? "hot" : "",
-      ...(JACKPOT_GAMES.has(gameId) ? { jackpot: 1_000_000 } : {}),
-    })),
-  };
-}
-
-/** A room entry for a room game. */
-export function enterRoomReply(gameId: number, roomId: number): Record<string, unknown> {
-  return {
-    resultCode: 0,
-    gameId,
-    globalRoomId: nextGlobalRoom++,
-    zoneId: LOBBY_ZONE,
-    roomId,
-    shareInfo: {},
-    scene: roomId,
-    baseUserNbr: 5,
-    matchId: 0,
-    watching: 0,
-    url: "ws://127.0.0.1/game",
   };
 }
 
@@ -150,29 +118,9 @@ registerLobbyHandler("Cmd.UserInfoGetLobbyCmd_C", (session: Session) => {
   session.send("Cmd.GamesettingsLobbyCmd_S", gameSettings());
 });
 
-registerLobbyHandler("Cmd.RequestMatchRoomInfoLobbyCmd_CS", (session: Session, data) => {
-  session.send("Cmd.RequestMatchRoomInfoLobbyCmd_CS", {
-    resultCode: 0,
-    gameId: numberOf(data.gameId),
-    sceneInfo: [1, 2, 3].map((i) => ({ sceneId: numberOf(data.gameId) * 10 + i, userNbr: 10 * i })),
-  });
-});
-
-registerLobbyHandler("Cmd.EnterHundredGameLobbyCmd_C", (session: Session, data) => {
-  session.send("Cmd.EnterHundredGameLobbyCmd_S", {
-    resultCode: 0,
-    gameId: numberOf(data.gameId),
-    zoneId: LOBBY_ZONE,
-    sceneId: numberOf(data.sceneId),
-  });
-});
-
-registerLobbyHandler("Cmd.EnterMatchRoomCmd_C", (session: Session, data) => {
-  session.send("Cmd.EnterRoomCmd_S", enterRoomReply(numberOf(data.gameId), numberOf(data.scene)));
-});
-
 registerLobbyHandler("Cmd.EnterRoomCmd_C", (session: Session, data) => {
-  session.send("Cmd.EnterRoomCmd_S", enterRoomReply(GRID_GAMES[3], numberOf(data.roomId)));
+  const roomId = numberOf(data.roomId);
+  session.send("Cmd.EnterRoomCmd_S", enterRoomReply(roomTable().get(roomId)?.gameId ?? 4435, roomId));
 });
 
 registerLobbyHandler("Cmd.ApplyContinuePlayRoomCmd_C", (session: Session) => {

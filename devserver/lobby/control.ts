@@ -6,6 +6,7 @@ import { DEFAULT_MAX_INFLATED_BYTES } from "../../src/platform/varnex/wire.ts";
 import type { DevServerContext } from "../context.ts";
 import type { AccountStore } from "./accounts.ts";
 import type { FaultPlan } from "./faults.ts";
+import { lobbyHandlers } from "./handlers.ts";
 import { asRecord, isLoopback, readRecordOr400, sendJson } from "./http-json.ts";
 import { BANNED, type LobbySockets, PUNISH, type Session } from "./sessions.ts";
 
@@ -139,4 +140,18 @@ export function installControl(
   });
 
   handle("GET", "/players", () => ({ status: 200, body: sockets.connectedUids() }));
+
+  // Sets a connected player's balance and sends the user information anew, as a credit would.
+  handle("POST", "/balance", (body) => {
+    const chips = Number(body.chips);
+    if (!Number.isSafeInteger(chips) || chips < 0) return { status: 400, body: { error: "chips required" } };
+    const sessions = sockets.sessionsOf(Number(body.uid));
+    if (sessions.length === 0) return { status: 404, body: { error: "player not connected" } };
+    const account = (sessions[0] as Session).account;
+    account.chips = chips;
+    account.goldChips = chips;
+    const userInfo = lobbyHandlers().get("Cmd.UserInfoGetLobbyCmd_C");
+    for (const s of sessions) userInfo?.(s, {});
+    return { status: 200, body: { chips } };
+  });
 }

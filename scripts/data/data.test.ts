@@ -9,6 +9,7 @@ import { startDevServer } from "../../devserver/server.ts";
 import { resolveAppId } from "../../src/main/boot/boot-rules.ts";
 import { isAtlasData, isSkeletonData } from "../../src/platform/anim/skeleton-format.ts";
 import { CITED_CODES, PLACEHOLDERS } from "./cited-codes.ts";
+import { MISSING_PACKAGE_GAME } from "./games.ts";
 import { dataFiles, SETTINGS_FILES } from "./generate.ts";
 import { PNG_SIGNATURE } from "./media.ts";
 import { ADJUST_COLUMNS, ADJUST_COLUMNS_V2, CUSTOMER_COLUMNS, TABLE_FORMS, tableProblems } from "./table-shape.ts";
@@ -281,15 +282,16 @@ describe("games", () => {
     expect((row.firstCharge as number[]).length).toBe(2);
   });
 
-  it("lists exactly the development server's stand-in packages", () => {
-    expect(gameList.map((g) => g.gameId).sort()).toEqual([...STAND_IN_GAME_IDS].sort());
+  it("lists exactly the development server's stand-in packages and the game whose package is missing", () => {
+    expect(gameList.map((g) => g.gameId).sort()).toEqual([...STAND_IN_GAME_IDS, MISSING_PACKAGE_GAME].sort());
   });
 
   it("has packages that the development server serves under the game folder", async () => {
     const feature: DevServerFeature = (ctx) => installStandInGame(ctx);
     const server = await startDevServer({ features: [feature], roots: [], log: () => {} });
     try {
-      for (const g of gameList) {
+      expect(await statusOf(`${server.url}game.release/${MISSING_PACKAGE_GAME}/manifest.json`)).toBe(404);
+      for (const g of gameList.filter((row) => row.gameId !== MISSING_PACKAGE_GAME)) {
         // The package address is the manifest's; its entry module sits beside it.
         const manifest = await fetch(`${server.url}game.release/${g.gameCodeUrl}`);
         expect(manifest.status, String(g.gameCodeUrl)).toBe(200);

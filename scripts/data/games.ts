@@ -4,6 +4,12 @@ import { BONUS } from "./shop.ts";
 /** Games whose stand-in packages the development server serves under "game.release/<id>/". */
 export const PACKAGED_GAMES = [4555, 4435, 4436, 4524, 4526, 4527, 4548, 4557, 9001];
 
+/** A house game of the grid with a package row whose package the server does not have (it answers 404). */
+export const MISSING_PACKAGE_GAME = 4525;
+
+/** Games with a package row: the packaged ones and the one whose package is missing. */
+const PACKAGE_ROWS = [...PACKAGED_GAMES, MISSING_PACKAGE_GAME];
+
 /** Games of the home grid (each has a tile animation and picture). */
 export const GRID_GAMES = [
   4435, 4436, 4524, 4525, 4526, 4527, 4528, 4529, 4534, 4535, 4536, 4537, 4538, 4543, 4545, 4546, 4547, 4548, 4549,
@@ -22,10 +28,10 @@ const GAME_NAMES: Record<number, string> = { 4435: "Classic", 4524: "Joker", 454
 const gameName = (id: number) => GAME_NAMES[id] ?? `Game${id}`;
 
 /** A game's package id differs from the game id, so that lookups must go through the link table. */
-const codeIdOf = (gameId: number) => 100 + PACKAGED_GAMES.indexOf(gameId);
+const codeIdOf = (gameId: number) => 100 + PACKAGE_ROWS.indexOf(gameId);
 
 export function gameListRows() {
-  return PACKAGED_GAMES.map((gameId) => ({
+  return PACKAGE_ROWS.map((gameId) => ({
     id: codeIdOf(gameId),
     gameId,
     name: gameName(gameId),
@@ -39,12 +45,12 @@ export function gameListRows() {
 }
 
 export function createConfigRows() {
-  return PACKAGED_GAMES.map((gameId) => ({ gameId, codeId: codeIdOf(gameId), userNbr: [], playType: [] }));
+  return PACKAGE_ROWS.map((gameId) => ({ gameId, codeId: codeIdOf(gameId), userNbr: [], playType: [] }));
 }
 
 /** The lobby offers the grid games that have a package to enter. */
 export function lobbyGameListRows() {
-  const entered = GRID_GAMES.filter((id) => PACKAGED_GAMES.includes(id));
+  const entered = GRID_GAMES.filter((id) => PACKAGE_ROWS.includes(id));
   return [
     {
       id: LOBBY_ID,
