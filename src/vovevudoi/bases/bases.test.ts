@@ -33,7 +33,7 @@ describe("home-view base", () => {
   });
 
   it("with a lobby row: the grid is the game list itself; icons are the listed room games but 9999", () => {
-    f.config.gameLists.set(90, { coinList: [4555, 4435, 4524] });
+    f.config.gameLists.set(90, { coinList: [{ gameId: 4555 }, { gameId: 4435 }, 4524] });
     f.config.rooms.set(4555, [{ IsHundred: 1, gameId: 4555, id: 1019 }]);
     f.config.rooms.set(4435, [{ IsHundred: 0 }]);
     f.data.GameList = [{ gameId: 4555 }, { gameId: 4435 }, { gameId: 4548 }, { gameId: 9999 }];

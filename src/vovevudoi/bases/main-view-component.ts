@@ -97,7 +97,10 @@ export class MainViewComponent extends UiComponent {
     this.list = [];
     this.hundred = [];
     coinList.forEach((value, index) => {
-      const gameId = Number(value);
+      // The lobby row's entries are records with the game id (a bare id is taken too).
+      const gameId = Number(
+        typeof value === "object" && value !== null ? (value as { gameId?: unknown }).gameId : value,
+      );
       this.list.push({ gameId, index });
       if (isHouseGame(gameId)) this.hundred.push(gameId);
     });
