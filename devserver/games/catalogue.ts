@@ -1,5 +1,6 @@
 // The games of the development lobby: the rooms (the client's own room table, read once), the game
-// list the grid shows with its hot and new marks and jackpots, and the online counts of the rooms.
+// list the grid shows with its hot and new marks and jackpots, the online counts of the rooms, and the
+// reply that seats a player in a room.
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 
@@ -58,4 +59,24 @@ export function gameSettings(games: readonly number[] = GRID_GAMES): Record<stri
 /** Players seated in a room: steady per room, varied enough that sorting by them reorders the list. */
 export function onlineCount(roomId: number): number {
   return ((roomId * 37) % 113) + 3;
+}
+
+export const LOBBY_ZONE = 80;
+let nextGlobalRoom = 700_001;
+
+/** A room entry for a room game. */
+export function enterRoomReply(gameId: number, roomId: number): Record<string, unknown> {
+  return {
+    resultCode: 0,
+    gameId,
+    globalRoomId: nextGlobalRoom++,
+    zoneId: LOBBY_ZONE,
+    roomId,
+    shareInfo: {},
+    scene: roomId,
+    baseUserNbr: 5,
+    matchId: 0,
+    watching: 0,
+    url: "ws://127.0.0.1/game",
+  };
 }

@@ -7,7 +7,7 @@ import type { Account } from "../lobby/accounts.ts";
 import { registerLobbyHandler } from "../lobby/handlers.ts";
 import type { Session } from "../lobby/sessions.ts";
 import { userRecord } from "../lobby-state/replies.ts";
-import { onlineCount, type RoomRow, roomsOf, roomTable } from "./catalogue.ts";
+import { enterRoomReply, LOBBY_ZONE, onlineCount, type RoomRow, roomsOf, roomTable } from "./catalogue.ts";
 import { gamesPlayerOf } from "./state.ts";
 
 export const REFUSED = {
@@ -20,26 +20,6 @@ export const REFUSED = {
 export const ENTRY_REFUSED = 1;
 
 const TEEN_PATTI = new Set([4435, 4524, 4548]);
-
-export const LOBBY_ZONE = 80;
-let nextGlobalRoom = 700_001;
-
-/** A room entry for a room game. */
-export function enterRoomReply(gameId: number, roomId: number): Record<string, unknown> {
-  return {
-    resultCode: 0,
-    gameId,
-    globalRoomId: nextGlobalRoom++,
-    zoneId: LOBBY_ZONE,
-    roomId,
-    shareInfo: {},
-    scene: roomId,
-    baseUserNbr: 5,
-    matchId: 0,
-    watching: 0,
-    url: "ws://127.0.0.1/game",
-  };
-}
 
 function numberOf(v: unknown): number {
   return Number(v) || 0;

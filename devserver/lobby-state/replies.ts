@@ -3,9 +3,7 @@
 // play (room information and the grid's entries are the games feature's). Test pushes (system
 // messages, punishments, replay records) go through the control interface's /push.
 
-import { gameSettings, roomTable } from "../games/catalogue.ts";
-// The games feature's entry replies register with it: every server with the lobby state has them.
-import { enterRoomReply } from "../games/replies.ts";
+import { enterRoomReply, gameSettings, roomTable } from "../games/catalogue.ts";
 import type { Account } from "../lobby/accounts.ts";
 import { registerLobbyHandler } from "../lobby/handlers.ts";
 import type { Session } from "../lobby/sessions.ts";

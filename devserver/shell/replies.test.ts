@@ -7,6 +7,7 @@ import type { Account } from "../lobby/accounts.ts";
 import { lobbyHandlers } from "../lobby/handlers.ts";
 import { DEV_PHONE_CODE } from "../lobby/http-login.ts";
 import type { Session } from "../lobby/sessions.ts";
+import "../games/replies.ts";
 import "./replies.ts";
 import "./deposits.ts";
 import { REFUSED } from "./replies.ts";

@@ -15,6 +15,23 @@ export { ResourcesUrl } from "./core/resources-url.ts";
 export { SpineAnimUtils } from "./core/spine-anim-utils.ts";
 export { SwitchWindowCor } from "./core/switch-window-cor.ts";
 export { Utils } from "./core/utils.ts";
+export { KelmoAdvItem, KelmoBigGame, MorviAdvItem, MorviBigGameItem } from "./games/featured/banner-carousel.ts";
+export { SlotBigGameItem } from "./games/featured/slot-big-game-item.ts";
+export { KelmoAnimView, VovevudoiAnimView, VovevudoiPurpleAnimView } from "./games/grid/anim-view.ts";
+export { GameItemColumn, GameKelmoItemColumn, GamePurpleItemColumn } from "./games/grid/game-item-column.ts";
+export { GameInfoItem } from "./games/rooms/game-info-item.ts";
+export { VovevudoiMainSelectTopView } from "./games/rooms/select-top-view.ts";
+export { TeenSortView } from "./games/rooms/teen-sort-view.ts";
+export { GameKelmoSelectItem, GameSelectItem, MorviGameSelectItem } from "./games/select/game-select-item.ts";
+export {
+  KelmoSelectView,
+  MorviSelectView,
+  VovevudoiMainMobileSelectView,
+  VovevudoiMainSelectView,
+} from "./games/select/select-view.ts";
+export { GameDownLoadItem } from "./games/tile/game-download-item.ts";
+export { GameItem, GameKelmoItem, GamePurpleItem } from "./games/tile/game-item.ts";
+export { JopotItem } from "./games/tile/jopot-item.ts";
 export { KelmoScence, MorviScence, VovevudoiMobileScence, VovevudoiScences } from "./scenes/scenes.ts";
 export { AddShopCashView } from "./shop/add-shop-cash-view.ts";
 export { ShopChrisView, ShopHoliView } from "./shop/festival-pages.ts";
@@ -37,14 +54,3 @@ export {
   ShopRsBtn,
 } from "./windows/rows.ts";
 export { CashOutRechargeView, CashOutRuleView, MonthCardHelpView, ShopRecordsView } from "./windows/small-windows.ts";
-export { KelmoAdvItem, KelmoBigGame, MorviAdvItem, MorviBigGameItem } from "./games/featured/banner-carousel.ts";
-export { SlotBigGameItem } from "./games/featured/slot-big-game-item.ts";
-export { KelmoAnimView, VovevudoiAnimView, VovevudoiPurpleAnimView } from "./games/grid/anim-view.ts";
-export { GameItemColumn, GameKelmoItemColumn, GamePurpleItemColumn } from "./games/grid/game-item-column.ts";
-export { GameInfoItem } from "./games/rooms/game-info-item.ts";
-export { VovevudoiMainSelectTopView } from "./games/rooms/select-top-view.ts";
-export { TeenSortView } from "./games/rooms/teen-sort-view.ts";
-export { GameKelmoSelectItem, GameSelectItem, MorviGameSelectItem } from "./games/select/game-select-item.ts";
-export { GameDownLoadItem } from "./games/tile/game-download-item.ts";
-export { GameItem, GameKelmoItem, GamePurpleItem } from "./games/tile/game-item.ts";
-export { JopotItem } from "./games/tile/jopot-item.ts";

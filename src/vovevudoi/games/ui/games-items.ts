@@ -6,6 +6,7 @@ import { box, component, controller, group, image, list, loader, text, use } fro
 import type { ChildDescription, ItemDescription, TextStyle } from "../../../platform/ui/format.ts";
 import { GAME_PICTURES } from "./game-pictures.ts";
 import { ADVERT_H, BIG_H, BIG_W, GLYPHS, gamesPictures, RING, TILE_H, TILE_W } from "./games-pictures.ts";
+import { topButtonPlaceholders } from "./top-button-placeholders.ts";
 
 export const COLUMN_GAP = 10;
 export const COLUMN_H = TILE_H * 2 + COLUMN_GAP;
@@ -325,9 +326,13 @@ function selectView(name: string, s: Skin, p: Palette, steps: boolean): ItemDesc
     use("btn_Refresh", [800, 18, 170, 60], "GamesTextButton"),
     group(
       "grp_smallGodPool",
-      [180, 18, 200, 60],
-      [image("btn_Red2", [180, 0, 16, 16], GLYPHS.dot, { visible: false })],
+      [180, 0, 126, 110],
+      [
+        use("btn_SmallPool", [0, 0, 110, 110], "CommonBtn_6"),
+        image("btn_Red2", [100, 4, 16, 16], GLYPHS.dot, { visible: false }),
+      ],
     ),
+    use("grp_charge", [480, 0, 110, 110], "SelectViewRechargeItem", { visible: false }),
     use("btn_ChangeCash", [990, 18, 180, 60], "GamesTextButton", { relations: ["right"] }),
     list("list_gameIcon", [20, listTop, ICON_W + 10, listH], s.icon, { lineGap: 10 }),
     use("grp_mainTopSelect", [250, 150, ROW_W, 56], s.header),
@@ -357,6 +362,7 @@ export function gamesItems(p: Palette): ItemDescription[] {
   const [base, kelmo, purple] = all as [Skin, Skin, Skin];
   return [
     ...gamesPictures(p),
+    ...topButtonPlaceholders(p),
     component(LAYER, [10, 10], { children: [] }),
     component("GamesPageDot", [16, 16], {
       extension: "button",
