@@ -139,7 +139,7 @@ describe("lobby state on the built page", () => {
     // at all; the second request is what proves the reply was taken.
     await waitForReceived("Cmd.UserInfoGetLobbyCmd_C", 2);
     await waitForValue(page, "MJLobbyData.getInstance().myBaseInfo.nickName", `Guest${uid}`);
-    await invoke(page, "vovevudo.RequestCmd.onEnterGameHunder", [4526, 1019]);
+    await invoke(page, "vovevudo.RequestCmd.onEnterGameHunder", [4526, 1002]);
     await findNode(page, "join_record", { timeout: 15_000 });
     expect(opened.consoleErrors.some((e) => e.includes("data is not JSON"))).toBe(true);
     expect(opened.consoleErrors.some((e) => e.includes("without a user record"))).toBe(true);

@@ -146,7 +146,8 @@ describe("lobby shell on the built page", () => {
     expect(progress.at(-1)).toBe(100);
     expect(progress).toEqual([...progress].sort((a, b) => a - b));
     expect(await invoke(page, "vovevudo.LoadUtil.getInstance().hasGameRes", [4436])).toBe(true);
-    await invoke(page, "vovevudo.RequestCmd.onEnterGameHunder", [4436, 1019]);
+    // 4436 is a room game: its boot-50 room takes the guest's ₹1000 (the server enforces buy-in and carry).
+    await invoke(page, "vovevudo.RequestCmd.onEnterGameRequest", [4436, 311]);
     const join = await findNode(page, "join_record", { timeout: 15_000 });
     expect(join.text).toContain('"gameId":4436');
     await opened.screenshot("shell-game");
