@@ -1,7 +1,7 @@
 // Drawn lobby frames in headless Chromium (software WebGL), against the bare Pixi page moving 250
 // sprites in the same run. A frame is timed from the start of its script to the GPU's end of it
-// (a pixel read back). The lobby's frame is one a player causes: a game button pressed and let go
-// (cancelled, so no game starts), each step drawn; the whole-screen redraw (a scene change) is
+// (a pixel read back). The lobby's frame is one a player causes: the settings button pressed and let go
+// (cancelled, so nothing opens), each step drawn; the whole-screen redraw (a scene change) is
 // reported beside it.
 import type { Browser } from "playwright-core";
 import type { FrameCost } from "../src/platform/render/bridge-types.ts";
@@ -11,7 +11,7 @@ import { type Figure, median, report } from "./lib/report.ts";
 const ROUNDS = 5;
 const FRAMES = 60;
 const WARMUP = 10;
-const BUTTON = "btn_game_4555";
+const BUTTON = "btn_Seting";
 
 const cost = (f: FrameCost) => f.scriptMs + f.gpuMs;
 

@@ -1,7 +1,7 @@
 // What stays behind, in headless Chromium: the page's object heap (after a full collection, compiled
 // code left out) and the renderer's own objects, after the first round against after the last of
-// - 20 game rounds of the client: a game button starts the stand-in game, its back button returns
-//   to a newly built lobby;
+// - 20 game rounds of the client: an enter request starts the stand-in game, its back button returns
+//   to a newly built lobby scene;
 // - 200 dialog rounds of the shared confirm dialog on its development page: opened, then closed by
 //   its OK button.
 import type { Page } from "playwright-core";
@@ -87,10 +87,12 @@ async function gameRounds(): Promise<Figure[]> {
     await page.getByRole("button", { name: "Guest Login" }).click({ timeout: 30_000 });
     const result = await rounds(page, GAME_ROUNDS, async () => {
       const entered = Date.now();
-      await clickAt(page, "btn_game_4555");
+      // The lobby scene has no game tiles of its own yet: enter through the shell's request builder.
+      await page.waitForFunction(shown("btn_Seting"), null, { timeout: 30_000 });
+      await page.evaluate('window.__testBridge.invoke("vovevudo.RequestCmd.onEnterGameHunder", [4555, 1019])');
       await page.waitForFunction(shown("join_record"), null, { timeout: 30_000 });
       await clickAt(page, "btn_back");
-      await page.waitForFunction(`${shown("btn_game_4555")} && ${gone("join_record")}`, null, { timeout: 30_000 });
+      await page.waitForFunction(`${shown("btn_Seting")} && ${gone("join_record")}`, null, { timeout: 30_000 });
       await page.waitForTimeout(Math.max(0, entered + REENTRY_MS - Date.now()));
     });
     return figures(`${GAME_ROUNDS} game rounds`, result, 1024);

@@ -13,8 +13,8 @@ import { type Figure, median, report } from "./lib/report.ts";
 
 const RUNS = 9;
 const LOGIN = "btn_GuestLogin";
-/** A game button of the development lobby, and the shade its pressed look shows. */
-const LOBBY = "btn_game_4555";
+/** A button of the lobby scene, and the shade its pressed look shows. */
+const LOBBY = "btn_Seting";
 const PRESSED = `${LOBBY}/shade`;
 const KB = 1024;
 
@@ -67,7 +67,7 @@ async function clientRun(browser: Browser, url: string): Promise<ClientRun> {
   await page.getByRole("button", { name: "Guest Login" }).click();
   const lobbyAt = (await page.evaluate("window.__bench.lobby")) as number;
   const guestTap = (await page.evaluate("window.__taps[0]")) as number;
-  // The lobby answers a tap as soon as it is drawn: press a game button (no release, so no game starts).
+  // The lobby answers a tap as soon as it is drawn: press the settings button (no release, so nothing opens).
   await page.evaluate(
     `window.__bench.answer = window.__testBridge.whenDrawn(${JSON.stringify(PRESSED)}); window.__taps = []`,
   );

@@ -59,6 +59,8 @@ export interface TestBridge {
    * whole screen, changed or not.
    */
   drawFrame(whole: boolean): FrameCost;
+  /** Times the next `count` frames the running ticker draws (animations moving as they run); resolves with their costs. */
+  timeFrames(count: number): Promise<FrameCost[]>;
   /**
    * Resolves with the page clock (`performance.now()`) at the end of the first frame drawn from now
    * on in which the object at `namePath` is shown (visible, not transparent, not empty).

@@ -12,6 +12,7 @@ import { setTextMeasurer } from "../engine/text-measure.ts";
 import type { Ticker } from "../engine/ticker.ts";
 import { ticker as engineTicker } from "../engine/time.ts";
 import { AccessLayer } from "./access-layer.ts";
+import type { FrameCost } from "./bridge-types.ts";
 import { canvasTextMeasurer } from "./canvas-measurer.ts";
 import { createRenderer } from "./create-renderer.ts";
 import { scissorBoxOf } from "./damage.ts";
@@ -184,12 +185,23 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
       logOnce(`render: frame failed: ${describeError(err)}`);
     }
   };
+  /** Frames of the running ticker being timed for a benchmark, and where their costs go. */
+  let timing: { left: number; costs: FrameCost[]; done: (costs: FrameCost[]) => void } | undefined;
   const frame = (): void => {
     const revision = getSceneRevision();
     if (revision === drawnRevision && !forceFrame && stage.fit === appliedFit) return;
     drawnRevision = revision;
     forceFrame = false;
-    draw();
+    if (timing === undefined) {
+      draw();
+      return;
+    }
+    timing.costs.push(timedFrame(pixi, () => draw()));
+    timing.left -= 1;
+    if (timing.left > 0) return;
+    const finished = timing;
+    timing = undefined;
+    finished.done(finished.costs);
   };
   const resize = (): void => {
     const size = screen();
@@ -203,6 +215,10 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     const bridge = createTestBridge(stage, canvas, {
       counts,
       drawFrame: (whole) => timedFrame(pixi, () => draw(whole)),
+      timeFrames: (count) =>
+        new Promise((done) => {
+          timing = { left: Math.max(1, count), costs: [], done };
+        }),
     });
     onDrawn = () => bridge.frameDrawn();
     removeBridge = installTestBridge(win, bridge);

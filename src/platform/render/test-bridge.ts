@@ -11,6 +11,7 @@ import { stageRectToClient } from "./viewport.ts";
 export interface RendererHooks {
   counts(): RendererCounts;
   drawFrame(whole: boolean): FrameCost;
+  timeFrames(count: number): Promise<FrameCost[]>;
 }
 
 /** The bridge, and what the renderer calls after each frame it drew. */
@@ -68,6 +69,7 @@ export function createTestBridge(stage: Stage, canvas: HTMLCanvasElement, render
     },
     counts: () => renderer.counts(),
     drawFrame: (whole) => renderer.drawFrame(whole),
+    timeFrames: (count) => renderer.timeFrames(count),
     whenDrawn: (path) => new Promise((done) => watchers.push({ path, done })),
     frameDrawn() {
       if (watchers.length === 0) return;
