@@ -44,6 +44,7 @@ export const DEPOSIT_TEXTS: Record<number, Texts> = {
   19026: ["No packs are on sale right now", "अभी कोई पैक बिक्री पर नहीं है", "Abhi koi pack sale par nahi hai"],
   19027: ["Close", "बंद करें", "Band karein"],
   19028: ["Search", "खोजें", "Khojein"],
+  19029: ["Extra cash", "अतिरिक्त नकद", "Extra cash"],
 };
 
 /** The codes above whose texts carry the numbered argument their callers fill. */

@@ -35,7 +35,17 @@ export { JopotItem } from "./games/tile/jopot-item.ts";
 export { KelmoScence, MorviScence, VovevudoiMobileScence, VovevudoiScences } from "./scenes/scenes.ts";
 export { AddShopCashView } from "./shop/add-shop-cash-view.ts";
 export { ShopChrisView, ShopHoliView } from "./shop/festival-pages.ts";
+export {
+  ChristmasRechargeBonusItem,
+  FirstRechargeBonusItem,
+  IndependenceItem,
+} from "./shop/first-recharge/first-recharge-items.ts";
+export { FirstRechargePanel } from "./shop/first-recharge/first-recharge-panel.ts";
+export { ChristmasRechargeBonusView, FirstRechargeBonusView } from "./shop/first-recharge/first-recharge-views.ts";
 export { PurchaseContext, PurchaseRoad } from "./shop/purchase-road.ts";
+export { ShopRecordItems } from "./shop/records/shop-record-items.ts";
+export { ShopRecordView } from "./shop/records/shop-record-view.ts";
+export { SrServerView } from "./shop/records/sr-server-view.ts";
 export { ServiceItem } from "./shop/service-item.ts";
 export { ShopBuyCostItem } from "./shop/shop-buy-cost-item.ts";
 export { ShopView } from "./shop/shop-view.ts";

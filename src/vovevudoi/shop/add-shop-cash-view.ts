@@ -7,10 +7,10 @@ import { FairyWindow } from "../../common/fairy-window.ts";
 import { SHOP_VIEW } from "../../common/resize-pos.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import type { Controller } from "../../platform/ui/controller.ts";
-import { uiRoot } from "../../platform/ui/ui-root.ts";
 import { vovevudoiConst } from "../core/panel-enume.ts";
 import { RequestCmd } from "../core/request-cmd.ts";
 import { ShopChrisView, ShopHoliView } from "./festival-pages.ts";
+import { layUpright } from "./portrait.ts";
 import { ACTIVITY_RUNNING, activity, JUMP_CHRISTMAS, JUMP_HOLI } from "./shop-services.ts";
 import { ShopView } from "./shop-view.ts";
 
@@ -29,12 +29,6 @@ export function choosePage(): number {
     return id === JUMP_CHRISTMAS ? PAGE_CHRISTMAS : PAGE_HOLI;
   }
   return PAGE_NORMAL;
-}
-
-/** Turns a portrait page (720 wide, as tall as the stage is wide) to lie across the landscape stage. */
-export function layUpright(page: ShopView, stageHeight: number): void {
-  page.rotation = -90;
-  page.setXY(0, stageHeight);
 }
 
 export class AddShopCashView extends FairyWindow {
@@ -64,7 +58,7 @@ export class AddShopCashView extends FairyWindow {
     for (const p of [this.grp_shop, this.grp_chrShop, this.grp_holiShop]) {
       if (p === null) continue;
       p.visible = p === this.view;
-      layUpright(p, uiRoot()?.height ?? 720);
+      layUpright(p);
     }
     this.name = SHOP_VIEW;
   }

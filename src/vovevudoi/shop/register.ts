@@ -4,9 +4,20 @@ import { registerClassFor } from "../../platform/ui/factory.ts";
 import { PanelEnume, vovevudoiConst } from "../core/panel-enume.ts";
 import { regShellPanel } from "../core/register.ts";
 import { AddShopCashView } from "./add-shop-cash-view.ts";
+import { IndependenceItem } from "./first-recharge/first-recharge-items.ts";
+import { FirstRechargePanel } from "./first-recharge/first-recharge-panel.ts";
+import { ShopRecordView } from "./records/shop-record-view.ts";
+import { SrServerView } from "./records/sr-server-view.ts";
 import { ShopBuyCostItem } from "./shop-buy-cost-item.ts";
 
 export function registerShop(): void {
   regShellPanel(PanelEnume.VOVEVUDOI_ADDSHOPCASH_VIEW, "AddShopCashView", AddShopCashView);
-  registerClassFor(vovevudoiConst.PACKAGE, "ShopBuyCostItem", ShopBuyCostItem);
+  regShellPanel(PanelEnume.VOVEVUDOI_FIRSTRECHARGE_PANEL, "FirstRechargePanel", FirstRechargePanel);
+  const pkg = vovevudoiConst.PACKAGE;
+  registerClassFor(pkg, "ShopBuyCostItem", ShopBuyCostItem);
+  // The shell's records window binds its page and filter bar by class name; they are these.
+  registerClassFor(pkg, "ShopRecordView", ShopRecordView);
+  registerClassFor(pkg, "SrServerView", SrServerView);
+  // The shell's Independence page binds its cards by class name too.
+  registerClassFor(pkg, "IndependenceItem", IndependenceItem);
 }

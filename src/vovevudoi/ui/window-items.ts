@@ -136,11 +136,11 @@ export function windowItems(p: Palette): ItemDescription[] {
         text("grp_desc", [40, 90, FRAME_W - 80, 270], "", { ...body, align: "left", valign: "top" }),
       ],
     }),
-    component("ShopRecordView", [1280, 720], { children: [] }),
     component("ShopRecordsView", [1280, 720], {
       children: [
         box("bg", [0, 0, 1280, 720], { top: p.panelTop, bottom: p.panelBottom }, { relations: ["width", "height"] }),
-        use("grp_record", [0, 0, 1280, 720], "ShopRecordView", { relations: ["width", "height"] }),
+        // The records page is portrait, turned across the stage by the page itself.
+        use("grp_record", [0, 0, 720, 1280], "ShopRecordView"),
       ],
     }),
     component("ShopPayItem", [520, 80], {
@@ -183,14 +183,11 @@ export function windowItems(p: Palette): ItemDescription[] {
       ],
     }),
     component("CommonBtn_20", [200, 72], { children: [use("btn_cash", [30, 4, 160, 64], "ShellButtonPrimary")] }),
-    component("IndependenceItem", [300, 400], {
-      children: [box("bg", [0, 0, 300, 400], { top: 0xff9933, bottom: 0x138808 }, { radius: 24 })],
-    }),
     component("IndependenceView", [1000, 480], {
       children: [
-        use("grp_item0", [20, 40, 300, 400], "IndependenceItem"),
-        use("grp_item1", [350, 40, 300, 400], "IndependenceItem"),
-        use("grp_item2", [680, 40, 300, 400], "IndependenceItem"),
+        use("grp_item0", [20, 60, 300, 400], "IndependenceItem"),
+        use("grp_item1", [350, 60, 300, 400], "IndependenceItem"),
+        use("grp_item2", [680, 60, 300, 400], "IndependenceItem"),
         text("lbl_time", [0, 0, 1000, 36], "", { ...row, align: "center" }),
       ],
     }),

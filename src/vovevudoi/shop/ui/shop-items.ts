@@ -8,6 +8,8 @@ import type { ChildDescription, ItemDescription, PictureOp, TextStyle } from "..
 import { HOLI_PICTURE } from "../festival-pages.ts";
 import { TILE_ICONS } from "../shop-buy-cost-item.ts";
 import { DIWALI_NOTICE } from "../shop-view.ts";
+import { firstRechargeItems } from "./first-recharge-items.ts";
+import { recordItems } from "./record-items.ts";
 
 export const PAGE_W = 720;
 export const PAGE_H = 1280;
@@ -330,6 +332,7 @@ export function shopItems(p: Palette): ItemDescription[] {
     iconButton("ShopRecordsButton", "shop_icon_records", p),
     iconButton("ShopServiceButton", "shop_icon_service", p),
     iconButton("ShopNoticeButton", "shop_icon_notice", p),
+    iconButton("ShopCopyButton", "shop_icon_copy", p),
     buttonItem("ShopBuyButton", [250, 90], p.primaryTop, p.primaryBottom, p),
     component("ShopMaskButton", [PAGE_W, PAGE_H], {
       extension: "button",
@@ -351,6 +354,8 @@ export function shopItems(p: Palette): ItemDescription[] {
         group("grp_eff", [0, 0, 140, 120], []),
       ],
     }),
+    ...recordItems(p),
+    ...firstRechargeItems(p),
     tile(p),
     page("ShopView", "normal", p),
     page("ShopChrisView", "christmas", p),
