@@ -45,6 +45,7 @@ export const DEPOSIT_TEXTS: Record<number, Texts> = {
   19027: ["Close", "बंद करें", "Band karein"],
   19028: ["Search", "खोजें", "Khojein"],
   19029: ["Extra cash", "अतिरिक्त नकद", "Extra cash"],
+  19030: ["Daily", "रोज़ाना", "Rozana"],
 };
 
 /** The codes above whose texts carry the numbered argument their callers fill. */

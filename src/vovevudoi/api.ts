@@ -34,6 +34,8 @@ export { GameItem, GameKelmoItem, GamePurpleItem } from "./games/tile/game-item.
 export { JopotItem } from "./games/tile/jopot-item.ts";
 export { KelmoScence, MorviScence, VovevudoiMobileScence, VovevudoiScences } from "./scenes/scenes.ts";
 export { AddShopCashView } from "./shop/add-shop-cash-view.ts";
+export { MonthCardBuyItem } from "./shop/cards/month-card-buy-item.ts";
+export { MonthCardBuyView } from "./shop/cards/month-card-buy-view.ts";
 export { ShopChrisView, ShopHoliView } from "./shop/festival-pages.ts";
 export {
   ChristmasRechargeBonusItem,

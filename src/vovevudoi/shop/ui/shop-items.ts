@@ -8,6 +8,7 @@ import type { ChildDescription, ItemDescription, PictureOp, TextStyle } from "..
 import { HOLI_PICTURE } from "../festival-pages.ts";
 import { TILE_ICONS } from "../shop-buy-cost-item.ts";
 import { DIWALI_NOTICE } from "../shop-view.ts";
+import { cardItems } from "./card-items.ts";
 import { firstRechargeItems } from "./first-recharge-items.ts";
 import { recordItems } from "./record-items.ts";
 
@@ -356,6 +357,7 @@ export function shopItems(p: Palette): ItemDescription[] {
     }),
     ...recordItems(p),
     ...firstRechargeItems(p),
+    ...cardItems(p),
     tile(p),
     page("ShopView", "normal", p),
     page("ShopChrisView", "christmas", p),
