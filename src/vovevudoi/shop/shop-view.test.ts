@@ -316,6 +316,20 @@ describe("deposit shop windows and festival pages", () => {
     expect(again.grp_DiwaliMask?.visible).toBe(false);
   });
 
+  it.each([
+    ["the browser, a 1280 stage", true, 1280, 1100],
+    ["the browser, a 1800 stage: at most 1560", true, 1800, 1380],
+    ["the native build, a 1800 stage", false, 1800, 1620],
+  ])("in %s the bottom bar sits 20 px above the page's end", (_case, h5, width, y) => {
+    f = depositFixture(shellUiFixture("", [width, 720]));
+    f.giveTables();
+    f.data.shopList = [...SHOP_LIST];
+    Global.isH5 = h5;
+    const { page } = open();
+    expect(page.grp_buttom?.y).toBe(y);
+    expect(page.img_bg?.height).toBe(y + 180);
+  });
+
   it("every opening asks for the channels again; the page stands upright across the stage", () => {
     const first = open();
     first.win.onBack();

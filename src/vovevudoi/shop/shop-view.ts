@@ -451,7 +451,8 @@ export class ShopView extends UiComponent {
     const wide = stageSize().width;
     const height = Global.isH5 ? Math.min(wide, WIDEST_CONTENT) : wide;
     if (this.grp_buttom !== null) this.grp_buttom.y = height - this.grp_buttom.height - BOTTOM_GAP;
-    if (!Global.isH5 && this.img_bg !== null) this.img_bg.height = wide;
+    // The background reaches the bottom bar on a wide browser stage too, not only in the native build.
+    if (this.img_bg !== null) this.img_bg.height = height;
   }
 
   protected setTexts(): void {
