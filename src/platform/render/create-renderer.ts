@@ -1,6 +1,10 @@
 // The Pixi renderer for the page: WebGL first (headless Chromium has it only in software), the
 // canvas renderer when WebGL is missing or fails to start.
-import { autoDetectRenderer, GlLimitsSystem, type Renderer } from "pixi.js";
+// Only the Pixi pieces the renderer uses: the WebGL renderer itself (fetched with the other scripts
+// rather than after them), the filter system (colour-matrix filters); not Pixi's own events,
+// accessibility or DOM layers, which the engine and the access layer replace.
+import "pixi.js/filters";
+import { autoDetectRenderer, GlLimitsSystem, type Renderer, WebGLRenderer } from "pixi.js";
 
 /**
  * Textures one batch may sample. Pixi's batch shader picks its texture through a chain of branches,
@@ -49,11 +53,15 @@ export async function createRenderer(request: RendererRequest, log: (line: strin
     // Frames that redraw only what changed build on the last frame's pixels.
     preserveDrawingBuffer: true,
     background: request.background,
+    // The pieces are imported above; Pixi would otherwise fetch all its browser extensions first.
+    manageImports: false,
   };
   if (request.renderMode === "webgl") {
     limitBatchTextures();
     try {
-      const renderer = await autoDetectRenderer({ ...options, preference: ["webgl"] });
+      // Straight to the context: a trial context first (Pixi's support check) costs as much again.
+      const renderer = new WebGLRenderer();
+      await renderer.init(options);
       return { ok: true, renderer, kind: renderer.name };
     } catch (err) {
       log(`render: WebGL unavailable (${describe(err)}), using the canvas renderer`);

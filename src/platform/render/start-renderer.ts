@@ -29,6 +29,7 @@ import { createTestBridge, installTestBridge } from "./test-bridge.ts";
 import { useMemoryTextCanvases } from "./text-canvas.ts";
 import { TextureCache } from "./texture-cache.ts";
 import { resolutionOf } from "./viewport.ts";
+import { warmUpShaders } from "./warm-up.ts";
 
 export interface RendererOptions {
   /** The element the canvas fills (the page's player element). */
@@ -229,6 +230,14 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   win.addEventListener("resize", resize);
   doc.addEventListener("visibilitychange", onVisibility);
   resize();
+  // After the starter returns: the boot has asked for its first files and waits for them.
+  win.setTimeout(() => {
+    try {
+      warmUpShaders(pixi);
+    } catch (err) {
+      logOnce(`render: warm-up failed: ${describeError(err)}`);
+    }
+  }, 0);
 
   const renderer: RunningRenderer = {
     kind: made.kind,
