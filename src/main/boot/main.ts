@@ -7,7 +7,6 @@ import { registerClassName } from "../../platform/engine/registry.ts";
 import { resourceManager } from "../../platform/engine/res-manager.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
 import { ticker } from "../../platform/engine/time.ts";
-import { timeout } from "../../platform/engine/timers.ts";
 import { hostPage } from "../../platform/host-page.ts";
 import { callPageFunction } from "../../platform/page-functions.ts";
 import type { BridgeResult } from "../../platform/shell/bridge.ts";
@@ -79,15 +78,23 @@ export class Main extends Container {
   isThemeLoadEnd = false;
   isResourceLoadEnd = false;
   private nativeResult: unknown;
+  /** The remote red2 list, fetched beside the rest of the boot; only the bundle result needs it. */
+  private red2List: Promise<void> = Promise.resolve();
+  /** The attribution table at its default address, fetched while the boot loads the rest. */
+  private adjustTable: Promise<unknown> | undefined;
 
   /** The engine's hook once the entry layer is built. */
   createChildren(): void {
     this.onDownLoadRedBundidTable();
   }
 
+  /** The red2 list and the boot's own steps go at once: nothing before the bundle result reads the list. */
   onDownLoadRedBundidTable(): void {
     this.state = "red2-list";
-    void ConfigMgr.loadLoadRedBundleTable(() => this.onInit());
+    this.red2List = new Promise((done) => {
+      void ConfigMgr.loadLoadRedBundleTable(done);
+    });
+    this.onInit();
   }
 
   onInit(): void {
@@ -134,6 +141,7 @@ export class Main extends Container {
       contentOrigins: lobbySetting("contentOrigins"),
     });
     initFramework(options);
+    this.adjustTable = fetchRemoteJson(LobbyResUtil.adjustUrl);
     GameModuleUtils.lobbySceneFactory = lobbySceneFactory;
     const bridge = getBridge();
     if (bridge !== undefined) {
@@ -215,17 +223,18 @@ export class Main extends Container {
       };
       stage.addEventListener(TouchEvent.TOUCH_BEGIN, once, this);
     }
-    timeout(
-      () => {
-        const bridge = getBridge();
-        if (bridge === undefined) {
-          Console.error("no native bridge");
-          return;
-        }
-        bridge.init((result) => this.onNativeInited(result), this, resourceManager.getRes(LB_CONFIG), null);
+    const bridge = getBridge();
+    if (bridge === undefined) {
+      Console.error("no native bridge");
+      return;
+    }
+    bridge.init(
+      (result) => {
+        void this.red2List.then(() => this.onNativeInited(result));
       },
       this,
-      50,
+      resourceManager.getRes(LB_CONFIG),
+      null,
     );
   }
 
@@ -377,7 +386,9 @@ export class Main extends Container {
 
   /** A failed fetch or a body that is no array leaves an empty table, so that lookups find no row. */
   async loadAdjustTable(next: () => void, url: string): Promise<void> {
-    const value = await fetchRemoteJson(url || LobbyResUtil.adjustUrl);
+    const value = await (url === "" && this.adjustTable !== undefined
+      ? this.adjustTable
+      : fetchRemoteJson(url || LobbyResUtil.adjustUrl));
     ConfigMgr.loadAdjustTable = Array.isArray(value) ? (recordsOf(value) ?? []) : [];
     next();
   }
