@@ -2,7 +2,8 @@
 // its handlers, as on the page), then every handler on `Cmd` and `Pmd` is fed wrong-typed, missing
 // and hostile records in one shared run. A handler that lets an exception escape, or that fails
 // later because an earlier record left something wrongly typed behind, fails the test with the seed,
-// the step and the record. A new module is covered by having an `index.ts` that installs its handlers.
+// the step and the record. A new module is covered by having an `index.ts` (or a `lobby.ts`) that
+// installs its handlers.
 import { readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -253,12 +254,17 @@ interface Failure {
   record: string;
 }
 
+/** A module's scripts: its index.ts, and lobby.ts where the module loads its lobby part later. */
+const MODULE_SCRIPTS = ["index.ts", "lobby.ts"];
+
 async function loadEveryModule(): Promise<void> {
   const src = dirname(fileURLToPath(import.meta.url));
   for (const entry of readdirSync(src, { withFileTypes: true })) {
     if (!entry.isDirectory() || entry.name === "platform") continue;
-    if (!readdirSync(join(src, entry.name)).includes("index.ts")) continue;
-    await import(pathToFileURL(join(src, entry.name, "index.ts")).href);
+    const files = readdirSync(join(src, entry.name));
+    for (const script of MODULE_SCRIPTS) {
+      if (files.includes(script)) await import(pathToFileURL(join(src, entry.name, script)).href);
+    }
   }
 }
 

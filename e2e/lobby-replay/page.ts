@@ -5,6 +5,7 @@ import "../../src/common/index.ts";
 import "../../src/login/index.ts";
 import "../../src/i18n/index.ts";
 import "../../src/main/index.ts";
+import "../../src/main/lobby.ts";
 import { MJLobbyData } from "../../src/main/lobby-data/lobby-data.ts";
 import { MsgSendMgr } from "../../src/main/net/msg-send-mgr.ts";
 import { VideoStartUp } from "../../src/main/replay/video-start-up.ts";

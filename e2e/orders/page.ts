@@ -4,6 +4,7 @@ import "../../src/common/index.ts";
 import "../../src/login/index.ts";
 import "../../src/i18n/index.ts";
 import "../../src/main/index.ts";
+import "../../src/main/lobby.ts";
 import { PublicLoadingView } from "../../src/main/loading/public-loading-view.ts";
 import { MJLobbyData } from "../../src/main/lobby-data/lobby-data.ts";
 import { OrderState } from "../../src/main/orders/order-state.ts";

@@ -19,6 +19,24 @@ describe("manifestFor", () => {
     expect(manifestFor(entries, chunks)).toEqual({
       initial: ["registry.js", "platform.js", "pixi.js"],
       game: ["common.js", "login.js", "main.js"],
+      deferred: [],
+    });
+  });
+
+  it("lists deferred entries apart, leaving the chunks only they import to come with them", () => {
+    const chunks = graph({
+      "main.js": ["platform.js"],
+      "platform.js": [],
+      "shell.js": ["platform.js", "shell-parts.js"],
+      "shell-parts.js": [],
+      "lobby.js": ["catalogue.js", "platform.js"],
+      "catalogue.js": [],
+    });
+    const pick = (...files: string[]) => files.map((f) => chunks.get(f)!);
+    expect(manifestFor(pick("main.js"), chunks, pick("shell.js", "lobby.js"))).toEqual({
+      initial: ["platform.js"],
+      game: ["main.js"],
+      deferred: ["shell.js", "lobby.js"],
     });
   });
 
@@ -29,6 +47,10 @@ describe("manifestFor", () => {
       "b.js": ["a.js"],
       "webgl-renderer.js": ["a.js"],
     });
-    expect(manifestFor([chunks.get("main.js")!], chunks)).toEqual({ initial: ["b.js", "a.js"], game: ["main.js"] });
+    expect(manifestFor([chunks.get("main.js")!], chunks)).toEqual({
+      initial: ["b.js", "a.js"],
+      game: ["main.js"],
+      deferred: [],
+    });
   });
 });

@@ -1,6 +1,8 @@
-// Writes the script manifest from the emitted chunk graph: "game" holds the module entries in load
-// order, "initial" the shared chunks they import statically (engine, toolkit, framework, Pixi …),
-// each after the chunks it imports. Chunks imported only dynamically load on demand and are left out.
+// Writes the script manifest from the emitted chunk graph: "game" holds the module entries the login
+// scene needs in load order, "initial" the shared chunks they import statically (engine, toolkit,
+// framework, Pixi …), each after the chunks it imports, and "deferred" the entries loaded while the
+// login scene shows (the chunks only they import come with them). Chunks imported only dynamically
+// load on demand and are left out.
 
 export interface ChunkNode {
   readonly fileName: string;
@@ -11,11 +13,17 @@ export interface ChunkNode {
 export interface ScriptManifest {
   initial: string[];
   game: string[];
+  deferred: string[];
 }
 
-export function manifestFor(entries: readonly ChunkNode[], chunks: ReadonlyMap<string, ChunkNode>): ScriptManifest {
+export function manifestFor(
+  entries: readonly ChunkNode[],
+  chunks: ReadonlyMap<string, ChunkNode>,
+  deferredEntries: readonly ChunkNode[] = [],
+): ScriptManifest {
   const game = entries.map((e) => e.fileName);
-  const entryFiles = new Set(game);
+  const deferred = deferredEntries.map((e) => e.fileName);
+  const entryFiles = new Set([...game, ...deferred]);
   const initial: string[] = [];
   const seen = new Set<string>();
   const visit = (fileName: string): void => {
@@ -26,5 +34,5 @@ export function manifestFor(entries: readonly ChunkNode[], chunks: ReadonlyMap<s
     if (!entryFiles.has(fileName)) initial.push(fileName);
   };
   for (const entry of entries) visit(entry.fileName);
-  return { initial, game };
+  return { initial, game, deferred };
 }

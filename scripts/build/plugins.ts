@@ -19,12 +19,16 @@ export function scriptManifest(modules: readonly ModuleScript[]): Plugin {
         chunks.set(item.fileName, item);
         if (item.isEntry && item.facadeModuleId) entryBySource.set(item.facadeModuleId, item);
       }
-      const entries = modules.map((m) => {
+      const entryOf = (m: ModuleScript) => {
         const chunk = entryBySource.get(resolve(m.entry));
         if (chunk === undefined) this.error(`module "${m.name}": no script was emitted for ${m.entry}`);
         return chunk;
-      });
-      const manifest = manifestFor(entries, chunks);
+      };
+      const manifest = manifestFor(
+        modules.filter((m) => m.deferred !== true).map(entryOf),
+        chunks,
+        modules.filter((m) => m.deferred === true).map(entryOf),
+      );
       this.emitFile({ type: "asset", fileName: "manifest.json", source: `${JSON.stringify(manifest, null, 2)}\n` });
     },
   };

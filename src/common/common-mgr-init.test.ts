@@ -162,3 +162,29 @@ describe("init for a colour style", () => {
     expect(await init(mgr)).toEqual({ ok: 0, fail: 1 });
   });
 });
+
+describe("a module registered after init", () => {
+  it("loads its configuration for the style init had, and its scenes wait for it", async () => {
+    removeAllPackages();
+    const mgr = new CommonMgr();
+    mgr.addModuleConfigs("common", COMMON_PACKAGE_CONFIGS);
+    expect(await init(mgr, "purple")).toEqual({ ok: 1, fail: 0 });
+    http.requests.length = 0;
+    // A script loaded later (the lobby's) registers its module and opens one of its windows at once.
+    const late = address("vovevudoi", "purple");
+    http.on("GET", late, {
+      status: 200,
+      json: {
+        resources: [{ name: "common_pkg", type: "bin", url: "x" }],
+        groups: [{ name: "vovevudoi", keys: "common_pkg" }],
+      },
+    });
+    mgr.addModuleConfigs("vovevudoi", { default: address("vovevudoi"), purple: late });
+    mgr.reg("LateWindow", "vovevudoi", "Late", class {} as never);
+    mgr.open("LateWindow", ModuleTypeEnume.WINDOW);
+    await settle();
+    expect(requested()[0]).toBe(late);
+    // The package was asked for only once its group was declared: no "does not exist" error.
+    expect(errors.filter((e) => e.includes("does not exist"))).toEqual([]);
+  });
+});

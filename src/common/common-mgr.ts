@@ -73,6 +73,11 @@ export class CommonMgr {
   private _lbModuleMgr: unknown;
   private _configMgr: ConfigMgrClass | undefined;
   private _lobbydata: SingletonClass | undefined;
+  /** The style `init` loaded the configurations for; undefined before it ran. */
+  private initStyle: string | null | undefined;
+  private initialised = false;
+  /** Configurations of modules that registered after `init` (scripts loaded later), still loading. */
+  private lateConfigs: Promise<boolean>[] = [];
 
   reg(key: string, pkgName: string, componentName: string, cls: PanelClass): void {
     this._regedModules.set(key, cls);
@@ -86,6 +91,15 @@ export class CommonMgr {
       const address = addresses[style];
       if (address !== undefined) this.COMMON_MODULE_STYLE_CFG_URLS[style][moduleName] = address;
     }
+    // A module whose script came after the registry started loads its configuration now, for the
+    // style the others were loaded in; its packages wait for it.
+    if (!this.initialised) return;
+    const [url] = chooseConfigAddresses(
+      { [moduleName]: addresses.default },
+      this.COMMON_MODULE_STYLE_CFG_URLS,
+      this.initStyle,
+    );
+    this.lateConfigs.push(resourceManager.loadConfig(url, resourceRootOf(url)));
   }
 
   getResArr(key: string): [string, string] | undefined {
@@ -101,6 +115,8 @@ export class CommonMgr {
     progress?: unknown,
     style?: string | null,
   ): void {
+    this.initialised = true;
+    this.initStyle = style;
     const urls = chooseConfigAddresses(this.COMMON_MODULE_CFG_URLS, this.COMMON_MODULE_STYLE_CFG_URLS, style);
     const roots = urls.map(resourceRootOf);
     ResLoadMgr.loadConfigs(urls, roots, () => this.commonPackageReady(success, failure, ctx, progress), failure, ctx);
@@ -150,11 +166,21 @@ export class CommonMgr {
       return;
     }
     const [pkgName, componentName] = pair;
-    FairyUtils.loadPkg(
-      pkgName,
-      () => then(cls, pkgName, componentName),
-      () => Console.error(`no pkg res:${pkgName}`),
-    );
+    const load = () =>
+      FairyUtils.loadPkg(
+        pkgName,
+        () => then(cls, pkgName, componentName),
+        () => Console.error(`no pkg res:${pkgName}`),
+      );
+    if (this.lateConfigs.length === 0) {
+      load();
+      return;
+    }
+    const waiting = this.lateConfigs;
+    void Promise.all(waiting).then(() => {
+      this.lateConfigs = this.lateConfigs.filter((p) => !waiting.includes(p));
+      load();
+    });
   }
 
   close(key: string): void {

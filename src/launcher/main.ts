@@ -1,10 +1,11 @@
-// The page bootstrap: reads the script manifest and the settings, loads the listed scripts in order
-// and starts the engine; any failure on the way leaves a message on the page and a console line.
+// The page bootstrap: reads the script manifest and the settings, fetches the listed scripts at once,
+// runs them in order and starts the engine, then fetches and runs the deferred ones while the login
+// scene shows; any failure on the way leaves a message on the page and a console line.
 import { fetchJson, withRandomVersion } from "../platform/fetch-json.ts";
 import { hostPage } from "../platform/host-page.ts";
-import { getPlayerStarter, type PlayerStartResult } from "../platform/player.ts";
+import { getPlayerStarter, type PlayerStartResult, setDeferredModules } from "../platform/player.ts";
 import { loadSettings } from "../platform/settings.ts";
-import { loadInOrder, loadModuleScript } from "./load-scripts.ts";
+import { loadInOrder, loadModuleScript, preloadScripts } from "./load-scripts.ts";
 import { scriptsOf } from "./manifest.ts";
 import { installPageFunctions, showBootError } from "./page-chrome.ts";
 import { readPlayer } from "./player-element.ts";
@@ -28,18 +29,36 @@ async function boot(): Promise<void> {
   if (!settings.ok) return fail(settings.error);
   const scripts = scriptsOf(manifest.value);
   if (!scripts.ok) return fail(scripts.error);
+  preloadScripts(doc, scripts.scripts);
   const loaded = await loadInOrder(scripts.scripts, (src) => loadModuleScript(doc, src));
   if (!loaded.ok) return fail(`script ${loaded.failed} could not be loaded`);
+  // Published before the engine starts, so that no login asks before the lobby's scripts are known.
+  let engineStarted = (): void => {};
+  const started = new Promise<void>((done) => {
+    engineStarted = done;
+  });
+  setDeferredModules(() => loadDeferred(doc, scripts.deferred, started));
   const start = getPlayerStarter();
   if (start === undefined) return fail("no script registered a player starter");
-  let started: PlayerStartResult;
+  let result: PlayerStartResult;
   try {
-    started = await start(player.element, { ...player.options, renderMode: "webgl", audioType: 0 });
+    result = await start(player.element, { ...player.options, renderMode: "webgl", audioType: 0 });
   } catch (err) {
-    started = { ok: false, error: err instanceof Error ? err.message : String(err) };
+    result = { ok: false, error: err instanceof Error ? err.message : String(err) };
   }
-  if (!started.ok) return fail(`the engine did not start: ${started.error}`);
+  if (!result.ok) return fail(`the engine did not start: ${result.error}`);
   doc.documentElement.dataset.boot = "started";
+  engineStarted();
+}
+
+/** The lobby's scripts, fetched when asked (the login scene is on screen) and the engine runs. */
+async function loadDeferred(doc: Document, scripts: readonly string[], started: Promise<void>): Promise<boolean> {
+  await started;
+  preloadScripts(doc, scripts);
+  const result = await loadInOrder(scripts, (src) => loadModuleScript(doc, src));
+  if (result.ok) return true;
+  fail(`script ${result.failed} could not be loaded`);
+  return false;
 }
 
 boot();

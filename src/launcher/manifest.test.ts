@@ -2,10 +2,16 @@ import { describe, expect, it } from "vitest";
 import { scriptsOf } from "./manifest.ts";
 
 describe("scriptsOf", () => {
-  it("joins initial then game, each in its order", () => {
+  it("joins initial then game, each in its order, and keeps the deferred ones apart", () => {
     expect(scriptsOf({ initial: ["a.js", "b.js"], game: ["c.js", "main.js"] })).toEqual({
       ok: true,
       scripts: ["a.js", "b.js", "c.js", "main.js"],
+      deferred: [],
+    });
+    expect(scriptsOf({ initial: [], game: ["main.js"], deferred: ["shell.js", "lobby.js"] })).toEqual({
+      ok: true,
+      scripts: ["main.js"],
+      deferred: ["shell.js", "lobby.js"],
     });
   });
 
@@ -18,6 +24,7 @@ describe("scriptsOf", () => {
     [{ initial: [], game: [1] }, '"game" must be a list'],
     [{ initial: [], game: [""] }, '"game" must be a list'],
     [{ initial: [], game: [] }, "no scripts"],
+    [{ initial: [], game: ["a.js"], deferred: "b.js" }, '"deferred" must be a list'],
   ])("refuses %j", (manifest, reason) => {
     const result = scriptsOf(manifest);
     expect(result.ok).toBe(false);

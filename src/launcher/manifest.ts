@@ -1,6 +1,8 @@
-// The script manifest: {"initial": [paths…], "game": [paths…]}, loaded "initial" first, each in order.
+// The script manifest: {"initial": [paths…], "game": [paths…], "deferred": [paths…]}: "initial" and
+// then "game", each in order, run before the engine starts; "deferred" (optional) while the login
+// scene shows.
 
-export type ManifestResult = { ok: true; scripts: string[] } | { ok: false; error: string };
+export type ManifestResult = { ok: true; scripts: string[]; deferred: string[] } | { ok: false; error: string };
 
 function scriptList(record: Record<string, unknown>, key: string): string[] | undefined {
   const list = record[key];
@@ -16,8 +18,10 @@ export function scriptsOf(manifest: unknown): ManifestResult {
   const record = manifest as Record<string, unknown>;
   const initial = scriptList(record, "initial");
   const game = scriptList(record, "game");
+  const deferred = record.deferred === undefined ? [] : scriptList(record, "deferred");
   if (initial === undefined) return { ok: false, error: 'manifest: "initial" must be a list of script paths' };
   if (game === undefined) return { ok: false, error: 'manifest: "game" must be a list of script paths' };
+  if (deferred === undefined) return { ok: false, error: 'manifest: "deferred" must be a list of script paths' };
   if (initial.length + game.length === 0) return { ok: false, error: "manifest: no scripts" };
-  return { ok: true, scripts: [...initial, ...game] };
+  return { ok: true, scripts: [...initial, ...game], deferred };
 }

@@ -2,7 +2,9 @@
 // the two-row language list.
 import { getLanByCode, LANGUAGE_INDEX_KEY, LANGUAGE_KEY } from "../common/lan-text.ts";
 import { registerClassName } from "../platform/engine/registry.ts";
+import { ticker } from "../platform/engine/time.ts";
 import { callPageFunction } from "../platform/page-functions.ts";
+import { loadDeferredModules } from "../platform/player.ts";
 import { getBridge } from "../platform/shell/current.ts";
 import type { UiButton } from "../platform/ui/ui-button.ts";
 import { UiEvents } from "../platform/ui/ui-events.ts";
@@ -61,6 +63,11 @@ export class LoginView extends LoginScene {
 
   override onInit(): void {
     super.onInit();
+    // The lobby's scripts come while the player looks at this scene: once its first frame is drawn.
+    const fetchLobby = ticker.addFrameEndHook(() => {
+      fetchLobby();
+      void loadDeferredModules();
+    });
     this.loginGame ??= new EnterPhoneOTFView();
     const data = lobbyData();
     if (this.grp_login !== null) this.grp_login.y = data?.hideFaceBook === false ? 111 : 149;

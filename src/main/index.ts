@@ -1,6 +1,7 @@
-// The main module: loading it declares the message catalogue (once), publishes the lobby's services
-// under their global names, installs the platform order handlers and the server-message handlers
-// (before any socket opens) and registers the player starter with the entry class `Main`.
+// The main module's boot: loading it publishes the lobby's services under their global names and
+// registers the player starter with the entry class `Main`. What only the lobby needs (the message
+// catalogue, the server-message and order handlers) is its second script,
+// `lobby.ts`, loaded while the login scene shows; the socket opens only after it ran.
 import "./base/lobby-base-eui-panel.ts";
 import "./base/asset-adapter.ts";
 import "./base/lobby-base-vc.ts";
@@ -18,10 +19,3 @@ import "./net/net-mgr.ts";
 import "./loading/res-loader.ts";
 import "./boot/main.ts";
 import "./boot/start.ts";
-import { loadCatalogue } from "../protoandtable/index.ts";
-import { installLobbyHandlers } from "./handlers/index.ts";
-import { installOrderHandlers } from "./orders/order-client.ts";
-
-loadCatalogue();
-installLobbyHandlers();
-installOrderHandlers();

@@ -36,3 +36,30 @@ export function registerPlayerStarter(start: PlayerStarter): void {
 export function getPlayerStarter(): PlayerStarter | undefined {
   return getGlobal<PlayerStarter>(STARTER_GLOBAL);
 }
+
+const DEFERRED_GLOBAL = "DeferredModules";
+
+interface DeferredModules {
+  readonly load: () => Promise<boolean>;
+  loading?: Promise<boolean>;
+}
+
+/**
+ * The page bootstrap's loader of the module scripts only the lobby needs: it resolves true when all
+ * of them ran, false when one could not be loaded. Nothing is fetched until someone asks.
+ */
+export function setDeferredModules(load: () => Promise<boolean>): void {
+  const deferred: DeferredModules = { load };
+  setGlobal(DEFERRED_GLOBAL, deferred);
+}
+
+/**
+ * Loads the lobby's module scripts once (the login scene asks as soon as it is on screen, a login
+ * waits for them); resolves at once on a page that has none.
+ */
+export function loadDeferredModules(): Promise<boolean> {
+  const deferred = getGlobal<DeferredModules>(DEFERRED_GLOBAL);
+  if (deferred === undefined) return Promise.resolve(true);
+  deferred.loading ??= deferred.load();
+  return deferred.loading;
+}

@@ -23,10 +23,9 @@ import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
 import { ConfigMgr } from "../config/config-mgr.ts";
-import { isVideoStartName } from "../constants/consts.ts";
+import { isVideoStartName, type VideoStartName } from "../constants/consts.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { LobbyDataCache } from "../lobby-data/lobby-data-cache.ts";
-import { VideoStartUp } from "../replay/video-start-up.ts";
 import type { JoinRoomVo } from "./join-room-vo.ts";
 import { shareLink } from "./share-link.ts";
 
@@ -50,6 +49,8 @@ const wbappidOf = (row: Readonly<Record<string, unknown>> | undefined) => {
 
 export class LobbyModuleMgr {
   private static single: LobbyModuleMgr | undefined;
+  /** Starts the replay player; the main module's lobby script installs it (replays are lobby code). */
+  static startReplay: ((name: VideoStartName) => void) | undefined;
   selectScene = -1;
   _isShowClub = 0;
   _isLoadGame = false;
@@ -127,7 +128,7 @@ export class LobbyModuleMgr {
 
   /** A replay start name from the running game starts the replay player. */
   gameStart(event: BusEvent): void {
-    if (isVideoStartName(event?.param)) VideoStartUp.getIns().start(event.param);
+    if (isVideoStartName(event?.param)) LobbyModuleMgr.startReplay?.(event.param);
   }
 
   /** The shell's native commands: the exit question (once at a time) and the hot-update prompt. */

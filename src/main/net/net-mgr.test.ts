@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settle } from "../../platform/engine/test-platform.ts";
 import { setHostPage } from "../../platform/host-page.ts";
 import { createHostPageDouble } from "../../platform/host-page-double.ts";
+import { setDeferredModules } from "../../platform/player.ts";
 import { applySettings } from "../../platform/settings.ts";
 import { HaskEvent } from "../../platform/varnex/constants.ts";
 import { Global } from "../../platform/varnex/global.ts";
@@ -120,6 +121,29 @@ describe("restarts and socket failures", () => {
 });
 
 describe("login road", () => {
+  it.each([
+    ["once they ran", true, 1],
+    ["never, when one failed to load", false, 0],
+  ])("waits for the lobby's module scripts and logs in %s", async (_, loads, logins) => {
+    f.http.on("POST", "http://127.0.0.1:9/httplogin", {
+      status: 200,
+      json: { retcode: 0, uid: 100_001, token: "t", gateway: "ws://127.0.0.1:9/ws" },
+    });
+    vi.spyOn(FrameworkNetMgr, "initSocket").mockReturnValue(true);
+    Global.gameConfig = rows.default;
+    let arrive = (_ok: boolean) => {};
+    setDeferredModules(() => new Promise((done) => (arrive = done)));
+    NetMgr.platLogin();
+    await settle();
+    const httpLogins = () => f.http.requests.filter((r) => r.url.endsWith("/httplogin")).length;
+    expect(httpLogins()).toBe(0);
+    arrive(loads);
+    await settle();
+    expect(httpLogins()).toBe(logins);
+    // The page's scripts are the launcher's once for all; put back a page that has them.
+    setDeferredModules(() => Promise.resolve(true));
+  });
+
   it("guest: tables, then the HTTP login of the fixed row's address, then the socket", async () => {
     f.http.on("POST", "http://127.0.0.1:9/httplogin", {
       status: 200,

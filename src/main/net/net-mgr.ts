@@ -3,6 +3,7 @@
 // failure dialogs of a refused login.
 import { registerClassName, setGlobal } from "../../platform/engine/registry.ts";
 import { callPageFunction } from "../../platform/page-functions.ts";
+import { loadDeferredModules } from "../../platform/player.ts";
 import type { BridgeResult } from "../../platform/shell/bridge.ts";
 import { getBridge } from "../../platform/shell/current.ts";
 import type { WXShareVo } from "../../platform/shell/share-vo.ts";
@@ -99,9 +100,19 @@ export class NetMgr extends FrameworkNetMgr {
     return getLoginCfg(key);
   }
 
-  /** Tables first (indexed once), then the HTTP platform login of the build. */
+  /**
+   * Tables first (indexed once), then the HTTP platform login of the build; all of it once the
+   * lobby's module scripts (its handlers and catalogue among them) have run, which they usually
+   * have long before the player taps.
+   */
   static platLogin(): void {
-    RESLoader.getIns().loadTableFun(() => (Global.isH5 ? NetMgr.loadingCompleteInH5() : NetMgr.loadingComplete()));
+    void loadDeferredModules().then((loaded) => {
+      if (!loaded) {
+        Console.error("login stopped: the lobby's scripts did not load");
+        return;
+      }
+      RESLoader.getIns().loadTableFun(() => (Global.isH5 ? NetMgr.loadingCompleteInH5() : NetMgr.loadingComplete()));
+    });
   }
 
   static loadingComplete(): void {
