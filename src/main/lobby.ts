@@ -1,7 +1,7 @@
 // The main module's lobby part, a script of its own fetched while the login scene shows: it declares
 // the message catalogue (once), installs the platform order handlers and the server-message handlers
-// (before any socket opens: the login waits for this script) and hands the replay player to the game
-// launcher.
+// (before any socket opens: the login waits for this script), the shop's buy event among them, and
+// hands the replay player to the game launcher.
 import { loadCatalogue } from "../protoandtable/index.ts";
 import { installLobbyHandlers } from "./handlers/index.ts";
 import { LobbyModuleMgr } from "./launcher/lobby-module-mgr.ts";

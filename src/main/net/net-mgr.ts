@@ -27,7 +27,6 @@ import { RESLoader } from "../loading/res-loader.ts";
 import { MJLobbyData, pageAddress } from "../lobby-data/lobby-data.ts";
 import { LobbyDataCache } from "../lobby-data/lobby-data-cache.ts";
 import { gameAdd, showCash, showCashSelf, showCashTasks } from "../orders/offer-popups.ts";
-import { onBuy } from "../orders/order-client.ts";
 import { OrderState } from "../orders/order-state.ts";
 import { commonMgr, LOGIN_VIEW } from "../utils/common-access.ts";
 import { lan } from "../utils/lan.ts";
@@ -56,7 +55,7 @@ export function lobbyListeners(): [string, BusHandler][] {
   const shell = [HaskEvent.NATIVE_TO_DOZURU, HaskEvent.SHARE, HaskEvent.EVENT_G2L, "closeGPSPanel"];
   return [
     ...shell.map((type): [string, BusHandler] => [type, NetMgr.onEventHandler]),
-    [BUY_EVENT, onBuy],
+    [BUY_EVENT, (event) => NetMgr.onBuy?.(event)],
     ["TPRecharge", ORDER_CONTEXT[0][1]],
     ["GameAdd", gameAdd],
     ["showCash", showCash],
@@ -68,6 +67,9 @@ export function lobbyListeners(): [string, BusHandler][] {
 }
 
 export class NetMgr extends FrameworkNetMgr {
+  /** The shop's buy: the order client, which the lobby's script installs (orders are lobby code). */
+  static onBuy: BusHandler | undefined;
+
   static get isCreateOrder(): boolean {
     return OrderState.isCreateOrder;
   }

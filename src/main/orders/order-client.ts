@@ -24,6 +24,7 @@ import { isProductionSite } from "../config/lobby-settings.ts";
 import { LoadSecondPanel, RECHARGE_VEIL } from "../loading/load-second-panel.ts";
 import { MJLobbyData, type RechargeNotice } from "../lobby-data/lobby-data.ts";
 import { MsgSendMgr } from "../net/msg-send-mgr.ts";
+import { NetMgr } from "../net/net-mgr.ts";
 import { lan } from "../utils/lan.ts";
 import { OrderState } from "./order-state.ts";
 
@@ -326,7 +327,9 @@ export function onRechargeNotice(fields: unknown): void {
 }
 
 /** Installs the two reply handlers on `Pmd`. */
+/** The platform's order replies, and the shop's buy event (the lobby's listeners call the order client). */
 export function installOrderHandlers(): number {
+  NetMgr.onBuy = onBuy;
   return installHandlers("Pmd", {
     OnCreatePlatOrderReturnSdkPmd_S: (reply: never) => onOrderReply(reply),
     OnNotifyRechargeRequestSdkPmd_S: (notice: never) => onRechargeNotice(notice),
