@@ -105,7 +105,9 @@ describe("building components", () => {
   it("shows the pressed page of a button while it is held", () => {
     const b = createObject("demo", "Button") as UiButton;
     show(b);
+    // A child named like the button's own state ("pressed") is only a child: the button rests up.
     const pressed = b.getChild("pressed");
+    expect(pressed?.visible).toBe(false);
     const p = b.displayObject.localToGlobal(5, 5);
     fx.stage.handlePointer("begin", 1, p.x, p.y);
     expect(pressed?.visible).toBe(true);

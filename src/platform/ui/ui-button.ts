@@ -19,7 +19,8 @@ export class UiButton extends UiLabel {
   /** What assistive technology reads for a button whose title does not say what it does (a tick, an icon). */
   accessibleName = "";
   private selectedValue = false;
-  private pressed = false;
+  /** Held down now (a child may be named "pressed": it becomes a member, so this has another name). */
+  private held = false;
   private enabledValue = true;
   private buttonController: Controller | null = null;
 
@@ -92,13 +93,13 @@ export class UiButton extends UiLabel {
 
   private onPress(): void {
     if (!this.enabledValue) return;
-    this.pressed = true;
+    this.held = true;
     this.updateLook();
   }
 
   private onRelease(): void {
-    if (!this.pressed) return;
-    this.pressed = false;
+    if (!this.held) return;
+    this.held = false;
     this.updateLook();
   }
 
@@ -106,6 +107,6 @@ export class UiButton extends UiLabel {
     const c = this.buttonController;
     if (c === null) return;
     if (!this.enabledValue && c.hasPage("disabled")) c.selectedPage = "disabled";
-    else c.selectedPage = this.pressed || this.selectedValue ? "down" : "up";
+    else c.selectedPage = this.held || this.selectedValue ? "down" : "up";
   }
 }
