@@ -5,6 +5,20 @@ import { Graphics } from "./graphics.ts";
 
 export class Shape extends DisplayObject {
   readonly graphics = new Graphics(() => this.invalidate());
+  private cached = false;
+
+  /**
+   * Drawn once into a picture of its own and shown from it until the graphics change: for static
+   * art that moves a lot (a scrolling list's pictures), where redrawing the shapes each frame costs.
+   */
+  get cacheAsBitmap(): boolean {
+    return this.cached;
+  }
+  set cacheAsBitmap(v: boolean) {
+    if (v === this.cached) return;
+    this.cached = v;
+    this.invalidate();
+  }
 
   protected override measureContent(): Rect | null {
     return this.graphics.getBounds();

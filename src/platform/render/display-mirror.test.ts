@@ -167,6 +167,30 @@ describe("DisplayMirror", () => {
     expect(context.instructions.length).toBe(0);
   });
 
+  it("a shape cached as a picture is drawn into it once and again only when its drawing changes", () => {
+    const { sync, mirror, stage } = setup();
+    const a = stage.addChild(box("a"));
+    a.cacheAsBitmap = true;
+    sync();
+    const g = mirror.viewOf(a) as InstanceType<Pixi["Graphics"]>;
+    const updates: number[] = [];
+    const update = g.updateCacheTexture.bind(g);
+    g.updateCacheTexture = () => {
+      updates.push(a.graphics.commands.length);
+      update();
+    };
+    expect(g.isCachedAsTexture).toBe(true);
+    a.x = 40;
+    sync();
+    expect(updates).toEqual([]);
+    a.graphics.drawRect(10, 10, 5, 5);
+    sync();
+    expect(updates).toHaveLength(1);
+    a.cacheAsBitmap = false;
+    sync();
+    expect(g.isCachedAsTexture).toBe(false);
+  });
+
   it("follows moves, inserts and re-parenting without rebuilding", () => {
     const { sync, mirror, stage } = setup();
     const left = stage.addChild(new Container());

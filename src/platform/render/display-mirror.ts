@@ -463,10 +463,17 @@ export class DisplayMirror {
   private applyShape(node: MirrorNode, shape: Shape): void {
     const commands = shape.graphics.commands;
     const segments = lastSegments(commands);
+    const view = node.view as PixiGraphics;
+    const cached = shape.cacheAsBitmap && commands.length > 0;
+    if (view.isCachedAsTexture !== cached) {
+      view.cacheAsTexture(cached);
+      node.drawnCommands = null;
+    }
     if (node.drawnCommands === commands && node.drawnLength === commands.length && node.drawnSegments === segments) {
       return;
     }
-    this.redraw(node, node.view as PixiGraphics, commands);
+    this.redraw(node, view, commands);
+    if (cached) view.updateCacheTexture();
     node.drawnCommands = commands;
     node.drawnLength = commands.length;
     node.drawnSegments = segments;

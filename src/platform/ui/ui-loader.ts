@@ -97,6 +97,14 @@ export class UiLoader extends UiObject {
     this.redraw();
   }
 
+  /** The picture is drawn once and shown from that drawing while it moves (see `Shape.cacheAsBitmap`). */
+  get cacheAsBitmap(): boolean {
+    return this.shape.cacheAsBitmap;
+  }
+  set cacheAsBitmap(v: boolean) {
+    this.shape.cacheAsBitmap = v;
+  }
+
   /** Whether something is shown. */
   get hasContent(): boolean {
     return this.picture !== null || this.tex !== null;
