@@ -72,6 +72,8 @@ export class GameItem extends UiButton {
     this.MJLobbyData = lobbyData();
     this.loaded = this.grp_load;
     this.jockItem = this.grp_jopot;
+    // The grid scrolls its tiles every frame; their pictures are drawn once and moved as pictures.
+    if (this.icon_img !== null) this.icon_img.cacheAsBitmap = true;
     this.onClick(this.clickHandler, this);
   }
 

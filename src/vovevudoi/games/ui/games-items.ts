@@ -28,7 +28,7 @@ function style(size: number, color: number, extra: Partial<TextStyle> = {}): Tex
 
 /** The look of a button: up and down pages, and a grey "disabled" page where it has one. */
 function pressed(w: number, h: number, radius: number): ChildDescription {
-  return box("pressed", [0, 0, w, h], 0x000000, {
+  return box("shade", [0, 0, w, h], 0x000000, {
     radius,
     alpha: 0.22,
     gears: [{ kind: "visible", controller: "button", pages: [1] }],
