@@ -6,6 +6,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "nod
 import { dirname, join } from "node:path";
 import { commonPackage } from "../src/common/ui/common-package.ts";
 import { type Palette, palettes } from "../src/common/ui/palette.ts";
+import { gameactivityPackage } from "../src/gameactivity/ui/gameactivity-package.ts";
 import { loginPackage } from "../src/login/ui/login-package.ts";
 import { describe, findDanglingReferences, type PackageDefinition } from "../src/platform/ui/authoring.ts";
 import { vovevudoiPackage } from "../src/vovevudoi/ui/vovevudoi-package.ts";
@@ -31,6 +32,11 @@ const modules: ModulePackage[] = [
     constName: "VOVEVUDOI_PACKAGE_CONFIGS",
     // The avatar picker loads "head" before it opens; the avatars are pictures of this package.
     aliasGroups: ["head"],
+  },
+  {
+    def: gameactivityPackage,
+    addressFile: "src/gameactivity/ui/gameactivity-addresses.ts",
+    constName: "GAMEACTIVITY_PACKAGE_CONFIGS",
   },
 ];
 

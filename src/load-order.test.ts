@@ -10,6 +10,7 @@ describe("module load order", () => {
     Console.setSink((_level, text) => lines.push(text));
     await import("./common/index.ts");
     await import("./vovevudoi/index.ts");
+    await import("./gameactivity/index.ts");
     const { installLobbyHandlers } = await import("./main/handlers/index.ts");
     installLobbyHandlers();
     expect(lines.filter((l) => l.includes("is handled by") || l.includes("installed again"))).toEqual([]);

@@ -19,5 +19,6 @@ export const moduleScripts: readonly ModuleScript[] = [
   { name: "i18n", entry: "src/i18n/index.ts" },
   { name: "main", entry: "src/main/index.ts" },
   { name: "vovevudoi", entry: "src/vovevudoi/index.ts", deferred: true },
+  { name: "gameactivity", entry: "src/gameactivity/index.ts", deferred: true },
   { name: "mainlobby", entry: "src/main/lobby.ts", deferred: true },
 ];

@@ -1,0 +1,129 @@
+// What the activity module reaches outside itself: the main module's lobby data and configuration
+// manager (globals "MJLobbyData", "ConfigMgr") and the lobby shell (namespace "vovevudo"), looked up
+// by name when used, since the modules load as separate scripts. Typed by what this module calls; a
+// missing one is one console line and an absent value, never an exception.
+import { CommonMgr } from "../../common/common-mgr.ts";
+import { getClassByName, getGlobal, getNamespace } from "../../platform/engine/registry.ts";
+import { onProcessReset } from "../../platform/engine/resets.ts";
+import { Console } from "../../platform/varnex/console.ts";
+import type { OutgoingMessage } from "../../platform/varnex/net-mgr.ts";
+
+export type Row = Record<string, unknown>;
+export type Continuation = (() => void) | null | undefined;
+/** The reward popup's argument: amounts (rupees), their kinds (0 bonus, 1 cash, 2 winnings), a continuation. */
+export type RewardArgs = [amounts: number[], kinds: number[] | number, next?: Continuation];
+
+/** An activity record of the user-information reply. */
+export interface ActivityRecord {
+  JumpId?: number;
+  state?: number;
+  title?: string | number;
+  imgUrl?: string;
+  gameId?: number;
+  extData?: string;
+  [field: string]: unknown;
+}
+
+/** A picture the lobby downloaded for an activity. */
+export interface ActivityPicture {
+  tex: unknown;
+  JumpId: number | undefined;
+  Title: string | undefined;
+}
+
+/** The player's record as this module reads it; balances in paise. */
+export interface ActivityUserRecord {
+  uid?: number;
+  chips?: number;
+  bonus?: number;
+  collectBonus?: number;
+  countDownSec?: number;
+  [field: string]: unknown;
+}
+
+/** What the module reads and writes of the lobby data model `MJLobbyData`. */
+export interface ActivityLobbyData {
+  myBaseInfo: ActivityUserRecord | undefined;
+  firstRecharge?: number;
+  firstPage?: number;
+  isTSPackage?: boolean;
+  noviceTask?: Record<string, unknown>;
+  hasFreeBonus?: number;
+  maxRecharge?: number;
+  timeLimitBoxTime?: number;
+  bankruptcy?: number;
+  hasBankruptcy?: boolean;
+  cashback?: number;
+  cashPanel?: unknown;
+  dounleInGame?: boolean;
+  /** How a paid-wheel step is bought: 1 at once, 2 through the channel picker. */
+  luckySpin?: number;
+  onGetAllActivity(): ActivityRecord[];
+  onGetActivityId(jumpId: number): ActivityRecord | null;
+  onGetPreLoadImgById(jumpId: number, title: string): ActivityPicture | null;
+  checkIsPurple(): boolean;
+  onShowRewards(): [goodIds: number[], amounts: number[]];
+  onResetRewards(): void;
+}
+
+/** What the module asks of the configuration manager `ConfigMgr`. */
+export interface ActivityConfig {
+  getShopCfgById?(shopId: number): Row | undefined;
+  getGoodCfgById(goodId: number): Row | undefined;
+  getCoinHundredConfigByGameId(gameId: number): Row[] | undefined;
+  getVipInfo(): Row[];
+  getVipMorviInfo(): Row[];
+}
+
+const reported = new Set<string>();
+onProcessReset("gameactivity.services", () => reported.clear());
+
+/** Logs a missing service once per name. */
+export function reportMissing(what: string): void {
+  if (reported.has(what)) return;
+  reported.add(what);
+  Console.error(`gameactivity: ${what} is not loaded`);
+}
+
+function named<T>(name: string): T | undefined {
+  const value = getGlobal<T>(name);
+  if (value === undefined) reportMissing(name);
+  return value;
+}
+
+export function lobbyData(): ActivityLobbyData | undefined {
+  return named<{ getInstance(): ActivityLobbyData }>("MJLobbyData")?.getInstance();
+}
+
+export function config(): ActivityConfig | undefined {
+  return named<{ getInstance(): ActivityConfig }>("ConfigMgr")?.getInstance();
+}
+
+/** The logged-in player's record, or undefined. */
+export function player(): ActivityUserRecord | undefined {
+  return lobbyData()?.myBaseInfo ?? undefined;
+}
+
+export function isPurple(): boolean {
+  return lobbyData()?.checkIsPurple() === true;
+}
+
+/** A class of another module by its full dotted name ("vovevudo.SwitchWindowCor", "vip.VipMgr"). */
+export function moduleClass<T>(fullName: string): T | undefined {
+  const dot = fullName.indexOf(".");
+  const found = (getClassByName(fullName) ?? getNamespace(fullName.slice(0, dot))[fullName.slice(dot + 1)]) as
+    | T
+    | undefined;
+  if (found === undefined || found === null) reportMissing(fullName);
+  return found ?? undefined;
+}
+
+/** The `ins` of another module's manager class, or undefined. */
+export function moduleInstance<T>(fullName: string): T | undefined {
+  return moduleClass<{ ins?: T }>(fullName)?.ins ?? undefined;
+}
+
+/** Sends a message of the module's own on the lobby connection. */
+export function send(message: OutgoingMessage): void {
+  CommonMgr.getInstance().LbNetMgr.tcpSend(message);
+}

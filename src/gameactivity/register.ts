@@ -1,0 +1,15 @@
+// What the activity module does when its script loads: its package configurations, then each
+// concern's windows, row bindings and reply handlers. A concern adds its own `register<Concern>()`
+// call here.
+import { CommonMgr } from "../common/common-mgr.ts";
+import { registerClassFor } from "../platform/ui/factory.ts";
+import { GameActivityConst } from "./core/panel-enume.ts";
+import { ActivityItem, HeadItem } from "./core/shared-items.ts";
+import { GAMEACTIVITY_PACKAGE_CONFIGS } from "./ui/gameactivity-addresses.ts";
+
+export function registerActivityModule(): void {
+  CommonMgr.getInstance().addModuleConfigs(GameActivityConst.PACKAGE, GAMEACTIVITY_PACKAGE_CONFIGS);
+  registerClassFor(GameActivityConst.PACKAGE, "CommonBtn_23", ActivityItem);
+  registerClassFor(GameActivityConst.PACKAGE, "HeadItem", HeadItem);
+  registerClassFor(GameActivityConst.PACKAGE, "BigHeadItem", HeadItem);
+}

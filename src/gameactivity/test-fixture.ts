@@ -1,0 +1,27 @@
+// What the activity windows' tests share: the shell's UI fixture (manual clock, stage, the packages
+// "common" and "vovevudoi", recorded sends, tips and events, stand-ins for the lobby data and the
+// configuration manager) plus the package "gameactivity" in the style asked for, the module's
+// registrations and the language table in English.
+import { readFileSync } from "node:fs";
+import { palettes } from "../common/ui/palette.ts";
+import { codeTableFrom } from "../i18n/code-table.ts";
+import { LanMgr, type LanRow } from "../i18n/lan-mgr.ts";
+import { describe as describePackage } from "../platform/ui/authoring.ts";
+import { addPackage } from "../platform/ui/packages.ts";
+import { type ShellUiFixture, shellUiFixture } from "../vovevudoi/ui-test-fixture.ts";
+import { registerActivityModule } from "./register.ts";
+import { gameactivityPackage } from "./ui/gameactivity-package.ts";
+
+const rows = JSON.parse(readFileSync("public/resource/table/TableDuaConfig.json", "utf8")) as LanRow[];
+
+/** The English text of a code, as the windows show it. */
+export const en = (code: number): string => String(rows.find((r) => r.id === code)?.en ?? "");
+
+export function activityUiFixture(style = ""): ShellUiFixture {
+  const f = shellUiFixture(style);
+  addPackage(describePackage(gameactivityPackage, palettes[style] ?? palettes[""]));
+  registerActivityModule();
+  LanMgr.ins.changeLanguage("en");
+  LanMgr.ins.addCodeLan(codeTableFrom(rows));
+  return f;
+}

@@ -1,0 +1,19 @@
+// The package "gameactivity": the activity module's windows and parts in the default look and the
+// styles "red", "green" and "purple" ("red2" builds take the default). Each concern of the module
+// contributes its items here, one spread line each.
+import type { Palette } from "../../common/ui/palette.ts";
+import type { PackageDefinition } from "../../platform/ui/authoring.ts";
+import type { ItemDescription } from "../../platform/ui/format.ts";
+import { GAMEACTIVITY_PACKAGE, GAMEACTIVITY_PACKAGE_ID } from "./package-id.ts";
+import { activityWidgets } from "./widgets.ts";
+
+function items(p: Palette): ItemDescription[] {
+  return [...activityWidgets(p)];
+}
+
+export const gameactivityPackage: PackageDefinition<Palette> = {
+  name: GAMEACTIVITY_PACKAGE,
+  id: GAMEACTIVITY_PACKAGE_ID,
+  styles: ["red", "green", "purple"],
+  build: items,
+};
