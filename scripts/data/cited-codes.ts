@@ -1,3 +1,4 @@
+import { CASHOUT_PLACEHOLDERS, CASHOUT_TEXTS } from "./texts-cashout.ts";
 import { DEPOSIT_PLACEHOLDERS, DEPOSIT_TEXTS } from "./texts-deposits.ts";
 
 // The text codes that the client's windows, tips and dialogs look up in the language table.
@@ -157,6 +158,7 @@ export const CITED_CODES: readonly number[] = [
     992,
     1093,
     ...Object.keys(DEPOSIT_TEXTS).map(Number),
+    ...Object.keys(CASHOUT_TEXTS).map(Number),
     // game grid and room list
     1850,
     ...range(1852, 1854),
@@ -187,9 +189,8 @@ export const PLACEHOLDERS: Readonly<Record<number, readonly string[]>> = {
   631: ["{days}"],
   632: ["{id}", "{reward}"],
   633: ["{id}"],
-  652: ["{uid}"],
   661: ["{minth}", "{times}", "{perf}"],
-  672: ["{times}"],
+  672: ["{times}", "{limit}", "{cashout}"],
   673: ["{times}"],
   675: ["{time}"],
   692: ["{uid}"],
@@ -205,4 +206,5 @@ export const PLACEHOLDERS: Readonly<Record<number, readonly string[]>> = {
   1071: ["[c]", "{0}", "{1}", "{2}"],
   1106: ["{value}"],
   ...DEPOSIT_PLACEHOLDERS,
+  ...CASHOUT_PLACEHOLDERS,
 };

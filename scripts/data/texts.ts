@@ -1,6 +1,7 @@
 // The language table's texts, by text code: [English, Hindi in Devanagari, Hinglish in Latin letters].
 // Placeholders stay as the callers fill them: "{0}" for format arguments, "{name}" for named
 // variables, "[c]" + colour + "{n}" for the coloured values of broadcast lines.
+import { CASHOUT_TEXTS } from "./texts-cashout.ts";
 import { DEPOSIT_TEXTS } from "./texts-deposits.ts";
 
 type Texts = readonly [en: string, hi: string, hind: string];
@@ -300,12 +301,12 @@ export const TEXTS: Record<number, Texts> = {
     "Kripya apni details dhyan se check karein",
   ],
   647: ["Save", "सहेजें", "Save karein"],
-  652: ["Withdrawals of ID {uid}", "ID {uid} की निकासी", "ID {uid} ke withdrawals"],
-  654: ["Amount", "राशि", "Amount"],
-  655: ["Time", "समय", "Samay"],
-  656: ["Fee", "शुल्क", "Fee"],
-  657: ["Status", "स्थिति", "Status"],
-  658: ["Remark", "टिप्पणी", "Remark"],
+  652: ["Time", "समय", "Samay"],
+  654: ["Account", "खाता", "Account"],
+  655: ["Amount", "राशि", "Amount"],
+  656: ["Status", "स्थिति", "Status"],
+  657: ["Reason", "कारण", "Kaaran"],
+  658: ["Total withdrawn", "कुल निकासी", "Kul withdrawal"],
   662: ["Account holder", "खाताधारक", "Account holder"],
   663: ["Account number", "खाता संख्या", "Account number"],
   664: ["Please confirm your bank account", "कृपया अपने बैंक खाते की पुष्टि करें", "Kripya apne bank account ko confirm karein"],
@@ -320,7 +321,11 @@ export const TEXTS: Record<number, Texts> = {
     "निकासी 24 घंटे में आपके बैंक पहुँचती है",
     "Withdrawal 24 ghante mein aapke bank pahunchta hai",
   ],
-  672: ["Withdrawal fee {times}%", "निकासी शुल्क {times}%", "Withdrawal fee {times}%"],
+  672: [
+    "Fee {times}% · {limit} withdrawals a day · up to ₹{cashout} a day",
+    "शुल्क {times}% · दिन में {limit} निकासी · दिन में ₹{cashout} तक",
+    "Fee {times}% · din mein {limit} withdrawal · din mein ₹{cashout} tak",
+  ],
   673: ["Withdrawals today {times}", "आज की निकासी {times}", "Aaj ke withdrawal {times}"],
   703: ["Account holder name", "खाताधारक का नाम", "Account holder ka naam"],
   766: ["IFSC code", "IFSC कोड", "IFSC code"],
@@ -582,6 +587,7 @@ export const TEXTS: Record<number, Texts> = {
     "Sirf pichhle 30 din ke records rakhe jaate hain",
   ],
   ...DEPOSIT_TEXTS,
+  ...CASHOUT_TEXTS,
   // Game grid and room list: button names, the bet-ranking advert, the server's room-entry refusals
   1850: ["Back", "वापस", "Wapas"],
   1852: ["Refresh", "रीफ़्रेश करें", "Refresh karein"],

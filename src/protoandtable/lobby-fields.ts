@@ -290,6 +290,20 @@ interface KnownLobbyFields {
     type?: number;
     drawType?: number;
   };
+  /** A withdrawal: `amount` in whole rupees, `drawType` 1 winnings, 2 team commission. */
+  OpenDrawCashLobbyCmd_CS: WithResult & {
+    lobbyId?: number;
+    amount?: number;
+    userName?: string;
+    cardNumber?: string;
+    bankIfsc?: string;
+    drawType?: number;
+  };
+  MyCashOutDetailCmd_CS: WithResult & {
+    totalCash?: number;
+    /** `status` 1, 4, 5 processing, 2 paid, 3 rejected, else failed; `desc` a text code. */
+    infos?: Fields<{ timestamp?: number; accountNo?: unknown; money?: unknown; status?: number; desc?: unknown }>[];
+  };
   GetDayRankCmd_C: { day?: number; type?: number };
   // promotions
   SendBankruptcyLobbyCmd_Brd: { bankruptcy?: unknown };

@@ -3,6 +3,11 @@
 export { Dictionary } from "../common/dictionary.ts";
 export { AnimItem } from "./bases/anim-item.ts";
 export { MainViewComponent } from "./bases/main-view-component.ts";
+export { CashOutAccountInfoView } from "./cashout/cash-out-account-view.ts";
+export { CashOutCashItem } from "./cashout/cash-out-cash-item.ts";
+export { CashOutRecordView, WithdrawRecordItem } from "./cashout/cash-out-record-view.ts";
+export { CashOutSureView } from "./cashout/cash-out-sure-view.ts";
+export { CashOutView } from "./cashout/cash-out-view.ts";
 export { CmdConst, SoundConsts } from "./core/cmd-const.ts";
 export { LoadUtil } from "./core/load-util.ts";
 export { LobbyModuleMgr } from "./core/lobby-module-mgr.ts";
@@ -53,7 +58,6 @@ export { ShopBuyCostItem } from "./shop/shop-buy-cost-item.ts";
 export { ShopView } from "./shop/shop-view.ts";
 export { BonusCashOutView } from "./windows/bonus-cash-out-view.ts";
 export {
-  CashOutCashItem,
   ChangeHeadIconItem,
   DayBar,
   IndependenceView,

@@ -1,6 +1,7 @@
 // What the shell module's script does when it loads, in order: the core (package configurations,
 // the catalogue, the core's reply handlers), then each concern's panels, bindings and handlers.
 // A new concern adds its own `register<Concern>()` call here.
+import { registerCashOut } from "./cashout/register.ts";
 import { registerShellCore } from "./core/register.ts";
 import { registerScenes } from "./scenes/register.ts";
 import { registerShop } from "./shop/register.ts";
@@ -11,4 +12,5 @@ export function registerShellModule(): void {
   registerScenes();
   registerWindows();
   registerShop();
+  registerCashOut();
 }

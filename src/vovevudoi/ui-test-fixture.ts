@@ -8,6 +8,7 @@ import { palettes } from "../common/ui/palette.ts";
 import { describe as describePackage } from "../platform/ui/authoring.ts";
 import { addPackage } from "../platform/ui/packages.ts";
 import type { UiRoot } from "../platform/ui/ui-root.ts";
+import { registerCashOut } from "./cashout/register.ts";
 import { type ShellFixture, shellFixture } from "./core/test-fixture.ts";
 import { registerScenes } from "./scenes/register.ts";
 import { registerShop } from "./shop/register.ts";
@@ -26,5 +27,6 @@ export function shellUiFixture(style = "", size: [number, number] = [1280, 720])
   registerScenes();
   registerWindows();
   registerShop();
+  registerCashOut();
   return { ...f, clock, root };
 }

@@ -4,6 +4,7 @@
 import { type Palette, STYLES } from "../../common/ui/palette.ts";
 import type { PackageDefinition } from "../../platform/ui/authoring.ts";
 import type { ItemDescription } from "../../platform/ui/format.ts";
+import { cashOutItems } from "../cashout/ui/cashout-items.ts";
 import { gamesItems } from "../games/ui/games-items.ts";
 import { shopItems } from "../shop/ui/shop-items.ts";
 import { VOVEVUDOI_PACKAGE, VOVEVUDOI_PACKAGE_ID } from "./package-id.ts";
@@ -12,7 +13,14 @@ import { tablePictures } from "./table-pictures.ts";
 import { windowItems } from "./window-items.ts";
 
 function items(p: Palette): ItemDescription[] {
-  return [...tablePictures(p), ...sceneItems(p), ...windowItems(p), ...shopItems(p), ...gamesItems(p)];
+  return [
+    ...tablePictures(p),
+    ...sceneItems(p),
+    ...windowItems(p),
+    ...shopItems(p),
+    ...gamesItems(p),
+    ...cashOutItems(p),
+  ];
 }
 
 export const vovevudoiPackage: PackageDefinition<Palette> = {

@@ -1,7 +1,7 @@
 // The shell's own windows and the rows the feature screens host, in the flat placeholder look: the
 // reward popup with its light, card row and caption; the recharge reminder, the withdraw rules and
 // the card help; the deposit records host; pay channels, pay kinds, records, the support strip,
-// cash-out amounts, the Independence page, the board line, the progress bar, invitations, avatars.
+// the Independence page, the board line, the progress bar, invitations, avatars.
 import { buttonItem, closeIcon } from "../../common/ui/common-package.ts";
 import type { Palette } from "../../common/ui/palette.ts";
 import { box, component, group, image, list, loader, picture, text, use } from "../../platform/ui/authoring.ts";
@@ -182,7 +182,6 @@ export function windowItems(p: Palette): ItemDescription[] {
         use("btn_HideCustomer", [512, 0, 48, 48], "ShellCloseButton"),
       ],
     }),
-    component("CommonBtn_20", [200, 72], { children: [use("btn_cash", [30, 4, 160, 64], "ShellButtonPrimary")] }),
     component("IndependenceView", [1000, 480], {
       children: [
         use("grp_item0", [20, 60, 300, 400], "IndependenceItem"),

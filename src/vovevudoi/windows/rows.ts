@@ -1,5 +1,5 @@
 // Rows and small components of the shell package that the money, promotion and profile screens
-// host: pay channels and pay kinds, deposit records, the support strip, cash-out amounts, the
+// host: pay channels and pay kinds, deposit records, the support strip, the
 // Independence offer page, the new-user board line and progress bar, invitations and avatars.
 import { FairyUtils } from "../../common/fairy-utils.ts";
 import { getLanByCode } from "../../common/lan-text.ts";
@@ -133,28 +133,6 @@ export class ShopCurServiceView extends UiComponent {
   }
 }
 
-/** A cash-out amount button; its place in the row depends on the amount's width. */
-export class CashOutCashItem extends ShellRow {
-  btn_cash: UiObject | null = null;
-
-  static readonly X_BY_AMOUNT: Readonly<Record<number, number>> = {
-    200: 45,
-    500: 45,
-    1000: 30,
-    2000: 30,
-    5000: 30,
-    10000: 20,
-  };
-
-  override dataChange(record: unknown): void {
-    super.dataChange(record);
-    const amount = Number(record);
-    showText(this.btn_cash, String(record ?? ""));
-    const x = CashOutCashItem.X_BY_AMOUNT[amount];
-    if (x !== undefined && this.btn_cash !== null) this.btn_cash.x = x;
-  }
-}
-
 /** One Independence offer card, as the page hands it its record. */
 interface OfferCard extends UiObject {
   dataChange?(record: unknown): void;
@@ -256,7 +234,6 @@ export const ROW_BINDINGS: readonly [component: string, cls: ComponentClass][] =
   ["ShopRsBtn", ShopRsBtn],
   ["ShopRecordItem", ShopRecordItem],
   ["ShopCurServiceView", ShopCurServiceView],
-  ["CommonBtn_20", CashOutCashItem],
   ["IndependenceView", IndependenceView],
   ["NewUsersBoardItem", NewUsersBoardItem],
   ["DaysBar", DayBar],
@@ -270,7 +247,6 @@ for (const [name, cls] of [
   ["ShopRsBtn", ShopRsBtn],
   ["ShopRecordItem", ShopRecordItem],
   ["ShopCurServiceView", ShopCurServiceView],
-  ["CashOutCashItem", CashOutCashItem],
   ["IndependenceView", IndependenceView],
   ["NewUsersBoardItem", NewUsersBoardItem],
   ["DayBar", DayBar],

@@ -8,7 +8,7 @@ import type { UiTextField } from "../../platform/ui/ui-text.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { SwitchWindowCor } from "../core/switch-window-cor.ts";
 import { type ShellUiFixture, shellUiFixture } from "../ui-test-fixture.ts";
-import type { CashOutCashItem, IndependenceView, ShopRecordItem, ShopRsBtn } from "./rows.ts";
+import type { IndependenceView, ShopRecordItem, ShopRsBtn } from "./rows.ts";
 import { CashOutRechargeView, CashOutRuleView, GAME_ADD } from "./small-windows.ts";
 
 let f: ShellUiFixture;
@@ -51,11 +51,11 @@ describe("small windows", () => {
   });
 
   it.each<[string, Record<string, unknown> | undefined, string]>([
-    ["no VIP record: level 0", undefined, "300/10000 1 2"],
-    ["a frozen VIP record: the row at index 0", { vipLevel: 2, freeze: 1 }, "300/10000 1 2"],
-    ["VIP 2", { vipLevel: 2, freeze: 0 }, "300/10000 5 2"],
+    ["no VIP record: the level-0 row", undefined, "300/10000 3 2"],
+    ["a frozen VIP record: the frozen row", { vipLevel: 2, freeze: 1 }, "300/10000 1 2"],
+    ["VIP 2: the row after the level-1 row", { vipLevel: 2, freeze: 0 }, "300/10000 7 2"],
   ])("cash-out rules, %s", (_label, current, rule) => {
-    f.config.vip = [{ WithdrawTimes: 1 }, { WithdrawTimes: 3 }, { WithdrawTimes: 5 }];
+    f.config.vip = [{ WithdrawTimes: 1 }, { WithdrawTimes: 3 }, { WithdrawTimes: 5 }, { WithdrawTimes: 7 }];
     if (current !== undefined) getNamespace("vip").VipMgr = { ins: { CurVip: current } };
     SwitchWindowCor.onCashOutRuleView();
     expect(text(FairyUIMgr.getFairyPanel(CashOutRuleView), "lbl_rule")).toBe(rule);
@@ -64,17 +64,6 @@ describe("small windows", () => {
 
 describe("rows of the shell package", () => {
   const row = <T>(component: string) => createObject("vovevudoi", component) as T;
-
-  it.each([
-    [100, 30],
-    [200, 45],
-    [1000, 30],
-    [10000, 20],
-  ])("a cash-out amount of %i stands at x %i", (amount, x) => {
-    const item = row<CashOutCashItem>("CommonBtn_20");
-    item.dataChange(amount);
-    expect(item.btn_cash?.x).toBe(x);
-  });
 
   it.each<[number, string, boolean]>([
     [0, "RS", false],

@@ -2,15 +2,14 @@
 import { FairyUtils } from "../../common/fairy-utils.ts";
 import { FairyWindow } from "../../common/fairy-window.ts";
 import { getLanByCode } from "../../common/lan-text.ts";
-import { getClassByName, getNamespace, registerClassName } from "../../platform/engine/registry.ts";
+import { getClassByName, registerClassName } from "../../platform/engine/registry.ts";
 import type { ComponentClass } from "../../platform/ui/factory.ts";
 import { UiButton } from "../../platform/ui/ui-button.ts";
 import { UiLabel } from "../../platform/ui/ui-label.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
 import { UiTextField } from "../../platform/ui/ui-text.ts";
 import { Global } from "../../platform/varnex/global.ts";
-import { ReplyFields } from "../../platform/varnex/reply-fields.ts";
-import { config, lobbyData } from "../core/lobby-services.ts";
+import { playerLimits } from "../cashout/cash-out-services.ts";
 import { vovevudoiConst } from "../core/panel-enume.ts";
 
 /** Raised by the recharge reminder's confirm: the main module opens its quick add-cash panel. */
@@ -71,30 +70,16 @@ export class CashOutRechargeView extends TextWindow {
   }
 }
 
-/** The player's VIP level for the rules: 0 while frozen or unknown. */
-export function ruleVipLevel(): number {
-  const vipMgr = (getClassByName("vip.VipMgr") ?? getNamespace("vip").VipMgr) as
-    | { ins?: { CurVip?: unknown } }
-    | undefined;
-  const current = ReplyFields.of(vipMgr?.ins?.CurVip, "vip.CurVip");
-  if (current.num("freeze") > 0) return 0;
-  return Math.max(0, current.int("vipLevel"));
-}
-
 /** The withdraw rules: the progress, the withdrawals a day of the player's VIP level, the fee. */
 export class CashOutRuleView extends TextWindow {
   lbl_rule: UiObject | null = null;
 
   protected override texts(): void {
-    const rows = lobbyData()?.checkIsPurple() === true ? config()?.getVipMorviInfo() : config()?.getVipInfo();
-    const row = rows?.[ruleVipLevel()];
+    const { times } = playerLimits();
     const rule = this.lbl_rule;
     if (rule instanceof UiTextField) {
       rule.text = getLanByCode(TEXT.RULE);
-      rule
-        .setVar("minth", RULE_MIN)
-        .setVar("times", String(row?.WithdrawTimes ?? ""))
-        .setVar("perf", RULE_FEE);
+      rule.setVar("minth", RULE_MIN).setVar("times", times).setVar("perf", RULE_FEE);
     }
     showText(this.grp_title, getLanByCode(TEXT.RULE_TITLE));
   }
