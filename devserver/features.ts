@@ -8,6 +8,7 @@ import { installLobbyState } from "./lobby-state/index.ts";
 import { installOrders } from "./orders.ts";
 import { installRemoteTables } from "./remote-tables.ts";
 import { installShell } from "./shell/index.ts";
+import { installVip } from "./vip/vip.ts";
 
 export const features: DevServerFeature[] = [
   installLobbyProtocol,
@@ -16,5 +17,6 @@ export const features: DevServerFeature[] = [
   installDevSignIn,
   installLobbyState,
   installShell,
+  installVip,
   installGames,
 ];

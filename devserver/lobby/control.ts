@@ -141,6 +141,18 @@ export function installControl(
 
   handle("GET", "/players", () => ({ status: 200, body: sockets.connectedUids() }));
 
+  // Sets a connected player's phone number (as a binding would) and sends the user information anew.
+  handle("POST", "/phone", (body) => {
+    const phone = Number(body.phonenumber);
+    if (!Number.isSafeInteger(phone) || phone < 0) return { status: 400, body: { error: "phonenumber required" } };
+    const sessions = sockets.sessionsOf(Number(body.uid));
+    if (sessions.length === 0) return { status: 404, body: { error: "player not connected" } };
+    (sessions[0] as Session).account.phonenumber = phone;
+    const userInfo = lobbyHandlers().get("Cmd.UserInfoGetLobbyCmd_C");
+    for (const s of sessions) userInfo?.(s, {});
+    return { status: 200, body: { phonenumber: phone } };
+  });
+
   // Sets a connected player's balance and sends the user information anew, as a credit would.
   handle("POST", "/balance", (body) => {
     const chips = Number(body.chips);

@@ -1,21 +1,14 @@
 // The lobby shell's feature of the development server: its socket replies register when this module
 // loads (before the lobby protocol copies the handler table); the control route sets a player's
-// shell records for a test (bonus pool, earnings, novice tasks, sign-in days).
+// shell records for a test (bonus pool, earnings, novice tasks, sign-in days, cash-out).
 import type { DevServerFeature } from "../context.ts";
 import { asRecord, isLoopback, readJson, sendJson } from "../lobby/http-json.ts";
 import "./replies.ts";
+import { setCashOut, settleWithdrawal } from "./cashout.ts";
 import { setDeposits } from "./deposits.ts";
 import { type ShellAccount, shellAccountOf } from "./state.ts";
 
-const SETTABLE = [
-  "signDay",
-  "lastSignDay",
-  "bonusPool",
-  "earnings",
-  "noviceCur",
-  "noviceTasks",
-  "cashOutRecords",
-] as const;
+const SETTABLE = ["signDay", "lastSignDay", "bonusPool", "earnings", "noviceCur", "noviceTasks"] as const;
 
 export const installShell: DevServerFeature = (ctx) => {
   ctx.route("POST", "/__control/shell/state", async (req, res) => {
@@ -34,5 +27,23 @@ export const installShell: DevServerFeature = (ctx) => {
     const uid = Number(body.uid);
     if (!Number.isSafeInteger(uid) || uid <= 0) return sendJson(res, 400, { error: "uid required" });
     sendJson(res, 200, setDeposits(uid, body));
+  });
+
+  // The player's cash-out state (winnings in paise, e-mail, deposits, processing time), and the
+  // settlement of the oldest processing withdrawal: {settle: {status: 2 | 3, desc?}}.
+  ctx.route("POST", "/__control/shell/cashout", async (req, res) => {
+    if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });
+    const body = asRecord(await readJson(req));
+    const uid = Number(body.uid);
+    if (!Number.isSafeInteger(uid) || uid <= 0) return sendJson(res, 400, { error: "uid required" });
+    const { records, winningsPaise, count, quotaUsed } = setCashOut(uid, body);
+    const settle = asRecord(body.settle);
+    if (body.settle !== undefined) {
+      const desc = settle.desc === undefined ? undefined : String(settle.desc);
+      if (settleWithdrawal(uid, Number(settle.status), desc) === undefined) {
+        return sendJson(res, 409, { error: "no processing withdrawal, or status not 2 or 3" });
+      }
+    }
+    sendJson(res, 200, { records, winningsPaise, count, quotaUsed });
   });
 };

@@ -10,6 +10,7 @@ import type { Session } from "../lobby/sessions.ts";
 import "../games/replies.ts";
 import "./replies.ts";
 import "./deposits.ts";
+import "./cashout.ts";
 import { REFUSED } from "./replies.ts";
 import { shellAccountOf } from "./state.ts";
 
@@ -107,27 +108,6 @@ describe("development server: what it enforces", () => {
       amount: 30,
     });
     expect(p.account.chips).toBe(100_000 + 5500);
-  });
-
-  it.each<[string, Record<string, unknown>, number]>([
-    ["a well-formed account", { accountNumber: "123456789012", userName: "Ravi Kumar", ifscCode: "sbin0001234" }, 0],
-    ["a short account number", { accountNumber: "1234", userName: "Ravi", ifscCode: "SBIN0001234" }, REFUSED.INVALID],
-    ["a bad IFSC code", { accountNumber: "123456789012", userName: "Ravi", ifscCode: "SBIN1234" }, REFUSED.INVALID],
-    ["no holder name", { accountNumber: "123456789012", userName: " ", ifscCode: "SBIN0001234" }, REFUSED.INVALID],
-  ])("saving the withdraw account: %s", async (_label, fields, code) => {
-    const p = player();
-    await p.ask("Cmd.MyCashAccountInfoLobbyCmd_CS", {
-      accountNumber: "999999999",
-      userName: "Old",
-      ifscCode: "HDFC0000001",
-      type: 1,
-      drawType: 1,
-    });
-    expect(
-      (await p.ask("Cmd.MyCashAccountInfoLobbyCmd_CS", { ...fields, type: 1, drawType: 1 }))[0]?.data.resultCode,
-    ).toBe(code);
-    const saved = (await p.ask("Cmd.MyCashAccountInfoLobbyCmd_CS", { drawType: 1 }))[0]?.data;
-    expect(saved?.accountNumber).toBe(code === 0 ? fields.accountNumber : "999999999");
   });
 
   it("a phone binds with the code sent to it, and to one player only", async () => {

@@ -1,8 +1,9 @@
 // The development server's answers to every request the lobby shell sends, with realistic records.
 // What the client only checks is enforced here: a sign-in collects once a day, a bonus pool or a
-// transfer pays out what is there, a withdraw account must be well formed, a phone binds with the
-// code that was sent to it and to one player only, a Holi spin or a Diwali draw needs a running event.
-// The deposit requests (channels, records, cards) are answered in deposits.ts.
+// transfer pays out what is there, a phone binds with the code that was sent to it and to one
+// player only, a Holi spin or a Diwali draw needs a running event.
+// The deposit requests (channels, records, cards) are answered in deposits.ts, the withdraw
+// account, withdrawals and their history in cashout.ts.
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { Account } from "../lobby/accounts.ts";
@@ -18,8 +19,6 @@ type Answer = (session: Session, data: Fields, shell: ShellAccount) => Fields | 
 /** Refusal codes of these replies (text codes the client shows where it shows one). */
 export const REFUSED = { NOTHING_TO_COLLECT: 1, INVALID: 2, WRONG_CODE: 29, TAKEN: 3, NOT_RUNNING: 4 } as const;
 const PHONE = /^91[6-9]\d{9}$/;
-const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
-const ACCOUNT_NUMBER = /^\d{9,18}$/;
 const NAME_MAX = 16;
 
 interface SignInRow {
@@ -102,29 +101,6 @@ const ANSWERS: Record<string, Answer> = {
     queueMicrotask(() => credit(session, amount));
     return { resultCode: 0, amount };
   },
-  MyCashAccountInfoLobbyCmd_CS: (_s, d, shell) => {
-    const type = num(d.type);
-    const drawType = num(d.drawType) || 1;
-    if (type === 2) {
-      shell.cashAccount = undefined;
-      return { resultCode: 0, type, drawType };
-    }
-    if (type === 1) {
-      const account = {
-        accountNumber: String(d.accountNumber ?? ""),
-        userName: String(d.userName ?? "").trim(),
-        ifscCode: String(d.ifscCode ?? "").toUpperCase(),
-        drawType,
-      };
-      const valid =
-        ACCOUNT_NUMBER.test(account.accountNumber) && IFSC.test(account.ifscCode) && account.userName.length > 0;
-      if (!valid) return { resultCode: REFUSED.INVALID, type, drawType };
-      shell.cashAccount = account;
-      return { resultCode: 0, type, ...account };
-    }
-    return { resultCode: 0, drawType, ...(shell.cashAccount ?? {}) };
-  },
-  MyCashOutDetailCmd_CS: (_s, _d, shell) => ({ resultCode: 0, list: shell.cashOutRecords }),
   BroadCastRunningAway_CS: (_s, _d, shell) => {
     // One batch per player, then empty lists: the client's re-request loop stays bounded.
     const bcr = shell.broadcastSent ? [] : BROADCASTS;

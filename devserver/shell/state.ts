@@ -1,13 +1,6 @@
-// The shell's records of one player on the development server: sign-in days, bonus pool, withdraw
-// account and history, novice tasks, the pending phone code and the once-only broadcast batch.
+// The shell's records of one player on the development server: sign-in days, bonus pool,
+// novice tasks, the pending phone code and the once-only broadcast batch.
 // Kept in memory per player id; the control interface may set any of it for a test.
-
-export interface CashAccount {
-  accountNumber: string;
-  userName: string;
-  ifscCode: string;
-  drawType: number;
-}
 
 export interface NoviceTaskRecord {
   id: number;
@@ -23,8 +16,6 @@ export interface ShellAccount {
   bonusPool: number;
   /** Team earnings that may be transferred to the balance, in rupees. */
   earnings: number;
-  cashAccount: CashAccount | undefined;
-  cashOutRecords: Record<string, unknown>[];
   noviceCur: number;
   noviceTasks: NoviceTaskRecord[];
   /** The phone a code was last sent to, and the code. */
@@ -46,8 +37,6 @@ export function freshShellAccount(): ShellAccount {
     lastSignDay: -1,
     bonusPool: 0,
     earnings: 0,
-    cashAccount: undefined,
-    cashOutRecords: [],
     noviceCur: 0,
     noviceTasks: [1, 2, 3, 4, 5].map((id) => ({ id, status: 0 })),
     pendingPhone: undefined,
