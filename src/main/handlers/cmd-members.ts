@@ -4,6 +4,7 @@ import { getNamespace } from "../../platform/engine/registry.ts";
 import { onAccountReset } from "../../platform/engine/resets.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { Global } from "../../platform/varnex/global.ts";
+import { redactedJson } from "../../platform/varnex/redact.ts";
 import { Field, ReplyFields } from "../../platform/varnex/reply-fields.ts";
 
 export interface CmdMembers {
@@ -22,11 +23,14 @@ export function lobbyDispatch(name: string, payload?: unknown, flag = true): voi
   Global.dispatchEvent(name, payload, flag);
 }
 
-/** Logs the label and the record's JSON text; a record that cannot be written is named as such. */
+/**
+ * Logs the label and the record's JSON text, the player's e-mail and account numbers masked; a
+ * record that cannot be written is named as such.
+ */
 export function trace(record: unknown, label = ""): void {
-  let text: string;
+  let text: string | undefined;
   try {
-    text = JSON.stringify(record);
+    text = redactedJson(record);
   } catch {
     text = "(record not printable)";
   }

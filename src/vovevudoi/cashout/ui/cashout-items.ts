@@ -198,7 +198,7 @@ export function cashOutItems(p: Palette): ItemDescription[] {
     iconButton("CashOutIconCopy", ICONS.copy),
     iconButton("CashOutIconReason", ICONS.reason),
     valueLabel("CashOutBalance", [300, 64], { size: 36, color: p.accent, bold: true }, 0x000000),
-    valueLabel("CashOutQuota", [220, 48], { size: 22, color: p.text, bold: true }, 0x000000),
+    valueLabel("CashOutQuota", [180, 48], { size: 22, color: p.text, bold: true }, 0x000000),
     component("CommonBtn_20", [TILE_W, TILE_H], {
       extension: "button",
       button: { mode: "radio" },
@@ -239,8 +239,8 @@ export function cashOutItems(p: Palette): ItemDescription[] {
         use("btn_balance", [100, 150, 300, 64], "CashOutBalance"),
         box("vip_card", [560, 96, 480, 140], 0x000000, { radius: 16, alpha: 0.2 }),
         text("lbl_vipInfo", [584, 104, 440, 64], "", { ...caption, color: p.text }, { template: true }),
-        text("lbl_times", [584, 172, 220, 48], "", { ...caption, color: p.text }, { template: true }),
-        use("btn_withdraw", [800, 172, 220, 48], "CashOutQuota"),
+        text("lbl_times", [584, 172, 260, 48], "", { ...caption, color: p.text }, { template: true }),
+        use("btn_withdraw", [850, 172, 180, 48], "CashOutQuota"),
         text("lbl_t2", [40, 252, 640, 40], "", caption),
         list("list_withdrawList", [40, 296, 640, 164], "ui://vovevudoi/CommonBtn_20", {
           layout: "flowH",
@@ -338,7 +338,7 @@ export function cashOutItems(p: Palette): ItemDescription[] {
           selection: "none",
         }),
         text("lbl_t6", [40, 584, 300, 56], "", caption),
-        use("btn_total", [340, 588, 220, 48], "CashOutQuota"),
+        use("btn_total", [340, 588, 180, 48], "CashOutQuota"),
       ],
     }),
   ];

@@ -1,0 +1,174 @@
+// The cash-out on the built page against the development server, as a player uses it: save a bank
+// account, try amounts above the balance and above the day's VIP limit (refused before anything is
+// sent), withdraw a valid amount (one request, even with more taps while it is out), see it
+// processing in the history, then paid once the server settles it, with the balance down by the
+// amount. A refused save keeps the account saved before. The console never carries the account
+// number or the e-mail in full.
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { invoke, readValue, waitForText } from "./bridge.ts";
+import { type Harness, type OpenedPage, startHarness } from "./harness.ts";
+import { serverControl } from "./server-control.ts";
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+const { control, received, waitForReceived } = serverControl(() => harness);
+
+const WITHDRAW = "Cmd.OpenDrawCashLobbyCmd_CS";
+const ACCOUNT = "Cmd.MyCashAccountInfoLobbyCmd_CS";
+const NUMBER = "123456789012";
+const EMAIL = "ravi@example.com";
+const PHONE = 919_876_543_210;
+
+interface Lobby {
+  opened: OpenedPage;
+  page: Page;
+  uid: number;
+  /** Every console line of the page, of every level. */
+  lines: string[];
+}
+
+/** Logs in as a guest who has a phone, a deposit and 5000 rupees of winnings. */
+async function enterLobby(style: string): Promise<Lobby> {
+  const lines: string[] = [];
+  const opened = await harness.open(`/?style=${style}`, async (page) => {
+    page.on("console", (msg) => lines.push(msg.text()));
+  });
+  const { page } = opened;
+  const before = (await received("Cmd.UserInfoGetLobbyCmd_C")).length;
+  await page.getByRole("button", { name: "Guest Login" }).click({ timeout: 30_000 });
+  await waitForReceived("Cmd.UserInfoGetLobbyCmd_C", before + 1);
+  const uid = Number((await received("Cmd.UserInfoGetLobbyCmd_C")).at(-1)?.uid ?? 0);
+  await control("/shell/cashout", { uid, winnings: 500_000, totalRecharge: 500, processingMs: 1500 });
+  await control("/phone", { uid, phonenumber: PHONE });
+  await page.waitForFunction(
+    () =>
+      (window as { __testBridge?: { read(p: string): unknown } }).__testBridge?.read(
+        "MJLobbyData.getInstance().myBaseInfo.winnings",
+      ) === 500_000,
+  );
+  return { opened, page, uid, lines };
+}
+
+async function openCashOut(page: Page): Promise<void> {
+  await invoke(page, "vovevudo.SwitchWindowCor.onCashOutView");
+  await page.getByRole("button", { name: "Withdraw", exact: true }).waitFor();
+}
+
+async function typeInto(page: Page, prompt: string, text: string): Promise<void> {
+  await page.getByRole("textbox", { name: prompt }).click();
+  await page.keyboard.press("Control+A");
+  await page.keyboard.type(text);
+  await page.keyboard.press("Enter");
+}
+
+const sentBy = async (type: string, uid: number) => (await received(type)).filter((m) => m.uid === uid);
+
+/** Waits until the server got `count` messages of the type from the player. */
+async function waitForSent(type: string, uid: number, count: number): Promise<void> {
+  for (let i = 0; i < 100 && (await sentBy(type, uid)).length < count; i++)
+    await new Promise((r) => setTimeout(r, 100));
+  expect((await sentBy(type, uid)).length).toBeGreaterThanOrEqual(count);
+}
+
+describe("cash-out in the browser", () => {
+  it("save an account, refusals before sending, one withdrawal, processing then paid", async () => {
+    const { opened, page, uid, lines } = await enterLobby("red");
+    await openCashOut(page);
+    await waitForText(page, "5000");
+    await page.getByRole("button", { name: "Add Account" }).click();
+    await typeInto(page, "Bank account number", NUMBER);
+    await typeInto(page, "Account holder name", "Ravi Kumar");
+    await typeInto(page, "IFSC code", "sbin0001234");
+    await typeInto(page, "No e-mail yet", EMAIL);
+    await opened.screenshot("cashout-account-form");
+    const queries = (await sentBy(ACCOUNT, uid)).length;
+    await page.getByRole("button", { name: "Save" }).click();
+    await waitForText(page, `******${NUMBER.slice(-4)}`);
+    const saves = (await sentBy(ACCOUNT, uid)).slice(queries).map((m) => m.data);
+    expect(saves[0]).toMatchObject({ type: 1, accountNumber: NUMBER, userName: "Ravi Kumar", ifscCode: "SBIN0001234" });
+    expect(await readValue(page, "MJLobbyData.getInstance().myBaseInfo.email")).toBe(EMAIL);
+    await opened.screenshot("cashout-window");
+
+    // Above the balance, and above what level 0 may take out a day: refused before anything goes out.
+    await page.getByRole("button", { name: "₹10000", exact: true }).click();
+    await page.getByRole("button", { name: "Withdraw", exact: true }).click();
+    await waitForText(page, "The amount is more than your withdrawable balance");
+    await page.getByRole("button", { name: "₹2000", exact: true }).click();
+    await page.getByRole("button", { name: "Withdraw", exact: true }).click();
+    await waitForText(page, "This amount is above your VIP withdrawal limit for today");
+    expect(await sentBy(WITHDRAW, uid)).toEqual([]);
+
+    await page.getByRole("button", { name: "₹300", exact: true }).click();
+    const withdraw = page.getByRole("button", { name: "Withdraw", exact: true });
+    const at = await withdraw.boundingBox();
+    await withdraw.click();
+    await waitForText(page, NUMBER);
+    await opened.screenshot("cashout-confirm");
+    await page.getByRole("button", { name: "Confirm" }).click();
+    // The server takes its time; taps on the greyed button meanwhile send nothing more.
+    for (let i = 0; i < 2; i++) await page.mouse.click((at?.x ?? 0) + 40, (at?.y ?? 0) + 20);
+    await opened.screenshot("cashout-withdraw-out");
+    await waitForText(page, "Withdrawal request submitted");
+    const withdrawals = await sentBy(WITHDRAW, uid);
+    expect(withdrawals.map((m) => m.data)).toEqual([
+      { lobbyId: 90, amount: 300, userName: "Ravi Kumar", cardNumber: NUMBER, bankIfsc: "SBIN0001234", drawType: 1 },
+    ]);
+    await waitForText(page, "4700");
+    await waitForText(page, "Withdrawals today 1/2");
+
+    await page.getByRole("button", { name: "Withdrawal records" }).click();
+    await waitForText(page, "Processing");
+    await opened.screenshot("cashout-history-processing");
+    await control("/shell/cashout", { uid, settle: { status: 2 } });
+    await waitForText(page, "Successed");
+    await opened.screenshot("cashout-history-paid");
+    expect(await readValue(page, "MJLobbyData.getInstance().myBaseInfo.winnings")).toBe(470_000);
+
+    const secrets = lines.filter((l) => l.includes(NUMBER) || l.includes(EMAIL));
+    expect(secrets).toEqual([]);
+    expect(opened.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("a save the server refuses keeps the account saved before", async () => {
+    const { opened, page, uid } = await enterLobby("purple");
+    await openCashOut(page);
+    await page.getByRole("button", { name: "Add Account" }).click();
+    await typeInto(page, "Bank account number", NUMBER);
+    await typeInto(page, "Account holder name", "Ravi Kumar");
+    await typeInto(page, "IFSC code", "SBIN0001234");
+    await typeInto(page, "No e-mail yet", EMAIL);
+    await page.getByRole("button", { name: "Save" }).click();
+    await waitForText(page, "******9012");
+    await page.getByRole("button", { name: "Edit Account" }).click();
+    // Too short for a bank account: the form lets it through, the server refuses it.
+    await typeInto(page, "Bank account number", "55512");
+    const before = (await sentBy(ACCOUNT, uid)).length;
+    await page.getByRole("button", { name: "Save" }).click();
+    await waitForSent(ACCOUNT, uid, before + 2);
+    expect((await sentBy(ACCOUNT, uid)).slice(before).map((m) => m.data.type)).toEqual([1, undefined]);
+    await waitForText(page, "******9012");
+    await opened.screenshot("cashout-refused-save-purple");
+    expect(await readValue(page, "vovevudo.LobbyMsgMgr.ins.cashOutData.accountNumber")).toBe(NUMBER);
+    expect(opened.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each(["green", "red2", ""])("the cash-out window in the %s style", async (style) => {
+    const { opened, page } = await enterLobby(style);
+    await openCashOut(page);
+    await waitForText(page, "No bank account added");
+    await opened.screenshot(`cashout-window-${style || "default"}`);
+    expect(opened.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+});
