@@ -134,12 +134,14 @@ describe("week and month cards", () => {
     card.clickHandler();
     card.clickHandler();
     expect(claims()).toBe(1);
+    expect((claimButton(card) as { enabled?: boolean }).enabled).toBe(false);
     expect(popups).toEqual([]);
     f.clock.advance(3000);
     card.clickHandler();
     expect(claims()).toBe(2);
     Global.dispatchEvent("week_signup_reward", { resultCode: 0 });
     expect(popups).toEqual([[[50], [1]]]);
+    expect((claimButton(card) as { enabled?: boolean }).enabled).toBe(true);
     expect(f.sent.at(-1)?.type).toBe("Cmd.WeekSignInfoLobbyCmd_CS");
   });
 

@@ -7,7 +7,6 @@ import { FairyWindow } from "../../../common/fairy-window.ts";
 import { getLanByCode } from "../../../common/lan-text.ts";
 import { getGlobal, registerClassName } from "../../../platform/engine/registry.ts";
 import { resourceManager } from "../../../platform/engine/res-manager.ts";
-import { clearTimer, timeout } from "../../../platform/engine/timers.ts";
 import type { Controller } from "../../../platform/ui/controller.ts";
 import type { UiButton } from "../../../platform/ui/ui-button.ts";
 import { UiEvents } from "../../../platform/ui/ui-events.ts";
@@ -16,6 +15,7 @@ import type { UiTextField } from "../../../platform/ui/ui-text.ts";
 import type { BusEvent } from "../../../platform/varnex/bus.ts";
 import { Console } from "../../../platform/varnex/console.ts";
 import { Global } from "../../../platform/varnex/global.ts";
+import { PendingRequest } from "../../../platform/varnex/pending-request.ts";
 import { ReplyFields } from "../../../platform/varnex/reply-fields.ts";
 import { CmdConst } from "../../core/cmd-const.ts";
 import { LobbyModuleMgr, type ShopRow } from "../../core/lobby-module-mgr.ts";
@@ -32,8 +32,6 @@ export const WEEK_AND_MONTH = "WEEKANDMONTH";
 export const TEXT_TITLE = 683;
 export const TEXT_HELP = 19020;
 export const TEXT_CLOSE = 19027;
-/** The claim button waits this long for the claim's reply before it may send again. */
-export const CLAIM_WAIT_MS = 3000;
 const CASH_KIND = 1;
 const PAGE_SALE = 0;
 const PAGE_OWNED = 1;
@@ -64,7 +62,12 @@ export class MonthCardBuyView extends FairyWindow {
   opens: Opens | undefined;
   /** The card whose claim is out, or −1. */
   claiming = -1;
-  private claimWait = 0;
+  /** One claim out at a time: the guard opens on the claim's reply or after the reply time-out. */
+  private readonly claim = new PendingRequest((busy) => {
+    if (!busy) this.claiming = -1;
+    const button = this.grp_item?.btn_Reward?.getChild("btn_Reward") as UiButton | null | undefined;
+    if (button !== null && button !== undefined) button.enabled = !busy;
+  });
   private listening = false;
 
   constructor() {
@@ -176,26 +179,17 @@ export class MonthCardBuyView extends FairyWindow {
     this.sendClaim(whole(event?.data));
   }
 
-  /** One claim out at a time; the button may send again on the reply or after the reply's wait. */
   private sendClaim(index: number): void {
-    if (this.claiming >= 0) return;
-    this.claiming = index;
-    RequestCmd.onWeekSignRewardLobbyCmd();
-    this.claimWait = timeout(
-      () => {
-        this.claiming = -1;
-        this.claimWait = 0;
-      },
-      this,
-      CLAIM_WAIT_MS,
-    );
+    this.claim.start(() => {
+      this.claiming = index;
+      RequestCmd.onWeekSignRewardLobbyCmd();
+    });
   }
 
   /** The server paid the claim: show the card's daily cash, then the card's new state. */
   private onClaimPaid(): void {
     const index = this.claiming >= 0 ? this.claiming : cardIndex(whole(depositData()?.weekShopId));
-    clearTimer(this.claimWait);
-    this.claiming = -1;
+    this.claim.done();
     const amount = CARD_DAILY[index];
     if (amount !== undefined) SwitchWindowCor.onBonusOutView([[amount], [CASH_KIND]]);
     RequestCmd.onWeekSignInfoLobbyCmd();
@@ -204,7 +198,7 @@ export class MonthCardBuyView extends FairyWindow {
   override onHide(): void {
     Global.removeEventListener(CmdConst.WEEK_SIGNUP, this.onUpdateView, this);
     this.listen(false);
-    clearTimer(this.claimWait);
+    this.claim.dispose();
     const next = this.opens;
     this.opens = undefined;
     if (typeof next?.open === "function") next.open();
