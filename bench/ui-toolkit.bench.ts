@@ -126,6 +126,8 @@ for (let i = 0; i < 200; i++) {
 }
 seen.clear();
 const objectsAfter = countTree(stage);
+// Warmed again as before: the tree walk's record was cleared and refills in the first frames.
+frameCost(FRAMES);
 const costAfter = frameCost(FRAMES);
 const openRatio = costAfter / costBefore;
 

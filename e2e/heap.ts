@@ -12,7 +12,7 @@ interface Snapshot {
 }
 
 /** Blink's shaped-text cache, by the names its entries have in a heap snapshot. */
-const SHAPING_CACHE = /^blink::(PlainTextNode|ShapeResult|HeapVectorBacking<blink::HarfBuzz)/;
+const SHAPING_CACHE = /^blink::(PlainTextNode|ShapeResult|HeapVectorBacking<blink::HarfBuzz)|FrameShapeCache/;
 
 export interface HeapProbe {
   /** Bytes of live objects, compiled code left out. */
@@ -22,7 +22,6 @@ export interface HeapProbe {
 
 export async function heapProbe(page: Page): Promise<HeapProbe> {
   const cdp: CDPSession = await page.context().newCDPSession(page);
-  await cdp.send("HeapProfiler.enable");
   return {
     async objectBytes() {
       await cdp.send("HeapProfiler.collectGarbage");
