@@ -37,7 +37,7 @@ export function roomsOf(gameId: number): RoomRow[] {
  * (one marked new), a house game whose package is missing (it answers 404), and house games of which
  * the lobby has no package row at all.
  */
-export const GRID_GAMES = [4555, 4526, 4557, 4435, 4436, 4524, 4527, 4548, 4525, 4549, 4561, 4562];
+export const GRID_GAMES = [4555, 4526, 4557, 4435, 4436, 4525, 4524, 4527, 4548, 4549, 4561, 4562];
 /** The house game whose package row points at a package the server does not have. */
 export const MISSING_PACKAGE_GAME = 4525;
 const HOT = new Set([4555, 4435]);

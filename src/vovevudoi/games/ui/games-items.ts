@@ -116,8 +116,8 @@ function ring(name: string, size: number, s: Skin): ItemDescription {
 function jopot(name: string, s: Skin): ItemDescription {
   return component(name, [TILE_W, 40], {
     children: [
-      box("bg", [0, 0, TILE_W, 40], 0x000000, { radius: 20, alpha: 0.6 }),
-      text("lbl_o1", [0, 0, TILE_W, 40], "", style(22, s.accent, { bold: true })),
+      box("bg", [0, 0, TILE_W, 40], 0x000000, { radius: 20, alpha: 0.6, relations: ["width", "height"] }),
+      text("lbl_o1", [0, 0, TILE_W, 40], "", style(22, s.accent, { bold: true }), { relations: ["width", "height"] }),
     ],
   });
 }
@@ -129,7 +129,7 @@ function tile(s: Skin): ItemDescription {
     children: [
       loader("icon_img", [0, 0, TILE_W, TILE_H], { url: GAME_PICTURES.placeholder, fill: "scale" }),
       use("grp_eff", [114, 113, 10, 10], LAYER, { touchable: false }),
-      use("grp_jopot", [0, 146, TILE_W, 40], s.jopot, { visible: false }),
+      use("grp_jopot", [10, 156, TILE_W - 20, 36], s.jopot, { visible: false }),
       use("grp_load", [(TILE_W - RING) / 2, 50, RING, RING], s.ring, { visible: false }),
       text("title", [24, TILE_H - 60, TILE_W - 48, 36], "", style(20, 0xffffff, { bold: true })),
       loader("icon_mark", [140, 6, 56, 30], { visible: false }),
