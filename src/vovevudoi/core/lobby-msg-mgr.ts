@@ -6,9 +6,8 @@ import { registerClassName } from "../../platform/engine/registry.ts";
 import { onAccountReset, onProcessReset } from "../../platform/engine/resets.ts";
 import { hostPage } from "../../platform/host-page.ts";
 import { getBridge } from "../../platform/shell/current.ts";
-import { Console } from "../../platform/varnex/console.ts";
 import { md5 } from "../../platform/varnex/md5.ts";
-import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
+import { readPlayerCache, writePlayerCache } from "../../platform/varnex/player-cache.ts";
 import { isRecord } from "../../platform/varnex/reply-fields.ts";
 import { getLocalStorage, setLocalStorage } from "../../platform/varnex/storage.ts";
 import { Cmd } from "../../protoandtable/cmd.ts";
@@ -31,24 +30,6 @@ export const PHONE_PLAT_ID = 129;
 export const SHAKE_MS = 200;
 const DAY_S = 86_400;
 const LANGUAGES = ["en", "hi", "hind"] as const;
-
-/**
- * A reply cache of one player: kept as {uid, record} so that another player's record on the same
- * device reads as absent; a value that is not such a record is logged and reads as absent.
- */
-function readCache(key: string): Reply | undefined {
-  const stored = getLocalStorage(key);
-  if (stored === undefined) return undefined;
-  if (!isRecord(stored) || !isRecord(stored.record)) {
-    Console.warn(`stored ${key} is not a reply record; treated as absent`);
-    return undefined;
-  }
-  return stored.uid === FrameworkNetMgr.UID ? stored.record : undefined;
-}
-
-function writeCache(key: string, record: Reply | undefined): void {
-  setLocalStorage(key, record === undefined ? undefined : { uid: FrameworkNetMgr.UID, record });
-}
 
 export class LobbyMsgMgr {
   private static single: LobbyMsgMgr | undefined;
@@ -121,31 +102,31 @@ export class LobbyMsgMgr {
   }
 
   get ScratchData(): Reply | undefined {
-    return readCache(SCRATCH_KEY);
+    return readPlayerCache(SCRATCH_KEY);
   }
   set ScratchData(record: Reply | undefined) {
-    writeCache(SCRATCH_KEY, record);
+    writePlayerCache(SCRATCH_KEY, record);
   }
 
   get DailyData(): Reply | undefined {
-    return readCache(DAILY_KEY);
+    return readPlayerCache(DAILY_KEY);
   }
   set DailyData(record: Reply | undefined) {
-    writeCache(DAILY_KEY, record);
+    writePlayerCache(DAILY_KEY, record);
   }
 
   get LuckySpinData(): Reply | undefined {
-    return readCache(LUCKY_SPIN_KEY);
+    return readPlayerCache(LUCKY_SPIN_KEY);
   }
   set LuckySpinData(record: Reply | undefined) {
-    writeCache(LUCKY_SPIN_KEY, record);
+    writePlayerCache(LUCKY_SPIN_KEY, record);
   }
 
   get FreeBonusData(): Reply | undefined {
-    return readCache(FREE_BONUS_KEY);
+    return readPlayerCache(FREE_BONUS_KEY);
   }
   set FreeBonusData(record: Reply | undefined) {
-    writeCache(FREE_BONUS_KEY, record);
+    writePlayerCache(FREE_BONUS_KEY, record);
   }
 
   get IsShake(): boolean {
