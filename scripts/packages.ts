@@ -9,6 +9,7 @@ import { type Palette, palettes } from "../src/common/ui/palette.ts";
 import { gameactivityPackage } from "../src/gameactivity/ui/gameactivity-package.ts";
 import { loginPackage } from "../src/login/ui/login-package.ts";
 import { describe, findDanglingReferences, type PackageDefinition } from "../src/platform/ui/authoring.ts";
+import { vipPackage } from "../src/vip/ui/vip-package.ts";
 import { vovevudoiPackage } from "../src/vovevudoi/ui/vovevudoi-package.ts";
 
 /** The default package folder; a style's folder is this name, "_" and the style. */
@@ -38,6 +39,7 @@ const modules: ModulePackage[] = [
     addressFile: "src/gameactivity/ui/gameactivity-addresses.ts",
     constName: "GAMEACTIVITY_PACKAGE_CONFIGS",
   },
+  { def: vipPackage, addressFile: "src/vip/ui/vip-addresses.ts", constName: "VIP_PACKAGE_CONFIGS" },
 ];
 
 export function stamp(content: string): string {

@@ -11,6 +11,7 @@ describe("module load order", () => {
     await import("./common/index.ts");
     await import("./vovevudoi/index.ts");
     await import("./gameactivity/index.ts");
+    await import("./vip/index.ts");
     const { installLobbyHandlers } = await import("./main/handlers/index.ts");
     installLobbyHandlers();
     expect(lines.filter((l) => l.includes("is handled by") || l.includes("installed again"))).toEqual([]);

@@ -20,5 +20,6 @@ export const moduleScripts: readonly ModuleScript[] = [
   { name: "main", entry: "src/main/index.ts" },
   { name: "vovevudoi", entry: "src/vovevudoi/index.ts", deferred: true },
   { name: "gameactivity", entry: "src/gameactivity/index.ts", deferred: true },
+  { name: "vip", entry: "src/vip/index.ts", deferred: true },
   { name: "mainlobby", entry: "src/main/lobby.ts", deferred: true },
 ];

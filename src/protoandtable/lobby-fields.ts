@@ -304,6 +304,17 @@ interface KnownLobbyFields {
     /** `status` 1, 4, 5 processing, 2 paid, 3 rejected, else failed; `desc` a text code. */
     infos?: Fields<{ timestamp?: number; accountNo?: unknown; money?: unknown; status?: number; desc?: unknown }>[];
   };
+  GetUserVipInfoLobbyCmd_C: { lobbyId?: number };
+  /** `infos`: daily, weekly, monthly bonus states. */
+  GetUserVipInfoLobbyCmd_S: WithResult & {
+    vipLevel?: number;
+    vipPoint?: number;
+    freeze?: number;
+    infos?: Fields<{ bouns?: number; time?: number; recv?: number }>[];
+  };
+  /** `typ` 1 daily, 2 weekly, 3 monthly. */
+  GetVipRewardLobbyCmd_C: { typ?: number };
+  GetVipRewardLobbyCmd_S: WithResult & { typ?: number; bouns?: number };
   GetDayRankCmd_C: { day?: number; type?: number };
   // promotions
   SendBankruptcyLobbyCmd_Brd: { bankruptcy?: unknown };
