@@ -1,5 +1,6 @@
 import { CASHOUT_PLACEHOLDERS, CASHOUT_TEXTS } from "./texts-cashout.ts";
 import { DEPOSIT_PLACEHOLDERS, DEPOSIT_TEXTS } from "./texts-deposits.ts";
+import { PROMO_PLACEHOLDERS, PROMO_TEXTS } from "./texts-promos.ts";
 
 // The text codes that the client's windows, tips and dialogs look up in the language table.
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -159,6 +160,7 @@ export const CITED_CODES: readonly number[] = [
     1093,
     ...Object.keys(DEPOSIT_TEXTS).map(Number),
     ...Object.keys(CASHOUT_TEXTS).map(Number),
+    ...Object.keys(PROMO_TEXTS).map(Number),
     // game grid and room list
     1850,
     ...range(1852, 1854),
@@ -207,4 +209,5 @@ export const PLACEHOLDERS: Readonly<Record<number, readonly string[]>> = {
   1106: ["{value}"],
   ...DEPOSIT_PLACEHOLDERS,
   ...CASHOUT_PLACEHOLDERS,
+  ...PROMO_PLACEHOLDERS,
 };

@@ -3,6 +3,7 @@
 // variables, "[c]" + colour + "{n}" for the coloured values of broadcast lines.
 import { CASHOUT_TEXTS } from "./texts-cashout.ts";
 import { DEPOSIT_TEXTS } from "./texts-deposits.ts";
+import { PROMO_TEXTS } from "./texts-promos.ts";
 
 type Texts = readonly [en: string, hi: string, hind: string];
 
@@ -384,13 +385,13 @@ export const TEXTS: Record<number, Texts> = {
     "Na liya gaya cashback aadhi raat ko khatam ho jaata hai.",
   ],
   474: ["Free Bonus", "मुफ़्त बोनस", "Free bonus"],
-  475: ["Bind your phone and get ₹{value}", "फ़ोन जोड़ें और ₹{value} पाएँ", "Phone bind karein aur ₹{value} paayein"],
-  476: [
-    "Make your first deposit and get ₹{value}",
-    "पहली जमा करें और ₹{value} पाएँ",
-    "Pehli deposit karein aur ₹{value} paayein",
+  475: [
+    "Bind your phone number ({value}/1)",
+    "अपना फ़ोन नंबर जोड़ें ({value}/1)",
+    "Apna phone number bind karein ({value}/1)",
   ],
-  477: ["Invite a friend and get ₹{value}", "दोस्त को बुलाएँ और ₹{value} पाएँ", "Dost ko bulaayein aur ₹{value} paayein"],
+  476: ["Play a game ({value}/1)", "एक गेम खेलें ({value}/1)", "Ek game khelein ({value}/1)"],
+  477: ["Invite friends ({value} invited)", "दोस्तों को बुलाएँ ({value} बुलाए)", "Doston ko bulaayein ({value} bulaaye)"],
   478: ["Out of luck?", "किस्मत साथ नहीं दे रही?", "Kismat saath nahi de rahi?"],
   479: [
     "Top up now and get extra bonus",
@@ -467,9 +468,9 @@ export const TEXTS: Record<number, Texts> = {
   1096: ["Tasks", "कार्य", "Tasks"],
   1097: ["Not enough points for this spin", "इस स्पिन के लिए पर्याप्त पॉइंट नहीं", "Is spin ke liye kaafi points nahi"],
   1106: [
-    "Deposit once and get ₹{value}",
-    "एक बार जमा करें और ₹{value} पाएँ",
-    "Ek baar deposit karein aur ₹{value} paayein",
+    "Play any game once ({value}/1)",
+    "कोई भी गेम एक बार खेलें ({value}/1)",
+    "Koi bhi game ek baar khelein ({value}/1)",
   ],
 
   // Names of the lobby scene's own controls, read by assistive technology
@@ -600,6 +601,7 @@ export const TEXTS: Record<number, Texts> = {
   ],
   ...DEPOSIT_TEXTS,
   ...CASHOUT_TEXTS,
+  ...PROMO_TEXTS,
   // Game grid and room list: button names, the bet-ranking advert, the server's room-entry refusals
   1850: ["Back", "वापस", "Wapas"],
   1852: ["Refresh", "रीफ़्रेश करें", "Refresh karein"],
