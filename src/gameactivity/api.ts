@@ -1,4 +1,16 @@
 // The activity module's public classes, also published in the open namespace "gameactivity".
+export { BonusView } from "./bonus/bonus-view.ts";
+export { FreeBonusView } from "./bonus/free-bonus-view.ts";
+export { GookLuckView } from "./bonus/good-luck-view.ts";
+export { DailyCashBackView } from "./cashback/daily-cash-back-view.ts";
+export { ActivityAdvItem, ActivityView } from "./centre/activity-view.ts";
 export { ActivityWindow } from "./core/activity-window.ts";
 export { GameActivityConst, PanelEnume } from "./core/panel-enume.ts";
 export { ActivityItem, BoardItem, HeadItem } from "./core/shared-items.ts";
+export { FreeCashAninGroup, FreeCashAninItem } from "./freecash/free-cash-counter.ts";
+export { FreeCashView } from "./freecash/free-cash-view.ts";
+export { ShareItem, ShareToFriendsView } from "./freecash/share-to-friends-view.ts";
+export { NewUserLuckyAnimView, NewUsersLuckyItem } from "./wheel/lucky-ticker.ts";
+export { PaidTurnBuyView, PaidTurnItem } from "./wheel/paid-turn-buy-view.ts";
+export { PaidTurntableItem } from "./wheel/paid-turntable-item.ts";
+export { PaidTurntableView } from "./wheel/paid-turntable-view.ts";

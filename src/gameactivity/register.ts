@@ -3,13 +3,23 @@
 // call here.
 import { CommonMgr } from "../common/common-mgr.ts";
 import { registerClassFor } from "../platform/ui/factory.ts";
+import { registerBonuses } from "./bonus/register.ts";
+import { registerCashBack } from "./cashback/register.ts";
+import { registerCentre } from "./centre/register.ts";
 import { GameActivityConst } from "./core/panel-enume.ts";
 import { ActivityItem, HeadItem } from "./core/shared-items.ts";
+import { registerFreeCash } from "./freecash/register.ts";
 import { GAMEACTIVITY_PACKAGE_CONFIGS } from "./ui/gameactivity-addresses.ts";
+import { registerWheel } from "./wheel/register.ts";
 
 export function registerActivityModule(): void {
   CommonMgr.getInstance().addModuleConfigs(GameActivityConst.PACKAGE, GAMEACTIVITY_PACKAGE_CONFIGS);
   registerClassFor(GameActivityConst.PACKAGE, "CommonBtn_23", ActivityItem);
   registerClassFor(GameActivityConst.PACKAGE, "HeadItem", HeadItem);
   registerClassFor(GameActivityConst.PACKAGE, "BigHeadItem", HeadItem);
+  registerCentre();
+  registerBonuses();
+  registerCashBack();
+  registerWheel();
+  registerFreeCash();
 }

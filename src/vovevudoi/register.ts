@@ -3,6 +3,7 @@
 // A new concern adds its own `register<Concern>()` call here.
 import { registerCashOut } from "./cashout/register.ts";
 import { registerShellCore } from "./core/register.ts";
+import { registerInvitations } from "./invitations/register.ts";
 import { registerScenes } from "./scenes/register.ts";
 import { registerShop } from "./shop/register.ts";
 import { registerWindows } from "./windows/register.ts";
@@ -13,4 +14,5 @@ export function registerShellModule(): void {
   registerWindows();
   registerShop();
   registerCashOut();
+  registerInvitations();
 }

@@ -10,6 +10,7 @@ import { addPackage } from "../platform/ui/packages.ts";
 import type { UiRoot } from "../platform/ui/ui-root.ts";
 import { registerCashOut } from "./cashout/register.ts";
 import { type ShellFixture, shellFixture } from "./core/test-fixture.ts";
+import { registerInvitations } from "./invitations/register.ts";
 import { registerScenes } from "./scenes/register.ts";
 import { registerShop } from "./shop/register.ts";
 import { vovevudoiPackage } from "./ui/vovevudoi-package.ts";
@@ -28,5 +29,6 @@ export function shellUiFixture(style = "", size: [number, number] = [1280, 720])
   registerWindows();
   registerShop();
   registerCashOut();
+  registerInvitations();
   return { ...f, clock, root };
 }

@@ -5,7 +5,7 @@
 import { FairyWindow } from "../../common/fairy-window.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import type { BusHandler } from "../../platform/varnex/bus.ts";
-import { Global } from "../../platform/varnex/global.ts";
+import { BusSubscriptions } from "../../platform/varnex/bus-subscriptions.ts";
 import type { Continuation } from "./services.ts";
 
 /** The module data as a continuation: a routine, an object offering `open()`, or nothing. */
@@ -19,7 +19,7 @@ export function continuationOf(data: unknown): Continuation {
 export class ActivityWindow extends FairyWindow {
   /** The opener's continuation, until it runs or is handed on. */
   openFun: Continuation;
-  private readonly listeners: [type: string, handler: BusHandler][] = [];
+  private readonly subs = new BusSubscriptions(this);
   private hidden = false;
 
   override onShown(): void {
@@ -29,8 +29,7 @@ export class ActivityWindow extends FairyWindow {
 
   /** Hears a bus event until the window hides. */
   listen(type: string, handler: BusHandler): void {
-    Global.addEventListener(type, handler, this);
-    this.listeners.push([type, handler]);
+    this.subs.on(type, handler);
   }
 
   /** Takes the continuation away to hand it to another window. */
@@ -55,7 +54,7 @@ export class ActivityWindow extends FairyWindow {
   override onHide(): void {
     if (!this.hidden) {
       this.hidden = true;
-      for (const [type, handler] of this.listeners.splice(0)) Global.removeEventListener(type, handler, this);
+      this.subs.clear();
       this.onClosing();
       this.runContinuation();
     }

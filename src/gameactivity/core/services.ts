@@ -78,11 +78,11 @@ export interface ActivityConfig {
 const reported = new Set<string>();
 onProcessReset("gameactivity.services", () => reported.clear());
 
-/** Logs a missing service once per name. */
+/** Logs a missing service once per name (a module this build may not carry). */
 export function reportMissing(what: string): void {
   if (reported.has(what)) return;
   reported.add(what);
-  Console.error(`gameactivity: ${what} is not loaded`);
+  Console.warn(`gameactivity: ${what} is not available in this build`);
 }
 
 function named<T>(name: string): T | undefined {
@@ -108,19 +108,22 @@ export function isPurple(): boolean {
   return lobbyData()?.checkIsPurple() === true;
 }
 
-/** A class of another module by its full dotted name ("vovevudo.SwitchWindowCor", "vip.VipMgr"). */
-export function moduleClass<T>(fullName: string): T | undefined {
+/**
+ * A class of another module by its full dotted name ("vovevudo.SwitchWindowCor", "vip.VipMgr"); a
+ * missing one is logged once unless `optional` (the caller has a plain answer without it).
+ */
+export function moduleClass<T>(fullName: string, optional = false): T | undefined {
   const dot = fullName.indexOf(".");
   const found = (getClassByName(fullName) ?? getNamespace(fullName.slice(0, dot))[fullName.slice(dot + 1)]) as
     | T
     | undefined;
-  if (found === undefined || found === null) reportMissing(fullName);
+  if ((found === undefined || found === null) && !optional) reportMissing(fullName);
   return found ?? undefined;
 }
 
 /** The `ins` of another module's manager class, or undefined. */
-export function moduleInstance<T>(fullName: string): T | undefined {
-  return moduleClass<{ ins?: T }>(fullName)?.ins ?? undefined;
+export function moduleInstance<T>(fullName: string, optional = false): T | undefined {
+  return moduleClass<{ ins?: T }>(fullName, optional)?.ins ?? undefined;
 }
 
 /** Sends a message of the module's own on the lobby connection. */

@@ -4,11 +4,25 @@
 import type { Palette } from "../../common/ui/palette.ts";
 import type { PackageDefinition } from "../../platform/ui/authoring.ts";
 import type { ItemDescription } from "../../platform/ui/format.ts";
+import { bonusItems } from "../bonus/ui/bonus-items.ts";
+import { cashbackItems } from "../cashback/ui/cashback-items.ts";
+import { cashbackOfferItems } from "../cashback/ui/cashback-offer-items.ts";
+import { centreItems } from "../centre/ui/centre-items.ts";
+import { freeCashItems } from "../freecash/ui/freecash-items.ts";
+import { wheelItems } from "../wheel/ui/wheel-items.ts";
 import { GAMEACTIVITY_PACKAGE, GAMEACTIVITY_PACKAGE_ID } from "./package-id.ts";
 import { activityWidgets } from "./widgets.ts";
 
 function items(p: Palette): ItemDescription[] {
-  return [...activityWidgets(p)];
+  return [
+    ...activityWidgets(p),
+    ...centreItems(p),
+    ...bonusItems(p),
+    ...cashbackItems(p),
+    ...cashbackOfferItems(p),
+    ...wheelItems(p),
+    ...freeCashItems(p),
+  ];
 }
 
 export const gameactivityPackage: PackageDefinition<Palette> = {

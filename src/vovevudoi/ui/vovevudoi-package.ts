@@ -6,6 +6,7 @@ import type { PackageDefinition } from "../../platform/ui/authoring.ts";
 import type { ItemDescription } from "../../platform/ui/format.ts";
 import { cashOutItems } from "../cashout/ui/cashout-items.ts";
 import { gamesItems } from "../games/ui/games-items.ts";
+import { invitationItems } from "../invitations/ui/invitation-items.ts";
 import { shopItems } from "../shop/ui/shop-items.ts";
 import { VOVEVUDOI_PACKAGE, VOVEVUDOI_PACKAGE_ID } from "./package-id.ts";
 import { sceneItems } from "./scene-items.ts";
@@ -20,6 +21,7 @@ function items(p: Palette): ItemDescription[] {
     ...shopItems(p),
     ...gamesItems(p),
     ...cashOutItems(p),
+    ...invitationItems(p),
   ];
 }
 
