@@ -3,6 +3,7 @@
 // (before any socket opens: the login waits for this script), the shop's buy event among them, and
 // hands the replay player to the game launcher.
 import { loadCatalogue } from "../protoandtable/index.ts";
+import { registerCashBackPanels } from "./cashback/cash-back-panels.ts";
 import { installLobbyHandlers } from "./handlers/index.ts";
 import { LobbyModuleMgr } from "./launcher/lobby-module-mgr.ts";
 import { installOrderHandlers } from "./orders/order-client.ts";
@@ -11,4 +12,5 @@ import { VideoStartUp } from "./replay/video-start-up.ts";
 loadCatalogue();
 installLobbyHandlers();
 installOrderHandlers();
+registerCashBackPanels();
 LobbyModuleMgr.startReplay = (name) => VideoStartUp.getIns().start(name);

@@ -328,6 +328,7 @@ interface KnownLobbyFields {
   GetActivityIconsCmd_CS: { ids?: number[] };
   DailyCashbackInfoLobbyCmd_CS: { time?: number };
   DailyCashbackRewardLobbyCmd_CS: { time?: number };
+  GetCashbackTaskRewardLobbyCmd_CS: WithResult & { taskId?: number };
   WindowImgLobbyCmd_CS: { windowImg?: string; windowTitle?: string };
   DiwaliDrawLobbyCmd_CS: { id?: number };
   DiwaliRankRewardCmd_CS: Paged;

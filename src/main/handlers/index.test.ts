@@ -4,11 +4,11 @@ import { mainFixture } from "../testing.ts";
 import { installLobbyHandlers, lobbyHandlerTable } from "./index.ts";
 
 describe("handler table", () => {
-  it("installs 162 handlers, each on a declared message type, with no error", () => {
+  it("installs 163 handlers, each on a declared message type, with no error", () => {
     const f = mainFixture();
     const names = Object.keys(lobbyHandlerTable());
-    expect(names).toHaveLength(162);
-    expect(installLobbyHandlers()).toBe(162);
+    expect(names).toHaveLength(163);
+    expect(installLobbyHandlers()).toBe(163);
     expect(f.logs.filter((l) => l.includes("handler not installed"))).toEqual([]);
   });
 

@@ -128,6 +128,11 @@ export const pushHandlers = {
     Global.dispatchEvent("updateCashTasks", record);
   },
 
+  /** A cash-back task's reward: the task panel shows it only when the server paid it. */
+  OnGetCashbackTaskRewardLobbyCmd_CS(record: CmdFields["GetCashbackTaskRewardLobbyCmd_CS"]): void {
+    Global.dispatchEvent("cash_task_reward", record);
+  },
+
   OnShareLobbyCmd_S(record: CmdFields["ShareLobbyCmd_S"]): void {
     if (!succeeded(record)) return;
     const f = fieldsOf(record, "ShareLobbyCmd_S");

@@ -386,11 +386,15 @@ export class MJLobbyData {
     return christmasGiveShopIds(this.activityMgr);
   }
 
-  /** Loads every activity's picture again; entries stand in completion order, a failed load as null. */
+  /**
+   * Loads every activity's picture again; entries stand in completion order, a failed load as null.
+   * A package picture ("ui://") is drawn from its package and needs no download.
+   */
   onPreLoadActivityImgs(): void {
     this.downLoadImgs = [];
     for (const record of this.activityMgr) {
-      if (record?.imgUrl) this.onLoadActivityImg(record.imgUrl, record.JumpId, record.title);
+      if (record?.imgUrl && !record.imgUrl.startsWith("ui://"))
+        this.onLoadActivityImg(record.imgUrl, record.JumpId, record.title);
     }
   }
 

@@ -1,0 +1,175 @@
+import { readFileSync } from "node:fs";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CommonMgr } from "../../common/common-mgr.ts";
+import { ModuleTypeEnume } from "../../common/enums.ts";
+import { activityUiFixture, en } from "../../gameactivity/test-fixture.ts";
+import { resourceManager } from "../../platform/engine/res-manager.ts";
+import { addLoadedResources } from "../../platform/engine/test-platform.ts";
+import type { UiObject } from "../../platform/ui/ui-object.ts";
+import { Global } from "../../platform/varnex/global.ts";
+import { NetMgr } from "../../platform/varnex/net-mgr.ts";
+import { SwitchWindowCor } from "../../vovevudoi/core/switch-window-cor.ts";
+import type { ShellUiFixture } from "../../vovevudoi/ui-test-fixture.ts";
+import { ConfigMgr } from "../config/config-mgr.ts";
+import { MJLobbyData } from "../lobby-data/lobby-data.ts";
+import { BAR_WIDTH, type CashBackItem, CashBackPanel, CashBackTaskPanel, SHOP_VER_VIEW } from "./cash-back-panels.ts";
+
+type Row = Record<string, unknown>;
+const table = (name: string): Row[] => JSON.parse(readFileSync(`public/resource/table/${name}.json`, "utf8")) as Row[];
+
+let f: ShellUiFixture;
+let popups: unknown[];
+
+beforeEach(() => {
+  f = activityUiFixture();
+  addLoadedResources(resourceManager, {
+    TableShopConfig_json: table("TableShopConfig"),
+    TableLobbyTaskConfig2_json: table("TableLobbyTaskConfig2"),
+  });
+  popups = [];
+  vi.spyOn(SwitchWindowCor, "onBonusOutView").mockImplementation((args) => void popups.push(args));
+  MJLobbyData.getInstance().cashback = 3;
+  MJLobbyData.getInstance().dounleInGame = false;
+});
+afterEach(() => vi.restoreAllMocks());
+
+const settle = async () => {
+  for (let i = 0; i < 4; i++) await Promise.resolve();
+};
+const part = (item: CashBackItem, name: string) => item.part<UiObject>(name);
+const shown = (item: CashBackItem) =>
+  ["_line1", "_playBtn", "_line", "_collectBtn", "_done"].filter((n) => part(item, n)?.visible === true);
+const tasks = (...statuses: number[]) => ({
+  gameId: 4435,
+  tasks: statuses.map((status, i) => ({ taskId: 23 + i, status, cur: status === 3 ? 300 : 0 })),
+});
+
+async function taskPanel(reply: Row): Promise<CashBackTaskPanel> {
+  const panel = new CashBackTaskPanel();
+  Global.dispatchEvent("updateCashTasks", reply);
+  await settle();
+  return panel;
+}
+
+describe("cash-back task panel", () => {
+  it("asks for the tasks; statuses 2, 2, 3, 0, 0 show two collected, one bar, two locked, the third's title", async () => {
+    const panel = await taskPanel(tasks(2, 2, 3, 0, 0));
+    expect(f.sent.filter((s) => s.type === "Cmd.GetCashbackTaskInfoLobbyCmd_CS")).toHaveLength(1);
+    expect(panel.rows.map(shown)).toEqual([
+      ["_line", "_done"],
+      ["_line", "_done"],
+      ["_playBtn", "_line"],
+      ["_line1", "_playBtn"],
+      ["_line1", "_playBtn"],
+    ]);
+    const third = panel.rows[2] as CashBackItem;
+    expect(part(third, "_line")?.width).toBeCloseTo((300 / 4000) * BAR_WIDTH);
+    expect((part(third, "_lineTxt") as unknown as { text: string }).text).toBe("300/4000");
+    expect((panel.part("_title") as unknown as { text: string }).text).toBe(en(728));
+  });
+
+  it("a reply whose last task is collected ends the offer and rebuilds the icons, once per reply", async () => {
+    f.listen("updateActivityIcons");
+    await taskPanel(tasks(2, 2, 2, 2, 2));
+    expect(MJLobbyData.getInstance().cashback).toBe(0);
+    expect(f.events).toHaveLength(1);
+  });
+
+  it("without a running task the first row's text is the title; a second reply rebuilds the rows", async () => {
+    const panel = await taskPanel(tasks(1, 0, 0, 0, 0));
+    expect((panel.part("_title") as unknown as { text: string }).text).toBe(en(726));
+    Global.dispatchEvent("updateCashTasks", tasks(2, 1, 0, 0, 0));
+    await settle();
+    expect(panel.rows.slice(0, 2).map(shown)).toEqual([
+      ["_line", "_done"],
+      ["_line", "_collectBtn"],
+    ]);
+  });
+
+  it.each([
+    ["a house game", [{ IsHundred: 1 }], "jump_game", [4435, true], true],
+    ["a room game", [{ IsHundred: 0 }], "switch_game", 4435, false],
+    ["a game without rooms", [], undefined, undefined, false],
+  ])("Play on a running task of %s closes the panel and goes there", async (_l, rooms, event, param, doubled) => {
+    vi.spyOn(ConfigMgr.getInstance(), "getCoinHundredConfigByGameId").mockReturnValue(rooms);
+    f.listen("jump_game", "switch_game");
+    const panel = await taskPanel(tasks(2, 3, 0, 0, 0));
+    panel.rows[1]?.onPlay();
+    expect(f.events).toEqual(event === undefined ? [] : [{ type: event, param }]);
+    expect(MJLobbyData.getInstance().dounleInGame).toBe(doubled);
+    expect(panel.rows).toEqual([]);
+    expect(MJLobbyData.getInstance().cashPanel).toBeNull();
+  });
+
+  it("Play on a locked task does nothing", async () => {
+    f.listen("jump_game", "switch_game", "close_cash");
+    const panel = await taskPanel(tasks(3, 0, 0, 0, 0));
+    panel.rows[1]?.onPlay();
+    expect(f.events).toEqual([]);
+  });
+
+  it("Collect sends one request while it is out; the popup comes only with the server's success", async () => {
+    const panel = await taskPanel(tasks(1, 0, 0, 0, 0));
+    const row = panel.rows[0] as CashBackItem;
+    row.onCollect();
+    row.onCollect();
+    const sent = f.sent.filter((s) => s.type === "Cmd.GetCashbackTaskRewardLobbyCmd_CS");
+    expect(sent.map((s) => s.data.taskId)).toEqual([23]);
+    expect(popups).toEqual([]);
+    Global.dispatchEvent("cash_task_reward", { resultCode: 0, taskId: 23 });
+    expect(popups).toEqual([[[100], [1]]]);
+  });
+
+  it("a refused collect shows nothing and frees the button after the reply time-out", async () => {
+    const panel = await taskPanel(tasks(1, 0, 0, 0, 0));
+    const row = panel.rows[0] as CashBackItem;
+    row.onCollect();
+    Global.dispatchEvent("cash_task_reward", { resultCode: 4, taskId: 23 });
+    expect(popups).toEqual([]);
+    f.clock.advance(NetMgr.replyRules().defaultMs);
+    row.onCollect();
+    expect(f.sent.filter((s) => s.type === "Cmd.GetCashbackTaskRewardLobbyCmd_CS")).toHaveLength(2);
+  });
+});
+
+describe("cash-back offer panel", () => {
+  it("buys shop row 616 named as the shop names it, straight away", async () => {
+    f.listen("buy_event", "PayChannel");
+    const panel = new CashBackPanel();
+    panel.onAdd();
+    await settle();
+    expect(f.events.map((e) => e.type)).toEqual(["buy_event"]);
+    const row = f.events[0]?.param as Row | undefined;
+    expect([row?.shopId, row?.goodName]).toEqual([616, "Supercashback"]);
+  });
+
+  it.each([
+    [undefined, true],
+    [0, true],
+    [7, false],
+  ])("order state %s closes the panel: %s; closing runs the continuation once", (state, closes) => {
+    const open = vi.fn();
+    const panel = new CashBackPanel();
+    panel.setFun({ open });
+    Global.dispatchEvent("create_order_state", state);
+    Global.dispatchEvent("create_order_state", state);
+    expect(open).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  it("More packs opens the in-game shop full screen and closes the panel", () => {
+    const opened = vi.spyOn(CommonMgr.getInstance(), "open").mockImplementation(() => {});
+    const open = vi.fn();
+    const panel = new CashBackPanel();
+    panel.setFun({ open });
+    panel.onOther();
+    expect(opened).toHaveBeenCalledWith(
+      SHOP_VER_VIEW,
+      ModuleTypeEnume.FULLSCREEN,
+      { remindCoin: 0, betPersion: false },
+      null,
+      true,
+      false,
+    );
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});
