@@ -1,54 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { WireMessage } from "../../src/platform/varnex/wire.ts";
 import { installLobbyProtocol } from "../lobby/index.ts";
-import { openLobbySocket, type TestSocket } from "../lobby/test-socket.ts";
 import { installLobbyState } from "../lobby-state/index.ts";
-import { CREDIT_NOTICE, installOrders, ORDER_REPLY, ORDER_REQUEST } from "../orders.ts";
+import { installOrders, ORDER_REPLY, ORDER_REQUEST } from "../orders.ts";
 import { type DevServer, startDevServer } from "../server.ts";
 import { DEPOSIT_REFUSED, NO_CARD, RECORDS_PER_PAGE } from "./deposits.ts";
 import { installShell } from "./index.ts";
+import { lobbyPlayer, type Player, post as postTo } from "./test-lobby-player.ts";
 
 let server: DevServer;
 
-async function post(path: string, body: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
-  const res = await fetch(new URL(path, server.url), { method: "POST", body: JSON.stringify(body) });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
-
-interface Player {
-  uid: number;
-  socket: TestSocket;
-  /** Sends a request and waits for the first message of the reply type. */
-  ask(type: string, data?: Record<string, unknown>, reply?: string): Promise<WireMessage>;
-  /** Orders a pack and pays for it; resolves with the credited notice. */
-  buy(goodid: number, payplatid?: number): Promise<WireMessage>;
-}
-
-async function player(): Promise<Player> {
-  const login = (await post("/httplogin", {})).body;
-  const socket = await openLobbySocket(login);
-  const waitFor = async (type: string) => {
-    for (;;) {
-      const m = await socket.nextMessage();
-      if (m.type === type) return m;
-    }
-  };
-  const ask = (type: string, data: Record<string, unknown> = {}, reply = type) => {
-    socket.send(type, data);
-    return waitFor(reply);
-  };
-  return {
-    uid: Number(login.uid),
-    socket,
-    ask,
-    async buy(goodid, payplatid = 0) {
-      const order = await ask(ORDER_REQUEST, { goodid, payplatid }, ORDER_REPLY);
-      expect(order.data.result).toBe(0);
-      expect((await post("/pay/confirm", { order: order.data.gameorder })).status).toBe(200);
-      return waitFor(CREDIT_NOTICE);
-    },
-  };
-}
+const post = (path: string, body: unknown) => postTo(server, path, body);
+const player = (): Promise<Player> => lobbyPlayer(server);
 
 const userInfo = (p: Player) => p.ask("Cmd.UserInfoGetLobbyCmd_C", {}, "Cmd.UserInfoGetLobbyCmd_S");
 const order = (p: Player, goodid: number, payplatid = 0) =>

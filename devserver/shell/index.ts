@@ -1,11 +1,12 @@
 // The lobby shell's feature of the development server: its socket replies register when this module
 // loads (before the lobby protocol copies the handler table); the control route sets a player's
-// shell records for a test (bonus pool, earnings, novice tasks, sign-in days, cash-out).
+// shell records for a test (bonus pool, earnings, novice tasks, sign-in days, cash-out, promotions).
 import type { DevServerFeature } from "../context.ts";
 import { asRecord, isLoopback, readJson, sendJson } from "../lobby/http-json.ts";
 import "./replies.ts";
 import { setCashOut, settleWithdrawal } from "./cashout.ts";
 import { setDeposits } from "./deposits.ts";
+import { setPromos } from "./promos.ts";
 import { type ShellAccount, shellAccountOf } from "./state.ts";
 
 const SETTABLE = ["signDay", "lastSignDay", "bonusPool", "earnings", "noviceCur", "noviceTasks"] as const;
@@ -27,6 +28,16 @@ export const installShell: DevServerFeature = (ctx) => {
     const uid = Number(body.uid);
     if (!Number.isSafeInteger(uid) || uid <= 0) return sendJson(res, 400, { error: "uid required" });
     sendJson(res, 200, setDeposits(uid, body));
+  });
+
+  // The player's promotions: activities, bonus wait, free-bonus play, daily cash back [now, next,
+  // wait s], the cash-back offer and tasks, the wheel's step, free cash and invitations.
+  ctx.route("POST", "/__control/shell/promos", async (req, res) => {
+    if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });
+    const body = asRecord(await readJson(req));
+    const uid = Number(body.uid);
+    if (!Number.isSafeInteger(uid) || uid <= 0) return sendJson(res, 400, { error: "uid required" });
+    sendJson(res, 200, setPromos(uid, body));
   });
 
   // The player's cash-out state (winnings in paise, e-mail, deposits, processing time), and the

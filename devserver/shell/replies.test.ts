@@ -11,6 +11,7 @@ import "../games/replies.ts";
 import "./replies.ts";
 import "./deposits.ts";
 import "./cashout.ts";
+import "./promos.ts";
 import { REFUSED } from "./replies.ts";
 import { shellAccountOf } from "./state.ts";
 

@@ -77,16 +77,6 @@ const ANSWERS: Record<string, Answer> = {
   },
   MonthSignInfoLobbyCmd_CS: () => ({ resultCode: 0, recvDay: 0, signTime: 0, remainDay: 0 }),
   MonthSignRewardLobbyCmd_CS: () => ({ resultCode: REFUSED.NOTHING_TO_COLLECT }),
-  FreeCashInterfaceLobbyCmd_CS: () => ({ resultCode: 0, money: 0, target: 200, endTime: 0 }),
-  FreeCashInvitationLobbyCmd_CS: () => ({ resultCode: 0, list: [] }),
-  FreeCashWithdrawLobbyCmd_CS: () => ({ resultCode: REFUSED.NOTHING_TO_COLLECT }),
-  CollecteBonusLobbyCmd_CS: (session, _d, shell) => {
-    if (shell.bonusPool <= 0) return { resultCode: REFUSED.NOTHING_TO_COLLECT };
-    const bonus = shell.bonusPool;
-    shell.bonusPool = 0;
-    queueMicrotask(() => credit(session, bonus));
-    return { resultCode: 0, bonus };
-  },
   GullakInfoLobbyCmd_CS: () => ({ resultCode: 0, gullak: 0 }),
   GullakBreakLobbyCmd_CS: () => ({ resultCode: REFUSED.NOTHING_TO_COLLECT }),
   EarnMoneyInfoLobbyCmd_CS: (_s, _d, shell) => ({ resultCode: 0, earn: shell.earnings, todayEarn: 0 }),
@@ -125,10 +115,6 @@ const ANSWERS: Record<string, Answer> = {
   GetScratchOffInfoLobbyCmd_CS: () => ({ resultCode: 0, state: 0, timestamp: 0 }),
   ExtractionCardLobbyCmd_CS: () => ({ resultCode: REFUSED.NOTHING_TO_COLLECT }),
   ScratchCardLobbyCmd_CS: () => ({ resultCode: REFUSED.NOTHING_TO_COLLECT }),
-  IntoFreeBonusTaskLobbyCmd_CS: () => ({ resultCode: 0, tasks: [] }),
-  GetInfoPayWheelLobbyCmd_CS: () => ({ resultCode: 0, spins: 0, rewards: [] }),
-  DailyCashbackInfoLobbyCmd_CS: () => ({ resultCode: 0, time: 0, rewards: [0, 0] }),
-  DailyCashbackRewardLobbyCmd_CS: () => ({ resultCode: REFUSED.NOTHING_TO_COLLECT, time: 0 }),
   DiwaliInfoLobbyCmd_CS: () => ({ resultCode: 0, lamps: [], endTime: 0 }),
   DiwaliDrawLobbyCmd_CS: (_s, d) => {
     const id = num(d.id);
