@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { registerClassName } from "../../platform/engine/registry.ts";
+import { resourceManager } from "../../platform/engine/res-manager.ts";
 import { Stage } from "../../platform/engine/stage.ts";
 import { localStore } from "../../platform/engine/storage.ts";
 import { setHostPage } from "../../platform/host-page.ts";
@@ -107,6 +108,25 @@ describe("activities", () => {
       true,
       false,
     ]);
+  });
+
+  it("downloads the advert pictures at their addresses; a package picture needs no download", async () => {
+    const asked: string[] = [];
+    vi.spyOn(resourceManager, "getResByUrl").mockImplementation(async (url: string) => {
+      asked.push(url);
+      return { url } as never;
+    });
+    data.activityMgr = [
+      { JumpId: 12, title: "1", imgUrl: "https://img.example/wheel.png" },
+      { JumpId: 17, title: "2", imgUrl: "ui://gameactivity/advert_cashback" },
+      { JumpId: 8, title: "3" },
+    ];
+    data.onPreLoadActivityImgs();
+    await Promise.resolve();
+    expect(asked).toEqual(["https://img.example/wheel.png"]);
+    expect(data.onGetPreLoadImgById(12, "1")?.JumpId).toBe(12);
+    expect(data.onGetPreLoadImgById(17, "2")).toBeNull();
+    vi.restoreAllMocks();
   });
 });
 
