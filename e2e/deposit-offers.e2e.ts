@@ -126,6 +126,25 @@ describe("deposit records, first-deposit offer and cards in the browser", () => 
     await page.context().close();
   });
 
+  it("a card bought through the pay-channel picker and paid: owned at once, its first claim paid", async () => {
+    const { opened, page, uid } = await enterLobby();
+    await invoke(page, "vovevudo.SwitchWindowCor.weekAndMonthView");
+    await page.getByRole("button", { name: "Buy card ₹1000" }).click();
+    await page.getByRole("button", { name: "₹1000", exact: true }).waitFor({ timeout: 10_000 });
+    await opened.screenshot("card-pay-channels");
+    const payPage = page.context().waitForEvent("page");
+    await page.getByRole("button", { name: "₹1000", exact: true }).click();
+    await payOn(await payPage, "1000.00");
+    await waitForReceived("Cmd.WeekSignRewardLobbyCmd_CS", 1);
+    const order = (await received(ORDER)).filter((o) => o.uid === uid).at(-1);
+    expect(order?.data).toMatchObject({ goodid: 582, payplatid: 1 });
+    expect((await received("Cmd.WeekSignRewardLobbyCmd_CS")).filter((c) => c.uid === uid)).toHaveLength(1);
+    await page.getByRole("button", { name: "Claim" }).waitFor({ state: "detached", timeout: 10_000 });
+    await opened.screenshot("card-owned");
+    expect(opened.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+
   it("a running card's claim is paid by the server and shown; a second claim that day pays nothing", async () => {
     const { opened, page, uid } = await enterLobby();
     await control("/shell/deposits", { uid, card: { shopId: 582, daysLeft: 5 } });
