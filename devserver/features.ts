@@ -2,6 +2,7 @@
 // routes and upgrade paths through the context; append new ones here.
 import type { DevServerFeature } from "./context.ts";
 import { installDevSignIn } from "./dev-sign-in.ts";
+import { installFestivals } from "./festivals/index.ts";
 import { installGames } from "./games/index.ts";
 import { installLobbyProtocol } from "./lobby/index.ts";
 import { installLobbyState } from "./lobby-state/index.ts";
@@ -18,5 +19,6 @@ export const features: DevServerFeature[] = [
   installLobbyState,
   installShell,
   installVip,
+  installFestivals,
   installGames,
 ];

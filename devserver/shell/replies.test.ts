@@ -3,10 +3,10 @@ import { NetMgr as FrameworkNetMgr, type OutgoingMessage } from "../../src/platf
 import { LobbyMsgMgr } from "../../src/vovevudoi/core/lobby-msg-mgr.ts";
 import { RequestCmd } from "../../src/vovevudoi/core/request-cmd.ts";
 import { shellFixture } from "../../src/vovevudoi/core/test-fixture.ts";
-import type { Account } from "../lobby/accounts.ts";
 import { lobbyHandlers } from "../lobby/handlers.ts";
 import { DEV_PHONE_CODE } from "../lobby/http-login.ts";
-import type { Session } from "../lobby/sessions.ts";
+import { testPlayer as player } from "../lobby/test-player.ts";
+import "../festivals/replies.ts";
 import "../games/replies.ts";
 import "./replies.ts";
 import "./deposits.ts";
@@ -14,48 +14,6 @@ import "./cashout.ts";
 import "./promos.ts";
 import { REFUSED } from "./replies.ts";
 import { shellAccountOf } from "./state.ts";
-
-interface Sent {
-  type: string;
-  data: Record<string, unknown>;
-}
-
-let nextUid = 500_001;
-
-function player(): {
-  session: Session;
-  sent: Sent[];
-  account: Account;
-  ask: (type: string, data?: object) => Promise<Sent[]>;
-} {
-  const account: Account = {
-    uid: nextUid++,
-    nickName: "Guest",
-    chips: 100_000,
-    goldChips: 100_000,
-    phonenumber: 0,
-    banned: false,
-    platinfo: { platid: 0, uid: "g", sign: "s" },
-    token: "",
-  };
-  const sent: Sent[] = [];
-  const session: Session = {
-    account,
-    send: (type, data) => void sent.push({ type, data: data as Record<string, unknown> }),
-    sendRaw: () => {},
-    close: () => {},
-    terminate: () => {},
-  };
-  const ask = async (type: string, data: object = {}) => {
-    sent.length = 0;
-    const handler = lobbyHandlers().get(type);
-    if (handler === undefined) throw new Error(`no handler for ${type}`);
-    handler(session, data as Record<string, unknown>);
-    await Promise.resolve();
-    return [...sent];
-  };
-  return { session, sent, account, ask };
-}
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -83,19 +41,6 @@ describe("development server: the shell's requests", () => {
 });
 
 describe("development server: what it enforces", () => {
-  it("the daily sign-in pays once a day, in a reply before the new balance", async () => {
-    const p = player();
-    expect((await p.ask("Cmd.DailySignInfoLobbyCmd_CS"))[0]?.data).toMatchObject({ resultCode: 0, recvDay: 1 });
-    const first = await p.ask("Cmd.DailySignRewardLobbyCmd_CS");
-    expect(first.map((m) => m.type)).toEqual(["Cmd.DailySignRewardLobbyCmd_CS", "Cmd.UserInfoGetLobbyCmd_S"]);
-    const amount = Number((first[0]?.data.rewards as number[] | undefined)?.[1]);
-    expect(first[1]?.data.userInfo).toMatchObject({ chips: 100_000 + amount * 100 });
-    expect((await p.ask("Cmd.DailySignRewardLobbyCmd_CS"))[0]?.data).toEqual({
-      resultCode: REFUSED.NOTHING_TO_COLLECT,
-    });
-    expect((await p.ask("Cmd.DailySignInfoLobbyCmd_CS"))[0]?.data).toMatchObject({ recvDay: 0, signDay: 1 });
-  });
-
   it("the bonus pool and a transfer pay out what is there, once", async () => {
     const p = player();
     Object.assign(shellAccountOf(p.account.uid), { bonusPool: 25, earnings: 40 });

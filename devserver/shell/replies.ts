@@ -1,17 +1,15 @@
 // The development server's answers to every request the lobby shell sends, with realistic records.
-// What the client only checks is enforced here: a sign-in collects once a day, a bonus pool or a
-// transfer pays out what is there, a phone binds with the code that was sent to it and to one
-// player only, a Holi spin or a Diwali draw needs a running event.
+// What the client only checks is enforced here: a bonus pool or a transfer pays out what is there,
+// a phone binds with the code that was sent to it and to one player only. The sign-in, the novice
+// tasks, the scratch card and the festivals are answered in devserver/festivals/.
 // The deposit requests (channels, records, cards) are answered in deposits.ts, the withdraw
 // account, withdrawals and their history in cashout.ts.
-import { readFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
 import type { Account } from "../lobby/accounts.ts";
 import { registerLobbyHandler } from "../lobby/handlers.ts";
 import { DEV_PHONE_CODE } from "../lobby/http-login.ts";
 import type { Session } from "../lobby/sessions.ts";
 import { userRecord } from "../lobby-state/replies.ts";
-import { bindPhone, calendarDay, NOVICE_COMPLETE, type ShellAccount, shellAccountOf } from "./state.ts";
+import { bindPhone, NOVICE_COMPLETE, type ShellAccount, shellAccountOf } from "./state.ts";
 
 type Fields = Record<string, unknown>;
 type Answer = (session: Session, data: Fields, shell: ShellAccount) => Fields | undefined;
@@ -21,28 +19,9 @@ export const REFUSED = { NOTHING_TO_COLLECT: 1, INVALID: 2, WRONG_CODE: 29, TAKE
 const PHONE = /^91[6-9]\d{9}$/;
 const NAME_MAX = 16;
 
-interface SignInRow {
-  day: number;
-  newSevenday?: { gift?: number; valuemin?: number }[];
-}
-
-const signInRows: SignInRow[] = JSON.parse(
-  readFileSync(fileURLToPath(new URL("../../public/resource/table/SignInconfig.json", import.meta.url)), "utf8"),
-);
-
-const CASH_KIND = 1;
-
 function num(v: unknown): number {
   const n = Number(v);
   return Number.isFinite(n) ? n : 0;
-}
-
-function today(): number {
-  return calendarDay(Date.now());
-}
-
-function canSignIn(shell: ShellAccount): boolean {
-  return shell.signDay < 7 && shell.lastSignDay < today();
 }
 
 /** Credits rupees to the player's balance (kept in paise) and pushes the new record. */
@@ -60,21 +39,6 @@ const BROADCASTS = [
 
 /** Answers by request type: the reply goes under the same name unless `replyType` says otherwise. */
 const ANSWERS: Record<string, Answer> = {
-  DailySignInfoLobbyCmd_CS: (_s, _d, shell) => ({
-    resultCode: 0,
-    recvDay: canSignIn(shell) ? shell.signDay + 1 : 0,
-    isRechDay: 0,
-    signDay: shell.signDay,
-  }),
-  DailySignRewardLobbyCmd_CS: (session, _d, shell) => {
-    if (!canSignIn(shell)) return { resultCode: REFUSED.NOTHING_TO_COLLECT };
-    const row = signInRows.find((r) => r.day === shell.signDay + 1);
-    const amount = num(row?.newSevenday?.[0]?.valuemin) || 1;
-    shell.signDay += 1;
-    shell.lastSignDay = today();
-    queueMicrotask(() => credit(session, amount));
-    return { resultCode: 0, rewards: [CASH_KIND, amount] };
-  },
   MonthSignInfoLobbyCmd_CS: () => ({ resultCode: 0, recvDay: 0, signTime: 0, remainDay: 0 }),
   MonthSignRewardLobbyCmd_CS: () => ({ resultCode: REFUSED.NOTHING_TO_COLLECT }),
   GullakInfoLobbyCmd_CS: () => ({ resultCode: 0, gullak: 0 }),

@@ -1,4 +1,4 @@
-// The shell's records of one player on the development server: sign-in days, bonus pool,
+// The shell's records of one player on the development server: bonus pool,
 // novice tasks, the pending phone code and the once-only broadcast batch.
 // Kept in memory per player id; the control interface may set any of it for a test.
 
@@ -8,10 +8,6 @@ export interface NoviceTaskRecord {
 }
 
 export interface ShellAccount {
-  /** Days of the seven-day sign-in already collected. */
-  signDay: number;
-  /** The calendar day (days since 1970) of the last collected sign-in, −1 before the first. */
-  lastSignDay: number;
   /** Bonus waiting in the pool, in rupees. */
   bonusPool: number;
   /** Team earnings that may be transferred to the balance, in rupees. */
@@ -33,8 +29,6 @@ export function calendarDay(ms: number): number {
 
 export function freshShellAccount(): ShellAccount {
   return {
-    signDay: 0,
-    lastSignDay: -1,
     bonusPool: 0,
     earnings: 0,
     noviceCur: 0,

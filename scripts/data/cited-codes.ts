@@ -1,5 +1,6 @@
 import { CASHOUT_PLACEHOLDERS, CASHOUT_TEXTS } from "./texts-cashout.ts";
 import { DEPOSIT_PLACEHOLDERS, DEPOSIT_TEXTS } from "./texts-deposits.ts";
+import { FESTIVAL_PLACEHOLDERS, FESTIVAL_TEXTS } from "./texts-festivals.ts";
 import { PROMO_PLACEHOLDERS, PROMO_TEXTS } from "./texts-promos.ts";
 
 // The text codes that the client's windows, tips and dialogs look up in the language table.
@@ -161,6 +162,7 @@ export const CITED_CODES: readonly number[] = [
     ...Object.keys(DEPOSIT_TEXTS).map(Number),
     ...Object.keys(CASHOUT_TEXTS).map(Number),
     ...Object.keys(PROMO_TEXTS).map(Number),
+    ...Object.keys(FESTIVAL_TEXTS).map(Number),
     // game grid and room list
     1850,
     ...range(1852, 1854),
@@ -210,4 +212,5 @@ export const PLACEHOLDERS: Readonly<Record<number, readonly string[]>> = {
   ...DEPOSIT_PLACEHOLDERS,
   ...CASHOUT_PLACEHOLDERS,
   ...PROMO_PLACEHOLDERS,
+  ...FESTIVAL_PLACEHOLDERS,
 };

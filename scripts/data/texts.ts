@@ -3,6 +3,7 @@
 // variables, "[c]" + colour + "{n}" for the coloured values of broadcast lines.
 import { CASHOUT_TEXTS } from "./texts-cashout.ts";
 import { DEPOSIT_TEXTS } from "./texts-deposits.ts";
+import { FESTIVAL_TEXTS } from "./texts-festivals.ts";
 import { PROMO_TEXTS } from "./texts-promos.ts";
 
 type Texts = readonly [en: string, hi: string, hind: string];
@@ -602,6 +603,7 @@ export const TEXTS: Record<number, Texts> = {
   ...DEPOSIT_TEXTS,
   ...CASHOUT_TEXTS,
   ...PROMO_TEXTS,
+  ...FESTIVAL_TEXTS,
   // Game grid and room list: button names, the bet-ranking advert, the server's room-entry refusals
   1850: ["Back", "वापस", "Wapas"],
   1852: ["Refresh", "रीफ़्रेश करें", "Refresh karein"],

@@ -4,6 +4,7 @@
 import { registerCashOut } from "./cashout/register.ts";
 import { registerShellCore } from "./core/register.ts";
 import { registerInvitations } from "./invitations/register.ts";
+import { registerOffers } from "./offers/register.ts";
 import { registerScenes } from "./scenes/register.ts";
 import { registerShop } from "./shop/register.ts";
 import { registerWindows } from "./windows/register.ts";
@@ -15,4 +16,5 @@ export function registerShellModule(): void {
   registerShop();
   registerCashOut();
   registerInvitations();
+  registerOffers();
 }

@@ -11,6 +11,7 @@ import type { UiRoot } from "../platform/ui/ui-root.ts";
 import { registerCashOut } from "./cashout/register.ts";
 import { type ShellFixture, shellFixture } from "./core/test-fixture.ts";
 import { registerInvitations } from "./invitations/register.ts";
+import { registerOffers } from "./offers/register.ts";
 import { registerScenes } from "./scenes/register.ts";
 import { registerShop } from "./shop/register.ts";
 import { vovevudoiPackage } from "./ui/vovevudoi-package.ts";
@@ -30,5 +31,6 @@ export function shellUiFixture(style = "", size: [number, number] = [1280, 720])
   registerShop();
   registerCashOut();
   registerInvitations();
+  registerOffers();
   return { ...f, clock, root };
 }

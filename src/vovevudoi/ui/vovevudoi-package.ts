@@ -7,6 +7,7 @@ import type { ItemDescription } from "../../platform/ui/format.ts";
 import { cashOutItems } from "../cashout/ui/cashout-items.ts";
 import { gamesItems } from "../games/ui/games-items.ts";
 import { invitationItems } from "../invitations/ui/invitation-items.ts";
+import { offerItems } from "../offers/ui/offer-items.ts";
 import { shopItems } from "../shop/ui/shop-items.ts";
 import { VOVEVUDOI_PACKAGE, VOVEVUDOI_PACKAGE_ID } from "./package-id.ts";
 import { sceneItems } from "./scene-items.ts";
@@ -22,6 +23,7 @@ function items(p: Palette): ItemDescription[] {
     ...gamesItems(p),
     ...cashOutItems(p),
     ...invitationItems(p),
+    ...offerItems(p),
   ];
 }
 

@@ -1,0 +1,33 @@
+// The festivals, the scratch card and the new-player offers on the development server: their socket
+// replies register when this module loads (replacing nothing of the shell's), and the control route
+// sets a player's records for a test or the server's random seed.
+import type { DevServerFeature } from "../context.ts";
+import { asRecord, isLoopback, readJson, sendJson } from "../lobby/http-json.ts";
+import "./replies.ts";
+import { setSeed } from "./random.ts";
+import { festivalAccountOf } from "./state.ts";
+
+function whole(v: unknown): number | undefined {
+  const n = Number(v);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+export const installFestivals: DevServerFeature = (ctx) => {
+  // {seed?, uid?, signIn?: {signDay?, signTime?}}
+  ctx.route("POST", "/__control/festivals", async (req, res) => {
+    if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });
+    const body = asRecord(await readJson(req));
+    const seed = whole(body.seed);
+    if (seed !== undefined) setSeed(seed);
+    const uid = whole(body.uid);
+    if (body.uid !== undefined && (uid === undefined || uid <= 0)) return sendJson(res, 400, { error: "bad uid" });
+    if (uid === undefined) return sendJson(res, 200, {});
+    const account = festivalAccountOf(uid);
+    const signIn = asRecord(body.signIn);
+    for (const key of ["signDay", "signTime"] as const) {
+      const v = whole(signIn[key]);
+      if (v !== undefined) account.signIn[key] = v;
+    }
+    sendJson(res, 200, account);
+  });
+};

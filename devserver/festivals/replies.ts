@@ -1,0 +1,2 @@
+// Every socket reply of the festivals, the scratch card and the new-player offers, registered on load.
+import "./sign-in.ts";

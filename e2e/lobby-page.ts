@@ -1,0 +1,35 @@
+// The lobby as the feature browser tests enter it: a guest login in a colour style, waiting for the
+// lobby scene; and waits for a named object of the display tree to show or go.
+import type { Page } from "playwright-core";
+import type { BridgeWindow } from "./bridge.ts";
+import type { Harness, OpenedPage } from "./harness.ts";
+import type { ServerControl } from "./server-control.ts";
+
+export interface LobbyPage {
+  opened: OpenedPage;
+  page: Page;
+  uid: number;
+}
+
+/** Logs in as a guest and waits for the lobby scene; returns the player's id. */
+export async function enterLobby(harness: Harness, server: ServerControl, style: string): Promise<LobbyPage> {
+  const opened = await harness.open(`/?style=${style}`);
+  const { page } = opened;
+  const before = (await server.received("Cmd.UserInfoGetLobbyCmd_C")).length;
+  await page.getByRole("button", { name: "Guest Login" }).click({ timeout: 30_000 });
+  await server.waitForReceived("Cmd.UserInfoGetLobbyCmd_C", before + 1);
+  await page.waitForFunction(() => (window as BridgeWindow).__testBridge?.find("stage/sceneLayer") != null);
+  const uid = Number((await server.received("Cmd.UserInfoGetLobbyCmd_C")).at(-1)?.uid ?? 0);
+  return { opened, page, uid };
+}
+
+/** Waits until a shown object has this name (or, with `shown` false, until none has). */
+export async function waitForShown(page: Page, name: string, shown = true, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    ([n, want]) =>
+      ((window as BridgeWindow).__testBridge?.tree().some((x) => x.visible && x.path.split("/").at(-1) === n) ??
+        false) === want,
+    [name, shown] as const,
+    { timeout },
+  );
+}

@@ -1,0 +1,9 @@
+// The new-player offers of the shell module under their panel keys: the seven-day sign-in, the
+// new-user carnival and the piggy bank. Their replies are the shell core's.
+import { PanelEnume } from "../core/panel-enume.ts";
+import { regShellPanel } from "../core/register.ts";
+import { SignUpView } from "./signin/sign-up-view.ts";
+
+export function registerOffers(): void {
+  regShellPanel(PanelEnume.VOVEVUDOI_SIGNUP_VIEW, "SignUpView", SignUpView);
+}

@@ -1,0 +1,8 @@
+// The new-player offers' package items, one list per window.
+import type { Palette } from "../../../common/ui/palette.ts";
+import type { ItemDescription } from "../../../platform/ui/format.ts";
+import { signInItems } from "./signin-items.ts";
+
+export function offerItems(p: Palette): ItemDescription[] {
+  return [...signInItems(p)];
+}
