@@ -84,7 +84,8 @@ describe("promotions in the browser", () => {
       ["Bonus wallet", "Collect", "promos-jump-bonus"],
     ] as const) {
       await invoke(page, "vovevudo.SwitchWindowCor.onOpenActivity");
-      await button(page, tab).click();
+      // The centre's tab (the home screen may carry an icon of the same name under it).
+      await button(page, tab).last().click();
       await button(page, `Go: ${tab}`).click();
       await button(page, target).waitFor();
       await opened.screenshot(shot);
