@@ -5,6 +5,7 @@ import { CASHOUT_TEXTS } from "./texts-cashout.ts";
 import { DEPOSIT_TEXTS } from "./texts-deposits.ts";
 import { FESTIVAL_TEXTS } from "./texts-festivals.ts";
 import { PROMO_TEXTS } from "./texts-promos.ts";
+import { TEAM_MAIL_TEXTS } from "./texts-team.ts";
 
 type Texts = readonly [en: string, hi: string, hind: string];
 
@@ -488,7 +489,7 @@ export const TEXTS: Record<number, Texts> = {
   440: ["Referrer bound successfully", "रेफ़रर सफलतापूर्वक जुड़ गया", "Referrer successfully jud gaya"],
   541: ["Enter the verification code", "सत्यापन कोड डालें", "Verification code daalein"],
   542: ["Send", "भेजें", "Bhejein"],
-  564: ["From", "भेजने वाला", "Bhejne wala"],
+  564: ["Read", "पढ़ें", "Padhein"],
   568: ["Search", "खोजें", "Search karein"],
   570: ["All", "सभी", "Sabhi"],
   571: ["Date", "तारीख", "Tareekh"],
@@ -499,15 +500,15 @@ export const TEXTS: Record<number, Texts> = {
   582: ["Team", "टीम", "Team"],
   583: ["Commission", "कमीशन", "Commission"],
   584: ["Task {num}", "कार्य {num}", "Task {num}"],
-  585: ["Phone Verification", "फ़ोन सत्यापन", "Phone verification"],
+  585: ["Complete your details", "अपनी जानकारी पूरी करें", "Apni jaankari poori karein"],
   586: ["Mobile number", "मोबाइल नंबर", "Mobile number"],
-  587: ["Verification code", "सत्यापन कोड", "Verification code"],
+  587: ["Name", "नाम", "Naam"],
   589: ["Confirm", "पुष्टि करें", "Confirm karein"],
   590: ["Refer and Win", "रेफ़र करें और जीतें", "Refer karein aur jeetein"],
   591: ["You have invited {num} friends", "आपने {num} दोस्तों को बुलाया है", "Aapne {num} doston ko bulaaya hai"],
   593: ["My Affiliates", "मेरे सहयोगी", "Mere affiliates"],
-  594: ["Deposits", "जमा", "Deposits"],
-  595: ["Joined", "जुड़े", "Jude"],
+  594: ["Today", "आज", "Aaj"],
+  595: ["Total", "कुल", "Total"],
   596: ["No affiliates yet", "अभी कोई सहयोगी नहीं", "Abhi koi affiliate nahi"],
   597: ["Bind Referrer", "रेफ़रर जोड़ें", "Referrer jodein"],
   598: ["Referrer ID", "रेफ़रर ID", "Referrer ID"],
@@ -549,8 +550,8 @@ export const TEXTS: Record<number, Texts> = {
   ],
   623: ["Invited friends", "बुलाए गए दोस्त", "Bulaaye gaye dost"],
   624: ["Total rewards", "कुल इनाम", "Total rewards"],
-  625: ["Today's commission", "आज का कमीशन", "Aaj ka commission"],
-  626: ["Agent level", "एजेंट स्तर", "Agent level"],
+  625: ["Referral commission rate", "रेफ़रल कमीशन दर", "Referral commission rate"],
+  626: ["Affiliate commission rate", "सहयोगी कमीशन दर", "Affiliate commission rate"],
   636: ["Verification code", "सत्यापन कोड", "Verification code"],
   637: [
     "Bind your phone to keep your account safe",
@@ -626,4 +627,5 @@ export const TEXTS: Record<number, Texts> = {
     "यह रूम उपलब्ध नहीं है, कृपया दूसरा चुनें",
     "Yeh room available nahi hai, kripya doosra chunein",
   ],
+  ...TEAM_MAIL_TEXTS,
 };
