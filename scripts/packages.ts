@@ -9,6 +9,7 @@ import { type Palette, palettes } from "../src/common/ui/palette.ts";
 import { gameactivityPackage } from "../src/gameactivity/ui/gameactivity-package.ts";
 import { loginPackage } from "../src/login/ui/login-package.ts";
 import { describe, findDanglingReferences, type PackageDefinition } from "../src/platform/ui/authoring.ts";
+import { teamPackage } from "../src/team/ui/team-package.ts";
 import { vipPackage } from "../src/vip/ui/vip-package.ts";
 import { vovevudoiPackage } from "../src/vovevudoi/ui/vovevudoi-package.ts";
 
@@ -40,6 +41,7 @@ const modules: ModulePackage[] = [
     constName: "GAMEACTIVITY_PACKAGE_CONFIGS",
   },
   { def: vipPackage, addressFile: "src/vip/ui/vip-addresses.ts", constName: "VIP_PACKAGE_CONFIGS" },
+  { def: teamPackage, addressFile: "src/team/ui/team-addresses.ts", constName: "TEAM_PACKAGE_CONFIGS" },
 ];
 
 export function stamp(content: string): string {

@@ -12,6 +12,7 @@ describe("module load order", () => {
     await import("./vovevudoi/index.ts");
     await import("./gameactivity/index.ts");
     await import("./vip/index.ts");
+    await import("./team/index.ts");
     const { installLobbyHandlers } = await import("./main/handlers/index.ts");
     installLobbyHandlers();
     expect(lines.filter((l) => l.includes("is handled by") || l.includes("installed again"))).toEqual([]);
@@ -23,6 +24,7 @@ describe("module load order", () => {
       owners.set(owner, (owners.get(owner) ?? 0) + 1);
     }
     expect(owners.get("vovevudo")).toBe(51);
+    expect(owners.get("team")).toBe(7);
     expect(owners.get("main")).toBeGreaterThan(100);
     expect(handlerOwner("Cmd", "OnRequestMatchRoomInfoLobbyCmd_CS")).toBe("vovevudo");
     expect(handlerOwner("Cmd", "OnUserInfoSynLobbyCmd_S")).toBe("main");

@@ -21,5 +21,6 @@ export const moduleScripts: readonly ModuleScript[] = [
   { name: "vovevudoi", entry: "src/vovevudoi/index.ts", deferred: true },
   { name: "gameactivity", entry: "src/gameactivity/index.ts", deferred: true },
   { name: "vip", entry: "src/vip/index.ts", deferred: true },
+  { name: "team", entry: "src/team/index.ts", deferred: true },
   { name: "mainlobby", entry: "src/main/lobby.ts", deferred: true },
 ];
