@@ -85,6 +85,15 @@ export class UiTextField extends UiObject {
     this.relayout();
   }
 
+  /** Extra space between lines, in pixels. */
+  get lineSpacing(): number {
+    return this.field.lineSpacing;
+  }
+  set lineSpacing(v: number) {
+    this.field.lineSpacing = v;
+    this.relayout();
+  }
+
   get font(): string {
     return this.field.fontFamily;
   }
