@@ -1,5 +1,9 @@
 import { defineConfig } from "vitest/config";
 
+// Dates are shown in the device's local time: every unit test runs in one zone, UTC, whatever the
+// machine's (set here, before the test workers start, since a worker cannot change its zone).
+process.env.TZ = "UTC";
+
 export default defineConfig({
   test: {
     include: ["src/**/*.test.ts", "devserver/**/*.test.ts", "scripts/**/*.test.ts"],
