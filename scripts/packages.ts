@@ -8,6 +8,7 @@ import { commonPackage } from "../src/common/ui/common-package.ts";
 import { type Palette, palettes } from "../src/common/ui/palette.ts";
 import { gameactivityPackage } from "../src/gameactivity/ui/gameactivity-package.ts";
 import { loginPackage } from "../src/login/ui/login-package.ts";
+import { messagesPackage } from "../src/messages/ui/messages-package.ts";
 import { describe, findDanglingReferences, type PackageDefinition } from "../src/platform/ui/authoring.ts";
 import { teamPackage } from "../src/team/ui/team-package.ts";
 import { vipPackage } from "../src/vip/ui/vip-package.ts";
@@ -42,6 +43,11 @@ const modules: ModulePackage[] = [
   },
   { def: vipPackage, addressFile: "src/vip/ui/vip-addresses.ts", constName: "VIP_PACKAGE_CONFIGS" },
   { def: teamPackage, addressFile: "src/team/ui/team-addresses.ts", constName: "TEAM_PACKAGE_CONFIGS" },
+  {
+    def: messagesPackage,
+    addressFile: "src/messages/ui/messages-addresses.ts",
+    constName: "MESSAGES_PACKAGE_CONFIGS",
+  },
 ];
 
 export function stamp(content: string): string {

@@ -13,6 +13,7 @@ describe("module load order", () => {
     await import("./gameactivity/index.ts");
     await import("./vip/index.ts");
     await import("./team/index.ts");
+    await import("./messages/index.ts");
     const { installLobbyHandlers } = await import("./main/handlers/index.ts");
     installLobbyHandlers();
     expect(lines.filter((l) => l.includes("is handled by") || l.includes("installed again"))).toEqual([]);
@@ -25,6 +26,7 @@ describe("module load order", () => {
     }
     expect(owners.get("vovevudo")).toBe(51);
     expect(owners.get("team")).toBe(7);
+    expect(owners.get("messages")).toBe(7);
     expect(owners.get("main")).toBeGreaterThan(100);
     expect(handlerOwner("Cmd", "OnRequestMatchRoomInfoLobbyCmd_CS")).toBe("vovevudo");
     expect(handlerOwner("Cmd", "OnUserInfoSynLobbyCmd_S")).toBe("main");

@@ -22,5 +22,6 @@ export const moduleScripts: readonly ModuleScript[] = [
   { name: "gameactivity", entry: "src/gameactivity/index.ts", deferred: true },
   { name: "vip", entry: "src/vip/index.ts", deferred: true },
   { name: "team", entry: "src/team/index.ts", deferred: true },
+  { name: "messages", entry: "src/messages/index.ts", deferred: true },
   { name: "mainlobby", entry: "src/main/lobby.ts", deferred: true },
 ];

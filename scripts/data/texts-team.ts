@@ -22,4 +22,13 @@ export const TEAM_MAIL_TEXTS: Record<number, Texts> = {
   24010: ["Bind your phone to withdraw", "निकासी के लिए फ़ोन जोड़ें", "Withdraw ke liye phone bind karein"],
   24011: ["Choose a date", "तारीख चुनें", "Tareekh chunein"],
   24012: ["Type of transaction", "लेन-देन का प्रकार", "Len-den ka type"],
+  24013: ["Sun", "रवि", "Ravi"],
+  24014: ["Mon", "सोम", "Som"],
+  24015: ["Tue", "मंगल", "Mangal"],
+  24016: ["Wed", "बुध", "Budh"],
+  24017: ["Thu", "गुरु", "Guru"],
+  24018: ["Fri", "शुक्र", "Shukr"],
+  24019: ["Sat", "शनि", "Shani"],
+  24020: ["No mail yet", "अभी कोई मेल नहीं", "Abhi koi mail nahi"],
+  24021: ["No records for this day", "इस दिन का कोई रिकॉर्ड नहीं", "Is din ka koi record nahi"],
 };
