@@ -6,9 +6,11 @@ import { installFestivals } from "./festivals/index.ts";
 import { installGames } from "./games/index.ts";
 import { installLobbyProtocol } from "./lobby/index.ts";
 import { installLobbyState } from "./lobby-state/index.ts";
+import { installMail } from "./mail/index.ts";
 import { installOrders } from "./orders.ts";
 import { installRemoteTables } from "./remote-tables.ts";
 import { installShell } from "./shell/index.ts";
+import { installTeam } from "./team/index.ts";
 import { installVip } from "./vip/vip.ts";
 
 export const features: DevServerFeature[] = [
@@ -21,4 +23,6 @@ export const features: DevServerFeature[] = [
   installVip,
   installFestivals,
   installGames,
+  installTeam,
+  installMail,
 ];

@@ -12,6 +12,7 @@ import "./replies.ts";
 import "./deposits.ts";
 import "./cashout.ts";
 import "./promos.ts";
+import "../team/replies.ts";
 import { REFUSED } from "./replies.ts";
 import { shellAccountOf } from "./state.ts";
 
@@ -41,19 +42,12 @@ describe("development server: the shell's requests", () => {
 });
 
 describe("development server: what it enforces", () => {
-  it("the bonus pool and a transfer pay out what is there, once", async () => {
+  it("the bonus pool pays out what is there, once", async () => {
     const p = player();
-    Object.assign(shellAccountOf(p.account.uid), { bonusPool: 25, earnings: 40 });
+    Object.assign(shellAccountOf(p.account.uid), { bonusPool: 25 });
     expect((await p.ask("Cmd.CollecteBonusLobbyCmd_CS"))[0]?.data).toEqual({ resultCode: 0, bonus: 25 });
     expect((await p.ask("Cmd.CollecteBonusLobbyCmd_CS"))[0]?.data.resultCode).toBe(REFUSED.NOTHING_TO_COLLECT);
-    expect((await p.ask("Cmd.TransferDepositLobbyCmd_CS", { amount: 50 }))[0]?.data.resultCode).toBe(
-      REFUSED.NOTHING_TO_COLLECT,
-    );
-    expect((await p.ask("Cmd.TransferDepositLobbyCmd_CS", { amount: 30 }))[0]?.data).toEqual({
-      resultCode: 0,
-      amount: 30,
-    });
-    expect(p.account.chips).toBe(100_000 + 5500);
+    expect(p.account.chips).toBe(100_000 + 2500);
   });
 
   it("a phone binds with the code sent to it, and to one player only", async () => {

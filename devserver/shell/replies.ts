@@ -1,5 +1,5 @@
 // The development server's answers to every request the lobby shell sends, with realistic records.
-// What the client only checks is enforced here: a bonus pool or a transfer pays out what is there,
+// What the client only checks is enforced here: the bonus pool pays out what is there,
 // a phone binds with the code that was sent to it and to one player only. The sign-in, the novice
 // tasks, the scratch card and the festivals are answered in devserver/festivals/.
 // The deposit requests (channels, records, cards) are answered in deposits.ts, the withdraw
@@ -9,6 +9,7 @@ import { registerLobbyHandler } from "../lobby/handlers.ts";
 import { DEV_PHONE_CODE } from "../lobby/http-login.ts";
 import type { Session } from "../lobby/sessions.ts";
 import { userRecord } from "../lobby-state/replies.ts";
+import { signUpReferrer } from "../team/state.ts";
 import { bindPhone, NOVICE_COMPLETE, type ShellAccount, shellAccountOf } from "./state.ts";
 
 type Fields = Record<string, unknown>;
@@ -43,18 +44,6 @@ const ANSWERS: Record<string, Answer> = {
   MonthSignRewardLobbyCmd_CS: () => ({ resultCode: REFUSED.NOTHING_TO_COLLECT }),
   GullakInfoLobbyCmd_CS: () => ({ resultCode: 0, gullak: 0 }),
   GullakBreakLobbyCmd_CS: () => ({ resultCode: REFUSED.NOTHING_TO_COLLECT }),
-  EarnMoneyInfoLobbyCmd_CS: (_s, _d, shell) => ({ resultCode: 0, earn: shell.earnings, todayEarn: 0 }),
-  MyCashInfoLobbyCmd_CS: (_s, _d, shell) => ({ resultCode: 0, cash: shell.earnings }),
-  MyCommissionLobbyCmd_CS: () => ({ resultCode: 0, list: [] }),
-  MyAffiliatesLobbyCmd_CS: (_s, d) => ({ resultCode: 0, curPage: num(d.curPage) || 1, maxPage: 1, list: [] }),
-  TeamRanking_CS: (_s, d) => ({ resultCode: 0, type: num(d.type), list: [] }),
-  TransferDepositLobbyCmd_CS: (session, d, shell) => {
-    const amount = d.amount === undefined ? shell.earnings : num(d.amount);
-    if (!(amount > 0) || amount > shell.earnings) return { resultCode: REFUSED.NOTHING_TO_COLLECT };
-    shell.earnings -= amount;
-    queueMicrotask(() => credit(session, amount));
-    return { resultCode: 0, amount };
-  },
   BroadCastRunningAway_CS: (_s, _d, shell) => {
     // One batch per player, then empty lists: the client's re-request loop stays bounded.
     const bcr = shell.broadcastSent ? [] : BROADCASTS;
@@ -94,8 +83,6 @@ const ANSWERS: Record<string, Answer> = {
   },
   HoliTaskInfoLobbyCmd_CS: () => ({ resultCode: 0, tasks: [] }),
   HoliTaskRewardLobbyCmd_CS: () => ({ resultCode: REFUSED.NOT_RUNNING }),
-  ReferAndWinInfoLobbyCmd_CS: () => ({ resultCode: 0, tasks: [] }),
-  ReferAndWinRewardLobbyCmd_CS: () => ({ resultCode: REFUSED.NOTHING_TO_COLLECT }),
   GetInviteTaskInfoLobbyCmd_CS: (_s, d) => ({ resultCode: 0, typ: num(d.typ), list: [] }),
   GetInviteTaskRewardLobbyCmd_CS: () => ({ resultCode: REFUSED.NOTHING_TO_COLLECT }),
   HoliReportLobbyCmd_CS: () => undefined,
@@ -147,6 +134,7 @@ const OTHER_REPLIES: Record<string, [reply: string, answer: Answer]> = {
       if (!bindPhone(phone, session.account.uid)) return { resultCode: REFUSED.TAKEN, opType };
       shell.pendingPhone = undefined;
       session.account.phonenumber = Number(phone);
+      signUpReferrer(session.account.uid, d.parentUid);
       return { resultCode: 0, opType, phoneNumber: phone };
     },
   ],

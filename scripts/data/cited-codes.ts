@@ -200,7 +200,7 @@ export const CITED_CODES: readonly number[] = [
     1028,
     1033,
     1093,
-    ...range(24001, 24021),
+    ...range(24001, 24025),
   ]),
 ].sort((a, b) => a - b);
 

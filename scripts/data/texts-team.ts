@@ -31,4 +31,12 @@ export const TEAM_MAIL_TEXTS: Record<number, Texts> = {
   24019: ["Sat", "शनि", "Shani"],
   24020: ["No mail yet", "अभी कोई मेल नहीं", "Abhi koi mail nahi"],
   24021: ["No records for this day", "इस दिन का कोई रिकॉर्ड नहीं", "Is din ka koi record nahi"],
+  24022: ["No player has this referrer ID", "इस रेफ़रर ID का कोई खिलाड़ी नहीं है", "Is referrer ID ka koi player nahi hai"],
+  24023: ["You have already bound a referrer", "आप पहले ही रेफ़रर जोड़ चुके हैं", "Aap pehle hi referrer jod chuke hain"],
+  24024: [
+    "A referrer can be bound only in your first ten days",
+    "रेफ़रर केवल आपके पहले दस दिनों में जोड़ा जा सकता है",
+    "Referrer sirf aapke pehle das dino mein joda ja sakta hai",
+  ],
+  24025: ["You cannot be your own referrer", "आप अपने रेफ़रर नहीं हो सकते", "Aap apne referrer nahi ho sakte"],
 };
