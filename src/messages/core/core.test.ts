@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { resetAccount } from "../../platform/engine/resets.ts";
 import { UiComponent } from "../../platform/ui/ui-component.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { NetMgr } from "../../platform/varnex/net-mgr.ts";
@@ -43,6 +44,9 @@ describe("mail replies", () => {
     expect(seen).toEqual({ resultCode: 350, index: 2, mailInfo: [{ id: 1, state: 0 }] });
     NetMgr.UID = 200_002;
     expect(MessageCtrl.ins.MessageInfo).toBeNull();
+    NetMgr.UID = 100_001;
+    resetAccount();
+    expect(f.storage.getItem("MessageInfo")).toBeNull();
   });
 
   it.each([

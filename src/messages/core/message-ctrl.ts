@@ -1,5 +1,6 @@
 // The mail service `messages.MessageCtrl.ins`: the latest mail-list reply of this player, kept in
-// local storage (another player's reads as none), and the claims waiting for their replies.
+// local storage until the player logs out (another player's reads as none), and the claims waiting
+// for their replies.
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { onAccountReset, onProcessReset } from "../../platform/engine/resets.ts";
 import { PendingRequest } from "../../platform/varnex/pending-request.ts";
@@ -40,4 +41,8 @@ export class MessageCtrl {
 
 registerClassName("messages.MessageCtrl", MessageCtrl);
 onProcessReset("messages.MessageCtrl", MessageCtrl.reset);
-onAccountReset("messages.MessageCtrl", MessageCtrl.reset);
+// Log-out and a change of account also drop the stored list, so no mail of this player stays behind.
+onAccountReset("messages.MessageCtrl", () => {
+  writePlayerCache(MESSAGE_INFO_KEY, undefined);
+  MessageCtrl.reset();
+});

@@ -76,12 +76,14 @@ describe("the team's stored replies", () => {
     expect(TeamMgr.ins.TeamCash).toBeNull();
   });
 
-  it("log-out drops the ranking, the tasks and the bound referrer of the account", () => {
+  it("log-out drops the stored replies, the ranking, the tasks and the bound referrer of the account", () => {
+    handlers.OnEarnMoneyInfoLobbyCmd_CS({ balance: 500 });
     handlers.OnTeamRanking_CS({ user: { rank: 3 }, infos: [] });
     handlers.OnReferAndWinInfoLobbyCmd_CS({ tasks: [], childNum: 1 });
     handlers.OnChangeParentCmd_S({ resultCode: 0, parent: 12345678 });
     expect(TeamMgr.ins.teamParentId).toBe(12345678);
     resetAccount();
+    expect([f.storage.getItem("TeamEarn"), TeamMgr.ins.TeamEarn]).toEqual([null, null]);
     expect([TeamMgr.ins.teamRankData, TeamMgr.ins.teamRew, TeamMgr.ins.teamParentId]).toEqual([
       undefined,
       undefined,

@@ -1,6 +1,7 @@
 // The referral team's service `team.TeamMgr.ins`: the stored team replies, the invite link and the
 // openers of the team's windows. The earnings and cash-info replies are kept in local storage for the
-// player they belong to; the task, ranking and referrer records live in memory for the account.
+// player they belong to (until the player logs out); the task, ranking and referrer records live in
+// memory for the account.
 import { CommonMgr } from "../../common/common-mgr.ts";
 import { ModuleTypeEnume } from "../../common/enums.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
@@ -25,8 +26,13 @@ export class TeamMgr {
     return TeamMgr.single;
   }
 
-  /** Drops the player's records (log-out, change of account); the stored ones belong to their player. */
+  /**
+   * Drops the player's records (log-out, change of account), also the stored replies, so that
+   * nothing of this player stays on the device for the next one.
+   */
   static resetAccount(): void {
+    writePlayerCache(TEAM_EARN_KEY, undefined);
+    writePlayerCache(TEAM_CASH_KEY, undefined);
     const mgr = TeamMgr.single;
     if (mgr === undefined) return;
     mgr.teamRew = undefined;
