@@ -61,6 +61,8 @@ export interface Harness {
 export interface HarnessOptions {
   server?: DevServerOptions;
   viewport?: { width: number; height: number };
+  /** The pages' time zone (the machine's when left out). */
+  timezoneId?: string;
 }
 
 export type BootState = "started" | "failed";
@@ -106,7 +108,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     server,
     browser,
     async open(path = "/", beforeLoad) {
-      const context = await browser.newContext({ viewport });
+      const context = await browser.newContext({ viewport, timezoneId: options.timezoneId });
       const page = await context.newPage();
       const consoleErrors: string[] = [];
       const consoleWarnings: string[] = [];

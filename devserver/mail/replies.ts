@@ -23,8 +23,8 @@ interface Reward {
   winnings: number;
 }
 
-/** Marks the mail's items claimed and pays them; the cash goes to the balance. */
-function claim(session: Session, mail: Mail, into: Reward): void {
+/** Marks the mail's items claimed and adds them to the reward. */
+function claim(mail: Mail, into: Reward): void {
   for (const item of mail.attachment ?? []) {
     if (item.itemid === GOODS.CASH) into.chips += item.itemnum;
     else if (item.itemid === GOODS.BONUS) into.bonus += item.itemnum;
@@ -81,7 +81,7 @@ registerLobbyHandler("Cmd.GetMailRewardCmd_C", (session, data) => {
     return reply(session, "GetMailRewardCmd_S", { resultCode: MAIL_REFUSED.NOTHING_TO_CLAIM });
   }
   const reward: Reward = { chips: 0, bonus: 0, winnings: 0 };
-  claim(session, mail, reward);
+  claim(mail, reward);
   reply(session, "GetMailRewardCmd_S", {
     resultCode: 0,
     mailInfo: { id: mail.id, state: mail.state },
@@ -95,7 +95,7 @@ registerLobbyHandler("Cmd.BulkOperationMailCmd_C", (session, data) => {
     return reply(session, "BulkOperationMailCmd_S", { resultCode: MAIL_REFUSED.NOTHING_TO_CLAIM });
   const reward: Reward = { chips: 0, bonus: 0, winnings: 0 };
   for (const mail of mailsOf(session.account.uid)) {
-    if (hasItem(mail)) claim(session, mail, reward);
+    if (hasItem(mail)) claim(mail, reward);
     mail.state = 3;
   }
   reply(session, "BulkOperationMailCmd_S", { resultCode: 0, rewardInfo: reward });

@@ -1,7 +1,7 @@
 // The money transactions of each player on the development server: a few seeded ones over the last
 // days, and those the server makes (deposits, transfers of team earnings, mail and task rewards).
-// Asked for by kind (0 all, 1 deposit, 2 withdrawal, 3 bonus, 4 commission, 5 transfer), by local
-// day and by page.
+// Asked for by kind (0 all, 1 deposit, 2 withdrawal, 3 bonus, 4 commission, 5 transfer), by day in
+// the players' time zone and by page.
 import { onCredited } from "../orders.ts";
 
 export interface Transaction {
@@ -55,10 +55,13 @@ export function recordTransaction(uid: number, t: Omit<Transaction, "time" | "bi
   });
 }
 
-/** yyyyMMdd of a moment in the server's local time. */
+/** The players' time zone (India, UTC+5:30): the days the client asks for are theirs. */
+export const PLAYERS_OFFSET_S = 19_800;
+
+/** yyyyMMdd of a moment in the players' time zone. */
 export function localDay(seconds: number): number {
-  const d = new Date(seconds * 1000);
-  return d.getFullYear() * 10_000 + (d.getMonth() + 1) * 100 + d.getDate();
+  const d = new Date((seconds + PLAYERS_OFFSET_S) * 1000);
+  return d.getUTCFullYear() * 10_000 + (d.getUTCMonth() + 1) * 100 + d.getUTCDate();
 }
 
 /** One page of a day's transactions of a kind, newest first, and whether a further page exists. */

@@ -193,11 +193,17 @@ function calendar(p: Palette): ItemDescription[] {
     component("CalendarItem", [CELL_W, CELL_H], {
       extension: "button",
       button: { mode: "common" },
-      controllers: [controller("ctl_textColor", ["weekend", "weekday", "selected"], 1)],
+      controllers: [
+        controller("ctl_textColor", ["weekend", "weekday", "selected"], 1),
+        controller("button", ["up", "down", "disabled"]),
+      ],
       children: [
         box("bg", [3, 2, CELL_W - 6, CELL_H - 4], p.primaryBottom, { radius: 10, ...onPage("ctl_textColor", 2) }),
         text("lbl_title", [0, 0, CELL_W, CELL_H], "", s.centre, {
-          gears: [{ kind: "color", controller: "ctl_textColor", values: { 0: OUT_COLOR, 1: p.text, 2: 0xffffff } }],
+          gears: [
+            { kind: "color", controller: "ctl_textColor", values: { 0: OUT_COLOR, 1: p.text, 2: 0xffffff } },
+            { kind: "look", controller: "button", values: { 0: { alpha: 1 }, 1: { alpha: 0.7 }, 2: { alpha: 0.3 } } },
+          ],
         }),
       ],
     }),
@@ -255,9 +261,9 @@ function mailBox(p: Palette): ItemDescription {
           use("grp_emailTypeDw", [0, 0, 260, 56], "TypeCombo"),
           use("btn_DateSelect", [280, 0, 240, 56], "DateButton"),
           text("lbl_notice", [540, 0, 540, 56], "", s.dim),
-          text("lbl_dsv_1", [0, 64, 540, 32], "", { ...s.head, align: "left" }),
-          text("lbl_dsv_2", [540, 64, 220, 32], "", s.head),
-          text("lbl_dsv_3", [760, 64, 320, 32], "", s.head),
+          text("lbl_dsv_2", [20, 64, 520, 32], "", { ...s.head, align: "left" }),
+          text("lbl_dsv_1", [560, 64, 200, 32], "", s.head),
+          text("lbl_dsv_3", [800, 64, 280, 32], "", s.head),
           list("list_details", [0, 100, 1080, 390], "DetailItem", { selection: "none" }),
           group(
             "NoEmailNode",

@@ -182,7 +182,17 @@ function cellItem(name: string, size: [number, number], p: Palette): ItemDescrip
   const [w, h] = size;
   return component(name, size, {
     extension: "label",
-    children: [text("title", [0, 0, w, h], "", { size: 22, color: p.text, align: "center", valign: "middle" })],
+    children: [
+      text(
+        "title",
+        [0, 0, w, h],
+        "",
+        { size: 22, color: p.text, align: "center", valign: "middle" },
+        {
+          relations: ["width", "height"],
+        },
+      ),
+    ],
   });
 }
 
