@@ -8,6 +8,7 @@ import type { Account } from "../lobby/accounts.ts";
 import { registerLobbyHandler } from "../lobby/handlers.ts";
 import type { Session } from "../lobby/sessions.ts";
 import { addUserInfoFields, userRecord } from "../lobby-state/replies.ts";
+import { setGateName } from "../team/state.ts";
 import { vipRowOf } from "../vip/vip.ts";
 import { depositAccountOf } from "./deposits.ts";
 import { calendarDay, shellAccountOf } from "./state.ts";
@@ -182,7 +183,11 @@ registerLobbyHandler("Cmd.BindUserEmailAndName_CS", (session, d) => {
   if (!EMAIL.test(email)) return;
   cashOutOf(session.account.uid).email = email;
   const name = String(d.userName ?? "").trim();
-  if (name !== "") session.account.nickName = name;
+  if (name !== "") {
+    session.account.nickName = name;
+    // The purchase gate also tests the record's `nickname`: it travels with the team's records.
+    setGateName(session.account.uid, name);
+  }
   pushUserInfo(session);
 });
 

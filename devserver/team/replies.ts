@@ -1,12 +1,12 @@
 // The development server's answers to the referral team: earnings (the shell's `earnings`, rupees),
 // cash info, commission, affiliates page by page, refer-and-win tasks and their claim (once), the
 // ranking of two periods, the transfer of earnings to the balance (at most what is there), the
-// referrer binding (once, in the account's first ten days, never oneself, only a known referrer),
-// and the name and e-mail of the purchase gate (checked, then the new record pushed).
+// and the referrer binding (once, in the account's first ten days, never oneself, only a known
+// referrer). The gate's name and e-mail are taken by the cash-out's answer (shell/cashout.ts).
 import type { Account } from "../lobby/accounts.ts";
 import { registerLobbyHandler } from "../lobby/handlers.ts";
 import type { Session } from "../lobby/sessions.ts";
-import { addUserInfoFields, userRecord } from "../lobby-state/replies.ts";
+import { addUserInfoFields } from "../lobby-state/replies.ts";
 import { recordTransaction } from "../mail/transactions.ts";
 import { credit, REFUSED } from "../shell/replies.ts";
 import { shellAccountOf } from "../shell/state.ts";
@@ -14,24 +14,17 @@ import { AFFILIATE_PAGE, bindReferrer, isKnownPlayer, teamOf } from "./state.ts"
 
 type Fields = Record<string, unknown>;
 
-const EMAIL = /^[A-Za-z0-9]+(?:[-_.][A-Za-z0-9]+)*@(?:[A-Za-z0-9]+[-.])+[A-Za-z0-9]{2,4}$/;
-const NAME_MAX = 30;
-export const GATE_REFUSED = { BAD_EMAIL: 1016, NO_NAME: 342 } as const;
-
 function num(v: unknown): number {
   const n = Number(v);
   return Number.isFinite(n) ? n : 0;
 }
 
-function pushUserInfo(session: Session): void {
-  session.send("Cmd.UserInfoGetLobbyCmd_S", { resultCode: 0, userInfo: userRecord(session.account) });
-}
-
-// The gate's name and e-mail, the referrer, and the start of the ten days travel with the record.
+// The referrer, the gate's name (the e-mail is the cash-out's, which takes the gate's request) and the
+// start of the ten days travel with the record.
 addUserInfoFields(
   (a: Account) => {
     const t = teamOf(a.uid);
-    return { email: t.email, parent: t.parent, ...(t.name === "" ? {} : { nickname: t.name }) };
+    return { parent: t.parent, ...(t.name === "" ? {} : { nickname: t.name }) };
   },
   (a: Account) => ({ timeLimitBoxTime: teamOf(a.uid).createdAt }),
 );
@@ -117,13 +110,3 @@ answer(
   },
   "ChangeParentCmd_S",
 );
-
-registerLobbyHandler("Cmd.BindUserEmailAndName_CS", (session, data) => {
-  const email = String(data.email ?? "").trim();
-  const name = String(data.userName ?? "").trim();
-  if (!EMAIL.test(email) || name === "" || name.length > NAME_MAX) return;
-  const t = teamOf(session.account.uid);
-  t.email = email;
-  t.name = name;
-  pushUserInfo(session);
-});

@@ -1,6 +1,6 @@
 // Each player's referral team on the development server: experience, invited players, daily
-// commission, affiliates, refer-and-win tasks, the promoter ranking, the referrer and the e-mail and
-// name the gate collects. Seeded on first sight; the control interface may set any of it. The team
+// commission, affiliates, refer-and-win tasks, the promoter ranking, the referrer and the name the
+// purchase gate collects. Seeded on first sight; the control interface may set any of it. The team
 // earnings themselves are the shell's `earnings` (the withdrawal of team earnings reads them too).
 
 export interface DayCommission {
@@ -44,7 +44,7 @@ export interface TeamAccount {
   parent: number;
   /** When the account was first seen: its ten days to bind a referrer start here (s). */
   createdAt: number;
-  email: string;
+  /** The name the purchase gate collected (the record's `nickname`), empty before. */
   name: string;
 }
 
@@ -99,7 +99,6 @@ function seeded(now: number): TeamAccount {
     rank: 7,
     parent: 0,
     createdAt: now,
-    email: "",
     name: "",
   };
 }
@@ -138,4 +137,9 @@ export function isKnownPlayer(id: number): boolean {
 export function signUpReferrer(uid: number, parentUid: unknown): void {
   const parent = Math.trunc(Number(parentUid));
   if (Number.isSafeInteger(parent) && parent > 0) bindReferrer(uid, parent, isKnownPlayer);
+}
+
+/** The name the purchase gate sent: the record's `nickname` from now on. */
+export function setGateName(uid: number, name: string): void {
+  teamOf(uid).name = name;
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import "../shell/replies.ts";
+import "../shell/cashout.ts";
 import "./replies.ts";
 import { DEV_PHONE_CODE } from "../lobby/http-login.ts";
 import { userRecord } from "../lobby-state/replies.ts";
@@ -106,10 +107,8 @@ describe("development server: the referral team", () => {
     expect(await bind(REFERRER_WINDOW_S)).toEqual([0, 0]);
   });
 
-  it("the gate's name and e-mail are checked, kept and pushed with the record", async () => {
+  it("the gate's name and e-mail are kept and pushed with the record, the name also as its nickname", async () => {
     const p = testPlayer();
-    expect(await p.ask("Cmd.BindUserEmailAndName_CS", { email: "a@b.abcde", userName: "Asha" })).toEqual([]);
-    expect(await p.ask("Cmd.BindUserEmailAndName_CS", { email: "asha@mail.in", userName: " " })).toEqual([]);
     const pushed = await first(p, "Cmd.BindUserEmailAndName_CS", { email: "asha@mail.in", userName: "Asha" });
     expect(pushed?.userInfo).toMatchObject({ email: "asha@mail.in", nickname: "Asha" });
   });
