@@ -97,6 +97,19 @@ describe("referral team on the built page", () => {
   it("signs up with a phone (the code reply alone never closes it), binds a referrer and transfers once", async () => {
     const { opened, page, uid } = await enterLobby("green");
     await control("/shell/state", { uid, earnings: 500 });
+    // The account's ten days to bind a referrer start now; the next user information carries it.
+    await control("/team/state", { uid, createdAt: Math.floor(Date.now() / 1000) - 60 });
+    await invoke(page, "MsgSendMgr.getUserInfo");
+    await page.waitForFunction(
+      () =>
+        Number(
+          (window as { __testBridge?: { read(p: string): unknown } }).__testBridge?.read(
+            "MJLobbyData.getInstance().timeLimitBoxTime",
+          ),
+        ) > 0,
+      undefined,
+      { timeout: 10_000 },
+    );
     await openHub(page);
     const phone = `98765${String(uid).slice(-5)}`;
 

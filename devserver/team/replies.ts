@@ -26,7 +26,10 @@ addUserInfoFields(
     const t = teamOf(a.uid);
     return { parent: t.parent, ...(t.name === "" ? {} : { nickname: t.name }) };
   },
-  (a: Account) => ({ timeLimitBoxTime: teamOf(a.uid).createdAt }),
+  (a: Account) => {
+    const start = teamOf(a.uid).createdAt;
+    return start > 0 ? { timeLimitBoxTime: start } : {};
+  },
 );
 
 const answer = (type: string, fn: (session: Session, data: Fields) => Fields | undefined, replyType = type) =>

@@ -42,7 +42,11 @@ export interface TeamAccount {
   rank: number;
   /** The referrer's id, 0 for none. */
   parent: number;
-  /** When the account was first seen: its ten days to bind a referrer start here (s). */
+  /**
+   * The start of the account's ten days to bind a referrer (s), sent as the record's
+   * `timeLimitBoxTime`; 0 (the default) for none, since that time also starts the first-deposit
+   * offer's clock, which the deposit tests expect off. A test sets it through the control route.
+   */
   createdAt: number;
   /** The name the purchase gate collected (the record's `nickname`), empty before. */
   name: string;
@@ -98,7 +102,7 @@ function seeded(now: number): TeamAccount {
     ],
     rank: 7,
     parent: 0,
-    createdAt: now,
+    createdAt: 0,
     name: "",
   };
 }

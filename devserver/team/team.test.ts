@@ -15,6 +15,13 @@ const first = async (p: ReturnType<typeof testPlayer>, type: string, data?: obje
   (await p.ask(type, data))[0]?.data;
 
 describe("development server: the referral team", () => {
+  it("an account without a start of its ten days binds no referrer", async () => {
+    const p = testPlayer();
+    expect((await first(p, "Cmd.ChangeParentCmd_C", { parent: 12_345_678 }))?.resultCode).toBe(
+      REFERRER_REFUSED.EXPIRED,
+    );
+  });
+
   it("answers the team's requests with the fields the windows read", async () => {
     const p = testPlayer();
     shellAccountOf(p.account.uid).earnings = 75;
@@ -72,7 +79,7 @@ describe("development server: the referral team", () => {
     ["after the ten days", 12_345_678, REFERRER_WINDOW_S, REFERRER_REFUSED.EXPIRED],
   ])("binding %s answers %s", async (_case, parent, age, code) => {
     const p = testPlayer();
-    teamOf(p.account.uid).createdAt -= age;
+    teamOf(p.account.uid).createdAt = Math.floor(Date.now() / 1000) - age;
     const id = parent === "self" ? p.account.uid : parent;
     expect(await first(p, "Cmd.ChangeParentCmd_C", { parent: id })).toEqual({
       resultCode: code,
@@ -82,6 +89,7 @@ describe("development server: the referral team", () => {
 
   it("a referrer binds once; the record carries it", async () => {
     const p = testPlayer();
+    teamOf(p.account.uid).createdAt = Math.floor(Date.now() / 1000);
     await p.ask("Cmd.ChangeParentCmd_C", { parent: 12_345_678 });
     expect((await first(p, "Cmd.ChangeParentCmd_C", { parent: 10_000_001 }))?.resultCode).toBe(
       REFERRER_REFUSED.ALREADY,
@@ -92,7 +100,7 @@ describe("development server: the referral team", () => {
   it("a phone sign-up binds its referrer in the ten days, and not after", async () => {
     const bind = async (age: number) => {
       const p = testPlayer();
-      teamOf(p.account.uid).createdAt -= age;
+      teamOf(p.account.uid).createdAt = Math.floor(Date.now() / 1000) - age;
       const phone = `9198765${String(p.account.uid).slice(-5)}`;
       await p.ask("Cmd.GetBindAccountIdentifyCodeLobbyCmd_C", { opType: 1, phoneNumber: Number(phone) });
       const reply = await first(p, "Cmd.BindAccountLobbyCmd_C", {
