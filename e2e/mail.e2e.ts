@@ -128,6 +128,21 @@ describe("mail box on the built page", () => {
     const wanted = yesterday.getUTCFullYear() * 10_000 + (yesterday.getUTCMonth() + 1) * 100 + yesterday.getUTCDate();
     expect(asked.at(-1)).toEqual({ typ: 0, date: wanted, curPage: 1 });
     await opened.screenshot("mail-transactions-yesterday");
+
+    // Another kind searches the chosen day again.
+    await page.getByRole("button", { name: "Type of transaction: All" }).click();
+    const row = (await readTree(page)).find((n) => n.visible && n.text === "Withdrawal" && n.path.includes("popups"));
+    if (row === undefined) throw new Error("no Withdrawal row in the drop-down");
+    await page.mouse.click(row.bounds.x + row.bounds.width / 2, row.bounds.y + row.bounds.height / 2);
+    await page.getByRole("button", { name: "Type of transaction: Withdrawal" }).waitFor({ timeout: 10_000 });
+    for (let i = 0; i < 50 && (await sentBy(uid, "Cmd.TransactionDetailsLobbyCmd_CS")).at(-1)?.typ !== 2; i++) {
+      await page.waitForTimeout(100);
+    }
+    expect((await sentBy(uid, "Cmd.TransactionDetailsLobbyCmd_CS")).at(-1)).toEqual({
+      typ: 2,
+      date: wanted,
+      curPage: 1,
+    });
     expect(opened.consoleErrors).toEqual([]);
     await page.context().close();
   });

@@ -200,7 +200,8 @@ export const CITED_CODES: readonly number[] = [
     1028,
     1033,
     1093,
-    ...range(24001, 24025),
+    ...range(24001, 24010),
+    ...range(24012, 24025),
   ]),
 ].sort((a, b) => a - b);
 

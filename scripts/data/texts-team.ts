@@ -20,7 +20,6 @@ export const TEAM_MAIL_TEXTS: Record<number, Texts> = {
   24008: ["Close", "बंद करें", "Band karein"],
   24009: ["Copy bill number", "बिल नंबर कॉपी करें", "Bill number copy karein"],
   24010: ["Bind your phone to withdraw", "निकासी के लिए फ़ोन जोड़ें", "Withdraw ke liye phone bind karein"],
-  24011: ["Choose a date", "तारीख चुनें", "Tareekh chunein"],
   24012: ["Type of transaction", "लेन-देन का प्रकार", "Len-den ka type"],
   24013: ["Sun", "रवि", "Ravi"],
   24014: ["Mon", "सोम", "Som"],

@@ -5,6 +5,7 @@ import { CommonMgr } from "../../common/common-mgr.ts";
 import { ModuleTypeEnume } from "../../common/enums.ts";
 import { FairyUtils } from "../../common/fairy-utils.ts";
 import { FairyWindow } from "../../common/fairy-window.ts";
+import { markAccessible } from "../../platform/engine/accessibility.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { hostPage } from "../../platform/host-page.ts";
 import type { Controller } from "../../platform/ui/controller.ts";
@@ -44,6 +45,7 @@ const TEXT_DELETE = 931;
 const TEXT_READ_ALL = 24006;
 const TEXT_NO_MAIL = 24020;
 const TEXT_NO_DEALS = 24021;
+const TEXT_KINDS = 24012;
 /** Reward kinds of a mail's bonus, cash and winnings, in that order. */
 const REWARD_KINDS = [0, 1, 2];
 
@@ -135,7 +137,12 @@ export class MainMessageView extends FairyWindow implements MailRowHost {
       };
       deals.addEventListener(UiEvents.PULL_UP_RELEASE, this.onDealPull, this);
     }
-    this.grp_emailTypeDw?.addEventListener(UiEvents.STATE_CHANGED, this.onDetailDwChanged, this);
+    const kinds = this.grp_emailTypeDw;
+    if (kinds !== null) {
+      kinds.addEventListener(UiEvents.STATE_CHANGED, this.onDetailDwChanged, this);
+      // The drop-down is read out by what it chooses and the kind it shows.
+      markAccessible(kinds.displayObject, "button", () => `${lan(TEXT_KINDS)}: ${kinds.text}`);
+    }
   }
 
   private onTabClick(): void {
