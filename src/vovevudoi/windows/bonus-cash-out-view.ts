@@ -5,6 +5,7 @@
 import { FairyUtils } from "../../common/fairy-utils.ts";
 import { FairyWindow } from "../../common/fairy-window.ts";
 import { getLanByCode } from "../../common/lan-text.ts";
+import { shownOverPortraitGame } from "../../common/portrait-games.ts";
 import type { SkeletonDisplay } from "../../platform/anim/skeleton.ts";
 import { EngineEvent } from "../../platform/engine/events.ts";
 import { getClassByName, registerClassName } from "../../platform/engine/registry.ts";
@@ -16,7 +17,6 @@ import type { UiTextField } from "../../platform/ui/ui-text.ts";
 import { DragonUtils } from "../../platform/varnex/dragon-utils.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { SoundMgr } from "../../platform/varnex/sound-mgr.ts";
-import { getLocalStorage } from "../../platform/varnex/storage.ts";
 import { CmdConst } from "../core/cmd-const.ts";
 import { lobbyData } from "../core/lobby-services.ts";
 import { vovevudoiConst } from "../core/panel-enume.ts";
@@ -39,20 +39,6 @@ export interface RewardPayload {
 /** The reward cards' row (the reward fly-in of the home screen). */
 interface RewardGroup extends UiObject {
   showAnim?(callback: null, payload: RewardPayload): void;
-}
-
-/** The running game is drawn upright (portrait): the popup turns with it. */
-export function shownOverPortraitGame(gameId: number): boolean {
-  const type = getLocalStorage("type");
-  const avtype = getLocalStorage("avtype");
-  return (
-    (gameId === 4549 && type === "ver") ||
-    gameId === 4562 ||
-    (gameId === 4563 && avtype === "avver") ||
-    gameId === 4564 ||
-    gameId === 4565 ||
-    gameId === 4566
-  );
 }
 
 export class BonusCashOutView extends FairyWindow {
