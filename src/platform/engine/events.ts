@@ -103,6 +103,13 @@ export class EventDispatcher {
     return this.registrations.has(type);
   }
 
+  /** How many listeners are registered, of every type (what a window left behind shows here). */
+  listenerCount(): number {
+    let n = 0;
+    for (const list of this.registrations.values()) n += list.length;
+    return n;
+  }
+
   /** Dispatches on this object only; display objects add bubbling through their parents. */
   dispatchEvent(event: EngineEvent): boolean {
     if (event.target === null) event.target = this;

@@ -96,6 +96,11 @@ export class Ticker extends EventDispatcher {
     return this.isPaused;
   }
 
+  /** How many per-frame callbacks run (timers and animations left running show here). */
+  get callbackCount(): number {
+    return this.entries.length;
+  }
+
   startTick(callback: FrameCallback, thisObject?: unknown): void {
     if (this.entries.some((e) => e.callback === callback && e.thisObject === thisObject)) return;
     this.entries = [...this.entries, { callback, thisObject, removed: false }];

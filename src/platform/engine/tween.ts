@@ -62,6 +62,11 @@ export class Tween<T extends object = object> {
     defaultManager.removeAll();
   }
 
+  /** How many tweens run now, on every target (a looping tween left behind shows here). */
+  static get runningCount(): number {
+    return defaultManager.runningCount();
+  }
+
   /** Animates to the given values over `duration` ms. */
   to(props: TweenProps<T>, duration: number, ease: EaseFunction = Ease.linear): this {
     this.steps.push({ kind: "to", props: numbersOf(props), duration: Math.max(0, duration), ease });
@@ -217,6 +222,10 @@ export class TweenManager {
   removeAll(): void {
     for (const t of this.tweens) t.kill();
     this.tweens = [];
+  }
+
+  runningCount(): number {
+    return this.tweens.filter((t) => t.running).length;
   }
 
   /** Tweens still running on a target. */
