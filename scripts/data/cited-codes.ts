@@ -1,6 +1,7 @@
 import { CASHOUT_PLACEHOLDERS, CASHOUT_TEXTS } from "./texts-cashout.ts";
 import { DEPOSIT_PLACEHOLDERS, DEPOSIT_TEXTS } from "./texts-deposits.ts";
 import { FESTIVAL_PLACEHOLDERS, FESTIVAL_TEXTS } from "./texts-festivals.ts";
+import { INGAME_PLACEHOLDERS, INGAME_TEXTS } from "./texts-ingame.ts";
 import { PROMO_PLACEHOLDERS, PROMO_TEXTS } from "./texts-promos.ts";
 
 // The text codes that the client's windows, tips and dialogs look up in the language table.
@@ -163,6 +164,7 @@ export const CITED_CODES: readonly number[] = [
     ...Object.keys(CASHOUT_TEXTS).map(Number),
     ...Object.keys(PROMO_TEXTS).map(Number),
     ...Object.keys(FESTIVAL_TEXTS).map(Number),
+    ...Object.keys(INGAME_TEXTS).map(Number),
     // game grid and room list
     1850,
     ...range(1852, 1854),
@@ -248,4 +250,5 @@ export const PLACEHOLDERS: Readonly<Record<number, readonly string[]>> = {
   ...CASHOUT_PLACEHOLDERS,
   ...PROMO_PLACEHOLDERS,
   ...FESTIVAL_PLACEHOLDERS,
+  ...INGAME_PLACEHOLDERS,
 };

@@ -56,8 +56,9 @@ export function lobbyGameListRows() {
       id: LOBBY_ID,
       mahjongList: [4555, ...entered.filter((id) => id !== 4555)],
       firstCharge: [615, 580],
+      // 596: the in-game deposit panel's pack (shop type 4).
       shopList: [
-        583, 617, 584, 585, 586, 587, 588, 589, 590, 654, 655, 581, 582, 611, 662, 663, 664, 665, 666, 667, 668,
+        583, 617, 584, 585, 586, 587, 588, 589, 590, 654, 655, 581, 582, 611, 662, 663, 664, 665, 666, 667, 668, 596,
       ],
       newshopList: [615, 580, 614],
       phoneLogin: [{ goodId: BONUS, goodNbr: 20 }],

@@ -53,6 +53,8 @@ interface Group {
   goodsChristmas?: number[];
   amountType?: number;
   name: (rupees: number) => string;
+  /** The goods row's name; "₹" and the amount unless given. */
+  goodsName?: (rupees: number) => string;
   form: GiftForm;
 }
 
@@ -110,7 +112,17 @@ const groups: Group[] = [
     name: (r) => `${r}limited`,
     form: "pack",
   },
-  { ids: [596], shopType: 4, rupees: [100], bonus: [0], goods: [484], name: (r) => `${r}signinpack`, form: "pack" },
+  // The in-game deposit panel reads the chips a pack gives from the start of its goods name.
+  {
+    ids: [596],
+    shopType: 4,
+    rupees: [100],
+    bonus: [0],
+    goods: [484],
+    name: (r) => `${r}signinpack`,
+    goodsName: (r) => `${r} Chips`,
+    form: "pack",
+  },
   {
     ids: range(598, 6),
     shopType: 1,
@@ -262,7 +274,8 @@ export function goodsRows(): GoodsRow[] {
     g.ids.forEach((_, i) => {
       const r = g.rupees[i];
       const name = g.name(r);
-      add(goodsRow(g.goods[i], `₹${r}`, `${name}: ₹${r} with ${g.bonus[i]}% extra`, gifts(g.form, r, g.bonus[i])));
+      const goodsName = g.goodsName?.(r) ?? `₹${r}`;
+      add(goodsRow(g.goods[i], goodsName, `${name}: ₹${r} with ${g.bonus[i]}% extra`, gifts(g.form, r, g.bonus[i])));
       const second = g.goods2?.[i];
       if (second !== undefined) {
         const percent = Math.floor(g.bonus[i] * REPEAT_SHARE);

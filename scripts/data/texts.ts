@@ -4,6 +4,7 @@
 import { CASHOUT_TEXTS } from "./texts-cashout.ts";
 import { DEPOSIT_TEXTS } from "./texts-deposits.ts";
 import { FESTIVAL_TEXTS } from "./texts-festivals.ts";
+import { INGAME_TEXTS } from "./texts-ingame.ts";
 import { PROMO_TEXTS } from "./texts-promos.ts";
 import { TEAM_MAIL_TEXTS } from "./texts-team.ts";
 
@@ -214,7 +215,7 @@ export const TEXTS: Record<number, Texts> = {
   // Deposits and the shop
   333: ["Please choose an amount first", "कृपया पहले राशि चुनें", "Kripya pehle amount chunein"],
   352: ["Add Cash", "कैश जोड़ें", "Cash add karein"],
-  495: ["First deposit offer", "पहली जमा का ऑफ़र", "Pehli deposit ka offer"],
+  495: ["Limited-time offer", "सीमित समय का ऑफ़र", "Limited time offer"],
   497: ["+{extra}% extra", "+{extra}% अतिरिक्त", "+{extra}% extra"],
   499: ["Amount", "राशि", "Amount"],
   500: ["Cash", "नकद", "Cash"],
@@ -265,13 +266,17 @@ export const TEXTS: Record<number, Texts> = {
     "अभी कैश जोड़ें और गेम में बने रहें",
     "Abhi cash add karein aur game mein bane rahein",
   ],
-  492: ["Are you sure you want to leave?", "क्या आप सच में छोड़ना चाहते हैं?", "Kya aap sach mein chhodna chahte hain?"],
+  492: ["Congratulations!", "बधाई हो!", "Badhai ho!"],
   493: [
-    "Your bet in this round will be lost.",
-    "इस राउंड की आपकी बेट चली जाएगी।",
-    "Is round ki aapki bet chali jaayegi.",
+    "Your winnings can be withdrawn now.",
+    "आपकी जीत की राशि अब निकाली जा सकती है।",
+    "Aapki jeet ki rakam ab nikaali ja sakti hai.",
   ],
-  494: ["Stay and keep winning!", "रुकें और जीतते रहें!", "Rukein aur jeet-te rahein!"],
+  494: [
+    "Leave the table to withdraw, or stay and keep winning.",
+    "निकालने के लिए टेबल छोड़ें, या रुकें और जीतते रहें।",
+    "Nikaalne ke liye table chhodein, ya rukein aur jeet-te rahein.",
+  ],
   513: [
     "Moving to another table in {time}s",
     "{time} सेकंड में दूसरी टेबल पर जा रहे हैं",
@@ -609,6 +614,7 @@ export const TEXTS: Record<number, Texts> = {
   ...CASHOUT_TEXTS,
   ...PROMO_TEXTS,
   ...FESTIVAL_TEXTS,
+  ...INGAME_TEXTS,
   // Game grid and room list: button names, the bet-ranking advert, the server's room-entry refusals
   1850: ["Back", "वापस", "Wapas"],
   1852: ["Refresh", "रीफ़्रेश करें", "Refresh karein"],
