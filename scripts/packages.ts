@@ -7,6 +7,7 @@ import { dirname, join } from "node:path";
 import { commonPackage } from "../src/common/ui/common-package.ts";
 import { type Palette, palettes } from "../src/common/ui/palette.ts";
 import { gameactivityPackage } from "../src/gameactivity/ui/gameactivity-package.ts";
+import { gamedepositPackage } from "../src/gamedeposit/ui/gamedeposit-package.ts";
 import { loginPackage } from "../src/login/ui/login-package.ts";
 import { messagesPackage } from "../src/messages/ui/messages-package.ts";
 import { describe, findDanglingReferences, type PackageDefinition } from "../src/platform/ui/authoring.ts";
@@ -47,6 +48,11 @@ const modules: ModulePackage[] = [
     def: messagesPackage,
     addressFile: "src/messages/ui/messages-addresses.ts",
     constName: "MESSAGES_PACKAGE_CONFIGS",
+  },
+  {
+    def: gamedepositPackage,
+    addressFile: "src/gamedeposit/ui/gamedeposit-addresses.ts",
+    constName: "GAMEDEPOSIT_PACKAGE_CONFIGS",
   },
 ];
 

@@ -23,5 +23,6 @@ export const moduleScripts: readonly ModuleScript[] = [
   { name: "vip", entry: "src/vip/index.ts", deferred: true },
   { name: "team", entry: "src/team/index.ts", deferred: true },
   { name: "messages", entry: "src/messages/index.ts", deferred: true },
+  { name: "gamedeposit", entry: "src/gamedeposit/index.ts", deferred: true },
   { name: "mainlobby", entry: "src/main/lobby.ts", deferred: true },
 ];

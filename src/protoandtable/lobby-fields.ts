@@ -316,6 +316,10 @@ interface KnownLobbyFields {
   GetVipRewardLobbyCmd_C: { typ?: number };
   GetVipRewardLobbyCmd_S: WithResult & { typ?: number; bouns?: number };
   GetDayRankCmd_C: { day?: number; type?: number };
+  GetDayRankCmd_S: { day?: number; jackpot?: number; infos?: unknown[]; userInfo?: unknown };
+  GetDayRankRewardCmd_C: { type?: number };
+  GetDayRankRewardCmd_S: { diamond?: number };
+  GetWithdrawInGame_CS: WithResult;
   // promotions
   SendBankruptcyLobbyCmd_Brd: { bankruptcy?: unknown };
   DailySignInfoLobbyCmd_CS: { recvDay?: number };
