@@ -2,12 +2,15 @@
 // to draw in, plain display builders (a package cannot import the engine), the bus and the player's
 // balances. The contract is written down in docs/games.md.
 import type { Container, DisplayObject } from "../engine/index.ts";
+import { getGlobal, getNamespace, hasNamespace } from "../engine/registry.ts";
 import type { BusHandler } from "./bus.ts";
 import { HaskEvent } from "./constants.ts";
 import type { IGameConfig } from "./game-config.ts";
 import { Global } from "./global.ts";
+import { NetMgr } from "./net-mgr.ts";
 import { stageSize } from "./layers.ts";
 import { UserInfo } from "./user-info.ts";
+import { getLocalStorage, setLocalStorage } from "./storage.ts";
 import { button, fillRect, label } from "./widgets.ts";
 
 export interface GameHost {
@@ -32,6 +35,20 @@ export interface GameHost {
     readonly nickName: string;
     readonly goldChips: number;
     readonly chips: number;
+  };
+  /** What a game in the lobby's script context reaches by name: the lobby's modules and connection. */
+  readonly lobby: {
+    /** An open namespace ("gamedeposit", "common", "Cmd", …), or undefined when nothing made it. */
+    namespace(name: string): Record<string, unknown> | undefined;
+    /** A named global of the lobby ("ConfigMgr", "MJLobbyData", …). */
+    global(name: string): unknown;
+    /** Sends a message of the `Cmd` namespace on the lobby connection; false when it was not sent. */
+    send(type: string, fields?: Record<string, unknown>): boolean;
+  };
+  /** The page's local storage, as the lobby keeps it (JSON values). */
+  readonly storage: {
+    get(key: string): unknown;
+    set(key: string, value: unknown): void;
   };
 }
 
@@ -77,5 +94,15 @@ export function makeGameHost(config: IGameConfig, layer: Container): GameHost {
         return UserInfo.chips;
       },
     },
+    lobby: {
+      namespace: (name) => (hasNamespace(name) ? getNamespace(name) : undefined),
+      global: (name) => getGlobal(name),
+      send: (type, fields = {}) => {
+        const cls = hasNamespace("Cmd") ? getNamespace("Cmd")[type] : undefined;
+        if (typeof cls !== "function") return false;
+        return NetMgr.tcpSend(Object.assign(new (cls as new () => { GetType(): string })(), fields));
+      },
+    },
+    storage: { get: getLocalStorage, set: setLocalStorage },
   };
 }
