@@ -3,6 +3,7 @@
 import type { DevServerFeature } from "./context.ts";
 import { installDevSignIn } from "./dev-sign-in.ts";
 import { installFestivals } from "./festivals/index.ts";
+import { installGameDeposit } from "./gamedeposit/index.ts";
 import { installGames } from "./games/index.ts";
 import { installLobbyProtocol } from "./lobby/index.ts";
 import { installLobbyState } from "./lobby-state/index.ts";
@@ -25,4 +26,5 @@ export const features: DevServerFeature[] = [
   installGames,
   installTeam,
   installMail,
+  installGameDeposit,
 ];

@@ -97,10 +97,6 @@ const OTHER_REPLIES: Record<string, [reply: string, answer: Answer]> = {
       return { resultCode: 0, remainder: session.account.chips, shareTimes: shell.shareTimes };
     },
   ],
-  GetDayRankCmd_C: [
-    "GetDayRankCmd_S",
-    (_s, d) => ({ resultCode: 0, day: num(d.day), type: num(d.type), list: [], userInfo: {} }),
-  ],
   GetGameDataHistoryCmd_C: [
     "GetGameDataHistoryCmd_S",
     (_s, d) => ({ resultCode: 0, curPage: num(d.curPage) || 1, list: [] }),

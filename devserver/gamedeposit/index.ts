@@ -1,0 +1,51 @@
+// The in-game deposit module's part of the development server: the daily bet ranking and its claim,
+// the withdraw check a running game sends, and the table messages the lobby sends for a game (taken
+// and recorded). The control route sets a player's ranking and winnings for a test.
+import type { DevServerFeature } from "../context.ts";
+import { registerLobbyHandler } from "../lobby/handlers.ts";
+import { asRecord, isLoopback, readJson, sendJson } from "../lobby/http-json.ts";
+import type { Session } from "../lobby/sessions.ts";
+import { credit } from "../shell/replies.ts";
+import { NOTHING_TO_CLAIM, rankingReply, rankPlayerOf, TODAY, YESTERDAY, yesterdayReward } from "./ranking.ts";
+
+/** The smallest winnings (rupees) with which a running game may offer the withdrawal. */
+export const WITHDRAW_MIN = 100;
+export const WITHDRAW_REFUSED = 1;
+const winnings = new Map<number, number>();
+
+registerLobbyHandler("Cmd.GetDayRankCmd_C", (session: Session, data) => {
+  const day = Number(data.day) === YESTERDAY ? YESTERDAY : TODAY;
+  session.send("Cmd.GetDayRankCmd_S", rankingReply(session, day));
+});
+
+registerLobbyHandler("Cmd.GetDayRankRewardCmd_C", (session: Session) => {
+  const p = rankPlayerOf(session.account.uid);
+  const amount = yesterdayReward(p);
+  if (amount <= 0) {
+    session.send("Cmd.GetDayRankRewardCmd_S", { resultCode: NOTHING_TO_CLAIM, diamond: 0 });
+    return;
+  }
+  p.claimed = true;
+  session.send("Cmd.GetDayRankRewardCmd_S", { resultCode: 0, diamond: amount });
+  credit(session, amount);
+});
+
+registerLobbyHandler("Cmd.GetWithdrawInGame_CS", (session: Session) => {
+  const enough = (winnings.get(session.account.uid) ?? 0) >= WITHDRAW_MIN;
+  session.send("Cmd.GetWithdrawInGame_CS", { resultCode: enough ? 0 : WITHDRAW_REFUSED });
+});
+
+export const installGameDeposit: DevServerFeature = (ctx) => {
+  ctx.route("POST", "/__control/gamedeposit/state", async (req, res) => {
+    if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });
+    const body = asRecord(await readJson(req));
+    const uid = Number(body.uid);
+    if (!Number.isSafeInteger(uid) || uid <= 0) return sendJson(res, 400, { error: "uid required" });
+    const p = rankPlayerOf(uid);
+    if (typeof body.point === "number") p.point = body.point;
+    if (typeof body.yesterdayRank === "number") p.yesterdayRank = Math.trunc(body.yesterdayRank);
+    if (typeof body.claimed === "boolean") p.claimed = body.claimed;
+    if (typeof body.winnings === "number") winnings.set(uid, body.winnings);
+    sendJson(res, 200, { ...p, winnings: winnings.get(uid) ?? 0 });
+  });
+};
