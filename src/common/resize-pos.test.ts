@@ -3,7 +3,9 @@ import { Container } from "../platform/engine/container.ts";
 import { registerClassFor } from "../platform/ui/factory.ts";
 import { UiComponent } from "../platform/ui/ui-component.ts";
 import { UiGraph } from "../platform/ui/ui-graph.ts";
+import { IGameConfig } from "../platform/varnex/game-config.ts";
 import { Global } from "../platform/varnex/global.ts";
+import { GameScene } from "../platform/varnex/scene.ts";
 import { SceneMgr } from "../platform/varnex/scene-mgr.ts";
 import { type ModuleType, ModuleTypeEnume } from "./enums.ts";
 import { FairySprite, SpriteScene } from "./fairy-sprite.ts";
@@ -88,6 +90,20 @@ describe("web placement in a game", () => {
     });
   }
 
+  it("a downloaded game drawn after its scene's own layers: its content still decides where the window goes", () => {
+    setupCommonUi(1280, 720);
+    Global.isInGame = true;
+    SceneMgr.changeScene(() => new GameScene(new IGameConfig({ gameId: 4435 })));
+    const content = new Container();
+    const background = new Container();
+    background.x = -140;
+    content.addChild(background);
+    SceneMgr.instance.currentScene?.addChild(content);
+    const win = show(InGame);
+    expect((win.getChildAt(0) as UiComponent).x).toBe(-140);
+    Global.isInGame = false;
+  });
+
   /** A window whose first child is its content layer L, with a background first in L. */
   class InGame extends FairyWindow {
     override onInit(): void {
@@ -125,7 +141,7 @@ describe("web placement in a game", () => {
     const back = layer.getChildAt(0) as UiGraph;
     expect(back.x).toBe(0);
     expect(back.visible).toBe(row.name !== SHOP_VIEW);
-    if (row.name !== SHOP_VIEW) expect(win.x).toBe(0);
+    if (row.name !== SHOP_VIEW) expect([win.x, win.y]).toEqual([0, 0]);
     Global.isInGame = false;
   });
 });

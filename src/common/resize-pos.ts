@@ -9,6 +9,7 @@ import type { UiObject } from "../platform/ui/ui-object.ts";
 import { uiRoot } from "../platform/ui/ui-root.ts";
 import type { UiWindow } from "../platform/ui/ui-window.ts";
 import { Global } from "../platform/varnex/global.ts";
+import { Scene } from "../platform/varnex/scene.ts";
 import { SceneMgr } from "../platform/varnex/scene-mgr.ts";
 import { SpriteScene } from "./fairy-sprite.ts";
 
@@ -21,9 +22,13 @@ function sceneWidth(scene: Container): number {
   return scene instanceof SpriteScene ? scene.sprite.width : scene.width;
 }
 
-/** The x of the game's content: the first child of the first child of the game scene. */
+/**
+ * The x of the game's content: the first child of the game's first display object in its scene
+ * (the scene's own effect and tip layers are the framework's, not the game's).
+ */
 function gameContentX(scene: Container): number {
-  const first = scene.getChildAt(0);
+  const own = scene instanceof Scene ? [scene.effectLayer, scene.tipsLayer] : [];
+  const first = scene.children.find((c) => !own.includes(c as Container)) ?? null;
   const inner = first instanceof Container ? first.getChildAt(0) : null;
   return inner?.x ?? 0;
 }
@@ -61,7 +66,9 @@ function placeInGame(win: UiWindow, x0: number): void {
   }
   if (!shop) {
     layer.setXY(x0, (DESIGN_HEIGHT - layer.height) / 2);
-    win.x = 0;
+    // The layer's place is on the stage: the window itself sits at the origin (centring it as well
+    // would put the layer twice as low).
+    win.setXY(0, 0);
     return;
   }
   const stageWidth = uiRoot()?.width ?? DESIGN_WIDTH;
