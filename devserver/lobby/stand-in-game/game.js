@@ -4,6 +4,10 @@
 // deposit service, the table windows, the withdraw check and the ranking. Plain JavaScript: a package
 // is loaded by address and gets everything it draws with from the host (docs/games.md).
 
+const WIDEST_CONTENT = 1560;
+/** The lobby's event after its record of the player changed. */
+const LOBBY_RECORD = "USER_INFO_DATA";
+
 /** The game's own protocol messages the lobby sends for it (leave, change table), by game id. */
 const OWN_MESSAGES = {
   4435: ["PokerLeaveRoomCmd_C"],
@@ -91,7 +95,13 @@ function moneyButtons(host, say) {
 
 export function start(host) {
   const { ui, layer, stageWidth, stageHeight, extData, player, bus, events } = host;
-  layer.addChild(ui.rect(stageWidth, stageHeight, 0x12324a));
+  // Like a real game, the table is drawn on the widest content (1560) centred on the stage; the
+  // lobby lines the windows it opens over the game up with it.
+  const root = ui.group();
+  const table = ui.rect(WIDEST_CONTENT, stageHeight, 0x12324a);
+  table.x = (stageWidth - WIDEST_CONTENT) / 2;
+  root.addChild(table);
+  layer.addChild(root);
 
   const title = ui.text(`Stand-in game ${host.config.id}`, 40, 0xffffff, stageWidth);
   title.name = "game_title";
@@ -113,11 +123,20 @@ export function start(host) {
   received.y = 366;
   layer.addChild(received);
   let last = player.goldChips;
-  const showBalance = () => {
-    balance.text = `Balance: ${player.goldChips}`;
-    if (player.goldChips > last) received.text = `Chips received: ${player.goldChips - last}`;
-    last = player.goldChips;
+  const showChips = (chips) => {
+    balance.text = `Balance: ${chips}`;
+    if (chips > last) received.text = `Chips received: ${chips - last}`;
+    last = chips;
   };
+  const showBalance = () => showChips(player.goldChips);
+  // Inside a game the lobby keeps the player's new record (and says so on its bus); a real game then
+  // asks its own server, the stand-in reads the lobby's record.
+  const lobbyChips = () => host.lobby.global("MJLobbyData")?.getInstance()?.myBaseInfo?.chips;
+  const onLobbyRecord = () => {
+    const chips = lobbyChips();
+    if (typeof chips === "number") showChips(chips);
+  };
+  bus.addEventListener(LOBBY_RECORD, onLobbyRecord);
   showBalance();
   bus.addEventListener(events.USER_INFO, showBalance);
 
@@ -127,6 +146,7 @@ export function start(host) {
   layer.addChild(lobbyNews);
   const onLobby = (event) => {
     lobbyNews.text = `From the lobby: ${typeof event.param === "string" ? event.param : JSON.stringify(event.param)}`;
+    if (event.param === "diamondChange") onLobbyRecord();
   };
   bus.addEventListener(events.EVENT_L2G, onLobby);
 
@@ -174,6 +194,7 @@ export function start(host) {
       bus.removeEventListener(events.USER_INFO, showBalance);
       bus.removeEventListener(events.EVENT_L2G, onLobby);
       bus.removeEventListener("onStarWithDraw", granted);
+      bus.removeEventListener(LOBBY_RECORD, onLobbyRecord);
       undeclare();
     },
   };

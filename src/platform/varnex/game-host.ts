@@ -1,16 +1,16 @@
 // What a running game package gets from the lobby: its configuration with the join record, a layer
 // to draw in, plain display builders (a package cannot import the engine), the bus and the player's
 // balances. The contract is written down in docs/games.md.
-import type { Container, DisplayObject } from "../engine/index.ts";
+import { Container, type DisplayObject } from "../engine/index.ts";
 import { getGlobal, getNamespace, hasNamespace } from "../engine/registry.ts";
 import type { BusHandler } from "./bus.ts";
 import { HaskEvent } from "./constants.ts";
 import type { IGameConfig } from "./game-config.ts";
 import { Global } from "./global.ts";
-import { NetMgr } from "./net-mgr.ts";
 import { stageSize } from "./layers.ts";
-import { UserInfo } from "./user-info.ts";
+import { NetMgr } from "./net-mgr.ts";
 import { getLocalStorage, setLocalStorage } from "./storage.ts";
+import { UserInfo } from "./user-info.ts";
 import { button, fillRect, label } from "./widgets.ts";
 
 export interface GameHost {
@@ -24,6 +24,8 @@ export interface GameHost {
     text(text: string, size?: number, color?: number, width?: number): DisplayObject & { text: string };
     button(name: string, caption: string, onTap: () => void, width?: number, height?: number): DisplayObject;
     rect(width: number, height: number, color: number, alpha?: number): DisplayObject;
+    /** An empty container, to group a game's display objects. */
+    group(): Container;
   };
   readonly bus: {
     dispatchEvent(type: string, param?: unknown): void;
@@ -74,7 +76,12 @@ export function makeGameHost(config: IGameConfig, layer: Container): GameHost {
     stageWidth: width,
     stageHeight: height,
     events: HaskEvent,
-    ui: { text: label, button, rect: (w, h, color, alpha = 1) => fillRect(w, h, color, alpha) },
+    ui: {
+      text: label,
+      button,
+      rect: (w, h, color, alpha = 1) => fillRect(w, h, color, alpha),
+      group: () => new Container(),
+    },
     bus: {
       dispatchEvent: (type, param) => Global.dispatchEvent(type, param),
       addEventListener: (type, handler, owner) => Global.addEventListener(type, handler, owner),
