@@ -40,6 +40,7 @@ export const INGAME_TEXTS: Record<number, Texts> = {
   ],
   20027: ["Quick top-up", "झटपट टॉप-अप", "Jhatpat top-up"],
   20028: ["Other amounts", "दूसरी राशियाँ", "Doosri amount"],
+  20029: ["Yesterday's ranking", "कल की रैंकिंग", "Kal ki ranking"],
 };
 
 /** The codes above whose texts carry the placeholders their callers fill. */

@@ -14,6 +14,7 @@ import { GameRechargeView } from "./offers/game-recharge-view.ts";
 import { LimitedSaleView } from "./offers/limited-sale-view.ts";
 import { NewShopCashView } from "./offers/new-shop-cash-view.ts";
 import { ShopCashItem } from "./offers/shop-cash-item.ts";
+import { HeadItem } from "./rank/head-item.ts";
 import { RankRewardRecordView } from "./rank/rank-reward-record-view.ts";
 import { RankRuleView } from "./rank/rank-rule-view.ts";
 import { RankView } from "./rank/rank-view.ts";
@@ -47,6 +48,8 @@ export function registerPanels(): void {
   registerClassFor(pkg, "ShopItem", ShopItem);
   registerClassFor(pkg, "TableInfoItem", TableInfoItem);
   registerClassFor(pkg, "CongratulGroupView", CongratulGroupView);
+  // The rows' head pictures (the ranking windows bind the same class when they open).
+  registerClassFor(pkg, "HeadItem", HeadItem);
 }
 
 export function registerGameDepositModule(): number {

@@ -4,7 +4,7 @@
 // the server grants a withdrawal, and keeps the daily bet-ranking cache.
 
 import { CommonMgr } from "../../common/common-mgr.ts";
-import { readPlayerCache, writePlayerCache } from "../../common/player-cache.ts";
+import { readPlayerCache, writePlayerCache } from "../../platform/varnex/player-cache.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { onAccountReset, onProcessReset } from "../../platform/engine/resets.ts";
 import { timeout } from "../../platform/engine/timers.ts";

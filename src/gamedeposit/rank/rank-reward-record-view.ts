@@ -23,6 +23,7 @@ import { isPurple } from "./rank-view.ts";
 export const YESTERDAY = 2;
 export const TEXT_DATE = 522;
 export const TEXT_JACKPOT = 523;
+export const TEXT_TITLE = 20029;
 export const CAPTIONS: readonly [member: keyof RankRewardRecordView, code: number][] = [
   ["lbl_t1", 524],
   ["lbl_t2", 525],
@@ -32,6 +33,7 @@ export const CAPTIONS: readonly [member: keyof RankRewardRecordView, code: numbe
 ];
 
 export class RankRewardRecordView extends FairyWindow {
+  lbl_title: UiObject | null = null;
   lbl_date: UiObject | null = null;
   lbl_jackpotT: UiObject | null = null;
   lbl_jackpot: UiObject | null = null;
@@ -70,6 +72,7 @@ export class RankRewardRecordView extends FairyWindow {
     request.type = 4;
     CommonMgr.getInstance().LbNetMgr.tcpSend(request);
     this.shownAt = hostPage().now();
+    setCode(this.lbl_title, TEXT_TITLE);
     setCode(this.lbl_date, TEXT_DATE);
     setCode(this.lbl_jackpotT, TEXT_JACKPOT);
     for (const [member, code] of CAPTIONS) setCode(this[member] as UiObject | null, code);

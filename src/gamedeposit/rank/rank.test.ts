@@ -29,12 +29,15 @@ const today = (count: number, own: Record<string, unknown> = { nickName: "Me", p
   userInfo: own,
 });
 
-beforeEach(() => {
-  f = gameDepositUiFixture();
-  // Local midnight of a day, plus 23:59:30.
+/** The windows in a colour style, on 1 March 2030 at 23:59:30 local time. */
+function setup(style = ""): void {
+  f = gameDepositUiFixture(style);
   const midnight = new Date(2030, 2, 1).getTime();
   f.setNow(midnight + (23 * 3600 + 59 * 60 + 30) * 1000);
-});
+  f.data.purple = style === "purple";
+}
+
+beforeEach(() => setup());
 afterEach(() => {
   FairyUIMgr.removeFairyPopups();
   delete getNamespace("vip").VipMgr;
@@ -125,7 +128,7 @@ describe("today's ranking", () => {
   });
 
   it("purple: the best three on the podium, the list from place 4", () => {
-    f.data.purple = true;
+    setup("purple");
     const win = openToday();
     rankReply(today(4));
     expect(win.rows.map((r) => r.place)).toEqual([4]);
@@ -213,7 +216,7 @@ describe("yesterday's ranking", () => {
   });
 
   it("purple rows alternate their backgrounds by place", () => {
-    f.data.purple = true;
+    setup("purple");
     DepositMgr.ins.showRank();
     (FairyUIMgr.getFairyPanel(RankView) as RankView).onReward();
     const win = FairyUIMgr.getFairyPanel(RankRewardRecordView) as RankRewardRecordView;

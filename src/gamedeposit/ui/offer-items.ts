@@ -4,7 +4,7 @@ import type { Palette } from "../../common/ui/palette.ts";
 import { box, component, controller, group, list, loader, picture, text, use } from "../../platform/ui/authoring.ts";
 import type { ItemDescription, PictureOp } from "../../platform/ui/format.ts";
 import { ROW_ICONS } from "../offers/shop-cash-item.ts";
-import { badge, coinMark, fixedPicture, framed, PRIMARY, SECONDARY, styles } from "./parts.ts";
+import { badge, button, coinMark, fixedPicture, framed, styles, windowItem } from "./parts.ts";
 
 const ICON_COLOURS = [0x4caf50, 0x29b6f6, 0xab47bc, 0xff7043, 0xffca28, 0x26a69a, 0xec407a, 0x7e57c2];
 
@@ -57,17 +57,19 @@ export function offerItems(p: Palette): ItemDescription[] {
   return [
     ...pictures,
     limitedPack(p),
-    component("LimitedSaleView", [900, 540], {
-      children: [
+    windowItem(
+      "LimitedSaleView",
+      [900, 540],
+      [
         ...framed(900, 540, s),
         use("grp_pack1", [50, 90, 380, 300], "LimitedSalePack"),
         use("grp_pack2", [470, 90, 380, 300], "LimitedSalePack"),
-        use("btn_AddCashOne", [130, 400, 220, 64], PRIMARY),
-        use("btn_AddCashTwo", [550, 400, 220, 64], PRIMARY),
-        use("btn_ExtraRecharge", [200, 470, 220, 56], SECONDARY),
-        use("btn_MoreRecharge", [480, 470, 220, 56], SECONDARY),
+        use("btn_AddCashOne", [130, 400, 220, 64], button("primary", 220, 64)),
+        use("btn_AddCashTwo", [550, 400, 220, 64], button("primary", 220, 64)),
+        use("btn_ExtraRecharge", [200, 466, 220, 64], button("secondary", 220, 64)),
+        use("btn_MoreRecharge", [480, 466, 220, 64], button("secondary", 220, 64)),
       ],
-    }),
+    ),
     component("ShopCashItem", [420, 84], {
       extension: "button",
       button: { mode: "radio" },
@@ -92,8 +94,10 @@ export function offerItems(p: Palette): ItemDescription[] {
         ),
       ],
     }),
-    component("ShopCashView", [900, 560], {
-      children: [
+    windowItem(
+      "ShopCashView",
+      [900, 560],
+      [
         ...framed(900, 560, s),
         list("list_shop", [30, 84, 440, 450], "ShopCashItem", { lineGap: 10, selection: "single" }),
         text("lbl_cashT", [500, 100, 180, 44], "", { ...s.small, color: p.textDim }),
@@ -102,9 +106,9 @@ export function offerItems(p: Palette): ItemDescription[] {
         text("lbl_bonus", [680, 150, 190, 44], "", { ...s.value, align: "right" }),
         text("lbl_totalT", [500, 200, 180, 44], "", { ...s.small, color: p.textDim }),
         text("lbl_total", [680, 200, 190, 44], "", { ...s.value, align: "right", color: p.accent }),
-        use("btn_AddCash", [560, 300, 260, 70], PRIMARY),
+        use("btn_AddCash", [580, 303, 220, 64], button("primary", 220, 64)),
         loader("img_next", [830, 319, 24, 32], { url: "offer_arrow", fill: "scale" }),
-        use("btn_Help", [500, 400, 56, 56], SECONDARY),
+        use("btn_Help", [500, 400, 56, 56], button("secondary", 56, 56)),
         text("help_mark", [500, 400, 56, 56], "?", { ...s.value, color: p.textOnButton }, { touchable: false }),
         group(
           "grp_help",
@@ -116,9 +120,11 @@ export function offerItems(p: Palette): ItemDescription[] {
           { visible: false },
         ),
       ],
-    }),
-    component("GameRechargeView", [760, 480], {
-      children: [
+    ),
+    windowItem(
+      "GameRechargeView",
+      [760, 480],
+      [
         ...framed(760, 480, s),
         use("con_anim", [230, 80, 300, 200], "DepositAnimHolder"),
         box(
@@ -128,14 +134,15 @@ export function offerItems(p: Palette): ItemDescription[] {
           { radius: 24, alpha: 0.35 },
         ),
         text("lbl_time", [180, 290, 400, 44], "{time=00:00:00}", { ...s.value, color: p.accent }, { template: true }),
-        use("btn_Recharge", [130, 360, 240, 70], PRIMARY),
-        use("btn_Amount", [390, 360, 240, 70], SECONDARY),
+        use("btn_Recharge", [140, 363, 220, 64], button("primary", 220, 64)),
+        use("btn_Amount", [400, 363, 220, 64], button("secondary", 220, 64)),
       ],
-    }),
+    ),
     component("DepositAnimHolder", [300, 200], { children: [] }),
-    component("BetChipView", [720, 440], {
-      controllers: [controller("ctl_type", ["plain", "first"])],
-      children: [
+    windowItem(
+      "BetChipView",
+      [720, 440],
+      [
         ...framed(720, 440, s),
         text("lbl_price1", [60, 100, 600, 60], "", { ...s.value, size: 40, color: p.accent }),
         group(
@@ -148,13 +155,14 @@ export function offerItems(p: Palette): ItemDescription[] {
           ],
           { gears: [{ kind: "visible", controller: "ctl_type", pages: [1] }] },
         ),
-        use("btn_Recharge", [90, 250, 250, 70], PRIMARY),
-        use("btn_ExtraRecharge", [380, 250, 250, 70], PRIMARY, {
+        use("btn_Recharge", [105, 253, 220, 64], button("primary", 220, 64)),
+        use("btn_ExtraRecharge", [395, 253, 220, 64], button("primary", 220, 64), {
           gears: [{ kind: "visible", controller: "ctl_type", pages: [1] }],
         }),
-        use("btn_MoreRecharge", [235, 345, 250, 60], SECONDARY),
+        use("btn_MoreRecharge", [250, 343, 220, 64], button("secondary", 220, 64)),
       ],
-    }),
+      { controllers: [controller("ctl_type", ["plain", "first"])] },
+    ),
     component("ShopItem", [260, 200], {
       extension: "button",
       button: { mode: "radio" },
@@ -171,22 +179,26 @@ export function offerItems(p: Palette): ItemDescription[] {
         text("lbl_price", [0, 140, 260, 44], "", { ...s.small, align: "center", color: p.accent }),
       ],
     }),
-    component("DepositPanel", [640, 440], {
-      children: [
+    windowItem(
+      "DepositPanel",
+      [640, 440],
+      [
         ...framed(640, 440, s),
         text("lbl_tip", [40, 72, 560, 40], "", s.dim),
         list("list_shop", [50, 120, 540, 200], "ShopItem", { layout: "row", columnGap: 20, selection: "single" }),
-        use("btn_Deposit", [210, 345, 220, 64], PRIMARY),
+        use("btn_Deposit", [210, 345, 220, 64], button("primary", 220, 64)),
       ],
-    }),
-    component("CommonShopView", [640, 420], {
-      children: [
+    ),
+    windowItem(
+      "CommonShopView",
+      [640, 420],
+      [
         ...framed(640, 420, s),
         text("lbl_rate", [40, 90, 560, 80], "{rate=}", s.body, { template: true }),
         text("lbl_stay", [40, 180, 560, 60], "", s.dim),
-        use("btn_Leave", [80, 300, 220, 64], SECONDARY),
-        use("btn_AddCash", [340, 300, 220, 64], PRIMARY),
+        use("btn_Leave", [80, 300, 220, 64], button("secondary", 220, 64)),
+        use("btn_AddCash", [340, 300, 220, 64], button("primary", 220, 64)),
       ],
-    }),
+    ),
   ];
 }

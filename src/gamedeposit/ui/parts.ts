@@ -2,12 +2,28 @@
 // close button, the two buttons, the value texts, and the small pictures the windows name.
 import { buttonItem, closeIcon } from "../../common/ui/common-package.ts";
 import type { Palette } from "../../common/ui/palette.ts";
-import { box, component, image, picture, text, use } from "../../platform/ui/authoring.ts";
+import {
+  box,
+  type ComponentOptions,
+  component,
+  group,
+  image,
+  picture,
+  text,
+  use,
+} from "../../platform/ui/authoring.ts";
 import type { ChildDescription, ItemDescription, PictureItem, PictureOp, TextStyle } from "../../platform/ui/format.ts";
 
 export const FRAME = "DepositFrame";
-export const PRIMARY = "DepositButtonPrimary";
-export const SECONDARY = "DepositButtonSecondary";
+/** The sizes the windows' buttons come in (a button's look does not stretch). */
+export const BUTTON_SIZES: readonly [number, number][] = [
+  [220, 64],
+  [200, 52],
+  [160, 48],
+  [60, 48],
+  [56, 56],
+];
+type ButtonKind = "primary" | "secondary";
 export const CLOSE = "DepositCloseButton";
 export const HEADER_H = 64;
 
@@ -50,14 +66,50 @@ export function frameItems(p: Palette): ItemDescription[] {
         use("closeButton", [544, 8, 48, 48], CLOSE, { relations: ["right"] }),
       ],
     }),
-    buttonItem(PRIMARY, [220, 64], p.primaryTop, p.primaryBottom, p),
-    buttonItem(SECONDARY, [220, 64], p.secondaryTop, p.secondaryBottom, p),
+    ...BUTTON_SIZES.flatMap(([w, h]) => [
+      buttonItem(button("primary", w, h), [w, h], p.primaryTop, p.primaryBottom, p),
+      buttonItem(button("secondary", w, h), [w, h], p.secondaryTop, p.secondaryBottom, p),
+    ]),
   ];
+}
+
+/** The button component of a kind and size; only the sizes of `BUTTON_SIZES` exist. */
+export function button(kind: ButtonKind, w: number, h: number): string {
+  if (!BUTTON_SIZES.some(([bw, bh]) => bw === w && bh === h)) throw new Error(`no ${w}x${h} button in the package`);
+  return `DepositButton_${kind}_${w}x${h}`;
 }
 
 /** A window's frame and title text over its whole size. */
 export function framed(w: number, h: number, s: Styles): ChildDescription[] {
   return [use("frame", [0, 0, w, h], FRAME), text("lbl_title", [60, 0, w - 120, HEADER_H], "", s.title)];
+}
+
+/** The width of the layer a window lies on over a game: the widest content the games draw. */
+export const LAYER_W = 1560;
+
+/**
+ * A window: one layer as wide as the games' widest content, holding the window's parts centred on
+ * it, its first part the window's background. Over a running game the popup layout lines the layer
+ * up with the game's content and centres the background on it; in the lobby the layer is centred
+ * on the scene.
+ */
+export function windowItem(
+  name: string,
+  [w, h]: [number, number],
+  children: ChildDescription[],
+  options: Omit<ComponentOptions, "children"> = {},
+): ItemDescription {
+  const dx = (LAYER_W - w) / 2;
+  return component(name, [LAYER_W, h], {
+    ...options,
+    children: [
+      group(
+        "grp_layer",
+        [0, 0, LAYER_W, h],
+        children.map((c) => ({ ...c, x: c.x + dx })),
+      ),
+    ],
+  });
 }
 
 /** A picture with an item id fixed by the addresses the windows name ("ui://<package id><id>"). */

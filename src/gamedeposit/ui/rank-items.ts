@@ -5,7 +5,7 @@ import type { Palette } from "../../common/ui/palette.ts";
 import { box, component, group, list, loader, picture, text, use } from "../../platform/ui/authoring.ts";
 import type { ChildDescription, ItemDescription, PictureOp } from "../../platform/ui/format.ts";
 import { RANK_GAMES } from "../rank/rank-rows.ts";
-import { badge, framed, PRIMARY, SECONDARY, styles } from "./parts.ts";
+import { badge, button, framed, styles, windowItem } from "./parts.ts";
 
 const MEDALS = [0xffd54f, 0xcfd8dc, 0xd7a05b];
 const W = 1100;
@@ -56,6 +56,7 @@ function podium(p: Palette): ItemDescription {
 export function rankItems(p: Palette): ItemDescription[] {
   const s = styles(p);
   const caption = { ...s.small, color: p.textDim, align: "center" as const };
+  const withPodium = p.style === "purple";
   return [
     picture("rank_head", [64, 64], head()),
     ...MEDALS.map((c, i) =>
@@ -85,10 +86,10 @@ export function rankItems(p: Palette): ItemDescription[] {
     component("BigHeadItem", [80, 80], {
       children: [loader("img_head", [0, 0, 80, 80], { url: "rank_head", fill: "scale" })],
     }),
-    row("RankItem", p, [use("btn_jackpot", [780, 10, 200, 52], PRIMARY, { touchable: false })]),
+    row("RankItem", p, [use("btn_jackpot", [780, 10, 200, 52], button("primary", 200, 52), { touchable: false })]),
     row("RankRecordItem", p, [
-      text("lbl_share", [700, 0, 120, 72], "{pers=0}%", { ...s.small, align: "center" }, { template: true }),
-      use("btn_win", [830, 10, 170, 52], PRIMARY, { touchable: false }),
+      text("lbl_share", [680, 0, 120, 72], "{pers=0}%", { ...s.small, align: "center" }, { template: true }),
+      use("btn_win", [815, 10, 200, 52], button("primary", 200, 52), { touchable: false }),
     ]),
     component("RankGameItem", [80, 80], { children: [loader("img_icon", [8, 8, 64, 64], { fill: "scale" })] }),
     component("RuleItem", [700, 40], { children: [text("lbl_rule", [0, 0, 700, 40], "", s.small)] }),
@@ -101,23 +102,27 @@ export function rankItems(p: Palette): ItemDescription[] {
           [0, 0, 84, 96],
           [loader("img_medal", [14, 20, 56, 56], { fill: "scale" }), text("lbl_place", [0, 0, 84, 96], "", s.value)],
         ),
-        group("grp_vip", [0, 0, 84, 96], [use("btn_Upgrade", [4, 20, 80, 56], SECONDARY)], { visible: false }),
-        use("grp_head", [96, 18, 60, 60], "HeadItem"),
-        text("lbl_name", [168, 0, 300, 96], "", { ...s.small, bold: true }),
-        use("btn_bet", [480, 22, 200, 52], SECONDARY, { touchable: false }),
+        group("grp_vip", [0, 0, 170, 96], [use("btn_Upgrade", [5, 24, 160, 48], button("secondary", 160, 48))], {
+          visible: false,
+        }),
+        use("grp_head", [180, 18, 60, 60], "HeadItem"),
+        text("lbl_name", [250, 0, 240, 64], "", { ...s.small, bold: true }),
+        use("btn_bet", [500, 22, 200, 52], button("secondary", 200, 52), { touchable: false }),
         group(
           "grp_detail",
-          [700, 0, 320, 96],
+          [720, 0, 300, 96],
           [
-            use("btn_GetReward", [80, 20, 200, 56], PRIMARY),
-            use("btn_jackpot", [80, 20, 200, 56], PRIMARY, { touchable: false, visible: false }),
+            use("btn_GetReward", [50, 22, 200, 52], button("primary", 200, 52)),
+            use("btn_jackpot", [50, 22, 200, 52], button("primary", 200, 52), { touchable: false, visible: false }),
           ],
         ),
-        text("lbl_notice", [168, 64, 500, 30], "", { ...s.small, size: 16, color: p.textDim }),
+        text("lbl_notice", [250, 60, 450, 30], "", { ...s.small, size: 16, color: p.textDim }),
       ],
     }),
-    component("RankView", [W, H], {
-      children: [
+    windowItem(
+      "RankView",
+      [W, H],
+      [
         ...framed(W, H, s),
         text(
           "lbl_time",
@@ -127,23 +132,32 @@ export function rankItems(p: Palette): ItemDescription[] {
           { template: true },
         ),
         text("lbl_jackpot", [560, 66, 300, 48], "", { ...s.value, color: p.accent, size: 32 }),
-        use("btn_Ask", [880, 68, 60, 48], SECONDARY),
-        text("ask_mark", [880, 68, 60, 48], "?", { ...s.value, color: p.textOnButton }, { touchable: false }),
-        use("btn_Reward", [950, 68, 120, 48], SECONDARY),
-        use("grp_top1", [400, 120, 300, 190], "RankPodium", { visible: false }),
-        use("grp_top2", [80, 140, 300, 190], "RankPodium", { visible: false }),
-        use("grp_top3", [720, 140, 300, 190], "RankPodium", { visible: false }),
-        text("lbl_t1", [40, 120, 84, 36], "", caption),
-        text("lbl_t2", [208, 120, 300, 36], "", caption),
-        text("lbl_t3", [520, 120, 200, 36], "", caption),
-        text("lbl_t4", [820, 120, 200, 36], "", caption),
-        list("list_rank", [40, 160, LIST_W, 330], "RankItem", { lineGap: 6 }),
+        use("btn_Ask", [860, 68, 60, 48], button("secondary", 60, 48)),
+        text("ask_mark", [860, 68, 60, 48], "?", { ...s.value, color: p.textOnButton }, { touchable: false }),
+        use("btn_Reward", [930, 68, 160, 48], button("secondary", 160, 48)),
+        // The "purple" look puts the best three on a podium above a shorter list.
+        ...(withPodium
+          ? [
+              use("grp_top1", [400, 110, 300, 190], "RankPodium", { visible: false }),
+              use("grp_top2", [80, 124, 300, 190], "RankPodium", { visible: false }),
+              use("grp_top3", [720, 124, 300, 190], "RankPodium", { visible: false }),
+              list("list_rank", [40, 320, LIST_W, 170], "RankItem", { lineGap: 6 }),
+            ]
+          : [
+              text("lbl_t1", [40, 120, 84, 36], "", caption),
+              text("lbl_t2", [208, 120, 300, 36], "", caption),
+              text("lbl_t3", [520, 120, 200, 36], "", caption),
+              text("lbl_t4", [820, 120, 200, 36], "", caption),
+              list("list_rank", [40, 160, LIST_W, 330], "RankItem", { lineGap: 6 }),
+            ]),
         use("grp_myRank", [40, 500, LIST_W, 96], "MyRankItem"),
         text("lbl_notice", [40, 600, LIST_W, 32], "", s.dim),
       ],
-    }),
-    component("RankRewardRecordView", [W, H], {
-      children: [
+    ),
+    windowItem(
+      "RankRewardRecordView",
+      [W, H],
+      [
         ...framed(W, H, s),
         text("lbl_date", [40, 70, 500, 40], "{lastTime=}", { ...s.small, color: p.textDim }, { template: true }),
         text("lbl_jackpotT", [560, 66, 300, 48], "{jackpot=0.00}", { ...s.value, color: p.accent }, { template: true }),
@@ -155,12 +169,14 @@ export function rankItems(p: Palette): ItemDescription[] {
         text("lbl_t4", [870, 120, 170, 36], "", caption),
         list("list_record", [40, 160, LIST_W, 450], "RankRecordItem", { lineGap: 6 }),
       ],
-    }),
-    component("RankRuleView", [800, 520], {
-      children: [
+    ),
+    windowItem(
+      "RankRuleView",
+      [800, 520],
+      [
         ...framed(800, 520, s),
         text("lbl_rules", [40, 84, 720, 410], "", { ...s.small, autoSize: "none", valign: "top", leading: 8 }),
       ],
-    }),
+    ),
   ];
 }

@@ -3,7 +3,7 @@
 import type { Palette } from "../../common/ui/palette.ts";
 import { box, component, list, loader, text, use } from "../../platform/ui/authoring.ts";
 import type { ItemDescription, PictureOp } from "../../platform/ui/format.ts";
-import { badge, CLOSE, fixedPicture, framed, PRIMARY, SECONDARY, styles } from "./parts.ts";
+import { badge, button, CLOSE, fixedPicture, framed, styles, windowItem } from "./parts.ts";
 
 /** The table icons: their fixed item ids and the mark each shows. */
 const TABLE_ICONS: readonly [id: string, name: string, colour: number, mark: PictureOp[]][] = [
@@ -29,14 +29,16 @@ export function tableItems(p: Palette): ItemDescription[] {
   const s = styles(p);
   return [
     ...TABLE_ICONS.map(([id, name, colour, mark]) => fixedPicture(id, name, [64, 64], badge(colour, mark))),
-    component("SwitchToOtherView", [560, 340], {
-      children: [
+    windowItem(
+      "SwitchToOtherView",
+      [560, 340],
+      [
         ...framed(560, 340, s),
         text("lbl_time", [30, 90, 500, 70], "{time=5}", s.body, { template: true }),
         text("lbl_line2", [30, 165, 500, 50], "", s.dim),
-        use("btn_OkBtn", [170, 240, 220, 64], PRIMARY),
+        use("btn_OkBtn", [170, 240, 220, 64], button("primary", 220, 64)),
       ],
-    }),
+    ),
     component("TableInfoItem", [500, 64], {
       children: [
         box("bg", [0, 0, 500, 64], p.rowA, { radius: 10 }),
@@ -45,9 +47,11 @@ export function tableItems(p: Palette): ItemDescription[] {
         text("lbl_value", [296, 0, 190, 64], "", { ...s.small, bold: true, align: "right" }),
       ],
     }),
-    component("TableInfoView", [560, 420], {
-      children: [...framed(560, 420, s), list("list_info", [30, 84, 500, 310], "TableInfoItem", { lineGap: 8 })],
-    }),
+    windowItem(
+      "TableInfoView",
+      [560, 420],
+      [...framed(560, 420, s), list("list_info", [30, 84, 500, 310], "TableInfoItem", { lineGap: 8 })],
+    ),
     component("CongratulGroupView", [700, 420], {
       children: [
         box(
@@ -63,11 +67,11 @@ export function tableItems(p: Palette): ItemDescription[] {
         text("lbl_t1", [40, 20, 620, 80], "", { ...s.title, color: p.textOnButton }),
         text("lbl_t2", [40, 120, 620, 70], "", s.body),
         text("lbl_t3", [40, 195, 620, 70], "", s.dim),
-        use("btn_Stay", [110, 310, 220, 64], SECONDARY),
-        use("btn_GoHead", [370, 310, 220, 64], PRIMARY),
+        use("btn_Stay", [110, 310, 220, 64], button("secondary", 220, 64)),
+        use("btn_GoHead", [370, 310, 220, 64], button("primary", 220, 64)),
         use("btn_CloseGroup", [644, 8, 48, 48], CLOSE),
       ],
     }),
-    component("CongratulView", [700, 420], { children: [use("grp_group", [0, 0, 700, 420], "CongratulGroupView")] }),
+    windowItem("CongratulView", [700, 420], [use("grp_group", [0, 0, 700, 420], "CongratulGroupView")]),
   ];
 }
