@@ -133,7 +133,7 @@ describe("table and pack windows a game opens", () => {
     await page.waitForTimeout(300);
     // Below the server's minimum of winnings the check is refused: nothing shows.
     expect(await anyShown(page, "CongratulView")).toBe(false);
-    await control("/gamedeposit/state", { uid, winnings: 150 });
+    await control("/shell/cashout", { uid, winnings: 15_000 });
     await page.getByRole("button", { name: "Check withdraw" }).click();
     await waitForReceived("Cmd.GetWithdrawInGame_CS", checks + 2);
     await page.waitForTimeout(300);

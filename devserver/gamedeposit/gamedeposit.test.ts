@@ -97,7 +97,9 @@ describe("development server: daily bet ranking", () => {
     const p = await player();
     const check = () => p.ask("Cmd.GetWithdrawInGame_CS").then((m) => m.data.resultCode);
     expect(await check()).toBe(1);
-    await post("/__control/gamedeposit/state", { uid: p.uid, winnings: 100 });
+    await post("/__control/shell/cashout", { uid: p.uid, winnings: 9_999 });
+    expect(await check()).toBe(1);
+    await post("/__control/shell/cashout", { uid: p.uid, winnings: 10_000 });
     expect(await check()).toBe(0);
   });
 });

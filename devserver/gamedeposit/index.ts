@@ -1,17 +1,18 @@
-// The in-game deposit module's part of the development server: the daily bet ranking and its claim,
-// the withdraw check a running game sends, and the table messages the lobby sends for a game (taken
-// and recorded). The control route sets a player's ranking and winnings for a test.
+// The in-game deposit module's part of the development server: the daily bet ranking and its claim
+// and the withdraw check a running game sends (the table messages the lobby sends for a game are
+// recorded like every message). The control route sets a player's ranking for a test; the winnings
+// are the cash-out's (`/__control/shell/cashout`).
 import type { DevServerFeature } from "../context.ts";
 import { registerLobbyHandler } from "../lobby/handlers.ts";
 import { asRecord, isLoopback, readJson, sendJson } from "../lobby/http-json.ts";
 import type { Session } from "../lobby/sessions.ts";
+import { cashOutOf } from "../shell/cashout.ts";
 import { credit } from "../shell/replies.ts";
 import { NOTHING_TO_CLAIM, rankingReply, rankPlayerOf, TODAY, YESTERDAY, yesterdayReward } from "./ranking.ts";
 
 /** The smallest winnings (rupees) with which a running game may offer the withdrawal. */
 export const WITHDRAW_MIN = 100;
 export const WITHDRAW_REFUSED = 1;
-const winnings = new Map<number, number>();
 
 registerLobbyHandler("Cmd.GetDayRankCmd_C", (session: Session, data) => {
   const day = Number(data.day) === YESTERDAY ? YESTERDAY : TODAY;
@@ -31,7 +32,8 @@ registerLobbyHandler("Cmd.GetDayRankRewardCmd_C", (session: Session) => {
 });
 
 registerLobbyHandler("Cmd.GetWithdrawInGame_CS", (session: Session) => {
-  const enough = (winnings.get(session.account.uid) ?? 0) >= WITHDRAW_MIN;
+  // The winnings are the cash-out's own record of the player (paise).
+  const enough = cashOutOf(session.account.uid).winningsPaise >= WITHDRAW_MIN * 100;
   session.send("Cmd.GetWithdrawInGame_CS", { resultCode: enough ? 0 : WITHDRAW_REFUSED });
 });
 
@@ -45,7 +47,6 @@ export const installGameDeposit: DevServerFeature = (ctx) => {
     if (typeof body.point === "number") p.point = body.point;
     if (typeof body.yesterdayRank === "number") p.yesterdayRank = Math.trunc(body.yesterdayRank);
     if (typeof body.claimed === "boolean") p.claimed = body.claimed;
-    if (typeof body.winnings === "number") winnings.set(uid, body.winnings);
-    sendJson(res, 200, { ...p, winnings: winnings.get(uid) ?? 0 });
+    sendJson(res, 200, p);
   });
 };

@@ -16,7 +16,6 @@ import "./utils/lobby-new-share-info.ts";
 import "./config/config-mgr.ts";
 import "./net/msg-send-mgr.ts";
 import "./net/net-mgr.ts";
-import "./topup/game-add-panel.ts";
 import "./loading/res-loader.ts";
 import "./boot/main.ts";
 import "./boot/start.ts";

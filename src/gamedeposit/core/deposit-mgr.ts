@@ -3,14 +3,12 @@
 // sale or the in-game shop), opens the table and pack windows, runs the withdraw congratulation once
 // the server grants a withdrawal, and keeps the daily bet-ranking cache.
 
-import { CommonMgr } from "../../common/common-mgr.ts";
-import { readPlayerCache, writePlayerCache } from "../../platform/varnex/player-cache.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { onAccountReset, onProcessReset } from "../../platform/engine/resets.ts";
 import { timeout } from "../../platform/engine/timers.ts";
 import { Global } from "../../platform/varnex/global.ts";
+import { readPlayerCache, writePlayerCache } from "../../platform/varnex/player-cache.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
-import { Cmd } from "../../protoandtable/cmd.ts";
 import { type RankRecord, rankRecordOf } from "../rank/rank-record.ts";
 import { CONGRATULATE_AT_ONCE, candidates, covers, offerClock, RUMMY_OR_AB, TEEN_PATTI } from "./choices.ts";
 import { GAME_ADD, OPEN_WITHDRAW, START_WITHDRAW } from "./cmd-const.ts";
@@ -18,9 +16,10 @@ import { reaches } from "./money.ts";
 import type { InGameOfferData } from "./offer-data.ts";
 import { openFullScreen, openPopup, openWindow } from "./open.ts";
 import { PanelEnume } from "./panel-enume.ts";
-import { config, idList, lobbyData, type Row, type ShopRow, shopRow, whole } from "./services.ts";
+import { config, idList, lobbyData, type Row, requestRanking, type ShopRow, shopRow, whole } from "./services.ts";
 
 export const RANK_KEY = "RankData";
+export const TODAY = 1;
 export const DEFAULT_BET = 100;
 export const START_WITHDRAW_MS = 100;
 /** The shop's record when a house game or the follow-on offer sends the player there. */
@@ -271,10 +270,7 @@ export class DepositMgr {
 
   /** Asks for today's ranking. */
   onRanking(): void {
-    const request = new Cmd.GetDayRankCmd_C();
-    request.day = 1;
-    request.type = 4;
-    CommonMgr.getInstance().LbNetMgr.tcpSend(request);
+    requestRanking(TODAY);
   }
 
   /** The player's own entry has a reward (0 counts) that is 0 or more. */

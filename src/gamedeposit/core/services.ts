@@ -143,6 +143,11 @@ export function shellState(): { isFirstChargeCashout?: boolean } | undefined {
   return shellClass<{ ins?: { isFirstChargeCashout?: boolean } }>("LobbyMsgMgr")?.ins;
 }
 
+/** Asks for the daily bet ranking of a day (1 today, 2 yesterday) through the shell's request builder. */
+export function requestRanking(day: number): void {
+  shellClass<{ onRanking?(day: number): void }>("RequestCmd")?.onRanking?.(day);
+}
+
 /** The request builder of the main module (`MsgSendMgr`). */
 export function requestBuilder(): { getUserInfo?(): void } | undefined {
   return getGlobal<{ getUserInfo?(): void }>("MsgSendMgr") ?? missing("MsgSendMgr");

@@ -4,13 +4,12 @@
 
 import { CommonMgr } from "../../common/common-mgr.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
-import { clearTimer, timeout } from "../../platform/engine/timers.ts";
 import { Tween } from "../../platform/engine/tween.ts";
 import { UiButton } from "../../platform/ui/ui-button.ts";
 import { UiComponent } from "../../platform/ui/ui-component.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
 import { Global } from "../../platform/varnex/global.ts";
-import { NetMgr } from "../../platform/varnex/net-mgr.ts";
+import { PendingRequest } from "../../platform/varnex/pending-request.ts";
 import { currentServices } from "../../platform/varnex/services.ts";
 import { Cmd } from "../../protoandtable/cmd.ts";
 import { CmdConst, VIP_INFO } from "../core/cmd-const.ts";
@@ -43,7 +42,7 @@ export class MyRankItem extends UiComponent {
   lbl_notice: UiObject | null = null;
   /** The "purple" look: the detail group follows the rank group. */
   purple = false;
-  private claimOut = 0;
+  private readonly claim = new PendingRequest((busy) => this.setClaimEnabled(!busy));
 
   override onInit(): void {
     super.onInit();
@@ -80,18 +79,15 @@ export class MyRankItem extends UiComponent {
 
   /** Claims the day's reward; a second tap sends nothing until the reply (or the reply time-out). */
   onGetReward(): void {
-    if (this.claimOut !== 0) return;
-    const request = new Cmd.GetDayRankRewardCmd_C();
-    request.type = CLAIM_TYPE;
-    CommonMgr.getInstance().LbNetMgr.tcpSend(request);
-    this.setClaimEnabled(false);
-    this.claimOut = timeout(() => this.onClaimAnswered(), this, NetMgr.replyRules().defaultMs);
+    this.claim.start(() => {
+      const request = new Cmd.GetDayRankRewardCmd_C();
+      request.type = CLAIM_TYPE;
+      CommonMgr.getInstance().LbNetMgr.tcpSend(request);
+    });
   }
 
   private onClaimAnswered(): void {
-    clearTimer(this.claimOut);
-    this.claimOut = 0;
-    this.setClaimEnabled(true);
+    this.claim.done();
   }
 
   private setClaimEnabled(on: boolean): void {
@@ -120,8 +116,7 @@ export class MyRankItem extends UiComponent {
     if (this.btn_GetReward !== null) Tween.removeTweens(this.btn_GetReward);
     Global.removeEventListener(VIP_INFO, this.onUpdateShowView, this);
     Global.removeEventListener(CmdConst.RANKING_REWARD, this.onClaimAnswered, this);
-    clearTimer(this.claimOut);
-    this.claimOut = 0;
+    this.claim.dispose();
     super.dispose();
   }
 }

@@ -1,6 +1,5 @@
 // Yesterday's ranking window: the day's jackpot, each place's share of it and what each player won.
 
-import { CommonMgr } from "../../common/common-mgr.ts";
 import { FairyUtils } from "../../common/fairy-utils.ts";
 import { FairyWindow } from "../../common/fairy-window.ts";
 import { getLanByCode } from "../../common/lan-text.ts";
@@ -10,10 +9,10 @@ import type { UiList } from "../../platform/ui/ui-list.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
 import type { BusEvent } from "../../platform/varnex/bus.ts";
 import { Global } from "../../platform/varnex/global.ts";
-import { Cmd } from "../../protoandtable/cmd.ts";
 import { CmdConst } from "../core/cmd-const.ts";
 import { fixed } from "../core/money.ts";
 import { GamePositConst } from "../core/panel-enume.ts";
+import { requestRanking } from "../core/services.ts";
 import { setCode, setText, setVar } from "../core/ui-text.ts";
 import { dayBefore } from "./rank-format.ts";
 import { rankRecordOf } from "./rank-record.ts";
@@ -67,10 +66,7 @@ export class RankRewardRecordView extends FairyWindow {
         item.dataChange?.(this.rows[i]);
       };
     }
-    const request = new Cmd.GetDayRankCmd_C();
-    request.day = YESTERDAY;
-    request.type = 4;
-    CommonMgr.getInstance().LbNetMgr.tcpSend(request);
+    requestRanking(YESTERDAY);
     this.shownAt = hostPage().now();
     setCode(this.lbl_title, TEXT_TITLE);
     setCode(this.lbl_date, TEXT_DATE);
