@@ -215,7 +215,7 @@ export const TEXTS: Record<number, Texts> = {
   // Deposits and the shop
   333: ["Please choose an amount first", "कृपया पहले राशि चुनें", "Kripya pehle amount chunein"],
   352: ["Add Cash", "कैश जोड़ें", "Cash add karein"],
-  495: ["Limited-time offer", "सीमित समय का ऑफ़र", "Limited time offer"],
+  495: ["First deposit offer", "पहली जमा का ऑफ़र", "Pehli deposit ka offer"],
   497: ["+{extra}% extra", "+{extra}% अतिरिक्त", "+{extra}% extra"],
   499: ["Amount", "राशि", "Amount"],
   500: ["Cash", "नकद", "Cash"],
