@@ -7,7 +7,6 @@ import { lobbyHandlers } from "../lobby/handlers.ts";
 import { DEV_PHONE_CODE } from "../lobby/http-login.ts";
 import { testPlayer as player } from "../lobby/test-player.ts";
 import "../festivals/replies.ts";
-import type { Session } from "../lobby/sessions.ts";
 import "../gamedeposit/index.ts";
 import "../games/replies.ts";
 import "./replies.ts";
