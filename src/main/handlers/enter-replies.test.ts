@@ -1,10 +1,17 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Stage } from "../../platform/engine/index.ts";
 import { getNamespace, registerClassName } from "../../platform/engine/registry.ts";
+import { settle } from "../../platform/engine/test-platform.ts";
 import { HaskEvent } from "../../platform/varnex/constants.ts";
+import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
 import { Global } from "../../platform/varnex/global.ts";
+import { attachLayers } from "../../platform/varnex/layers.ts";
+import { Scene } from "../../platform/varnex/scene.ts";
+import { SceneMgr } from "../../platform/varnex/scene-mgr.ts";
+import { installServices } from "../../platform/varnex/services.ts";
 import { LobbyModuleMgr } from "../launcher/lobby-module-mgr.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
-import { type HandlerFixture, handlerFixture } from "./test-fixture.ts";
+import { GAME_ROWS, type HandlerFixture, handlerFixture } from "./test-fixture.ts";
 
 let f: HandlerFixture;
 const handle = (name: string, record: unknown) => (getNamespace("Cmd")[`On${name}`] as (r: unknown) => void)(record);
@@ -48,6 +55,29 @@ describe("enter debounce and re-entry rule", () => {
     f.clock.advance(gap);
     handle("EnterRoomCmd_S", { gameId: 4435, zoneId: 1, roomId: 2 });
     expect(f.launched).toHaveLength(1 + launches);
+  });
+
+  it("a game left to a new login's lobby holds back no entry 1 s later", async () => {
+    vi.mocked(GameModuleUtils.enterGame).mockRestore();
+    vi.mocked(GameModuleUtils.ExitGame).mockRestore();
+    attachLayers(new Stage());
+    const cdn = "https://cdn.example/";
+    Global.CdnDomains = [cdn];
+    GameModuleUtils.gameRemotePaths = ["game.release/"];
+    GameModuleUtils.contentOrigins = [cdn];
+    for (const { gameId, gameCodeUrl } of GAME_ROWS) {
+      f.http.on("GET", `${cdn}game.release/${gameCodeUrl}`, { status: 200, json: { id: gameId, entry: "game.js" } });
+    }
+    installServices({ random: () => 0.5, importModule: async () => ({ start: () => undefined }) });
+    SceneMgr.changeScene(() => new Scene());
+    handle("EnterRoomCmd_S", { gameId: 4555, zoneId: 1, roomId: 2 });
+    await settle();
+    expect([Global.isInGame, Global.gameId]).toEqual([true, 4555]);
+    SceneMgr.changeScene(() => new Scene());
+    f.clock.advance(1000);
+    handle("EnterRoomCmd_S", { gameId: 4435, zoneId: 1, roomId: 3 });
+    await settle();
+    expect([Global.isInGame, Global.gameId]).toEqual([true, 4435]);
   });
 
   it("an accepted entry names the shell's current game, closes the join-room window and builds the join record", () => {

@@ -195,6 +195,30 @@ describe("GameModuleUtils", () => {
     expect([Global.isInGame, lobbies]).toEqual([false, 1]);
   });
 
+  it("a game scene replaced by another road than back (a new login's lobby) ends the game and the flag", async () => {
+    serveManifest(4436);
+    let disposed = 0;
+    installServices({
+      random: () => 0,
+      transport: new FakeServer().factory,
+      importModule: async () => ({ start: () => ({ dispose: () => void disposed++ }) }),
+    });
+    let lobbies = 0;
+    GameModuleUtils.lobbySceneFactory = () => {
+      lobbies++;
+      return new Scene();
+    };
+    SceneMgr.changeScene(() => new Scene());
+    GameModuleUtils.enterGame(new IGameConfig({ gameId: 4436, gameCodeUrl: "4436/manifest.json" }));
+    await settle();
+    expect([Global.isInGame, Global.gameId]).toEqual([true, 4436]);
+    SceneMgr.changeScene(() => new Scene());
+    expect([Global.isInGame, Global.gameId, disposed, GameModuleUtils.runningScene]).toEqual([false, 0, 1, undefined]);
+    // The game is gone: a late back from it builds no lobby.
+    Global.dispatchEvent(HaskEvent.EVENT_G2L, { subEvent: "back_to_hall" });
+    expect([lobbies, disposed]).toEqual([0, 1]);
+  });
+
   it("a second game that fails to start after the first was left returns the player to the lobby", async () => {
     serveManifest(4436);
     class Lobby extends Scene {}

@@ -1,6 +1,7 @@
 // `Varnex.GameModuleUtils`: downloads game packages (a manifest and an ES module under the content
 // host's game folder), refuses any address outside the allowed content origins, and runs a game as
-// a game scene. Returning to the lobby sets `isInGame` false before the lobby scene is rebuilt.
+// a game scene. Returning to the lobby sets `isInGame` false before the lobby scene is rebuilt; a
+// game scene replaced by any other road (a new login's lobby, the login scene) ends its game too.
 import { invoke } from "../engine/callback.ts";
 import { httpGetJson } from "../engine/http.ts";
 import { resourceManager } from "../engine/res-manager.ts";
@@ -163,11 +164,16 @@ export class GameModuleUtils {
   static ExitGame(flag?: boolean): void {
     const running = GameModuleUtils.running;
     if (running === undefined) return;
+    GameModuleUtils.end();
+    if (flag === false) return;
+    GameModuleUtils.returnToLobby();
+  }
+
+  /** The game stops and the framework no longer counts the player as in a game. */
+  private static end(): void {
     GameModuleUtils.stopQuietly();
     Global.isInGame = false;
     Global.gameId = 0;
-    if (flag === false) return;
-    GameModuleUtils.returnToLobby();
   }
 
   private static returnToLobby(): void {
@@ -194,6 +200,10 @@ export class GameModuleUtils {
       return;
     }
     GameModuleUtils.running = { scene, game: undefined };
+    // Left without ExitGame: the flag would otherwise stay set and hold back the next entry.
+    scene.onLeave = () => {
+      if (GameModuleUtils.running?.scene === scene) GameModuleUtils.end();
+    };
     Global.addEventListener(HaskEvent.EVENT_G2L, GameModuleUtils.onGameEvent);
     try {
       GameModuleUtils.running.game = module.start(makeGameHost(config, scene)) ?? undefined;

@@ -30,8 +30,18 @@ export class Scene extends Container {
 
 /** The scene a downloaded game runs in. */
 export class GameScene extends Scene {
+  /** Runs once when another scene replaces this one, whichever road replaced it. */
+  onLeave: (() => void) | undefined;
+
   constructor(readonly config: IGameConfig) {
     super();
     this.name = `game_${config.id}`;
+  }
+
+  override dispose(): void {
+    const leave = this.onLeave;
+    this.onLeave = undefined;
+    leave?.();
+    super.dispose();
   }
 }
