@@ -123,4 +123,55 @@ describe("renderer in the browser", () => {
     });
     expect(probe).toEqual(["red", "none", "none", "green", "red", "red"]);
   });
+
+  it("an erase layer cuts its strokes through the cover: read back as the software drawing reads, leaving nothing behind", async () => {
+    const round = () =>
+      page.evaluate(() => {
+        const { rt, __testBridge: bridge } = window as unknown as PageWindow;
+        rt.stage.removeChildren();
+        const layer = rt.stage.addChild(new rt.EraseLayer(480, 234));
+        layer.x = 400;
+        layer.y = 200;
+        layer.rim = { width: 12, alpha: 0.45 };
+        layer.addChild(rt.rect(0xc0c0c0, 0, 0, 480, 234));
+        layer.beginStroke(60, 90, 50);
+        layer.curveTo(200, 200, 420, 100);
+        layer.beginStroke(100, 180, 50);
+        layer.lineTo(380, 160);
+        layer.refresh();
+        bridge?.drawFrame(false);
+        // The stroke grows: only its new part is drawn over the texture, only its box redrawn on screen.
+        layer.lineTo(420, 200);
+        layer.refresh();
+        bridge?.drawFrame(false);
+        const canvas = document.querySelector("canvas") as HTMLCanvasElement;
+        const gl = canvas.getContext("webgl2") as WebGL2RenderingContext;
+        const at = (x: number, y: number) => {
+          const px = new Uint8Array(4);
+          gl.readPixels(x, canvas.height - 1 - y, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
+          return px[0] > 150 ? "cover" : "background";
+        };
+        // On screen: the first stroke's start is cut away, a corner of the cover stays.
+        const screen = [at(400 + 60, 200 + 90), at(400 + 470, 200 + 10)];
+        const partial = rt.readCanvas();
+        const rect = { x: 61, y: 75, width: 362, height: 122 };
+        const gpu = rt.zeroShare(layer.readPixels(rect));
+        const software = rt.zeroShare(rt.softwarePixels(layer, rect));
+        bridge?.drawFrame(true);
+        const differ = rt.differing(partial, rt.readCanvas());
+        rt.stage.removeChildren();
+        bridge?.drawFrame(false);
+        bridge?.drawFrame(false);
+        return { gpu, software, screen, differ };
+      });
+    const probe = await round();
+    // The first round leaves Pixi's pooled render group for layers drawn into textures; later ones reuse it.
+    const warm = await counts();
+    for (let i = 0; i < 5; i++) await round();
+    expect(await counts()).toEqual(warm);
+    expect(probe.gpu).toBeGreaterThan(0.3);
+    expect(Math.abs(probe.gpu - probe.software)).toBeLessThan(0.03);
+    expect(probe.screen).toEqual(["background", "cover"]);
+    expect(probe.differ).toBe(0);
+  });
 });

@@ -3,13 +3,14 @@
 // Pixi objects for (gradients, texts, an underlined link, a clipped list, a picture).
 import { Bitmap } from "../../src/platform/engine/bitmap.ts";
 import { Container } from "../../src/platform/engine/container.ts";
+import { EraseLayer, softwarePixels, zeroShare } from "../../src/platform/engine/erase-layer.ts";
 import { Shape } from "../../src/platform/engine/shape.ts";
 import { Stage } from "../../src/platform/engine/stage.ts";
 import { TextField } from "../../src/platform/engine/text-field.ts";
 import { Texture } from "../../src/platform/engine/texture.ts";
 import { type RunningRenderer, startRenderer } from "../../src/platform/render/start-renderer.ts";
 
-export { Bitmap, Container, Shape, Stage, TextField, Texture };
+export { Bitmap, Container, EraseLayer, Shape, Stage, softwarePixels, TextField, Texture, zeroShare };
 
 export const stage = new Stage();
 export let renderer: RunningRenderer | null = null;

@@ -307,6 +307,11 @@ export class DisplayObject extends EventDispatcher {
     sceneRevision++;
   }
 
+  /** Asks for a frame without marking the object changed (it tells the renderer itself what did). */
+  protected invalidateScene(): void {
+    sceneRevision++;
+  }
+
   protected override listenersChanged(type: string, hasListeners: boolean): void {
     if (type === EngineEvent.ENTER_FRAME) subscribeEnterFrame(this, hasListeners);
   }

@@ -7,6 +7,7 @@ export * from "./clock.ts";
 export * from "./container.ts";
 export * from "./display-object.ts";
 export * from "./easing.ts";
+export * from "./erase-layer.ts";
 export * from "./events.ts";
 export * from "./filters.ts";
 export * from "./geom.ts";

@@ -2,12 +2,14 @@ import type { ICanvas } from "pixi.js";
 import { beforeAll, describe, expect, it } from "vitest";
 import { Bitmap } from "../engine/bitmap.ts";
 import { Container } from "../engine/container.ts";
+import { EraseLayer } from "../engine/erase-layer.ts";
 import type { ImageLoader } from "../engine/platform-types.ts";
 import { Shape } from "../engine/shape.ts";
 import { Stage } from "../engine/stage.ts";
 import { FakeImageLoader } from "../engine/test-platform.ts";
 import { TextField } from "../engine/text-field.ts";
 import { Texture } from "../engine/texture.ts";
+import type { EraseTarget } from "./erase-view.ts";
 import { ReleaseQueue } from "./release-queue.ts";
 
 // Pixi reads `navigator` when it loads; Node 20 has none.
@@ -59,7 +61,7 @@ beforeAll(async () => {
   });
 });
 
-function setup(loader: ImageLoader = new FakeImageLoader(), scissorClips = false) {
+function setup(loader: ImageLoader = new FakeImageLoader(), scissorClips = false, erase?: EraseTarget) {
   const logs: string[] = [];
   let loaded = 0;
   const released = new ReleaseQueue();
@@ -70,7 +72,7 @@ function setup(loader: ImageLoader = new FakeImageLoader(), scissorClips = false
     released,
   );
   const gradients = new gradientModule.GradientCache(released);
-  const mirror = new mirrorModule.DisplayMirror(cache, { gradients, released, scissorClips });
+  const mirror = new mirrorModule.DisplayMirror(cache, { gradients, released, scissorClips, erase });
   const stage = new Stage();
   /** What the renderer does after drawing a frame. */
   const sync = () => {
@@ -556,5 +558,111 @@ describe("bitmaps", () => {
     expect([view.localTransform.a, view.localTransform.d]).toEqual([2, 0.5]);
     // The stretched picture's middle (64 in the bitmap's own coordinates) sits at x = 200.
     expect(view.localTransform.apply({ x: 32, y: 0 }).x).toBeCloseTo(200);
+  });
+});
+
+describe("DisplayMirror: erase layers", () => {
+  /** A target that records each drawing: anew (the cover's views drawn) or over, and its strokes' passes. */
+  function recording() {
+    const draws: { clear: boolean; cover: number; passes: number }[] = [];
+    const target: EraseTarget = {
+      render: (root, _texture, clear) => {
+        const children = root.children as InstanceType<Pixi["Container"]>[];
+        const strokes = children.at(-1) as InstanceType<Pixi["Graphics"]>;
+        draws.push({
+          clear,
+          cover: children.length > 1 ? (children[0]?.children.length ?? 0) : 0,
+          passes: strokes.context.instructions.length,
+        });
+      },
+      read: (_texture, frame) => new Uint8Array(frame.width * frame.height * 4).fill(7),
+    };
+    return { draws, target };
+  }
+
+  it("draws the cover into the texture, not onto the screen; a grown stroke is drawn over it, a change anew", () => {
+    const { draws, target } = recording();
+    const { sync, mirror, stage } = setup(new FakeImageLoader(), false, target);
+    const layer = stage.addChild(new EraseLayer(200, 100));
+    const cover = layer.addChild(box("cover"));
+    sync();
+    expect(draws).toEqual([{ clear: true, cover: 1, passes: 0 }]);
+    // On screen the layer is one sprite of its texture; the cover's view is only in the texture.
+    const view = mirror.viewOf(layer)!;
+    expect(view.children.map((c) => c.constructor.name)).toEqual(["Sprite"]);
+    expect(mirror.viewOf(cover)?.parent).not.toBe(view);
+    sync();
+    expect(draws).toHaveLength(1);
+    layer.beginStroke(10, 10, 20);
+    layer.lineTo(50, 10);
+    sync();
+    expect(draws).toHaveLength(1);
+    layer.refresh();
+    sync();
+    layer.lineTo(90, 10);
+    layer.refresh();
+    sync();
+    expect(draws.slice(1)).toEqual([
+      { clear: false, cover: 0, passes: 1 },
+      { clear: false, cover: 0, passes: 1 },
+    ]);
+    cover.x = 5;
+    sync();
+    expect(draws.at(-1)).toEqual({ clear: true, cover: 1, passes: 1 });
+  });
+
+  it("a rim draws each stroke twice; a dropped stroke draws the texture anew without it", () => {
+    const { draws, target } = recording();
+    const { sync, stage } = setup(new FakeImageLoader(), false, target);
+    const layer = stage.addChild(new EraseLayer(200, 100));
+    layer.rim = { width: 10, alpha: 0.5 };
+    layer.beginStroke(10, 10, 20);
+    layer.lineTo(50, 10);
+    layer.beginStroke(60, 60, 20);
+    layer.lineTo(90, 60);
+    layer.refresh();
+    sync();
+    expect(draws.at(-1)).toMatchObject({ clear: true, passes: 4 });
+    layer.dropLastStroke();
+    layer.refresh();
+    sync();
+    expect(draws.at(-1)).toMatchObject({ clear: true, passes: 2 });
+  });
+
+  it("marks only the box of a stroke's new part as changed on screen", () => {
+    const { target } = recording();
+    const { sync, mirror, stage } = setup(new FakeImageLoader(), false, target);
+    const layer = stage.addChild(new EraseLayer(400, 300));
+    layer.x = 100;
+    layer.addChild(box("cover"));
+    layer.beginStroke(10, 10, 20);
+    layer.lineTo(50, 10);
+    layer.refresh();
+    sync();
+    mirror.takeDamage();
+    layer.lineTo(90, 30);
+    layer.refresh();
+    sync();
+    // The new part runs from (50, 10) to (90, 30), half the width around it, 100 to the right.
+    expect(mirror.takeDamage()).toEqual({ kind: "area", x: 100 + 40 - 2, y: 0 - 2, width: 60 + 4, height: 40 + 4 });
+  });
+
+  it("reads the texture it drew; a layer off the tree is not read", () => {
+    const { target } = recording();
+    const { sync, mirror, stage } = setup(new FakeImageLoader(), false, target);
+    const layer = stage.addChild(new EraseLayer(200, 100));
+    sync();
+    expect(mirror.readErase(layer, { x: 0, y: 0, width: 2, height: 1 })).toEqual(new Uint8Array(8).fill(7));
+    stage.removeChild(layer);
+    sync();
+    expect(mirror.readErase(layer, { x: 0, y: 0, width: 2, height: 1 })).toBeUndefined();
+  });
+
+  it("without a target an erase layer shows its cover as a container does", () => {
+    const { sync, mirror, stage } = setup();
+    const layer = stage.addChild(new EraseLayer(200, 100));
+    const cover = layer.addChild(box("cover"));
+    sync();
+    expect(mirror.viewOf(cover)?.parent).toBe(mirror.viewOf(layer));
   });
 });

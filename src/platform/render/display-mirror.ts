@@ -22,6 +22,7 @@ import {
 import { Bitmap } from "../engine/bitmap.ts";
 import { Container as EngineContainer } from "../engine/container.ts";
 import type { DisplayObject } from "../engine/display-object.ts";
+import { EraseLayer } from "../engine/erase-layer.ts";
 import type { ColorMatrixFilter as EngineColorMatrixFilter } from "../engine/filters.ts";
 import { type Matrix as EngineMatrix, type Rect, rectEquals } from "../engine/geom.ts";
 import type { ShapeCommand } from "../engine/graphics.ts";
@@ -29,6 +30,7 @@ import { Shape } from "../engine/shape.ts";
 import { TextField } from "../engine/text-field.ts";
 import { toPixiColorMatrix } from "./color-matrix.ts";
 import { type Damage, DamageArea } from "./damage.ts";
+import { type EraseTarget, EraseView } from "./erase-view.ts";
 import type { GradientCache } from "./gradient-cache.ts";
 import type { ReleaseQueue } from "./release-queue.ts";
 import { ClipArea } from "./scissor-clip.ts";
@@ -39,7 +41,7 @@ import type { TextureCache } from "./texture-cache.ts";
 /** Distinct text styles kept for sharing; past this the oldest go (texts showing them keep theirs). */
 const SHARED_STYLES = 256;
 
-type Kind = "container" | "shape" | "bitmap" | "nineSlice" | "text" | "underlinedText";
+type Kind = "container" | "shape" | "bitmap" | "nineSlice" | "text" | "underlinedText" | "erase";
 
 interface MirrorNode {
   readonly kind: Kind;
@@ -65,12 +67,15 @@ interface MirrorNode {
   clipRect: Rect | null;
   clipShape: Shape | null;
   clipShapeRevision: number;
+  /** Erase layers: their texture, with the cover's views drawn into it. */
+  erase: EraseView | null;
 }
 
 function kindOf(object: DisplayObject): Kind {
   if (object instanceof TextField) return object.underline ? "underlinedText" : "text";
   if (object instanceof Bitmap) return object.scale9Grid === null ? "bitmap" : "nineSlice";
   if (object instanceof Shape) return "shape";
+  if (object instanceof EraseLayer) return "erase";
   return "container";
 }
 
@@ -91,6 +96,7 @@ function createView(kind: Kind): Container {
     case "shape":
       return new PixiGraphics();
     case "container":
+    case "erase":
       return new Container();
   }
 }
@@ -105,6 +111,8 @@ export interface MirrorOptions {
   readonly released: ReleaseQueue;
   /** The renderer clips by scissor rectangles (WebGL). */
   readonly scissorClips: boolean;
+  /** Where erase layers are drawn; without one they show their cover as it is. */
+  readonly erase?: EraseTarget;
 }
 
 /** Whether a matrix keeps rectangles axis-aligned (no rotation or skew). */
@@ -141,6 +149,9 @@ export class DisplayMirror {
   private readonly gradients: GradientCache;
   private readonly released: ReleaseQueue;
   private readonly scissorClips: boolean;
+  private readonly eraseTarget: EraseTarget | undefined;
+  /** Counts every view brought up to date, so an erase layer knows that its cover changed. */
+  private changes = 0;
 
   constructor(
     private readonly textures: TextureCache,
@@ -149,6 +160,7 @@ export class DisplayMirror {
     this.gradients = options.gradients;
     this.released = options.released;
     this.scissorClips = options.scissorClips;
+    this.eraseTarget = options.erase;
   }
 
   /** Pixi objects alive, one per mirrored engine object. */
@@ -245,7 +257,8 @@ export class DisplayMirror {
       node = undefined;
     }
     if (node === undefined) {
-      node = this.create(kind);
+      this.changes++;
+      node = this.create(kind, object);
       node.view.renderable = !this.undrawn.has(object.hashCode);
       this.nodes.set(object.hashCode, node);
       this.moved.push(node.view);
@@ -266,9 +279,46 @@ export class DisplayMirror {
         if (node.createdFrame !== this.frame) this.touch(node.view);
         this.applyMask(node, mask);
       }
+      const before = this.changes;
       this.syncChildren(node, object);
+      if (node.erase !== null && object instanceof EraseLayer) this.drawErase(node, node.erase, object, before);
     }
     return node;
+  }
+
+  /**
+   * Brings an erase layer's texture up to date when it was refreshed or anything of its cover changed,
+   * and marks what that changed on screen: the box of the strokes' new parts, or the whole layer.
+   */
+  private drawErase(node: MirrorNode, erase: EraseView, layer: EraseLayer, changesBefore: number): void {
+    const target = this.eraseTarget;
+    if (target === undefined) return;
+    const coverChanged = this.changes !== changesBefore;
+    if (erase.drawnRevision === layer.shown.revision && !coverChanged) return;
+    const area = erase.draw(layer, target, coverChanged);
+    if (node.createdFrame === this.frame) return;
+    if (area === null) this.touch(node.view);
+    else if (area.width > 0 && area.height > 0 && this.isShown(node.view)) this.damageLocal(node.view, area);
+  }
+
+  /** Marks a box of a view's own coordinates as changed on screen. */
+  private damageLocal(view: Container, area: Rect): void {
+    const corners = [
+      view.toGlobal({ x: area.x, y: area.y }),
+      view.toGlobal({ x: area.x + area.width, y: area.y }),
+      view.toGlobal({ x: area.x, y: area.y + area.height }),
+      view.toGlobal({ x: area.x + area.width, y: area.y + area.height }),
+    ];
+    const xs = corners.map((c) => c.x);
+    const ys = corners.map((c) => c.y);
+    this.damage.add(new Bounds(Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)));
+  }
+
+  /** The layer's texture as last drawn, over a frame of it; undefined when the layer is not mirrored. */
+  readErase(layer: EraseLayer, frame: Rect): Uint8Array | undefined {
+    const erase = this.nodes.get(layer.hashCode)?.erase;
+    if (erase === null || erase === undefined || this.eraseTarget === undefined) return undefined;
+    return erase.read(this.eraseTarget, frame);
   }
 
   private syncChildren(node: MirrorNode, container: EngineContainer): void {
@@ -281,7 +331,8 @@ export class DisplayMirror {
       childNodes.push(childNode);
     }
     if (!changed) return;
-    const view = node.view;
+    this.changes++;
+    const view = node.erase?.cover ?? node.view;
     // Children that leave or move are marked where they were, before any of them is moved.
     const wanted = new Set(childNodes.map((c) => c.view));
     view.children.forEach((old, i) => {
@@ -300,10 +351,11 @@ export class DisplayMirror {
     this.structureChanged = true;
   }
 
-  private create(kind: Kind): MirrorNode {
+  private create(kind: Kind, object: DisplayObject): MirrorNode {
+    const erase = kind === "erase" && this.eraseTarget !== undefined ? new EraseView(object as EraseLayer) : null;
     return {
       kind,
-      view: createView(kind),
+      view: erase?.view ?? createView(kind),
       createdFrame: this.frame,
       renderRevision: -1,
       childrenRevision: -1,
@@ -321,10 +373,12 @@ export class DisplayMirror {
       clipRect: null,
       clipShape: null,
       clipShapeRevision: -1,
+      erase,
     };
   }
 
   private apply(node: MirrorNode, object: DisplayObject): void {
+    this.changes++;
     const view = node.view;
     view.visible = object.visible;
     view.alpha = object.alpha;
@@ -536,8 +590,13 @@ export class DisplayMirror {
     // Children are released on their own (or live on elsewhere), except an underlined text's own
     // text and lines; pictures belong to the texture cache, gradients to theirs.
     const own = node.kind === "underlinedText";
+    const erase = node.erase;
+    node.erase = null;
     this.released.later({
-      destroy: () => view.destroy({ children: own, context: true, texture: false, textureSource: false }),
+      destroy: () =>
+        erase !== null
+          ? erase.destroy()
+          : view.destroy({ children: own, context: true, texture: false, textureSource: false }),
     });
   }
 }

@@ -4,6 +4,7 @@
 // access layer, DOM text entry and (when asked) the test bridge.
 import { Container } from "pixi.js";
 import { getSceneRevision } from "../engine/display-object.ts";
+import { setErasePixelReader } from "../engine/erase-layer.ts";
 import { describeError, engineLog } from "../engine/log.ts";
 import { getPlatform } from "../engine/platform.ts";
 import type { Stage } from "../engine/stage.ts";
@@ -18,6 +19,7 @@ import { createRenderer } from "./create-renderer.ts";
 import { scissorBoxOf } from "./damage.ts";
 import { DisplayMirror } from "./display-mirror.ts";
 import { DomTextInput } from "./dom-text-input.ts";
+import { pixiEraseTarget } from "./erase-view.ts";
 import { GradientCache } from "./gradient-cache.ts";
 import { PointerInput } from "./pointer-input.ts";
 import { ReleaseQueue } from "./release-queue.ts";
@@ -127,7 +129,12 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     released,
   );
   const gradients = new GradientCache(released);
-  const mirror = new DisplayMirror(textures, { gradients, released, scissorClips: made.kind === "webgl" });
+  const mirror = new DisplayMirror(textures, {
+    gradients,
+    released,
+    scissorClips: made.kind === "webgl",
+    erase: pixiEraseTarget(pixi),
+  });
   const view = new Container();
   view.addChild(mirror.root);
   const pointer = new PointerInput(stage, canvas);
@@ -226,6 +233,16 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   }
   const removeHook = ticker.addFrameEndHook(frame);
   setSnapshotter(pixiSnapshotter(pixi, mirror, draw));
+  // A layer's texture is brought up to date before it is read; the screen follows with the next frame.
+  setErasePixelReader((layer, rect) => {
+    try {
+      mirror.sync(stage);
+      return mirror.readErase(layer, rect);
+    } catch (err) {
+      logOnce(`render: erase layer not read: ${describeError(err)}`);
+      return undefined;
+    }
+  });
   const onVisibility = () => stage.setActive(doc.visibilityState !== "hidden");
   win.addEventListener("resize", resize);
   doc.addEventListener("visibilitychange", onVisibility);
@@ -248,6 +265,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     stop() {
       removeHook();
       setSnapshotter(undefined);
+      setErasePixelReader(undefined);
       win.removeEventListener("resize", resize);
       doc.removeEventListener("visibilitychange", onVisibility);
       detachPointer();
