@@ -15,6 +15,7 @@ import type { UiButton } from "../../../platform/ui/ui-button.ts";
 import type { UiComponent } from "../../../platform/ui/ui-component.ts";
 import type { UiList } from "../../../platform/ui/ui-list.ts";
 import type { UiTextField } from "../../../platform/ui/ui-text.ts";
+import { DragonUtils } from "../../../platform/varnex/dragon-utils.ts";
 import { Global } from "../../../platform/varnex/global.ts";
 import { SoundMgr } from "../../../platform/varnex/sound-mgr.ts";
 import { StringUtils } from "../../../platform/varnex/string-utils.ts";
@@ -24,7 +25,6 @@ import type { Row } from "../../core/lobby-services.ts";
 import { PanelEnume, vovevudoiConst } from "../../core/panel-enume.ts";
 import { RedPointUtil } from "../../core/red-point-util.ts";
 import { RequestCmd } from "../../core/request-cmd.ts";
-import { SpineAnimUtils } from "../../core/spine-anim-utils.ts";
 import type { Continuation } from "../../core/switch-window-cor.ts";
 import { showText } from "../../windows/small-windows.ts";
 import { firstVisit } from "../offer-services.ts";
@@ -57,7 +57,7 @@ export class SignUpView extends FairyWindow {
   private countdown: DateTimer | undefined;
   private hintTimer = 0;
   private closeTimer = 0;
-  private hint: SkeletonDisplay | undefined;
+  private hint: SkeletonDisplay | null = null;
   /** The claim went out: the window closes, and no second claim is sent. */
   private claimed = false;
   private closed = false;
@@ -147,12 +147,17 @@ export class SignUpView extends FairyWindow {
   private showHint(): void {
     const holder = this.con_eff;
     if (holder === null || holder.isDisposed) return;
-    if (this.hint === undefined) {
-      this.hint = SpineAnimUtils.createSpine(HINT_ANIMATION);
-      if (this.hint !== undefined) {
+    if (this.hint === null) {
+      this.hint = DragonUtils.createDB(
+        `${HINT_ANIMATION}_ske_json`,
+        `${HINT_ANIMATION}_tex_json`,
+        `${HINT_ANIMATION}_tex_png`,
+        "Armature",
+      );
+      if (this.hint !== null) {
         this.hint.touchEnabled = false;
         holder.displayListContainer.addChild(this.hint);
-        this.hint.play(HINT_TRACK, 0);
+        DragonUtils.runDB(this.hint, HINT_TRACK, 0);
       }
     }
     if (this.signDay < AUTO_CLAIM_BELOW && firstVisit()) this.onReward();
@@ -173,7 +178,7 @@ export class SignUpView extends FairyWindow {
   private dropEffects(): void {
     clearTimer(this.hintTimer);
     this.hint?.dispose();
-    this.hint = undefined;
+    this.hint = null;
     this.con_eff?.dispose();
     this.con_eff = null;
   }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DragonUtils } from "../../../platform/varnex/dragon-utils.ts";
 import { LobbyMsgMgr } from "../../core/lobby-msg-mgr.ts";
 import { PanelEnume } from "../../core/panel-enume.ts";
 import { RedPointUtil } from "../../core/red-point-util.ts";
-import { SpineAnimUtils } from "../../core/spine-anim-utils.ts";
 import { SwitchWindowCor } from "../../core/switch-window-cor.ts";
 import { type OffersFixture, offersFixture } from "../test-fixture.ts";
 import { rewardText, secondsToNext } from "./sign-in-rules.ts";
@@ -84,7 +84,7 @@ describe("seven-day sign-in", () => {
   });
 
   it("a claimable day: the hint plays 3 s later, the claim goes out once and the window closes 2.5 s after", () => {
-    const hint = vi.spyOn(SpineAnimUtils, "createSpine");
+    const hint = vi.spyOn(DragonUtils, "createDB");
     const dots = vi.spyOn(RedPointUtil, "onCloseHandler");
     const next = vi.fn();
     const win = open(next);
@@ -93,7 +93,12 @@ describe("seven-day sign-in", () => {
     f.clock.advance(HINT_AFTER_MS - 1);
     expect(hint).not.toHaveBeenCalled();
     f.clock.advance(1);
-    expect(hint).toHaveBeenCalledWith("Scratchcard_click");
+    expect(hint).toHaveBeenCalledWith(
+      "Scratchcard_click_ske_json",
+      "Scratchcard_click_tex_json",
+      "Scratchcard_click_tex_png",
+      "Armature",
+    );
     win.btn_Reward?.fireClick();
     win.btn_Reward?.fireClick();
     win.onReward();
