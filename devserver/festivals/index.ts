@@ -13,7 +13,7 @@ function whole(v: unknown): number | undefined {
 }
 
 export const installFestivals: DevServerFeature = (ctx) => {
-  // {seed?, uid?, signIn?: {signDay?, signTime?}}
+  // {seed?, uid?, signIn?: {signDay?, signTime?}, scratch?: {num?, state?, sumAmount?, secondsLeft?}}
   ctx.route("POST", "/__control/festivals", async (req, res) => {
     if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });
     const body = asRecord(await readJson(req));
@@ -28,6 +28,13 @@ export const installFestivals: DevServerFeature = (ctx) => {
       const v = whole(signIn[key]);
       if (v !== undefined) account.signIn[key] = v;
     }
+    const scratch = asRecord(body.scratch);
+    for (const key of ["num", "state", "sumAmount"] as const) {
+      const v = whole(scratch[key]);
+      if (v !== undefined) account.scratch[key] = v;
+    }
+    const left = whole(scratch.secondsLeft);
+    if (left !== undefined) account.scratch.nextDrawAt = Date.now() + left * 1000;
     sendJson(res, 200, account);
   });
 };

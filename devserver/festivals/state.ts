@@ -23,8 +23,33 @@ export function freshSignIn(): SignInRecord {
   return { signDay: 0, signTime: 0 };
 }
 
+/** A prize of the scratch card: id 1 to 7 (odd cash, even bonus) and rupees. */
+export interface ScratchPrize {
+  prizeId: number;
+  amount: number;
+}
+
+export interface ScratchRecord {
+  /** Cards drawn, across cycles. */
+  num: number;
+  /** 0 not qualified, 3 a card may be drawn, 1 drawn and not scratched, 2 scratched. */
+  state: number;
+  /** Qualifying deposits, in rupees. */
+  sumAmount: number;
+  /** Server time (ms) of the next allowed draw. */
+  nextDrawAt: number;
+  prizes: ScratchPrize[];
+}
+
+export function freshScratch(): ScratchRecord {
+  return { num: 0, state: 0, sumAmount: 0, nextDrawAt: 0, prizes: [] };
+}
+
 export interface FestivalAccount {
   signIn: SignInRecord;
+  scratch: ScratchRecord;
+  /** Diwali event items won. */
+  diwaliItems: number;
 }
 
 const accounts = new Map<number, FestivalAccount>();
@@ -32,7 +57,7 @@ const accounts = new Map<number, FestivalAccount>();
 export function festivalAccountOf(uid: number): FestivalAccount {
   let a = accounts.get(uid);
   if (a === undefined) {
-    a = { signIn: freshSignIn() };
+    a = { signIn: freshSignIn(), scratch: freshScratch(), diwaliItems: 0 };
     accounts.set(uid, a);
   }
   return a;

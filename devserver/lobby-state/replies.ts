@@ -23,8 +23,24 @@ export function addUserInfoFields(record: FieldSource | undefined, reply?: Field
   if (reply !== undefined) replyFields.push(reply);
 }
 
+type ActivitySource = (a: Account) => Fields[];
+const activitySources: ActivitySource[] = [];
+
+/** A feature's activity records, listed in `activityMgr` after those another feature's reply fields give. */
+export function addActivities(source: ActivitySource): void {
+  activitySources.push(source);
+}
+
 function extra(sources: readonly FieldSource[], a: Account): Fields {
   return Object.assign({}, ...sources.map((source) => source(a)));
+}
+
+/** The features' further reply fields, the activity records of every feature in one list. */
+function replyExtra(a: Account): Fields {
+  const fields = extra(replyFields, a);
+  if (activitySources.length === 0) return fields;
+  const listed = Array.isArray(fields.activityMgr) ? (fields.activityMgr as Fields[]) : [];
+  return { ...fields, activityMgr: [...listed, ...activitySources.flatMap((source) => source(a))] };
 }
 
 /** The player's record as the login and user-information replies carry it. */
@@ -92,7 +108,7 @@ registerLobbyHandler("Cmd.UserInfoSynLobbyCmd_C", (session: Session) => {
     firstRecharge: 1,
     shareTimes: 3,
     authen: 0,
-    ...extra(replyFields, session.account),
+    ...replyExtra(session.account),
   });
 });
 
@@ -110,7 +126,7 @@ registerLobbyHandler("Cmd.UserInfoGetLobbyCmd_C", (session: Session) => {
     checkPhone: 0,
     cashback: -1,
     activityMgr: [],
-    ...extra(replyFields, session.account),
+    ...replyExtra(session.account),
   });
   // Every lobby scene asks for user information when it is shown; the grid comes with the answer.
   session.send("Cmd.GamesettingsLobbyCmd_S", gameSettings());
