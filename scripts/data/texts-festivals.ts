@@ -7,6 +7,11 @@ export const FESTIVAL_TEXTS: Record<number, Texts> = {
   23001: ["7-day sign-in", "7-दिन साइन-इन", "7-din sign-in"],
   23002: ["Next sign-in in {0}", "अगला साइन-इन {0} में", "Agla sign-in {0} mein"],
   23003: ["Day", "दिन", "Din"],
+  23010: ["Draw a card", "कार्ड निकालें", "Card nikaalein"],
+  23011: ["Rules", "नियम", "Niyam"],
+  23012: ["Next card in", "अगला कार्ड", "Agla card"],
+  23013: ["Prizes at your level", "आपके स्तर के इनाम", "Aapke level ke inaam"],
+  23014: ["Scratch card levels", "स्क्रैच कार्ड स्तर", "Scratch card levels"],
 };
 
 /** The codes above whose texts carry the numbered argument their callers fill. */

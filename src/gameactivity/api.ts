@@ -10,6 +10,8 @@ export { ActivityItem, BoardItem, HeadItem } from "./core/shared-items.ts";
 export { FreeCashAninGroup, FreeCashAninItem } from "./freecash/free-cash-counter.ts";
 export { FreeCashView } from "./freecash/free-cash-view.ts";
 export { ShareItem, ShareToFriendsView } from "./freecash/share-to-friends-view.ts";
+export { ScratchCardRuleView } from "./scratch/scratch-card-rule-view.ts";
+export { ScratchCardView } from "./scratch/scratch-card-view.ts";
 export { NewUserLuckyAnimView, NewUsersLuckyItem } from "./wheel/lucky-ticker.ts";
 export { PaidTurnBuyView, PaidTurnItem } from "./wheel/paid-turn-buy-view.ts";
 export { PaidTurntableItem } from "./wheel/paid-turntable-item.ts";

@@ -9,6 +9,7 @@ import { registerCentre } from "./centre/register.ts";
 import { GameActivityConst } from "./core/panel-enume.ts";
 import { ActivityItem, HeadItem } from "./core/shared-items.ts";
 import { registerFreeCash } from "./freecash/register.ts";
+import { registerScratchCard } from "./scratch/register.ts";
 import { GAMEACTIVITY_PACKAGE_CONFIGS } from "./ui/gameactivity-addresses.ts";
 import { registerWheel } from "./wheel/register.ts";
 
@@ -22,4 +23,5 @@ export function registerActivityModule(): void {
   registerCashBack();
   registerWheel();
   registerFreeCash();
+  registerScratchCard();
 }

@@ -9,6 +9,7 @@ import { cashbackItems } from "../cashback/ui/cashback-items.ts";
 import { cashbackOfferItems } from "../cashback/ui/cashback-offer-items.ts";
 import { centreItems } from "../centre/ui/centre-items.ts";
 import { freeCashItems } from "../freecash/ui/freecash-items.ts";
+import { scratchItems } from "../scratch/ui/scratch-items.ts";
 import { wheelItems } from "../wheel/ui/wheel-items.ts";
 import { GAMEACTIVITY_PACKAGE, GAMEACTIVITY_PACKAGE_ID } from "./package-id.ts";
 import { activityWidgets } from "./widgets.ts";
@@ -22,6 +23,7 @@ function items(p: Palette): ItemDescription[] {
     ...cashbackOfferItems(p),
     ...wheelItems(p),
     ...freeCashItems(p),
+    ...scratchItems(p),
   ];
 }
 
