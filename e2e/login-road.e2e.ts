@@ -123,3 +123,42 @@ describe("from page load to the lobby", () => {
     await page.context().close();
   });
 });
+
+describe("touch targets on a phone's screen", () => {
+  it("makes every button at least 24 CSS pixels a side, none over another; a press on a small one's margin counts on it", async () => {
+    const { page, errors } = await openLogin();
+    await page.setViewportSize({ width: 640, height: 360 });
+    const agreement = page.getByRole("button", { name: text(546, "en") });
+    // The layer follows the new fit (half the size) on the next frame.
+    await page.waitForFunction(
+      (name) => (document.querySelector(`[aria-label="${name}"]`)?.getBoundingClientRect().width ?? 999) < 300,
+      text(536, "en"),
+    );
+    const boxes = await page
+      .getByRole("button")
+      .evaluateAll((els) =>
+        els.map((e) => ({ name: e.getAttribute("aria-label"), ...e.getBoundingClientRect().toJSON() })),
+      );
+    boxes.forEach((b, i) => {
+      expect(b.width, String(b.name)).toBeGreaterThanOrEqual(23.9);
+      expect(b.height, String(b.name)).toBeGreaterThanOrEqual(23.9);
+      // No two overlap, so none takes another's presses.
+      for (const o of boxes.slice(i + 1)) {
+        const apart =
+          b.right <= o.left + 0.01 || o.right <= b.left + 0.01 || b.bottom <= o.top + 0.01 || o.bottom <= b.top + 0.01;
+        expect(apart, `${b.name} / ${o.name}`).toBe(true);
+      }
+    });
+    const drawn = (await readTree(page)).find((n) => n.path.endsWith("/btn_SelectCube"))?.bounds;
+    const box = await agreement.boundingBox();
+    if (box === null || drawn === undefined) throw new Error("no agreement box");
+    // The box's corner lies outside the drawn tick box: the press still unticks the agreement.
+    const corner = { x: box.x + 1, y: box.y + 1 };
+    expect(corner.x < drawn.x && corner.y < drawn.y).toBe(true);
+    await page.mouse.click(corner.x, corner.y);
+    await page.getByRole("button", { name: text(536, "en") }).click();
+    await waitForText(page, text(346, "en"), { timeout: 5_000 });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

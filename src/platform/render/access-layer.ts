@@ -1,19 +1,35 @@
 // DOM elements over the marked buttons and text inputs, so that screen readers and browser tests
 // find them by role and name. Pointer input on them goes to the canvas' hit test; a click without a
-// pointer (keyboard, assistive technology) taps the object itself.
+// pointer (keyboard, assistive technology) taps the object itself. An element is grown towards the
+// smallest touch target a finger hits reliably (touch-targets.ts); a press on the margin it adds
+// counts on the object.
 import { type AccessibleEntry, collectAccessible } from "../engine/accessibility.ts";
 import type { DisplayObject } from "../engine/display-object.ts";
+import { type Point, type Rect, rectContains } from "../engine/geom.ts";
 import type { Stage } from "../engine/stage.ts";
 import { TouchEvent } from "../engine/touch-event.ts";
 import type { PointerInput } from "./pointer-input.ts";
+import { touchTargets } from "./touch-targets.ts";
 import { stageRectToClient } from "./viewport.ts";
 
 /** Touch id of taps made for assistive technology, apart from real pointers. */
 const ACCESS_TOUCH_ID = -1;
 
+/** The smallest touch target, in CSS pixels, on each side. */
+export const MIN_TARGET = 24;
+
 interface Item {
   readonly element: HTMLElement;
   object: DisplayObject;
+  /** Stage boxes of the object and of its element. */
+  bounds: Rect;
+  target: Rect;
+}
+
+/** A stage point on an element: the object's centre when on the margin the element adds to it. */
+function onObject(item: Item, p: Point): Point {
+  if (rectContains(item.bounds, p.x, p.y) || !rectContains(item.target, p.x, p.y)) return p;
+  return { x: item.bounds.x + item.bounds.width / 2, y: item.bounds.y + item.bounds.height / 2 };
 }
 
 /** Begin, end and tap on the object at its centre, as a finger would. */
@@ -38,17 +54,24 @@ export class AccessLayer {
   /** Brings the elements in line with the stage: one per reachable marked object, over its bounds. */
   update(stage: Stage): void {
     const seen = new Set<number>();
-    let index = 0;
-    for (const entry of collectAccessible(stage)) {
+    const entries = collectAccessible(stage);
+    const fit = stage.fit;
+    const targets = touchTargets(
+      entries.map((e) => e.bounds),
+      MIN_TARGET / fit.scaleX,
+      MIN_TARGET / fit.scaleY,
+    );
+    entries.forEach((entry, index) => {
       seen.add(entry.object.hashCode);
-      const item = this.items.get(entry.object.hashCode) ?? this.create(entry.object);
+      const item = this.items.get(entry.object.hashCode) ?? this.create(entry);
       item.object = entry.object;
-      this.place(item.element, entry, stage);
+      item.bounds = entry.bounds;
+      item.target = targets[index];
+      this.place(item, entry, stage);
       // Reading and tab order follow drawing order.
       if (this.layer.children[index] !== item.element)
         this.layer.insertBefore(item.element, this.layer.children[index] ?? null);
-      index++;
-    }
+    });
     for (const [id, item] of this.items) {
       if (seen.has(id)) continue;
       item.element.remove();
@@ -61,12 +84,12 @@ export class AccessLayer {
     this.items.clear();
   }
 
-  private create(object: DisplayObject): Item {
+  private create(entry: AccessibleEntry): Item {
     const element = this.layer.ownerDocument.createElement("div");
     element.tabIndex = 0;
     element.style.cssText = "position:absolute;background:transparent;pointer-events:auto;touch-action:none";
-    const item: Item = { element, object };
-    this.pointer.attach(element);
+    const item: Item = { element, object: entry.object, bounds: entry.bounds, target: entry.bounds };
+    this.pointer.attach(element, (p) => onObject(item, p));
     element.addEventListener("click", (event) => {
       if (event.detail === 0) tapObject(item.object);
     });
@@ -75,14 +98,15 @@ export class AccessLayer {
       event.preventDefault();
       tapObject(item.object);
     });
-    this.items.set(object.hashCode, item);
+    this.items.set(entry.object.hashCode, item);
     return item;
   }
 
-  private place(element: HTMLElement, entry: AccessibleEntry, stage: Stage): void {
+  private place(item: Item, entry: AccessibleEntry, stage: Stage): void {
+    const element = item.element;
     if (element.getAttribute("role") !== entry.role) element.setAttribute("role", entry.role);
     if (element.getAttribute("aria-label") !== entry.name) element.setAttribute("aria-label", entry.name);
-    const r = stageRectToClient(stage.fit, { x: 0, y: 0 }, entry.bounds);
+    const r = stageRectToClient(stage.fit, { x: 0, y: 0 }, item.target);
     const s = element.style;
     s.left = `${r.x}px`;
     s.top = `${r.y}px`;

@@ -1,6 +1,7 @@
 // DOM pointer events to the engine's touch input: client coordinates through the stage fit, one
 // engine touch per pointer. Elements laid over the canvas (the access layer) forward theirs here,
 // so a click on them reaches the same hit test as a click on the canvas.
+import type { Point } from "../engine/geom.ts";
 import type { Stage } from "../engine/stage.ts";
 import { clientToStage } from "./viewport.ts";
 
@@ -22,25 +23,29 @@ export class PointerInput {
     private readonly canvas: HTMLCanvasElement,
   ) {}
 
-  /** Listens on `element`; returns the removal. */
-  attach(element: HTMLElement): () => void {
+  /**
+   * Listens on `element`; returns the removal. `toTarget` may move a stage point before the hit
+   * test (the access layer sends a press on a small button's margin to the button).
+   */
+  attach(element: HTMLElement, toTarget: (p: Point) => Point = (p) => p): () => void {
+    const listener = (event: PointerEvent) => this.onPointer(event, toTarget);
     const types = Object.keys(KINDS) as PointerType[];
-    for (const type of types) element.addEventListener(type, this.onPointer);
+    for (const type of types) element.addEventListener(type, listener);
     return () => {
-      for (const type of types) element.removeEventListener(type, this.onPointer);
+      for (const type of types) element.removeEventListener(type, listener);
     };
   }
 
-  private readonly onPointer = (event: PointerEvent): void => {
+  private onPointer(event: PointerEvent, toTarget: (p: Point) => Point): void {
     const kind = KINDS[event.type as PointerType];
     if (kind === undefined) return;
     // Only the main mouse button touches; other buttons keep their browser meaning.
     if (kind === "begin" && event.pointerType === "mouse" && event.button !== 0) return;
     if (kind === "begin") capture(event);
     const rect = this.canvas.getBoundingClientRect();
-    const p = clientToStage(this.stage.fit, { x: rect.left, y: rect.top }, event.clientX, event.clientY);
+    const p = toTarget(clientToStage(this.stage.fit, { x: rect.left, y: rect.top }, event.clientX, event.clientY));
     this.stage.handlePointer(kind, event.pointerId, p.x, p.y);
-  };
+  }
 }
 
 /** Keeps the pointer's moves and its end coming to the element even when it leaves it. */
