@@ -1,19 +1,53 @@
 // Lighthouse's mobile run of the login page (its default profile: a mid-range phone on a slow 4G
 // line, simulated), served by the development server as players get it. Reports the performance
-// and accessibility scores and the main timings; a run of this machine's Chromium with software
-// WebGL, so the scores stand beside a real phone's only roughly.
+// and accessibility scores, the main timings and the accessibility audits that failed, with the
+// same phone held upright (Lighthouse's screen) and sideways (as the page asks); a run of this
+// machine's Chromium with software WebGL, so the scores stand beside a real phone's only roughly.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { launch } from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { startDevServer } from "../devserver/server.ts";
 import { findChromium } from "../e2e/harness.ts";
 import { buildClient, CLIENT_DIR } from "./lib/pages.ts";
-import { type Figure, report } from "./lib/report.ts";
+import { BENCH_OUTPUT, type Figure, report } from "./lib/report.ts";
 
 interface Audit {
   readonly numericValue?: number;
   readonly score: number | null;
   readonly title: string;
+  readonly scoreDisplayMode?: string;
+  readonly details?: { readonly items?: readonly { readonly node?: { readonly snippet?: string } }[] };
 }
+
+interface Category {
+  readonly score: number | null;
+  readonly auditRefs: readonly { readonly id: string; readonly weight: number }[];
+}
+
+/** The audits of a category that count and failed, with the page elements each names. */
+function failing(category: Category, audits: Record<string, Audit>): string[] {
+  const lines: string[] = [];
+  for (const ref of category.auditRefs) {
+    const a = audits[ref.id];
+    if (a === undefined || ref.weight === 0 || a.score === null || a.score >= 1) continue;
+    lines.push(`  failed: ${ref.id} (${a.title}), weight ${ref.weight}`);
+    for (const item of a.details?.items ?? []) if (item.node?.snippet) lines.push(`    ${item.node.snippet}`);
+  }
+  return lines;
+}
+
+/**
+ * The same phone held sideways, as the page asks: Lighthouse's mobile screen is upright, where the
+ * landscape scene shows at a third of its size.
+ */
+const LANDSCAPE = {
+  extends: "lighthouse:default",
+  settings: {
+    formFactor: "mobile",
+    screenEmulation: { mobile: true, width: 823, height: 412, deviceScaleFactor: 1.75, disabled: false },
+  },
+} as const;
 
 async function main(): Promise<void> {
   const chromePath = findChromium();
@@ -31,31 +65,33 @@ async function main(): Promise<void> {
   ];
   if (process.getuid?.() === 0) flags.push("--no-sandbox");
   const chrome = await launch({ chromePath, chromeFlags: flags });
-  try {
-    const result = await lighthouse(server.url, {
-      port: chrome.port,
-      output: "json",
-      logLevel: "error",
-      onlyCategories: ["performance", "accessibility"],
-    });
+  const run = async (landscape: boolean) => {
+    const result = await lighthouse(
+      server.url,
+      { port: chrome.port, output: "json", logLevel: "error", onlyCategories: ["performance", "accessibility"] },
+      landscape ? LANDSCAPE : undefined,
+    );
     if (result === undefined) throw new Error("lighthouse returned no result");
-    const { categories, audits } = result.lhr as unknown as {
-      categories: Record<string, { score: number | null }>;
-      audits: Record<string, Audit>;
-    };
+    return result.lhr as unknown as { categories: Record<string, Category>; audits: Record<string, Audit> };
+  };
+  try {
+    const { categories, audits } = await run(false);
+    // The whole report, for reading what a score is made of.
+    mkdirSync(BENCH_OUTPUT, { recursive: true });
+    writeFileSync(join(BENCH_OUTPUT, "lighthouse-report.json"), JSON.stringify({ categories, audits }));
+    for (const line of failing(categories.accessibility, audits)) console.log(line);
     const ms = (id: string) => audits[id]?.numericValue ?? Number.NaN;
     for (const id of ["render-blocking-resources", "unused-javascript", "uses-text-compression", "bootup-time"]) {
       const a = audits[id];
       if (a !== undefined) console.log(`  ${a.title}: ${a.score === null ? "n/a" : Math.round(a.score * 100)}`);
     }
+    const turned = await run(true);
+    console.log("landscape:");
+    for (const line of failing(turned.categories.accessibility, turned.audits)) console.log(line);
+    const score = (c: Record<string, Category>, name: string) => Math.round((c[name].score ?? 0) * 100);
     const figures: Figure[] = [
-      {
-        name: "Lighthouse mobile performance",
-        value: Math.round((categories.performance.score ?? 0) * 100),
-        unit: "",
-        min: 90,
-      },
-      { name: "Lighthouse accessibility", value: Math.round((categories.accessibility.score ?? 0) * 100), unit: "" },
+      { name: "Lighthouse mobile performance", value: score(categories, "performance"), unit: "", min: 90 },
+      { name: "Lighthouse accessibility", value: score(categories, "accessibility"), unit: "" },
       { name: "first contentful paint", value: ms("first-contentful-paint"), unit: "ms" },
       { name: "largest contentful paint", value: ms("largest-contentful-paint"), unit: "ms" },
       { name: "time to interactive", value: ms("interactive"), unit: "ms", max: 3500 },
@@ -64,6 +100,16 @@ async function main(): Promise<void> {
         name: "bytes sent",
         value: (ms("total-byte-weight") || 0) / 1024,
         unit: "KiB",
+      },
+      {
+        name: "Lighthouse accessibility, phone held landscape",
+        value: score(turned.categories, "accessibility"),
+        unit: "",
+      },
+      {
+        name: "Lighthouse mobile performance, phone held landscape",
+        value: score(turned.categories, "performance"),
+        unit: "",
       },
     ];
     report("lighthouse", figures);
