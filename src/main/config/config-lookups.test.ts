@@ -4,6 +4,7 @@ import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { LoadGameTipUtil, NO_GAME } from "../loading/load-game-tip-util.ts";
 import { giveTables, mainFixture } from "../testing.ts";
+import { installBuiltInLoginRows } from "./built-in-login-rows.ts";
 import { ConfigMgr } from "./config-mgr.ts";
 
 const gameTables = {
@@ -146,6 +147,8 @@ describe("lookups that games and later modules call", () => {
       string,
       Record<string, unknown>
     >;
+    expect(ConfigMgr.pwaAppName).toEqual({});
+    installBuiltInLoginRows();
     const copy = ConfigMgr.pwaAppName;
     expect(Object.keys(copy)).toEqual(Object.keys(file));
     const red2 = Object.keys(file).filter((k) => file[k]?.style === "red2");

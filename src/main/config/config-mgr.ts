@@ -14,7 +14,6 @@ import { LoadGameTipUtil } from "../loading/load-game-tip-util.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { callSafely } from "../utils/safe-call.ts";
 import { LobbyResUtil } from "./lobby-res-util.ts";
-import pwaAppName from "./pwa-app-name.json";
 import { fetchRemoteJson, recordsOf } from "./remote-json.ts";
 
 export type Row = Record<string, unknown>;
@@ -82,8 +81,11 @@ export class ConfigMgr {
   /** Shop and goods tables that `onLoadShopTable` and `onLoadGoodTable` would index; nothing sets them. */
   static shopTable: Row[] | undefined;
   static goodTable: Row[] | undefined;
-  /** A built-in copy of the login configuration's rows; the lobby works from the file. */
-  static readonly pwaAppName: Readonly<Record<string, Readonly<Row>>> = pwaAppName;
+  /**
+   * A built-in copy of the login configuration's rows; the lobby works from the file. Empty until the
+   * lobby part's script has run (built-in-login-rows.ts): nothing on the way to the login scene reads it.
+   */
+  static pwaAppName: Readonly<Record<string, Readonly<Row>>> = {};
 
   readonly defaultGameId = 4555;
   goods = new Map<number, Row>();
