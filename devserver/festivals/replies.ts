@@ -1,3 +1,4 @@
 // Every socket reply of the festivals, the scratch card and the new-player offers, registered on load.
 import "./sign-in.ts";
 import "./scratch.ts";
+import "./piggy-bank.ts";

@@ -50,6 +50,8 @@ export interface FestivalAccount {
   scratch: ScratchRecord;
   /** Diwali event items won. */
   diwaliItems: number;
+  /** The new player's piggy bank was broken (it pays once). */
+  piggyBroken: boolean;
 }
 
 const accounts = new Map<number, FestivalAccount>();
@@ -57,7 +59,7 @@ const accounts = new Map<number, FestivalAccount>();
 export function festivalAccountOf(uid: number): FestivalAccount {
   let a = accounts.get(uid);
   if (a === undefined) {
-    a = { signIn: freshSignIn(), scratch: freshScratch(), diwaliItems: 0 };
+    a = { signIn: freshSignIn(), scratch: freshScratch(), diwaliItems: 0, piggyBroken: false };
     accounts.set(uid, a);
   }
   return a;

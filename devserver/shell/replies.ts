@@ -52,7 +52,6 @@ const ANSWERS: Record<string, Answer> = {
   },
   WindowImgLobbyCmd_CS: () => ({ resultCode: 0, windowImg: "", windowTitle: "" }),
   IntoNoviceTaskLobbyCmd_CS: (_s, _d, shell) => ({ resultCode: 0, cur: shell.noviceCur, tasks: shell.noviceTasks }),
-  NoviceTaskBeatPotLobbyCmd_CS: (_s, _d, shell) => ({ resultCode: 0, cur: shell.noviceCur }),
   NoviceTaskSpinLobbyCmd_CS: (_s, _d, shell) => ({ resultCode: 0, cur: shell.noviceCur }),
   GetNoviceTaskRewardLobbyCmd_CS: (_s, d, shell) => {
     const task = shell.noviceTasks.find((t) => t.id === num(d.id));

@@ -12,9 +12,15 @@ export const FESTIVAL_TEXTS: Record<number, Texts> = {
   23012: ["Next card in", "अगला कार्ड", "Agla card"],
   23013: ["Prizes at your level", "आपके स्तर के इनाम", "Aapke level ke inaam"],
   23014: ["Scratch card levels", "स्क्रैच कार्ड स्तर", "Scratch card levels"],
+  23020: ["Piggy bank", "गुल्लक", "Gullak"],
+  23021: ["Pick a piggy bank and break it", "एक गुल्लक चुनें और तोड़ें", "Ek gullak chuniye aur todiye"],
+  23022: ["Your new-player bonus", "आपका नए खिलाड़ी का बोनस", "Aapka naye player ka bonus"],
+  23023: ["Collect", "लें", "Lijiye"],
+  23024: ["Piggy bank {0}", "गुल्लक {0}", "Gullak {0}"],
 };
 
 /** The codes above whose texts carry the numbered argument their callers fill. */
 export const FESTIVAL_PLACEHOLDERS: Readonly<Record<number, readonly string[]>> = {
   23002: ["{0}"],
+  23024: ["{0}"],
 };

@@ -38,6 +38,7 @@ export { GameDownLoadItem } from "./games/tile/game-download-item.ts";
 export { GameItem, GameKelmoItem, GamePurpleItem } from "./games/tile/game-item.ts";
 export { JopotItem } from "./games/tile/jopot-item.ts";
 export { InvitationListView } from "./invitations/invitation-list-view.ts";
+export { NewUsersGullakView } from "./offers/gullak/new-users-gullak-view.ts";
 export { SignUpBigItem, SignUpSmallItem } from "./offers/signin/sign-up-items.ts";
 export { SignUpView } from "./offers/signin/sign-up-view.ts";
 export { KelmoScence, MorviScence, VovevudoiMobileScence, VovevudoiScences } from "./scenes/scenes.ts";

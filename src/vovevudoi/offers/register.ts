@@ -2,8 +2,10 @@
 // new-user carnival and the piggy bank. Their replies are the shell core's.
 import { PanelEnume } from "../core/panel-enume.ts";
 import { regShellPanel } from "../core/register.ts";
+import { NewUsersGullakView } from "./gullak/new-users-gullak-view.ts";
 import { SignUpView } from "./signin/sign-up-view.ts";
 
 export function registerOffers(): void {
   regShellPanel(PanelEnume.VOVEVUDOI_SIGNUP_VIEW, "SignUpView", SignUpView);
+  regShellPanel(PanelEnume.VOVEVUDOI_NEWUSERSGULLAK_VIEW, "NewUsersGullakView", NewUsersGullakView);
 }
