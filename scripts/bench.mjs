@@ -26,7 +26,7 @@ for (const file of files.sort()) {
     const ok = (f.max === undefined || f.value <= f.max) && (f.min === undefined || f.value >= f.min);
     const budget = f.max !== undefined ? `≤ ${f.max}` : `≥ ${f.min}`;
     const value = Number.isInteger(f.value) ? f.value : f.value.toFixed(2);
-    console.log(`${ok ? "ok    " : "PASSED"} ${f.name}: ${value} ${f.unit} (budget ${budget})`);
+    console.log(`${ok ? "ok    " : "OVER  "} ${f.name}: ${value} ${f.unit} (budget ${budget})`);
   }
 }
 if (failed.length > 0) {

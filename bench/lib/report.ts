@@ -29,7 +29,7 @@ function budgetText(f: Figure): string {
 export function formatFigure(f: Figure): string {
   const value = Number.isInteger(f.value) ? String(f.value) : f.value.toFixed(2);
   const budget = budgetText(f);
-  const verdict = budget === "" ? "" : withinBudget(f) ? `  (budget ${budget}: ok)` : `  (budget ${budget}: PASSED)`;
+  const verdict = budget === "" ? "" : withinBudget(f) ? `  (budget ${budget}: ok)` : `  (budget ${budget}: OVER)`;
   const against = f.against === undefined ? "" : `  [${f.against}]`;
   return `${f.name}: ${value} ${f.unit}${against}${verdict}`;
 }
