@@ -2,6 +2,7 @@ import { CASHOUT_PLACEHOLDERS, CASHOUT_TEXTS } from "./texts-cashout.ts";
 import { DEPOSIT_PLACEHOLDERS, DEPOSIT_TEXTS } from "./texts-deposits.ts";
 import { FESTIVAL_PLACEHOLDERS, FESTIVAL_TEXTS } from "./texts-festivals.ts";
 import { INGAME_PLACEHOLDERS, INGAME_TEXTS } from "./texts-ingame.ts";
+import { PROFILE_PLACEHOLDERS, PROFILE_TEXTS } from "./texts-profile.ts";
 import { PROMO_PLACEHOLDERS, PROMO_TEXTS } from "./texts-promos.ts";
 
 // The text codes that the client's windows, tips and dialogs look up in the language table.
@@ -165,6 +166,37 @@ export const CITED_CODES: readonly number[] = [
     ...Object.keys(PROMO_TEXTS).map(Number),
     ...Object.keys(FESTIVAL_TEXTS).map(Number),
     ...Object.keys(INGAME_TEXTS).map(Number),
+    ...Object.keys(PROFILE_TEXTS).map(Number),
+    // account windows
+    41,
+    342,
+    434,
+    460,
+    541,
+    542,
+    585,
+    586,
+    587,
+    588,
+    589,
+    599,
+    613,
+    614,
+    618,
+    627,
+    ...range(636, 639),
+    674,
+    ...range(680, 682),
+    685,
+    ...range(686, 690),
+    ...range(704, 707),
+    709,
+    764,
+    775,
+    932,
+    ...range(1016, 1017),
+    1028,
+    1033,
     // game grid and room list
     1850,
     ...range(1852, 1854),
@@ -251,4 +283,5 @@ export const PLACEHOLDERS: Readonly<Record<number, readonly string[]>> = {
   ...PROMO_PLACEHOLDERS,
   ...FESTIVAL_PLACEHOLDERS,
   ...INGAME_PLACEHOLDERS,
+  ...PROFILE_PLACEHOLDERS,
 };

@@ -5,6 +5,7 @@ import { CASHOUT_TEXTS } from "./texts-cashout.ts";
 import { DEPOSIT_TEXTS } from "./texts-deposits.ts";
 import { FESTIVAL_TEXTS } from "./texts-festivals.ts";
 import { INGAME_TEXTS } from "./texts-ingame.ts";
+import { PROFILE_TEXTS } from "./texts-profile.ts";
 import { PROMO_TEXTS } from "./texts-promos.ts";
 import { TEAM_MAIL_TEXTS } from "./texts-team.ts";
 
@@ -579,7 +580,11 @@ export const TEXTS: Record<number, Texts> = {
   679: ["No invitations yet", "अभी कोई आमंत्रण नहीं", "Abhi koi invitation nahi"],
   680: ["Nickname", "उपनाम", "Nickname"],
   681: ["Enter a new nickname", "नया उपनाम डालें", "Naya nickname daalein"],
-  682: ["Letters, digits and spaces only", "केवल अक्षर, अंक और स्पेस", "Sirf letters, digits aur space"],
+  682: [
+    "Letters (also Devanagari) and digits only, no spaces",
+    "केवल अक्षर (देवनागरी भी) और अंक, बिना स्पेस",
+    "Sirf letters (Devanagari bhi) aur digits, bina space",
+  ],
   685: ["Verification code", "सत्यापन कोड", "Verification code"],
   686: ["Sound", "ध्वनि", "Sound"],
   687: ["Music", "संगीत", "Music"],
@@ -615,6 +620,7 @@ export const TEXTS: Record<number, Texts> = {
   ...PROMO_TEXTS,
   ...FESTIVAL_TEXTS,
   ...INGAME_TEXTS,
+  ...PROFILE_TEXTS,
   // Game grid and room list: button names, the bet-ranking advert, the server's room-entry refusals
   1850: ["Back", "वापस", "Wapas"],
   1852: ["Refresh", "रीफ़्रेश करें", "Refresh karein"],

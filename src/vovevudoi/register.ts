@@ -5,6 +5,7 @@ import { registerCashOut } from "./cashout/register.ts";
 import { registerShellCore } from "./core/register.ts";
 import { registerInvitations } from "./invitations/register.ts";
 import { registerOffers } from "./offers/register.ts";
+import { registerProfile } from "./profile/register.ts";
 import { registerScenes } from "./scenes/register.ts";
 import { registerShop } from "./shop/register.ts";
 import { registerWindows } from "./windows/register.ts";
@@ -17,4 +18,5 @@ export function registerShellModule(): void {
   registerCashOut();
   registerInvitations();
   registerOffers();
+  registerProfile();
 }

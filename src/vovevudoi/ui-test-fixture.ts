@@ -12,6 +12,7 @@ import { registerCashOut } from "./cashout/register.ts";
 import { type ShellFixture, shellFixture } from "./core/test-fixture.ts";
 import { registerInvitations } from "./invitations/register.ts";
 import { registerOffers } from "./offers/register.ts";
+import { registerProfile } from "./profile/register.ts";
 import { registerScenes } from "./scenes/register.ts";
 import { registerShop } from "./shop/register.ts";
 import { vovevudoiPackage } from "./ui/vovevudoi-package.ts";
@@ -32,5 +33,6 @@ export function shellUiFixture(style = "", size: [number, number] = [1280, 720])
   registerCashOut();
   registerInvitations();
   registerOffers();
+  registerProfile();
   return { ...f, clock, root };
 }

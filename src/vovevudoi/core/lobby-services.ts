@@ -54,6 +54,10 @@ export interface ShellLobbyData {
   dounleInGame?: boolean;
   openUsdtPat: boolean | undefined;
   permanent: unknown[];
+  /** The head address of the login reply. */
+  myDefaultHeadUrl?: string;
+  /** Drops the recharge and offer state (log-out). */
+  onDisposeValue?(): void;
   checkIsPurple(): boolean;
   onCheckDiwaliIsOpen(): boolean;
   onCheckChristmer(): boolean;

@@ -6,7 +6,7 @@ import { UserInfo } from "../../platform/varnex/user-info.ts";
 import { CmdConst as C } from "./cmd-const.ts";
 import { LobbyMsgMgr } from "./lobby-msg-mgr.ts";
 import { PanelEnume } from "./panel-enume.ts";
-import { ACTIVITY_LIST, NOTIFY_RECHARGE, shellHandlerTable } from "./reply-handlers.ts";
+import { ACTIVITY_LIST, BIND_PHONE_SUCCESS, NOTIFY_RECHARGE, shellHandlerTable } from "./reply-handlers.ts";
 import { type ShellFixture, shellFixture } from "./test-fixture.ts";
 
 let f: ShellFixture;
@@ -188,6 +188,19 @@ describe("handlers with their own road", () => {
     expect(deliver("BindAccountLobbyCmd_S", { resultCode: 4, phoneNumber: 91111 })).toHaveLength(1);
     expect(deliver("BindAccountLobbyCmd_S", undefined)).toHaveLength(1);
     expect(f.data.myBaseInfo.phonenumber).toBe("");
+  });
+
+  it.each<[string, string, unknown, boolean]>([
+    ["an accepted bind", "BindAccountLobbyCmd_S", { resultCode: 0, opType: 1, phoneNumber: "919876543210" }, true],
+    ["a refused bind", "BindAccountLobbyCmd_S", { resultCode: 29, opType: 1, phoneNumber: "919876543210" }, false],
+    ["a bind without a code", "BindAccountLobbyCmd_S", { opType: 1, phoneNumber: "919876543210" }, false],
+    ["a bind without a number", "BindAccountLobbyCmd_S", { resultCode: 0, opType: 1 }, false],
+    ["an accepted code reply", "GetBindAccountIdentifyCodeLobbyCmd_S", { resultCode: 0, opType: 1 }, false],
+  ])("%s raises the binding's success only when it bound", (_label, name, reply, success) => {
+    f.listen(C.LOBBY_BIND_PHONE_RESULT, BIND_PHONE_SUCCESS);
+    expect(deliver(name, reply).map((e) => e.type)).toEqual(
+      success ? [C.LOBBY_BIND_PHONE_RESULT, BIND_PHONE_SUCCESS] : [C.LOBBY_BIND_PHONE_RESULT],
+    );
   });
 
   it("a daily sign-in reward on 0 opens the reward popup with [amount] and [kind]; without a code nothing", () => {

@@ -18,6 +18,11 @@ import { SwitchWindowCor } from "./switch-window-cor.ts";
 export const NOTIFY_RECHARGE = "NotifyRecharge";
 /** Raised with true by a refused Holi spin: the Holi window becomes touchable again. */
 export const ACTIVITY_LIST = "onActivityList";
+/**
+ * Raised with the bind reply after it was accepted and its number went into the player's record:
+ * the one sign of a successful phone binding (the code reply raises the shared result event too).
+ */
+export const BIND_PHONE_SUCCESS = "BIND_PHONE_SUCCESS";
 
 type Spec = Readonly<Record<string, Decoder<unknown>>>;
 
@@ -99,12 +104,14 @@ const C = CmdConst;
 function onBindAccount(data: unknown): void {
   const reply = checked("BindAccountLobbyCmd_S", data);
   const phone = reply?.phoneNumber;
-  if (on0(reply) && typeof phone === "string" && phone !== "") {
+  const bound = on0(reply) && typeof phone === "string" && phone !== "";
+  if (bound) {
     const user = lobbyData()?.myBaseInfo;
     if (user !== undefined) user.phonenumber = phone;
     UserInfo.update({ phonenumber: phone });
   }
   raise(C.LOBBY_BIND_PHONE_RESULT, reply);
+  if (bound) raise(BIND_PHONE_SUCCESS, reply);
 }
 
 function onDailySignReward(data: unknown): void {

@@ -53,6 +53,11 @@ export class FakeLobbyData implements ShellLobbyData {
   dounleInGame: boolean | undefined = false;
   openUsdtPat: boolean | undefined;
   permanent: unknown[] = [];
+  myDefaultHeadUrl: string | undefined;
+  disposedValues = 0;
+  onDisposeValue = () => {
+    this.disposedValues += 1;
+  };
   purple = false;
   open = { diwali: false, christmas: false, holi: false };
   rewards: [number[], number[]] = [[], []];

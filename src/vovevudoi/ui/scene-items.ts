@@ -116,20 +116,6 @@ const ICONS: Record<string, (p: Palette) => PictureOp[]> = {
   ],
 };
 
-function panel(name: string, width: number, p: Palette): ItemDescription {
-  return component(name, [width, SCENE_H], {
-    children: [
-      box(
-        "bg",
-        [0, 0, width, SCENE_H],
-        { top: p.panelTop, bottom: p.panelBottom },
-        { stroke: { color: p.panelBorder, width: 2 }, relations: ["height"] },
-      ),
-      box("header", [0, 0, width, 80], p.header),
-    ],
-  });
-}
-
 /** An empty skin component of a view, as large as the scene; the view's own layout fills it. */
 function view(name: string): ItemDescription {
   return component(name, [SCENE_W, SCENE_H], { children: [] });
@@ -210,8 +196,7 @@ export function sceneItems(p: Palette): ItemDescription[] {
         ],
       }),
     ),
-    panel("UserInfoView", USER_PANEL_W, p),
-    panel("SetingsView", SETTINGS_PANEL_W, p),
+    // The user and settings panels' layouts are the profile folder's (profile/ui/).
     // The select views' layouts are the game grid's (games/ui/).
     ...SCENE_LAYOUTS.map((s) => s.home[1]).map(view),
     ...SCENE_LAYOUTS.map((s) =>

@@ -8,6 +8,7 @@ import { cashOutItems } from "../cashout/ui/cashout-items.ts";
 import { gamesItems } from "../games/ui/games-items.ts";
 import { invitationItems } from "../invitations/ui/invitation-items.ts";
 import { offerItems } from "../offers/ui/offer-items.ts";
+import { profileItems } from "../profile/ui/profile-items.ts";
 import { shopItems } from "../shop/ui/shop-items.ts";
 import { VOVEVUDOI_PACKAGE, VOVEVUDOI_PACKAGE_ID } from "./package-id.ts";
 import { sceneItems } from "./scene-items.ts";
@@ -24,6 +25,7 @@ function items(p: Palette): ItemDescription[] {
     ...cashOutItems(p),
     ...invitationItems(p),
     ...offerItems(p),
+    ...profileItems(p),
   ];
 }
 
