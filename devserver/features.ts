@@ -9,6 +9,7 @@ import { installLobbyProtocol } from "./lobby/index.ts";
 import { installLobbyState } from "./lobby-state/index.ts";
 import { installMail } from "./mail/index.ts";
 import { installOrders } from "./orders.ts";
+import { installProfile } from "./profile/index.ts";
 import { installRemoteTables } from "./remote-tables.ts";
 import { installShell } from "./shell/index.ts";
 import { installTeam } from "./team/index.ts";
@@ -27,4 +28,5 @@ export const features: DevServerFeature[] = [
   installTeam,
   installMail,
   installGameDeposit,
+  installProfile,
 ];

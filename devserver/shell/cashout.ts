@@ -140,7 +140,7 @@ function num(v: unknown): number {
 }
 
 /** The player's record again, as every change of a balance sends it. */
-function pushUserInfo(session: Session): void {
+export function pushUserInfo(session: Session): void {
   session.send("Cmd.UserInfoGetLobbyCmd_S", { resultCode: 0, userInfo: userRecord(session.account) });
 }
 
@@ -178,10 +178,16 @@ handle(HISTORY, (session) => {
   session.send(HISTORY, historyRecord(session.account.uid));
 });
 
+/** Keeps a player's e-mail when it has the accepted form; false (nothing kept) otherwise. */
+export function recordEmail(uid: number, address: unknown): boolean {
+  const email = String(address ?? "").trim();
+  if (!EMAIL.test(email)) return false;
+  cashOutOf(uid).email = email;
+  return true;
+}
+
 registerLobbyHandler("Cmd.BindUserEmailAndName_CS", (session, d) => {
-  const email = String(d.email ?? "").trim();
-  if (!EMAIL.test(email)) return;
-  cashOutOf(session.account.uid).email = email;
+  if (!recordEmail(session.account.uid, d.email)) return;
   const name = String(d.userName ?? "").trim();
   if (name !== "") {
     session.account.nickName = name;

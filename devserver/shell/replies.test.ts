@@ -14,6 +14,7 @@ import "./deposits.ts";
 import "./cashout.ts";
 import "./promos.ts";
 import "../team/replies.ts";
+import "../profile/index.ts";
 import { REFUSED } from "./replies.ts";
 import { shellAccountOf } from "./state.ts";
 
@@ -59,12 +60,17 @@ describe("development server: what it enforces", () => {
       (await a.ask("Cmd.GetBindAccountIdentifyCodeLobbyCmd_C", { opType: 1, phoneNumber: 12 }))[0]?.data.resultCode,
     ).toBe(REFUSED.INVALID);
     await a.ask("Cmd.GetBindAccountIdentifyCodeLobbyCmd_C", { opType: 1, phoneNumber: Number(phone) });
-    expect(
-      (await a.ask("Cmd.BindAccountLobbyCmd_C", { platAccount: phone, opType: 1, code: "000000" }))[0]?.data.resultCode,
-    ).toBe(REFUSED.WRONG_CODE);
-    expect(
-      (await a.ask("Cmd.BindAccountLobbyCmd_C", { platAccount: phone, opType: 1, code: DEV_PHONE_CODE }))[0]?.data,
-    ).toEqual({ resultCode: 0, opType: 1, phoneNumber: phone });
+    const wrong = await a.ask("Cmd.BindAccountLobbyCmd_C", { platAccount: phone, opType: 1, code: "000000" });
+    expect(wrong.map((m) => [m.type, m.data.resultCode ?? m.data.errorCode])).toEqual([
+      ["Cmd.SysMessageMahjongLobbyCmd_S", REFUSED.WRONG_CODE],
+      ["Cmd.BindAccountLobbyCmd_S", REFUSED.WRONG_CODE],
+    ]);
+    const bound = await a.ask("Cmd.BindAccountLobbyCmd_C", { platAccount: phone, opType: 1, code: DEV_PHONE_CODE });
+    expect(bound.find((m) => m.type === "Cmd.BindAccountLobbyCmd_S")?.data).toEqual({
+      resultCode: 0,
+      opType: 1,
+      phoneNumber: phone,
+    });
     expect(a.account.phonenumber).toBe(Number(phone));
     await b.ask("Cmd.GetBindAccountIdentifyCodeLobbyCmd_C", { opType: 1, phoneNumber: Number(phone) });
     expect(

@@ -10,7 +10,7 @@ import { DEV_PHONE_CODE } from "../lobby/http-login.ts";
 import type { Session } from "../lobby/sessions.ts";
 import { userRecord } from "../lobby-state/replies.ts";
 import { signUpReferrer } from "../team/state.ts";
-import { bindPhone, NOVICE_COMPLETE, type ShellAccount, shellAccountOf } from "./state.ts";
+import { bindPhone, NOVICE_COMPLETE, phoneBound, type ShellAccount, shellAccountOf } from "./state.ts";
 
 type Fields = Record<string, unknown>;
 type Answer = (session: Session, data: Fields, shell: ShellAccount) => Fields | undefined;
@@ -18,7 +18,6 @@ type Answer = (session: Session, data: Fields, shell: ShellAccount) => Fields | 
 /** Refusal codes of these replies (text codes the client shows where it shows one). */
 export const REFUSED = { NOTHING_TO_COLLECT: 1, INVALID: 2, WRONG_CODE: 29, TAKEN: 3, NOT_RUNNING: 4 } as const;
 const PHONE = /^91[6-9]\d{9}$/;
-const NAME_MAX = 16;
 
 function num(v: unknown): number {
   const n = Number(v);
@@ -100,15 +99,6 @@ const OTHER_REPLIES: Record<string, [reply: string, answer: Answer]> = {
     "GetGameDataHistoryCmd_S",
     (_s, d) => ({ resultCode: 0, curPage: num(d.curPage) || 1, list: [] }),
   ],
-  UserInfoModifyRequestLobyCmd_C: [
-    "UserInfoModifyReturnLobyCmd_S",
-    (session, d) => {
-      const name = String(d.nickName ?? "").trim();
-      if (name === "" || name.length > NAME_MAX) return { resultCode: REFUSED.INVALID, desc: "invalid name" };
-      session.account.nickName = name;
-      return { resultCode: 0, userInfo: userRecord(session.account), desc: "ok" };
-    },
-  ],
   GetBindAccountIdentifyCodeLobbyCmd_C: [
     "GetBindAccountIdentifyCodeLobbyCmd_S",
     (_s, d, shell) => {
@@ -124,12 +114,15 @@ const OTHER_REPLIES: Record<string, [reply: string, answer: Answer]> = {
       const phone = String(d.platAccount ?? "");
       const opType = num(d.opType);
       if (phone !== shell.pendingPhone || String(d.code ?? "") !== DEV_PHONE_CODE) {
+        // The notice of code 29 tells the player to ask for a new code (and frees the send button).
+        session.send("Cmd.SysMessageMahjongLobbyCmd_S", { errorCode: REFUSED.WRONG_CODE, params: [], desc: "" });
         return { resultCode: REFUSED.WRONG_CODE, opType };
       }
       if (!bindPhone(phone, session.account.uid)) return { resultCode: REFUSED.TAKEN, opType };
       shell.pendingPhone = undefined;
       session.account.phonenumber = Number(phone);
       signUpReferrer(session.account.uid, d.parentUid);
+      phoneBound(session, d);
       return { resultCode: 0, opType, phoneNumber: phone };
     },
   ],

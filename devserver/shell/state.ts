@@ -1,6 +1,7 @@
 // The shell's records of one player on the development server: bonus pool,
 // novice tasks, the pending phone code and the once-only broadcast batch.
 // Kept in memory per player id; the control interface may set any of it for a test.
+import type { Session } from "../lobby/sessions.ts";
 
 export interface NoviceTaskRecord {
   id: number;
@@ -58,4 +59,16 @@ export function bindPhone(phone: string, uid: number): boolean {
   if (holder !== undefined && holder !== uid) return false;
   boundPhones.set(phone, uid);
   return true;
+}
+
+type BindListener = (session: Session, request: Record<string, unknown>) => void;
+const bindListeners: BindListener[] = [];
+
+/** Heard after every accepted phone bind, with the bind request (features pay rewards, keep fields). */
+export function onPhoneBound(listener: BindListener): void {
+  bindListeners.push(listener);
+}
+
+export function phoneBound(session: Session, request: Record<string, unknown>): void {
+  for (const listener of bindListeners) listener(session, request);
 }

@@ -42,6 +42,8 @@ const optionalFields = {
   termsUrl: "string",
   /** Origins game packages may be downloaded from; "self" is the page's own origin. */
   contentOrigins: "string[]",
+  /** Where the framework uploads a picked picture ({data} as JSON, answered with {imgurl}); "" for none. */
+  uploadUrl: "string",
   /** Provider sign-in in the browser: the address that issues development accounts, or "" for none. */
   devSignInUrl: "string",
   /**

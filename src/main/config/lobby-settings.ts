@@ -21,6 +21,7 @@ const absent: { [K in Optional]-?: NonNullable<Settings[K]> } = {
   privacyUrl: "",
   termsUrl: "",
   devSignInUrl: "",
+  uploadUrl: "",
   serviceBrand: "",
   serviceChatUrl: "",
   serviceGroupUrl: "",

@@ -37,7 +37,6 @@ export const LAUNCH_SETTLE_MS = 5000;
 const DEFAULT_LEAVE_DIAMOND = 100;
 const SHARE_WINDOW = "commonshare";
 const CERTIFIED_TIP = "您已经进行过实名认证";
-const BASE64_PREFIX = "data:image/png;base64,";
 
 type Upload = (result?: unknown) => void;
 
@@ -159,8 +158,7 @@ export class LobbyModuleMgr {
         callback.call(thisObj, result);
         return;
       }
-      let data = String(result.data?.data ?? "").replaceAll("\\", "");
-      if (!data.includes("data:image/")) data = `${BASE64_PREFIX}${data}`;
+      const data = FileUtils.dataAddress(String(result.data?.data ?? ""));
       resourceManager.addRes(data, data);
       FileUtils.upLoadBase64(data, callback, thisObj);
     });
