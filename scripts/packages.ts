@@ -14,23 +14,50 @@ import { describe, findDanglingReferences, type PackageDefinition } from "../src
 import { teamPackage } from "../src/team/ui/team-package.ts";
 import { vipPackage } from "../src/vip/ui/vip-package.ts";
 import { vovevudoiPackage } from "../src/vovevudoi/ui/vovevudoi-package.ts";
+import { gametaskExtras } from "./data/ingame-resources.ts";
 
 /** The default package folder; a style's folder is this name, "_" and the style. */
 export const PACKAGE_FOLDER = "uipack";
 
+/** A module's further resources beside (or without) a UI package: files, entries and groups. */
+export interface ModuleExtras {
+  /** Files relative to the style's package folder; each written as it stands. */
+  files: { url: string; content: string | Buffer }[];
+  resources: { name: string; type: string; url: string; subkeys?: string }[];
+  /** Further keys of the module's own group (named as the module). */
+  mainKeys: string[];
+  /** Further groups; `withPackage` puts the package into the group first. */
+  groups: { name: string; keys: string[]; withPackage: boolean }[];
+}
+
 interface ModulePackage {
-  def: PackageDefinition<Palette>;
+  /** The module's folder and configuration name. */
+  name: string;
+  /** Its UI package, if it has one. */
+  def?: PackageDefinition<Palette>;
   /** The generated TypeScript file with the module's configuration addresses. */
   addressFile: string;
   constName: string;
   /** Further groups of the configuration that load the package too (names other code loads by). */
   aliasGroups?: string[];
+  extras?: () => ModuleExtras;
 }
 
 const modules: ModulePackage[] = [
-  { def: commonPackage, addressFile: "src/common/ui/common-addresses.ts", constName: "COMMON_PACKAGE_CONFIGS" },
-  { def: loginPackage, addressFile: "src/login/ui/login-addresses.ts", constName: "LOGIN_PACKAGE_CONFIGS" },
   {
+    name: commonPackage.name,
+    def: commonPackage,
+    addressFile: "src/common/ui/common-addresses.ts",
+    constName: "COMMON_PACKAGE_CONFIGS",
+  },
+  {
+    name: loginPackage.name,
+    def: loginPackage,
+    addressFile: "src/login/ui/login-addresses.ts",
+    constName: "LOGIN_PACKAGE_CONFIGS",
+  },
+  {
+    name: vovevudoiPackage.name,
     def: vovevudoiPackage,
     addressFile: "src/vovevudoi/ui/vovevudoi-addresses.ts",
     constName: "VOVEVUDOI_PACKAGE_CONFIGS",
@@ -38,21 +65,40 @@ const modules: ModulePackage[] = [
     aliasGroups: ["head"],
   },
   {
+    name: gameactivityPackage.name,
     def: gameactivityPackage,
     addressFile: "src/gameactivity/ui/gameactivity-addresses.ts",
     constName: "GAMEACTIVITY_PACKAGE_CONFIGS",
   },
-  { def: vipPackage, addressFile: "src/vip/ui/vip-addresses.ts", constName: "VIP_PACKAGE_CONFIGS" },
-  { def: teamPackage, addressFile: "src/team/ui/team-addresses.ts", constName: "TEAM_PACKAGE_CONFIGS" },
   {
+    name: vipPackage.name,
+    def: vipPackage,
+    addressFile: "src/vip/ui/vip-addresses.ts",
+    constName: "VIP_PACKAGE_CONFIGS",
+  },
+  {
+    name: teamPackage.name,
+    def: teamPackage,
+    addressFile: "src/team/ui/team-addresses.ts",
+    constName: "TEAM_PACKAGE_CONFIGS",
+  },
+  {
+    name: messagesPackage.name,
     def: messagesPackage,
     addressFile: "src/messages/ui/messages-addresses.ts",
     constName: "MESSAGES_PACKAGE_CONFIGS",
   },
   {
+    name: gamedepositPackage.name,
     def: gamedepositPackage,
     addressFile: "src/gamedeposit/ui/gamedeposit-addresses.ts",
     constName: "GAMEDEPOSIT_PACKAGE_CONFIGS",
+  },
+  {
+    name: "gametask",
+    addressFile: "src/gametask/core/gametask-addresses.ts",
+    constName: "GAMETASK_CONFIGS",
+    extras: gametaskExtras,
   },
 ];
 
@@ -62,31 +108,41 @@ export function stamp(content: string): string {
 
 export interface WrittenFile {
   path: string;
-  content: string;
+  content: string | Buffer;
 }
 
 /** The files of one module package: descriptions and configurations per style, and the address file. */
 export function packageFiles(m: ModulePackage): { files: WrittenFile[]; addresses: Record<string, string> } {
   const files: WrittenFile[] = [];
   const addresses: Record<string, string> = {};
-  const name = m.def.name;
-  for (const style of ["", ...m.def.styles]) {
+  const name = m.name;
+  const extras = m.extras?.();
+  for (const style of ["", ...(m.def?.styles ?? [])]) {
     const folder = style === "" ? PACKAGE_FOLDER : `${PACKAGE_FOLDER}_${style}`;
-    const desc = describe(m.def, palettes[style]);
-    const problems = findDanglingReferences(desc);
-    if (problems.length > 0) throw new Error(`package ${name} (${style || "default"}): ${problems.join("; ")}`);
-    const description = JSON.stringify(desc);
-    const descUrl = `${name}/${name}.pkg_${stamp(description)}.json`;
-    const config = JSON.stringify(
-      {
-        resources: [{ name, type: "bin", url: descUrl }],
-        groups: [{ name, keys: name }, ...(m.aliasGroups ?? []).map((alias) => ({ name: alias, keys: name }))],
-      },
-      null,
-      1,
-    );
+    const resources: ModuleExtras["resources"] = [];
+    const packageKeys: string[] = [];
+    if (m.def !== undefined) {
+      const desc = describe(m.def, palettes[style]);
+      const problems = findDanglingReferences(desc);
+      if (problems.length > 0) throw new Error(`package ${name} (${style || "default"}): ${problems.join("; ")}`);
+      const description = JSON.stringify(desc);
+      const descUrl = `${name}/${name}.pkg_${stamp(description)}.json`;
+      resources.push({ name, type: "bin", url: descUrl });
+      packageKeys.push(name);
+      files.push({ path: `public/resource/${folder}/${descUrl}`, content: description });
+    }
+    for (const f of extras?.files ?? []) files.push({ path: `public/resource/${folder}/${f.url}`, content: f.content });
+    resources.push(...(extras?.resources ?? []));
+    const groups = [
+      { name, keys: [...packageKeys, ...(extras?.mainKeys ?? [])].join(",") },
+      ...(m.aliasGroups ?? []).map((alias) => ({ name: alias, keys: name })),
+      ...(extras?.groups ?? []).map((g) => ({
+        name: g.name,
+        keys: [...(g.withPackage ? packageKeys : []), ...g.keys].join(","),
+      })),
+    ];
+    const config = JSON.stringify({ resources, groups }, null, 1);
     const configName = `${name}${style === "" ? "" : `.${style}`}.res_${stamp(config)}.json`;
-    files.push({ path: `public/resource/${folder}/${descUrl}`, content: description });
     files.push({ path: `public/resource/${folder}/${name}/${configName}`, content: config });
     addresses[style === "" ? "default" : style] = `resource/${folder}/${name}/${configName}`;
   }
@@ -107,13 +163,13 @@ function clearModuleFolders(name: string): void {
 }
 
 function writeIfChanged(file: WrittenFile): void {
-  let old: string | undefined;
+  let old: Buffer | undefined;
   try {
-    old = readFileSync(file.path, "utf8");
+    old = readFileSync(file.path);
   } catch {
     old = undefined;
   }
-  if (old === file.content) return;
+  if (old?.equals(Buffer.from(file.content)) === true) return;
   mkdirSync(dirname(file.path), { recursive: true });
   writeFileSync(file.path, file.content);
 }
@@ -122,7 +178,7 @@ export function writePackages(): void {
   mkdirSync("public/resource", { recursive: true });
   for (const m of modules) {
     const { files } = packageFiles(m);
-    clearModuleFolders(m.def.name);
+    clearModuleFolders(m.name);
     for (const f of files) writeIfChanged(f);
   }
 }

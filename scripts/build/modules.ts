@@ -24,5 +24,6 @@ export const moduleScripts: readonly ModuleScript[] = [
   { name: "team", entry: "src/team/index.ts", deferred: true },
   { name: "messages", entry: "src/messages/index.ts", deferred: true },
   { name: "gamedeposit", entry: "src/gamedeposit/index.ts", deferred: true },
+  { name: "gametask", entry: "src/gametask/index.ts", deferred: true },
   { name: "mainlobby", entry: "src/main/lobby.ts", deferred: true },
 ];

@@ -3,6 +3,7 @@
 import { readFileSync } from "node:fs";
 import { adjustRows, appIds, builtinConfigRows, configRows, customerRows, redBundleIds } from "./brands.ts";
 import { coinHundredRows, createConfigRows, gameListRows, lobbyGameListRows } from "./games.ts";
+import { EMPTY_ATLAS, TASK_EFFECTS } from "./ingame-art.ts";
 import { languageRows } from "./language.ts";
 import { LOADING_SKELETON, loadingAtlas, loadingSkeleton } from "./loading-skeleton.ts";
 import { flatPng, silentMp3 } from "./media.ts";
@@ -136,6 +137,10 @@ export function dataFiles(): { ok: true; files: Map<string, string | Buffer> } |
   for (const url of soundFiles()) put(`${RESOURCE}/${url}`, silentMp3());
   put(`${RESOURCE}/${LOADING_SKELETON.skeleton.url}`, json(loadingSkeleton()));
   put(`${RESOURCE}/${LOADING_SKELETON.atlas.url}`, json(loadingAtlas()));
+  for (const [name, skeleton] of Object.entries(TASK_EFFECTS)) {
+    put(`${RESOURCE}/lobby/${name}_ske.json`, json(skeleton));
+    put(`${RESOURCE}/lobby/${name}_tex.json`, json(EMPTY_ATLAS));
+  }
 
   // The remote tables: the red-bundle list fetched at boot lists one build more than the packaged copy.
   // Written in the formatter's own layout: the lint run checks this folder.

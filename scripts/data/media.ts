@@ -31,14 +31,23 @@ export const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x
 
 /** A `width`×`height` PNG of one colour; `rgba` is 0xRRGGBBAA. */
 export function flatPng(width: number, height: number, rgba: number): Buffer {
+  const pixels = Buffer.alloc(width * height * 4);
+  for (let i = 0; i < width * height; i++) pixels.writeUInt32BE(rgba >>> 0, i * 4);
+  return rgbaPng(width, height, pixels);
+}
+
+/** A PNG of `width`×`height` RGBA pixels, row by row. */
+export function rgbaPng(width: number, height: number, pixels: Uint8Array): Buffer {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8; // bit depth
   ihdr[9] = 6; // colour type: RGBA
-  const row = Buffer.alloc(1 + width * 4);
-  for (let x = 0; x < width; x++) row.writeUInt32BE(rgba >>> 0, 1 + x * 4);
-  const raw = Buffer.concat(Array.from({ length: height }, () => row));
+  const raw = Buffer.alloc(height * (1 + width * 4));
+  for (let y = 0; y < height; y++) {
+    raw[y * (1 + width * 4)] = 0; // filter: none
+    raw.set(pixels.subarray(y * width * 4, (y + 1) * width * 4), y * (1 + width * 4) + 1);
+  }
   return Buffer.concat([
     PNG_SIGNATURE,
     chunk("IHDR", ihdr),

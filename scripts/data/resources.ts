@@ -148,6 +148,17 @@ export interface ResourceConfig {
   groups: ResourceGroup[];
 }
 
+/** The in-game task panel's two effects, in the lobby's game group: skeleton, atlas, texture each. */
+export const TASK_EFFECT_NAMES = ["task_effect_1", "task_effect_2"] as const;
+
+export function taskEffectEntries(): ResourceEntry[] {
+  return TASK_EFFECT_NAMES.flatMap((n): ResourceEntry[] => [
+    { name: `${n}_ske_json`, type: "json", url: `lobby/${n}_ske.json` },
+    { name: `${n}_tex_json`, type: "json", url: `lobby/${n}_tex.json` },
+    { name: `${n}_tex_png`, type: "image", url: `lobby/${n}_tex.png` },
+  ]);
+}
+
 export function defaultResourceConfig(): ResourceConfig {
   const boot = bootPictures();
   const lobby = lobbyPictures();
@@ -160,6 +171,7 @@ export function defaultResourceConfig(): ResourceConfig {
     ...lobby.map((p) => p.entry),
     sheetEntry(CASHBACK_SHEET),
     ...loadingEntries(),
+    ...taskEffectEntries(),
     ...SOUND_KEYS.map(sound),
   ];
   const groups: ResourceGroup[] = [
@@ -176,7 +188,12 @@ export function defaultResourceConfig(): ResourceConfig {
     },
     { name: "mjl_tables", keys: TABLE_GROUP_KEYS.join(",") },
     { name: "mjl_sound", keys: LOBBY_SOUNDS.join(",") },
-    { name: "mjh_game", keys: [...lobby.map((p) => p.entry.name), CASHBACK_SHEET.key].join(",") },
+    {
+      name: "mjh_game",
+      keys: [...lobby.map((p) => p.entry.name), CASHBACK_SHEET.key, ...taskEffectEntries().map((e) => e.name)].join(
+        ",",
+      ),
+    },
     // The login road loads these beside the tables: the lobby's animations on the development host
     // and in native builds, its pictures on other web pages.
     {
@@ -204,6 +221,7 @@ export function pictureFiles(): PictureFile[] {
     sheetImage(BOOT_SHEET),
     sheetImage(CASHBACK_SHEET),
     loadingPicture(),
+    ...TASK_EFFECT_NAMES.map((n) => ({ url: `lobby/${n}_tex.png`, width: 1, height: 1, rgba: 0 })),
   ];
 }
 

@@ -1,0 +1,11 @@
+// What the task module does when its script loads: its resource configuration under its module key
+// and its two reply handlers. Nothing in the lobby creates its components: the games do.
+import { CommonMgr } from "../common/common-mgr.ts";
+import { ModuleEnume } from "../common/enums.ts";
+import { GAMETASK_CONFIGS } from "./core/gametask-addresses.ts";
+import { installTaskHandlers } from "./core/reply-handlers.ts";
+
+export function registerTaskModule(): number {
+  CommonMgr.getInstance().addModuleConfigs(ModuleEnume.GAME_TASK, GAMETASK_CONFIGS);
+  return installTaskHandlers();
+}
