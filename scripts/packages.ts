@@ -8,13 +8,14 @@ import { commonPackage } from "../src/common/ui/common-package.ts";
 import { type Palette, palettes } from "../src/common/ui/palette.ts";
 import { gameactivityPackage } from "../src/gameactivity/ui/gameactivity-package.ts";
 import { gamedepositPackage } from "../src/gamedeposit/ui/gamedeposit-package.ts";
+import { gameuserPackage } from "../src/gameuser/ui/gameuser-package.ts";
 import { loginPackage } from "../src/login/ui/login-package.ts";
 import { messagesPackage } from "../src/messages/ui/messages-package.ts";
 import { describe, findDanglingReferences, type PackageDefinition } from "../src/platform/ui/authoring.ts";
 import { teamPackage } from "../src/team/ui/team-package.ts";
 import { vipPackage } from "../src/vip/ui/vip-package.ts";
 import { vovevudoiPackage } from "../src/vovevudoi/ui/vovevudoi-package.ts";
-import { gametaskExtras } from "./data/ingame-resources.ts";
+import { gametaskExtras, gameuserExtras } from "./data/ingame-resources.ts";
 
 /** The default package folder; a style's folder is this name, "_" and the style. */
 export const PACKAGE_FOLDER = "uipack";
@@ -93,6 +94,13 @@ const modules: ModulePackage[] = [
     def: gamedepositPackage,
     addressFile: "src/gamedeposit/ui/gamedeposit-addresses.ts",
     constName: "GAMEDEPOSIT_PACKAGE_CONFIGS",
+  },
+  {
+    name: gameuserPackage.name,
+    def: gameuserPackage,
+    addressFile: "src/gameuser/ui/gameuser-addresses.ts",
+    constName: "GAMEUSER_PACKAGE_CONFIGS",
+    extras: gameuserExtras,
   },
   {
     name: "gametask",

@@ -25,5 +25,6 @@ export const moduleScripts: readonly ModuleScript[] = [
   { name: "messages", entry: "src/messages/index.ts", deferred: true },
   { name: "gamedeposit", entry: "src/gamedeposit/index.ts", deferred: true },
   { name: "gametask", entry: "src/gametask/index.ts", deferred: true },
+  { name: "gameuser", entry: "src/gameuser/index.ts", deferred: true },
   { name: "mainlobby", entry: "src/main/lobby.ts", deferred: true },
 ];

@@ -1,15 +1,17 @@
 // What a running game package gets from the lobby: its configuration with the join record, a layer
 // to draw in, plain display builders (a package cannot import the engine), the bus and the player's
-// balances. The contract is written down in docs/games.md.
+// balances, its own connection. The contract is written down in docs/games.md.
 import { Container, type DisplayObject } from "../engine/index.ts";
 import { getGlobal, getNamespace, hasNamespace } from "../engine/registry.ts";
 import type { BusHandler } from "./bus.ts";
 import { HaskEvent } from "./constants.ts";
 import type { IGameConfig } from "./game-config.ts";
+import { GameConnection, type GameMessageListener } from "./game-connection.ts";
 import { Global } from "./global.ts";
 import { stageSize } from "./layers.ts";
 import { NetMgr } from "./net-mgr.ts";
 import { getLocalStorage, setLocalStorage } from "./storage.ts";
+import { markTablePart } from "./table-parts.ts";
 import { UserInfo } from "./user-info.ts";
 import { button, fillRect, label } from "./widgets.ts";
 
@@ -24,8 +26,16 @@ export interface GameHost {
     text(text: string, size?: number, color?: number, width?: number): DisplayObject & { text: string };
     button(name: string, caption: string, onTap: () => void, width?: number, height?: number): DisplayObject;
     rect(width: number, height: number, color: number, alpha?: number): DisplayObject;
-    /** An empty container, to group a game's display objects. */
+    /** Table parts, as the player card tells them: a picture stand-in, a plain group, a skinned component. */
+    image(width: number, height: number, color: number, alpha?: number): DisplayObject;
     group(): Container;
+    component(skinName: string): Container;
+  };
+  /** The game's own connection to its table server (closed by the framework when the game ends). */
+  readonly net: {
+    open(address: string, onMessage: GameMessageListener): boolean;
+    send(type: string, fields?: Record<string, unknown>): boolean;
+    close(): void;
   };
   readonly bus: {
     dispatchEvent(type: string, param?: unknown): void;
@@ -78,9 +88,16 @@ export function makeGameHost(config: IGameConfig, layer: Container): GameHost {
     events: HaskEvent,
     ui: {
       text: label,
-      button,
+      button: (...args) => markTablePart(button(...args), "button"),
       rect: (w, h, color, alpha = 1) => fillRect(w, h, color, alpha),
-      group: () => new Container(),
+      image: (w, h, color, alpha = 1) => markTablePart(fillRect(w, h, color, alpha, 12), "image"),
+      group: () => markTablePart(new Container(), "group"),
+      component: (skinName) => markTablePart(new Container(), "component", skinName),
+    },
+    net: {
+      open: (address, onMessage) => GameConnection.open(address, onMessage),
+      send: (type, fields = {}) => GameConnection.tcpSend({ GetType: () => type, ...fields }),
+      close: () => GameConnection.close(),
     },
     bus: {
       dispatchEvent: (type, param) => Global.dispatchEvent(type, param),

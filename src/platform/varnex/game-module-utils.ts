@@ -12,6 +12,7 @@ import type { BusEvent } from "./bus.ts";
 import { Console } from "./console.ts";
 import { HaskEvent } from "./constants.ts";
 import type { GameRow, IGameConfig } from "./game-config.ts";
+import { GameConnection } from "./game-connection.ts";
 import { type GameModule, isGameModule, makeGameHost, type RunningGame } from "./game-host.ts";
 import { Global } from "./global.ts";
 import { GameScene, type Scene } from "./scene.ts";
@@ -223,6 +224,7 @@ export class GameModuleUtils {
     } catch (err) {
       Console.error("the game failed to stop:", err);
     }
+    GameConnection.close();
   }
 
   private static onGameEvent(event: BusEvent): void {
