@@ -1,9 +1,11 @@
 // What the team reaches outside its module: the main module's lobby data and configuration manager
 // and the lobby shell (namespace "vovevudo"), each looked up by name when used (they may load in any
 // order after the framework). A missing one is one console line and an absent value, never an exception.
+
 import { CommonMgr } from "../../common/common-mgr.ts";
 import { getClassByName, getGlobal, getNamespace } from "../../platform/engine/registry.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
+import type { UiObject } from "../../platform/ui/ui-object.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import type { OutgoingMessage } from "../../platform/varnex/net-mgr.ts";
 
@@ -82,8 +84,6 @@ export interface ShellManager {
 }
 
 export interface ShellTables {
-  readonly headUrl: readonly string[];
-  readonly Indepence: readonly string[];
   readonly shareBtnIconsUrl: readonly string[];
 }
 
@@ -148,6 +148,16 @@ export function shellManager(): ShellManager | undefined {
 
 export function shellTables(): ShellTables | undefined {
   return shellClass<ShellTables>("ResourcesUrl");
+}
+
+/** The client's one head-picture rule (the shell's). */
+export interface ShellHeadRule {
+  playerSource(headUrl: unknown): unknown;
+  show(target: UiObject | null, source: unknown): void;
+}
+
+export function shellHeadRule(): ShellHeadRule | undefined {
+  return shellClass<ShellHeadRule>("HeadPicture");
 }
 
 /** Sends a message of the team's own on the lobby connection. */

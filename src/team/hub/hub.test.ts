@@ -6,12 +6,13 @@ import type { UiLoader } from "../../platform/ui/ui-loader.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { NetMgr } from "../../platform/varnex/net-mgr.ts";
 import { setLocalStorage } from "../../platform/varnex/storage.ts";
+import { HEAD_PICTURES } from "../../vovevudoi/profile/head-picture.ts";
 import { TeamEvents } from "../core/team-const.ts";
 import { TeamMgr } from "../core/team-mgr.ts";
 import { TeamPictures } from "../core/team-pictures.ts";
 import { registerForeignKey, storeTeam, type TeamUiFixture, teamUiFixture } from "../test-fixture.ts";
 import { ADVERT_TURN_MS, type TeamEarnMoneyView } from "./team-earn-money-view.ts";
-import { builtinAvatarIndex, type TeamHeadItem, type TeamUserView } from "./team-user-view.ts";
+import type { TeamHeadItem, TeamUserView } from "./team-user-view.ts";
 import { TeamView } from "./team-view.ts";
 
 let f: TeamUiFixture;
@@ -176,18 +177,20 @@ describe("team hub", () => {
 });
 
 describe("avatar", () => {
-  it.each([
-    ["https://cdn.example/head/india12.jpg", 11],
-    ["https://cdn.example/head/a7.jpg", 6],
-    ["https://cdn.example/head/india21.jpg", 20],
-    ["https://cdn.example/head/x.png", undefined],
-  ])("%s names built-in avatar %s", (address, index) => {
-    expect(builtinAvatarIndex(address)).toBe(index);
+  it.each<[string, string, number]>([
+    ["a built-in head's address", "https://cdn.example/head/india12.jpg", 11],
+    ["the extra head's address", "https://cdn.example/head/india21.jpg", 20],
+    ["a head number", "5", 4],
+  ])("%s shows the shell's built-in head", (_label, headUrl, index) => {
+    f.data.myBaseInfo = { uid: 100_001, headUrl };
+    storeTeam(undefined, { exp: 0 });
+    openHub();
+    expect((head().grp_head?.icon_head as UiLoader | null)?.url).toBe(HEAD_PICTURES[index]);
   });
 
-  it("an address without http shows the login's own picture", () => {
+  it("a record without a head shows the login's own picture", () => {
     f.lobby.myDefaultHeadUrl = "https://img.example/me.png";
-    f.data.myBaseInfo = { uid: 100_001, headUrl: "5" };
+    f.data.myBaseInfo = { uid: 100_001, headUrl: "" };
     storeTeam(undefined, { exp: 0 });
     openHub();
     expect((head().grp_head?.icon_head as UiLoader | null)?.url).toBe("https://img.example/me.png");

@@ -16,7 +16,15 @@ import { BusSubscriptions } from "../../platform/varnex/bus-subscriptions.ts";
 import { Field, ReplyFields } from "../../platform/varnex/reply-fields.ts";
 import { agentLevelOf, agentRowOf } from "../core/agent-level.ts";
 import { figure, lan } from "../core/lan.ts";
-import { filled, lobbyData, player, shellHub, shellState, shellTables, type TeamUserRecord } from "../core/services.ts";
+import {
+  filled,
+  lobbyData,
+  player,
+  shellHeadRule,
+  shellHub,
+  shellState,
+  type TeamUserRecord,
+} from "../core/services.ts";
 import { REFERRER_WINDOW_S, TEAM_PACKAGE, TeamEvents } from "../core/team-const.ts";
 import { TeamMgr } from "../core/team-mgr.ts";
 import { BADGE_SIZE, TeamPictures } from "../core/team-pictures.ts";
@@ -44,24 +52,6 @@ export function referrerSecondsLeft(): number {
   return Math.floor((1000 * (start + REFERRER_WINDOW_S) - hostPage().now()) / 1000);
 }
 
-/**
- * The index into the 21 built-in avatars that a head address names: the number in the two characters
- * before its first ".jpg" (only the one before it when those two hold an "a"), less one.
- */
-export function builtinAvatarIndex(address: string): number | undefined {
-  const at = address.indexOf(".jpg");
-  if (at < 0) return undefined;
-  let digits = address.slice(Math.max(0, at - 2), at);
-  if (digits.includes("a")) digits = address.slice(Math.max(0, at - 1), at);
-  const n = Number(digits);
-  return Number.isInteger(n) && n >= 1 ? n - 1 : undefined;
-}
-
-function avatarPictures(): readonly string[] {
-  const t = shellTables();
-  return t === undefined ? [] : [...t.headUrl, ...t.Indepence];
-}
-
 export class TeamHeadIcon extends UiComponent {
   icon_head: UiLoader | null = null;
   btn_TeamHead: UiButton | null = null;
@@ -70,17 +60,10 @@ export class TeamHeadIcon extends UiComponent {
     if (this.btn_TeamHead !== null) this.btn_TeamHead.accessibleName = lan(TEXT_AVATAR);
   }
 
-  /** Shows the player's avatar: a built-in one named by an address, else the login's own address. */
+  /** Shows the player's avatar by the client's head rule (the record's head, else the login's own). */
   update(record: TeamUserRecord | undefined): void {
-    if (this.icon_head === null) return;
-    const address = typeof record?.headUrl === "string" ? record.headUrl : "";
-    if (address.includes("http")) {
-      const index = builtinAvatarIndex(address);
-      this.icon_head.url = index === undefined ? "" : (avatarPictures()[index] ?? "");
-      return;
-    }
-    const own = lobbyData()?.myDefaultHeadUrl;
-    if (typeof own === "string" && own !== "") this.icon_head.url = own;
+    const rule = shellHeadRule();
+    rule?.show(this.icon_head, rule.playerSource(record?.headUrl));
   }
 
   /** In the account's first ten days: bind a referrer (with a phone) or sign up with one (without). */
