@@ -24,6 +24,11 @@ export const PROFILE_TEXTS: Record<number, Texts> = {
   25026: ["Uploaded", "अपलोड हो गया", "Upload ho gaya"],
   25027: ["Choose a head", "हेड चुनें", "Head chunein"],
   25028: ["Card {0}", "कार्ड {0}", "Card {0}"],
+  25029: [
+    "Could not get the picture, please choose again",
+    "तस्वीर नहीं मिली, कृपया फिर से चुनें",
+    "Tasveer nahi mili, kripya phir se chunein",
+  ],
 };
 
 export const PROFILE_PLACEHOLDERS: Readonly<Record<number, readonly string[]>> = {

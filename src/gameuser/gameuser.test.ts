@@ -184,8 +184,8 @@ describe("player card", () => {
     expect((c?.btn_ChangeIcon as { icon?: string } | null)?.icon).toBe(HEAD_PICTURES[2]);
     const gifts = c?.list_gift;
     expect(gifts?.numItems).toBe(5);
-    expect((gifts?.getChildAt(0) as GiftItem).lbl_cost?.text).toBe("0.10");
-    expect((gifts?.getChildAt(4) as GiftItem).giftId).toBe("5");
+    expect((gifts?.getChildAt(0) as GiftItem | undefined)?.lbl_cost?.text).toBe("0.10");
+    expect((gifts?.getChildAt(4) as GiftItem | undefined)?.giftId).toBe("5");
     expect(uiRoot()?.modalLayer.touchable).toBe(false);
     expect(uiRoot()?.modalLayer.alpha).toBe(0);
   });
@@ -349,7 +349,7 @@ describe("in-game avatar windows", () => {
     await settle();
     const win = shownWindow(UploadHeadPanel);
     win.onPicked({ code: 1 });
-    expect(confirm.mock.calls[0]?.[0]).toBe("获取头像失败,请从新选择");
+    expect(confirm.mock.calls[0]?.[0]).toBe("Could not get the picture, please choose again");
     expect(upload).not.toHaveBeenCalled();
     win.onUploaded(undefined);
     win.onUploaded("not json");

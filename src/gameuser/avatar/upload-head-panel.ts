@@ -23,8 +23,7 @@ export const SOURCE_ALBUM = 1;
 export const PHOTO_SIZE = 400;
 export const FADE_MS = 1000;
 /** The dialog of a cancelled or failed pick, a fixed text of the program. */
-export const PICK_FAILED = "获取头像失败,请从新选择";
-export const TEXT = { TITLE: 25001, CAMERA: 25024, ALBUM: 25025, UPLOADED: 25026 } as const;
+export const TEXT = { TITLE: 25001, CAMERA: 25024, ALBUM: 25025, UPLOADED: 25026, PICK_FAILED: 25029 } as const;
 
 export interface UploadInfo {
   cardType?: number;
@@ -108,7 +107,7 @@ export class UploadHeadPanel extends AvatarWindow {
 
   onPicked(result: { code?: number; data?: { imgBase64?: unknown } } | undefined): void {
     if (result?.code !== 0) {
-      CommonMgr.getInstance().showConfirm(PICK_FAILED);
+      CommonMgr.getInstance().showConfirm(lan(TEXT.PICK_FAILED));
       return;
     }
     FileUtils.upLoadBase64(FileUtils.dataAddress(String(result.data?.imgBase64 ?? "")), (reply) =>
