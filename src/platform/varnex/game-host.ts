@@ -10,6 +10,7 @@ import { GameConnection, type GameMessageListener } from "./game-connection.ts";
 import { Global } from "./global.ts";
 import { stageSize } from "./layers.ts";
 import { NetMgr } from "./net-mgr.ts";
+import { ResLoadMgr } from "./res-load-mgr.ts";
 import { getLocalStorage, setLocalStorage } from "./storage.ts";
 import { markTablePart } from "./table-parts.ts";
 import { UserInfo } from "./user-info.ts";
@@ -42,9 +43,12 @@ export interface GameHost {
     addEventListener(type: string, handler: BusHandler, owner?: unknown): void;
     removeEventListener(type: string, handler: BusHandler, owner?: unknown): void;
   };
+  /** Loads a resource group the lobby's configurations declare; `done(false)` when it failed. */
+  loadGroup(name: string, done: (ok: boolean) => void): void;
   readonly player: {
     readonly uid: number;
     readonly nickName: string;
+    readonly headUrl: string;
     readonly goldChips: number;
     readonly chips: number;
   };
@@ -104,12 +108,21 @@ export function makeGameHost(config: IGameConfig, layer: Container): GameHost {
       addEventListener: (type, handler, owner) => Global.addEventListener(type, handler, owner),
       removeEventListener: (type, handler, owner) => Global.removeEventListener(type, handler, owner),
     },
+    loadGroup: (name, done) =>
+      ResLoadMgr.loadGrps(
+        [name],
+        () => done(true),
+        () => done(false),
+      ),
     player: {
       get uid() {
         return UserInfo.uid;
       },
       get nickName() {
         return UserInfo.nickName;
+      },
+      get headUrl() {
+        return UserInfo.headUrl;
       },
       get goldChips() {
         return UserInfo.goldChips;
