@@ -64,8 +64,8 @@ export function onlineCount(roomId: number): number {
 export const LOBBY_ZONE = 80;
 let nextGlobalRoom = 700_001;
 
-/** A room entry for a room game. */
-export function enterRoomReply(gameId: number, roomId: number): Record<string, unknown> {
+/** A room entry for a room game; its table is this server's table socket (`host` of the lobby's). */
+export function enterRoomReply(gameId: number, roomId: number, host = "127.0.0.1"): Record<string, unknown> {
   return {
     resultCode: 0,
     gameId,
@@ -77,6 +77,6 @@ export function enterRoomReply(gameId: number, roomId: number): Record<string, u
     baseUserNbr: 5,
     matchId: 0,
     watching: 0,
-    url: "ws://127.0.0.1/game",
+    url: `ws://${host}/game`,
   };
 }

@@ -76,5 +76,5 @@ registerLobbyHandler("Cmd.EnterMatchRoomCmd_C", (session: Session, data) => {
     refuse(session, "Cmd.EnterRoomCmd_S", refusal ?? REFUSED.NO_SUCH_ROOM, gameId);
     return;
   }
-  session.send("Cmd.EnterRoomCmd_S", enterRoomReply(gameId, room.id));
+  session.send("Cmd.EnterRoomCmd_S", enterRoomReply(gameId, room.id, session.host));
 });

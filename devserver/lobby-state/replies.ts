@@ -134,7 +134,7 @@ registerLobbyHandler("Cmd.UserInfoGetLobbyCmd_C", (session: Session) => {
 
 registerLobbyHandler("Cmd.EnterRoomCmd_C", (session: Session, data) => {
   const roomId = numberOf(data.roomId);
-  session.send("Cmd.EnterRoomCmd_S", enterRoomReply(roomTable().get(roomId)?.gameId ?? 4435, roomId));
+  session.send("Cmd.EnterRoomCmd_S", enterRoomReply(roomTable().get(roomId)?.gameId ?? 4435, roomId, session.host));
 });
 
 registerLobbyHandler("Cmd.ApplyContinuePlayRoomCmd_C", (session: Session) => {

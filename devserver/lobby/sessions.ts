@@ -40,6 +40,8 @@ export interface ReceivedMessage {
 
 export interface Session {
   readonly account: Account;
+  /** The host (and port) the socket was opened on, for addresses the server hands out. */
+  readonly host?: string;
   send(type: string, data: MessageFields): void;
   sendRaw(frame: Uint8Array | string): void;
   close(code?: number, reason?: string): void;
@@ -104,7 +106,7 @@ export class LobbySockets {
         clearTimeout(timer);
         const account = isBinary ? this.sessionOf(toBytes(raw), inflater) : undefined;
         if (account === undefined) refuse();
-        else this.attach(account, ws, inflater);
+        else this.attach(account, ws, inflater, req.headers.host);
       });
     });
   }
@@ -125,10 +127,14 @@ export class LobbySockets {
     this.wss.close();
   }
 
-  private attach(account: Account, ws: WebSocket, inflater: FrameInflater): void {
+  /** Runs for every session once it has proved itself (a table greets its new player). */
+  onAttach: (session: Session) => void = () => {};
+
+  private attach(account: Account, ws: WebSocket, inflater: FrameInflater, host: string | undefined): void {
     for (const older of this.sessionsOf(account.uid)) older.close(CLOSE_KICKED, "logged in elsewhere");
     const session: Session = {
       account,
+      host,
       send: (type, data) => {
         if (ws.readyState === WebSocket.OPEN) ws.send(encodeFrame(type, data));
       },
@@ -150,6 +156,7 @@ export class LobbySockets {
       if (set.size === 0 && this.sessions.get(account.uid) === set) this.sessions.delete(account.uid);
     });
     ws.on("error", (err) => this.log(`uid ${account.uid}: socket error ${err.message}`));
+    this.onAttach(session);
   }
 
   private onFrame(session: Session, inflater: FrameInflater, frame: Uint8Array): void {
