@@ -170,6 +170,8 @@ function inComponent(skin: string): Container {
 
 describe("player card", () => {
   it("shows the seat's player at its anchor, with the gifts of the table; the modal layer lets taps through", () => {
+    // In a game, where the framework also places the windows it shows after them.
+    Global.isInGame = true;
     const mgr = gameuserMgr.getInstance();
     mgr.onShowGameUserView(seat(7, 2));
     const c = card();

@@ -20,6 +20,8 @@ import type { ItemDescription, PictureOp, TextStyle } from "../../platform/ui/fo
 import { GAMEUSER_PACKAGE, GAMEUSER_PACKAGE_ID, GIFT_ICONS } from "./package-id.ts";
 
 export const CARD_W = 420;
+/** The widest game content the framework centres windows on. */
+const WIDEST_GAME_CONTENT = 1560;
 export const CARD_H = 262;
 export const GIFT_W = 70;
 export const GIFT_H = 76;
@@ -115,22 +117,32 @@ function items(p: Palette): ItemDescription[] {
         text("lbl_cost", [0, 52, GIFT_W, 22], "", { ...dim, color: p.accent, align: "center" }),
       ],
     }),
+    // The framework places a window shown in a game by its first child (aligned with the game's
+    // content) and that child's first child (centred on the widest content): a full-size layer with
+    // an untouchable backdrop keeps the card's own group where the seat's anchor puts it.
     component("GameUserInfo", [1280, 720], {
       children: [
         group(
-          "group_user",
-          [430, 229, CARD_W, CARD_H],
+          "grp_layer",
+          [0, 0, 1280, 720],
           [
-            panel(CARD_W, CARD_H),
-            use("btn_ChangeIcon", [20, 20, 96, 96], "GameUserHead"),
-            text("lbl_nickName", [132, 20, 268, 36], "", { ...body, bold: true }),
-            text("lbl_t_id", [132, 58, 120, 28], "", dim),
-            text("lbl_gameid", [252, 58, 148, 28], "", body),
-            text("lbl_t_games", [132, 88, 120, 28], "", dim),
-            text("lbl_gameNum", [252, 88, 148, 28], "", body),
-            text("lbl_t_rate", [20, 124, 120, 28], "", dim),
-            text("lbl_winRate", [140, 124, 120, 28], "", body),
-            list("list_gift", [20, 164, CARD_W - 40, GIFT_H], "GiftItem", { layout: "row", columnGap: 8 }),
+            box("bg_layer", [0, 0, WIDEST_GAME_CONTENT, 720], 0x000000, { alpha: 0, touchable: false }),
+            group(
+              "group_user",
+              [430, 229, CARD_W, CARD_H],
+              [
+                panel(CARD_W, CARD_H),
+                use("btn_ChangeIcon", [20, 20, 96, 96], "GameUserHead"),
+                text("lbl_nickName", [132, 20, 268, 36], "", { ...body, bold: true }),
+                text("lbl_t_id", [132, 58, 120, 28], "", dim),
+                text("lbl_gameid", [252, 58, 148, 28], "", body),
+                text("lbl_t_games", [132, 88, 120, 28], "", dim),
+                text("lbl_gameNum", [252, 88, 148, 28], "", body),
+                text("lbl_t_rate", [20, 124, 120, 28], "", dim),
+                text("lbl_winRate", [140, 124, 120, 28], "", body),
+                list("list_gift", [20, 164, CARD_W - 40, GIFT_H], "GiftItem", { layout: "row", columnGap: 8 }),
+              ],
+            ),
           ],
         ),
       ],
