@@ -79,3 +79,19 @@ export async function readValue(page: Page, path: string): Promise<unknown> {
 export async function records(page: Page, name: string): Promise<unknown[][]> {
   return page.evaluate((n) => (window as BridgeWindow).__testBridge?.records(n) ?? [], name);
 }
+
+/** Polls a value of the page's namespaces (as `readValue` reads it) until `test` passes; returns it. */
+export async function waitForValue(
+  page: Page,
+  path: string,
+  test: (value: unknown) => boolean,
+  options: WaitOptions = {},
+): Promise<unknown> {
+  const deadline = Date.now() + (options.timeout ?? DEFAULT_TIMEOUT);
+  for (;;) {
+    const value = await readValue(page, path);
+    if (test(value)) return value;
+    if (Date.now() > deadline) throw new Error(`${path} is still ${JSON.stringify(value)}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}

@@ -27,6 +27,9 @@ export const CLOSE_TEXT = "Click anywhere to close";
 const STAGE_W = 1280;
 const STAGE_H = 720;
 
+/** The panel's name in the display tree, for the tools that find objects by name. */
+export const PANEL_NAME = "task_cards";
+
 export class ListPanel extends Container {
   readonly backdrop = picture("task_icon_bg3");
   readonly content = new Container();
@@ -45,6 +48,7 @@ export class ListPanel extends Container {
 
   constructor() {
     super();
+    this.name = PANEL_NAME;
     const width = Global.screenWidth || STAGE_W;
     this.backdrop.scale9Grid = { x: 7, y: 41, width: 7, height: 253 };
     this.backdrop.width = width;

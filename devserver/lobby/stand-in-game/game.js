@@ -1,8 +1,11 @@
 // The stand-in game package: shows its join record and the player's balance (and the chips each
 // balance change brought), offers the two game-to-lobby events a real game raises (continue, back to
 // the lobby), and asks the lobby for every money window a real game opens: the offers of the in-game
-// deposit service, the table windows, the withdraw check and the ranking. Plain JavaScript: a package
-// is loaded by address and gets everything it draws with from the host (docs/games.md).
+// deposit service, the table windows, the withdraw check and the ranking. It also sits at a table as a
+// card game does: its own connection to the table server named by the join record, the seats the
+// table tells it, the lobby's player card on a tap on a seat with its gifts flying from seat to seat
+// when the table answers them, the task icon, and the in-game avatar windows. Plain JavaScript: a
+// package is loaded by address and gets everything it draws with from the host (docs/games.md).
 
 const WIDEST_CONTENT = 1560;
 /** The lobby's event after its record of the player changed. */
@@ -98,7 +101,8 @@ export function start(host) {
   // Like a real game, the table is drawn on the widest content (1560) centred on the stage; the
   // lobby lines the windows it opens over the game up with it.
   const root = ui.group();
-  const table = ui.rect(WIDEST_CONTENT, stageHeight, 0x12324a);
+  // A picture of the table, as the player card's tap catcher knows it: a tap on it closes the card.
+  const table = ui.image(WIDEST_CONTENT, stageHeight, 0x12324a);
   table.x = (stageWidth - WIDEST_CONTENT) / 2;
   root.addChild(table);
   layer.addChild(root);
@@ -189,6 +193,10 @@ export function start(host) {
     layer.addChild(b);
   });
 
+  const seats = sitAtTable(host);
+  const task = showTaskIcon(host);
+  addAvatarButtons(host);
+
   return {
     dispose() {
       bus.removeEventListener(events.USER_INFO, showBalance);
@@ -196,6 +204,125 @@ export function start(host) {
       bus.removeEventListener("onStarWithDraw", granted);
       bus.removeEventListener(LOBBY_RECORD, onLobbyRecord);
       undeclare();
+      seats.dispose();
+      task.dispose();
     },
   };
+}
+
+const SEAT_W = 180;
+const SEAT_H = 44;
+/** The table's row (seats, avatar buttons, what the table said) between the join record and the balance. */
+const TABLE_ROW_Y = 276;
+/** The table layout the player card places itself by (five seats). */
+const CARD_LAYOUT = 2;
+
+/** The table: its seats as the table server tells them, the player card on a tap, gifts as answered. */
+function sitAtTable(host) {
+  const { ui, layer, extData, player } = host;
+  const cards = host.lobby.namespace("gameuser")?.gameuserMgr?.getInstance();
+  const status = ui.text("", 20, 0xffffff, 300);
+  status.name = "table_status";
+  status.x = 20 + 5 * (SEAT_W + 10);
+  status.y = TABLE_ROW_Y + 10;
+  layer.addChild(status);
+  /** Screen seat index → {seat, node}, the player on 0. */
+  const seated = [];
+
+  const centreOf = (node) => ({ x: node.x + SEAT_W / 2, y: node.y + SEAT_H / 2 });
+  const showCard = (screen) => {
+    const { seat } = seated[screen];
+    const own = seat.uid === player.uid;
+    const data = {
+      uid: seat.uid,
+      nickName: own ? player.nickName : seat.nickName,
+      headUrl: own ? player.headUrl : seat.headUrl,
+      playNum: seat.playNum,
+      winRate: seat.winRate,
+      seatId: seat.seatId,
+    };
+    cards?.onShowGameUserView({ hasGift: true, data, type: CARD_LAYOUT, seatId: screen });
+  };
+  const takeSeats = (seats) => {
+    for (const { node } of seated.splice(0)) node.parent?.removeChild(node);
+    const ordered = [...seats].sort((a, b) => (a.uid === player.uid ? -1 : b.uid === player.uid ? 1 : 0));
+    ordered.forEach((seat, screen) => {
+      const caption = seat.uid === player.uid ? `You (${seat.nickName})` : seat.nickName;
+      const node = ui.button(`seat_${screen}`, caption, () => showCard(screen), SEAT_W, SEAT_H);
+      node.x = 20 + screen * (SEAT_W + 10);
+      node.y = TABLE_ROW_Y;
+      layer.addChild(node);
+      seated.push({ seat, node });
+    });
+  };
+  const flyGift = (reply) => {
+    const gift = reply.gift ?? {};
+    if (reply.resultCode !== 0) {
+      status.text = `Gift refused (${reply.resultCode})`;
+      return;
+    }
+    const from = seated.find((s) => s.seat.uid === gift.fromUid);
+    const to = seated.filter((s) => (gift.toUid === 0 ? s.seat.uid !== gift.fromUid : s.seat.uid === gift.toUid));
+    if (from === undefined) return;
+    for (const target of to) {
+      cards?.sendGIft({ giftId: gift.giftsId, pos_start: centreOf(from.node), pos_end: centreOf(target.node) });
+    }
+    status.text = `Gift ${gift.giftsId} to ${to.map((s) => s.seat.nickName).join(", ")}`;
+  };
+
+  const address = extData.gameGatewayUrl;
+  const opened =
+    typeof address === "string" &&
+    host.net.open(address, (type, data) => {
+      if (type === "Cmd.StandInSeatsCmd_S" && Array.isArray(data.seats)) takeSeats(data.seats);
+      else if (type === "Cmd.PokerSendGiftCmd_S") flyGift(data);
+    });
+  status.text = opened ? "At the table" : "No table";
+  return {
+    dispose() {
+      host.net.close();
+    },
+  };
+}
+
+/** The task icon in the table's corner, once the task pictures are in; it asks for the tasks itself. */
+function showTaskIcon(host) {
+  const tasks = host.lobby.namespace("gametask") ?? {};
+  let icon;
+  let gone = false;
+  // A page without the task module (the bare launch page) shows no icon.
+  if (typeof tasks.IconPanel !== "function") return { dispose() {} };
+  host.loadGroup("gametask", (ok) => {
+    if (!ok || gone) return;
+    icon = new tasks.IconPanel();
+    icon.name = "task_icon";
+    host.layer.addChild(icon);
+    icon.sendMsg();
+  });
+  return {
+    dispose() {
+      gone = true;
+      icon?.destory();
+    },
+  };
+}
+
+/** The two in-game avatar windows: the preset heads and the photo upload of the head picture. */
+function addAvatarButtons(host) {
+  const { ui, layer, player } = host;
+  const avatars = host.lobby.namespace("gameuser") ?? {};
+  const heads = ui.button("btn_game_heads", "Preset heads", () => avatars.ChangeHeadPanel?.show(), SEAT_W, SEAT_H);
+  heads.x = 20 + 3 * (SEAT_W + 10);
+  heads.y = TABLE_ROW_Y;
+  layer.addChild(heads);
+  const upload = ui.button(
+    "btn_game_upload",
+    "Upload photo",
+    () => avatars.UploadHeadPanel?.show({ cardType: avatars.CardType?.BC_0 ?? 0, headUrl: player.headUrl }),
+    SEAT_W,
+    SEAT_H,
+  );
+  upload.x = 20 + 4 * (SEAT_W + 10);
+  upload.y = TABLE_ROW_Y;
+  layer.addChild(upload);
 }

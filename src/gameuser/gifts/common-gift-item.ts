@@ -50,6 +50,7 @@ export class CommonGiftItem {
       return;
     }
     this.display = display;
+    display.name = name;
     display.x = o.pos_start?.x ?? 0;
     display.y = o.pos_start?.y ?? 0;
     const go = () => this.move(display, o.pos_end ?? { x: display.x, y: display.y }, flightMs, endMc);
