@@ -29,6 +29,9 @@ export const PROFILE_TEXTS: Record<number, Texts> = {
     "तस्वीर नहीं मिली, कृपया फिर से चुनें",
     "Tasveer nahi mili, kripya phir se chunein",
   ],
+  // in-game task panel
+  25030: ["Play the game", "गेम खेलें", "Game khelein"],
+  25031: ["Click anywhere to close", "बंद करने के लिए कहीं भी क्लिक करें", "Band karne ke liye kahin bhi click karein"],
 };
 
 export const PROFILE_PLACEHOLDERS: Readonly<Record<number, readonly string[]>> = {

@@ -11,7 +11,7 @@ import { type ShellFixture, shellFixture } from "../vovevudoi/core/test-fixture.
 import { GameTaskConst, shuffled, TASK_TIERS, tierAmount } from "./core/game-task-const.ts";
 import { installTaskHandlers, taskListOf } from "./core/reply-handlers.ts";
 import type { IconItem } from "./icon-item.ts";
-import { CLAIM, IconPanel } from "./icon-panel.ts";
+import { IconPanel } from "./icon-panel.ts";
 
 let f: ShellFixture;
 let draws: number[];
@@ -22,7 +22,11 @@ beforeEach(() => {
   draws = [0.5];
   installServices({ random: () => draws.shift() ?? 0.5 });
   Object.assign(f.config, { onGetTaskByTaskId: (id: number) => ({ id, languageID: 730 + id }) });
-  LanMgr.ins.addCodeLan({ 752: { id: 752, en: "Win 20 hands" }, 735: { id: 735, en: "Play 5 hands" } });
+  LanMgr.ins.addCodeLan({
+    752: { id: 752, en: "Win 20 hands" },
+    735: { id: 735, en: "Play 5 hands" },
+    19023: { id: 19023, en: "Claim" },
+  });
   Global.gameId = 4435;
   installTaskHandlers();
 });
@@ -85,7 +89,7 @@ describe("task icon", () => {
     [
       "a complete second task",
       [TASK, { taskId: 22, cur: 1, curmax: 1, status: 1 }],
-      CLAIM,
+      "Claim",
       "Win 20 hands",
       150,
       true,
@@ -208,6 +212,6 @@ describe("pick-a-card panel", () => {
     icon.destory();
     expect(PopUpMgr.isPopUp(panel)).toBe(false);
     expect(() => list({ tasks: [TASK] })).not.toThrow();
-    expect(icon.iconLabel.text).toBe(CLAIM);
+    expect(icon.iconLabel.text).toBe("Claim");
   });
 });

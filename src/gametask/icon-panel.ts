@@ -2,6 +2,7 @@
 // strip that opens beside it with the task's name and a bar. "Claim" opens the pick-a-card panel.
 // A game creates the icon, places it, asks for the task list (`sendMsg`) and destroys it.
 
+import { getLanByCode } from "../common/lan-text.ts";
 import type { SkeletonDisplay } from "../platform/anim/skeleton.ts";
 import type { Bitmap } from "../platform/engine/bitmap.ts";
 import { Container } from "../platform/engine/container.ts";
@@ -23,8 +24,8 @@ import type { TaskList } from "./core/reply-handlers.ts";
 import { send, taskName } from "./core/services.ts";
 import { ListPanel } from "./list-panel.ts";
 
-export const CLAIM = "Claim";
-export const PLAY_TITLE = "Play the game";
+/** Text codes: the icon's label of a complete task, the strip's title before the first reply. */
+export const TEXT = { CLAIM: 19023, PLAY: 25030 } as const;
 export const BAR_W = 150;
 export const STRIP_MS = 200;
 export const PEEK_MS = 3000;
@@ -41,6 +42,7 @@ export class IconPanel extends Container {
   panel: ListPanel | null = null;
   private readonly effect: SkeletonDisplay | null;
   private replied = false;
+  private offered = false;
   private peek = 0;
   private closeTimer = 0;
   private readonly subscriptions = new BusSubscriptions(this);
@@ -69,7 +71,7 @@ export class IconPanel extends Container {
     frame.y = 43;
     strip.addChild(frame);
     this.title = GameTaskConst.getTxt(21, 0xffecec, BAR_W, 97, 16);
-    this.title.text = PLAY_TITLE;
+    this.title.text = getLanByCode(TEXT.PLAY);
     strip.addChild(this.title);
     this.bar = picture("task_bar_2");
     this.bar.scale9Grid = { x: 40, y: 9, width: 59, height: 6 };
@@ -90,8 +92,9 @@ export class IconPanel extends Container {
     strip.scaleX = 0;
   }
 
+  /** The icon offers a complete task for claiming. */
   get claimable(): boolean {
-    return this.iconLabel.text === CLAIM;
+    return this.offered;
   }
 
   /** Asks for the running game's task list. */
@@ -110,6 +113,7 @@ export class IconPanel extends Container {
 
   readonly onTaskUpdate = (event: BusEvent): void => {
     this.replied = true;
+    this.offered = false;
     const tasks = (event.param as TaskList | undefined)?.tasks;
     if (tasks === undefined) {
       this.visible = false;
@@ -124,7 +128,8 @@ export class IconPanel extends Container {
       this.progress.text = shown;
       this.title.text = taskName(task.taskId);
       if (task.status === 1) {
-        this.iconLabel.text = CLAIM;
+        this.iconLabel.text = getLanByCode(TEXT.CLAIM);
+        this.offered = true;
         this.bar.width = BAR_W;
         this.bar.visible = true;
         GameTaskConst.taskId = task.taskId ?? 0;

@@ -3,6 +3,7 @@
 // that turns). The server's reward shows on the picked card; the other four show amounts of the
 // task's tiers, drawn here. After the picked card has turned, a tap anywhere closes the panel.
 
+import { getLanByCode } from "../common/lan-text.ts";
 import type { SkeletonDisplay } from "../platform/anim/skeleton.ts";
 import { Container } from "../platform/engine/container.ts";
 import { EngineEvent } from "../platform/engine/events.ts";
@@ -23,7 +24,8 @@ import { send } from "./core/services.ts";
 import { IconItem } from "./icon-item.ts";
 
 export const CARDS = 5;
-export const CLOSE_TEXT = "Click anywhere to close";
+/** The closing label's text code. */
+export const TEXT_CLOSE = 25031;
 const STAGE_W = 1280;
 const STAGE_H = 720;
 
@@ -61,7 +63,7 @@ export class ListPanel extends Container {
     const row = TASK_TIERS[GameTaskConst.taskId];
     this.others = row === undefined ? [] : shuffled(row.others);
     this.closeLabel = GameTaskConst.getTxt(25, 0xffffff, STAGE_W, 0, 277);
-    this.closeLabel.text = CLOSE_TEXT;
+    this.closeLabel.text = getLanByCode(TEXT_CLOSE);
     this.closeLabel.underline = true;
     this.closeLabel.visible = false;
     this.closeLabel.touchEnabled = true;
