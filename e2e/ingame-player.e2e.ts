@@ -42,20 +42,6 @@ async function sitDown(
   return lobby;
 }
 
-/** Clicks card `n` of the pick-a-card panel once it is laid out. */
-async function clickCard(page: Page, n: number): Promise<void> {
-  const handle = await page.waitForFunction(
-    (name) =>
-      (window as BridgeWindow).__testBridge
-        ?.tree()
-        .find((x) => x.visible && x.path.includes("/task_cards/") && x.path.endsWith(`/${name}`)) ?? null,
-    String(n),
-    { timeout: 10_000 },
-  );
-  const card = (await handle.jsonValue()) as { bounds: { x: number; y: number; width: number; height: number } };
-  await page.mouse.click(card.bounds.x + card.bounds.width / 2, card.bounds.y + card.bounds.height / 2);
-}
-
 async function tableReceived(type: string): Promise<{ uid: number; data: Record<string, unknown> }[]> {
   const res = await fetch(new URL(`/__control/table/received?type=${type}`, harness.server.url));
   return (await res.json()) as { uid: number; data: Record<string, unknown> }[];
@@ -64,14 +50,15 @@ async function tableReceived(type: string): Promise<{ uid: number; data: Record<
 describe("in-game player modules at the stand-in table", () => {
   it("claims the game's task on the pick-a-card panel; the reward is the server's", async () => {
     const { opened, page, uid } = await sitDown("red");
-    const claim = await waitForText(page, "Claim", { timeout: 15_000 });
+    await page.getByRole("button", { name: "Task: Claim" }).waitFor({ timeout: 15_000 });
     await opened.screenshot("ingame-task-icon");
     const before = Number(await readValue(page, "MJLobbyData.getInstance().myBaseInfo.chips"));
-    await page.mouse.click(claim.bounds.x + claim.bounds.width / 2, claim.bounds.y + claim.bounds.height / 2);
+    await page.getByRole("button", { name: "Task: Claim" }).click();
+    await page.getByRole("button", { name: "Card 3" }).waitFor();
     await findNode(page, "task_cards");
     await opened.screenshot("ingame-task-cards");
-    await clickCard(page, 2);
-    await clickCard(page, 4);
+    await page.getByRole("button", { name: "Card 3" }).click();
+    await page.getByRole("button", { name: "Card 5" }).click();
     // Task 16 of game 4435 pays 5 rupees; the picked card shows it.
     await waitForText(page, "5.00", { timeout: 10_000 });
     await page.waitForTimeout(400);

@@ -32,6 +32,7 @@ export const PROFILE_TEXTS: Record<number, Texts> = {
   // in-game task panel
   25030: ["Play the game", "गेम खेलें", "Game khelein"],
   25031: ["Click anywhere to close", "बंद करने के लिए कहीं भी क्लिक करें", "Band karne ke liye kahin bhi click karein"],
+  25032: ["Task: {0}", "कार्य: {0}", "Task: {0}"],
 };
 
 export const PROFILE_PLACEHOLDERS: Readonly<Record<number, readonly string[]>> = {
@@ -39,4 +40,5 @@ export const PROFILE_PLACEHOLDERS: Readonly<Record<number, readonly string[]>> =
   25009: ["{0}"],
   25022: ["{0}"],
   25028: ["{0}"],
+  25032: ["{0}"],
 };

@@ -4,6 +4,7 @@
 
 import { getLanByCode } from "../common/lan-text.ts";
 import type { SkeletonDisplay } from "../platform/anim/skeleton.ts";
+import { markAccessible } from "../platform/engine/accessibility.ts";
 import type { Bitmap } from "../platform/engine/bitmap.ts";
 import { Container } from "../platform/engine/container.ts";
 import { registerClassName } from "../platform/engine/registry.ts";
@@ -25,7 +26,7 @@ import { send, taskName } from "./core/services.ts";
 import { ListPanel } from "./list-panel.ts";
 
 /** Text codes: the icon's label of a complete task, the strip's title before the first reply. */
-export const TEXT = { CLAIM: 19023, PLAY: 25030 } as const;
+export const TEXT = { CLAIM: 19023, PLAY: 25030, ICON: 25032 } as const;
 export const BAR_W = 150;
 export const STRIP_MS = 200;
 export const PEEK_MS = 3000;
@@ -86,6 +87,8 @@ export class IconPanel extends Container {
     this.addChild(icon);
     icon.addEventListener(TouchEvent.TOUCH_TAP, this.onIconTap, this);
     strip.addEventListener(TouchEvent.TOUCH_TAP, this.onStripTap, this);
+    markAccessible(icon, "button", () => getLanByCode(TEXT.ICON, this.iconLabel.text));
+    markAccessible(strip, "button", () => this.title.text);
     this.subscriptions.on(TASK_UPDATE, this.onTaskUpdate);
     this.subscriptions.on(CLOSE_LIST, this.onCloseList);
     icon.visible = true;

@@ -5,6 +5,7 @@
 
 import { getLanByCode } from "../common/lan-text.ts";
 import type { SkeletonDisplay } from "../platform/anim/skeleton.ts";
+import { markAccessible } from "../platform/engine/accessibility.ts";
 import { Container } from "../platform/engine/container.ts";
 import { EngineEvent } from "../platform/engine/events.ts";
 import { registerClassName } from "../platform/engine/registry.ts";
@@ -24,8 +25,9 @@ import { send } from "./core/services.ts";
 import { IconItem } from "./icon-item.ts";
 
 export const CARDS = 5;
-/** The closing label's text code. */
+/** The closing label's text code, and the cards' names ("Card 1" …). */
 export const TEXT_CLOSE = 25031;
+export const TEXT_CARD = 25028;
 const STAGE_W = 1280;
 const STAGE_H = 720;
 
@@ -67,6 +69,7 @@ export class ListPanel extends Container {
     this.closeLabel.underline = true;
     this.closeLabel.visible = false;
     this.closeLabel.touchEnabled = true;
+    markAccessible(this.closeLabel, "button", this.closeLabel.text);
     this.content.addChild(this.closeLabel);
     this.touchMask.graphics.beginFill(0x000000, 0);
     this.touchMask.graphics.drawRect(0, 0, width, Global.screenHeight || STAGE_H);
@@ -109,6 +112,7 @@ export class ListPanel extends Container {
       card.x = narrowIos ? (width - 1045) / 2 + 209 * i : 138 + 209 * i;
       card.touchEnabled = true;
       card.addEventListener(TouchEvent.TOUCH_TAP, this.onPick, this);
+      markAccessible(card, "button", getLanByCode(TEXT_CARD, i + 1));
       this.content.addChild(card);
       this.cards.push(card);
     }
