@@ -147,6 +147,11 @@ describe("table and pack windows a game opens", () => {
     await waitForReceived("Cmd.PokerLeaveRoomCmd_C", leaves + 1);
     expect((await received("Cmd.PokerLeaveRoomCmd_C")).at(-1)?.data).toEqual({ state: 0 });
     await waitShown(page, "CongratulView", false);
+    // A guest without a phone is asked to bind one for the withdrawal; the player declines.
+    await waitShown(page, "BindPhoneView");
+    await shot(opened, "in-game-bind-phone");
+    await page.getByRole("button", { name: "Cancel" }).click();
+    await waitShown(page, "BindPhoneView", false);
 
     await page.getByRole("button", { name: "Switch table" }).click();
     await waitShown(page, "SwitchToOtherView");

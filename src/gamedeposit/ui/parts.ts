@@ -2,16 +2,7 @@
 // close button, the two buttons, the value texts, and the small pictures the windows name.
 import { buttonItem, closeIcon } from "../../common/ui/common-package.ts";
 import type { Palette } from "../../common/ui/palette.ts";
-import {
-  box,
-  type ComponentOptions,
-  component,
-  group,
-  image,
-  picture,
-  text,
-  use,
-} from "../../platform/ui/authoring.ts";
+import { box, component, image, picture, text, use } from "../../platform/ui/authoring.ts";
 import type { ChildDescription, ItemDescription, PictureItem, PictureOp, TextStyle } from "../../platform/ui/format.ts";
 
 export const FRAME = "DepositFrame";
@@ -84,33 +75,8 @@ export function framed(w: number, h: number, s: Styles): ChildDescription[] {
   return [use("frame", [0, 0, w, h], FRAME), text("lbl_title", [60, 0, w - 120, HEADER_H], "", s.title)];
 }
 
-/** The width of the layer a window lies on over a game: the widest content the games draw. */
-export const LAYER_W = 1560;
-
-/**
- * A window: one layer as wide as the games' widest content, holding the window's parts centred on
- * it, its first part the window's background. Over a running game the popup layout lines the layer
- * up with the game's content and centres the background on it; in the lobby the layer is centred
- * on the scene.
- */
-export function windowItem(
-  name: string,
-  [w, h]: [number, number],
-  children: ChildDescription[],
-  options: Omit<ComponentOptions, "children"> = {},
-): ItemDescription {
-  const dx = (LAYER_W - w) / 2;
-  return component(name, [LAYER_W, h], {
-    ...options,
-    children: [
-      group(
-        "grp_layer",
-        [0, 0, LAYER_W, h],
-        children.map((c) => ({ ...c, x: c.x + dx })),
-      ),
-    ],
-  });
-}
+// The window shape over a game is the common one.
+export { LAYER_W, windowItem } from "../../common/ui/window-layer.ts";
 
 /** A picture with an item id fixed by the addresses the windows name ("ui://<package id><id>"). */
 export function fixedPicture(id: string, name: string, size: [number, number], ops: PictureOp[]): PictureItem {

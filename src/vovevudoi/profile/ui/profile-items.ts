@@ -4,6 +4,7 @@
 // (toggles, balance rows, the language row, input boxes, icons).
 import { buttonItem } from "../../../common/ui/common-package.ts";
 import type { Palette } from "../../../common/ui/palette.ts";
+import { windowItem } from "../../../common/ui/window-layer.ts";
 import {
   box,
   component,
@@ -266,8 +267,10 @@ function headItems(p: Palette): ItemDescription[] {
 
 function avatarWindow(p: Palette): ItemDescription {
   const { title } = styles(p);
-  return component("ChangeHeadView", [AVATAR_W, AVATAR_H], {
-    children: [
+  return windowItem(
+    "ChangeHeadView",
+    [AVATAR_W, AVATAR_H],
+    [
       ...windowBase(AVATAR_W, AVATAR_H, p),
       text("grp_chv", [60, 0, AVATAR_W - 120, 72], "", title),
       list("list_item", [40, 92, AVATAR_W - 80, 360], "HeadIconItem", {
@@ -280,13 +283,15 @@ function avatarWindow(p: Palette): ItemDescription {
       use("btn_Album", [40, AVATAR_H - 88, 220, 64], "ShellButtonSecondary", { visible: false }),
       use("btn_Confirm", [(AVATAR_W - 220) / 2, AVATAR_H - 88, 220, 64], "ShellButtonPrimary"),
     ],
-  });
+  );
 }
 
 function nicknameWindow(p: Palette): ItemDescription {
   const { title, dim, field } = styles(p);
-  return component("ModifyNicknameView", [NAME_W, NAME_H], {
-    children: [
+  return windowItem(
+    "ModifyNicknameView",
+    [NAME_W, NAME_H],
+    [
       ...windowBase(NAME_W, NAME_H, p, false),
       text("lbl_t1", [40, 0, NAME_W - 80, 72], "", title),
       inputBox("grp_name", [60, 110, NAME_W - 120, 64], p, input("edit_name", [16, 0, NAME_W - 152, 64], field)),
@@ -294,7 +299,7 @@ function nicknameWindow(p: Palette): ItemDescription {
       use("btn_Cancel", [80, NAME_H - 104, 220, 64], "ShellButtonSecondary"),
       use("btn_Modify", [NAME_W - 300, NAME_H - 104, 220, 64], "ShellButtonPrimary"),
     ],
-  });
+  );
 }
 
 function sendButton(p: Palette): ItemDescription {
@@ -320,8 +325,10 @@ function bindWindow(p: Palette): ItemDescription {
   const { title, body, dim, field } = styles(p);
   const x = 60;
   const fieldW = BIND_W - 2 * x - 210;
-  return component("BindPhoneView", [BIND_W, BIND_H], {
-    children: [
+  return windowItem(
+    "BindPhoneView",
+    [BIND_W, BIND_H],
+    [
       ...windowBase(BIND_W, BIND_H, p, false),
       text("grp_bpv", [60, 0, BIND_W - 120, 72], "", title),
       text("lbl_n1", [x, 84, BIND_W - 2 * x, 40], "", { ...body, color: p.accent, align: "center" }),
@@ -357,7 +364,7 @@ function bindWindow(p: Palette): ItemDescription {
       use("btn_Cancel", [110, BIND_H - 96, 220, 64], "ShellButtonSecondary"),
       use("btn_Bind", [BIND_W - 330, BIND_H - 96, 220, 64], "ShellButtonPrimary"),
     ],
-  });
+  );
 }
 
 function detailWindow(p: Palette): ItemDescription {
@@ -371,8 +378,10 @@ function detailWindow(p: Palette): ItemDescription {
     if (plus !== null) children.push(use(plus, [366, 16, 40, 40], "ProfilePlusButton"));
     return group(name, [x, 0, 420, 72], children);
   };
-  return component("UserInfoDetailView", [DETAIL_W, DETAIL_H], {
-    children: [
+  return windowItem(
+    "UserInfoDetailView",
+    [DETAIL_W, DETAIL_H],
+    [
       ...windowBase(DETAIL_W, DETAIL_H, p, false),
       use("btn_HideView", [DETAIL_W - 60, 12, 48, 48], "ShellCloseButton"),
       use("btn_ChangeIcon", [60, 100, 140, 140], "ProfileHeadButton"),
@@ -414,7 +423,7 @@ function detailWindow(p: Palette): ItemDescription {
         ],
       ),
     ],
-  });
+  );
 }
 
 function perfectWindow(p: Palette): ItemDescription {
@@ -425,8 +434,10 @@ function perfectWindow(p: Palette): ItemDescription {
     text(label, [x, y, 300, 32], "", { ...body, color: p.textDim }),
     use(box, [x, y + 34, w, 60], "ProfileInputBox"),
   ];
-  return component("PerfectInfoView", [PERFECT_W, PERFECT_H], {
-    children: [
+  return windowItem(
+    "PerfectInfoView",
+    [PERFECT_W, PERFECT_H],
+    [
       ...windowBase(PERFECT_W, PERFECT_H, p),
       text("grp_pIv", [60, 0, PERFECT_W - 120, 72], "", title),
       ...row("lbl_t1", "grp_mobile", 84, rowW - 210),
@@ -436,7 +447,7 @@ function perfectWindow(p: Palette): ItemDescription {
       ...row("lbl_t4", "grp_email", 402),
       use("btn_Confirm", [(PERFECT_W - 220) / 2, PERFECT_H - 96, 220, 64], "ShellButtonPrimary"),
     ],
-  });
+  );
 }
 
 function smallParts(p: Palette): ItemDescription[] {
