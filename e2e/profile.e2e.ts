@@ -140,4 +140,18 @@ describe("account windows on the built page", () => {
     expect(opened.consoleErrors).toEqual([]);
     await page.context().close();
   });
+
+  it.each(["red2", ""])("the user panel and the settings in the %s style", async (style) => {
+    const { opened, page } = await enterLobby(harness, server, style);
+    await openUserPanel(page);
+    await page.getByRole("button", { name: "Change nickname" }).waitFor();
+    await opened.screenshot(`profile-user-panel-${style || "default"}`);
+    await page.getByRole("button", { name: "Close the panel" }).click();
+    await page.getByRole("button", { name: "Settings" }).click();
+    await waitForShown(page, "grp_seting");
+    await page.getByRole("button", { name: /^Language: / }).waitFor();
+    await opened.screenshot(`profile-settings-${style || "default"}`);
+    expect(opened.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
 });
