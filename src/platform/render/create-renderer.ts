@@ -49,7 +49,9 @@ export async function createRenderer(request: RendererRequest, log: (line: strin
     height: request.height,
     resolution: request.resolution,
     autoDensity: true,
-    antialias: true,
+    // No multisampling: on phones the canvas already has device pixels, and resolving a multisampled
+    // buffer over a scrolling grid costs a third of the frame on GPUs without fast resolves.
+    antialias: false,
     // Frames that redraw only what changed build on the last frame's pixels.
     preserveDrawingBuffer: true,
     background: request.background,
