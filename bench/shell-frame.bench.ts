@@ -4,15 +4,12 @@
 // screen redrawn.
 import type { Browser } from "playwright-core";
 import type { FrameCost } from "../src/platform/render/bridge-types.ts";
+import { againstReference, frameCost, inTurnWithReference, lobbyPage, referenceFigure } from "./lib/frames.ts";
 import { buildBare, buildClient, startBenchHarness } from "./lib/pages.ts";
-import { type Figure, median, report } from "./lib/report.ts";
+import { median, report } from "./lib/report.ts";
 
-const ROUNDS = 5;
-const FRAMES = 50;
-const WARMUP = 10;
+const TURNS = { rounds: 5, frames: 50, warmup: 10 };
 const SCENE = "sceneLayer/VovevudoiScence/VovevudoiScence";
-
-const cost = (f: FrameCost) => f.scriptMs + f.gpuMs;
 
 interface SceneFrames {
   rest: number[];
@@ -21,76 +18,50 @@ interface SceneFrames {
 }
 
 async function sceneFrames(browser: Browser, url: string): Promise<SceneFrames> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.getByRole("button", { name: "Guest Login" }).click({ timeout: 30_000 });
-  await page.waitForFunction(`window.__testBridge?.find(${JSON.stringify(SCENE)})?.visible`, null, { timeout: 30_000 });
-  // Let the scene's entrance settle, so that only what is measured changes the screen.
-  await page.waitForTimeout(1000);
+  const page = await lobbyPage(browser, url, SCENE);
+  const count = TURNS.warmup + TURNS.frames;
   const frames = (await page.evaluate(`(async () => {
     const bridge = window.__testBridge;
     const rest = [];
-    for (let i = 0; i < ${WARMUP + FRAMES}; i++) rest.push(bridge.drawFrame(false));
+    for (let i = 0; i < ${count}; i++) rest.push(bridge.drawFrame(false));
     const whole = [];
-    for (let i = 0; i < ${WARMUP + FRAMES}; i++) whole.push(bridge.drawFrame(true));
+    for (let i = 0; i < ${count}; i++) whole.push(bridge.drawFrame(true));
     bridge.invoke("vovevudo.SwitchWindowCor.onBonusOutView", [[50], [1]]);
-    const animated = await bridge.timeFrames(${WARMUP + FRAMES});
-    return { rest: rest.slice(${WARMUP}), whole: whole.slice(${WARMUP}), animated: animated.slice(${WARMUP}) };
+    const animated = await bridge.timeFrames(${count});
+    return { rest: rest.slice(${TURNS.warmup}), whole: whole.slice(${TURNS.warmup}), animated: animated.slice(${TURNS.warmup}) };
   })()`)) as { rest: FrameCost[]; animated: FrameCost[]; whole: FrameCost[] };
-  await context.close();
-  return { rest: frames.rest.map(cost), animated: frames.animated.map(cost), whole: frames.whole.map(cost) };
-}
-
-async function bareFrames(browser: Browser, url: string): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.waitForFunction("window.__drawFrame !== undefined", null, { timeout: 30_000 });
-  const frames = (await page.evaluate(`(() => {
-    const out = [];
-    for (let i = 0; i < ${WARMUP + FRAMES}; i++) out.push(window.__drawFrame());
-    return out.slice(${WARMUP});
-  })()`)) as FrameCost[];
-  await context.close();
-  return frames.map(cost);
+  await page.context().close();
+  return {
+    rest: frames.rest.map(frameCost),
+    animated: frames.animated.map(frameCost),
+    whole: frames.whole.map(frameCost),
+  };
 }
 
 async function main(): Promise<void> {
   await buildClient();
   await buildBare();
   const harness = await startBenchHarness();
-  const all: SceneFrames = { rest: [], animated: [], whole: [] };
-  const bare: number[] = [];
   try {
-    // The two take turns, so a busy spell of the machine weighs on both alike.
-    for (let round = 0; round < ROUNDS; round++) {
-      const scene = await sceneFrames(harness.browser, harness.server.url);
-      all.rest.push(...scene.rest);
-      all.animated.push(...scene.animated);
-      all.whole.push(...scene.whole);
-      bare.push(
-        ...(await bareFrames(harness.browser, new URL("/bare/index.html?sprites=250", harness.server.url).href)),
-      );
-    }
+    const { runs, reference } = await inTurnWithReference(harness, TURNS, () =>
+      sceneFrames(harness.browser, harness.server.url),
+    );
+    const { figure, against } = referenceFigure(reference);
+    const all = (key: keyof SceneFrames) => runs.flatMap((r) => r[key]);
+    report("shell-frame", [
+      figure,
+      { name: "lobby scene at rest", value: median(all("rest")), unit: "ms per frame", against },
+      ...againstReference(
+        "lobby scene, reward popup's light turning",
+        "lobby scene with the turning light / 250-sprite frame",
+        all("animated"),
+        reference,
+      ),
+      { name: "lobby scene, whole screen redrawn", value: median(all("whole")), unit: "ms per frame", against },
+    ]);
   } finally {
     await harness.close();
   }
-  const reference = median(bare);
-  const against = `250 sprites ${reference.toFixed(2)} ms`;
-  const figures: Figure[] = [
-    { name: "bare Pixi page, 250 moving sprites", value: reference, unit: "ms per frame" },
-    { name: "lobby scene at rest", value: median(all.rest), unit: "ms per frame", against },
-    { name: "lobby scene, reward popup's light turning", value: median(all.animated), unit: "ms per frame", against },
-    {
-      name: "lobby scene with the turning light / 250-sprite frame",
-      value: median(all.animated) / reference,
-      unit: "×",
-      max: 1,
-    },
-    { name: "lobby scene, whole screen redrawn", value: median(all.whole), unit: "ms per frame", against },
-  ];
-  report("shell-frame", figures);
 }
 
 main().catch((err) => {

@@ -8,7 +8,7 @@ import { build, type Plugin } from "vite";
 import { type Harness, startHarness } from "../../e2e/harness.ts";
 
 export const CLIENT_DIR = resolve("test-output", "bench-client");
-const BARE_ROOT = resolve("test-output", "bench-bare");
+export const BARE_ROOT = resolve("test-output", "bench-bare");
 
 /** Emitted script (path under the served root) → its source modules and their sizes before minifying. */
 export type ModuleMap = Record<string, { module: string; bytes: number }[]>;
