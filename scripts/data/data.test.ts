@@ -365,8 +365,8 @@ describe("levels, sign-in and tasks", () => {
 
   it("has the five chained cash-back tasks in the purple task table", () => {
     const tasks = table("TableLobbyTaskConfig2Morvi") as (Row & { taskReward: Ref[]; preTask: number[] })[];
-    expect(tasks.length).toBe(27);
-    const cash = tasks.filter((t) => (t.id as number) >= 23);
+    expect(tasks.length).toBe(32);
+    const cash = tasks.filter((t) => t.function === "cashback");
     expect(cash.map((t) => [t.id, t.taskCondition, t.taskReward[0].goodNbr, t.languageID])).toEqual([
       [23, 1000, 100, 726],
       [24, 2000, 200, 727],

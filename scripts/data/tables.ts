@@ -144,6 +144,15 @@ const CASHBACK_TASKS: number[][] = [
   [27, 7000, 700, 730],
 ];
 
+/** The Holi event's tasks: [id, taskType (1 and 13 play, 5 share, 6 deposit), target, goods id, goods, progress bar, title]. */
+export const HOLI_TASKS: number[][] = [
+  [101, 1, 5, BONUS, 10, 1, 23130],
+  [102, 13, 20, CASH, 5, 1, 23131],
+  [103, 5, 1, BONUS, 5, 0, 23132],
+  [104, 6, 100, CASH, 20, 1, 23133],
+  [105, 3, 3, BONUS, 15, 1, 23134],
+];
+
 /** Lobby and in-game tasks 1 to 22: title text 730 + id; tasks 16 to 22 are the in-game card tasks. */
 function plainTask(id: number) {
   const inGame = id >= 16;
@@ -181,6 +190,19 @@ export function lobbyTaskRows() {
       gameId: [4435],
       dailyReset: 0,
       preTask: id === 23 ? [] : [id - 1],
+    });
+  }
+  for (const [id, taskType, taskCondition, goodId, goodNbr, progressType, languageID] of HOLI_TASKS) {
+    rows.push({
+      ...plainTask(id),
+      function: "holi",
+      taskTitle: `Holi task ${id - 100}`,
+      languageID,
+      taskType,
+      taskCondition,
+      taskReward: [{ goodId, goodNbr }],
+      progressType,
+      dailyReset: 0,
     });
   }
   return rows;

@@ -24,6 +24,10 @@ const OPENERS: [window: string, open: () => void][] = [
   ["free cash", () => SwitchWindowCor.freeCashView()],
   ["share window", () => SwitchWindowCor.onShare({ bonus: 50 })],
   ["invitation list", () => SwitchWindowCor.Invitation()],
+  ["Holi window", () => SwitchWindowCor.onJumpHoliFestival()],
+  ["Holi help", () => SwitchWindowCor.onJumpHoliRuleView()],
+  ["Christmas ranking", () => SwitchWindowCor.onJumpChristmasView()],
+  ["Christmas help", () => SwitchWindowCor.onJumpChristmasHelpView()],
 ];
 
 const LAYOUT_NAME = /^(btn|list|grp|lbl|img|con|_)/;

@@ -6,9 +6,11 @@ import { registerClassFor } from "../platform/ui/factory.ts";
 import { registerBonuses } from "./bonus/register.ts";
 import { registerCashBack } from "./cashback/register.ts";
 import { registerCentre } from "./centre/register.ts";
+import { registerChristmas } from "./christmas/register.ts";
 import { GameActivityConst } from "./core/panel-enume.ts";
 import { ActivityItem, HeadItem } from "./core/shared-items.ts";
 import { registerFreeCash } from "./freecash/register.ts";
+import { registerHoli } from "./holi/register.ts";
 import { registerScratchCard } from "./scratch/register.ts";
 import { GAMEACTIVITY_PACKAGE_CONFIGS } from "./ui/gameactivity-addresses.ts";
 import { registerWheel } from "./wheel/register.ts";
@@ -24,4 +26,6 @@ export function registerActivityModule(): void {
   registerWheel();
   registerFreeCash();
   registerScratchCard();
+  registerHoli();
+  registerChristmas();
 }

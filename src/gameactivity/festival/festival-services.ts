@@ -47,6 +47,17 @@ export interface FestivalLobbyData {
 export interface FestivalConfig {
   scratchCardConfig?: Row[];
   onGetTaskByTaskId?(taskId: number): Row | undefined;
+  onGetCusUrl?(): Row | undefined;
+}
+
+/** The shell's number formatting `vovevudo.Utils`. */
+export interface FestivalUtils {
+  toThousands(value: number | string, decimals?: number): string;
+}
+
+/** The referral team's manager `team.TeamMgr.ins` (the invite link; it copies it too). */
+export interface FestivalTeam {
+  ShareUrl(): string;
 }
 
 export const festivalRequests = () => moduleClass<FestivalRequests>("vovevudo.RequestCmd");
@@ -55,3 +66,5 @@ export const festivalState = () => moduleInstance<FestivalState>("vovevudo.Lobby
 export const festivalManager = () => moduleInstance<ShellManager>("vovevudo.LobbyModuleMgr");
 export const festivalData = () => lobbyData() as (FestivalLobbyData & ReturnType<typeof lobbyData>) | undefined;
 export const festivalConfig = () => config() as (FestivalConfig & ReturnType<typeof config>) | undefined;
+export const festivalUtils = () => moduleClass<FestivalUtils>("vovevudo.Utils");
+export const festivalTeam = () => moduleInstance<FestivalTeam>("team.TeamMgr");

@@ -8,7 +8,9 @@ import { bonusItems } from "../bonus/ui/bonus-items.ts";
 import { cashbackItems } from "../cashback/ui/cashback-items.ts";
 import { cashbackOfferItems } from "../cashback/ui/cashback-offer-items.ts";
 import { centreItems } from "../centre/ui/centre-items.ts";
+import { christmasItems } from "../christmas/ui/christmas-items.ts";
 import { freeCashItems } from "../freecash/ui/freecash-items.ts";
+import { holiItems } from "../holi/ui/holi-items.ts";
 import { scratchItems } from "../scratch/ui/scratch-items.ts";
 import { wheelItems } from "../wheel/ui/wheel-items.ts";
 import { GAMEACTIVITY_PACKAGE, GAMEACTIVITY_PACKAGE_ID } from "./package-id.ts";
@@ -24,6 +26,8 @@ function items(p: Palette): ItemDescription[] {
     ...wheelItems(p),
     ...freeCashItems(p),
     ...scratchItems(p),
+    ...holiItems(p),
+    ...christmasItems(p),
   ];
 }
 
