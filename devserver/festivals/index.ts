@@ -4,6 +4,8 @@
 import type { DevServerFeature } from "../context.ts";
 import { asRecord, isLoopback, readJson, sendJson } from "../lobby/http-json.ts";
 import "./replies.ts";
+import { controlChristmas } from "./christmas.ts";
+import { controlHoli } from "./holi.ts";
 import { setSeed } from "./random.ts";
 import { festivalAccountOf } from "./state.ts";
 
@@ -21,7 +23,12 @@ export const installFestivals: DevServerFeature = (ctx) => {
     if (seed !== undefined) setSeed(seed);
     const uid = whole(body.uid);
     if (body.uid !== undefined && (uid === undefined || uid <= 0)) return sendJson(res, 400, { error: "bad uid" });
-    if (uid === undefined) return sendJson(res, 200, {});
+    // {holi?: {state?, secondsLeft?, jackpot?, limit?, points?, consumed?, tasks?}, christmas?: {state?, jackpot?, points?}}
+    const festivals = {
+      holi: body.holi === undefined ? undefined : controlHoli(asRecord(body.holi), uid),
+      christmas: body.christmas === undefined ? undefined : controlChristmas(asRecord(body.christmas), uid),
+    };
+    if (uid === undefined) return sendJson(res, 200, festivals);
     const account = festivalAccountOf(uid);
     const signIn = asRecord(body.signIn);
     for (const key of ["signDay", "signTime"] as const) {
@@ -35,6 +42,6 @@ export const installFestivals: DevServerFeature = (ctx) => {
     }
     const left = whole(scratch.secondsLeft);
     if (left !== undefined) account.scratch.nextDrawAt = Date.now() + left * 1000;
-    sendJson(res, 200, account);
+    sendJson(res, 200, { ...account, ...festivals });
   });
 };

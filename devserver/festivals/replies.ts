@@ -2,3 +2,5 @@
 import "./sign-in.ts";
 import "./scratch.ts";
 import "./piggy-bank.ts";
+import "./holi.ts";
+import "./christmas.ts";

@@ -92,11 +92,4 @@ describe("development server: what it enforces", () => {
     expect((await p.ask("Cmd.BroadCastRunningAway_CS"))[0]?.data.bcr).toHaveLength(2);
     expect((await p.ask("Cmd.BroadCastRunningAway_CS"))[0]?.data.bcr).toEqual([]);
   });
-
-  it.each<[string, Record<string, unknown>, number]>([
-    ["a Holi spin of a colour that does not exist", { color: 9, num: 1 }, REFUSED.INVALID],
-    ["a Holi spin while no Holi runs", { color: 2, num: 10 }, REFUSED.NOT_RUNNING],
-  ])("%s is refused", async (_label, fields, code) => {
-    expect((await player().ask("Cmd.HoliWheelLobbyCmd_CS", fields))[0]?.data.resultCode).toBe(code);
-  });
 });

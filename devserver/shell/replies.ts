@@ -73,17 +73,8 @@ const ANSWERS: Record<string, Answer> = {
   },
   DiwaliRewardLobbyCmd_CS: () => ({ resultCode: REFUSED.NOT_RUNNING }),
   DiwaliRankRewardCmd_CS: (_s, d) => ({ resultCode: 0, curPage: num(d.curPage) || 1, list: [] }),
-  ChristmasRankLobbyCmd_CS: () => ({ resultCode: 0, list: [] }),
-  HoliRankLobbyCmd_CS: (_s, d) => ({ resultCode: 0, curPage: num(d.curPage) || 1, list: [] }),
-  HoliWheelLobbyCmd_CS: (_s, d) => {
-    const valid = [1, 2, 3, 4].includes(num(d.color)) && [1, 10].includes(num(d.num));
-    return { resultCode: valid ? REFUSED.NOT_RUNNING : REFUSED.INVALID };
-  },
-  HoliTaskInfoLobbyCmd_CS: () => ({ resultCode: 0, tasks: [] }),
-  HoliTaskRewardLobbyCmd_CS: () => ({ resultCode: REFUSED.NOT_RUNNING }),
   GetInviteTaskInfoLobbyCmd_CS: (_s, d) => ({ resultCode: 0, typ: num(d.typ), list: [] }),
   GetInviteTaskRewardLobbyCmd_CS: () => ({ resultCode: REFUSED.NOTHING_TO_COLLECT }),
-  HoliReportLobbyCmd_CS: () => undefined,
 };
 
 /** Requests whose reply goes under another name. */
