@@ -3,7 +3,7 @@
 // and an absent value, never an exception.
 
 import { CommonMgr } from "../../common/common-mgr.ts";
-import { getGlobal } from "../../platform/engine/registry.ts";
+import { getClassByName, getGlobal, getNamespace } from "../../platform/engine/registry.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import type { OutgoingMessage } from "../../platform/varnex/net-mgr.ts";
@@ -127,4 +127,15 @@ export function roomRows(gameId: number): Row[] {
 /** A house game: its first room row has `IsHundred` above 0. */
 export function isHouseGame(gameId: number): boolean {
   return Number(roomRows(gameId)[0]?.IsHundred) > 0;
+}
+
+/** Another module's class by its full name (`vip.VipMgr`), or nothing while that module is not loaded. */
+export function moduleClass<T>(fullName: string): T | undefined {
+  const [ns, name] = fullName.split(".") as [string, string];
+  return (getClassByName(fullName) ?? getNamespace(ns)[name]) as T | undefined;
+}
+
+/** The `ins` of another module's class (`team.TeamMgr`, `vip.VipMgr`), or nothing. */
+export function moduleInstance<T = Record<string, unknown>>(fullName: string): T | undefined {
+  return moduleClass<{ ins?: T }>(fullName)?.ins ?? undefined;
 }

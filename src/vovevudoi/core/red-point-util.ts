@@ -1,6 +1,6 @@
 // The lobby's red dots: per key the dot picture an icon registered, switched on and off by the
 // replies that say something waits to be collected; windows switch their own key off when they close.
-import { getClassByName, getNamespace, registerClassName } from "../../platform/engine/registry.ts";
+import { registerClassName } from "../../platform/engine/registry.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
 import { timeout } from "../../platform/engine/timers.ts";
 import type { BusEvent } from "../../platform/varnex/bus.ts";
@@ -8,6 +8,7 @@ import { Global } from "../../platform/varnex/global.ts";
 import { ReplyFields } from "../../platform/varnex/reply-fields.ts";
 import { CmdConst } from "./cmd-const.ts";
 import { LobbyMsgMgr } from "./lobby-msg-mgr.ts";
+import { moduleInstance } from "./lobby-services.ts";
 
 /** A dot picture: the controller only sets its visibility. */
 export interface DotPicture {
@@ -33,13 +34,6 @@ export const RED_DOT_KEYS = {
 export const VIP_INFO_EVENT = "vipinfo";
 export const MAIL_UPDATE_EVENT = "UPDATE_EMAIL_VIEW";
 export const SCRATCH_DOT_DELAY_MS = 1000;
-
-/** The `ins` of another module's class, or nothing while that module is not loaded. */
-function instanceOf(fullName: string): Record<string, unknown> | undefined {
-  const [ns, name] = fullName.split(".") as [string, string];
-  const cls = (getClassByName(fullName) ?? getNamespace(ns)[name]) as { ins?: Record<string, unknown> } | undefined;
-  return cls?.ins ?? undefined;
-}
 
 export class RedPointUtil {
   private static readonly dots = new Map<string, DotPicture>();
@@ -117,7 +111,7 @@ export class RedPointUtil {
   }
 
   private static onVipInfo(): void {
-    const current = instanceOf("vip.VipMgr")?.CurVip;
+    const current = moduleInstance("vip.VipMgr")?.CurVip;
     const infos = ReplyFields.of(current, "vip.CurVip").records("infos");
     RedPointUtil.onSetRedPointImg(
       RED_DOT_KEYS.VIP,
@@ -126,7 +120,7 @@ export class RedPointUtil {
   }
 
   private static onMailUpdate(event: BusEvent): void {
-    const info = event.param ?? instanceOf("messages.MessageCtrl")?.MessageInfo;
+    const info = event.param ?? moduleInstance("messages.MessageCtrl")?.MessageInfo;
     const mails = ReplyFields.of(info, "UPDATE_EMAIL_VIEW").records("mailInfo");
     RedPointUtil.onSetRedPointImg(
       RED_DOT_KEYS.MAIL,

@@ -5,12 +5,12 @@
 import { CommonMgr } from "../../common/common-mgr.ts";
 import { PanelEnume as CommonPanels, ModuleTypeEnume } from "../../common/enums.ts";
 import { run } from "../../common/fairy-utils.ts";
-import { getClassByName, getNamespace, registerClassName } from "../../platform/engine/registry.ts";
+import { registerClassName } from "../../platform/engine/registry.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
 import { hostPage } from "../../platform/host-page.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { ResLoadMgr } from "../../platform/varnex/res-load-mgr.ts";
-import { lobbyData } from "./lobby-services.ts";
+import { lobbyData, moduleInstance } from "./lobby-services.ts";
 import { PanelEnume } from "./panel-enume.ts";
 
 export type Continuation = (() => void) | null | undefined;
@@ -41,7 +41,10 @@ export const ACTIVITY_KEYS = {
   VOVEVUDOI_DIWALI_RANK_VIEW: "DiwaliRankView",
   HOLI_VIEW: "HoliView",
   HOLI_HELP_VIEW: "HoliHelpView",
+  VOVEVUDOI_GOODLUCK_VIEW: "GookLuckView",
 } as const;
+/** Keys of the deposit module's windows that the lobby screens open by key. */
+export const DEPOSIT_KEYS = { LIMIT_SALE_VIEW: "LimitedSaleView" } as const;
 export const TEAM_SIGN_VIEW = "TeamSignView";
 export const BETCHIP_VIEW = "BetChipView";
 export const MAIN_MESSAGE_VIEW = "MainMessageView";
@@ -72,22 +75,15 @@ function open(key: string, kind: Kind, data?: unknown, next?: Continuation): voi
 
 type Manager = Record<string, ((...args: unknown[]) => unknown) | undefined>;
 
-/** The `ins` of another module's manager (`team.TeamMgr`, `vip.VipMgr`), or nothing. */
-function managerOf(fullName: string): Manager | undefined {
-  const [ns, name] = fullName.split(".") as [string, string];
-  const cls = (getClassByName(fullName) ?? getNamespace(ns)[name]) as { ins?: Manager } | undefined;
-  return cls?.ins ?? undefined;
-}
-
 /** Calls an operation of another module's manager; a missing one is logged once (the continuation runs). */
 export function forward(fullName: string, operation: string, args: unknown[], next?: Continuation): void {
-  const fn = managerOf(fullName)?.[operation];
+  const fn = moduleInstance<Manager>(fullName)?.[operation];
   if (typeof fn !== "function") {
     logMissingOnce(`${fullName}.${operation}`);
     run(next, null);
     return;
   }
-  fn.apply(managerOf(fullName), args);
+  fn.apply(moduleInstance<Manager>(fullName), args);
 }
 
 export class SwitchWindowCor {
@@ -129,8 +125,23 @@ export class SwitchWindowCor {
     open(PanelEnume.VOVEVUDOI_SIGNUP_VIEW, "window", next, next);
   }
 
+  /** The card window calls `open` of its data when it closes; without the window, it runs at once. */
   static weekAndMonthView(data?: unknown): void {
-    open(PanelEnume.VOVEVUDOI_MONTHCARDBUY_VIEW, "window", data);
+    const next = (data as { open?: unknown } | null | undefined)?.open;
+    open(
+      PanelEnume.VOVEVUDOI_MONTHCARDBUY_VIEW,
+      "window",
+      data,
+      typeof next === "function" ? (next as () => void) : null,
+    );
+  }
+
+  /**
+   * A window of another module by its key, with its data (the limited sale, the bankruptcy offer):
+   * a key no module has registered is logged once and `next` runs at once.
+   */
+  static openByKey(key: string, kind: "window" | "popup", data?: unknown, next?: Continuation): void {
+    open(key, kind, data, next);
   }
 
   static monthCardBuyHelpView(): void {
