@@ -72,6 +72,13 @@ const optionalFields = {
   imageHost: "string",
   /** A socket frame that inflates past this many bytes is dropped unread (default 4 MiB). */
   maxInflatedFrameBytes: "number",
+  /**
+   * Whether the client may fill its winner boards and tickers with made-up lines (development only;
+   * absent counts as no): players are never shown invented wins as real ones.
+   */
+  madeUpLines: "boolean",
+  /** The display title of the jackpot game the lobby's button bar enters. */
+  jackpotGameTitle: "string",
 } as const;
 
 interface FieldKinds {

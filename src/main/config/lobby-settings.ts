@@ -36,6 +36,8 @@ const absent: { [K in Optional]-?: NonNullable<Settings[K]> } = {
   shareFallbackToken: "",
   imageHost: "",
   maxInflatedFrameBytes: DEFAULT_MAX_INFLATED_BYTES,
+  madeUpLines: false,
+  jackpotGameTitle: "",
 };
 
 export function lobbySetting<K extends Optional>(key: K): NonNullable<Settings[K]> {
