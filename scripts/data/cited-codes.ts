@@ -1,6 +1,7 @@
 import { CASHOUT_PLACEHOLDERS, CASHOUT_TEXTS } from "./texts-cashout.ts";
 import { DEPOSIT_PLACEHOLDERS, DEPOSIT_TEXTS } from "./texts-deposits.ts";
 import { FESTIVAL_PLACEHOLDERS, FESTIVAL_TEXTS } from "./texts-festivals.ts";
+import { HOME_TEXTS } from "./texts-home.ts";
 import { INGAME_PLACEHOLDERS, INGAME_TEXTS } from "./texts-ingame.ts";
 import { PROFILE_PLACEHOLDERS, PROFILE_TEXTS } from "./texts-profile.ts";
 import { PROMO_PLACEHOLDERS, PROMO_TEXTS } from "./texts-promos.ts";
@@ -236,6 +237,7 @@ export const CITED_CODES: readonly number[] = [
     1093,
     ...range(24001, 24010),
     ...range(24012, 24025),
+    ...Object.keys(HOME_TEXTS).map(Number),
   ]),
 ].sort((a, b) => a - b);
 

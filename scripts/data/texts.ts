@@ -4,6 +4,7 @@
 import { CASHOUT_TEXTS } from "./texts-cashout.ts";
 import { DEPOSIT_TEXTS } from "./texts-deposits.ts";
 import { FESTIVAL_TEXTS } from "./texts-festivals.ts";
+import { HOME_TEXTS } from "./texts-home.ts";
 import { INGAME_TEXTS } from "./texts-ingame.ts";
 import { PROFILE_TEXTS } from "./texts-profile.ts";
 import { PROMO_TEXTS } from "./texts-promos.ts";
@@ -194,9 +195,9 @@ export const TEXTS: Record<number, Texts> = {
     "Card khareedein aur uski avadhi tak roz cash reward lein.",
   ],
   695: [
-    "Deposit ₹{recharge} more to withdraw",
-    "निकासी के लिए ₹{recharge} और जमा करें",
-    "Withdraw ke liye ₹{recharge} aur deposit karein",
+    "Win ₹{recharge} more to withdraw",
+    "निकासी के लिए ₹{recharge} और जीतें",
+    "Withdraw ke liye ₹{recharge} aur jeetein",
   ],
   696: ["Boot", "बूट", "Boot"],
   697: ["Min Buy-in", "न्यूनतम बाय-इन", "Min buy-in"],
@@ -644,4 +645,5 @@ export const TEXTS: Record<number, Texts> = {
     "Yeh room available nahi hai, kripya doosra chunein",
   ],
   ...TEAM_MAIL_TEXTS,
+  ...HOME_TEXTS,
 };

@@ -37,6 +37,27 @@ export {
 export { GameDownLoadItem } from "./games/tile/game-download-item.ts";
 export { GameItem, GameKelmoItem, GamePurpleItem } from "./games/tile/game-item.ts";
 export { JopotItem } from "./games/tile/jopot-item.ts";
+// home screen
+export { ActivityIcon } from "./home/activity/activity-icon.ts";
+export { ActivityIcons, ActivityKelmoIcons, ActivityPurpleIcons } from "./home/activity/activity-icons.ts";
+export { ListItem } from "./home/bar/list-item.ts";
+export { BroadcastView } from "./home/broadcast/broadcast-view.ts";
+export { NoviceTask } from "./home/chain/novice-task.ts";
+export { HeadItemSlot } from "./home/header/head-item-slot.ts";
+export { CashItem, EarnItem, LobbyCoinItem } from "./home/header/header-items.ts";
+export { BonusReward, BonusRewardGroup } from "./home/rewards/bonus-reward.ts";
+export { BoardItem, NewUserCashRewardAnimView } from "./home/rewards/winner-board.ts";
+export { TimeItem } from "./home/top/time-item.ts";
+export {
+  ActivityNoviceTask,
+  BonusItem,
+  DailyCashBackTopItem,
+  KelmoActivityWith,
+  MonthCardTopItem,
+  SelectViewRechargeItem,
+  VipTopItem,
+} from "./home/top/top-items.ts";
+export { HomeView, KelmoMainView, MorviMainView, SlotMainView } from "./home/views/home-view.ts";
 export { InvitationListView } from "./invitations/invitation-list-view.ts";
 export { NewUsersGullakView } from "./offers/gullak/new-users-gullak-view.ts";
 export { SignUpBigItem, SignUpSmallItem } from "./offers/signin/sign-up-items.ts";

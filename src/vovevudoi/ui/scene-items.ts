@@ -16,6 +16,7 @@ import {
   use,
 } from "../../platform/ui/authoring.ts";
 import type { ChildDescription, ItemDescription, PictureOp } from "../../platform/ui/format.ts";
+import { HOME_VIEW_NAMES } from "../home/ui/home-views.ts";
 
 export const SCENE_W = 1280;
 export const SCENE_H = 720;
@@ -188,17 +189,11 @@ export function sceneItems(p: Palette): ItemDescription[] {
       button: { mode: "common" },
       children: [box("bg", [0, 0, SCENE_W, SCENE_H], 0x000000, { alpha: 0.3, relations: ["width", "height"] })],
     }),
-    ...["BroadcastView", "KelmoBroadcastView"].map((name) =>
-      component(name, [BROADCAST_W, 44], {
-        children: [
-          box("img_bg", [0, 0, BROADCAST_W, 44], 0x000000, { radius: 22, alpha: 0 }),
-          loader("img_icon", [8, 4, 36, 36], { url: "icon_rupee", fill: "scale", alpha: 0 }),
-        ],
-      }),
-    ),
     // The user and settings panels' layouts are the profile folder's (profile/ui/).
-    // The select views' layouts are the game grid's (games/ui/).
-    ...SCENE_LAYOUTS.map((s) => s.home[1]).map(view),
+    // The select views' layouts are the game grid's (games/ui/), the home views' the home screen's.
+    ...SCENE_LAYOUTS.map((s) => s.home[1])
+      .filter((name) => !HOME_VIEW_NAMES.has(name))
+      .map(view),
     ...SCENE_LAYOUTS.map((s) =>
       component(s.name, [SCENE_W, SCENE_H], {
         controllers: [controller("ctrl_game", ["home", "select"])],

@@ -6,6 +6,7 @@ import type { PackageDefinition } from "../../platform/ui/authoring.ts";
 import type { ItemDescription } from "../../platform/ui/format.ts";
 import { cashOutItems } from "../cashout/ui/cashout-items.ts";
 import { gamesItems } from "../games/ui/games-items.ts";
+import { homeItems } from "../home/ui/home-items.ts";
 import { invitationItems } from "../invitations/ui/invitation-items.ts";
 import { offerItems } from "../offers/ui/offer-items.ts";
 import { profileItems } from "../profile/ui/profile-items.ts";
@@ -26,6 +27,7 @@ function items(p: Palette): ItemDescription[] {
     ...invitationItems(p),
     ...offerItems(p),
     ...profileItems(p),
+    ...homeItems(p),
   ];
 }
 

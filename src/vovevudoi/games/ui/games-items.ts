@@ -6,7 +6,6 @@ import { box, component, controller, group, image, list, loader, text, use } fro
 import type { ChildDescription, ItemDescription, TextStyle } from "../../../platform/ui/format.ts";
 import { GAME_PICTURES } from "./game-pictures.ts";
 import { ADVERT_H, BIG_H, BIG_W, GLYPHS, gamesPictures, RING, TILE_H, TILE_W } from "./games-pictures.ts";
-import { topButtonPlaceholders } from "./top-button-placeholders.ts";
 
 export const COLUMN_GAP = 10;
 export const COLUMN_H = TILE_H * 2 + COLUMN_GAP;
@@ -362,7 +361,6 @@ export function gamesItems(p: Palette): ItemDescription[] {
   const [base, kelmo, purple] = all as [Skin, Skin, Skin];
   return [
     ...gamesPictures(p),
-    ...topButtonPlaceholders(p),
     component(LAYER, [10, 10], { children: [] }),
     component("GamesPageDot", [16, 16], {
       extension: "button",

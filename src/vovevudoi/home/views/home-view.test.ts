@@ -1,0 +1,410 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CommonMgr } from "../../../common/common-mgr.ts";
+import { FairyWindow } from "../../../common/fairy-window.ts";
+import { EngineEvent } from "../../../platform/engine/events.ts";
+import { getNamespace } from "../../../platform/engine/registry.ts";
+import { TouchEvent } from "../../../platform/engine/touch-event.ts";
+import { registerClassFor } from "../../../platform/ui/factory.ts";
+import { UiComponent } from "../../../platform/ui/ui-component.ts";
+import { UiEvents } from "../../../platform/ui/ui-events.ts";
+import type { UiList } from "../../../platform/ui/ui-list.ts";
+import type { UiLoader } from "../../../platform/ui/ui-loader.ts";
+import { GameModuleUtils } from "../../../platform/varnex/game-module-utils.ts";
+import { Global } from "../../../platform/varnex/global.ts";
+import { getLayers } from "../../../platform/varnex/layers.ts";
+import { installServices } from "../../../platform/varnex/services.ts";
+import { getLocalStorage } from "../../../platform/varnex/storage.ts";
+import { UserInfo } from "../../../platform/varnex/user-info.ts";
+import { CmdConst } from "../../core/cmd-const.ts";
+import { LobbyModuleMgr } from "../../core/lobby-module-mgr.ts";
+import { LobbyMsgMgr } from "../../core/lobby-msg-mgr.ts";
+import type { GameRecord } from "../../core/lobby-services.ts";
+import { shellItemUrl } from "../../ui/package-id.ts";
+import type { ListItem } from "../bar/list-item.ts";
+import { type HomeFixture, homeFixture } from "../test-fixture.ts";
+import { PIC } from "../ui/home-pictures.ts";
+import type { HomeSelectView } from "./home-parts.ts";
+import { type HomeView, KelmoMainView, MorviMainView, SLIDE_MS, SlotMainView } from "./home-view.ts";
+
+class FakeGrid extends UiComponent {
+  games: unknown[] = [];
+  setGameAnims(list: unknown[]): void {
+    this.games = [...list];
+  }
+  get GamesList(): UiList | null {
+    return this.getChild("list_games") as UiList | null;
+  }
+}
+
+const SKINS = {
+  SlotMainView: { cls: SlotMainView, grid: "VovevudoiAnimView" },
+  KelmoMainView: { cls: KelmoMainView, grid: "KelmoAnimView" },
+  MorviMainView: { cls: MorviMainView, grid: "VovevudoiPurpleAnimView" },
+} as const;
+type SkinName = keyof typeof SKINS;
+
+let f: HomeFixture;
+let view: HomeView;
+let select: Required<
+  Pick<HomeSelectView, "onSelectMatchEnter" | "onPlayGameByNewPlayer" | "onShowSelect" | "onlobbygameClick">
+> &
+  HomeSelectView;
+
+const games = (...ids: [number, string][]): GameRecord[] => ids.map(([gameId, lable]) => ({ gameId, lable }));
+const sentTypes = () => f.sent.map((s) => s.type);
+
+function open(name: SkinName = "SlotMainView"): HomeView {
+  registerClassFor("vovevudoi", SKINS[name].grid, FakeGrid);
+  view = f.build<HomeView>(name, SKINS[name].cls);
+  view.onShow(null, select);
+  return view;
+}
+
+const grid = () => view.anims as unknown as FakeGrid;
+const barIds = () => (view.list_items?.children ?? []).map((r) => (r as ListItem).index);
+
+beforeEach(() => {
+  f = homeFixture();
+  for (const key of ["FirstRechargePanel", "BindPhoneView", "CashOutView", "BonusCashOutView", "AddShopCashView"]) {
+    CommonMgr.getInstance().reg(key, "x", key, FairyWindow);
+  }
+  f.data.GameList = games([4435, "hot"], [4436, "new"], [4524, ""]);
+  f.config.gameLists.set(90, { coinList: [4435, 4436, 4524] });
+  select = {
+    onSelectMatchEnter: vi.fn(() => ({ id: 31, GameName: "Teen Patti", gameId: 4435 })),
+    onPlayGameByNewPlayer: vi.fn(() => ({ id: 32, GameName: "Teen Patti", gameId: 4435 })),
+    onShowSelect: vi.fn(),
+    onlobbygameClick: vi.fn(),
+  };
+  f.listen(CmdConst.DOWNLOAD_GAME, "UPDATE_EMAIL_VIEW", "vipinfo");
+});
+
+afterEach(() => view?.dispose());
+
+describe("home view start-up", () => {
+  it("asks for what is not cached, writes the login time and raises the VIP refresh", () => {
+    LobbyMsgMgr.ins.ScratchData = { state: 0 };
+    f.setNow(1_700_000_123_000);
+    open();
+    const asked = sentTypes();
+    expect(asked).not.toContain("Cmd.GetScratchOffInfoLobbyCmd_CS");
+    for (const type of [
+      "Cmd.DailyCashbackInfoLobbyCmd_CS",
+      "Cmd.GetInfoPayWheelLobbyCmd_CS",
+      "Cmd.IntoFreeBonusTaskLobbyCmd_CS",
+      "Cmd.EarnMoneyInfoLobbyCmd_CS",
+      "Cmd.MyCashInfoLobbyCmd_CS",
+    ]) {
+      expect(asked).toContain(type);
+    }
+    expect(asked).not.toContain("Cmd.IntoNoviceTaskLobbyCmd_CS");
+    expect(getLocalStorage("loginTime")).toBe("1700000123000");
+    expect(f.events.map((e) => e.type)).toContain("vipinfo");
+    expect(view.btn_ShowAct?.visible).toBe(false);
+    expect(view.btn_DownloadApp?.visible).toBe(false);
+  });
+
+  it("a first visit asks for the daily cash back even when cached; a novice task asks for the carnival", () => {
+    LobbyMsgMgr.ins.DailyData = { time: 10 };
+    f.data.showFirst = 1;
+    f.data.noviceTask = { cur: 5, max: 2000, endTime: 90 };
+    open();
+    expect(sentTypes()).toContain("Cmd.DailyCashbackInfoLobbyCmd_CS");
+    expect(sentTypes()).toContain("Cmd.IntoNoviceTaskLobbyCmd_CS");
+    expect(LobbyMsgMgr.ins.openNovice).not.toBe(true);
+  });
+});
+
+describe("home view show", () => {
+  it.each([
+    ["default: the first game leaves the grid, with its hot mark", "SlotMainView", [4436, 4524], PIC.hot],
+    ["red2: it stays in the grid, without a mark", "KelmoMainView", [4435, 4436, 4524], undefined],
+    ["purple: it stays, with its mark", "MorviMainView", [4435, 4436, 4524], PIC.hot],
+  ] as const)("%s", (_name, skin, grid_, mark) => {
+    open(skin);
+    expect(grid().games.map((g) => (g as GameRecord).gameId)).toEqual(grid_);
+    expect(view.btn_TeenGame?.visible).toBe(true);
+    const markLoader = view.btn_TeenGame?.getChild("icon_mark") as UiLoader;
+    expect(markLoader.visible).toBe(mark !== undefined);
+    if (mark !== undefined) expect(markLoader.url).toBe(shellItemUrl(mark));
+    expect(f.events.map((e) => e.type)).toContain("UPDATE_EMAIL_VIEW");
+    expect(LobbyMsgMgr.ins.BankKrupFun).toBeTypeOf("function");
+  });
+
+  it("an empty game list: the first game is the default game and shows only with a display record", () => {
+    f.data.GameList = [];
+    open();
+    expect(view.firstGame()).toBe(LobbyModuleMgr.ins.defaultGameId);
+    expect(view.btn_TeenGame?.visible).toBe(false);
+    expect(grid().games).toEqual([]);
+  });
+
+  it.each([
+    ["SlotMainView", 1, [0, 1, 2, 3, 4, 5, 6, 7, 8]],
+    ["SlotMainView", 0, [0, 2, 3, 4, 5, 6, 7, 8]],
+    ["KelmoMainView", 1, [0, 1, 2, 3, 4, 5, 7, 8]],
+    ["KelmoMainView", 0, [2, 3, 4, 5, 10, 7]],
+    ["MorviMainView", 1, [0, 1, 2, 3, 4, 5, 6, 7, 8]],
+    ["MorviMainView", 0, [2, 3, 4, 5, 6, 10, 7]],
+  ] as const)("%s with invite reward %s: bar %j", (skin, invite, ids) => {
+    Object.assign(f.data, { canGetInvite: invite });
+    open(skin);
+    expect(barIds()).toEqual(ids);
+  });
+
+  it("the withdraw hint follows the winnings; the phone button shows while no phone is bound", () => {
+    f.data.myBaseInfo = { winnings: 8_000 };
+    open();
+    expect(view.grp_showWithdraw?.visible).toBe(true);
+    expect(view.lbl_withNotice?.shownText).toBe("Win ₹20.0 more to withdraw");
+    expect(view.btn_Phone?.visible).toBe(true);
+    f.data.myBaseInfo = { winnings: 12_000, phonenumber: "919812345678" };
+    Global.dispatchEvent("USER_INFO_DATA");
+    expect(view.lbl_withNotice?.shownText).toBe("You can withdraw ₹100!");
+    expect(view.btn_Phone?.visible).toBe(false);
+    expect(getLocalStorage("phone")).toBe("919812345678");
+    f.data.myBaseInfo = { winnings: 7_900 };
+    Global.dispatchEvent("USER_INFO_DATA");
+    expect(view.grp_showWithdraw?.visible).toBe(false);
+  });
+
+  it("the sandbox build hides the money features", () => {
+    f.data.isTSPackage = true;
+    open();
+    for (const o of [view.grp_buttom, view.grp_activityNode, view.btn_Change, view.grp_goldPool, view.grp_dailyCash]) {
+      expect(o?.visible).toBe(false);
+    }
+    expect(view.btn_Coin?.getChild("btn_Refresh")?.visible).toBe(false);
+  });
+
+  it("the novice button shows while the task runs and moves the cash-back button; gone, it stays gone", () => {
+    f.data.noviceTask = { cur: 300, max: 2000, endTime: 3600 };
+    open();
+    expect(view.btn_NoviceTask?.visible).toBe(true);
+    expect(view.btn_NoviceTask?.lbl_Process?.text).toBe("300/");
+    expect(view.grp_dailyCash?.x).toBe(1006);
+    expect(view.grp_monthCard?.visible).toBe(false);
+    Global.dispatchEvent(CmdConst.SUCCESS_NEWUSERS_WITHDRAW_BACK);
+    expect(view.btn_NoviceTask).toBeNull();
+    Global.dispatchEvent(CmdConst.UPDATE_NEWUSERS_TASK_PANEL);
+    Global.dispatchEvent(CmdConst.UPDATE_NEWUSERS_BONUS, { cur: 900 });
+    expect(view.btn_NoviceTask).toBeNull();
+  });
+
+  it("without a task the limited-sale button shows while shop ids are set", () => {
+    Object.assign(f.data, { shopIds: [621], brokenTime: 120 });
+    open();
+    expect(view.grp_dailyCash?.x).toBe(1031);
+    expect(view.grp_monthCard?.visible).toBe(true);
+    expect(view.grp_monthCard?.lbl_time?.text).toBe("00:02:00");
+  });
+});
+
+describe("home view enter animation and chain", () => {
+  it("the first room information slides the groups in and starts the chain once", () => {
+    open();
+    Global.dispatchEvent(CmdConst.LOBBY_ROOM_INFO);
+    Global.dispatchEvent(CmdConst.LOBBY_ROOM_INFO);
+    expect(view.btn_PlayMask?.visible).toBe(true);
+    expect(LobbyMsgMgr.ins.noviceTask).toBe(view.novice);
+    f.clock.advance(SLIDE_MS);
+    const x1 = (view.grp_icons?.x ?? 0) + 126;
+    expect(view.grp_TeenGam?.x).toBeCloseTo(x1);
+    expect(view.grp_right?.x).toBeCloseTo(x1 + 313);
+    expect(sentTypes().filter((t) => t === "Cmd.DailySignInfoLobbyCmd_CS")).toHaveLength(1);
+    f.clock.advance(3000);
+    expect(view.btn_PlayMask?.visible).toBe(false);
+    expect(view.loadingEff1?.x).toBeDefined();
+  });
+
+  it.each([
+    ["the sandbox build", () => (f.data.isTSPackage = true), false],
+    ["a bankruptcy shown", () => Object.assign(f.data, { hasBankruptcy: true }), false],
+    ["in a game", () => (Global.isInGame = true), true],
+    ["seated in a game", () => (LobbyMsgMgr.ins.CurGameId = 4435), true],
+  ])("no chain in %s; the mask stays only where the chain was blocked", (_name, setup, maskStays) => {
+    setup();
+    open();
+    Global.dispatchEvent(CmdConst.LOBBY_ROOM_INFO);
+    expect(LobbyMsgMgr.ins.noviceTask).toBeUndefined();
+    expect(view.btn_PlayMask?.visible).toBe(maskStays);
+    Global.isInGame = false;
+    view.onPlayMask();
+    expect(view.btn_PlayMask?.visible).toBe(false);
+  });
+
+  it("back from a game: the reminder step runs and the mask goes", () => {
+    open();
+    if (view.btn_PlayMask !== null) view.btn_PlayMask.visible = true;
+    Global.dispatchEvent("GameToLiving");
+    expect(view.novice).toBeDefined();
+    expect(view.btn_PlayMask?.visible).toBe(false);
+  });
+});
+
+describe("home view replies and taps", () => {
+  it("a free-cash reply with code 0 shows 200 winnings and refills the bar; another code does nothing", () => {
+    open();
+    Global.dispatchEvent(CmdConst.FREE_CASH_UPDATE, { resultCode: 3 });
+    Global.dispatchEvent(CmdConst.FREE_CASH_UPDATE, {});
+    expect(f.opened).toEqual([]);
+    Global.dispatchEvent(CmdConst.FREE_CASH_UPDATE, { resultCode: 0 });
+    expect(f.opened).toMatchObject([{ key: "BonusCashOutView", data: [[200], [2]] }]);
+  });
+
+  it("a full game list replaces the grid and the first-game button; a label update leaves them", () => {
+    open();
+    f.data.GameList = games([4524, ""], [4550, ""], [4436, "new"]);
+    Global.dispatchEvent(CmdConst.UPDATE_JACKPOT, { typ: 2, games: [{ gameId: 4524 }] });
+    expect(grid().games.map((g) => (g as GameRecord).gameId)).toEqual([4436, 4524]);
+    Global.dispatchEvent(CmdConst.UPDATE_JACKPOT, { typ: 1, games: [{ gameId: 4524 }] });
+    expect(grid().games.map((g) => (g as GameRecord).gameId)).toEqual([4436]);
+    expect(view.btn_TeenGame?.getChild("icon_mark")?.visible).toBe(false);
+  });
+
+  it("a seven-day sign-in on day 7 hides the sign-in icon", () => {
+    open();
+    Global.dispatchEvent(CmdConst.SEVENT_SIGNUP, { signDay: 3 });
+    expect(view.showDaily).toBe(true);
+    Global.dispatchEvent(CmdConst.SEVENT_SIGNUP, { signDay: 7 });
+    expect(view.showDaily).toBe(false);
+    expect(view.icons?.isSign).toBe(false);
+  });
+
+  it.each([
+    ["no first deposit", 0, 0.99, ["AddShopCashView"]],
+    ["first deposit, the 20 % chance", 1, 0.81, ["FirstRechargePanel", "AddShopCashView"]],
+    ["first deposit, no chance", 1, 0.8, ["AddShopCashView"]],
+  ])("add cash with %s", (_name, first, random, keys) => {
+    Object.assign(f.data, { firstRecharge: first });
+    installServices({ random: () => random });
+    const shop = vi.spyOn(LobbyModuleMgr.ins, "showMarketPanel").mockImplementation(() => {
+      CommonMgr.getInstance().open("AddShopCashView");
+    });
+    open();
+    view.onCash();
+    const offer = f.opened.find((o) => o.key === "FirstRechargePanel");
+    (offer?.data as (() => void) | undefined)?.();
+    expect(f.opened.map((o) => o.key)).toEqual(keys);
+    expect(shop).toHaveBeenCalledTimes(1);
+  });
+
+  it("withdraw without a phone opens the binding; only a successful binding goes on to cash-out", () => {
+    f.data.myBaseInfo = {};
+    open();
+    view.onChange();
+    expect(f.opened.map((o) => o.key)).toEqual(["BindPhoneView"]);
+    f.data.myBaseInfo = { phonenumber: "919812345678" };
+    (f.opened[0]?.data as (() => void) | undefined)?.();
+    view.onChange();
+    expect(f.opened.map((o) => o.key)).toEqual(["BindPhoneView", "CashOutView", "CashOutView"]);
+  });
+
+  it("the activity toggle expands the bar and a tap elsewhere on the stage collapses it", () => {
+    LobbyMsgMgr.ins.icons = [];
+    open();
+    const toggle = view.btn_ActivityIcon;
+    if (toggle === null) throw new Error("no toggle");
+    toggle.selected = true;
+    view.onActivityIcon();
+    expect(view.icons?.getIcon()).toBe(true);
+    expect(view.btn_ShowAct?.visible).toBe(false);
+    const stage = getLayers()?.stage;
+    const tap = new TouchEvent(TouchEvent.TOUCH_TAP, 0, 0, 0);
+    Object.defineProperty(tap, "target", { value: toggle.displayObject });
+    stage?.dispatchEvent(tap);
+    expect(view.icons?.getIcon()).toBe(true);
+    const elsewhere = new TouchEvent(TouchEvent.TOUCH_TAP, 0, 0, 0);
+    Object.defineProperty(elsewhere, "target", { value: view.grp_buttom?.displayObject });
+    stage?.dispatchEvent(elsewhere);
+    expect(view.icons?.getIcon()).toBe(false);
+    expect(toggle.selected).toBe(false);
+  });
+
+  it("a grid tap on a room game opens its room list; a house game or the filler goes no further", () => {
+    f.config.rooms.set(4555, [{ id: 1, gameId: 4555, IsHundred: 1 }]);
+    f.config.gameLists.set(90, { coinList: [4435, 4555] });
+    open();
+    const tap = (gameId: number) => {
+      const e = new EngineEvent(UiEvents.CLICK_ITEM);
+      Object.assign(e, { data: { CheckClickGameItem: () => gameId }, stageX: 10, stageY: 10 });
+      grid().GamesList?.dispatchEvent(e);
+    };
+    tap(4555);
+    tap(9999);
+    tap(-1);
+    expect(select.onlobbygameClick).not.toHaveBeenCalled();
+    tap(4436);
+    expect(select.onlobbygameClick).toHaveBeenCalledWith(4436);
+  });
+});
+
+describe("first-game action", () => {
+  it("a newcomer's first visit with 4435 first: straight into the chosen room, once", () => {
+    Object.assign(f.data, { firstPage: 1, showFirst: 1 });
+    open();
+    view.onTeenGame();
+    expect(f.events.filter((e) => e.type === CmdConst.DOWNLOAD_GAME).map((e) => e.param)).toEqual([
+      [31, "Teen Patti", 4435],
+    ]);
+    expect(LobbyMsgMgr.ins.firstInGame).toBe(true);
+    expect(select.lastSelectIndex).toBe(4435);
+  });
+
+  it("a new account after the first entry picks a room by the player's chips", () => {
+    Object.assign(f.data, { firstPage: 1, showFirst: 2 });
+    f.config.rooms.set(4435, [
+      { id: 1, lowestCarry: 100 },
+      { id: 2, lowestCarry: 5000 },
+      { id: 3, lowestCarry: 50_000 },
+    ]);
+    UserInfo.init({ chips: 6000 });
+    open();
+    view.onTeenGame();
+    expect(select.onPlayGameByNewPlayer).toHaveBeenCalledWith(1);
+    expect(f.events.find((e) => e.type === CmdConst.DOWNLOAD_GAME)?.param).toEqual([32, "Teen Patti", 4435]);
+  });
+
+  it("the sandbox build enters room 235 of game 4435", () => {
+    Object.assign(f.data, { isTSPackage: true });
+    LobbyMsgMgr.ins.firstInGame = true;
+    open();
+    view.onTeenGame();
+    expect(f.events.find((e) => e.type === CmdConst.DOWNLOAD_GAME)?.param).toEqual([235, "vovevudoi", 4435]);
+  });
+
+  it("a returning player with a house game first enters it only when downloaded", () => {
+    f.data.GameList = games([4555, ""]);
+    f.config.rooms.set(4555, [{ id: 9, gameId: 4555, IsHundred: 1 }]);
+    f.config.games.set(4555, { gameCodeUrl: "g/4555.js" });
+    Object.assign(f.data, { firstPage: 1, showFirst: 1 });
+    const downloaded = vi.spyOn(GameModuleUtils, "gameDownloaded").mockReturnValue(false);
+    open();
+    view.onTeenGame();
+    expect(sentTypes()).not.toContain("Cmd.EnterHundredGameLobbyCmd_C");
+    downloaded.mockReturnValue(true);
+    view.onTeenGame();
+    expect(f.sent.find((s) => s.type === "Cmd.EnterHundredGameLobbyCmd_C")?.data).toEqual({ gameId: 4555, sceneId: 9 });
+  });
+
+  it("the red2 and purple views have no first-game action", () => {
+    Object.assign(f.data, { firstPage: 1, showFirst: 1 });
+    open("KelmoMainView");
+    view.onTeenGame();
+    expect(f.events.filter((e) => e.type === CmdConst.DOWNLOAD_GAME)).toEqual([]);
+  });
+});
+
+describe("home view teardown", () => {
+  it("drops its subscriptions and leaves another view's chain starter alone", () => {
+    open();
+    const first = view;
+    open();
+    first.dispose();
+    expect(LobbyMsgMgr.ins.BankKrupFun).toBeTypeOf("function");
+    view.dispose();
+    expect(LobbyMsgMgr.ins.BankKrupFun).toBeUndefined();
+    Global.dispatchEvent(CmdConst.FREE_CASH_UPDATE, { resultCode: 0 });
+    expect(f.opened).toEqual([]);
+  });
+});
