@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setPlatform } from "../engine/platform.ts";
 import { resourceManager } from "../engine/res-manager.ts";
 import { RecordingSoundPlayer } from "../engine/test-platform.ts";
+import { component, describe as describe_ } from "./authoring.ts";
 import { Controller } from "./controller.ts";
 import { createObject, createObjectFromURL, registerClass, registerClassFor } from "./factory.ts";
-import { getItemUrl, setBranch } from "./packages.ts";
+import { addPackage, getItemUrl, setBranch } from "./packages.ts";
 import { addStringSource, clearStringSources } from "./strings.ts";
 import { type Fixture, setupUi, tap } from "./test-fixture.ts";
 import { buttonDefaults, UiButton } from "./ui-button.ts";
@@ -199,6 +200,21 @@ describe("relations", () => {
       [280, 0, 20, 20],
       [140, 65, 20, 20],
     ]);
+  });
+});
+
+describe("clipping", () => {
+  it("cuts a clipping component's children to its box, also after the box changes", () => {
+    const build = () => [
+      component("Strip", [200, 40], { clip: true, children: [] }),
+      component("Open", [200, 40], { children: [] }),
+    ];
+    addPackage(describe_({ name: "clipdemo", id: "cl1p0000", styles: [], build }, undefined));
+    const strip = createObject("clipdemo", "Strip") as UiComponent;
+    expect(strip.displayObject.clipRect).toEqual({ x: 0, y: 0, width: 200, height: 40 });
+    strip.setSize(120, 30);
+    expect(strip.displayObject.clipRect).toEqual({ x: 0, y: 0, width: 120, height: 30 });
+    expect(createObject("clipdemo", "Open")?.displayObject.clipRect).toBeNull();
   });
 });
 

@@ -134,6 +134,7 @@ function buildComponent(pkg: UiPackage, item: ComponentItem, depth: number): UiC
   obj.name = item.name;
   obj.resourceURL = `ui://${pkg.id}${item.id}`;
   obj.setSize(item.width, item.height);
+  if (item.clip === true) obj.clipsChildren = true;
   if (item.background !== undefined) addBackground(pkg, obj, item.background);
   for (const c of item.controllers ?? []) obj.controllers.push(new Controller(c));
   for (const c of item.children) addChildFrom(pkg, obj, obj, c, depth);

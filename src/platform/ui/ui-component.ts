@@ -14,6 +14,7 @@ export class UiComponent extends UiObject {
   private readonly relations = new Map<UiObject, readonly Relation[]>();
   private lastW = 0;
   private lastH = 0;
+  private clipping = false;
 
   /** Hook: runs once, after the children are built and bound as members. */
   onInit(): void {}
@@ -133,10 +134,20 @@ export class UiComponent extends UiObject {
     this.relations.set(child, kinds);
   }
 
+  /** Children (and their parts) outside the component's box are cut off; the cut follows the size. */
+  get clipsChildren(): boolean {
+    return this.clipping;
+  }
+  set clipsChildren(on: boolean) {
+    this.clipping = on;
+    this.displayObject.clipRect = on ? { x: 0, y: 0, width: this.width, height: this.height } : null;
+  }
+
   protected override handleSizeChanged(): void {
     // The box is the component's touch area, whatever of it its children cover.
     this.displayObject.width = this.width;
     this.displayObject.height = this.height;
+    if (this.clipping) this.displayObject.clipRect = { x: 0, y: 0, width: this.width, height: this.height };
     const dx = this.width - this.lastW;
     const dy = this.height - this.lastH;
     this.lastW = this.width;
