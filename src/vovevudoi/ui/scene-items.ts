@@ -3,18 +3,7 @@
 // panels with their mask, and the user and settings buttons. The skin views and panels are empty
 // components of their names, which the home screen, game grid and profile fill.
 import type { Palette } from "../../common/ui/palette.ts";
-import {
-  box,
-  component,
-  controller,
-  group,
-  image,
-  loader,
-  picture,
-  sound,
-  text,
-  use,
-} from "../../platform/ui/authoring.ts";
+import { box, component, controller, group, image, picture, sound, text, use } from "../../platform/ui/authoring.ts";
 import type { ChildDescription, ItemDescription, PictureOp } from "../../platform/ui/format.ts";
 import { HOME_VIEW_NAMES } from "../home/ui/home-views.ts";
 

@@ -1,5 +1,7 @@
 // One icon of the activity bar: set up from its key (animation, countdown, notice mark, amount badge,
 // red dot), it opens its offer when tapped. A list recycles icons: each new key releases the old setup.
+
+import { getLanByCode } from "../../../common/lan-text.ts";
 import { registerClassName } from "../../../platform/engine/registry.ts";
 import { UiComponent } from "../../../platform/ui/ui-component.ts";
 import type { UiObject } from "../../../platform/ui/ui-object.ts";
@@ -10,6 +12,7 @@ import { CmdConst } from "../../core/cmd-const.ts";
 import { LobbyMsgMgr } from "../../core/lobby-msg-mgr.ts";
 import { RedPointUtil } from "../../core/red-point-util.ts";
 import { type AnimationLike, SpineAnimUtils } from "../../core/spine-anim-utils.ts";
+import { ICON_TEXT, nameButton } from "../texts.ts";
 import type { TimeItem } from "../top/time-item.ts";
 import { cardNoticeShown, ICON_RULES, iconState } from "./icon-rules.ts";
 
@@ -42,6 +45,7 @@ export class ActivityIcon extends UiComponent {
   icon_coin: UiObject | null = null;
   lbl_title: UiTextField | null = null;
   img_icon: UiObject | null = null;
+  lbl_name: UiTextField | null = null;
   animName = "";
   private anim: AnimationLike | undefined;
   private listening = false;
@@ -57,6 +61,9 @@ export class ActivityIcon extends UiComponent {
       this.con_eff.touchable = false;
       this.addChildAt(this.con_eff, 0);
     }
+    const code = ICON_TEXT[this.animName];
+    if (this.lbl_name !== null) this.lbl_name.text = code === undefined ? "" : getLanByCode(code);
+    if (code !== undefined) nameButton(this, code);
     const rule = ICON_RULES[this.animName];
     if (rule === undefined) return;
     const state = iconState(false);

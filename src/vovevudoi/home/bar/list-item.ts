@@ -6,6 +6,7 @@ import { hostPage } from "../../../platform/host-page.ts";
 import { UiComponent } from "../../../platform/ui/ui-component.ts";
 import type { UiLoader } from "../../../platform/ui/ui-loader.ts";
 import type { UiObject } from "../../../platform/ui/ui-object.ts";
+import type { UiTextField } from "../../../platform/ui/ui-text.ts";
 import type { BusEvent } from "../../../platform/varnex/bus.ts";
 import { Global } from "../../../platform/varnex/global.ts";
 import { TipsUtils } from "../../../platform/varnex/tips-utils.ts";
@@ -20,6 +21,7 @@ import { type AnimationLike, SpineAnimUtils } from "../../core/spine-anim-utils.
 import { SwitchWindowCor } from "../../core/switch-window-cor.ts";
 import { shellItemUrl } from "../../ui/package-id.ts";
 import { activityOf, homeData, isSetNonZero, vipRewardReady } from "../home-services.ts";
+import { BAR_TEXT, nameButton } from "../texts.ts";
 import { BAR_PICTURES } from "../ui/home-pictures.ts";
 
 export const JACKPOT_GAME = 4550;
@@ -88,6 +90,7 @@ export class ListItem extends UiComponent {
   con_eff: UiComponent | null = null;
   img_reddot: UiObject | null = null;
   img_notice: UiObject | null = null;
+  lbl_name: UiTextField | null = null;
   eff: AnimationLike | undefined;
   private listening = false;
 
@@ -105,6 +108,9 @@ export class ListItem extends UiComponent {
     const anim = ANIMATIONS[id];
     if (anim !== undefined) this.playEntry(anim);
     this.index = id;
+    const code = BAR_TEXT[id];
+    if (this.lbl_name !== null) this.lbl_name.text = code === undefined ? "" : getLanByCode(code);
+    if (code !== undefined) nameButton(this, code);
     this.setDot(id);
     if (id <= LAST_TAPPABLE) {
       this.onClick(this.clickHandler, this);

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommonMgr } from "../../../common/common-mgr.ts";
 import { FairyWindow } from "../../../common/fairy-window.ts";
 import { getNamespace } from "../../../platform/engine/registry.ts";
-import { UiComponent } from "../../../platform/ui/ui-component.ts";
 import { Global } from "../../../platform/varnex/global.ts";
 import { installServices } from "../../../platform/varnex/services.ts";
 import { UserInfo } from "../../../platform/varnex/user-info.ts";

@@ -80,8 +80,8 @@ function motion(i: number): { t: number; scaleX?: number; scaleY?: number; rotat
 
 export function placeholderSkeleton(a: HomeAnimation): SkeletonData {
   const slots: SlotData[] = [
-    { name: "glow", x: 0, y: 0, width: 56, height: 56, color: a.colour },
-    { name: "spark", parent: "glow", x: 16, y: -16, width: 14, height: 14, color: 0xffffff },
+    { name: "glow", x: 0, y: 0, width: 36, height: 36, color: a.colour },
+    { name: "spark", parent: "glow", x: 12, y: -12, width: 10, height: 10, color: 0xffffff },
     ...(a.slots ?? []).map((name) => ({ name, parent: "glow", x: 0, y: 0, width: 8, height: 8, color: a.colour })),
   ];
   const animations = Object.fromEntries(

@@ -71,8 +71,8 @@ function animButton(name: string, size: [number, number], top: number, bottom: n
   return component(name, size, {
     children: [
       box("bg", [0, 0, w, h], { top, bottom }, { radius: h / 2, stroke: { color: 0xffffff, width: 2 } }),
-      group("con_eff", [w / 2, h / 2, 0, 0], [], { touchable: false }),
-      text("lbl_title", [0, 0, w, h], "", label(p, 20, { color: p.textOnButton })),
+      group("con_eff", [h / 2, h / 2, 0, 0], [], { touchable: false }),
+      text("lbl_title", [h / 2 + 10, 0, w - h / 2 - 14, h], "", label(p, 19, { color: p.textOnButton })),
     ],
   });
 }

@@ -165,7 +165,8 @@ function view(s: HomeSkinLayout): ComponentItem {
       header(s),
       ...body(s),
       ...bottom(),
-      group("con_eff", [0, 0, 0, 0], [], { touchable: false }),
+      // The hand that points at the grid is placed along x when it plays.
+      group("con_eff", [0, BODY_Y + 260, 0, 0], [], { touchable: false }),
       use("btn_PlayMask", [0, 0, VIEW_W, VIEW_H], "HomePlayMask", { visible: false }),
     ],
   });

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommonMgr } from "../../../common/common-mgr.ts";
 import { FairyWindow } from "../../../common/fairy-window.ts";
 import { EngineEvent } from "../../../platform/engine/events.ts";
-import { getNamespace } from "../../../platform/engine/registry.ts";
 import { TouchEvent } from "../../../platform/engine/touch-event.ts";
 import { registerClassFor } from "../../../platform/ui/factory.ts";
 import { UiComponent } from "../../../platform/ui/ui-component.ts";
