@@ -3,6 +3,7 @@
 import { readFileSync } from "node:fs";
 import { adjustRows, appIds, builtinConfigRows, configRows, customerRows, redBundleIds } from "./brands.ts";
 import { coinHundredRows, createConfigRows, gameListRows, lobbyGameListRows } from "./games.ts";
+import { homeAnimationTexts } from "./home-animations.ts";
 import { EMPTY_ATLAS, TASK_EFFECTS } from "./ingame-art.ts";
 import { languageRows } from "./language.ts";
 import { LOADING_SKELETON, loadingAtlas, loadingSkeleton } from "./loading-skeleton.ts";
@@ -136,6 +137,7 @@ export function dataFiles(): { ok: true; files: Map<string, string | Buffer> } |
   for (const s of [BOOT_SHEET, CASHBACK_SHEET]) put(`${RESOURCE}/${s.url}`, json(sheetDescription(s)));
   for (const url of soundFiles()) put(`${RESOURCE}/${url}`, silentMp3());
   put(`${RESOURCE}/${LOADING_SKELETON.skeleton.url}`, json(loadingSkeleton()));
+  for (const [url, content] of homeAnimationTexts()) put(`${RESOURCE}/${url}`, content);
   put(`${RESOURCE}/${LOADING_SKELETON.atlas.url}`, json(loadingAtlas()));
   for (const [name, skeleton] of Object.entries(TASK_EFFECTS)) {
     put(`${RESOURCE}/lobby/${name}_ske.json`, json(skeleton));

@@ -1,11 +1,12 @@
 // The engine resource configuration `resource/default.res.json`: every packaged table, the login
 // configuration, the boot pictures and the lobby's sounds, in the groups the boot loads.
 import { BRANDS } from "./brands.ts";
+import { homeAnimationEntries, homeAnimationPictures } from "./home-animations.ts";
 import { loadingEntries, loadingPicture } from "./loading-skeleton.ts";
 
 export interface ResourceEntry {
   name: string;
-  type: "json" | "image" | "sound" | "sheet";
+  type: "json" | "text" | "image" | "sound" | "sheet";
   url: string;
   /** Frame names of a sheet, reachable as "<sheet key>.<frame>". */
   subkeys?: string;
@@ -172,6 +173,7 @@ export function defaultResourceConfig(): ResourceConfig {
     sheetEntry(CASHBACK_SHEET),
     ...loadingEntries(),
     ...taskEffectEntries(),
+    ...homeAnimationEntries(),
     ...SOUND_KEYS.map(sound),
   ];
   const groups: ResourceGroup[] = [
@@ -198,11 +200,14 @@ export function defaultResourceConfig(): ResourceConfig {
     // and in native builds, its pictures on other web pages.
     {
       name: "anim",
-      keys: loadingEntries()
-        .map((e) => e.name)
-        .join(","),
+      keys: [...loadingEntries(), ...homeAnimationEntries()].map((e) => e.name).join(","),
     },
-    { name: "webImg", keys: [...lobby.map((p) => p.entry.name), CASHBACK_SHEET.key].join(",") },
+    {
+      name: "webImg",
+      keys: [...lobby.map((p) => p.entry.name), CASHBACK_SHEET.key, ...homeAnimationEntries().map((e) => e.name)].join(
+        ",",
+      ),
+    },
   ];
   return { resources, groups };
 }
@@ -222,6 +227,7 @@ export function pictureFiles(): PictureFile[] {
     sheetImage(CASHBACK_SHEET),
     loadingPicture(),
     ...TASK_EFFECT_NAMES.map((n) => ({ url: `lobby/${n}_tex.png`, width: 1, height: 1, rgba: 0 })),
+    ...homeAnimationPictures(),
   ];
 }
 
