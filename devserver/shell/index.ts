@@ -6,6 +6,7 @@ import { asRecord, isLoopback, readJson, sendJson } from "../lobby/http-json.ts"
 import "./replies.ts";
 import { setCashOut, settleWithdrawal } from "./cashout.ts";
 import { setDeposits } from "./deposits.ts";
+import { setHome } from "./home.ts";
 import { setPromos } from "./promos.ts";
 import { type ShellAccount, shellAccountOf } from "./state.ts";
 
@@ -20,6 +21,14 @@ export const installShell: DevServerFeature = (ctx) => {
     const shell = shellAccountOf(uid) as unknown as Record<string, unknown>;
     for (const key of SETTABLE) if (key in body) shell[key] = body[key];
     sendJson(res, 200, shellAccountOf(uid) satisfies ShellAccount);
+  });
+
+  ctx.route("POST", "/__control/shell/home", async (req, res) => {
+    if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });
+    const body = asRecord(await readJson(req));
+    const uid = Number(body.uid);
+    if (!Number.isSafeInteger(uid) || uid <= 0) return sendJson(res, 400, { error: "uid required" });
+    sendJson(res, 200, setHome(uid, body));
   });
 
   ctx.route("POST", "/__control/shell/deposits", async (req, res) => {

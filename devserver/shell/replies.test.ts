@@ -15,6 +15,7 @@ import "./cashout.ts";
 import "./promos.ts";
 import "../team/replies.ts";
 import "../profile/index.ts";
+import "./home.ts";
 import { REFUSED } from "./replies.ts";
 import { shellAccountOf } from "./state.ts";
 

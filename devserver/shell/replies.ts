@@ -32,23 +32,12 @@ export function credit(session: Session, rupees: number): void {
   session.send("Cmd.UserInfoGetLobbyCmd_S", { resultCode: 0, userInfo: userRecord(a) });
 }
 
-const BROADCASTS = [
-  { keys: 1071, parans: ["#FFD54F", "Guest1024", "1500", "Teen Patti"] },
-  { keys: 1071, parans: ["#FFD54F", "Guest2048", "820", "Andar Bahar"] },
-];
-
 /** Answers by request type: the reply goes under the same name unless `replyType` says otherwise. */
 const ANSWERS: Record<string, Answer> = {
   MonthSignInfoLobbyCmd_CS: () => ({ resultCode: 0, recvDay: 0, signTime: 0, remainDay: 0 }),
   MonthSignRewardLobbyCmd_CS: () => ({ resultCode: REFUSED.NOTHING_TO_COLLECT }),
   GullakInfoLobbyCmd_CS: () => ({ resultCode: 0, gullak: 0 }),
   GullakBreakLobbyCmd_CS: () => ({ resultCode: REFUSED.NOTHING_TO_COLLECT }),
-  BroadCastRunningAway_CS: (_s, _d, shell) => {
-    // One batch per player, then empty lists: the client's re-request loop stays bounded.
-    const bcr = shell.broadcastSent ? [] : BROADCASTS;
-    shell.broadcastSent = true;
-    return { resultCode: 0, bcr };
-  },
   WindowImgLobbyCmd_CS: () => ({ resultCode: 0, windowImg: "", windowTitle: "" }),
   IntoNoviceTaskLobbyCmd_CS: (_s, _d, shell) => ({ resultCode: 0, cur: shell.noviceCur, tasks: shell.noviceTasks }),
   NoviceTaskSpinLobbyCmd_CS: (_s, _d, shell) => ({ resultCode: 0, cur: shell.noviceCur }),

@@ -1,5 +1,5 @@
-// The shell's records of one player on the development server: bonus pool,
-// novice tasks, the pending phone code and the once-only broadcast batch.
+// The shell's records of one player on the development server: bonus pool, novice tasks and the
+// pending phone code.
 // Kept in memory per player id; the control interface may set any of it for a test.
 import type { Session } from "../lobby/sessions.ts";
 
@@ -18,7 +18,6 @@ export interface ShellAccount {
   /** The phone a code was last sent to, and the code. */
   pendingPhone: string | undefined;
   shareTimes: number;
-  broadcastSent: boolean;
 }
 
 export const NOVICE_COMPLETE = 2000;
@@ -36,7 +35,6 @@ export function freshShellAccount(): ShellAccount {
     noviceTasks: [1, 2, 3, 4, 5].map((id) => ({ id, status: 0 })),
     pendingPhone: undefined,
     shareTimes: 3,
-    broadcastSent: false,
   };
 }
 

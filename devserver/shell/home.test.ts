@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Account } from "../lobby/accounts.ts";
+import { lobbyHandlers } from "../lobby/handlers.ts";
+import type { Session } from "../lobby/sessions.ts";
+import "../lobby-state/replies.ts";
+import { FIRST_BROADCASTS, setHome } from "./home.ts";
+
+interface Sent {
+  type: string;
+  data: Record<string, unknown>;
+}
+
+let nextUid = 700_001;
+
+function player() {
+  const account: Account = {
+    uid: nextUid++,
+    nickName: "Guest",
+    chips: 100_000,
+    goldChips: 100_000,
+    phonenumber: 0,
+    banned: false,
+    platinfo: { platid: 0, uid: "g", sign: "s" },
+    token: "",
+  };
+  const sent: Sent[] = [];
+  const session: Session = {
+    account,
+    send: (type, data) => void sent.push({ type, data: data as Record<string, unknown> }),
+    sendRaw: () => {},
+    close: () => {},
+    terminate: () => {},
+  };
+  const ask = (type: string, data: object = {}) => {
+    sent.length = 0;
+    lobbyHandlers().get(type)?.(session, data as Record<string, unknown>);
+    return [...sent];
+  };
+  return { account, ask };
+}
+
+const reply = (sent: Sent[], type: string) => sent.find((s) => s.type === type)?.data;
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 1_700_000_000_000 });
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe("development server: the home screen", () => {
+  it("the user information carries the balances in paise and the offer's seconds", () => {
+    const p = player();
+    setHome(p.account.uid, { winnings: 12_000, collectBonus: 500, limitSaleSeconds: 90 });
+    const info = reply(p.ask("Cmd.UserInfoGetLobbyCmd_C"), "Cmd.UserInfoGetLobbyCmd_S");
+    expect(info?.userInfo).toMatchObject({ winnings: 12_000, collectBonus: 500, bonus: 0 });
+    expect(info).toMatchObject({ shopIds: [621, 627], brokenTime: 90 });
+  });
+
+  it("counts the offer down on its own clock and stops offering it once it lapsed", () => {
+    const p = player();
+    setHome(p.account.uid, { limitSaleSeconds: 60 });
+    vi.advanceTimersByTime(25_000);
+    expect(reply(p.ask("Cmd.UserInfoGetLobbyCmd_C"), "Cmd.UserInfoGetLobbyCmd_S")?.brokenTime).toBe(35);
+    vi.advanceTimersByTime(35_000);
+    const later = reply(p.ask("Cmd.UserInfoGetLobbyCmd_C"), "Cmd.UserInfoGetLobbyCmd_S");
+    expect(later?.shopIds).toBe(0);
+    expect(later).not.toHaveProperty("brokenTime");
+  });
+
+  it("broadcasts a first batch with the icon order once, then only the lines a test queued", () => {
+    const p = player();
+    setHome(p.account.uid, { icons: [9, 3] });
+    const sent = p.ask("Cmd.BroadCastRunningAway_CS");
+    expect(reply(sent, "Cmd.BroadCastRunningAway_CS")?.bcr).toEqual(FIRST_BROADCASTS);
+    expect(reply(sent, "Cmd.GetActivityIconsCmd_CS")).toEqual({ resultCode: 0, ids: [9, 3] });
+    expect(reply(p.ask("Cmd.BroadCastRunningAway_CS"), "Cmd.GetActivityIconsCmd_CS")).toBeUndefined();
+    expect(reply(p.ask("Cmd.BroadCastRunningAway_CS"), "Cmd.BroadCastRunningAway_CS")?.bcr).toEqual([]);
+    setHome(p.account.uid, { broadcasts: [{ keys: 1071, parans: ["[b]Boss[/b]", 5, "Slots"] }, { keys: "x" }] });
+    expect(reply(p.ask("Cmd.BroadCastRunningAway_CS"), "Cmd.BroadCastRunningAway_CS")?.bcr).toEqual([
+      { keys: 1071, parans: ["[b]Boss[/b]", 5, "Slots"] },
+    ]);
+  });
+});
