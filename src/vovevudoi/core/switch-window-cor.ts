@@ -55,10 +55,11 @@ export const HEAD_GROUP = "head";
 const missing = new Set<string>();
 onProcessReset("vovevudo.SwitchWindowCor", () => missing.clear());
 
+/** A window of a module this build does not carry is expected, not a fault: noted once, at info level. */
 function logMissingOnce(what: string): void {
   if (missing.has(what)) return;
   missing.add(what);
-  Console.warn(`vovevudo: ${what} is not available in this build; nothing is shown`);
+  Console.info(`vovevudo: ${what} is not available in this build; nothing is shown`);
 }
 
 /** Opens a registered key; an unregistered one is logged once and its continuation runs at once. */
