@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommonMgr } from "../../../common/common-mgr.ts";
 import { FairyWindow } from "../../../common/fairy-window.ts";
 import { EngineEvent } from "../../../platform/engine/events.ts";
+import { getNamespace } from "../../../platform/engine/registry.ts";
 import { TouchEvent } from "../../../platform/engine/touch-event.ts";
 import { registerClassFor } from "../../../platform/ui/factory.ts";
 import { UiComponent } from "../../../platform/ui/ui-component.ts";
@@ -83,6 +84,7 @@ afterEach(() => view?.dispose());
 describe("home view start-up", () => {
   it("asks for what is not cached, writes the login time and raises the VIP refresh", () => {
     LobbyMsgMgr.ins.ScratchData = { state: 0 };
+    getNamespace("team").TeamMgr = { ins: { TeamEarn: undefined, TeamCash: undefined } };
     f.setNow(1_700_000_123_000);
     open();
     const asked = sentTypes();
@@ -97,6 +99,11 @@ describe("home view start-up", () => {
       expect(asked).toContain(type);
     }
     expect(asked).not.toContain("Cmd.IntoNoviceTaskLobbyCmd_CS");
+    getNamespace("team").TeamMgr = undefined;
+    f.sent.length = 0;
+    view.dispose();
+    open();
+    expect(sentTypes()).not.toContain("Cmd.EarnMoneyInfoLobbyCmd_CS");
     expect(getLocalStorage("loginTime")).toBe("1700000123000");
     expect(f.events.map((e) => e.type)).toContain("vipinfo");
     expect(view.btn_ShowAct?.visible).toBe(false);

@@ -284,9 +284,10 @@ export abstract class HomeView extends MainViewComponent {
     if (absent(shell.DailyData) || data?.showFirst === 1) RequestCmd.onSendDailyCashbackInfoLobbyCmd_CS();
     if (absent(shell.LuckySpinData)) RequestCmd.onPayWheelLobbyCmd();
     if (absent(shell.FreeBonusData)) RequestCmd.onIntoFreeBonus();
+    // The team's records are asked for only where the team module is there to take the replies.
     const team = moduleInstance("team.TeamMgr");
-    if (absent(team?.TeamEarn)) RequestCmd.onEarnMoneyInfoLobbyCmd();
-    if (absent(team?.TeamCash)) RequestCmd.onMyCashInfoLobbyCmd();
+    if (team !== undefined && absent(team.TeamEarn)) RequestCmd.onEarnMoneyInfoLobbyCmd();
+    if (team !== undefined && absent(team.TeamCash)) RequestCmd.onMyCashInfoLobbyCmd();
     if (!absent(data?.noviceTask)) RequestCmd.onIntoNoviceTaskLobbyCmd();
     if (this.skin.hideDownloadApp && this.btn_DownloadApp !== null) this.btn_DownloadApp.visible = false;
     Global.dispatchEvent(VIP_INFO_EVENT);
