@@ -3,6 +3,7 @@ import { CommonMgr } from "../../../common/common-mgr.ts";
 import { FairyWindow } from "../../../common/fairy-window.ts";
 import { EngineEvent } from "../../../platform/engine/events.ts";
 import { getNamespace } from "../../../platform/engine/registry.ts";
+import { resetAccount } from "../../../platform/engine/resets.ts";
 import { TouchEvent } from "../../../platform/engine/touch-event.ts";
 import { registerClassFor } from "../../../platform/ui/factory.ts";
 import { UiComponent } from "../../../platform/ui/ui-component.ts";
@@ -169,6 +170,8 @@ describe("home view show", () => {
     expect(view.lbl_withNotice?.shownText).toBe("You can withdraw ₹100!");
     expect(view.btn_Phone?.visible).toBe(false);
     expect(getLocalStorage("phone")).toBe("919812345678");
+    resetAccount();
+    expect(getLocalStorage("phone")).toBeUndefined();
     f.data.myBaseInfo = { winnings: 7_900 };
     Global.dispatchEvent("USER_INFO_DATA");
     expect(view.grp_showWithdraw?.visible).toBe(false);

@@ -9,6 +9,7 @@ import type { SkeletonDisplay } from "../../../platform/anim/skeleton.ts";
 import { Ease } from "../../../platform/engine/easing.ts";
 import { EngineEvent, type EngineEvent as Event } from "../../../platform/engine/events.ts";
 import { registerClassName } from "../../../platform/engine/registry.ts";
+import { onAccountReset } from "../../../platform/engine/resets.ts";
 import { clearTimer, timeout } from "../../../platform/engine/timers.ts";
 import { TouchEvent } from "../../../platform/engine/touch-event.ts";
 import { Tween } from "../../../platform/engine/tween.ts";
@@ -55,6 +56,8 @@ import type { HomeGrid, HomeGridColumn, HomeSelectView } from "./home-parts.ts";
 import { rupeesOneDecimal, withdrawHint } from "./withdraw-hint.ts";
 
 export const GAME_TO_LIVING = "GameToLiving";
+/** The bound phone of the device's player, which the login scene reads. */
+export const PHONE_KEY = "phone";
 export const UPDATE_SHOP_IDS = "updateShopIds";
 export const CARNIVAL_DOT = "NewUsersCarnivalView";
 export const FIRST_ROOM_GAME = 4435;
@@ -438,7 +441,7 @@ export abstract class HomeView extends MainViewComponent {
       const first = Array.isArray(rows) ? (rows[0] as GoodNbr | undefined) : undefined;
       this.btn_Phone.title = first?.goodNbr === undefined ? "" : String(first.goodNbr);
     }
-    if (hasPhone) setLocalStorage("phone", String(phone));
+    if (hasPhone) setLocalStorage(PHONE_KEY, String(phone));
     const hint = withdrawHint(numberOr0(vo?.winnings), numberOr0(this.lobby?.withdrawTimes));
     const label = this.lbl_withNotice;
     if (hint.kind === "none") {
@@ -860,6 +863,9 @@ export class KelmoMainView extends HomeView {
 export class MorviMainView extends HomeView {
   protected readonly skin = MORVI_SKIN;
 }
+
+// The stored phone is the player's: the next account on the device does not inherit it.
+onAccountReset("vovevudo.HomeView.phone", () => setLocalStorage(PHONE_KEY, undefined));
 
 registerClassName("vovevudo.HomeView", HomeView);
 registerClassName("vovevudo.SlotMainView", SlotMainView);
