@@ -1,16 +1,11 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { palettes } from "../../../common/ui/palette.ts";
-import { registerClassName } from "../../../platform/engine/registry.ts";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ticker } from "../../../platform/engine/time.ts";
 import { setHostPage } from "../../../platform/host-page.ts";
-import { component, describe as describePackage } from "../../../platform/ui/authoring.ts";
-import { addPackage } from "../../../platform/ui/packages.ts";
-import { UiComponent } from "../../../platform/ui/ui-component.ts";
 import { installServices } from "../../../platform/varnex/services.ts";
-import { vovevudoiPackage } from "../../ui/vovevudoi-package.ts";
+import { NewUsersBoardItem } from "../../windows/rows.ts";
 import { type HomeFixture, homeFixture } from "../test-fixture.ts";
 import { BonusReward, BonusRewardGroup, CARD_GAP } from "./bonus-reward.ts";
-import { type BoardItem, NewUserCashRewardAnimView, newEntry } from "./winner-board.ts";
+import { NewUserCashRewardAnimView, newEntry } from "./winner-board.ts";
 
 let f: HomeFixture;
 
@@ -57,23 +52,16 @@ describe("reward fly-in", () => {
 });
 
 describe("winner board", () => {
-  class Row extends UiComponent {
-    static {
-      registerClassName("vovevudo.NewUsersBoardItem", Row);
-    }
-    lines: [number, number, boolean][] = [];
-    setDataInfo(entry: BoardItem, withdrawn: boolean): void {
-      this.lines.push([entry.id, entry.reward, withdrawn]);
-    }
-  }
+  /** The lines each row was handed, in order: [player, prize, withdraw form]. */
+  const lines = new Map<unknown, [number, number, boolean][]>();
 
   const board = (madeUp: boolean): NewUserCashRewardAnimView => {
     setHostPage({ settings: () => ({ name: "t", serverOrigin: "", testBridge: false, madeUpLines: madeUp }) });
-    // The board's rows are another concern's component: a plain line of the same name stands in.
-    const desc = describePackage(vovevudoiPackage, palettes[""]);
-    addPackage({ ...desc, items: [...desc.items, component("NewUsersBoardItem", [400, 30], { children: [] })] });
-    const b = f.build<NewUserCashRewardAnimView>("NewUserCashRewardAnimView", NewUserCashRewardAnimView);
-    return b;
+    lines.clear();
+    vi.spyOn(NewUsersBoardItem.prototype, "setDataInfo").mockImplementation(function (this: unknown, entry, withdrawn) {
+      lines.set(this, [...(lines.get(this) ?? []), [Number(entry.id), Number(entry.reward), withdrawn]]);
+    });
+    return f.build<NewUserCashRewardAnimView>("NewUserCashRewardAnimView", NewUserCashRewardAnimView);
   };
 
   it.each([
@@ -89,7 +77,7 @@ describe("winner board", () => {
   it("with made-up lines allowed: four rows, one renewed every 30 frames, the first renewed as a withdrawal", () => {
     installServices({ random: () => 0.5 });
     const b = board(true);
-    const rows = b.rows as unknown as Row[];
+    const rows = b.rows;
     expect(rows.map((r) => r.y)).toEqual([0, 30, 60, 90]);
     b.starAnim();
     let frames = 0;
@@ -99,9 +87,10 @@ describe("winner board", () => {
     };
     ticker.startTick(count);
     while (frames < 30) f.clock.advance(1);
-    expect(rows[0]?.lines.map((l) => l[2])).toEqual([false, true]);
+    expect(lines.get(rows[0])?.map((l) => l[2])).toEqual([false, true]);
+    expect(lines.get(rows[0])?.[1]).toEqual([5499, 800, true]);
     while (frames < 60) f.clock.advance(1);
-    expect(rows[1]?.lines.map((l) => l[2])).toEqual([false, false]);
+    expect(lines.get(rows[1])?.map((l) => l[2])).toEqual([false, false]);
     ticker.stopTick(count);
     b.dispose();
   });
