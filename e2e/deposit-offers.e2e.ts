@@ -70,7 +70,7 @@ describe("deposit records, first-deposit offer and cards in the browser", () => 
     await invoke(page, "vovevudo.SwitchWindowCor.onShopRecord");
     await waitForText(page, "No records yet");
     await opened.screenshot("deposit-records-empty");
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
     await waitGone(page, "ShopRecordsView");
 
     await invoke(page, "vovevudo.LobbyModuleMgr.ins.showMarketPanel", [0]);
