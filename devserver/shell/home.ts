@@ -1,5 +1,5 @@
-// The home screen on the development server: the player's winnings and bonus pool in the record
-// (whole paise), the limited-sale offer with its seconds left worked out from the server's own
+// The home screen on the development server: the player's bonus pool in the record (whole paise;
+// the winnings are the cash-out feature's), the limited-sale offer with its seconds left worked out from the server's own
 // deadline (so every reply counts down, and a lapsed offer is no longer offered), the cash-back state
 // and the free-bonus and invite flags, the broadcast lines (a first batch, then whatever a test
 // queued), and the activity-icon order, pushed once per connection when the home screen first asks
@@ -15,16 +15,16 @@ export interface BroadcastLine {
 
 export interface HomeAccount {
   /** Paise. */
-  winnings: number;
   bonus: number;
   collectBonus: number;
-  withdrawTimes: number;
   /** Activity-icon ids in the order the bar shows them. */
   icons: number[];
   limitSale: { shopIds: number[]; endsAt: number } | undefined;
   cashback: number;
   hasFreeBonus: number;
   canGetInvite: number;
+  /** The login reply's first-visit mark, when a test set one (1: a first visit). */
+  showFirst: number | undefined;
   /** Lines waiting for the next broadcast request. */
   broadcasts: BroadcastLine[];
   broadcastBatchSent: boolean;
@@ -47,15 +47,14 @@ export function homeAccountOf(uid: number): HomeAccount {
   let a = accounts.get(uid);
   if (a === undefined) {
     a = {
-      winnings: 0,
       bonus: 0,
       collectBonus: 0,
-      withdrawTimes: 0,
       icons: [...DEFAULT_ICONS],
       limitSale: { shopIds: [...LIMIT_SALE_SHOPS], endsAt: Date.now() + LIMIT_SALE_MS },
       cashback: 0,
       hasFreeBonus: 0,
       canGetInvite: 0,
+      showFirst: undefined,
       broadcasts: [],
       broadcastBatchSent: false,
     };
@@ -76,7 +75,7 @@ function limitSaleLeft(a: HomeAccount, now = Date.now()): number | undefined {
 addUserInfoFields(
   (account) => {
     const a = homeAccountOf(account.uid);
-    return { winnings: a.winnings, bonus: a.bonus, collectBonus: a.collectBonus, withdrawTimes: a.withdrawTimes };
+    return { bonus: a.bonus, collectBonus: a.collectBonus };
   },
   (account) => {
     const a = homeAccountOf(account.uid);
@@ -88,6 +87,7 @@ addUserInfoFields(
       cashback: a.cashback,
       hasFreeBonus: a.hasFreeBonus,
       canGetInvite: a.canGetInvite,
+      ...(a.showFirst === undefined ? {} : { showFirst: a.showFirst }),
     };
   },
 );
@@ -109,15 +109,7 @@ registerLobbyHandler("Cmd.BroadCastRunningAway_CS", (session) => {
   if (!iconsSent.has(session)) pushIcons(session);
 });
 
-const NUMBERS = [
-  "winnings",
-  "bonus",
-  "collectBonus",
-  "withdrawTimes",
-  "cashback",
-  "hasFreeBonus",
-  "canGetInvite",
-] as const;
+const NUMBERS = ["bonus", "collectBonus", "cashback", "hasFreeBonus", "canGetInvite", "showFirst"] as const;
 
 const isLine = (v: unknown): v is BroadcastLine =>
   typeof v === "object" &&
