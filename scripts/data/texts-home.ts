@@ -19,6 +19,7 @@ export const HOME_TEXTS: Record<number, Texts> = {
   17016: ["New player carnival", "नए खिलाड़ी का कार्निवल", "Naye player ka carnival"],
   17017: ["Continue", "जारी रखें", "Jaari rakhein"],
   17018: ["Withdraw hint", "निकासी संकेत", "Withdraw hint"],
+  17019: ["Withdraw winnings", "जीत की राशि निकालें", "Winnings withdraw karein"],
   17020: ["Cash back", "कैशबैक", "Cashback"],
   17021: ["First deposit", "पहली जमा", "Pehla deposit"],
   17022: ["Limited gift", "सीमित उपहार", "Limited gift"],

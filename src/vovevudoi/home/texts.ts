@@ -22,6 +22,8 @@ export const HOME_TEXT = {
   CARNIVAL: 17016,
   CONTINUE: 17017,
   HINT: 17018,
+  /** The withdraw button's name: its title, and what it withdraws. */
+  WITHDRAW_WINNINGS: 17019,
 } as const;
 
 /** Names of the activity icons, by icon key. */

@@ -301,7 +301,7 @@ export abstract class HomeView extends MainViewComponent {
     const named: [UiObject | null, number][] = [
       [this.btn_Cash, HOME_TEXT.ADD_CASH],
       [this.btn_Team, HOME_TEXT.REFER],
-      [this.btn_Change, HOME_TEXT.WITHDRAW],
+      [this.btn_Change, HOME_TEXT.WITHDRAW_WINNINGS],
       [this.btn_Phone, HOME_TEXT.BIND_PHONE],
       [this.btn_GoldPool, HOME_TEXT.BONUS_POOL],
       [(this.btn_Coin?.getChild("btn_Refresh") as UiObject | null) ?? null, HOME_TEXT.DEPOSIT],
