@@ -8,6 +8,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { invoke, readValue, waitForText } from "./bridge.ts";
 import { type Harness, type OpenedPage, startHarness } from "./harness.ts";
+import { dismissEntryOffer } from "./lobby-entry.ts";
 import { serverControl } from "./server-control.ts";
 
 let harness: Harness;
@@ -20,7 +21,8 @@ afterAll(async () => {
   await harness?.close();
 });
 
-const { control, received, waitForReceived } = serverControl(() => harness);
+const server = serverControl(() => harness);
+const { control, received, waitForReceived } = server;
 
 const WITHDRAW = "Cmd.OpenDrawCashLobbyCmd_CS";
 const ACCOUNT = "Cmd.MyCashAccountInfoLobbyCmd_CS";
@@ -55,6 +57,8 @@ async function enterLobby(style: string): Promise<Lobby> {
         "MJLobbyData.getInstance().myBaseInfo.winnings",
       ) === 500_000,
   );
+  // The lobby leads a new guest into the first-deposit offer: close it, as a player would.
+  await dismissEntryOffer(page, server, uid);
   return { opened, page, uid, lines };
 }
 

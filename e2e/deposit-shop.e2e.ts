@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BridgeNode } from "../src/platform/render/bridge-types.ts";
 import { findNode, invoke, readTree, readValue, waitForText } from "./bridge.ts";
 import { type Harness, type OpenedPage, startHarness } from "./harness.ts";
+import { dismissEntryOffer } from "./lobby-entry.ts";
 import { serverControl } from "./server-control.ts";
 
 let harness: Harness;
@@ -19,7 +20,8 @@ afterAll(async () => {
   await harness?.close();
 });
 
-const { control, received, waitForReceived } = serverControl(() => harness);
+const server = serverControl(() => harness);
+const { control, received, waitForReceived } = server;
 
 const ORDER = "Pmd.CreatePlatOrderRequestSdkPmd_C";
 const SHOP = "stage/uiRoot/windows/shopView";
@@ -62,6 +64,8 @@ async function enterLobby(style: string): Promise<{ opened: OpenedPage; page: Pa
       (window as { __testBridge?: { find(p: string): BridgeNode | null } }).__testBridge?.find("stage/sceneLayer") !=
       null,
   );
+  // The lobby leads a new guest into the first-deposit offer: close it, as a player would.
+  await dismissEntryOffer(page, server, uid);
   return { opened, page, uid };
 }
 
