@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BridgeNode } from "../src/platform/render/bridge-types.ts";
 import { clickNode, findNode, invoke, readTree, readValue, records } from "./bridge.ts";
 import { type Harness, type OpenedPage, startHarness } from "./harness.ts";
+import { dismissEntryOffer } from "./lobby-entry.ts";
 import { serverControl } from "./server-control.ts";
 
 let harness: Harness;
@@ -20,7 +21,8 @@ afterAll(async () => {
   await harness?.close();
 });
 
-const { control, received, waitForReceived, push } = serverControl(() => harness);
+const server = serverControl(() => harness);
+const { control, received, waitForReceived, push } = server;
 
 /** The lobby scene component of each style, on the framework's scene layer. */
 const SCENES: Record<string, string> = {
@@ -65,6 +67,8 @@ async function enterLobby(style: string, beforeLoad?: (page: Page) => Promise<vo
   const scene = await waitForShown(page, SCENES[style] ?? "");
   await waitForReceived("Cmd.UserInfoGetLobbyCmd_C", before + 1);
   const uid = ((await received("Cmd.UserInfoGetLobbyCmd_C")).at(-1)?.uid ?? 0) as number;
+  // The lobby leads a new guest into the first-deposit offer: close it, as a player would.
+  await dismissEntryOffer(page, server, uid);
   return { opened, page, uid, scene };
 }
 
