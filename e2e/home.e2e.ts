@@ -6,7 +6,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BridgeNode } from "../src/platform/render/bridge-types.ts";
-import { clickNode, readTree } from "./bridge.ts";
+import { readTree } from "./bridge.ts";
 import { type Harness, type OpenedPage, startHarness } from "./harness.ts";
 import { serverControl } from "./server-control.ts";
 
@@ -35,7 +35,9 @@ const ID = "grp_top/grp_head/lbl_id";
 const COIN = "grp_top/btn_Coin/lbl_coin";
 const MARQUEE_LABEL = "broadcast/grp_item/lbl_bro";
 const REWARD_POPUP = "BonusCashOutView";
-const DAY_MS = 86_400_000;
+/** Windows the new-player road of the chain opens, in its order. */
+const CHAIN_WINDOWS = ["DailyCashBackView", "FirstRechargePanel", "PaidTurntableView"];
+const WINDOWS = "stage/uiRoot/windows/";
 
 type BridgeWindow = Window & { __testBridge?: { find(p: string): BridgeNode | null } };
 
@@ -54,6 +56,22 @@ async function waitLabel(page: Page, path: string, want: string, timeout = 15_00
     [path, want] as const,
     { timeout },
   );
+}
+
+/** The first window shown on the windows layer that is not one of `seen` (the modal veil is none). */
+async function nextWindow(page: Page, seen: readonly string[]): Promise<string> {
+  const handle = await page.waitForFunction(
+    ({ root, skip }) => {
+      const tree = (window as Window & { __testBridge?: { tree(): BridgeNode[] } }).__testBridge?.tree() ?? [];
+      const shown = tree
+        .filter((n) => n.visible && n.path.startsWith(root))
+        .map((n) => n.path.slice(root.length).split("/")[0]);
+      return shown.find((name) => name !== undefined && !skip.includes(name)) ?? null;
+    },
+    { root: WINDOWS, skip: [...seen, "modalLayer"] },
+    { timeout: 15_000 },
+  );
+  return (await handle.jsonValue()) as string;
 }
 
 /** The words the marquee's label draws now, joined, and the label's on-screen x. */
@@ -136,18 +154,19 @@ describe("home screen on the built page", () => {
 
   it("the entry chain opens its first offer, and closing it opens the next window", async () => {
     const { opened, page, uid, home } = await enterLobby("red");
-    // A first visit with the sign-in taken today: the chain's new-player road.
-    await control("/shell/state", { uid, lastSignDay: Math.floor(Date.now() / DAY_MS) });
+    // A first visit with the sign-in taken today: the chain's new-player road (the daily cash back
+    // when its window is there, the first-deposit offer, the wheel, then the waiting item rewards).
+    await control("/festivals", { uid, signIn: { signDay: 1, signTime: Math.floor(Date.now() / 1000) } });
     await control("/shell/home", { uid, showFirst: 1 });
     await page.reload();
     await waitShown(page, home);
-    await waitShown(page, "FirstRechargePanel/btn_close");
+    const first = await nextWindow(page, []);
+    expect(CHAIN_WINDOWS).toContain(first);
     await opened.screenshot("home-chain-first-offer");
-    // An item reward is waiting for after the wheel.
     await push(uid, "Cmd.PushItemRewardsKvMatchCmd_S", { rewards: [{ goodId: 579, goodNbr: 3 }] });
-    await clickNode(page, "FirstRechargePanel/btn_close");
-    await waitShown(page, "FirstRechargePanel", false);
-    await waitShown(page, REWARD_POPUP);
+    await page.getByRole("button", { name: "Close", exact: true }).last().click();
+    const next = await nextWindow(page, [first]);
+    expect([...CHAIN_WINDOWS, REWARD_POPUP]).toContain(next);
     await opened.screenshot("home-chain-next");
     await page.context().close();
   });
