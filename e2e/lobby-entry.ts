@@ -50,14 +50,13 @@ export async function dismissEntryOffer(page: Page, server: ServerControl, uid: 
     } catch {
       return;
     }
-    const before = await closers.count();
-    // The last one is the window on top.
-    await closers.nth(before - 1).click();
+    // The last one is the window on top; the next window of the chain may open as it closes.
+    const close = await closers.last().elementHandle();
+    if (close === null) return;
+    await close.click();
     await page.waitForFunction(
-      ([name, n]) =>
-        [...document.querySelectorAll('[role="button"]')].filter((b) => b.getAttribute("aria-label") === name).length <
-        (n as number),
-      [CLOSE_NAME, before] as const,
+      ([button, name]) => !(button as Element).isConnected || (button as Element).getAttribute("aria-label") !== name,
+      [close, CLOSE_NAME] as const,
       { timeout: 10_000 },
     );
   }

@@ -6,6 +6,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { clickNode, invoke, readValue, waitForText } from "./bridge.ts";
 import { type Harness, type OpenedPage, startHarness } from "./harness.ts";
+import { dismissEntryOffer } from "./lobby-entry.ts";
 import { serverControl } from "./server-control.ts";
 
 let harness: Harness;
@@ -18,7 +19,8 @@ afterAll(async () => {
   await harness?.close();
 });
 
-const { control, received, waitForReceived, push } = serverControl(() => harness);
+const server = serverControl(() => harness);
+const { control, received, waitForReceived, push } = server;
 
 interface Lobby {
   opened: OpenedPage;
@@ -41,6 +43,8 @@ async function guestLogin(page: Page): Promise<number> {
   await waitForReceived("Cmd.UserInfoGetLobbyCmd_C", known + 1);
   const uid = Number((await received("Cmd.UserInfoGetLobbyCmd_C")).at(-1)?.uid ?? 0);
   await waitForValue(page, "MJLobbyData.getInstance().myBaseInfo.nickName", `Guest${uid}`);
+  // The lobby leads a new guest through its entry offers: close them, as a player would.
+  await dismissEntryOffer(page, server, uid);
   return uid;
 }
 

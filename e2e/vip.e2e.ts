@@ -6,6 +6,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { invoke, readTree, waitForText } from "./bridge.ts";
 import { type Harness, type OpenedPage, startHarness } from "./harness.ts";
+import { dismissEntryOffer } from "./lobby-entry.ts";
 import { serverControl } from "./server-control.ts";
 
 let harness: Harness;
@@ -18,7 +19,8 @@ afterAll(async () => {
   await harness?.close();
 });
 
-const { control, received, waitForReceived } = serverControl(() => harness);
+const server = serverControl(() => harness);
+const { control, received, waitForReceived } = server;
 
 const CLAIM = "Cmd.GetVipRewardLobbyCmd_C";
 const POPUP = "BonusCashOutView";
@@ -31,6 +33,8 @@ async function enterLobby(style: string, level: number): Promise<{ opened: Opene
   await waitForReceived("Cmd.UserInfoGetLobbyCmd_C", before + 1);
   const uid = Number((await received("Cmd.UserInfoGetLobbyCmd_C")).at(-1)?.uid ?? 0);
   await control("/vip/state", { uid, level, points: level === 2 ? 1500 : 0 });
+  // The lobby leads a new guest through its entry offers: close them, as a player would.
+  await dismissEntryOffer(page, server, uid);
   return { opened, page, uid };
 }
 
