@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BridgeNode } from "../src/platform/render/bridge-types.ts";
 import { clickNode, invoke, readTree, readValue, waitForText } from "./bridge.ts";
 import { type Harness, startHarness } from "./harness.ts";
+import { dismissEntryOffer } from "./lobby-entry.ts";
 import { serverControl } from "./server-control.ts";
 
 let harness: Harness;
@@ -19,7 +20,8 @@ afterAll(async () => {
   await harness?.close();
 });
 
-const { control, received, waitForReceived, push } = serverControl(() => harness);
+const server = serverControl(() => harness);
+const { control, received, waitForReceived, push } = server;
 const BOX = "MainMessageView";
 const TAB_DOT = "MainMessageView/list_tab/#0/emailBtn/grp_reddot";
 
@@ -47,6 +49,8 @@ async function guestLogin(page: Page): Promise<number> {
     uid,
     { timeout: 15_000 },
   );
+  // The lobby leads a new guest through its entry offers: close them, as a player would.
+  await dismissEntryOffer(page, server, uid);
   return uid;
 }
 
@@ -168,7 +172,8 @@ describe("mail box on the built page", () => {
     expect(b).not.toBe(a);
     const storage = await page.evaluate(() => JSON.stringify({ ...localStorage }));
     for (const trace of ["For the first player only", "4242", String(a)]) expect(storage).not.toContain(trace);
-    expect(await readValue(page, "team.TeamMgr.ins.TeamEarn")).toBeNull();
+    // B's home screen may have asked for B's own earnings already: never A's figure.
+    expect(await readValue(page, "team.TeamMgr.ins.TeamEarn.balance")).not.toBe(4242);
     await openBox(page);
     await waitForText(page, "Welcome bonus");
     const texts = (await readTree(page)).map((n) => n.text ?? "").join("\n");

@@ -88,7 +88,9 @@ describe("promotions in the browser", () => {
       ["Bonus wallet", "Collect", "promos-jump-bonus"],
     ] as const) {
       await invoke(page, "vovevudo.SwitchWindowCor.onOpenActivity");
-      // The centre's tab (the home screen may carry an icon of the same name under it).
+      // The centre shows (its first tab's advert), then its own tab is the last of that name: the
+      // home screen carries an icon of the same name under it.
+      await button(page, "Go: Lucky wheel").waitFor();
       await button(page, tab).last().click();
       await button(page, `Go: ${tab}`).click();
       await button(page, target).waitFor();
@@ -170,11 +172,14 @@ describe("promotions in the browser", () => {
     await page.getByRole("button", { name: "Guest Login" }).waitFor({ timeout: 15_000 });
     const b = await guestLogin(page);
     expect(b).not.toBe(a);
-    // A's records are still stored on the device, tagged with A's id: for B they read as absent.
+    // The device keeps one record per cache, tagged with its player's id: A's until B's own replies
+    // (the home screen asks for some at once) replace it; while it is A's, it reads as absent for B.
     for (const cache of ["DailyData", "FreeBonusData"]) {
-      expect(await page.evaluate((k) => localStorage.getItem(k), cache)).toContain(String(a));
-      expect(await readValue(page, `vovevudo.LobbyMsgMgr.ins.${cache}`)).toBeNull();
+      const stored = JSON.parse((await page.evaluate((k) => localStorage.getItem(k), cache)) ?? "null");
+      expect([a, b]).toContain(stored?.uid);
+      if (stored?.uid === a) expect(await readValue(page, `vovevudo.LobbyMsgMgr.ins.${cache}`)).toBeNull();
     }
+    expect(await readValue(page, "vovevudo.LobbyMsgMgr.ins.DailyData.rewards")).not.toEqual([42, 24]);
     await invoke(page, "vovevudo.SwitchWindowCor.onJumpDailyCashBackView");
     await button(page, "Claim").waitFor();
     await opened.screenshot("promos-guest-b");

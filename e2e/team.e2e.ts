@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BridgeNode } from "../src/platform/render/bridge-types.ts";
 import { invoke, readValue } from "./bridge.ts";
 import { type Harness, type OpenedPage, startHarness } from "./harness.ts";
+import { dismissEntryOffer } from "./lobby-entry.ts";
 import { serverControl } from "./server-control.ts";
 
 let harness: Harness;
@@ -19,7 +20,8 @@ afterAll(async () => {
   await harness?.close();
 });
 
-const { control, received, waitForReceived } = serverControl(() => harness);
+const server = serverControl(() => harness);
+const { control, received, waitForReceived } = server;
 const HUB = "TeamView";
 
 async function waitForShown(page: Page, path: string, timeout = 20_000): Promise<BridgeNode> {
@@ -61,6 +63,8 @@ async function enterLobby(style: string): Promise<{ opened: OpenedPage; page: Pa
     undefined,
     { timeout: 15_000 },
   );
+  // The lobby leads a new guest through its entry offers: close them, as a player would.
+  await dismissEntryOffer(page, server, uid);
   return { opened, page, uid };
 }
 
