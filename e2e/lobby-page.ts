@@ -1,8 +1,9 @@
 // The lobby as the feature browser tests enter it: a guest login in a colour style, waiting for the
-// lobby scene; and waits for a named object of the display tree to show or go.
+// lobby scene, its entry chain of offers closed as a player would; and waits for a named object of the display tree to show or go.
 import type { Page } from "playwright-core";
 import type { BridgeWindow } from "./bridge.ts";
 import type { Harness, OpenedPage } from "./harness.ts";
+import { dismissEntryOffer } from "./lobby-entry.ts";
 import type { ServerControl } from "./server-control.ts";
 
 export interface LobbyPage {
@@ -20,6 +21,7 @@ export async function enterLobby(harness: Harness, server: ServerControl, style:
   await server.waitForReceived("Cmd.UserInfoGetLobbyCmd_C", before + 1);
   await page.waitForFunction(() => (window as BridgeWindow).__testBridge?.find("stage/sceneLayer") != null);
   const uid = Number((await server.received("Cmd.UserInfoGetLobbyCmd_C")).at(-1)?.uid ?? 0);
+  await dismissEntryOffer(page, server, uid);
   return { opened, page, uid };
 }
 

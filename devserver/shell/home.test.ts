@@ -48,11 +48,11 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe("development server: the home screen", () => {
-  it("the user information carries the bonus pool in paise and the offer's seconds", () => {
+  it("the user information carries no offer until one is started, then its packs and seconds", () => {
     const p = player();
-    setHome(p.account.uid, { collectBonus: 500, limitSaleSeconds: 90 });
+    expect(reply(p.ask("Cmd.UserInfoGetLobbyCmd_C"), "Cmd.UserInfoGetLobbyCmd_S")?.shopIds).toBe(0);
+    setHome(p.account.uid, { limitSaleSeconds: 90 });
     const info = reply(p.ask("Cmd.UserInfoGetLobbyCmd_C"), "Cmd.UserInfoGetLobbyCmd_S");
-    expect(info?.userInfo).toMatchObject({ collectBonus: 500, bonus: 0 });
     expect(info).toMatchObject({ shopIds: [621, 627], brokenTime: 90 });
   });
 

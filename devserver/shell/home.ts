@@ -1,7 +1,7 @@
-// The home screen on the development server: the player's bonus pool in the record (whole paise;
-// the winnings are the cash-out feature's), the limited-sale offer with its seconds left worked out from the server's own
-// deadline (so every reply counts down, and a lapsed offer is no longer offered), the cash-back state
-// and the free-bonus and invite flags, the broadcast lines (a first batch, then whatever a test
+// The home screen on the development server (the bonus pool and the winnings are the promotions' and
+// the cash-out feature's): the limited-sale offer, none until a test starts one, with its seconds
+// left worked out from the server's own deadline (so every reply counts down, and a lapsed offer is
+// no longer offered), the invite flag, the broadcast lines (a first batch, then whatever a test
 // queued), and the activity-icon order, pushed once per connection when the home screen first asks
 // for its broadcasts.
 import { registerLobbyHandler } from "../lobby/handlers.ts";
@@ -15,13 +15,9 @@ export interface BroadcastLine {
 
 export interface HomeAccount {
   /** Paise. */
-  bonus: number;
-  collectBonus: number;
   /** Activity-icon ids in the order the bar shows them. */
   icons: number[];
   limitSale: { shopIds: number[]; endsAt: number } | undefined;
-  cashback: number;
-  hasFreeBonus: number;
   canGetInvite: number;
   /** The login reply's first-visit mark, when a test set one (1: a first visit). */
   showFirst: number | undefined;
@@ -39,7 +35,6 @@ export const FIRST_BROADCASTS: readonly BroadcastLine[] = [
 /** Every activity id of the table, cash back first. */
 export const DEFAULT_ICONS: readonly number[] = [0, 1, 10, 2, 4, 6, 9, 3, 5, 7, 8];
 const LIMIT_SALE_SHOPS = [621, 627];
-const LIMIT_SALE_MS = 2 * 3600_000;
 
 const accounts = new Map<number, HomeAccount>();
 
@@ -47,12 +42,9 @@ export function homeAccountOf(uid: number): HomeAccount {
   let a = accounts.get(uid);
   if (a === undefined) {
     a = {
-      bonus: 0,
-      collectBonus: 0,
       icons: [...DEFAULT_ICONS],
-      limitSale: { shopIds: [...LIMIT_SALE_SHOPS], endsAt: Date.now() + LIMIT_SALE_MS },
-      cashback: 0,
-      hasFreeBonus: 0,
+      // None until a test starts one: its pack list is also the list a game's sale offers.
+      limitSale: undefined,
       canGetInvite: 0,
       showFirst: undefined,
       broadcasts: [],
@@ -72,25 +64,18 @@ function limitSaleLeft(a: HomeAccount, now = Date.now()): number | undefined {
   return undefined;
 }
 
-addUserInfoFields(
-  (account) => {
-    const a = homeAccountOf(account.uid);
-    return { bonus: a.bonus, collectBonus: a.collectBonus };
-  },
-  (account) => {
-    const a = homeAccountOf(account.uid);
-    const left = limitSaleLeft(a);
-    return {
-      // A list while the offer runs, a non-list for none.
-      shopIds: left === undefined || a.limitSale === undefined ? 0 : [...a.limitSale.shopIds],
-      ...(left === undefined ? {} : { brokenTime: left }),
-      cashback: a.cashback,
-      hasFreeBonus: a.hasFreeBonus,
-      canGetInvite: a.canGetInvite,
-      ...(a.showFirst === undefined ? {} : { showFirst: a.showFirst }),
-    };
-  },
-);
+// The bonus pool, the cash-back state and the free-bonus flag are the promotions' (promos.ts).
+addUserInfoFields(undefined, (account) => {
+  const a = homeAccountOf(account.uid);
+  const left = limitSaleLeft(a);
+  return {
+    // A list while the offer runs, a non-list for none.
+    shopIds: left === undefined || a.limitSale === undefined ? 0 : [...a.limitSale.shopIds],
+    ...(left === undefined ? {} : { brokenTime: left }),
+    canGetInvite: a.canGetInvite,
+    ...(a.showFirst === undefined ? {} : { showFirst: a.showFirst }),
+  };
+});
 
 /** Connections that have the icon order. */
 const iconsSent = new WeakSet<Session>();
@@ -109,7 +94,7 @@ registerLobbyHandler("Cmd.BroadCastRunningAway_CS", (session) => {
   if (!iconsSent.has(session)) pushIcons(session);
 });
 
-const NUMBERS = ["bonus", "collectBonus", "cashback", "hasFreeBonus", "canGetInvite", "showFirst"] as const;
+const NUMBERS = ["canGetInvite", "showFirst"] as const;
 
 const isLine = (v: unknown): v is BroadcastLine =>
   typeof v === "object" &&
