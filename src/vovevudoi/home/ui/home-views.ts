@@ -112,14 +112,6 @@ function body(s: HomeSkinLayout): ChildDescription[] {
     use("grp_monthCard", [1130, 92, 110, 110], "MonthCardTopItem", { ...small(0.8), visible: false }),
     use("btn_NoviceTask", [1096, 96, 240, 100], s.novice, { ...small(0.72), visible: false }),
     group(
-      "grp_activityNode",
-      [0, 0, 260, VIEW_H],
-      [
-        use("grp_icons", [12, BODY_Y, s.extras ? 232 : 116, 472], s.bar, small(0.9)),
-        use("btn_ActivityIcon", [14, 630, 96, 40], "HomeToggle"),
-      ],
-    ),
-    group(
       "grp_TeenGam",
       [FIRST_GAME_START_X, BODY_Y, 300, BODY_H],
       [use("btn_TeenGame", [0, 0, 300, BODY_H], "HomeFirstGame")],
@@ -130,6 +122,15 @@ function body(s: HomeSkinLayout): ChildDescription[] {
       [
         use("grp_bigGame", [0, 0, 300, 520], s.featured, small(BODY_H / 520)),
         use("grp_anim", [262, 0, 557, BODY_H], s.grid),
+      ],
+    ),
+    // Above the games: the unfolded icon bar lies over the first game's panel.
+    group(
+      "grp_activityNode",
+      [0, 0, 260, VIEW_H],
+      [
+        use("grp_icons", [12, BODY_Y, s.extras ? 232 : 116, 472], s.bar, small(0.9)),
+        use("btn_ActivityIcon", [14, 630, 96, 40], "HomeToggle"),
       ],
     ),
   ];
