@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BridgeNode } from "../src/platform/render/bridge-types.ts";
 import { findNode, invoke, readTree, readValue, waitForText } from "./bridge.ts";
 import { type Harness, type OpenedPage, startHarness } from "./harness.ts";
+import { HOME, openFromHome, openShopFromHome } from "./home-buttons.ts";
 import { dismissEntryOffer } from "./lobby-entry.ts";
 import { serverControl } from "./server-control.ts";
 
@@ -77,7 +78,7 @@ describe("deposit records, first-deposit offer and cards in the browser", () => 
     await page.getByRole("button", { name: "Back", exact: true }).click();
     await waitGone(page, "ShopRecordsView");
 
-    await invoke(page, "vovevudo.LobbyModuleMgr.ins.showMarketPanel", [0]);
+    await openShopFromHome(page);
     const payPage = page.context().waitForEvent("page");
     await page.getByRole("button", { name: "Deposit ₹300" }).click();
     await payOn(await payPage, "300.00");
@@ -103,7 +104,7 @@ describe("deposit records, first-deposit offer and cards in the browser", () => 
   it("the first-deposit offer bought once: paid, closed, gone from the player's offers and refused again", async () => {
     const { opened, page, uid } = await enterLobby();
     expect(await readValue(page, "MJLobbyData.getInstance().firstRecharge")).toBe(1);
-    await invoke(page, "vovevudo.SwitchWindowCor.firstRechargeView");
+    await openFromHome(page, HOME.firstDeposit);
     await page.getByRole("button", { name: "Deposit ₹500" }).waitFor({ timeout: 10_000 });
     await opened.screenshot("first-deposit-offer");
     const payPage = page.context().waitForEvent("page");
@@ -122,7 +123,7 @@ describe("deposit records, first-deposit offer and cards in the browser", () => 
     await waitFor(page, REWARD_POPUP, true);
     await waitFor(page, REWARD_POPUP, false);
     // A second first deposit is refused by the server: the offer does not come back.
-    await invoke(page, "vovevudo.SwitchWindowCor.firstRechargeView");
+    await openFromHome(page, HOME.firstDeposit);
     await page.getByRole("button", { name: "Deposit ₹1000" }).click();
     await waitForText(page, "Order failed, please try another payment method");
     expect(await anyShown(page, REWARD_POPUP)).toBe(false);
@@ -132,7 +133,7 @@ describe("deposit records, first-deposit offer and cards in the browser", () => 
 
   it("a card bought through the pay-channel picker and paid: owned at once, its first claim paid", async () => {
     const { opened, page, uid } = await enterLobby();
-    await invoke(page, "vovevudo.SwitchWindowCor.weekAndMonthView");
+    await openFromHome(page, HOME.cards);
     await page.getByRole("button", { name: "Buy card ₹1000" }).click();
     await page.getByRole("button", { name: "₹1000", exact: true }).waitFor({ timeout: 10_000 });
     await opened.screenshot("card-pay-channels");
@@ -153,7 +154,7 @@ describe("deposit records, first-deposit offer and cards in the browser", () => 
     const { opened, page, uid } = await enterLobby();
     await control("/shell/deposits", { uid, card: { shopId: 582, daysLeft: 5 } });
     await invoke(page, "vovevudo.RequestCmd.onWeekSignInfoLobbyCmd");
-    await invoke(page, "vovevudo.SwitchWindowCor.weekAndMonthView");
+    await openFromHome(page, HOME.cards);
     // The player's record does not name the card yet: the window lists the cards for sale.
     await page.getByRole("button", { name: "Buy card ₹1000" }).waitFor({ timeout: 10_000 });
     await opened.screenshot("cards-on-sale");
@@ -169,7 +170,7 @@ describe("deposit records, first-deposit offer and cards in the browser", () => 
       null,
       { timeout: 10_000 },
     );
-    await invoke(page, "vovevudo.SwitchWindowCor.weekAndMonthView");
+    await openFromHome(page, HOME.cards);
     await page.getByRole("button", { name: "Claim" }).click();
     await waitForReceived("Cmd.WeekSignRewardLobbyCmd_CS", 1);
     await waitFor(page, REWARD_POPUP, true);

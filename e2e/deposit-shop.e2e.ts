@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BridgeNode } from "../src/platform/render/bridge-types.ts";
 import { findNode, invoke, readTree, readValue, waitForText } from "./bridge.ts";
 import { type Harness, type OpenedPage, startHarness } from "./harness.ts";
+import { openShopFromHome } from "./home-buttons.ts";
 import { dismissEntryOffer } from "./lobby-entry.ts";
 import { serverControl } from "./server-control.ts";
 
@@ -69,10 +70,14 @@ async function enterLobby(style: string): Promise<{ opened: OpenedPage; page: Pa
   return { opened, page, uid };
 }
 
-/** Opens the shop as the lobby's shop buttons do and waits for its pay channels. */
-async function openShop(page: Page): Promise<void> {
+/**
+ * Opens the shop from the home screen's add-cash button (or, with `hub`, as the window hub's opener
+ * does, where a window covers the button) and waits for its pay channels.
+ */
+async function openShop(page: Page, road: "tap" | "hub" = "tap"): Promise<void> {
   const channels = (await received("Cmd.PaymentChannelLobbyCmd_CS")).length;
-  await invoke(page, "vovevudo.LobbyModuleMgr.ins.showMarketPanel", [0]);
+  if (road === "tap") await openShopFromHome(page);
+  else await invoke(page, "vovevudo.LobbyModuleMgr.ins.showMarketPanel", [0]);
   await findNode(page, `${PAGE}/list_paymentMount`);
   await waitForReceived("Cmd.PaymentChannelLobbyCmd_CS", channels + 1);
 }
@@ -112,7 +117,8 @@ describe("deposit shop in the browser", () => {
     await pay.waitForFunction(() => document.body.dataset.paid === "yes");
     await waitForReceived("Cmd.UserInfoGetLobbyCmd_C", infos + 1);
     await pay.close();
-    await openShop(page);
+    // The credited notice's popup covers the lobby now.
+    await openShop(page, "hub");
     await balanceShows(page, "1500");
     // The credited notice's own popup shows the pack's reward, after the money is in.
     expect(await anyShown(page, REWARD_POPUP)).toBe(true);

@@ -4,8 +4,9 @@
 // sees none of the first one's stored figures.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { clickNode, invoke, readValue, waitForText } from "./bridge.ts";
+import { clickNode, readValue, waitForText } from "./bridge.ts";
 import { type Harness, type OpenedPage, startHarness } from "./harness.ts";
+import { HOME, openFromHome } from "./home-buttons.ts";
 import { dismissEntryOffer } from "./lobby-entry.ts";
 import { serverControl } from "./server-control.ts";
 
@@ -75,7 +76,7 @@ async function closeWindow(page: Page): Promise<void> {
 describe("promotions in the browser", () => {
   it("the activity centre lists the server's activities and its adverts jump to their windows", async () => {
     const { opened, page } = await enterLobby("red");
-    await invoke(page, "vovevudo.SwitchWindowCor.onOpenActivity");
+    await openFromHome(page, HOME.activities);
     await button(page, "Go: Lucky wheel").waitFor();
     await opened.screenshot("promos-activity-centre");
     await button(page, "Go: Lucky wheel").click();
@@ -87,7 +88,7 @@ describe("promotions in the browser", () => {
       ["Daily cash back", "Claim", "promos-jump-cashback"],
       ["Bonus wallet", "Collect", "promos-jump-bonus"],
     ] as const) {
-      await invoke(page, "vovevudo.SwitchWindowCor.onOpenActivity");
+      await openFromHome(page, HOME.activities);
       // The centre shows (its first tab's advert), then its own tab is the last of that name: the
       // home screen carries an icon of the same name under it.
       await button(page, "Go: Lucky wheel").waitFor();
@@ -103,7 +104,7 @@ describe("promotions in the browser", () => {
 
   it("the paid wheel: a step bought through the order road, spun, and the server's prize shown", async () => {
     const { opened, page, uid } = await enterLobby("green");
-    await invoke(page, "vovevudo.SwitchWindowCor.onPaidTurntableView");
+    await openFromHome(page, HOME.luckyWheel);
     const payPage = page.context().waitForEvent("page");
     await button(page, "Buy the spin for ₹300").click();
     const pay = await payPage;
@@ -132,7 +133,7 @@ describe("promotions in the browser", () => {
   it("a daily cash back is claimed once; the popup shows the paid amount and the next claim's time", async () => {
     const { opened, page, uid } = await enterLobby("purple");
     await control("/shell/promos", { uid, dailyCashback: [12, 7, 0] });
-    await invoke(page, "vovevudo.SwitchWindowCor.onJumpDailyCashBackView");
+    await openFromHome(page, HOME.dailyCashBack);
     await waitForText(page, "12");
     await opened.screenshot("promos-cashback-open");
     const chips = Number(await readValue(page, "MJLobbyData.getInstance().myBaseInfo.chips"));
@@ -157,10 +158,10 @@ describe("promotions in the browser", () => {
     const { page } = opened;
     const a = await guestLogin(page);
     await control("/shell/promos", { uid: a, dailyCashback: [42, 24, 3600], played: true });
-    await invoke(page, "vovevudo.SwitchWindowCor.onJumpDailyCashBackView");
+    await openFromHome(page, HOME.dailyCashBack);
     await waitForText(page, "42");
     await closeWindow(page);
-    await invoke(page, "vovevudo.SwitchWindowCor.onFreeBonusView");
+    await openFromHome(page, HOME.freeBonus);
     await waitForValue(page, "vovevudo.LobbyMsgMgr.ins.FreeBonusData.tasks.length", 3);
     await closeWindow(page);
     expect(await readValue(page, "vovevudo.LobbyMsgMgr.ins.DailyData.rewards")).toEqual([42, 24]);
@@ -180,7 +181,7 @@ describe("promotions in the browser", () => {
       if (stored?.uid === a) expect(await readValue(page, `vovevudo.LobbyMsgMgr.ins.${cache}`)).toBeNull();
     }
     expect(await readValue(page, "vovevudo.LobbyMsgMgr.ins.DailyData.rewards")).not.toEqual([42, 24]);
-    await invoke(page, "vovevudo.SwitchWindowCor.onJumpDailyCashBackView");
+    await openFromHome(page, HOME.dailyCashBack);
     await button(page, "Claim").waitFor();
     await opened.screenshot("promos-guest-b");
     const shown = await page.evaluate(() =>
