@@ -148,6 +148,19 @@ async function rowButton(page: Page, boot: string, button: "btn_Play" | "btn_Add
   return found;
 }
 
+/** The row's button once the list stands still (a rebuilt list scrolls to its recommended row). */
+async function settledRowButton(page: Page, boot: string, button: "btn_Play" | "btn_Addcash"): Promise<BridgeNode> {
+  let last = "";
+  for (let i = 0; i < 30; i++) {
+    const node = await rowButton(page, boot, button).catch(() => undefined);
+    const now = JSON.stringify(node?.bounds ?? null);
+    if (node !== undefined && now === last) return node;
+    last = now;
+    await page.waitForTimeout(200);
+  }
+  return rowButton(page, boot, button);
+}
+
 async function tap(page: Page, node: BridgeNode): Promise<void> {
   await page.mouse.click(node.bounds.x + node.bounds.width / 2, node.bounds.y + node.bounds.height / 2);
 }
@@ -263,7 +276,7 @@ describe("game select page on the built page", { timeout: 120_000 }, () => {
         ?.tree()
         .some((n) => n.visible && n.text === "10" && n.path.includes("list_infos") && n.path.includes("/lbl_num/")),
     );
-    await tap(page, await rowButton(page, "10", "btn_Play"));
+    await tap(page, await settledRowButton(page, "10", "btn_Play"));
     const join = await findNode(page, "join_record", { timeout: SLOW });
     expect(join.text).toContain('"roomId":238');
     const seats = (await received("Cmd.EnterMatchRoomCmd_C")).filter((m) => m.uid === uid).map((m) => m.data.scene);
