@@ -72,7 +72,8 @@ describe("account windows on the built page", () => {
     const { opened, page, uid } = await enterLobby(harness, server, "green");
     const phone = `98${String(uid).padStart(8, "0").slice(-8)}`;
     await openUserPanel(page);
-    await page.getByRole("button", { name: "Bind phone" }).click();
+    // The user panel's button: the home screen under the panel has one of the same name.
+    await page.getByRole("button", { name: "Bind phone" }).last().click();
     await waitForShown(page, "BindPhoneView");
     await typeInto(page, "Enter 10-digit mobile number", phone);
     await page.getByRole("button", { name: "Send" }).click();
