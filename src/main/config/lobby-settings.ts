@@ -35,6 +35,7 @@ const absent: { [K in Optional]-?: NonNullable<Settings[K]> } = {
   contentOrigins: [],
   shareFallbackToken: "",
   imageHost: "",
+  madeUpLines: false,
   maxInflatedFrameBytes: DEFAULT_MAX_INFLATED_BYTES,
   madeUpLines: false,
   jackpotGameTitle: "",
