@@ -54,6 +54,40 @@ export const FESTIVAL_TEXTS: Record<number, Texts> = {
     "क्रिसमस के दौरान हर जमा और दांव से पॉइंट मिलते हैं। इवेंट के अंत में सबसे ज़्यादा पॉइंट वाले खिलाड़ी जैकपॉट बांटते हैं।",
     "Christmas ke dauraan har deposit aur bet se points milte hain. Event ke ant mein sabse zyada points waale khiladi jackpot baantte hain.",
   ],
+  // The lamp event and its winners marquee.
+  23201: ["Diwali lamps", "दिवाली दीये", "Diwali diye"],
+  23202: ["Light lamp {0} for {1} points", "{1} पॉइंट में दीया {0} जलाएँ", "{1} points mein diya {0} jalaayein"],
+  23203: ["Lamp {0} level {1}", "दीया {0} स्तर {1}", "Diya {0} level {1}"],
+  23204: ["Ends in {timers}", "{timers} में खत्म", "{timers} mein khatam"],
+  23205: ["My points", "मेरे पॉइंट", "Mere points"],
+  23206: ["Jackpot", "जैकपॉट", "Jackpot"],
+  23207: ["Get points", "पॉइंट पाएँ", "Points paayein"],
+  23208: ["Claim rank reward", "रैंक इनाम लें", "Rank reward lein"],
+  23209: ["Ranking", "रैंकिंग", "Ranking"],
+  23210: ["Diwali rules", "दिवाली नियम", "Diwali niyam"],
+  23211: [
+    "Deposit during the event to earn points. Spend points to light one of four lamps; each lamp pays prizes drawn by the server. The more points you earn during the event, the higher your rank and your share of the jackpot.",
+    "इवेंट के दौरान जमा करके पॉइंट कमाएँ। चार में से किसी दीये को जलाने के लिए पॉइंट खर्च करें; हर दीया सर्वर द्वारा चुने गए इनाम देता है। इवेंट में जितने ज़्यादा पॉइंट कमाएँ, उतनी ऊँची रैंक और जैकपॉट में उतना बड़ा हिस्सा।",
+    "Event ke dauraan deposit karke points kamaayein. Chaar mein se kisi diye ko jalaane ke liye points kharch karein; har diya server ke chune gaye inaam deta hai. Event mein jitne zyada points kamaayein, utni oonchi rank aur jackpot mein utna bada hissa.",
+  ],
+  23212: ["Not enough points", "पर्याप्त पॉइंट नहीं", "Kaafi points nahi"],
+  23213: [
+    "This lamp needs more points than you have. Deposit to earn more points. Your points:",
+    "इस दीये के लिए आपके पास कम पॉइंट हैं। और पॉइंट के लिए जमा करें। आपके पॉइंट:",
+    "Is diye ke liye aapke paas kam points hain. Aur points ke liye deposit karein. Aapke points:",
+  ],
+  23214: ["Close", "बंद करें", "Band karein"],
+  23215: ["My rank {0}, reward {1}", "मेरी रैंक {0}, इनाम {1}", "Meri rank {0}, reward {1}"],
+  23216: [
+    "The draw did not go through, please try again",
+    "ड्रॉ नहीं हुआ, कृपया फिर से कोशिश करें",
+    "Draw nahi hua, phir se koshish karein",
+  ],
+  23217: ["bonus", "बोनस", "bonus"],
+  23218: ["cash", "कैश", "cash"],
+  23219: ["Points needed", "ज़रूरी पॉइंट", "Zaroori points"],
+  23220: ["Reward", "इनाम", "Reward"],
+  23221: ["Rank {0}: {1} points, reward {2}", "रैंक {0}: {1} पॉइंट, इनाम {2}", "Rank {0}: {1} points, reward {2}"],
 };
 
 /** The codes above whose texts carry the numbered argument their callers fill. */
@@ -63,4 +97,9 @@ export const FESTIVAL_PLACEHOLDERS: Readonly<Record<number, readonly string[]>> 
   23116: ["{timers}"],
   23119: ["{0}"],
   23120: ["{0}"],
+  23202: ["{0}", "{1}"],
+  23204: ["{timers}"],
+  23203: ["{0}", "{1}"],
+  23215: ["{0}", "{1}"],
+  23221: ["{0}", "{1}", "{2}"],
 };

@@ -15,6 +15,12 @@ export {
 export { ActivityWindow } from "./core/activity-window.ts";
 export { GameActivityConst, PanelEnume } from "./core/panel-enume.ts";
 export { ActivityItem, BoardItem, HeadItem } from "./core/shared-items.ts";
+export { BroadcastView, BroadLine } from "./diwali/broadcast-view.ts";
+export { DiwaliItem } from "./diwali/diwali-item.ts";
+export { DiwaliIBigRankItem, DiwaliIRankItem, DiwaliRankView } from "./diwali/diwali-rank.ts";
+export { DiwaliRightItem } from "./diwali/diwali-right-item.ts";
+export { DiwaliEnoughView, DiwaliRuleView } from "./diwali/diwali-small-views.ts";
+export { DiwaliView } from "./diwali/diwali-view.ts";
 export { FreeCashAninGroup, FreeCashAninItem } from "./freecash/free-cash-counter.ts";
 export { FreeCashView } from "./freecash/free-cash-view.ts";
 export { ShareItem, ShareToFriendsView } from "./freecash/share-to-friends-view.ts";

@@ -9,6 +9,7 @@ import { registerCentre } from "./centre/register.ts";
 import { registerChristmas } from "./christmas/register.ts";
 import { GameActivityConst } from "./core/panel-enume.ts";
 import { ActivityItem, HeadItem } from "./core/shared-items.ts";
+import { registerDiwali } from "./diwali/register.ts";
 import { registerFreeCash } from "./freecash/register.ts";
 import { registerHoli } from "./holi/register.ts";
 import { registerScratchCard } from "./scratch/register.ts";
@@ -28,4 +29,5 @@ export function registerActivityModule(): void {
   registerScratchCard();
   registerHoli();
   registerChristmas();
+  registerDiwali();
 }

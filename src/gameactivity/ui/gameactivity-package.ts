@@ -9,6 +9,7 @@ import { cashbackItems } from "../cashback/ui/cashback-items.ts";
 import { cashbackOfferItems } from "../cashback/ui/cashback-offer-items.ts";
 import { centreItems } from "../centre/ui/centre-items.ts";
 import { christmasItems } from "../christmas/ui/christmas-items.ts";
+import { diwaliItems } from "../diwali/ui/diwali-items.ts";
 import { freeCashItems } from "../freecash/ui/freecash-items.ts";
 import { holiItems } from "../holi/ui/holi-items.ts";
 import { scratchItems } from "../scratch/ui/scratch-items.ts";
@@ -28,6 +29,7 @@ function items(p: Palette): ItemDescription[] {
     ...scratchItems(p),
     ...holiItems(p),
     ...christmasItems(p),
+    ...diwaliItems(p),
   ];
 }
 
