@@ -3,6 +3,7 @@
 // sets a player's records for a test or the server's random seed.
 import type { DevServerFeature } from "../context.ts";
 import { asRecord, isLoopback, readJson, sendJson } from "../lobby/http-json.ts";
+import { installDiwaliControl } from "./diwali.ts";
 import "./replies.ts";
 import { controlChristmas } from "./christmas.ts";
 import { controlHoli } from "./holi.ts";
@@ -15,6 +16,7 @@ function whole(v: unknown): number | undefined {
 }
 
 export const installFestivals: DevServerFeature = (ctx) => {
+  installDiwaliControl(ctx);
   // {seed?, uid?, signIn?: {signDay?, signTime?}, scratch?: {num?, state?, sumAmount?, secondsLeft?}}
   ctx.route("POST", "/__control/festivals", async (req, res) => {
     if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });

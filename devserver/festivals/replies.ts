@@ -4,3 +4,4 @@ import "./scratch.ts";
 import "./piggy-bank.ts";
 import "./holi.ts";
 import "./christmas.ts";
+import "./diwali.ts";

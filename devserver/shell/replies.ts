@@ -55,13 +55,6 @@ const ANSWERS: Record<string, Answer> = {
   GetScratchOffInfoLobbyCmd_CS: () => ({ resultCode: 0, state: 0, timestamp: 0 }),
   ExtractionCardLobbyCmd_CS: () => ({ resultCode: REFUSED.NOTHING_TO_COLLECT }),
   ScratchCardLobbyCmd_CS: () => ({ resultCode: REFUSED.NOTHING_TO_COLLECT }),
-  DiwaliInfoLobbyCmd_CS: () => ({ resultCode: 0, lamps: [], endTime: 0 }),
-  DiwaliDrawLobbyCmd_CS: (_s, d) => {
-    const id = num(d.id);
-    return { resultCode: id >= 1 && id <= 4 ? REFUSED.NOT_RUNNING : REFUSED.INVALID };
-  },
-  DiwaliRewardLobbyCmd_CS: () => ({ resultCode: REFUSED.NOT_RUNNING }),
-  DiwaliRankRewardCmd_CS: (_s, d) => ({ resultCode: 0, curPage: num(d.curPage) || 1, list: [] }),
   GetInviteTaskInfoLobbyCmd_CS: (_s, d) => ({ resultCode: 0, typ: num(d.typ), list: [] }),
   GetInviteTaskRewardLobbyCmd_CS: () => ({ resultCode: REFUSED.NOTHING_TO_COLLECT }),
 };
