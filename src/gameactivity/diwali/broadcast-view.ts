@@ -94,6 +94,7 @@ export class BroadcastView extends UiComponent {
     this.inited = true;
     Global.addEventListener(DiwaliEvents.DRAW, this.onUpdateBroad, this);
     this.broads = [];
+    this.displayListContainer.clipRect = { x: 0, y: 0, width: this.width, height: this.height };
     if (this.img_bg !== null) this.img_bg.alpha = 0;
     const label = this.grp_item?.getChild("lbl_bro") ?? this.lbl_bro;
     this.lbl_bro = label instanceof UiTextField ? label : null;

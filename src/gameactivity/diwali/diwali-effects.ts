@@ -21,6 +21,36 @@ export const TRACK_MS: Readonly<Record<string, number>> = {
 };
 const DEFAULT_TRACK_MS = 1000;
 
+/** How the stand-in looks: a soft glow behind a flame, a ring round a button, sparks over the window. */
+export type StandIn = "glow" | "ring" | "sparks";
+
+function drawStandIn(shape: Shape, look: StandIn, colour: number): void {
+  const g = shape.graphics;
+  if (look === "ring") {
+    g.lineStyle(4, colour, 0.9);
+    g.drawRoundRect(-84, -39, 168, 78, 39);
+    return;
+  }
+  if (look === "sparks") {
+    const at: [number, number][] = [
+      [-60, -20],
+      [-20, 18],
+      [30, -28],
+      [64, 12],
+      [0, -4],
+    ];
+    for (const [x, y] of at) {
+      g.beginFill(colour, 0.7);
+      g.drawCircle(x, y, 4);
+      g.endFill();
+    }
+    return;
+  }
+  g.beginFill(colour, 0.3);
+  g.drawCircle(0, 0, 36);
+  g.endFill();
+}
+
 export class TrackPlayer {
   private readonly skeleton: SkeletonDisplay | null;
   private readonly standIn: Shape | null = null;
@@ -29,14 +59,19 @@ export class TrackPlayer {
   track = "";
   disposed = false;
 
-  constructor(holder: UiComponent, name: string, at: [number, number], scale = 1, colour = 0xffd54a) {
+  constructor(
+    holder: UiComponent,
+    name: string,
+    at: [number, number],
+    scale = 1,
+    colour = 0xffd54a,
+    look: StandIn = "glow",
+  ) {
     this.skeleton = DragonUtils.createDB(`${name}_ske_json`, `${name}_tex_json`, `${name}_tex_png`, "Armature");
     const shown = this.skeleton ?? new Shape();
     if (this.skeleton === null) {
       this.standIn = shown as Shape;
-      this.standIn.graphics.beginFill(colour, 0.35);
-      this.standIn.graphics.drawCircle(0, 0, 40);
-      this.standIn.graphics.endFill();
+      drawStandIn(this.standIn, look, colour);
     }
     shown.touchEnabled = false;
     shown.x = at[0];

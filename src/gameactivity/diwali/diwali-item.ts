@@ -150,7 +150,14 @@ export class DiwaliItem extends UiComponent {
     }
     const holder = this.grp_btnAnim;
     if (holder === null) return;
-    this.highlight = new TrackPlayer(holder, "dating_anniu", [holder.width / 2, holder.height / 2], 0.9, 0xfff3a0);
+    this.highlight = new TrackPlayer(
+      holder,
+      "dating_anniu",
+      [holder.width / 2, holder.height / 2],
+      0.9,
+      0xfff3a0,
+      "ring",
+    );
     this.highlight.play("animation", 0);
   }
 

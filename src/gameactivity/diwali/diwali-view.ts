@@ -110,7 +110,7 @@ export class DiwaliView extends ActivityWindow implements LampDrawer {
     nameButton(this.btn_Notice, lan(DiwaliText.RULES));
     nameButton(this.closeButton, lan(DiwaliText.CLOSE));
     if (this.grp_eff !== null && this.particles === null) {
-      this.particles = new TrackPlayer(this.grp_eff, "diwali_eff", EFFECT_AT);
+      this.particles = new TrackPlayer(this.grp_eff, "diwali_eff", EFFECT_AT, 1, 0xfff3a0, "sparks");
       this.particles.play("lizi", 0);
     }
     if (this.grp_bubble !== null) {
@@ -219,7 +219,7 @@ export class DiwaliView extends ActivityWindow implements LampDrawer {
   /** The window's animation in `grp_anim`, made on first use. */
   private mainAnim(): TrackPlayer | null {
     if (this.anim === null && this.grp_anim !== null && !this.grp_anim.isDisposed) {
-      this.anim = new TrackPlayer(this.grp_anim, "diwali_eff", EFFECT_AT);
+      this.anim = new TrackPlayer(this.grp_anim, "diwali_eff", EFFECT_AT, 1, 0xffb347, "sparks");
     }
     return this.anim;
   }

@@ -1,6 +1,8 @@
 // The lamp event's layouts: the full-screen window (lamp area, strip with the winners marquee, the
 // right-hand panel), the lamp row, the panel's and the full ranking's rows, the ranking, rules and
 // not-enough windows, and the pictures (lamps, place backgrounds, medals, the reward icon).
+
+import { buttonItem } from "../../../common/ui/common-package.ts";
 import type { Palette } from "../../../common/ui/palette.ts";
 import {
   box,
@@ -123,10 +125,13 @@ function parts(p: Palette): ItemDescription[] {
         text("title", [0, 0, 100, 40], "", { ...s.centre, color: 0xfff3a0, bold: true }),
       ],
     }),
+    buttonItem("DiwaliPanelButton", [180, 60], p.primaryTop, p.primaryBottom, p),
+    buttonItem("DiwaliPanelButtonSecondary", [180, 60], p.secondaryTop, p.secondaryBottom, p),
     component("DiwaliRewardTag", [150, 40], {
       extension: "button",
       button: { mode: "common" },
       children: [
+        box("pill", [0, 0, 150, 40], 0x000000, { radius: 20, alpha: 0.45 }),
         image("icon", [4, 4, 32, 32], "diwali_reward_icon"),
         text("title", [40, 0, 110, 40], "", { ...s.value, size: 24, align: "left" }),
       ],
@@ -135,6 +140,7 @@ function parts(p: Palette): ItemDescription[] {
       extension: "button",
       button: { mode: "common" },
       children: [
+        box("pill", [0, 0, 160, 48], 0x000000, { radius: 24, alpha: 0.45 }),
         image("icon", [2, 5, 32, 32], "diwali_reward_icon", { scale: [1.2, 1.2] }),
         text("title", [46, 0, 114, 48], "", { ...s.value, size: 26, align: "left" }),
       ],
@@ -144,15 +150,15 @@ function parts(p: Palette): ItemDescription[] {
 
 function lampRow(p: Palette): ItemDescription {
   const s = styles(p);
-  return component("DiwaliItem", [200, 360], {
+  return component("DiwaliItem", [190, 360], {
     children: [
-      box("bg", [0, 0, 200, 360], { top: p.rowA, bottom: p.panelBottom }, { radius: 18, alpha: 0.85 }),
-      use("grp_eff", [50, 20, 100, 100], "DiwaliEffectHolder", { touchable: false }),
-      loader("img_icon", [40, 30, 120, 130], { fill: "scale" }),
-      use("btn_Uplevel", [50, 176, 100, 40], "DiwaliLevelTag"),
-      text("lbl_costCaption", [0, 222, 200, 28], "", { ...s.dim, align: "center" }),
-      use("btn_Cost", [20, 256, 160, 70], "DiwaliCostButton"),
-      use("grp_btnAnim", [20, 256, 160, 70], "DiwaliEffectHolder", { touchable: false }),
+      box("bg", [0, 0, 190, 360], { top: p.rowA, bottom: p.panelBottom }, { radius: 18, alpha: 0.85 }),
+      use("grp_eff", [45, 20, 100, 100], "DiwaliEffectHolder", { touchable: false }),
+      loader("img_icon", [35, 30, 120, 130], { fill: "scale" }),
+      use("btn_Uplevel", [45, 176, 100, 40], "DiwaliLevelTag"),
+      text("lbl_costCaption", [0, 222, 190, 28], "", { ...s.dim, align: "center" }),
+      use("btn_Cost", [15, 256, 160, 70], "DiwaliCostButton"),
+      use("grp_btnAnim", [15, 256, 160, 70], "DiwaliEffectHolder", { touchable: false }),
     ],
   });
 }
@@ -219,9 +225,9 @@ function rightPanel(p: Palette): ItemDescription {
           use("btn_myReward", [230, 8, 150, 40], "DiwaliRewardTag"),
         ],
       ),
-      use("btn_ShowHandler", [14, 560, 170, 64], "ActButtonSecondary"),
-      use("btn_BuyItems", [200, 560, 190, 64], "ActButton"),
-      use("btn_GetRewards", [200, 560, 190, 64], "ActButton", { pivot: [0.5, 0.5], visible: false }),
+      use("btn_ShowHandler", [14, 562, 180, 60], "DiwaliPanelButtonSecondary"),
+      use("btn_BuyItems", [209, 562, 180, 60], "DiwaliPanelButton"),
+      use("btn_GetRewards", [209, 562, 180, 60], "DiwaliPanelButton", { pivot: [0.5, 0.5], visible: false }),
     ],
   });
 }
@@ -230,7 +236,7 @@ function marquee(p: Palette): ItemDescription {
   return component("BroadcastView", [600, 56], {
     clip: true,
     children: [
-      box("img_bg", [0, 0, 600, 56], 0x000000, { radius: 28, alpha: 0 }),
+      box("img_bg", [0, 0, 600, 56], { top: 0x5a1a0a, bottom: 0x2a0a05 }, { radius: 28, alpha: 0 }),
       group(
         "grp_item",
         [0, 0, 600, 56],
@@ -261,7 +267,7 @@ function mainWindow(p: Palette): ItemDescription {
       group(
         "grp_main",
         [60, 150, 847, 380],
-        [list("list_items", [0, 0, 847, 370], "DiwaliItem", { layout: "row", columnGap: 12 })],
+        [list("list_items", [0, 0, 800, 370], "DiwaliItem", { layout: "row", columnGap: 10 })],
       ),
       group(
         "grp_buttom",
