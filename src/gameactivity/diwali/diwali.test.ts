@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FairyUIMgr } from "../../common/fairy-ui-mgr.ts";
 import { collectAccessible } from "../../platform/engine/accessibility.ts";
+import { resetAccount } from "../../platform/engine/resets.ts";
 import { UiEvents } from "../../platform/ui/ui-events.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { getLayers } from "../../platform/varnex/layers.ts";
@@ -422,5 +423,30 @@ describe.each(["", "red", "green", "purple"])("lamp event windows in the style '
         FairyUIMgr.removeFairyPopups();
       }
     }
+  });
+});
+
+describe("lamp event robustness", () => {
+  it.each([
+    ["a non-record", "x"],
+    ["null", null],
+    ["broken lamps and points", { lamps: [null, 5, { id: "__proto__", state: {} }], points: "lots", countdown: [] }],
+    ["broken rewards", { resultCode: "0", uid: ME, id: 2, rewards: "all" }],
+    ["broken ranking", { curPage: {}, maxPage: -1, infos: [{ uid: {} }, 7], user: 5 }],
+  ])("every event of the window takes %s without throwing", (_n, payload) => {
+    const w = open();
+    for (const type of ["update_diwali_info", "update_diwali_draw", "update_diwali_rank", "update_diwali_reward"]) {
+      expect(() => Global.dispatchEvent(type, payload)).not.toThrow();
+    }
+    expect(() => f.clock.advance(IDLE_MS)).not.toThrow();
+    expect(w.lampRows().length).toBeGreaterThan(0);
+  });
+
+  it("the stored event record leaves with the player's log-out", () => {
+    open({ points: 900, countdown: 60 });
+    resetAccount();
+    expect(LobbyMsgMgr.ins.diwalis).toBeUndefined();
+    SwitchWindowCor.onJumpDiwaliEnoughView();
+    expect(text(shownWindow(DiwaliEnoughView)?.lbl_cost)).toBe("0");
   });
 });
