@@ -4,7 +4,7 @@
 import { DateTimer } from "../../common/date-timer.ts";
 import { FairyUtils } from "../../common/fairy-utils.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
-import { clearTimer, TimerEvent, timeout } from "../../platform/engine/timers.ts";
+import { TimerEvent } from "../../platform/engine/timers.ts";
 import { Tween } from "../../platform/engine/tween.ts";
 import type { UiButton } from "../../platform/ui/ui-button.ts";
 import { UiComponent } from "../../platform/ui/ui-component.ts";
@@ -18,13 +18,14 @@ import { PendingRequest } from "../../platform/varnex/pending-request.ts";
 import { lan, nameButton, showTemplate, showText } from "../core/lan.ts";
 import { GameActivityConst } from "../core/panel-enume.ts";
 import { showRewards } from "../core/shell.ts";
+import { PULL_UP_PAUSE_MS, RankPager } from "../festival/festival-rank.ts";
 import { festivalData, festivalHub, festivalManager, festivalRequests } from "../festival/festival-services.ts";
 import { DiwaliEvents, DiwaliText, JUMP_DIWALI } from "./diwali-const.ts";
 import { DiwaliIRankItem } from "./diwali-rank.ts";
 import {
   type DiwaliInfo,
   jackpotText,
-  mergeRankPage,
+  mergeDiwaliPage,
   POPUP_KINDS,
   type RankRecord,
   readClaim,
@@ -34,7 +35,7 @@ import {
   wholeReward,
 } from "./diwali-rules.ts";
 
-export const PULL_PAUSE_MS = 2000;
+export const PULL_PAUSE_MS = PULL_UP_PAUSE_MS;
 export const PULSE_MS = 500;
 const CLAIM_WAITS = 2;
 const ENDED = 3;
@@ -54,15 +55,12 @@ export class DiwaliRightItem extends UiComponent {
   btn_ShowHandler: UiButton | null = null;
   lbl_pointCaption: UiObject | null = null;
   lbl_jackpotCaption: UiObject | null = null;
-  curPage = 1;
-  maxPage = 1;
+  private readonly pager = new RankPager((page) => festivalRequests()?.onDiwaliRankRewardCmd_CS(page));
   records: RankRecord[] = [];
   /** What the full ranking window is handed. */
   ranks: RankRecord[] = [];
   count = 0;
   private timer: DateTimer | undefined;
-  private pullTimer = 0;
-  private pulling = false;
   private readonly claim = new PendingRequest((busy) => {
     if (this.btn_GetRewards !== null) this.btn_GetRewards.enabled = !busy;
   });
@@ -85,7 +83,7 @@ export class DiwaliRightItem extends UiComponent {
       this.list_ranks.itemRenderer = (i, row) =>
         (row as DiwaliIRankItem).dataChange({ index: i, info: this.records[i] });
     }
-    this.listenPullUp();
+    this.list_ranks?.addEventListener(UiEvents.PULL_UP_RELEASE, this.onPullUpToRefresh, this);
     this.showOwn(undefined);
   }
 
@@ -178,35 +176,31 @@ export class DiwaliRightItem extends UiComponent {
   /** A page of the ranking: merged into the records; the own row from the reply's own record. */
   onShowRankView(reply: unknown): void {
     const page = readRank(reply);
-    this.maxPage = page.maxPage;
-    this.curPage = page.curPage;
-    this.records = mergeRankPage(this.records, page, NetMgr.UID);
+    this.pager.onPage(page.curPage, page.maxPage);
+    this.records = mergeDiwaliPage(this.records, page, NetMgr.UID);
     if (this.list_ranks !== null) this.list_ranks.numItems = this.records.length;
     this.ranks = this.records;
     this.showOwn(page.user);
   }
 
   private showOwn(user: RankRecord | undefined): void {
-    showText(this.lbl_myrank, user === undefined ? "0" : user.rank);
+    showText(this.lbl_myrank, user?.rank ?? 0);
     showText(this.lbl_myPoint, user === undefined ? "0" : user.point);
     showText(this.btn_myReward, user === undefined ? "0" : wholeReward(user.reward));
     nameButton(this.btn_myReward, lan(DiwaliText.MY_RANK, user?.rank ?? 0, wholeReward(user?.reward ?? 0)));
   }
 
-  private listenPullUp(): void {
-    this.pulling = true;
-    this.list_ranks?.addEventListener(UiEvents.PULL_UP_RELEASE, this.onPullUpToRefresh, this);
+  get curPage(): number {
+    return this.pager.curPage;
+  }
+
+  get maxPage(): number {
+    return this.pager.maxPage;
   }
 
   /** A pull-up past the end asks for the next page, then pulls are not heard for 2000 ms. */
   onPullUpToRefresh(): void {
-    if (!this.pulling || this.curPage >= this.maxPage) return;
-    this.curPage += 1;
-    festivalRequests()?.onDiwaliRankRewardCmd_CS(this.curPage);
-    this.pulling = false;
-    this.list_ranks?.removeEventListener(UiEvents.PULL_UP_RELEASE, this.onPullUpToRefresh, this);
-    clearTimer(this.pullTimer);
-    this.pullTimer = timeout(this.listenPullUp, this, PULL_PAUSE_MS);
+    this.pager.pullUp();
   }
 
   onGetRewards(): void {
@@ -234,7 +228,7 @@ export class DiwaliRightItem extends UiComponent {
     Global.removeEventListener(DiwaliEvents.RANK, this.onRankEvent, this);
     Global.removeEventListener(DiwaliEvents.REWARD, this.onRewardEvent, this);
     this.stopTimer();
-    clearTimer(this.pullTimer);
+    this.pager.dispose();
     this.claim.dispose();
     if (this.btn_GetRewards !== null) Tween.removeTweens(this.btn_GetRewards);
     this.list_ranks?.removeEventListener(UiEvents.PULL_UP_RELEASE, this.onPullUpToRefresh, this);

@@ -2,6 +2,7 @@
 // player can afford, the prizes summed per popup kind, the paged ranking and the replies' fields
 // read through the typed readers (a missing or broken field reads as its default).
 import { ReplyFields } from "../../platform/varnex/reply-fields.ts";
+import { type FestivalRankRecord, mergeRankPage, rankRecordOf } from "../festival/festival-rank.ts";
 
 export interface Lamp {
   id: number;
@@ -46,14 +47,7 @@ export function rewardSums(goods: readonly Good[]): number[] {
   return GOOD_KINDS.map(([id]) => goods.filter((g) => g.goodId === id).reduce((sum, g) => sum + g.goodNbr, 0));
 }
 
-export interface RankRecord {
-  uid: number;
-  nickName: string;
-  headUrl: string;
-  point: number;
-  reward: number;
-  rank: number;
-}
+export type RankRecord = FestivalRankRecord;
 
 export interface DiwaliInfo {
   lamps: { id: number; state: number }[];
@@ -88,17 +82,6 @@ function goods(r: ReplyFields): Good[] {
   return r.records("rewards").map((g) => ({ goodId: g.int("goodId"), goodNbr: g.num("goodNbr") }));
 }
 
-function rankRecord(r: ReplyFields): RankRecord {
-  return {
-    uid: r.int("uid"),
-    nickName: r.str("nickName"),
-    headUrl: r.str("headUrl"),
-    point: r.num("point"),
-    reward: r.num("reward"),
-    rank: r.int("rank"),
-  };
-}
-
 export function readInfo(reply: unknown): DiwaliInfo {
   const r = ReplyFields.of(reply, "Cmd.DiwaliInfoLobbyCmd_CS");
   return {
@@ -126,8 +109,8 @@ export function readRank(reply: unknown): DiwaliRank {
   return {
     curPage: r.int("curPage", 1) || 1,
     maxPage: r.int("maxPage", 1) || 1,
-    infos: r.records("infos").map(rankRecord),
-    user: r.has("user") ? rankRecord(r.fields("user")) : undefined,
+    infos: r.records("infos").map(rankRecordOf),
+    user: r.has("user") ? rankRecordOf(r.fields("user")) : undefined,
   };
 }
 
@@ -148,19 +131,8 @@ export function storedInfo(stored: unknown): { points: number; countdown: number
  * player already listed keeps only the first place; an empty page changes nothing. The player's own
  * record is the reply's `user` where it has one.
  */
-export function mergeRankPage(records: readonly RankRecord[], page: DiwaliRank, ownUid: number): RankRecord[] {
-  let next = [...records];
-  if (page.infos.length > 0) {
-    if (page.curPage === 1) next = [...page.infos];
-    else {
-      const seen = new Set<number>();
-      next = [...next, ...page.infos].filter((r) => {
-        if (seen.has(r.uid)) return false;
-        seen.add(r.uid);
-        return true;
-      });
-    }
-  }
+export function mergeDiwaliPage(records: readonly RankRecord[], page: DiwaliRank, ownUid: number): RankRecord[] {
+  const next = mergeRankPage(records, page.curPage, page.infos);
   const own = page.user;
   return own === undefined ? next : next.map((r) => (r.uid === ownUid ? own : r));
 }

@@ -18,7 +18,7 @@ import { REPEAT_MS } from "./diwali-item.ts";
 import { DiwaliRankView } from "./diwali-rank.ts";
 import { PULL_PAUSE_MS } from "./diwali-right-item.ts";
 import {
-  mergeRankPage,
+  mergeDiwaliPage,
   onCheckIndex,
   type RankRecord,
   readInfo,
@@ -109,13 +109,13 @@ describe("lamp event rules", () => {
     });
     const page = (curPage: number, uids: number[], user?: RankRecord) =>
       readRank({ curPage, maxPage: 3, infos: uids.map((u) => rec(u)), user });
-    let list = mergeRankPage([], page(1, [1, 2]), ME);
-    list = mergeRankPage(list, page(2, [3, 4]), ME);
-    list = mergeRankPage(list, page(3, [4, 5]), ME);
+    let list = mergeDiwaliPage([], page(1, [1, 2]), ME);
+    list = mergeDiwaliPage(list, page(2, [3, 4]), ME);
+    list = mergeDiwaliPage(list, page(3, [4, 5]), ME);
     expect(list.map((r) => r.uid)).toEqual([1, 2, 3, 4, 5]);
-    expect(mergeRankPage(list, page(2, []), ME)).toEqual(list);
+    expect(mergeDiwaliPage(list, page(2, []), ME)).toEqual(list);
     const own = { ...rec(ME, 99), rank: 2 };
-    expect(mergeRankPage(list, page(1, [7, ME], own), ME).map((r) => [r.uid, r.point])).toEqual([
+    expect(mergeDiwaliPage(list, page(1, [7, ME], own), ME).map((r) => [r.uid, r.point])).toEqual([
       [7, 1],
       [ME, 99],
     ]);
