@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { invoke, readTree } from "./bridge.ts";
 import { type Harness, startHarness } from "./harness.ts";
+import { dismissEntryOffer } from "./lobby-entry.ts";
 import { enterLobby, waitForShown } from "./lobby-page.ts";
 import { serverControl } from "./server-control.ts";
 
@@ -39,6 +40,7 @@ describe("lamp event in the browser", () => {
     });
     await server.control("/festivals", { seed: 5 });
     const { opened, page, uid } = await enterLobby(harness, server, "red");
+    await dismissEntryOffer(page, server, uid);
     await server.control("/festivals/diwali", { uid, points: 100 });
     await invoke(page, "vovevudo.SwitchWindowCor.onJumpDiwaliView");
     await waitForShown(page, "DiwaliView");

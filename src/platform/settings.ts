@@ -70,8 +70,6 @@ const optionalFields = {
   shareFallbackToken: "string",
   /** Root of the image server of the advertised pictures. */
   imageHost: "string",
-  /** Whether winner tickers and marquees may fill up with made-up lines (development only). */
-  madeUpLines: "boolean",
   /** A socket frame that inflates past this many bytes is dropped unread (default 4 MiB). */
   maxInflatedFrameBytes: "number",
   /**

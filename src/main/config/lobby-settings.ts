@@ -35,7 +35,6 @@ const absent: { [K in Optional]-?: NonNullable<Settings[K]> } = {
   contentOrigins: [],
   shareFallbackToken: "",
   imageHost: "",
-  madeUpLines: false,
   maxInflatedFrameBytes: DEFAULT_MAX_INFLATED_BYTES,
   madeUpLines: false,
   jackpotGameTitle: "",
