@@ -18,6 +18,7 @@ import { HeadItem } from "./rank/head-item.ts";
 import { RankRewardRecordView } from "./rank/rank-reward-record-view.ts";
 import { RankRuleView } from "./rank/rank-rule-view.ts";
 import { RankView } from "./rank/rank-view.ts";
+import { registerShopPanels } from "./shop/shop-classes.ts";
 import { CongratulGroupView, CongratulView } from "./table/congratul-view.ts";
 import { SwitchToOtherView } from "./table/switch-to-other-view.ts";
 import { TableInfoItem, TableInfoView } from "./table/table-info-view.ts";
@@ -50,6 +51,8 @@ export function registerPanels(): void {
   registerClassFor(pkg, "CongratulGroupView", CongratulGroupView);
   // The rows' head pictures (the ranking windows bind the same class when they open).
   registerClassFor(pkg, "HeadItem", HeadItem);
+  // The in-game deposit shop and its records, built on the shell's classes.
+  registerShopPanels();
 }
 
 export function registerGameDepositModule(): number {

@@ -89,7 +89,7 @@ export { ShopRecordView } from "./shop/records/shop-record-view.ts";
 export { SrServerView } from "./shop/records/sr-server-view.ts";
 export { ServiceItem } from "./shop/service-item.ts";
 export { ShopBuyCostItem } from "./shop/shop-buy-cost-item.ts";
-export { ShopView } from "./shop/shop-view.ts";
+export { LOBBY_MODE, ShopView } from "./shop/shop-view.ts";
 export { BonusCashOutView } from "./windows/bonus-cash-out-view.ts";
 export {
   ChangeHeadIconItem,

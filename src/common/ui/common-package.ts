@@ -20,6 +20,19 @@ const FRAME_W = 600;
 const FRAME_H = 380;
 
 /** A rounded gradient button with a pressed shade and a centred title. */
+/** A customer-service contact row: the contact's icon and title (the in-game panel builds its own). */
+export function serviceRowItem(p: Palette, name: string): ItemDescription {
+  return component(name, [520, 80], {
+    extension: "button",
+    button: { mode: "common" },
+    children: [
+      box("bg", [0, 0, 520, 80], p.rowA, { radius: 12 }),
+      loader("icon", [16, 8, 64, 64], { fill: "scale" }),
+      text("title", [100, 0, 400, 80], "", { size: 26, color: p.text, bold: true, valign: "middle" }),
+    ],
+  });
+}
+
 export function buttonItem(name: string, size: [number, number], top: number, bottom: number, p: Palette) {
   const [w, h] = size;
   return component(name, size, {
@@ -167,15 +180,7 @@ function items(p: Palette): ItemDescription[] {
         sure("btn_Sure", 200),
       ],
     }),
-    component("ServiceItem", [520, 80], {
-      extension: "button",
-      button: { mode: "common" },
-      children: [
-        box("bg", [0, 0, 520, 80], p.rowA, { radius: 12 }),
-        loader("icon", [16, 8, 64, 64], { fill: "scale" }),
-        text("title", [100, 0, 400, 80], "", { size: 26, color: p.text, bold: true, valign: "middle" }),
-      ],
-    }),
+    serviceRowItem(p, "ServiceItem"),
     component("CusServiceView", [FRAME_W + 100, FRAME_H + 210], {
       children: [
         use("frame", [0, 0, FRAME_W + 100, FRAME_H + 210], "Frame"),

@@ -138,9 +138,9 @@ export function windowHub(): WindowHubApi | undefined {
   return shellClass<WindowHubApi>("SwitchWindowCor");
 }
 
-/** The shell state `vovevudo.LobbyMsgMgr.ins`, for the one flag this module sets. */
-export function shellState(): { isFirstChargeCashout?: boolean } | undefined {
-  return shellClass<{ ins?: { isFirstChargeCashout?: boolean } }>("LobbyMsgMgr")?.ins;
+/** The shell state `vovevudo.LobbyMsgMgr.ins`: the flag this module sets, the kept channel reply. */
+export function shellState(): { isFirstChargeCashout?: boolean; paymentChannel?: unknown } | undefined {
+  return shellClass<{ ins?: { isFirstChargeCashout?: boolean; paymentChannel?: unknown } }>("LobbyMsgMgr")?.ins;
 }
 
 /** Asks for the daily bet ranking of a day (1 today, 2 yesterday) through the shell's request builder. */

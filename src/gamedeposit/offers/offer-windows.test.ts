@@ -6,6 +6,7 @@ import { Global } from "../../platform/varnex/global.ts";
 import { LobbyModuleMgr } from "../../vovevudoi/core/lobby-module-mgr.ts";
 import { openWindow } from "../core/open.ts";
 import { PanelEnume } from "../core/panel-enume.ts";
+import { shopClasses } from "../shop/shop-classes.ts";
 import { type GameDepositUiFixture, gameDepositUiFixture } from "../test-fixture.ts";
 import { GameRechargeView } from "./game-recharge-view.ts";
 import { chooseLimitedPacks, LimitedSaleView, limitedSaleList, STANDARD_PACKS } from "./limited-sale-view.ts";
@@ -91,8 +92,9 @@ describe("limited sale window", () => {
     expect([shownText(win.btn_AddCashOne), shownText(win.btn_AddCashTwo)]).toEqual(["300", "1000"]);
     win.hide();
     expect(FairyUIMgr.getFairyPanel(LimitedSaleView)).toBeUndefined();
-    // First deposit closed: the follow-on offer is the in-game shop with the same record.
-    expect(f.logs.some((l) => l.includes('"ShopVerView" is not registered'))).toBe(true);
+    // Closed unbought: the follow-on offer is the in-game shop with the same record.
+    const shop = FairyUIMgr.getFairyPanel(shopClasses()?.ShopVerView as never) as { moduleData?: unknown } | undefined;
+    expect(shop?.moduleData).toEqual(record);
   });
 
   it.each<[string, Record<string, unknown>, unknown[]]>([

@@ -1,5 +1,5 @@
 // The package "gamedeposit": the in-game deposit windows, the table windows and the daily bet
-// ranking, in the default look and the styles "red", "green" and "purple" ("red2" takes the default).
+// ranking, the in-game deposit shop and its records, in the default look and the styles "red", "green" and "purple" ("red2" takes the default).
 import type { Palette } from "../../common/ui/palette.ts";
 import type { PackageDefinition } from "../../platform/ui/authoring.ts";
 import type { ItemDescription } from "../../platform/ui/format.ts";
@@ -7,12 +7,13 @@ import { offerItems } from "./offer-items.ts";
 import { GAMEDEPOSIT_PACKAGE, GAMEDEPOSIT_PACKAGE_ID } from "./package-id.ts";
 import { frameItems } from "./parts.ts";
 import { rankItems } from "./rank-items.ts";
+import { shopItems } from "./shop-items.ts";
 import { tableItems } from "./table-items.ts";
 
 export const GAMEDEPOSIT_STYLES = ["red", "green", "purple"];
 
 function items(p: Palette): ItemDescription[] {
-  return [...frameItems(p), ...offerItems(p), ...tableItems(p), ...rankItems(p)];
+  return [...frameItems(p), ...offerItems(p), ...tableItems(p), ...rankItems(p), ...shopItems(p)];
 }
 
 export const gamedepositPackage: PackageDefinition<Palette> = {

@@ -43,6 +43,11 @@ export class AddShopCashView extends FairyWindow {
   constructor() {
     super();
     RequestCmd.onPaymentChannelLobbyCmd();
+    this.bindPages();
+  }
+
+  /** Binds the three pages' components to their classes (the in-game window binds its own). */
+  protected bindPages(): void {
     const pkg = vovevudoiConst.PACKAGE;
     FairyUtils.registerClass(pkg, "ShopView", ShopView);
     FairyUtils.registerClass(pkg, "ShopChrisView", ShopChrisView);

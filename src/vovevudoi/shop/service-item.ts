@@ -8,6 +8,9 @@ import { Utils } from "../core/utils.ts";
 export const TEXT_NUMBER_COPIED = 1033;
 
 export class ServiceItem extends CommonServiceItem {
+  /** The turned tip's text after the number is copied. */
+  protected copiedText = TEXT_NUMBER_COPIED;
+
   /** The shell's lists hand a row its record this way. */
   dataChange(record: ServiceRow): void {
     this.setData(record);
@@ -15,7 +18,7 @@ export class ServiceItem extends CommonServiceItem {
 
   protected override copyTip(): void {
     if (this.type === 1) super.copyTip();
-    else Utils.onRotationTips(TEXT_NUMBER_COPIED);
+    else Utils.onRotationTips(this.copiedText);
   }
 }
 

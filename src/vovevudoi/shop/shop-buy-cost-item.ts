@@ -45,6 +45,8 @@ export class ShopBuyCostItem extends UiButton {
   isChrist = false;
   isTaken = false;
   look: TileLook = "normal";
+  /** The lobby's tiles take a new look after each recharge notice; the in-game page's do not. */
+  protected followsRecharge = true;
   private pending = 0;
   private listening = false;
 
@@ -107,7 +109,7 @@ export class ShopBuyCostItem extends UiButton {
   }
 
   private follow(on: boolean): void {
-    if (on === this.listening) return;
+    if (on === this.listening || (on && !this.followsRecharge)) return;
     this.listening = on;
     if (on) Global.addEventListener(NOTIFY_RECHARGE, this.onRecharge, this);
     else Global.removeEventListener(NOTIFY_RECHARGE, this.onRecharge, this);

@@ -77,6 +77,34 @@ const IOS_Y: readonly [member: keyof ShopView, y: number][] = [
 const BOTTOM_GAP = 20;
 export const DIWALI_NOTICE = "shop_diwali_notice";
 
+/**
+ * What differs between the page's two hosts: the lobby window and the window a running game opens
+ * (the in-game deposit module runs this same page with its own mode).
+ */
+export interface ShopMode {
+  /** The page's texts by member. */
+  texts: readonly [member: keyof ShopView, code: number][];
+  /** The balance shown when the page opens (a refresh shows `goldChips` in both). */
+  openingBalance(): number;
+  /** A tile chosen refreshes the channels: when the kept reply has a record (lobby) or any reply is kept. */
+  channelsKnown(): boolean;
+  /** A channel reply of which no channel takes the pack hides the list (in game) or leaves it empty. */
+  hideWhenNoneFits: boolean;
+  /** A channel reply without records hides the list (lobby) or leaves it as it was. */
+  hideWhenNoChannels: boolean;
+  /** In the browser the bottom bar moves only up to the widest content (in game) or to the capped width. */
+  bottomUpToWidest: boolean;
+}
+
+export const LOBBY_MODE: ShopMode = {
+  texts: LOBBY_TEXTS,
+  openingBalance: () => whole(UserInfo.goldChips),
+  channelsKnown: () => PurchaseRoad.channels().length > 0,
+  hideWhenNoneFits: false,
+  hideWhenNoChannels: true,
+  bottomUpToWidest: false,
+};
+
 /** A list row the page hands its record to. */
 interface Row extends UiObject {
   dataChange?(record: unknown): void;
@@ -146,14 +174,15 @@ export class ShopView extends UiComponent {
   isDiwl = 0;
   tab = TAB_RUPEES;
   onHideFun: (() => void) | undefined;
+  protected mode: ShopMode = LOBBY_MODE;
   private listening = false;
-  private readonly retry = () => this.onBuyShopItem();
+  protected readonly retry = () => this.onBuyShopItem();
 
   override onInit(): void {
     super.onInit();
     // The channel, USDT and tab rows are the shell's, bound when the shell loads.
     FairyUtils.registerClass(vovevudoiConst.PACKAGE, "ShopBuyCostItem", ShopBuyCostItem);
-    this.showBalance();
+    this.showBalance(whole(UserInfo.goldChips));
     if (this.grp_group !== null) this.grp_group.visible = false;
     this.isshow = false;
     if (this.grp_DiwaliMask !== null) this.grp_DiwaliMask.visible = false;
@@ -167,6 +196,7 @@ export class ShopView extends UiComponent {
     this.isDiwl = whole(data[3]);
     this.isChrist = activityRunning(JUMP_CHRISTMAS);
     this.onHideFun = close;
+    this.showBalance(this.mode.openingBalance());
     this.fillAmounts(this.rupees());
     this.selectTile(this.preselected());
     this.layout();
@@ -187,11 +217,16 @@ export class ShopView extends UiComponent {
     if (this.isDiwl > 0) this.showFestivalNotice();
   }
 
-  private rupees(): ShopRow[] {
-    return this.lists[1] ?? [];
+  /** The shop lists: the opener's (lobby); the in-game page reads the shell's anew. */
+  protected shopLists(): ShopLists {
+    return this.lists;
   }
 
-  private listen(on: boolean): void {
+  protected rupees(): ShopRow[] {
+    return this.shopLists()[1] ?? [];
+  }
+
+  protected listen(on: boolean): void {
     if (on === this.listening) return;
     this.listening = on;
     const bus: [string, (e: BusEvent) => void][] = [
@@ -214,9 +249,9 @@ export class ShopView extends UiComponent {
     }
   }
 
-  private showBalance(): void {
+  private showBalance(paise: number): void {
     if (this.btn_chips !== null) {
-      this.btn_chips.title = PurchaseRoad.rupeeText(whole(UserInfo.goldChips));
+      this.btn_chips.title = PurchaseRoad.rupeeText(paise);
       (this.btn_chips as UiButton).accessibleName = getLanByCode(TEXT_BALANCE_NAME, this.btn_chips.title);
     }
   }
@@ -272,7 +307,7 @@ export class ShopView extends UiComponent {
     this.showPack();
     if (this.isshow) this.onNotice();
     this.hideGroups();
-    if (PurchaseRoad.channels().length > 0) {
+    if (this.mode.channelsKnown()) {
       this.fillChannels(PurchaseRoad.channelsFor(PurchaseRoad.pricePaise(this.item)));
       this.selectChannel(0);
     }
@@ -336,7 +371,7 @@ export class ShopView extends UiComponent {
     if (this.grp_rechargeNotice !== null) this.grp_rechargeNotice.visible = tab === TAB_RUPEES;
     if (this.grp_rate !== null) this.grp_rate.visible = usdt;
     const position = this.list_paymentMount?.selectedIndex ?? -1;
-    this.fillAmounts(usdt ? (this.lists[2] ?? []) : this.rupees());
+    this.fillAmounts(usdt ? (this.shopLists()[2] ?? []) : this.rupees());
     this.selectTile(position >= 0 && position < this.result.length ? position : 0);
   }
 
@@ -357,10 +392,12 @@ export class ShopView extends UiComponent {
   onShowPayChannelHandler(event: BusEvent): void {
     const all = PurchaseRoad.channels(event?.param ?? null);
     if (all.length === 0) {
-      if (this.list_payment !== null) this.list_payment.visible = false;
+      if (this.list_payment !== null && this.mode.hideWhenNoChannels) this.list_payment.visible = false;
       return;
     }
     this.fillChannels(PurchaseRoad.channelsFor(PurchaseRoad.pricePaise(this.item), event?.param));
+    if (this.channelRows.length === 0 && this.mode.hideWhenNoneFits && this.list_payment !== null)
+      this.list_payment.visible = false;
     if (this.createOrderState) {
       this.selectChannel(0);
       return;
@@ -375,13 +412,18 @@ export class ShopView extends UiComponent {
     const outcome = PurchaseRoad.orderOutcome(event?.param);
     if (outcome.done) {
       this.createOrderState = true;
-      this.onHideFun?.();
+      this.closeOnDone();
       return;
     }
     if (outcome.channel > 0 && PurchaseRoad.channels().length > 0) {
       this.createOrderState = false;
       this.refusedChannel = outcome.channel;
     }
+  }
+
+  /** An accepted order closes the host window. */
+  protected closeOnDone(): void {
+    this.onHideFun?.();
   }
 
   /** The buy button: the gate, a chosen pack, then the purchase road. */
@@ -412,7 +454,7 @@ export class ShopView extends UiComponent {
     this.fillTabs();
     this.selectTab(this.tab);
     this.onUpdatePayType();
-    this.showBalance();
+    this.showBalance(whole(UserInfo.goldChips));
   }
 
   onNotice(): void {
@@ -441,7 +483,7 @@ export class ShopView extends UiComponent {
     this.onHideFun?.();
   }
 
-  private hideGroups(): void {
+  protected hideGroups(): void {
     if (this.grp_customer !== null) this.grp_customer.visible = false;
     if (this.grp_shopNotice !== null) this.grp_shopNotice.visible = false;
   }
@@ -450,13 +492,14 @@ export class ShopView extends UiComponent {
   private layout(): void {
     const wide = stageSize().width;
     const height = Global.isH5 ? Math.min(wide, WIDEST_CONTENT) : wide;
-    if (this.grp_buttom !== null) this.grp_buttom.y = height - this.grp_buttom.height - BOTTOM_GAP;
+    const moves = !Global.isH5 || !this.mode.bottomUpToWidest || wide <= WIDEST_CONTENT;
+    if (this.grp_buttom !== null && moves) this.grp_buttom.y = height - this.grp_buttom.height - BOTTOM_GAP;
     // The background reaches the bottom bar on a wide browser stage too, not only in the native build.
     if (this.img_bg !== null) this.img_bg.height = height;
   }
 
   protected setTexts(): void {
-    for (const [member, code] of LOBBY_TEXTS) {
+    for (const [member, code] of this.mode.texts) {
       const label = this[member] as UiTextField | null;
       if (label !== null) label.text = getLanByCode(code);
     }

@@ -63,6 +63,17 @@ function frame(): ChildDescription[] {
   return [use("frame", [0, 0, FRAME_W, FRAME_H], "ShellFrame")];
 }
 
+/** The deposit screens' customer-service strip: its contact rows and its close button. */
+export function serviceStripItem(p: Palette, name: string, row: string, close: string): ItemDescription {
+  return component(name, [560, 320], {
+    children: [
+      box("bg", [0, 0, 560, 320], { top: p.panelTop, bottom: p.panelBottom }, { radius: 16 }),
+      list("list_service", [20, 20, 520, 280], row, { lineGap: 12 }),
+      use("btn_HideCustomer", [512, 0, 48, 48], close),
+    ],
+  });
+}
+
 export function windowItems(p: Palette): ItemDescription[] {
   const title: TextStyle = { size: 28, color: p.accent, bold: true, align: "center", valign: "middle" };
   const body: TextStyle = { size: 24, color: p.text, align: "center", valign: "middle", autoSize: "none" };
@@ -175,13 +186,7 @@ export function windowItems(p: Palette): ItemDescription[] {
         use("btn_Noctice", [990, 12, 90, 48], "ShellButtonSecondary"),
       ],
     }),
-    component("ShopCurServiceView", [560, 320], {
-      children: [
-        box("bg", [0, 0, 560, 320], { top: p.panelTop, bottom: p.panelBottom }, { radius: 16 }),
-        list("list_service", [20, 20, 520, 280], "ui://common/ServiceItem", { lineGap: 12 }),
-        use("btn_HideCustomer", [512, 0, 48, 48], "ShellCloseButton"),
-      ],
-    }),
+    serviceStripItem(p, "ShopCurServiceView", "ui://common/ServiceItem", "ShellCloseButton"),
     component("IndependenceView", [1000, 480], {
       children: [
         use("grp_item0", [20, 60, 300, 400], "IndependenceItem"),

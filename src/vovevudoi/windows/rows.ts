@@ -119,13 +119,23 @@ export class ShopCurServiceView extends UiComponent {
   override onInit(): void {
     super.onInit();
     if (this.btn_HideCustomer instanceof UiButton) this.btn_HideCustomer.accessibleName = CLOSE_NAME;
-    bindByName("ServiceItem", "ServiceItem", "common");
-    const rows = [0, 1, 2].map((val) => ({ type: 2, val }));
+    this.bindRows();
+    const rows = this.rows();
     const list = this.list_service;
     if (list === null) return;
     list.itemRenderer = (index, row) =>
       (row as UiObject & { dataChange?: (r: unknown) => void }).dataChange?.(rows[index]);
     list.numItems = rows.length;
+  }
+
+  /** Binds the contact rows' component to their class (the in-game panel binds its own). */
+  protected bindRows(): void {
+    bindByName("ServiceItem", "ServiceItem", "common");
+  }
+
+  /** The contact rows' data: Telegram, online chat, WhatsApp. */
+  protected rows(): unknown[] {
+    return [0, 1, 2].map((val) => ({ type: 2, val }));
   }
 
   onHideCustomer(): void {

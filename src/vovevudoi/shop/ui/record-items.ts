@@ -53,7 +53,8 @@ function statePictures(): ItemDescription[] {
   ];
 }
 
-export function recordItems(p: Palette): ItemDescription[] {
+/** The records page, its filter bar and rows; `customer` is the package's customer-service panel. */
+export function recordItems(p: Palette, customer = "ShopCurServiceView"): ItemDescription[] {
   const cell: TextStyle = { size: 22, color: p.text, valign: "middle" };
   const caption: TextStyle = { size: 18, color: p.textDim, valign: "middle" };
   return [
@@ -136,7 +137,7 @@ export function recordItems(p: Palette): ItemDescription[] {
           },
         ),
         use("grp_server", [0, 120, PORTRAIT_W, BAR_H], "SrServerView"),
-        use("grp_customer", [80, 560, 560, 320], "ShopCurServiceView", { visible: false }),
+        use("grp_customer", [80, 560, 560, 320], customer, { visible: false }),
       ],
     }),
   ];

@@ -19,6 +19,27 @@ export const TILE_H = 150;
 
 type Variant = "normal" | "christmas" | "holi";
 
+/**
+ * The names the deposit window, its pages and rows take in a package: the lobby's in the shell
+ * package, the in-game window's in its own package (which takes the shell's rows by address).
+ */
+export interface ShopItemNames {
+  window: string;
+  pages: readonly [normal: string, christmas: string, holi: string];
+  tile: string;
+  customer: string;
+  /** A row or button of the shell package, as this package reaches it. */
+  shell(name: string): string;
+}
+
+export const LOBBY_SHOP_NAMES: ShopItemNames = {
+  window: "AddShopCashView",
+  pages: ["ShopView", "ShopChrisView", "ShopHoliView"],
+  tile: "ShopBuyCostItem",
+  customer: "ShopCurServiceView",
+  shell: (name) => name,
+};
+
 const VARIANT_ACCENT: Record<Variant, number> = { normal: 0xffd54f, christmas: 0x2ecc71, holi: 0xff5db1 };
 
 function coin(c: number): PictureOp[] {
@@ -143,9 +164,9 @@ function iconButton(name: string, pictureName: string, p: Palette): ItemDescript
   });
 }
 
-function tile(p: Palette): ItemDescription {
+function tile(p: Palette, name: string): ItemDescription {
   const extra: TextStyle = { size: 18, color: 0xffffff, bold: true, align: "center", valign: "middle" };
-  return component("ShopBuyCostItem", [TILE_W, TILE_H], {
+  return component(name, [TILE_W, TILE_H], {
     extension: "button",
     button: { mode: "radio" },
     controllers: [controller("button", ["up", "down"])],
@@ -181,7 +202,8 @@ function tile(p: Palette): ItemDescription {
 }
 
 /** The deposit page in one of its looks; the three pages share their children. */
-function page(name: string, variant: Variant, p: Palette): ItemDescription {
+function page(name: string, variant: Variant, p: Palette, names: ShopItemNames): ItemDescription {
+  const close = names.shell("ShellCloseButton");
   const accent = VARIANT_ACCENT[variant];
   const caption: TextStyle = { size: 26, color: p.accent, bold: true, valign: "middle" };
   const small: TextStyle = { size: 20, color: p.textDim, valign: "middle" };
@@ -196,7 +218,7 @@ function page(name: string, variant: Variant, p: Palette): ItemDescription {
     use("btn_Back", [10, 8, 100, 90], "ShopBackButton"),
     text("lbl_t1", [120, 31, 480, 50], "", { size: 34, color: p.text, bold: true, align: "center", valign: "middle" }),
     use("btn_Records", [610, 8, 100, 90], "ShopRecordsButton"),
-    list("list_selectType", [20, 118, 680, 72], "ShopRsBtn", { layout: "row", columnGap: 16 }),
+    list("list_selectType", [20, 118, 680, 72], names.shell("ShopRsBtn"), { layout: "row", columnGap: 16 }),
     use("btn_chips", [30, 207, 420, 64], "ShopBalanceLabel"),
     use("btn_Server", [480, 200, 100, 90], "ShopServiceButton"),
     use("btn_Notice", [600, 200, 100, 90], "ShopNoticeButton"),
@@ -217,7 +239,7 @@ function page(name: string, variant: Variant, p: Palette): ItemDescription {
       ],
     ),
     text("lbl_spa", [30, 447, 660, 36], "", caption),
-    list("list_paymentMount", [22, 490, 676, 330], "ShopBuyCostItem", {
+    list("list_paymentMount", [22, 490, 676, 330], names.tile, {
       layout: "flowH",
       columns: 3,
       columnGap: 14,
@@ -233,8 +255,8 @@ function page(name: string, variant: Variant, p: Palette): ItemDescription {
       },
     ),
     text("lbl_spm", [30, 832, 660, 36], "", caption),
-    list("list_payment", [100, 875, 520, 200], "ShopPayItem", { lineGap: 10 }),
-    list("list_payUsdt", [100, 875, 520, 90], "ShopPayUsdtItem"),
+    list("list_payment", [100, 875, 520, 200], names.shell("ShopPayItem"), { lineGap: 10 }),
+    list("list_payUsdt", [100, 875, 520, 90], names.shell("ShopPayUsdtItem")),
     group(
       "grp_buttom",
       [0, 1100, PAGE_W, 160],
@@ -268,14 +290,14 @@ function page(name: string, variant: Variant, p: Palette): ItemDescription {
         text("lbl_n3", [24, 224, 592, 90], "", note),
       ],
     ),
-    use("grp_customer", [80, 560, 560, 320], "ShopCurServiceView", { visible: false }),
+    use("grp_customer", [80, 560, 560, 320], names.customer, { visible: false }),
     group(
       "grp_shopNotice",
       [60, 500, 600, 300],
       [
         box("sn_bg", [0, 0, 600, 300], { top: p.panelTop, bottom: p.panelBottom }, { radius: 18 }),
         text("lbl_sn", [24, 70, 552, 200], "", note),
-        use("btn_HideNotice", [544, 8, 48, 48], "ShellCloseButton"),
+        use("btn_HideNotice", [544, 8, 48, 48], close),
       ],
       { visible: false },
     ),
@@ -291,7 +313,7 @@ function page(name: string, variant: Variant, p: Palette): ItemDescription {
           use("btn_HoliMask", [0, 0, PAGE_W, PAGE_H], "ShopMaskButton"),
           box("holi_panel", [60, 380, 600, 420], { top: 0xff5db1, bottom: 0x7b2ff7 }, { radius: 24 }),
           text("lbl_holi", [90, 420, 540, 300], "", { ...note, size: 26, align: "center" }),
-          use("btn_HoliClose", [604, 388, 48, 48], "ShellCloseButton"),
+          use("btn_HoliClose", [604, 388, 48, 48], close),
         ],
         { visible: false },
       ),
@@ -304,7 +326,7 @@ function page(name: string, variant: Variant, p: Palette): ItemDescription {
         [
           use("btn_DiwaliCloseMask", [0, 0, PAGE_W, PAGE_H], "ShopMaskButton"),
           loader("img_diwalbg", [110, 390, 500, 500], { fill: "scale" }),
-          use("btn_DiwaliClose", [554, 398, 48, 48], "ShellCloseButton"),
+          use("btn_DiwaliClose", [554, 398, 48, 48], close),
         ],
         { visible: false },
       ),
@@ -313,8 +335,10 @@ function page(name: string, variant: Variant, p: Palette): ItemDescription {
   return component(name, [PAGE_W, PAGE_H], { children });
 }
 
-export function shopItems(p: Palette): ItemDescription[] {
+/** The deposit window, its three pages, its tile and the labels, buttons and pictures they use. */
+export function shopPageItems(p: Palette, names: ShopItemNames): ItemDescription[] {
   const title: TextStyle = { size: 40, color: p.text, bold: true };
+  const [normal, christmas, holi] = names.pages;
   return [
     ...pictures(p),
     valueLabel("ShopPriceLabel", [TILE_W, 50], { ...title, color: p.accent }),
@@ -355,21 +379,22 @@ export function shopItems(p: Palette): ItemDescription[] {
         group("grp_eff", [0, 0, 140, 120], []),
       ],
     }),
-    ...recordItems(p),
-    ...firstRechargeItems(p),
-    ...cardItems(p),
-    tile(p),
-    page("ShopView", "normal", p),
-    page("ShopChrisView", "christmas", p),
-    page("ShopHoliView", "holi", p),
-    component("AddShopCashView", [1280, 720], {
+    tile(p, names.tile),
+    page(normal, "normal", p, names),
+    page(christmas, "christmas", p, names),
+    page(holi, "holi", p, names),
+    component(names.window, [1280, 720], {
       controllers: [controller("ctl_type", ["normal", "christmas", "holi"])],
       children: [
         box("shade", [0, 0, 1280, 720], 0x000000, { relations: ["width", "height"] }),
-        use("grp_shop", [0, 0, PAGE_W, PAGE_H], "ShopView"),
-        use("grp_chrShop", [0, 0, PAGE_W, PAGE_H], "ShopChrisView"),
-        use("grp_holiShop", [0, 0, PAGE_W, PAGE_H], "ShopHoliView"),
+        use("grp_shop", [0, 0, PAGE_W, PAGE_H], normal),
+        use("grp_chrShop", [0, 0, PAGE_W, PAGE_H], christmas),
+        use("grp_holiShop", [0, 0, PAGE_W, PAGE_H], holi),
       ],
     }),
   ];
+}
+
+export function shopItems(p: Palette): ItemDescription[] {
+  return [...shopPageItems(p, LOBBY_SHOP_NAMES), ...recordItems(p), ...firstRechargeItems(p), ...cardItems(p)];
 }
