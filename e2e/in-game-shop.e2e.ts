@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BridgeNode } from "../src/platform/render/bridge-types.ts";
 import { findNode, invoke, waitForText } from "./bridge.ts";
 import { type Harness, type OpenedPage, startHarness } from "./harness.ts";
+import { dismissEntryOffer } from "./lobby-entry.ts";
 import { serverControl } from "./server-control.ts";
 
 let harness: Harness;
@@ -19,7 +20,8 @@ afterAll(async () => {
   await harness?.close();
 });
 
-const { received, waitForReceived } = serverControl(() => harness);
+const server = serverControl(() => harness);
+const { received, waitForReceived } = server;
 const ORDER = "Pmd.CreatePlatOrderRequestSdkPmd_C";
 const USER_INFO = "Cmd.UserInfoGetLobbyCmd_C";
 const CHANNELS = "Cmd.PaymentChannelLobbyCmd_CS";
@@ -48,6 +50,8 @@ async function enterLobby(style: string): Promise<{ opened: OpenedPage; page: Pa
       null,
   );
   const uid = Number((await received(USER_INFO)).at(-1)?.uid ?? 0);
+  // The lobby leads a new guest through its entry offers: close them, as a player would.
+  await dismissEntryOffer(page, server, uid);
   return { opened, page, uid };
 }
 
