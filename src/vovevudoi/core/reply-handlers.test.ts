@@ -222,8 +222,8 @@ describe("handlers with their own road", () => {
   it.each<[string, boolean, number, number, Record<string, unknown>]>([
     ["a refusal only stores and raises the task event", true, 0, 0, { resultCode: 2 }],
     ["without openNovice nothing opens", false, 0, 0, { resultCode: 0 }],
-    ["a returning player opens the carnival with callFun", true, 0, 0, { resultCode: 0, cur: { day: 2 } }],
-    ["a new player's first visit chains the first-recharge offer", true, 1, 1, { resultCode: 0, cur: { day: 1 } }],
+    ["a returning player opens the carnival with callFun", true, 0, 0, { resultCode: 0, cur: 300 }],
+    ["a new player's first visit chains the first-recharge offer", true, 1, 1, { resultCode: 0, cur: 0 }],
   ])("novice tasks: %s", (_label, openNovice, firstPage, showFirst, reply) => {
     const s = LobbyMsgMgr.ins;
     s.openNovice = openNovice;
@@ -231,6 +231,7 @@ describe("handlers with their own road", () => {
     s.callFun = callFun;
     f.data.firstPage = firstPage;
     f.data.showFirst = showFirst;
+    f.data.noviceTask = { cur: 50, max: 2000, endTime: 9 };
     f.listen(C.NEWNOVICE_TASK, C.UPDATE_NEWUSERS_TASK_PANEL);
     const raised = deliver("IntoNoviceTaskLobbyCmd_CS", reply).map((e) => e.type);
     expect(s.newUsersData).toEqual(reply);
@@ -238,7 +239,7 @@ describe("handlers with their own road", () => {
     expect(raised).toEqual(opens ? [C.NEWNOVICE_TASK, C.UPDATE_NEWUSERS_TASK_PANEL] : [C.NEWNOVICE_TASK]);
     expect(f.opened.map((o) => o.key)).toEqual(opens ? [PanelEnume.VOVEVUDOI_NEWUSERSCARNIVAL_VIEW] : []);
     if (!opens) return;
-    expect(f.data.noviceTask).toEqual(reply.cur);
+    expect(f.data.noviceTask).toEqual({ max: 2000, endTime: 9, cur: reply.cur });
     const next = f.opened[0]?.data;
     if (firstPage === 1) {
       expect(f.data.showFirst).toBe(2);

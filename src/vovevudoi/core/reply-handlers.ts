@@ -44,8 +44,21 @@ const SPECS = {
   },
   IntoNoviceTaskLobbyCmd_CS: {
     resultCode: Field.integer,
-    cur: Field.record,
-    tasks: Field.list(Field.shape({ id: Field.integer, status: Field.integer })),
+    cur: Field.number,
+    max: Field.number,
+    spinTimes: Field.integer,
+    day: Field.integer,
+    tasks: Field.list(
+      Field.shape({
+        id: Field.integer,
+        day: Field.integer,
+        status: Field.integer,
+        reward: Field.number,
+        cur: Field.number,
+        max: Field.number,
+        jp: Field.integer,
+      }),
+    ),
   },
   GetScratchOffInfoLobbyCmd_CS: { resultCode: Field.integer, state: Field.integer, timestamp: Field.number },
   GetActivityIconsCmd_CS: { resultCode: Field.integer, ids: Field.list(Field.integer) },
@@ -129,7 +142,8 @@ function onIntoNoviceTask(data: unknown): void {
   raise(C.NEWNOVICE_TASK, reply);
   if (!on0(reply) || !s.openNovice) return;
   const model = lobbyData();
-  if (model !== undefined) model.noviceTask = reply?.cur as Record<string, unknown> | undefined;
+  // The login's novice status follows the bonus total; the rest of it (cap, end) stays.
+  if (model !== undefined && typeof reply?.cur === "number") model.noviceTask = { ...model.noviceTask, cur: reply.cur };
   if (model !== undefined && Number(model.firstPage) > 0 && model.showFirst === 1) {
     model.showFirst = 2;
     SwitchWindowCor.onNewUsersCarnivalView(() =>
