@@ -1,3 +1,4 @@
+import { CARNIVAL_PLACEHOLDERS, CARNIVAL_TEXTS } from "./texts-carnival.ts";
 import { CASHOUT_PLACEHOLDERS, CASHOUT_TEXTS } from "./texts-cashout.ts";
 import { DEPOSIT_PLACEHOLDERS, DEPOSIT_TEXTS } from "./texts-deposits.ts";
 import { FESTIVAL_PLACEHOLDERS, FESTIVAL_TEXTS } from "./texts-festivals.ts";
@@ -198,6 +199,7 @@ export const CITED_CODES: readonly number[] = [
     ...range(1016, 1017),
     1028,
     1033,
+    ...Object.keys(CARNIVAL_TEXTS).map(Number),
     // game grid and room list
     1850,
     ...range(1852, 1854),
@@ -286,4 +288,5 @@ export const PLACEHOLDERS: Readonly<Record<number, readonly string[]>> = {
   ...FESTIVAL_PLACEHOLDERS,
   ...INGAME_PLACEHOLDERS,
   ...PROFILE_PLACEHOLDERS,
+  ...CARNIVAL_PLACEHOLDERS,
 };

@@ -1,6 +1,7 @@
 // The language table's texts, by text code: [English, Hindi in Devanagari, Hinglish in Latin letters].
 // Placeholders stay as the callers fill them: "{0}" for format arguments, "{name}" for named
 // variables, "[c]" + colour + "{n}" for the coloured values of broadcast lines.
+import { CARNIVAL_TEXTS } from "./texts-carnival.ts";
 import { CASHOUT_TEXTS } from "./texts-cashout.ts";
 import { DEPOSIT_TEXTS } from "./texts-deposits.ts";
 import { FESTIVAL_TEXTS } from "./texts-festivals.ts";
@@ -622,6 +623,7 @@ export const TEXTS: Record<number, Texts> = {
   ...FESTIVAL_TEXTS,
   ...INGAME_TEXTS,
   ...PROFILE_TEXTS,
+  ...CARNIVAL_TEXTS,
   // Game grid and room list: button names, the bet-ranking advert, the server's room-entry refusals
   1850: ["Back", "वापस", "Wapas"],
   1852: ["Refresh", "रीफ़्रेश करें", "Refresh karein"],

@@ -59,6 +59,8 @@ export {
 } from "./home/top/top-items.ts";
 export { HomeView, KelmoMainView, MorviMainView, SlotMainView } from "./home/views/home-view.ts";
 export { InvitationListView } from "./invitations/invitation-list-view.ts";
+export { NewUserCashAnin, NewUserCashAninGroup, NewUsersCarivalItem } from "./offers/carnival/carnival-rows.ts";
+export { NewUsersCarnivalView } from "./offers/carnival/new-users-carnival-view.ts";
 export { NewUsersGullakView } from "./offers/gullak/new-users-gullak-view.ts";
 export { SignUpBigItem, SignUpSmallItem } from "./offers/signin/sign-up-items.ts";
 export { SignUpView } from "./offers/signin/sign-up-view.ts";
