@@ -31,7 +31,8 @@ describe("piggy-bank offer in the browser", () => {
     await pot.click();
     await waitForShown(page, "grp_end");
     expect(await mine()).toHaveLength(1);
-    const { noviceCur } = (await server.control("/shell/state", { uid })) as { noviceCur: number };
+    const { carnival } = (await server.control("/festivals", { uid })) as { carnival: { cur: number } };
+    const noviceCur = carnival.cur;
     expect(noviceCur).toBeGreaterThan(0);
     const amount = (await readTree(page)).find((n) => n.visible && n.path.includes("/lbl_bonus/"))?.text;
     expect(amount).toBe(String(noviceCur));

@@ -5,6 +5,7 @@ import type { DevServerFeature } from "../context.ts";
 import { asRecord, isLoopback, readJson, sendJson } from "../lobby/http-json.ts";
 import { installDiwaliControl } from "./diwali.ts";
 import "./replies.ts";
+import { setCarnival } from "./carnival.ts";
 import { controlChristmas } from "./christmas.ts";
 import { controlHoli } from "./holi.ts";
 import { setSeed } from "./random.ts";
@@ -16,8 +17,13 @@ function whole(v: unknown): number | undefined {
 }
 
 export const installFestivals: DevServerFeature = (ctx) => {
+<<<<<<< HEAD
   installDiwaliControl(ctx);
   // {seed?, uid?, signIn?: {signDay?, signTime?}, scratch?: {num?, state?, sumAmount?, secondsLeft?}}
+=======
+  // {seed?, uid?, signIn?: {signDay?, signTime?}, scratch?: {num?, state?, sumAmount?, secondsLeft?},
+  //  carnival?: {day?, cur?, spinTimes?, withdrawn?, tasks?}}
+>>>>>>> 70a5d98 (Development server: the new-user carnival's tasks, spins and withdraw)
   ctx.route("POST", "/__control/festivals", async (req, res) => {
     if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });
     const body = asRecord(await readJson(req));
@@ -44,6 +50,7 @@ export const installFestivals: DevServerFeature = (ctx) => {
     }
     const left = whole(scratch.secondsLeft);
     if (left !== undefined) account.scratch.nextDrawAt = Date.now() + left * 1000;
-    sendJson(res, 200, { ...account, ...festivals });
+    const carnival = setCarnival(uid, asRecord(body.carnival));
+    sendJson(res, 200, { ...account, ...festivals, carnival });
   });
 };

@@ -1,6 +1,6 @@
 // The lobby shell's feature of the development server: its socket replies register when this module
 // loads (before the lobby protocol copies the handler table); the control route sets a player's
-// shell records for a test (bonus pool, earnings, novice tasks, cash-out, promotions).
+// shell records for a test (bonus pool, earnings, cash-out, promotions).
 import type { DevServerFeature } from "../context.ts";
 import { asRecord, isLoopback, readJson, sendJson } from "../lobby/http-json.ts";
 import "./replies.ts";
@@ -10,7 +10,7 @@ import { setHome } from "./home.ts";
 import { setPromos } from "./promos.ts";
 import { type ShellAccount, shellAccountOf } from "./state.ts";
 
-const SETTABLE = ["bonusPool", "earnings", "noviceCur", "noviceTasks"] as const;
+const SETTABLE = ["bonusPool", "earnings"] as const;
 
 export const installShell: DevServerFeature = (ctx) => {
   ctx.route("POST", "/__control/shell/state", async (req, res) => {

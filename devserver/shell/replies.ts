@@ -10,7 +10,7 @@ import { DEV_PHONE_CODE } from "../lobby/http-login.ts";
 import type { Session } from "../lobby/sessions.ts";
 import { userRecord } from "../lobby-state/replies.ts";
 import { signUpReferrer } from "../team/state.ts";
-import { bindPhone, NOVICE_COMPLETE, phoneBound, type ShellAccount, shellAccountOf } from "./state.ts";
+import { bindPhone, phoneBound, type ShellAccount, shellAccountOf } from "./state.ts";
 
 type Fields = Record<string, unknown>;
 type Answer = (session: Session, data: Fields, shell: ShellAccount) => Fields | undefined;
@@ -39,19 +39,6 @@ const ANSWERS: Record<string, Answer> = {
   GullakInfoLobbyCmd_CS: () => ({ resultCode: 0, gullak: 0 }),
   GullakBreakLobbyCmd_CS: () => ({ resultCode: REFUSED.NOTHING_TO_COLLECT }),
   WindowImgLobbyCmd_CS: () => ({ resultCode: 0, windowImg: "", windowTitle: "" }),
-  IntoNoviceTaskLobbyCmd_CS: (_s, _d, shell) => ({ resultCode: 0, cur: shell.noviceCur, tasks: shell.noviceTasks }),
-  NoviceTaskSpinLobbyCmd_CS: (_s, _d, shell) => ({ resultCode: 0, cur: shell.noviceCur }),
-  GetNoviceTaskRewardLobbyCmd_CS: (_s, d, shell) => {
-    const task = shell.noviceTasks.find((t) => t.id === num(d.id));
-    if (task === undefined || task.status !== 1) return { resultCode: REFUSED.NOTHING_TO_COLLECT };
-    task.status = 2;
-    shell.noviceCur = Math.min(NOVICE_COMPLETE, shell.noviceCur + 400);
-    return { resultCode: 0, cur: shell.noviceCur };
-  },
-  WithdrawNoviceTaskRewardLobbyCmd_CS: (_s, _d, shell) =>
-    shell.noviceCur >= NOVICE_COMPLETE
-      ? { resultCode: 0, cur: shell.noviceCur }
-      : { resultCode: REFUSED.NOTHING_TO_COLLECT },
   GetScratchOffInfoLobbyCmd_CS: () => ({ resultCode: 0, state: 0, timestamp: 0 }),
   ExtractionCardLobbyCmd_CS: () => ({ resultCode: REFUSED.NOTHING_TO_COLLECT }),
   ScratchCardLobbyCmd_CS: () => ({ resultCode: REFUSED.NOTHING_TO_COLLECT }),

@@ -1,26 +1,18 @@
-// The shell's records of one player on the development server: bonus pool, novice tasks and the
+// The shell's records of one player on the development server: bonus pool, team earnings and the
 // pending phone code.
 // Kept in memory per player id; the control interface may set any of it for a test.
 import type { Session } from "../lobby/sessions.ts";
-
-export interface NoviceTaskRecord {
-  id: number;
-  status: number;
-}
 
 export interface ShellAccount {
   /** Bonus waiting in the pool, in rupees. */
   bonusPool: number;
   /** Team earnings that may be transferred to the balance, in rupees. */
   earnings: number;
-  noviceCur: number;
-  noviceTasks: NoviceTaskRecord[];
   /** The phone a code was last sent to, and the code. */
   pendingPhone: string | undefined;
   shareTimes: number;
 }
 
-export const NOVICE_COMPLETE = 2000;
 const DAY_MS = 86_400_000;
 
 export function calendarDay(ms: number): number {
@@ -31,8 +23,6 @@ export function freshShellAccount(): ShellAccount {
   return {
     bonusPool: 0,
     earnings: 0,
-    noviceCur: 0,
-    noviceTasks: [1, 2, 3, 4, 5].map((id) => ({ id, status: 0 })),
     pendingPhone: undefined,
     shareTimes: 3,
   };
