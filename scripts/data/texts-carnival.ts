@@ -37,6 +37,7 @@ export const CARNIVAL_TEXTS: Record<number, Texts> = {
   23307: ["Spin", "घुमाएँ", "Ghumaayein"],
   23308: ["Withdraw", "निकालें", "Nikaalein"],
   23309: ["Spin, {0} left", "घुमाएँ, {0} बाकी", "Ghumaayein, {0} baaki"],
+  23310: ["Reward ₹{0}: {1}", "इनाम ₹{0}: {1}", "Inaam ₹{0}: {1}"],
 };
 
 /** The codes above whose texts carry the numbered argument their callers fill. */
@@ -45,4 +46,5 @@ export const CARNIVAL_PLACEHOLDERS: Readonly<Record<number, readonly string[]>> 
   23305: ["{0}"],
   23306: ["{0}"],
   23309: ["{0}"],
+  23310: ["{0}", "{1}"],
 };

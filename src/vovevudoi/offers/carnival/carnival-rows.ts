@@ -28,6 +28,7 @@ export const CARNIVAL_TEXT = {
   WITHDRAW: 23308,
   SPINS_LEFT: 23309,
   CLOSE: 19027,
+  REWARD: 23310,
 } as const;
 
 /** What a row does with its task; the window supplies it. */
@@ -68,9 +69,10 @@ export class NewUsersCarivalItem extends ShellRow {
     showText(this.btn_Go, getLanByCode(CARNIVAL_TEXT.GO));
     showText(this.btn_Collect, getLanByCode(CARNIVAL_TEXT.COLLECT));
     this.nameButton(this.btn_Go, getLanByCode(CARNIVAL_TEXT.GO_TO, title));
-    this.nameButton(this.btn_GetReward, getLanByCode(CARNIVAL_TEXT.GO_TO, title));
+    const chip = getLanByCode(CARNIVAL_TEXT.REWARD, task.reward, title);
+    this.nameButton(this.btn_GetReward, chip);
     this.nameButton(this.btn_Collect, getLanByCode(CARNIVAL_TEXT.COLLECT_TASK, title));
-    this.nameButton(this.btn_GetCollect, getLanByCode(CARNIVAL_TEXT.COLLECT_TASK, title));
+    this.nameButton(this.btn_GetCollect, chip);
     this.showStatus(task.status);
   }
 
@@ -127,6 +129,8 @@ export class NewUserCashAnin extends UiComponent {
 
   override onInit(): void {
     super.onInit();
+    // Only the digit in the box shows; the one rolling in from above is cut at the edge.
+    this.displayObject.clipRect = { x: 0, y: 0, width: this.width, height: this.height };
     this.place(0, 0, 0);
     this.place(1, -DIGIT_H, 1);
   }

@@ -274,7 +274,7 @@ describe("new-user carnival window", () => {
     store({ day: 1, tasks: [{ id: 1, day: 1, status: 0, reward: 10, cur: 0, max: 1, jp: 5 }] });
     rows(open())[0]?.onGo();
     expect(cashOut).not.toHaveBeenCalled();
-    (bind.mock.calls[0]?.[0] as () => void | undefined)?.();
+    (bind.mock.calls[0]?.[0] as (() => void) | undefined)?.();
     expect(cashOut).toHaveBeenCalledTimes(1);
   });
 

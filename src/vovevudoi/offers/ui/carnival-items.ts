@@ -1,6 +1,7 @@
 // The new-user carnival's package items in the flat placeholder look: the window with its wheel, lights
 // and spin button, the bonus counter and bar, the seven day tabs, the task list and the winners board;
 // the task row and the counter's digit roller.
+import { buttonItem } from "../../../common/ui/common-package.ts";
 import type { Palette } from "../../../common/ui/palette.ts";
 import { box, component, controller, group, image, list, picture, text, use } from "../../../platform/ui/authoring.ts";
 import type { ChildDescription, ItemDescription, PictureOp, TextStyle } from "../../../platform/ui/format.ts";
@@ -77,8 +78,8 @@ function taskRow(p: Palette): ItemDescription {
       use("btn_GetReward", [364, 14, 100, 50], "CarnivalRewardChip"),
       use("btn_GetCollect", [364, 14, 100, 50], "CarnivalRewardChip", { visible: false }),
       text("lbl_info", [364, 14, 100, 50], "", reward, { touchable: false }),
-      use("btn_Go", [480, 14, 124, 50], "ShellButtonSecondary"),
-      use("btn_Collect", [480, 14, 124, 50], "ShellButtonPrimary", { visible: false }),
+      use("btn_Go", [480, 14, 124, 50], "CarnivalGoButton"),
+      use("btn_Collect", [480, 14, 124, 50], "CarnivalCollectButton", { visible: false }),
       image("img_done", [512, 9, 60, 60], DONE, { visible: false }),
     ],
   });
@@ -173,6 +174,8 @@ export function carnivalItems(p: Palette): ItemDescription[] {
       ],
     ),
     component("CarnivalWheel", [WHEEL, WHEEL], { children: wheelChildren(p) }),
+    buttonItem("CarnivalGoButton", [124, 50], p.secondaryTop, p.secondaryBottom, p),
+    buttonItem("CarnivalCollectButton", [124, 50], p.primaryTop, p.primaryBottom, p),
     taskRow(p),
     dayTab(p),
     rewardChip(),
