@@ -40,6 +40,9 @@ describe("new-user carnival in the browser", () => {
         ],
       },
     });
+    // The lobby's entry chain may have kept an earlier record: ask for this one, as the novice button does.
+    await invoke(page, "vovevudo.RequestCmd.onIntoNoviceTaskLobbyCmd");
+    await expect.poll(async () => readValue(page, "vovevudo.LobbyMsgMgr.ins.newUsersData.cur")).toBe(1700);
     await invoke(page, "vovevudo.SwitchWindowCor.onNewUsersCarnivalView");
     await waitForShown(page, "NewUsersCarnivalView");
     const day1 = page.getByRole("button", { name: "Day 1", exact: true });
