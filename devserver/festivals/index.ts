@@ -17,13 +17,9 @@ function whole(v: unknown): number | undefined {
 }
 
 export const installFestivals: DevServerFeature = (ctx) => {
-<<<<<<< HEAD
   installDiwaliControl(ctx);
-  // {seed?, uid?, signIn?: {signDay?, signTime?}, scratch?: {num?, state?, sumAmount?, secondsLeft?}}
-=======
   // {seed?, uid?, signIn?: {signDay?, signTime?}, scratch?: {num?, state?, sumAmount?, secondsLeft?},
   //  carnival?: {day?, cur?, spinTimes?, withdrawn?, tasks?}}
->>>>>>> 70a5d98 (Development server: the new-user carnival's tasks, spins and withdraw)
   ctx.route("POST", "/__control/festivals", async (req, res) => {
     if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });
     const body = asRecord(await readJson(req));
