@@ -84,6 +84,19 @@ describe("festival windows in the browser", () => {
     await server.control("/festivals", { holi: { state: 0 } });
   });
 
+  it("with both festivals off, a new guest's activity centre lists neither", async () => {
+    await server.control("/festivals", { holi: { state: 0 }, christmas: { state: 0 } });
+    const { opened, page } = await enterLobby(harness, server, "red");
+    await invoke(page, "vovevudo.SwitchWindowCor.onOpenActivity");
+    await waitForShown(page, "ActivityView");
+    await waitForText(page, "Lucky wheel", { timeout: 10_000 });
+    await opened.screenshot("festivals-off-activity-centre");
+    for (const name of ["Holi festival", "Christmas jackpot"]) {
+      expect(await page.getByRole("button", { name, exact: true }).count()).toBe(0);
+    }
+    await page.context().close();
+  });
+
   it("Christmas: the ranking with the player among the leaders, and its help page", async () => {
     await server.control("/festivals", { christmas: { state: 2, jackpot: 250000 } });
     const { opened, page, uid } = await enterLobby(harness, server, "purple");
