@@ -1,7 +1,8 @@
 // The Holi event and the Christmas ranking on the built page against the development server, as a
 // player reaches them from the activity centre: the Holi rank page, one spin of the wheel (a second
 // tap sends nothing) paid by the server's draw, a task claimed once, the help page; then the
-// Christmas ranking with the player ranked and its help page.
+// Christmas ranking with the player ranked and its help page; and the festival entries of the activity
+// centre with every festival switched off, then on.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { invoke, waitForText } from "./bridge.ts";
 import { type Harness, startHarness } from "./harness.ts";
@@ -84,17 +85,29 @@ describe("festival windows in the browser", () => {
     await server.control("/festivals", { holi: { state: 0 } });
   });
 
-  it("with both festivals off, a new guest's activity centre lists neither", async () => {
+  it("a festival's entry is in the activity centre only while the server runs it", async () => {
+    const names = ["Holi festival", "Christmas jackpot", "Diwali lamps"];
+    const entries = async (style: string) => {
+      const { opened, page } = await enterLobby(harness, server, style);
+      await invoke(page, "vovevudo.SwitchWindowCor.onOpenActivity");
+      await waitForShown(page, "ActivityView");
+      await waitForText(page, "Lucky wheel", { timeout: 10_000 });
+      await opened.screenshot(`festivals-activity-centre-${style}`);
+      const shown: string[] = [];
+      for (const name of names) {
+        if ((await page.getByRole("button", { name, exact: true }).count()) > 0) shown.push(name);
+      }
+      await page.context().close();
+      return shown;
+    };
     await server.control("/festivals", { holi: { state: 0 }, christmas: { state: 0 } });
-    const { opened, page } = await enterLobby(harness, server, "red");
-    await invoke(page, "vovevudo.SwitchWindowCor.onOpenActivity");
-    await waitForShown(page, "ActivityView");
-    await waitForText(page, "Lucky wheel", { timeout: 10_000 });
-    await opened.screenshot("festivals-off-activity-centre");
-    for (const name of ["Holi festival", "Christmas jackpot"]) {
-      expect(await page.getByRole("button", { name, exact: true }).count()).toBe(0);
-    }
-    await page.context().close();
+    await server.control("/festivals/diwali", { phase: "off" });
+    expect(await entries("red")).toEqual([]);
+    await server.control("/festivals", { holi: { state: 2, secondsLeft: 7200 }, christmas: { state: 2 } });
+    await server.control("/festivals/diwali", { phase: "running", seconds: 86_400 });
+    expect(await entries("green")).toEqual(names);
+    await server.control("/festivals", { holi: { state: 0 }, christmas: { state: 0 } });
+    await server.control("/festivals/diwali", { phase: "off" });
   });
 
   it("Christmas: the ranking with the player among the leaders, and its help page", async () => {
