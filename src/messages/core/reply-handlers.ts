@@ -9,7 +9,7 @@ import { MessagesConst as C } from "./messages-const.ts";
 
 export const MESSAGES_HANDLER_OWNER = "messages";
 
-type Spec = Readonly<Record<string, Decoder<unknown>>>;
+type ReplyShape = Readonly<Record<string, Decoder<unknown>>>;
 
 const MAIL = Field.shape({
   id: Field.integer,
@@ -21,7 +21,7 @@ const MAIL = Field.shape({
 });
 const REWARD = Field.shape({ chips: Field.number, bonus: Field.number, winnings: Field.number });
 
-const SPECS = {
+const REPLY_SHAPES = {
   GetListMailCmd_S: {
     resultCode: Field.integer,
     index: Field.integer,
@@ -46,16 +46,16 @@ const SPECS = {
       }),
     ),
   },
-} satisfies Record<string, Spec>;
+} satisfies Record<string, ReplyShape>;
 
 type Reply = Record<string, unknown>;
 
-function checked(name: keyof typeof SPECS, data: unknown): Reply | undefined {
+function checked(name: keyof typeof REPLY_SHAPES, data: unknown): Reply | undefined {
   if (!isRecord(data)) {
     if (data !== undefined && data !== null) ReplyFields.of(data, `Cmd.${name}`);
     return undefined;
   }
-  return Field.shape(SPECS[name] as Spec).read(data, [`Cmd.${name}`]) as Reply;
+  return Field.shape(REPLY_SHAPES[name] as ReplyShape).read(data, [`Cmd.${name}`]) as Reply;
 }
 
 /** A result code that is present and 0. */

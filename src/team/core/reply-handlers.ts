@@ -18,9 +18,9 @@ export const TEXT_REFERRER_BOUND = 440;
 /** The reward kind of a refer-and-win claim: cash. */
 export const CASH_KIND = 1;
 
-type Spec = Readonly<Record<string, Decoder<unknown>>>;
+type ReplyShape = Readonly<Record<string, Decoder<unknown>>>;
 
-const SPECS = {
+const REPLY_SHAPES = {
   EarnMoneyInfoLobbyCmd_CS: { balance: Field.number },
   MyCashInfoLobbyCmd_CS: { exp: Field.number, childNum: Field.integer, totalNum: Field.number },
   TeamRanking_CS: {
@@ -32,15 +32,15 @@ const SPECS = {
     childNum: Field.integer,
   },
   TransferDepositLobbyCmd_CS: { resultCode: Field.integer, balance: Field.number },
-} satisfies Record<string, Spec>;
+} satisfies Record<string, ReplyShape>;
 
 /** The reply with the team's fields checked; undefined when no record arrived. */
-function checked(name: keyof typeof SPECS, data: unknown): Reply | undefined {
+function checked(name: keyof typeof REPLY_SHAPES, data: unknown): Reply | undefined {
   if (!isRecord(data)) {
     if (data !== undefined && data !== null) ReplyFields.of(data, `Cmd.${name}`);
     return undefined;
   }
-  return Field.shape(SPECS[name] as Spec).read(data, [`Cmd.${name}`]) as Reply;
+  return Field.shape(REPLY_SHAPES[name] as ReplyShape).read(data, [`Cmd.${name}`]) as Reply;
 }
 
 function raise(event: string, payload?: unknown): void {

@@ -6,27 +6,27 @@ import { Field, isRecord, ReplyFields } from "../../platform/varnex/reply-fields
 import { type CmdHandlers, installCmdHandlers } from "../../protoandtable/cmd.ts";
 import { CmdConst } from "./vip-const.ts";
 import { VipMgr } from "./vip-mgr.ts";
-import { VIP_RECORD_SPEC } from "./vip-rules.ts";
+import { VIP_RECORD_SHAPE } from "./vip-rules.ts";
 
 export const VIP_HANDLER_OWNER = "vip";
 const REWARD_SPEC = { resultCode: Field.integer, typ: Field.integer, bouns: Field.number } as const;
 
 function shaped(
   data: unknown,
-  spec: Parameters<typeof Field.shape>[0],
+  shape: Parameters<typeof Field.shape>[0],
   label: string,
 ): Record<string, unknown> | undefined {
   if (!isRecord(data)) {
     if (data !== undefined && data !== null) ReplyFields.of(data, label);
     return undefined;
   }
-  return Field.shape(spec).read(data, [label]) as Record<string, unknown>;
+  return Field.shape(shape).read(data, [label]) as Record<string, unknown>;
 }
 
 export function vipHandlerTable(): CmdHandlers {
   return {
     OnGetUserVipInfoLobbyCmd_S: (data) => {
-      const record = shaped(data, VIP_RECORD_SPEC, "Cmd.GetUserVipInfoLobbyCmd_S");
+      const record = shaped(data, VIP_RECORD_SHAPE, "Cmd.GetUserVipInfoLobbyCmd_S");
       if (record === undefined) return;
       VipMgr.ins.CurVip = record;
       Global.dispatchEvent(CmdConst.VIPINFO, record);

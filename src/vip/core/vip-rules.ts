@@ -25,7 +25,7 @@ export interface VipStanding {
 }
 
 /** The stored VIP record's fields as the readers take them. */
-export const VIP_RECORD_SPEC = {
+export const VIP_RECORD_SHAPE = {
   resultCode: Field.integer,
   vipLevel: Field.integer,
   vipPoint: Field.number,

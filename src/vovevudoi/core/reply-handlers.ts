@@ -24,10 +24,10 @@ export const ACTIVITY_LIST = "onActivityList";
  */
 export const BIND_PHONE_SUCCESS = "BIND_PHONE_SUCCESS";
 
-type Spec = Readonly<Record<string, Decoder<unknown>>>;
+type ReplyShape = Readonly<Record<string, Decoder<unknown>>>;
 
 /** The fields that the shell and the windows hearing a reply read, checked; further fields stay. */
-const SPECS = {
+const REPLY_SHAPES = {
   RequestMatchRoomInfoLobbyCmd_CS: {
     resultCode: Field.integer,
     gameId: Field.integer,
@@ -71,9 +71,9 @@ const SPECS = {
       Field.shape({ payPlatId: Field.integer, name: Field.string, cNoteMin: Field.number, cNoteMax: Field.number }),
     ),
   },
-} satisfies Record<string, Spec>;
+} satisfies Record<string, ReplyShape>;
 
-const RESULT: Spec = { resultCode: Field.integer };
+const RESULT: ReplyShape = { resultCode: Field.integer };
 
 /** The reply with its known fields checked; undefined when no record arrived. */
 function checked(name: string, data: unknown): Reply | undefined {
@@ -81,8 +81,8 @@ function checked(name: string, data: unknown): Reply | undefined {
     if (data !== undefined && data !== null) ReplyFields.of(data, `Cmd.${name}`);
     return undefined;
   }
-  const spec = (SPECS as Record<string, Spec>)[name] ?? RESULT;
-  return Field.shape(spec).read(data, [`Cmd.${name}`]) as Reply;
+  const shape = (REPLY_SHAPES as Record<string, ReplyShape>)[name] ?? RESULT;
+  return Field.shape(shape).read(data, [`Cmd.${name}`]) as Reply;
 }
 
 function resultOf(reply: Reply | undefined): number | undefined {
