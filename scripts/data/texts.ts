@@ -88,6 +88,8 @@ export const TEXTS: Record<number, Texts> = {
     "लॉग इन करके आप उपयोगकर्ता अनुबंध और गोपनीयता नीति स्वीकार करते हैं",
     "Login karke aap User Agreement aur Privacy Policy accept karte hain",
   ],
+  547: ["Send({0})", "भेजें({0})", "Bhejein({0})"],
+  548: ["Resend({0})", "फिर भेजें({0})", "Phir bhejein({0})"],
   549: ["Enter mobile number", "मोबाइल नंबर डालें", "Mobile number daalein"],
   550: ["Get OTP", "OTP पाएँ", "OTP paayein"],
   551: ["Login", "लॉग इन", "Login"],

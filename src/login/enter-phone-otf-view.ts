@@ -1,5 +1,7 @@
 // The phone controller of the login view: asks for a one-time code (HTTP and the lobby's binding
 // request), counts down before the next request, and logs in with the code.
+
+import { countdownTitle } from "../common/countdown-title.ts";
 import { DateTimer } from "../common/date-timer.ts";
 import { getLanByCode } from "../common/lan-text.ts";
 import { getNamespace, registerClassName } from "../platform/engine/registry.ts";
@@ -13,7 +15,7 @@ import type { LoginResult, OutgoingMessage } from "../platform/varnex/net-mgr.ts
 import { TipsUtils } from "../platform/varnex/tips-utils.ts";
 import type { GameConfigRow } from "../platform/varnex/types.ts";
 import { lobbyNet, resLoader } from "./lobby-services.ts";
-import { fullPhone, resendTitle, TIP_CODE_EMPTY, TIP_PHONE_INVALID } from "./phone-rules.ts";
+import { fullPhone, TIP_CODE_EMPTY, TIP_PHONE_INVALID } from "./phone-rules.ts";
 
 export const CODE_SECONDS = 60;
 const WHITE = 0xffffff;
@@ -63,7 +65,7 @@ export class EnterPhoneOTFView {
 
   setCount(seconds: number): void {
     this._countSecond = seconds;
-    this.showTitle(resendTitle(seconds));
+    this.showTitle(countdownTitle("resend", seconds));
     this.stopTimer();
     if (seconds > 0) this.startCount();
   }
@@ -76,7 +78,7 @@ export class EnterPhoneOTFView {
 
   onTimer(): void {
     this._countSecond -= 1;
-    this.showTitle(resendTitle(this._countSecond));
+    this.showTitle(countdownTitle("resend", this._countSecond));
     if (this._countSecond <= 0) {
       this.stopTimer();
       this.ready();

@@ -154,26 +154,6 @@ describe("login scene", () => {
     expect(net.logout.mock.invocationCallOrder[0]).toBeLessThan(net.platLogin.mock.invocationCallOrder[0]);
   });
 
-  it("asks for a code with 91 and the number without its leading zero, then counts down to OTP", () => {
-    const v = view();
-    v.edit_phone?.typeText("0987654321");
-    v.onOtpBtn();
-    expect(net.init).toHaveBeenCalledOnce();
-    expect(net.GetPhoneCode.mock.calls[0]?.slice(0, 2)).toEqual(["91987654321", " "]);
-    const sent = net.tcpSend.mock.calls[0] as unknown as [Record<string, unknown>];
-    expect(sent[0]).toMatchObject({ opType: 1, phoneNumber: 91987654321 });
-    const button = v.btn_OtpBtn;
-    expect(button?.title).toBe("Resend(60)");
-    expect(button?.enabled).toBe(false);
-    clock.advance(1000);
-    expect(button?.title).toBe("Resend(59)");
-    clock.advance(58_000);
-    expect(button?.title).toBe("Resend(1)");
-    clock.advance(1000);
-    expect(button?.title).toBe("OTP");
-    expect(button?.enabled).toBe(true);
-  });
-
   it("a failed code request ends the count-down at once", () => {
     const v = view();
     v.edit_phone?.typeText("9876543210");
@@ -256,6 +236,30 @@ describe("what the player reads", () => {
     v.edit_phone?.typeText(phone);
     v.onOtpBtn();
     expect(tips).toEqual([text(code, "en")]);
+  });
+
+  it("asks for a code with 91 and the number without its leading zero, then counts down to OTP in the chosen language", () => {
+    const v = shown();
+    v.edit_phone?.typeText("0987654321");
+    v.onOtpBtn();
+    expect(net.init).toHaveBeenCalledOnce();
+    expect(net.GetPhoneCode.mock.calls[0]?.slice(0, 2)).toEqual(["91987654321", " "]);
+    const sent = net.tcpSend.mock.calls[0] as unknown as [Record<string, unknown>];
+    expect(sent[0]).toMatchObject({ opType: 1, phoneNumber: 91987654321 });
+    const button = v.btn_OtpBtn;
+    expect(button?.title).toBe("Resend(60)");
+    expect(button?.enabled).toBe(false);
+    clock.advance(1000);
+    expect(button?.title).toBe("Resend(59)");
+    if (v.list_lan !== null) v.list_lan.selectedIndex = 1;
+    v.onLangHandler();
+    clock.advance(57_000);
+    expect(button?.title).toBe(text(548, "hi").replace("{0}", "2"));
+    clock.advance(1000);
+    expect(button?.title).toBe(text(548, "hi").replace("{0}", "1"));
+    clock.advance(1000);
+    expect(button?.title).toBe("OTP");
+    expect(button?.enabled).toBe(true);
   });
 
   it("names every button for assistive technology as a person would read it, in the chosen language", () => {

@@ -24,8 +24,3 @@ export function checkPhoneText(text: string): PhoneCheck {
 export function fullPhone(phone: number | string): string {
   return `${COUNTRY_PREFIX}${phone}`;
 }
-
-/** The code button's title while it counts down. */
-export function resendTitle(seconds: number): string {
-  return `Resend(${seconds})`;
-}

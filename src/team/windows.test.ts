@@ -5,6 +5,7 @@ import type { FairyWindow } from "../common/fairy-window.ts";
 import { getNamespace } from "../platform/engine/registry.ts";
 import type { UiInput } from "../platform/ui/ui-input.ts";
 import { Global } from "../platform/varnex/global.ts";
+import { setLocalStorage } from "../platform/varnex/storage.ts";
 import { TeamBindIngView } from "./binding/team-bind-view.ts";
 import { COUNTDOWN_S, TeamSignView } from "./binding/team-sign-view.ts";
 import { teamHandlerTable } from "./core/reply-handlers.ts";
@@ -128,6 +129,20 @@ describe("phone sign-up", () => {
     expect(win.btn_Send?.title).toBe("Send(59)");
     f.clock.advance(59_000);
     expect([win.btn_Send?.title, win.btn_Send?.selected, win.btn_Send?.titleColor]).toEqual(["Send", false, 0x873e14]);
+  });
+
+  it.each([
+    ["hi", "भेजें(59)", "भेजें"],
+    ["hind", "Bhejein(59)", "Bhejein"],
+  ])("in %s the send button counts down and comes back in that language", (field, counting, idle) => {
+    setLocalStorage("len", field);
+    const win = openSign();
+    type(win.edit_sign, "9876543210");
+    win.onSend();
+    f.clock.advance(1000);
+    expect(win.btn_Send?.title).toBe(counting);
+    f.clock.advance(59_000);
+    expect(win.btn_Send?.title).toBe(idle);
   });
 
   it.each([

@@ -2,6 +2,7 @@
 // optionally, the id of the player who invited this one, bound in one request. Only the bind reply
 // with code 0 (after which the shell has put the number into the player's record) is a success:
 // then the reward popup shows and the window closes.
+import { countdownTitle } from "../../common/countdown-title.ts";
 import { DateTimer } from "../../common/date-timer.ts";
 import { run } from "../../common/fairy-utils.ts";
 import { FairyWindow } from "../../common/fairy-window.ts";
@@ -26,7 +27,6 @@ const BONUS_KIND = 0;
 const PHONE_BIND = 1;
 const MIN_PHONE = 10;
 const MIN_CODE = 6;
-const SEND_TITLE = "Send";
 const SEND_IDLE_COLOR = 0x873e14;
 const SEND_COUNTING_COLOR = 0xffffff;
 const CAPTIONS: [string, number][] = [
@@ -103,7 +103,7 @@ export class TeamSignView extends FairyWindow {
     if (btn === null) return;
     btn.selected = false;
     btn.titleColor = SEND_IDLE_COLOR;
-    btn.title = SEND_TITLE;
+    btn.title = lan(542);
   }
 
   onSend(): void {
@@ -127,7 +127,7 @@ export class TeamSignView extends FairyWindow {
   startCountdown(seconds: number): void {
     this.secondsLeft = seconds;
     if (this.btn_Send !== null) {
-      this.btn_Send.title = `${SEND_TITLE}(${seconds})`;
+      this.btn_Send.title = countdownTitle("send", seconds);
       this.btn_Send.titleColor = SEND_COUNTING_COLOR;
     }
     this.stopCountdown();
@@ -139,7 +139,7 @@ export class TeamSignView extends FairyWindow {
 
   private onTick(): void {
     this.secondsLeft -= 1;
-    if (this.btn_Send !== null) this.btn_Send.title = `${SEND_TITLE}(${this.secondsLeft})`;
+    if (this.btn_Send !== null) this.btn_Send.title = countdownTitle("send", this.secondsLeft);
     if (this.secondsLeft > 0) return;
     this.sendIdle();
     this.stopCountdown();

@@ -8,6 +8,7 @@
 // after a bind, when the reward popup closes; a function in a one-element list runs at close, and
 // only after a bind.
 
+import { countdownTitle } from "../../common/countdown-title.ts";
 import { run } from "../../common/fairy-utils.ts";
 import { FairyWindow } from "../../common/fairy-window.ts";
 import { getLanByCode } from "../../common/lan-text.ts";
@@ -78,7 +79,7 @@ export class BindPhoneView extends FairyWindow {
   private closed = false;
   readonly countdown = new SendCountdown(
     () => this.btn_Send,
-    (s) => `Resend(${s})`,
+    (s) => countdownTitle("resend", s),
   );
   private readonly subscriptions = new BusSubscriptions(this);
 

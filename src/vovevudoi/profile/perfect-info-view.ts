@@ -3,6 +3,7 @@
 // Only the accepted bind of this window's number is a success: a tip, the reward popup of 10 cash,
 // the opener's continuation once the record has a phone, a name and an e-mail, and the window closes.
 
+import { countdownTitle } from "../../common/countdown-title.ts";
 import { run } from "../../common/fairy-utils.ts";
 import { FairyWindow } from "../../common/fairy-window.ts";
 import { getLanByCode } from "../../common/lan-text.ts";
@@ -69,7 +70,7 @@ export class PerfectInfoView extends FairyWindow {
   });
   readonly countdown = new SendCountdown(
     () => this.btn_Send,
-    (s) => `Send(${s})`,
+    (s) => countdownTitle("send", s),
   );
   private readonly subscriptions = new BusSubscriptions(this);
 

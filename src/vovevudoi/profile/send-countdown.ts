@@ -2,11 +2,13 @@
 // second from 60 on the framework's countdown (selected, white title with the seconds left). The
 // countdown keeps real time: after a pause the lost seconds are counted at once.
 import { DateTimer } from "../../common/date-timer.ts";
+import { getLanByCode } from "../../common/lan-text.ts";
 import { TimerEvent } from "../../platform/engine/timers.ts";
 import type { UiButton } from "../../platform/ui/ui-button.ts";
 
 export const COUNTDOWN_S = 60;
-export const SEND_TITLE = "Send";
+/** The idle title's text code ("Send"). */
+const SEND_CODE = 542;
 export const IDLE_COLOR = 0x873e14;
 export const COUNTING_COLOR = 0xffffff;
 
@@ -50,13 +52,13 @@ export class SendCountdown {
   }
 
   /** Stops the count and shows the idle button, titled `title`. */
-  idle(title = SEND_TITLE): void {
+  idle(title = getLanByCode(SEND_CODE)): void {
     this.stop();
     this.idleLook(title);
   }
 
   /** The idle look alone: a running count goes on (its next second shows the count again). */
-  idleLook(title = SEND_TITLE): void {
+  idleLook(title = getLanByCode(SEND_CODE)): void {
     const btn = this.button();
     if (btn === null) return;
     btn.selected = false;

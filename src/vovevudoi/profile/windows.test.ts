@@ -4,6 +4,7 @@ import { ModuleTypeEnume } from "../../common/enums.ts";
 import { FairyUIMgr } from "../../common/fairy-ui-mgr.ts";
 import type { FairyWindow } from "../../common/fairy-window.ts";
 import { Global } from "../../platform/varnex/global.ts";
+import { setLocalStorage } from "../../platform/varnex/storage.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
 import { CmdConst } from "../core/cmd-const.ts";
 import { LobbyModuleMgr } from "../core/lobby-module-mgr.ts";
@@ -246,6 +247,34 @@ describe("profile window", () => {
   it("every head the server sends shows, head 21 too", () => {
     f.data.myBaseInfo = { uid: 1, headUrl: "https://cdn.example/india21.jpg" };
     expect(open("UserInfoDetailView", UserInfoDetailView).btn_ChangeIcon?.icon).toBe(HEAD_PICTURES[20]);
+  });
+});
+
+describe("code buttons count down in the player's language", () => {
+  const bindWindow = () => {
+    const win = open("BindPhoneView", BindPhoneView);
+    if (win.edit_phone !== null) win.edit_phone.text = "9876543210";
+    return win;
+  };
+  const profileWindow = () => {
+    const win = open("PerfectInfoView", PerfectInfoView);
+    if (win.phoneField !== null) win.phoneField.text = "9876543210";
+    return win;
+  };
+
+  it.each<[string, "en" | "hi" | "hind", () => BindPhoneView | PerfectInfoView, number]>([
+    ["phone binding", "hi", bindWindow, 548],
+    ["phone binding", "hind", bindWindow, 548],
+    ["complete profile", "hi", profileWindow, 547],
+    ["complete profile", "en", profileWindow, 547],
+  ])("%s in %s", (_label, field, openWindow, code) => {
+    setLocalStorage("len", field);
+    const win = openWindow();
+    win.onSend();
+    f.clock.advance(1000);
+    expect(win.btn_Send?.title).toBe(lanText(code, field).replace("{0}", "59"));
+    f.clock.advance(59_000);
+    expect(win.btn_Send?.title).toBe(lanText(542, field));
   });
 });
 
