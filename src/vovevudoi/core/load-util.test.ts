@@ -29,6 +29,7 @@ beforeEach(() => {
     1036: { id: 1036, en: "download failed, restart" },
   });
   for (const id of [1, 2, 3, 4, 5]) f.config.games.set(id, { gameId: id, gameCodeUrl: `${id}/manifest.json` });
+  f.config.games.set(2, { gameId: 2, gameCodeUrl: "2/manifest.json", name: "Rummy" });
   downloads = [];
   present = new Set();
   vi.spyOn(GameModuleUtils, "gameDownloaded").mockImplementation((_url, id) => present.has(Number(id)));
@@ -80,7 +81,7 @@ describe("download queue", () => {
     expect(percentOf({ itemsLoaded: 3, itemsTotal: 0 })).toBe(0);
   });
 
-  it("completion tips the caller's name in upper case, calls back and frees the slot; an empty name tips without one", () => {
+  it("completion tips the caller's name in upper case, else the game list's, calls back and frees the slot", () => {
     const done = vi.fn();
     queue().hasGameRes(1, null, done, "Teen Patti");
     queue().hasGameRes(2);
@@ -88,7 +89,7 @@ describe("download queue", () => {
     for (const d of [...downloads]) d.done();
     expect(f.toasts).toEqual([
       tipOf(TIP.DOWNLOADED, "TEEN PATTI"),
-      tipOf(TIP.DOWNLOADED, ""),
+      tipOf(TIP.DOWNLOADED, "RUMMY"),
       tipOf(TIP.DOWNLOADED, ""),
     ]);
     expect(done).toHaveBeenCalledOnce();
