@@ -154,6 +154,15 @@ describe("table and pack windows a game opens", () => {
     // A guest without a phone is asked to bind one for the withdrawal; the player declines.
     await waitShown(page, "BindPhoneView");
     await shot(opened, "in-game-bind-phone");
+    // The cash-out window below it lies whole on the stage, its frame and close button too.
+    const cashOut = (await readTree(page)).filter((n) => n.visible && n.path.split("/").includes("CashOutView"));
+    for (const part of ["bg", "closeButton"]) {
+      const b = cashOut.find((n) => n.name === part)?.bounds;
+      expect(b, part).toBeDefined();
+      if (b === undefined) continue;
+      const onStage = b.x >= 0 && b.y >= 0 && b.x + b.width <= 1280 && b.y + b.height <= 720;
+      expect(onStage, `${part} at ${JSON.stringify(b)}`).toBe(true);
+    }
     await page.getByRole("button", { name: "Cancel" }).click();
     await waitShown(page, "BindPhoneView", false);
 

@@ -1,7 +1,9 @@
 // The cash-out windows' package items in the flat placeholder look: the cash-out window with its
 // balance, limits, amount tiles and account; the account form; the confirmation; the history and its
-// row; the amount tile; the small icons they show.
+// row; the amount tile; the small icons they show. The windows have the in-game window shape: the
+// cash-out window opens over a running game too.
 import type { Palette } from "../../../common/ui/palette.ts";
+import { windowItem } from "../../../common/ui/window-layer.ts";
 import {
   box,
   component,
@@ -224,9 +226,10 @@ export function cashOutItems(p: Palette): ItemDescription[] {
         }),
       ],
     }),
-    component("CashOutView", [CASH_OUT_W, CASH_OUT_H], {
-      controllers: [controller("ctl_change", ["plain", "bank"], 1)],
-      children: [
+    windowItem(
+      "CashOutView",
+      [CASH_OUT_W, CASH_OUT_H],
+      [
         ...panel(CASH_OUT_W, CASH_OUT_H, p),
         text("lbl_t1", [40, 0, 600, 72], "", { ...heading, align: "left" }),
         use("btn_Record", [740, 12, 48, 48], "CashOutIconRecord"),
@@ -268,9 +271,12 @@ export function cashOutItems(p: Palette): ItemDescription[] {
           ],
         ),
       ],
-    }),
-    component("CashOutAccountInfoView", [FORM_W, FORM_H], {
-      children: [
+      { controllers: [controller("ctl_change", ["plain", "bank"], 1)] },
+    ),
+    windowItem(
+      "CashOutAccountInfoView",
+      [FORM_W, FORM_H],
+      [
         ...panel(FORM_W, FORM_H, p),
         text("lbl_title", [40, 0, FORM_W - 160, 72], "", { ...heading, align: "left" }),
         text("lbl_t1", [60, 96, 220, 56], "", caption),
@@ -287,9 +293,11 @@ export function cashOutItems(p: Palette): ItemDescription[] {
         use("btn_Delete", [180, 520, 220, 60], "CashOutButtonSecondary"),
         use("btn_Save", [FORM_W - 400, 514, 260, 72], "CashOutButtonPrimary"),
       ],
-    }),
-    component("CashOutSureView", [SURE_W, SURE_H], {
-      children: [
+    ),
+    windowItem(
+      "CashOutSureView",
+      [SURE_W, SURE_H],
+      [
         ...panel(SURE_W, SURE_H, p),
         text("lbl_t3", [40, 0, SURE_W - 120, 72], "", { ...heading, align: "left", size: 26 }),
         text("lbl_t1", [60, 110, 240, 56], "", caption),
@@ -299,7 +307,7 @@ export function cashOutItems(p: Palette): ItemDescription[] {
         use("btn_Modify", [80, 310, 220, 60], "CashOutButtonSecondary"),
         use("btn_Confirm", [SURE_W - 340, 304, 260, 72], "CashOutButtonPrimary"),
       ],
-    }),
+    ),
     component("WithdrawRecordItem", [ROW_W, ROW_H], {
       children: [
         box("img_bg1", [0, 0, ROW_W, ROW_H], p.rowA, { radius: 10 }),
@@ -324,8 +332,10 @@ export function cashOutItems(p: Palette): ItemDescription[] {
         ),
       ],
     }),
-    component("CashOutRecordView", [RECORD_W, RECORD_H], {
-      children: [
+    windowItem(
+      "CashOutRecordView",
+      [RECORD_W, RECORD_H],
+      [
         ...panel(RECORD_W, RECORD_H, p),
         text("lbl_uid", [40, 0, 600, 72], "", { ...heading, align: "left" }, { template: true }),
         text("lbl_t1", [50, 84, 250, 40], "", { ...caption, align: "center" }),
@@ -340,6 +350,6 @@ export function cashOutItems(p: Palette): ItemDescription[] {
         text("lbl_t6", [40, 584, 300, 56], "", caption),
         use("btn_total", [340, 588, 180, 48], "CashOutQuota"),
       ],
-    }),
+    ),
   ];
 }
