@@ -30,7 +30,7 @@ export function offeredHeads(permanent: unknown): number {
 /** The row of the current head among `count` rows: row 0 when the head is none of them. */
 export function currentHeadRow(headUrl: unknown, count: number): number {
   const source = playerHeadSource(headUrl);
-  return source?.kind === "builtIn" && source.number <= count ? source.number - 1 : 0;
+  return source.kind === "builtIn" && source.number <= count ? source.number - 1 : 0;
 }
 
 export class ChangeHeadView extends FairyWindow {

@@ -71,12 +71,13 @@ describe("head-picture rule", () => {
     expect(headSourceOf(address)).toEqual(expected);
   });
 
-  it("a record without a head of its own shows the login reply's head by the same rule", () => {
+  it("a record without a head of its own shows the login reply's head by the same rule, else head 1", () => {
     f.data.myDefaultHeadUrl = "https://cdn.example/india4.jpg";
     expect(playerHeadSource("")).toEqual({ kind: "builtIn", number: 4, url: HEAD_PICTURES[3] });
     expect(playerHeadSource("9")).toEqual({ kind: "builtIn", number: 9, url: HEAD_PICTURES[8] });
     f.data.myDefaultHeadUrl = "";
-    expect(playerHeadSource("")).toBeUndefined();
+    expect(playerHeadSource("")).toEqual({ kind: "builtIn", number: 1, url: HEAD_PICTURES[0] });
+    expect(playerHeadSource(undefined, undefined)).toEqual({ kind: "builtIn", number: 1, url: HEAD_PICTURES[0] });
   });
 
   it("shows a built-in head at once, loads an uploaded one, and a newer head wins over an older load", () => {

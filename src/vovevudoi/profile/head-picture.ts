@@ -3,7 +3,8 @@
 // whose file name carries the number ("…/india7.jpg"), or the address of an uploaded picture. The
 // first two show the package's built-in head (1 to 20, and 21 the extra one); any other web address
 // is loaded as a picture; anything else falls back to the login reply's head by the same rule, and
-// without one the head keeps what it shows. Every window that shows a head goes through here.
+// a player without either shows built-in head 1, the head the avatar windows offer first. Every
+// window that shows a head goes through here.
 import { getClassByName, registerClassName } from "../../platform/engine/registry.ts";
 import type { Texture } from "../../platform/engine/texture.ts";
 import { UiComponent } from "../../platform/ui/ui-component.ts";
@@ -53,9 +54,11 @@ export function headSourceOf(address: unknown): HeadSource | undefined {
   return undefined;
 }
 
-/** The player's head: the record's address, else the login reply's head. */
-export function playerHeadSource(headUrl: unknown, fallback = lobbyData()?.myDefaultHeadUrl): HeadSource | undefined {
-  return headSourceOf(headUrl) ?? headSourceOf(fallback);
+/** The player's head: the record's address, else the login reply's head, else built-in head 1. */
+export function playerHeadSource(headUrl: unknown, fallback = lobbyData()?.myDefaultHeadUrl): HeadSource {
+  return (
+    headSourceOf(headUrl) ?? headSourceOf(fallback) ?? { kind: "builtIn", number: 1, url: HEAD_PICTURES[0] as string }
+  );
 }
 
 interface HeadLoader {

@@ -96,6 +96,12 @@ describe("user panel", () => {
     expect(view.btn_HeadIcon?.icon).toBe(HEAD_PICTURES[11]);
   });
 
+  it("a guest without a head of any kind shows head 1, not an empty square", () => {
+    f.data.myBaseInfo = { ...f.data.myBaseInfo, headUrl: "" };
+    f.data.myDefaultHeadUrl = "";
+    expect(panel().view.btn_HeadIcon?.icon).toBe(HEAD_PICTURES[0]);
+  });
+
   it.each<[string, unknown, boolean, string | undefined]>([
     ["no VIP record", undefined, false, undefined],
     ["VIP level 0", { vipLevel: 0 }, false, undefined],
