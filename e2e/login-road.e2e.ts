@@ -68,7 +68,9 @@ describe("the login scene, step by step, in the player's language", () => {
     await type(page, t(549), "9876543210");
     await page.getByRole("button", { name: t(550) }).click();
     await tip(301);
-    await waitForText(page, "Resend(60)", { timeout: 5_000 }).catch(() => waitForText(page, "Resend(59)"));
+    // The code button counts down in the player's language.
+    const resend = (seconds: number) => t(548).replace("{0}", String(seconds));
+    await waitForText(page, resend(60), { timeout: 5_000 }).catch(() => waitForText(page, resend(59)));
     await page.getByRole("button", { name: t(551), exact: true }).click();
     await tip(1020);
     // With the agreement unticked, no login starts.
