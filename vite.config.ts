@@ -1,6 +1,6 @@
 import { defineConfig } from "vite";
 import { moduleScripts } from "./scripts/build/modules.ts";
-import { scriptManifest, shippedSettings } from "./scripts/build/plugins.ts";
+import { scriptManifest, shippedSettings, withoutPixiAssetLoaders } from "./scripts/build/plugins.ts";
 
 // LOBBY_SETTINGS picks settings/<name>.json for the build; scripts/build.mjs sets it.
 const settingsName = process.env.LOBBY_SETTINGS ?? "production";
@@ -15,5 +15,5 @@ export default defineConfig({
       input: { index: "index.html", ...Object.fromEntries(moduleScripts.map((m) => [m.name, m.entry])) },
     },
   },
-  plugins: [scriptManifest(moduleScripts), shippedSettings(settingsName)],
+  plugins: [scriptManifest(moduleScripts), shippedSettings(settingsName), withoutPixiAssetLoaders()],
 });

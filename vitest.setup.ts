@@ -1,7 +1,13 @@
 // Every unit test starts from a fresh process: the one reset registry puts back each holder that
 // the test file's modules registered when they loaded.
-import { beforeEach } from "vitest";
+import { beforeAll, beforeEach } from "vitest";
 import { resetProcess } from "./src/platform/engine/resets.ts";
+
+// The client fetches the framework's in-game half with the first game package; loaded before the
+// tests, a scripted download settles in the turn a test waits.
+beforeAll(async () => {
+  await Promise.all([import("./src/platform/varnex/game-host.ts"), import("./src/platform/varnex/game-connection.ts")]);
+});
 
 beforeEach(() => {
   resetProcess();

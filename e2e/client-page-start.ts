@@ -3,7 +3,7 @@
 import { CommonMgr } from "../src/common/common-mgr.ts";
 import { installPageFunctions } from "../src/launcher/page-chrome.ts";
 import { readPlayer } from "../src/launcher/player-element.ts";
-import { MAIN_SCENE, MAIN_SCENE_PURPLE, MAIN_SCENE_RED2 } from "../src/main/handlers/login-reply.ts";
+import { MAIN_SCENE, MAIN_SCENE_PURPLE, MAIN_SCENE_RED2 } from "../src/main/launcher/lobby-return.ts";
 import { getPlayerStarter } from "../src/platform/player.ts";
 import { loadSettings } from "../src/platform/settings.ts";
 import { Varnex } from "../src/platform/varnex/index.ts";

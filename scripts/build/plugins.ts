@@ -53,3 +53,18 @@ export function shippedSettings(name: string): Plugin {
     },
   };
 }
+
+/**
+ * Pixi's package entry registers the spritesheet loader of its asset system on load. The client
+ * loads its pictures and atlases through the engine's resource manager, never through Pixi's asset
+ * system, so the loader (and the resolver it brings) is left out of the scripts.
+ */
+export function withoutPixiAssetLoaders(): Plugin {
+  const unused = /[\\/]node_modules[\\/]pixi\.js[\\/]lib[\\/]spritesheet[\\/]init\.mjs$/;
+  return {
+    name: "without-pixi-asset-loaders",
+    load(id) {
+      return unused.test(id) ? "export {};" : null;
+    },
+  };
+}

@@ -1,20 +1,23 @@
 // The main module's lobby part, a script of its own fetched while the login scene shows: it declares
 // the message catalogue (once), installs the platform order handlers and the server-message handlers
 // (before any socket opens: the login waits for this script), the shop's buy event among them, and
-// hands the replay player to the game launcher and the built-in login rows to the configuration; the
-// quick top-up panel the order client builds registers its class here.
+// the bus listeners the socket opening installs; it hands the replay player to the game launcher and
+// the built-in login rows to the configuration; the quick top-up panel the order client builds
+// registers its class here.
 import "./topup/game-add-panel.ts";
 import { loadCatalogue } from "../protoandtable/index.ts";
 import { registerCashBackPanels } from "./cashback/cash-back-panels.ts";
 import { installBuiltInLoginRows } from "./config/built-in-login-rows.ts";
 import { installLobbyHandlers } from "./handlers/index.ts";
 import { LobbyModuleMgr } from "./launcher/lobby-module-mgr.ts";
+import { installLobbyListeners } from "./net/lobby-listeners.ts";
 import { installOrderHandlers } from "./orders/order-client.ts";
 import { VideoStartUp } from "./replay/video-start-up.ts";
 
 loadCatalogue();
 installLobbyHandlers();
 installOrderHandlers();
+installLobbyListeners();
 registerCashBackPanels();
 installBuiltInLoginRows();
 LobbyModuleMgr.startReplay = (name) => VideoStartUp.getIns().start(name);

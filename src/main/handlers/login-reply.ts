@@ -18,6 +18,7 @@ import { ConfigMgr } from "../config/config-mgr.ts";
 import { ResGroupConsts } from "../constants/consts.ts";
 import { joinRecordOf } from "../launcher/join-room-vo.ts";
 import { LobbyModuleMgr } from "../launcher/lobby-module-mgr.ts";
+import { lobbySceneKey } from "../launcher/lobby-return.ts";
 import { PublicLoadingView } from "../loading/public-loading-view.ts";
 import { type BaseInfo, MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { shellState } from "../lobby-data/shell-access.ts";
@@ -27,10 +28,6 @@ import { USER_SHAPE, type UserShape } from "./reply-shapes.ts";
 type LoginReply = CmdFields["UserInfoSynLobbyCmd_S"];
 type SeatedRoom = NonNullable<LoginReply["userRoomInfos"]>[number];
 
-/** Lobby scene keys of the shell, by colour style. */
-export const MAIN_SCENE = "VovevudoiMain";
-export const MAIN_SCENE_RED2 = "KelmoMainSceen";
-export const MAIN_SCENE_PURPLE = "VovevudoiMainMorvi";
 /** The notice picture is fetched this long after the login. */
 export const NOTICE_PICTURE_DELAY_MS = 200;
 const NUMBERS_WHEN_PRESENT = ["showRank", "rankType", "firstRecharge", "ausDog", "showFirst", "allJackPotNum"] as const;
@@ -38,12 +35,6 @@ const NUMBERS_WHEN_PRESENT = ["showRank", "rankType", "firstRecharge", "ausDog",
 /** A value the reply carries: not absent, not 0, not empty. */
 export function isPresent(v: unknown): boolean {
   return v !== undefined && v !== null && v !== 0 && v !== "" && v !== false;
-}
-
-export function lobbySceneKey(data: MJLobbyData): string {
-  if (data.checkIsPurple()) return MAIN_SCENE_PURPLE;
-  if (data.checkIsRed2()) return MAIN_SCENE_RED2;
-  return MAIN_SCENE;
 }
 
 /** The seated game of the reply (sent as one record, or as a list of one). */

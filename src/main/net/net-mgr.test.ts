@@ -14,6 +14,7 @@ import { LobbyDataCache } from "../lobby-data/lobby-data-cache.ts";
 import { OrderState } from "../orders/order-state.ts";
 import { giveTables, type MainFixture, mainFixture } from "../testing.ts";
 import * as common from "../utils/common-access.ts";
+import { installLobbyListeners } from "./lobby-listeners.ts";
 import { NetMgr, SHELL_SIGN_IN } from "./net-mgr.ts";
 
 let f: MainFixture;
@@ -173,6 +174,9 @@ describe("login road", () => {
 });
 
 describe("bus listeners", () => {
+  // The lobby's script installs them before any socket opens.
+  beforeEach(installLobbyListeners);
+
   it("a buy before the socket is up reaches no handler", () => {
     Global.dispatchEvent("buy_event", { shopId: 1, price: 100 });
     expect(f.sent).toEqual([]);

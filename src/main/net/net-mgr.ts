@@ -6,11 +6,10 @@ import { callPageFunction } from "../../platform/page-functions.ts";
 import { loadDeferredModules } from "../../platform/player.ts";
 import type { BridgeResult } from "../../platform/shell/bridge.ts";
 import { getBridge } from "../../platform/shell/current.ts";
-import type { WXShareVo } from "../../platform/shell/share-vo.ts";
 import { BrowersUtils } from "../../platform/varnex/browser-utils.ts";
-import type { BusEvent, BusHandler } from "../../platform/varnex/bus.ts";
+import type { BusHandler } from "../../platform/varnex/bus.ts";
 import { Console } from "../../platform/varnex/console.ts";
-import { CompressUtil, HaskEvent } from "../../platform/varnex/constants.ts";
+import { CompressUtil } from "../../platform/varnex/constants.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { NetMgr as FrameworkNetMgr, type LoginResult } from "../../platform/varnex/net-mgr.ts";
 import type { PlatInfo } from "../../platform/varnex/types.ts";
@@ -18,15 +17,11 @@ import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { Utils as FrameworkUtils } from "../../platform/varnex/utils.ts";
 import { isLocalDevServer, isProductionSite } from "../config/lobby-settings.ts";
 import { getLoginCfg } from "../config/login-config.ts";
-import { RedFlowerConsts } from "../constants/consts.ts";
-import { LobbyModuleMgr } from "../launcher/lobby-module-mgr.ts";
 import { LoadPanelTipMgr } from "../loading/load-panel-tip-mgr.ts";
-import { BUY_EVENT } from "../loading/load-second-panel.ts";
 import { PublicLoadingView } from "../loading/public-loading-view.ts";
 import { RESLoader } from "../loading/res-loader.ts";
 import { MJLobbyData, pageAddress } from "../lobby-data/lobby-data.ts";
 import { LobbyDataCache } from "../lobby-data/lobby-data-cache.ts";
-import { gameAdd, showCash, showCashSelf, showCashTasks } from "../orders/offer-popups.ts";
 import { OrderState } from "../orders/order-state.ts";
 import { commonMgr, LOGIN_VIEW } from "../utils/common-access.ts";
 import { lan } from "../utils/lan.ts";
@@ -38,37 +33,11 @@ export const SHELL_SIGN_IN = 152;
 const SOCKET_FAILED = "登录失败,请重新登录!";
 const WRONG_ACCOUNT = "此闲聊账号不是您的微信账号所绑定的闲聊账号，请登录正确的闲聊账号！";
 
-const payloadOr0 = (event: BusEvent) => Number(event?.param) || 0;
-
-/** Order-context listeners: event → what it sets. */
-const ORDER_CONTEXT: readonly [string, (event: BusEvent) => void][] = [
-  ["TPRecharge", () => (OrderState.isLowRecharge = true)],
-  ["TPFirstRecharge", () => (OrderState.isLowRecharge = false)],
-  ["ScratchCardRecharge", (e) => (OrderState.scr = payloadOr0(e) > 0)],
-  ["PayChannel", (e) => (OrderState.payChannel = payloadOr0(e))],
-  ["InGameRecharge", (e) => (OrderState.inGameRecharge = payloadOr0(e))],
-  ["ReportGameRecharge", (e) => (OrderState.reportGameRecharge = payloadOr0(e))],
-];
-
-/** Every listener the socket opening installs, in order. */
-export function lobbyListeners(): [string, BusHandler][] {
-  const shell = [HaskEvent.NATIVE_TO_DOZURU, HaskEvent.SHARE, HaskEvent.EVENT_G2L, "closeGPSPanel"];
-  return [
-    ...shell.map((type): [string, BusHandler] => [type, NetMgr.onEventHandler]),
-    [BUY_EVENT, (event) => NetMgr.onBuy?.(event)],
-    ["TPRecharge", ORDER_CONTEXT[0][1]],
-    ["GameAdd", gameAdd],
-    ["showCash", showCash],
-    ["showCashSelf", showCashSelf],
-    ["showCashTasks", showCashTasks],
-    ["updateCashTasks", showCashTasks],
-    ...ORDER_CONTEXT.slice(1),
-  ];
-}
-
 export class NetMgr extends FrameworkNetMgr {
   /** The shop's buy: the order client, which the lobby's script installs (orders are lobby code). */
   static onBuy: BusHandler | undefined;
+  /** Every listener the socket opening installs, in order: lobby code, which its script installs. */
+  static lobbyListeners: (() => [string, BusHandler][]) | undefined;
 
   static get isCreateOrder(): boolean {
     return OrderState.isCreateOrder;
@@ -196,7 +165,7 @@ export class NetMgr extends FrameworkNetMgr {
 
   /** The lobby's bus listeners; the bus keeps one registration per event, handler and owner. */
   static initCommonModels(): void {
-    for (const [type, handler] of lobbyListeners()) Global.addEventListener(type, handler, NetMgr);
+    for (const [type, handler] of NetMgr.lobbyListeners?.() ?? []) Global.addEventListener(type, handler, NetMgr);
   }
 
   /** The listeners stay for the run: nothing is taken off. */
@@ -225,29 +194,6 @@ export class NetMgr extends FrameworkNetMgr {
 
   static onServerShutdown(_event?: unknown): void {
     Console.log("[Lobby] onServerShutdown");
-  }
-
-  static onEventHandler(event: BusEvent): void {
-    if (event?.type === HaskEvent.NATIVE_TO_DOZURU)
-      LobbyModuleMgr.getInstance().onExitGame(event as BusEvent<{ cmd?: unknown }>);
-    else if (event?.type === HaskEvent.SHARE) {
-      MJLobbyData.getInstance().isGameShare = true;
-      LobbyModuleMgr.getInstance().showSharePanel(event.param as Partial<WXShareVo> | null);
-    } else if (event?.type === HaskEvent.EVENT_G2L) NetMgr.onGameEvent(event.param);
-  }
-
-  /** A game's request to the lobby: continue play, or pay flowers to a winner. */
-  private static onGameEvent(param: unknown): void {
-    const payload = param as { type?: unknown; data?: unknown; winnerID?: unknown } | string | undefined;
-    if (payload === "game_request_continue") MsgSendMgr.applyContinuePlay(undefined);
-    else if (typeof payload === "object" && payload !== null) {
-      if (payload.type === "game_request_continue") MsgSendMgr.applyContinuePlay(payload.data);
-      else if (payload.type === "game_pay_flower") {
-        const p = payload as { matchId?: number; globalRoomId?: number; winnerID?: number };
-        RedFlowerConsts.winnerID = Number(p.winnerID) || 0;
-        MsgSendMgr.OperateFlowerGame(Number(p.matchId), 4, Number(p.globalRoomId));
-      }
-    }
   }
 
   /** The shell's sign-in result: platform information, then the login road again. */

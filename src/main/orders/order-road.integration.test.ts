@@ -26,6 +26,7 @@ import { loadCatalogue } from "../../protoandtable/index.ts";
 import { ConfigMgr } from "../config/config-mgr.ts";
 import { LB_CONFIG } from "../config/login-config.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
+import { installLobbyListeners } from "../net/lobby-listeners.ts";
 import { NetMgr } from "../net/net-mgr.ts";
 import { giveTables } from "../testing.ts";
 import { installOrderHandlers } from "./order-client.ts";
@@ -67,6 +68,7 @@ beforeEach(() => {
   loadCatalogue();
   definePmd();
   installOrderHandlers();
+  installLobbyListeners();
   Console.setSink(() => {});
   Global.initOpt = { msgTimeOutSec: 3, msgTimeoutIgnoreMsgArr: ["Pmd.TickRequestNullUserPmd_CS"] };
   giveTables({

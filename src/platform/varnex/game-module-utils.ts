@@ -12,8 +12,7 @@ import type { BusEvent } from "./bus.ts";
 import { Console } from "./console.ts";
 import { HaskEvent } from "./constants.ts";
 import type { GameRow, IGameConfig } from "./game-config.ts";
-import { GameConnection } from "./game-connection.ts";
-import { type GameModule, isGameModule, makeGameHost, type RunningGame } from "./game-host.ts";
+import type { GameModule, RunningGame } from "./game-host.ts";
 import { Global } from "./global.ts";
 import { GameScene, type Scene } from "./scene.ts";
 import { SceneMgr } from "./scene-mgr.ts";
@@ -68,6 +67,25 @@ function allowedUnder(path: string, manifestUrl: string, origins: readonly strin
   return undefined;
 }
 
+/**
+ * The in-game half of the framework (the host a game starts with, its table connection), fetched
+ * with the first game package: the lobby's start-up scripts carry none of it.
+ */
+interface GameRuntime {
+  readonly makeGameHost: typeof import("./game-host.ts").makeGameHost;
+  readonly isGameModule: typeof import("./game-host.ts").isGameModule;
+  readonly GameConnection: typeof import("./game-connection.ts").GameConnection;
+}
+
+async function loadGameRuntime(): Promise<GameRuntime> {
+  const [host, connection] = await Promise.all([import("./game-host.ts"), import("./game-connection.ts")]);
+  return {
+    makeGameHost: host.makeGameHost,
+    isGameModule: host.isGameModule,
+    GameConnection: connection.GameConnection,
+  };
+}
+
 function pageOrigin(): string | undefined {
   return hostPage().origin();
 }
@@ -85,6 +103,8 @@ export class GameModuleUtils {
   private static readonly modules = new Map<string, GameModule>();
   private static readonly loads = new Map<string, Promise<GameModule | undefined>>();
   private static running: { scene: GameScene; game: RunningGame | undefined } | undefined;
+  /** Loaded code, kept across resets like the classes themselves. */
+  private static runtime: GameRuntime | undefined;
 
   /** No game running, none downloaded, the paths and allow-list back to the boot's to write. */
   static reset(): void {
@@ -191,6 +211,9 @@ export class GameModuleUtils {
   }
 
   private static start(config: IGameConfig, module: GameModule): void {
+    // Every package that loaded brought the runtime with it.
+    const runtime = GameModuleUtils.runtime;
+    if (runtime === undefined) return;
     if (GameModuleUtils.running !== undefined) GameModuleUtils.stopQuietly();
     Global.isInGame = true;
     Global.gameId = config.id;
@@ -207,7 +230,7 @@ export class GameModuleUtils {
     };
     Global.addEventListener(HaskEvent.EVENT_G2L, GameModuleUtils.onGameEvent);
     try {
-      GameModuleUtils.running.game = module.start(makeGameHost(config, scene)) ?? undefined;
+      GameModuleUtils.running.game = module.start(runtime.makeGameHost(config, scene)) ?? undefined;
     } catch (err) {
       Console.error(`game ${config.id} failed to start:`, err);
       GameModuleUtils.ExitGame();
@@ -224,7 +247,8 @@ export class GameModuleUtils {
     } catch (err) {
       Console.error("the game failed to stop:", err);
     }
-    GameConnection.close();
+    // No game ran before the runtime loaded, so there is no table connection to close without it.
+    GameModuleUtils.runtime?.GameConnection.close();
   }
 
   private static onGameEvent(event: BusEvent): void {
@@ -290,13 +314,18 @@ export class GameModuleUtils {
       }
     }
     let module: unknown;
+    let runtime: GameRuntime;
     try {
-      module = await currentServices().importModule(entryUrl);
+      [module, runtime] = await Promise.all([
+        currentServices().importModule(entryUrl),
+        GameModuleUtils.runtime ?? loadGameRuntime(),
+      ]);
     } catch (err) {
       Console.error(`game code ${entryUrl} failed to load:`, err);
       return undefined;
     }
-    if (!isGameModule(module)) {
+    GameModuleUtils.runtime = runtime;
+    if (!runtime.isGameModule(module)) {
       Console.error(`game code ${entryUrl} has no start()`);
       return undefined;
     }
