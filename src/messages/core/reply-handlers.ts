@@ -2,14 +2,12 @@
 // delete, claim and read-all replies count only with a result code that is present and 0; the new-mail
 // push turns the red dot on; the transaction reply is raised whatever it carries.
 import { Global } from "../../platform/varnex/global.ts";
-import { type Decoder, Field, isRecord, ReplyFields } from "../../platform/varnex/reply-fields.ts";
+import { Field, replyChecker, type ShapeSpec } from "../../platform/varnex/reply-fields.ts";
 import { type CmdHandlers, installCmdHandlers } from "../../protoandtable/cmd.ts";
 import { MessageCtrl } from "./message-ctrl.ts";
 import { MessagesConst as C } from "./messages-const.ts";
 
 export const MESSAGES_HANDLER_OWNER = "messages";
-
-type ReplyShape = Readonly<Record<string, Decoder<unknown>>>;
 
 const MAIL = Field.shape({
   id: Field.integer,
@@ -46,17 +44,11 @@ const REPLY_SHAPES = {
       }),
     ),
   },
-} satisfies Record<string, ReplyShape>;
+} satisfies Record<string, ShapeSpec>;
 
 type Reply = Record<string, unknown>;
 
-function checked(name: keyof typeof REPLY_SHAPES, data: unknown): Reply | undefined {
-  if (!isRecord(data)) {
-    if (data !== undefined && data !== null) ReplyFields.of(data, `Cmd.${name}`);
-    return undefined;
-  }
-  return Field.shape(REPLY_SHAPES[name] as ReplyShape).read(data, [`Cmd.${name}`]) as Reply;
-}
+const checked = replyChecker(REPLY_SHAPES);
 
 /** A result code that is present and 0. */
 function succeeded(reply: Reply | undefined): reply is Reply {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Console } from "./console.ts";
-import { Field, observeFieldReads, ReplyFields } from "./reply-fields.ts";
+import { checkedReply, Field, observeFieldReads, ReplyFields, replyChecker } from "./reply-fields.ts";
 
 let logs: string[];
 beforeEach(() => {
@@ -99,6 +99,37 @@ describe("records and lists", () => {
       "M.l.[]:record",
       "M.l.[].c:string",
       "M.z:any",
+    ]);
+  });
+});
+
+describe("whole messages checked against a shape", () => {
+  const spec = { resultCode: Field.integer, ids: Field.list(Field.integer) };
+
+  it("keeps the fields of their type and further fields; nothing but a record is logged once", () => {
+    expect(checkedReply({ resultCode: "0", ids: [1, "x"], more: "m" }, spec, "Cmd.X_S")).toEqual({
+      resultCode: 0,
+      ids: [1],
+      more: "m",
+    });
+    expect(checkedReply({ resultCode: 1.5 }, spec, "Cmd.X_S")).toEqual({});
+    for (const v of [null, undefined, 7, "x", [1]]) expect(checkedReply(v, spec, "Cmd.Y_S")).toBeUndefined();
+    expect(logs).toEqual([
+      "reply field Cmd.X_S.ids.[] is string, not integer; its default is used",
+      "reply field Cmd.X_S.resultCode is number, not integer; its default is used",
+      "reply field Cmd.Y_S is number, not record; its default is used",
+    ]);
+  });
+
+  it("a module's checker reads Cmd.<name> by its shape, and names it lacks by the fallback", () => {
+    const checked = replyChecker<string>({ A_S: { n: Field.number } }, { resultCode: Field.integer });
+    expect(checked("A_S", { n: "2", resultCode: "x" })).toEqual({ n: 2, resultCode: "x" });
+    expect(checked("B_S", { n: "2", resultCode: "x" })).toEqual({ n: "2" });
+    expect(checked("constructor", { resultCode: 3 })).toEqual({ resultCode: 3 });
+    expect(checked("A_S", 5)).toBeUndefined();
+    expect(logs).toEqual([
+      "reply field Cmd.B_S.resultCode is string, not integer; its default is used",
+      "reply field Cmd.A_S is number, not record; its default is used",
     ]);
   });
 });

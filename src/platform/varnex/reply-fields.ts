@@ -14,7 +14,7 @@ export interface Decoder<T> {
 
 export type Decoded<D> = D extends Decoder<infer T> ? T : never;
 
-type ShapeSpec = Readonly<Record<string, Decoder<unknown>>>;
+export type ShapeSpec = Readonly<Record<string, Decoder<unknown>>>;
 
 /** A record of the spec's fields (each either of its type or absent), open to further fields. */
 export type Shaped<S extends ShapeSpec> = { [K in keyof S]?: Decoded<S[K]> } & { readonly [field: string]: unknown };
@@ -247,4 +247,28 @@ export class ReplyFields {
   shape<S extends ShapeSpec>(key: string, spec: S): Shaped<S> | undefined {
     return this.get(key, Field.shape(spec));
   }
+}
+
+/**
+ * A whole message checked against a shape: the record with each named field of its type or absent
+ * (further fields kept); undefined when no record arrived (anything but a record, null or nothing
+ * is logged once).
+ */
+export function checkedReply<S extends ShapeSpec>(data: unknown, spec: S, context: string): Shaped<S> | undefined {
+  if (!isRecord(data)) {
+    if (data !== undefined && data !== null) reportWrong([context], "record", data);
+    return undefined;
+  }
+  return shape(spec).read(data, [context]);
+}
+
+/**
+ * `checked(name, data)` for a module's reply handlers: the message `Cmd.<name>` checked against its
+ * shape in the table (a name the table lacks: against `fallback`).
+ */
+export function replyChecker<K extends string>(
+  shapes: Readonly<Record<K, ShapeSpec>>,
+  fallback: ShapeSpec = {},
+): (name: K, data: unknown) => Record<string, unknown> | undefined {
+  return (name, data) => checkedReply(data, Object.hasOwn(shapes, name) ? shapes[name] : fallback, `Cmd.${name}`);
 }

@@ -6,19 +6,17 @@
 import { getLanByCode } from "../../common/lan-text.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { Global } from "../../platform/varnex/global.ts";
-import { type Decoder, Field, isRecord, ReplyFields } from "../../platform/varnex/reply-fields.ts";
+import { Field, isRecord, ReplyFields, replyChecker, type ShapeSpec } from "../../platform/varnex/reply-fields.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { type CmdHandlers, installCmdHandlers } from "../../protoandtable/cmd.ts";
 import { shellHub } from "./services.ts";
 import { TeamEvents } from "./team-const.ts";
-import { type Reply, TeamMgr } from "./team-mgr.ts";
+import { TeamMgr } from "./team-mgr.ts";
 
 export const TEAM_HANDLER_OWNER = "team";
 export const TEXT_REFERRER_BOUND = 440;
 /** The reward kind of a refer-and-win claim: cash. */
 export const CASH_KIND = 1;
-
-type ReplyShape = Readonly<Record<string, Decoder<unknown>>>;
 
 const REPLY_SHAPES = {
   EarnMoneyInfoLobbyCmd_CS: { balance: Field.number },
@@ -32,16 +30,10 @@ const REPLY_SHAPES = {
     childNum: Field.integer,
   },
   TransferDepositLobbyCmd_CS: { resultCode: Field.integer, balance: Field.number },
-} satisfies Record<string, ReplyShape>;
+} satisfies Record<string, ShapeSpec>;
 
 /** The reply with the team's fields checked; undefined when no record arrived. */
-function checked(name: keyof typeof REPLY_SHAPES, data: unknown): Reply | undefined {
-  if (!isRecord(data)) {
-    if (data !== undefined && data !== null) ReplyFields.of(data, `Cmd.${name}`);
-    return undefined;
-  }
-  return Field.shape(REPLY_SHAPES[name] as ReplyShape).read(data, [`Cmd.${name}`]) as Reply;
-}
+const checked = replyChecker(REPLY_SHAPES);
 
 function raise(event: string, payload?: unknown): void {
   Global.dispatchEvent(event, payload);

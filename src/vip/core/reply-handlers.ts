@@ -2,7 +2,7 @@
 // whatever its result code (readers take a positive code as no record) and raised; the claim reply
 // is raised for the bonus row that waits for it.
 import { Global } from "../../platform/varnex/global.ts";
-import { Field, isRecord, ReplyFields } from "../../platform/varnex/reply-fields.ts";
+import { checkedReply, Field } from "../../platform/varnex/reply-fields.ts";
 import { type CmdHandlers, installCmdHandlers } from "../../protoandtable/cmd.ts";
 import { CmdConst } from "./vip-const.ts";
 import { VipMgr } from "./vip-mgr.ts";
@@ -11,28 +11,16 @@ import { VIP_RECORD_SHAPE } from "./vip-rules.ts";
 export const VIP_HANDLER_OWNER = "vip";
 const REWARD_SPEC = { resultCode: Field.integer, typ: Field.integer, bouns: Field.number } as const;
 
-function shaped(
-  data: unknown,
-  shape: Parameters<typeof Field.shape>[0],
-  label: string,
-): Record<string, unknown> | undefined {
-  if (!isRecord(data)) {
-    if (data !== undefined && data !== null) ReplyFields.of(data, label);
-    return undefined;
-  }
-  return Field.shape(shape).read(data, [label]) as Record<string, unknown>;
-}
-
 export function vipHandlerTable(): CmdHandlers {
   return {
     OnGetUserVipInfoLobbyCmd_S: (data) => {
-      const record = shaped(data, VIP_RECORD_SHAPE, "Cmd.GetUserVipInfoLobbyCmd_S");
+      const record = checkedReply(data, VIP_RECORD_SHAPE, "Cmd.GetUserVipInfoLobbyCmd_S");
       if (record === undefined) return;
       VipMgr.ins.CurVip = record;
       Global.dispatchEvent(CmdConst.VIPINFO, record);
     },
     OnGetVipRewardLobbyCmd_S: (data) => {
-      Global.dispatchEvent(CmdConst.VIPREWARD, shaped(data, REWARD_SPEC, "Cmd.GetVipRewardLobbyCmd_S"));
+      Global.dispatchEvent(CmdConst.VIPREWARD, checkedReply(data, REWARD_SPEC, "Cmd.GetVipRewardLobbyCmd_S"));
     },
   };
 }

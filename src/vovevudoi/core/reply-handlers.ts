@@ -4,7 +4,7 @@
 // "unless positive" takes a missing code, 0 or less as success; the rest act whatever the code.
 import { getLanByCode } from "../../common/lan-text.ts";
 import { Global } from "../../platform/varnex/global.ts";
-import { type Decoder, Field, isRecord, ReplyFields } from "../../platform/varnex/reply-fields.ts";
+import { Field, replyChecker, type ShapeSpec } from "../../platform/varnex/reply-fields.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
 import type { CmdHandlers } from "../../protoandtable/cmd.ts";
@@ -23,8 +23,6 @@ export const ACTIVITY_LIST = "onActivityList";
  * the one sign of a successful phone binding (the code reply raises the shared result event too).
  */
 export const BIND_PHONE_SUCCESS = "BIND_PHONE_SUCCESS";
-
-type ReplyShape = Readonly<Record<string, Decoder<unknown>>>;
 
 /** The fields that the shell and the windows hearing a reply read, checked; further fields stay. */
 const REPLY_SHAPES = {
@@ -71,19 +69,12 @@ const REPLY_SHAPES = {
       Field.shape({ payPlatId: Field.integer, name: Field.string, cNoteMin: Field.number, cNoteMax: Field.number }),
     ),
   },
-} satisfies Record<string, ReplyShape>;
+} satisfies Record<string, ShapeSpec>;
 
-const RESULT: ReplyShape = { resultCode: Field.integer };
+const RESULT: ShapeSpec = { resultCode: Field.integer };
 
-/** The reply with its known fields checked; undefined when no record arrived. */
-function checked(name: string, data: unknown): Reply | undefined {
-  if (!isRecord(data)) {
-    if (data !== undefined && data !== null) ReplyFields.of(data, `Cmd.${name}`);
-    return undefined;
-  }
-  const shape = (REPLY_SHAPES as Record<string, ReplyShape>)[name] ?? RESULT;
-  return Field.shape(shape).read(data, [`Cmd.${name}`]) as Reply;
-}
+/** The reply with its known fields checked (else its result code); undefined when no record arrived. */
+const checked = replyChecker<string>(REPLY_SHAPES, RESULT);
 
 function resultOf(reply: Reply | undefined): number | undefined {
   const code = reply?.resultCode;
