@@ -19,11 +19,18 @@ export interface TestPlayer {
   ask(type: string, data?: object): Promise<Sent[]>;
 }
 
-let nextUid = 500_001;
+/** A maker of test players whose uids count up from `firstUid`, one range for each group of tests. */
+export function testPlayers(firstUid: number): () => TestPlayer {
+  let nextUid = firstUid;
+  return () => testPlayerWith(nextUid++);
+}
 
-export function testPlayer(): TestPlayer {
+/** The features' test players (uids from 500_001). */
+export const testPlayer = testPlayers(500_001);
+
+function testPlayerWith(uid: number): TestPlayer {
   const account: Account = {
-    uid: nextUid++,
+    uid,
     nickName: "Guest",
     chips: 100_000,
     goldChips: 100_000,

@@ -1,9 +1,12 @@
 import { describe, expect, it } from "vitest";
 import "./replies.ts";
-import { testPlayer } from "../team/test-player.ts";
+import { testPlayers } from "../lobby/test-player.ts";
 import { MAIL_REFUSED } from "./replies.ts";
 import { setMails } from "./state.ts";
 import { localDay, recordTransaction } from "./transactions.ts";
+
+// The team's and mail's players keep the uid range they always had.
+const testPlayer = testPlayers(700_001);
 
 const first = async (p: ReturnType<typeof testPlayer>, type: string, data?: object) =>
   (await p.ask(type, data))[0]?.data;

@@ -3,13 +3,16 @@ import "../shell/replies.ts";
 import "../shell/cashout.ts";
 import "./replies.ts";
 import { DEV_PHONE_CODE } from "../lobby/http-login.ts";
+import { testPlayers } from "../lobby/test-player.ts";
 import { userRecord } from "../lobby-state/replies.ts";
 import { REFUSED } from "../shell/replies.ts";
 import { shellAccountOf } from "../shell/state.ts";
 import { REFERRER_REFUSED, REFERRER_WINDOW_S, teamOf } from "./state.ts";
-import { testPlayer } from "./test-player.ts";
 
 afterEach(() => vi.useRealTimers());
+
+// The team's and mail's players keep the uid range they always had.
+const testPlayer = testPlayers(700_001);
 
 const first = async (p: ReturnType<typeof testPlayer>, type: string, data?: object) =>
   (await p.ask(type, data))[0]?.data;
