@@ -2,7 +2,7 @@
 // pictures of the festival rankings and the pictures the windows name by address.
 import { buttonItem } from "../../common/ui/common-package.ts";
 import type { Palette } from "../../common/ui/palette.ts";
-import { box, component, controller, loader, picture, text } from "../../platform/ui/authoring.ts";
+import { box, component, controller, loader, picture, text, use } from "../../platform/ui/authoring.ts";
 import type { ItemDescription, PictureItem, PictureOp, TextStyle } from "../../platform/ui/format.ts";
 
 /** The shared dialog frame of the package "common" (title bar and close button). */
@@ -25,6 +25,49 @@ export function styles(p: Palette) {
     value: { size: 30, color: p.accent, bold: true, align: "center", valign: "middle" } satisfies TextStyle,
     note: { size: 18, color: p.textDim, valign: "top", autoSize: "height" } satisfies TextStyle,
   };
+}
+
+/** A pill-shaped button of the palette's primary or secondary gradient with a centred title. */
+export function pillButton(
+  name: string,
+  size: [number, number],
+  p: Palette,
+  look: "primary" | "secondary",
+  titleSize: number,
+  mark = "",
+): ItemDescription {
+  const [w, h] = size;
+  const fill =
+    look === "primary"
+      ? { top: p.primaryTop, bottom: p.primaryBottom }
+      : { top: p.secondaryTop, bottom: p.secondaryBottom };
+  return component(name, size, {
+    extension: "button",
+    button: { mode: "common" },
+    controllers: [controller("button", ["up", "down", "disabled"])],
+    children: [
+      box("bg", [0, 0, w, h], fill, { radius: h / 2 }),
+      text("title", [0, 0, w, h], mark, {
+        size: titleSize,
+        bold: true,
+        color: p.textOnButton,
+        align: "center",
+        valign: "middle",
+      }),
+    ],
+  });
+}
+
+/** A festival's help page: the common frame, its title and one text of rules. */
+export function helpPage(name: string, p: Palette): ItemDescription {
+  const s = styles(p);
+  return component(name, [800, 520], {
+    children: [
+      use("frame", [0, 0, 800, 520], COMMON_FRAME),
+      text("lbl_title", [60, 0, 680, 64], "", s.title),
+      text("lbl_help", [48, 88, 704, 400], "", { ...s.note, size: 22 }),
+    ],
+  });
 }
 
 /** A picture kept under the item id its address names. */

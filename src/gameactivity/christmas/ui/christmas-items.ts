@@ -1,9 +1,9 @@
 // The Christmas ranking's layouts: the window with the jackpot, three place panels (the reward label
 // placed apart on each), the looping list of the other ranks, the player's own row and the help page.
 import type { Palette } from "../../../common/ui/palette.ts";
-import { box, component, controller, list, picture, text, use } from "../../../platform/ui/authoring.ts";
+import { box, component, list, picture, text, use } from "../../../platform/ui/authoring.ts";
 import type { ItemDescription } from "../../../platform/ui/format.ts";
-import { COMMON_FRAME, styles } from "../../ui/widgets.ts";
+import { COMMON_FRAME, helpPage, pillButton, styles } from "../../ui/widgets.ts";
 
 const W = 1100;
 const H = 660;
@@ -72,35 +72,6 @@ function mainWindow(p: Palette): ItemDescription {
   });
 }
 
-function askButton(p: Palette): ItemDescription {
-  return component("ChristmasAskButton", [52, 52], {
-    extension: "button",
-    button: { mode: "common" },
-    controllers: [controller("button", ["up", "down", "disabled"])],
-    children: [
-      box("bg", [0, 0, 52, 52], { top: p.secondaryTop, bottom: p.secondaryBottom }, { radius: 26 }),
-      text("title", [0, 0, 52, 52], "?", {
-        size: 28,
-        bold: true,
-        color: p.textOnButton,
-        align: "center",
-        valign: "middle",
-      }),
-    ],
-  });
-}
-
-function helpView(p: Palette): ItemDescription {
-  const s = styles(p);
-  return component("ChristmasHelpView", [800, 520], {
-    children: [
-      use("frame", [0, 0, 800, 520], COMMON_FRAME),
-      text("lbl_title", [60, 0, 680, 64], "", s.title),
-      text("lbl_help", [48, 88, 704, 400], "", { ...s.note, size: 22 }),
-    ],
-  });
-}
-
 export function christmasItems(p: Palette): ItemDescription[] {
   return [
     picture(
@@ -114,8 +85,8 @@ export function christmasItems(p: Palette): ItemDescription[] {
     ),
     ...PLACES.map((place, k) => placePanel(p, place, k + 1)),
     rankRow(p),
-    askButton(p),
-    helpView(p),
+    pillButton("ChristmasAskButton", [52, 52], p, "secondary", 28, "?"),
+    helpPage("ChristmasHelpView", p),
     mainWindow(p),
   ];
 }

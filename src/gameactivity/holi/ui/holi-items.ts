@@ -4,7 +4,7 @@
 import type { Palette } from "../../../common/ui/palette.ts";
 import { box, component, controller, group, image, list, picture, text, use } from "../../../platform/ui/authoring.ts";
 import type { ChildDescription, ItemDescription, PictureOp } from "../../../platform/ui/format.ts";
-import { COMMON_FRAME, styles } from "../../ui/widgets.ts";
+import { helpPage, pillButton, styles } from "../../ui/widgets.ts";
 import { SECTOR_DEG, SECTORS } from "../holi-rules.ts";
 
 const W = 1120;
@@ -228,54 +228,6 @@ function taskRow(p: Palette): ItemDescription {
   });
 }
 
-function taskButton(p: Palette): ItemDescription {
-  return component("HoliTaskButton", [180, 56], {
-    extension: "button",
-    button: { mode: "common" },
-    controllers: [controller("button", ["up", "down", "disabled"])],
-    children: [
-      box("bg", [0, 0, 180, 56], { top: p.primaryTop, bottom: p.primaryBottom }, { radius: 28 }),
-      text("title", [0, 0, 180, 56], "", {
-        size: 24,
-        bold: true,
-        color: p.textOnButton,
-        align: "center",
-        valign: "middle",
-      }),
-    ],
-  });
-}
-
-function button(name: string, size: [number, number], p: Palette, mark?: string): ItemDescription {
-  const [w, h] = size;
-  return component(name, size, {
-    extension: "button",
-    button: { mode: "common" },
-    controllers: [controller("button", ["up", "down", "disabled"])],
-    children: [
-      box("bg", [0, 0, w, h], { top: p.secondaryTop, bottom: p.secondaryBottom }, { radius: h / 2 }),
-      text("title", [0, 0, w, h], mark ?? "", {
-        size: 26,
-        bold: true,
-        color: p.textOnButton,
-        align: "center",
-        valign: "middle",
-      }),
-    ],
-  });
-}
-
-function helpView(p: Palette): ItemDescription {
-  const s = styles(p);
-  return component("HoliRuleView", [800, 520], {
-    children: [
-      use("frame", [0, 0, 800, 520], COMMON_FRAME),
-      text("lbl_title", [60, 0, 680, 64], "", s.title),
-      text("lbl_help", [48, 88, 704, 400], "", { ...s.note, size: 22 }),
-    ],
-  });
-}
-
 export function holiItems(p: Palette): ItemDescription[] {
   return [
     picture(
@@ -319,10 +271,10 @@ export function holiItems(p: Palette): ItemDescription[] {
         box("bar", [0, 0, 520, 24], { top: p.primaryTop, bottom: p.primaryBottom }, { radius: 12 }),
       ],
     }),
-    button("HoliRewardButton", [170, 56], p),
-    button("HoliAskButton", [52, 52], p, "?"),
-    button("HoliSpinButton", [240, 80], p),
-    taskButton(p),
+    pillButton("HoliRewardButton", [170, 56], p, "secondary", 26),
+    pillButton("HoliAskButton", [52, 52], p, "secondary", 26, "?"),
+    pillButton("HoliSpinButton", [240, 80], p, "secondary", 26),
+    pillButton("HoliTaskButton", [180, 56], p, "primary", 24),
     tabButton(p),
     colourButton(p),
     rankRow(p),
@@ -330,7 +282,7 @@ export function holiItems(p: Palette): ItemDescription[] {
     wheelView(p),
     taskRow(p),
     taskView(),
-    helpView(p),
+    helpPage("HoliRuleView", p),
     mainWindow(p),
   ];
 }
