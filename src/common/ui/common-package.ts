@@ -13,13 +13,12 @@ import {
   text,
   use,
 } from "../../platform/ui/authoring.ts";
-import type { ItemDescription, PictureOp, TextStyle } from "../../platform/ui/format.ts";
+import type { ChildDescription, ItemDescription, PictureOp, TextStyle } from "../../platform/ui/format.ts";
 import { type Palette, STYLES } from "./palette.ts";
 
 const FRAME_W = 600;
 const FRAME_H = 380;
 
-/** A rounded gradient button with a pressed shade and a centred title. */
 /** A customer-service contact row: the contact's icon and title (the in-game panel builds its own). */
 export function serviceRowItem(p: Palette, name: string): ItemDescription {
   return component(name, [520, 80], {
@@ -33,8 +32,24 @@ export function serviceRowItem(p: Palette, name: string): ItemDescription {
   });
 }
 
-export function buttonItem(name: string, size: [number, number], top: number, bottom: number, p: Palette) {
+/**
+ * A rounded gradient button with a pressed shade and a centred title; `offCover` adds a grey cover
+ * while it is off.
+ */
+export function buttonItem(
+  name: string,
+  size: [number, number],
+  top: number,
+  bottom: number,
+  p: Palette,
+  { titleSize = 24, offCover = false }: { titleSize?: number; offCover?: boolean } = {},
+) {
   const [w, h] = size;
+  const off = box("off", [0, 0, w, h], 0x6b6b6b, {
+    radius: h / 2,
+    alpha: 0.85,
+    gears: [{ kind: "visible", controller: "button", pages: [2] }],
+  });
   return component(name, size, {
     extension: "button",
     button: { mode: "common" },
@@ -46,13 +61,61 @@ export function buttonItem(name: string, size: [number, number], top: number, bo
         alpha: 0.25,
         gears: [{ kind: "visible", controller: "button", pages: [1] }],
       }),
+      ...(offCover ? [off] : []),
       text("title", [0, 0, w, h], "", {
-        size: 24,
+        size: titleSize,
         color: p.textOnButton,
         bold: true,
         align: "center",
         valign: "middle",
       }),
+    ],
+  });
+}
+
+/** A window's gradient back and its header bar (the window adds its title and close button). */
+export function windowBack(
+  w: number,
+  h: number,
+  p: Palette,
+  { radius = 20, header = 72 }: { radius?: number; header?: number } = {},
+): ChildDescription[] {
+  return [
+    box(
+      "bg",
+      [0, 0, w, h],
+      { top: p.panelTop, bottom: p.panelBottom },
+      { radius, stroke: { color: p.panelBorder, width: 3 } },
+    ),
+    box("header", [0, 0, w, header], p.header, { radius }),
+  ];
+}
+
+/** A round icon button with a pressed shade; the window names it for assistive technology. */
+export function iconButtonItem(name: string, icon: string, size = 48): ItemDescription {
+  return component(name, [size, size], {
+    extension: "button",
+    button: { mode: "common" },
+    controllers: [controller("button", ["up", "down", "disabled"])],
+    children: [
+      image("icon", [0, 0, size, size], icon),
+      box("shade", [0, 0, size, size], 0x000000, {
+        radius: size / 2,
+        alpha: 0.25,
+        gears: [{ kind: "visible", controller: "button", pages: [1] }],
+      }),
+    ],
+  });
+}
+
+/** A label that shows a value, centred on a dark rounded back of the given opacity. */
+export function valueLabelItem(name: string, size: [number, number], style: TextStyle, alpha: number): ItemDescription {
+  const [w, h] = size;
+  return component(name, size, {
+    extension: "label",
+    children: [
+      box("bg", [0, 0, w, h], 0x000000, { radius: h / 2, alpha }),
+      text("title", [0, 0, w, h], "", { ...style, align: "center", valign: "middle" }),
     ],
   });
 }

@@ -1,6 +1,7 @@
 // The VIP window's package items in the flat placeholder look: the window with its header, paging
 // arrows, help and frozen notices; the level page with its limits, progress and bonus rows (and, in
 // the purple look, the piggy bank); the bonus row; the level badges and emblems of levels 0 to 10.
+import { iconButtonItem, valueLabelItem } from "../../common/ui/common-package.ts";
 import type { Palette } from "../../common/ui/palette.ts";
 import {
   box,
@@ -186,22 +187,6 @@ function pictures(p: Palette): ItemDescription[] {
   ];
 }
 
-function iconButton(name: string, size: number, icon: string): ItemDescription {
-  return component(name, [size, size], {
-    extension: "button",
-    button: { mode: "common" },
-    controllers: [controller("button", ["up", "down", "disabled"])],
-    children: [
-      image("icon", [0, 0, size, size], icon),
-      box("shade", [0, 0, size, size], 0x000000, {
-        radius: size / 2,
-        alpha: 0.25,
-        gears: [{ kind: "visible", controller: "button", pages: [1] }],
-      }),
-    ],
-  });
-}
-
 /** A caption button; `mode` "check" gives it the selected (waiting) look on the "down" page. */
 function captionButton(name: string, size: [number, number], p: Palette, mode: "common" | "check"): ItemDescription {
   const [w, h] = size;
@@ -236,17 +221,6 @@ function captionButton(name: string, size: [number, number], p: Palette, mode: "
   });
 }
 
-function valueLabel(name: string, size: [number, number], style: TextStyle): ItemDescription {
-  const [w, h] = size;
-  return component(name, size, {
-    extension: "label",
-    children: [
-      box("bg", [0, 0, w, h], 0x000000, { radius: h / 2, alpha: 0.35 }),
-      text("title", [0, 0, w, h], "", { ...style, align: "center", valign: "middle" }),
-    ],
-  });
-}
-
 function piggy(p: Palette): ChildDescription[] {
   if (p.style !== "purple") return [];
   const t: TextStyle = { size: 20, color: p.text, align: "center", valign: "middle" };
@@ -270,15 +244,15 @@ export function vipItems(p: Palette): ItemDescription[] {
   const value: TextStyle = { size: 24, color: p.text, valign: "middle" };
   return [
     ...pictures(p),
-    iconButton("VipPrev", 64, "vip_icon_prev"),
-    iconButton("VipNext", 64, "vip_icon_next"),
-    iconButton("VipHelp", 48, "vip_icon_help"),
-    iconButton("VipAdd", 48, "vip_icon_add"),
+    iconButtonItem("VipPrev", "vip_icon_prev", 64),
+    iconButtonItem("VipNext", "vip_icon_next", 64),
+    iconButtonItem("VipHelp", "vip_icon_help", 48),
+    iconButtonItem("VipAdd", "vip_icon_add", 48),
     captionButton("VipClaimButton", [200, 52], p, "check"),
     captionButton("VipCrackButton", [160, 48], p, "check"),
     captionButton("VipDepositButton", [220, 56], p, "common"),
     captionButton("VipGetButton", [150, 56], p, "common"),
-    valueLabel("VipValue", [140, 44], { size: 22, color: p.accent, bold: true }),
+    valueLabelItem("VipValue", [140, 44], { size: 22, color: p.accent, bold: true }, 0.35),
     component("VipCloseFrame", [48, 48], {
       children: [use("closeButton", [0, 0, 48, 48], "ui://common/CloseButton")],
     }),

@@ -2,21 +2,12 @@
 // balance, limits, amount tiles and account; the account form; the confirmation; the history and its
 // row; the amount tile; the small icons they show. The windows have the in-game window shape: the
 // cash-out window opens over a running game too.
+import { buttonItem, iconButtonItem, valueLabelItem, windowBack } from "../../../common/ui/common-package.ts";
 import type { Palette } from "../../../common/ui/palette.ts";
 import { windowItem } from "../../../common/ui/window-layer.ts";
-import {
-  box,
-  component,
-  controller,
-  group,
-  image,
-  input,
-  list,
-  picture,
-  text,
-  use,
-} from "../../../platform/ui/authoring.ts";
+import { box, component, controller, group, input, list, picture, text, use } from "../../../platform/ui/authoring.ts";
 import type { ChildDescription, ItemDescription, PictureOp, TextStyle } from "../../../platform/ui/format.ts";
+import { inputBox } from "../../ui/window-parts.ts";
 
 export const CASH_OUT_W = 1080;
 export const CASH_OUT_H = 640;
@@ -95,91 +86,17 @@ function pictures(p: Palette): ItemDescription[] {
   ];
 }
 
-/** A button with a caption: its look while pressed and a grey cover while it is off. */
-function actionButton(name: string, size: [number, number], top: number, bottom: number, p: Palette): ItemDescription {
-  const [w, h] = size;
-  return component(name, size, {
-    extension: "button",
-    button: { mode: "common" },
-    controllers: [controller("button", ["up", "down", "disabled"])],
-    children: [
-      box("bg", [0, 0, w, h], { top, bottom }, { radius: h / 2, stroke: { color: p.panelBorder, width: 2 } }),
-      box("shade", [0, 0, w, h], 0x000000, {
-        radius: h / 2,
-        alpha: 0.25,
-        gears: [{ kind: "visible", controller: "button", pages: [1] }],
-      }),
-      box("off", [0, 0, w, h], 0x6b6b6b, {
-        radius: h / 2,
-        alpha: 0.85,
-        gears: [{ kind: "visible", controller: "button", pages: [2] }],
-      }),
-      text("title", [0, 0, w, h], "", {
-        size: 26,
-        color: p.textOnButton,
-        bold: true,
-        align: "center",
-        valign: "middle",
-      }),
-    ],
-  });
-}
-
-/** A round icon button; its name for assistive technology is set by the window. */
-function iconButton(name: string, icon: string): ItemDescription {
-  return component(name, [48, 48], {
-    extension: "button",
-    button: { mode: "common" },
-    controllers: [controller("button", ["up", "down", "disabled"])],
-    children: [
-      image("icon", [0, 0, 48, 48], icon),
-      box("shade", [0, 0, 48, 48], 0x000000, {
-        radius: 24,
-        alpha: 0.25,
-        gears: [{ kind: "visible", controller: "button", pages: [1] }],
-      }),
-    ],
-  });
-}
-
-/** A label that shows a value in a rounded panel (the balance and the quota). */
-function valueLabel(name: string, size: [number, number], style: TextStyle, fill: number): ItemDescription {
-  const [w, h] = size;
-  return component(name, size, {
-    extension: "label",
-    children: [
-      box("bg", [0, 0, w, h], fill, { radius: h / 2, alpha: 0.45 }),
-      text("title", [0, 0, w, h], "", { ...style, align: "center", valign: "middle" }),
-    ],
-  });
-}
-
 function panel(w: number, h: number, p: Palette): ChildDescription[] {
-  return [
-    box(
-      "bg",
-      [0, 0, w, h],
-      { top: p.panelTop, bottom: p.panelBottom },
-      { radius: 20, stroke: { color: p.panelBorder, width: 3 } },
-    ),
-    box("header", [0, 0, w, 72], p.header, { radius: 20 }),
-    use("frame", [w - 64, 12, 48, 48], "CashOutFrame"),
-  ];
+  return [...windowBack(w, h, p), use("frame", [w - 64, 12, 48, 48], "CashOutFrame")];
 }
 
 /** An input field in its rounded box, inside a group of the form. */
 function field(name: string, group_: string, y: number, keyboard: "text" | "number" | "tel" | "email", p: Palette) {
-  return group(
+  return inputBox(
     group_,
     [300, y, 520, 56],
-    [
-      box(`${group_}_bg`, [0, 0, 520, 56], 0x000000, {
-        radius: 12,
-        alpha: 0.3,
-        stroke: { color: p.panelBorder, width: 2 },
-      }),
-      input(name, [16, 0, 488, 56], { size: 24, color: p.text, valign: "middle" }, { keyboard }),
-    ],
+    p,
+    input(name, [16, 0, 488, 56], { size: 24, color: p.text, valign: "middle" }, { keyboard }),
   );
 }
 
@@ -191,16 +108,19 @@ export function cashOutItems(p: Palette): ItemDescription[] {
   return [
     ...pictures(p),
     component("CashOutFrame", [48, 48], { children: [use("closeButton", [0, 0, 48, 48], "ShellCloseButton")] }),
-    actionButton("CashOutButtonPrimary", [260, 72], p.primaryTop, p.primaryBottom, p),
-    actionButton("CashOutButtonSecondary", [220, 60], p.secondaryTop, p.secondaryBottom, p),
-    iconButton("CashOutIconRecord", ICONS.record),
-    iconButton("CashOutIconRules", ICONS.rules),
-    iconButton("CashOutIconService", ICONS.service),
-    iconButton("CashOutIconNotice", ICONS.notice),
-    iconButton("CashOutIconCopy", ICONS.copy),
-    iconButton("CashOutIconReason", ICONS.reason),
-    valueLabel("CashOutBalance", [300, 64], { size: 36, color: p.accent, bold: true }, 0x000000),
-    valueLabel("CashOutQuota", [180, 48], { size: 22, color: p.text, bold: true }, 0x000000),
+    buttonItem("CashOutButtonPrimary", [260, 72], p.primaryTop, p.primaryBottom, p, { titleSize: 26, offCover: true }),
+    buttonItem("CashOutButtonSecondary", [220, 60], p.secondaryTop, p.secondaryBottom, p, {
+      titleSize: 26,
+      offCover: true,
+    }),
+    iconButtonItem("CashOutIconRecord", ICONS.record),
+    iconButtonItem("CashOutIconRules", ICONS.rules),
+    iconButtonItem("CashOutIconService", ICONS.service),
+    iconButtonItem("CashOutIconNotice", ICONS.notice),
+    iconButtonItem("CashOutIconCopy", ICONS.copy),
+    iconButtonItem("CashOutIconReason", ICONS.reason),
+    valueLabelItem("CashOutBalance", [300, 64], { size: 36, color: p.accent, bold: true }, 0.45),
+    valueLabelItem("CashOutQuota", [180, 48], { size: 22, color: p.text, bold: true }, 0.45),
     component("CommonBtn_20", [TILE_W, TILE_H], {
       extension: "button",
       button: { mode: "radio" },

@@ -2,7 +2,7 @@
 // settings side panel the scenes hold, the head items, the avatar and nickname windows, the phone
 // binding window, the profile window and the complete-profile window, and their small parts
 // (toggles, balance rows, the language row, input boxes, icons).
-import { buttonItem } from "../../../common/ui/common-package.ts";
+import { buttonItem, iconButtonItem, windowBack } from "../../../common/ui/common-package.ts";
 import type { Palette } from "../../../common/ui/palette.ts";
 import { windowItem } from "../../../common/ui/window-layer.ts";
 import {
@@ -20,6 +20,7 @@ import {
 } from "../../../platform/ui/authoring.ts";
 import type { ChildDescription, ItemDescription, PictureOp, TextStyle } from "../../../platform/ui/format.ts";
 import { SCENE_H, SETTINGS_PANEL_W, USER_PANEL_W } from "../../ui/scene-items.ts";
+import { inputBox } from "../../ui/window-parts.ts";
 
 export const HEAD_W = 110;
 export const AVATAR_W = 920;
@@ -103,55 +104,8 @@ function styles(p: Palette) {
   return { title, body, dim, field };
 }
 
-/** A round icon button; the window names it for assistive technology. */
-function iconButton(name: string, icon: string, size = 48): ItemDescription {
-  return component(name, [size, size], {
-    extension: "button",
-    button: { mode: "common" },
-    controllers: [controller("button", ["up", "down", "disabled"])],
-    children: [
-      image("icon", [0, 0, size, size], icon),
-      box("shade", [0, 0, size, size], 0x000000, {
-        radius: size / 2,
-        alpha: 0.25,
-        gears: [{ kind: "visible", controller: "button", pages: [1] }],
-      }),
-    ],
-  });
-}
-
-/** A dark box with an input field inside. */
-function inputBox(
-  name: string,
-  at: [number, number, number, number],
-  p: Palette,
-  field: ChildDescription,
-): ChildDescription {
-  const [x, y, w, h] = at;
-  return group(
-    name,
-    [x, y, w, h],
-    [
-      box(`${name}_bg`, [0, 0, w, h], 0x000000, { radius: 12, alpha: 0.3, stroke: { color: p.panelBorder, width: 2 } }),
-      field,
-    ],
-  );
-}
-
-function panelBackground(w: number, h: number, p: Palette): ChildDescription {
-  return box(
-    "bg",
-    [0, 0, w, h],
-    { top: p.panelTop, bottom: p.panelBottom },
-    {
-      radius: 20,
-      stroke: { color: p.panelBorder, width: 3 },
-    },
-  );
-}
-
 function windowBase(w: number, h: number, p: Palette, closable = true): ChildDescription[] {
-  const base: ChildDescription[] = [panelBackground(w, h, p), box("header", [0, 0, w, 72], p.header, { radius: 20 })];
+  const base = windowBack(w, h, p);
   if (closable) base.push(use("frame", [w - 60, 12, 48, 48], "ProfileFrame"));
   return base;
 }
@@ -456,9 +410,9 @@ function smallParts(p: Palette): ItemDescription[] {
     buttonItem(name, [SETTINGS_PANEL_W - 60, 64], top, bottom, p);
   return [
     component("ProfileFrame", [48, 48], { children: [use("closeButton", [0, 0, 48, 48], "ShellCloseButton")] }),
-    iconButton("ProfileIconPencil", ICON.pencil),
-    iconButton("ProfileIconCopy", ICON.copy),
-    iconButton("ProfilePlusButton", ICON.plus, 40),
+    iconButtonItem("ProfileIconPencil", ICON.pencil),
+    iconButtonItem("ProfileIconCopy", ICON.copy),
+    iconButtonItem("ProfilePlusButton", ICON.plus, 40),
     component("ProfileHeadButton", [HEAD_W, HEAD_W], {
       extension: "button",
       button: { mode: "common" },
