@@ -1,6 +1,7 @@
 // A player of the development server for its features' tests: an account, a session that records
-// what it is sent, and `ask` to hand a request to the registered handler (replies a handler sends
-// after the current task, such as a credited balance, included).
+// what it is sent, and ways to hand a request to the registered handler: `ask` (replies a handler
+// sends after the current task, such as a credited balance, included), `askNow` (what the handler
+// sent while it ran, for tests on fake timers), or `tell` and then `take` what has come since.
 import type { Account } from "./accounts.ts";
 import { lobbyHandlers } from "./handlers.ts";
 import type { Session } from "./sessions.ts";
@@ -13,22 +14,32 @@ export interface Sent {
 export interface TestPlayer {
   session: Session;
   account: Account;
-  /** Everything sent to the player so far. */
+  uid: number;
+  /** Everything sent to the player so far (less what `take` took). */
   sent: Sent[];
   /** The messages one request brought. */
   ask(type: string, data?: object): Promise<Sent[]>;
+  /** The messages the handler sent while it ran. */
+  askNow(type: string, data?: object): Sent[];
+  /** Hands a request to its handler. */
+  tell(type: string, data?: object): void;
+  /** The messages (of a type) sent since the last take; all of them leave `sent`. */
+  take(type?: string): Sent[];
 }
 
-/** A maker of test players whose uids count up from `firstUid`, one range for each group of tests. */
-export function testPlayers(firstUid: number): () => TestPlayer {
+/**
+ * A maker of test players whose uids count up from `firstUid`, one range for each group of tests;
+ * `fields` replace the guest account's defaults.
+ */
+export function testPlayers(firstUid: number, fields: Partial<Account> = {}): () => TestPlayer {
   let nextUid = firstUid;
-  return () => testPlayerWith(nextUid++);
+  return () => testPlayerWith(nextUid++, fields);
 }
 
 /** The features' test players (uids from 500_001). */
 export const testPlayer = testPlayers(500_001);
 
-function testPlayerWith(uid: number): TestPlayer {
+function testPlayerWith(uid: number, fields: Partial<Account>): TestPlayer {
   const account: Account = {
     uid,
     nickName: "Guest",
@@ -38,6 +49,7 @@ function testPlayerWith(uid: number): TestPlayer {
     banned: false,
     platinfo: { platid: 0, uid: "g", sign: "s" },
     token: "",
+    ...fields,
   };
   const sent: Sent[] = [];
   const session: Session = {
@@ -47,13 +59,22 @@ function testPlayerWith(uid: number): TestPlayer {
     close: () => {},
     terminate: () => {},
   };
-  const ask = async (type: string, data: object = {}) => {
-    const from = sent.length;
+  const tell = (type: string, data: object = {}) => {
     const handler = lobbyHandlers().get(type);
     if (handler === undefined) throw new Error(`no handler for ${type}`);
     handler(session, data as Record<string, unknown>);
+  };
+  const askNow = (type: string, data?: object) => {
+    const from = sent.length;
+    tell(type, data);
+    return sent.slice(from);
+  };
+  const ask = async (type: string, data?: object) => {
+    const from = sent.length;
+    tell(type, data);
     await Promise.resolve();
     return sent.slice(from);
   };
-  return { session, account, sent, ask };
+  const take = (type?: string) => sent.splice(0).filter((m) => type === undefined || m.type === type);
+  return { session, account, uid, sent, ask, askNow, tell, take };
 }

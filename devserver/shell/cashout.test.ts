@@ -1,49 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Account } from "../lobby/accounts.ts";
-import { lobbyHandlers } from "../lobby/handlers.ts";
-import type { Session } from "../lobby/sessions.ts";
+import { type Sent, testPlayers } from "../lobby/test-player.ts";
 import "../lobby-state/replies.ts";
 import { vipOf } from "../vip/vip.ts";
 import { ACCOUNT, CASHOUT_REFUSED, HISTORY, setCashOut, settleWithdrawal, WITHDRAW } from "./cashout.ts";
 import { shellAccountOf } from "./state.ts";
 
-interface Sent {
-  type: string;
-  data: Record<string, unknown>;
-}
-
-let nextUid = 700_001;
 const saved = { accountNumber: "123456789012", userName: "Ravi Kumar", ifscCode: "SBIN0001234" };
 const request = { cardNumber: "123456789012", userName: "Ravi Kumar", bankIfsc: "SBIN0001234" };
 
-function player(phonenumber = 919_876_543_210) {
-  const account: Account = {
-    uid: nextUid++,
-    nickName: "Guest",
-    chips: 100_000,
-    goldChips: 100_000,
-    phonenumber,
-    banned: false,
-    platinfo: { platid: 0, uid: "g", sign: "s" },
-    token: "",
-  };
-  const sent: Sent[] = [];
-  const session: Session = {
-    account,
-    send: (type, data) => void sent.push({ type, data: data as Record<string, unknown> }),
-    sendRaw: () => {},
-    close: () => {},
-    terminate: () => {},
-  };
-  const tell = (type: string, data: object = {}) => {
-    const handler = lobbyHandlers().get(type);
-    if (handler === undefined) throw new Error(`no handler for ${type}`);
-    handler(session, data as Record<string, unknown>);
-  };
-  /** The messages of a type sent since the last call. */
-  const take = (type?: string) => sent.splice(0).filter((m) => type === undefined || m.type === type);
-  return { uid: account.uid, account, tell, take };
-}
+const player = testPlayers(700_001, { phonenumber: 919_876_543_210 });
 type Player = ReturnType<typeof player>;
 
 /** A player who may withdraw: a deposit, winnings of 1500 rupees, an account saved. */

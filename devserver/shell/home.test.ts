@@ -1,43 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Account } from "../lobby/accounts.ts";
-import { lobbyHandlers } from "../lobby/handlers.ts";
-import type { Session } from "../lobby/sessions.ts";
+import { type Sent, testPlayers } from "../lobby/test-player.ts";
 import "../lobby-state/replies.ts";
 import { FIRST_BROADCASTS, setHome } from "./home.ts";
 
-interface Sent {
-  type: string;
-  data: Record<string, unknown>;
-}
-
-let nextUid = 700_001;
-
-function player() {
-  const account: Account = {
-    uid: nextUid++,
-    nickName: "Guest",
-    chips: 100_000,
-    goldChips: 100_000,
-    phonenumber: 0,
-    banned: false,
-    platinfo: { platid: 0, uid: "g", sign: "s" },
-    token: "",
-  };
-  const sent: Sent[] = [];
-  const session: Session = {
-    account,
-    send: (type, data) => void sent.push({ type, data: data as Record<string, unknown> }),
-    sendRaw: () => {},
-    close: () => {},
-    terminate: () => {},
-  };
-  const ask = (type: string, data: object = {}) => {
-    sent.length = 0;
-    lobbyHandlers().get(type)?.(session, data as Record<string, unknown>);
-    return [...sent];
-  };
-  return { account, ask };
-}
+const player = testPlayers(700_001);
 
 const reply = (sent: Sent[], type: string) => sent.find((s) => s.type === type)?.data;
 
@@ -50,9 +16,9 @@ afterEach(() => vi.useRealTimers());
 describe("development server: the home screen", () => {
   it("the user information carries no offer until one is started, then its packs and seconds", () => {
     const p = player();
-    expect(reply(p.ask("Cmd.UserInfoGetLobbyCmd_C"), "Cmd.UserInfoGetLobbyCmd_S")?.shopIds).toBe(0);
+    expect(reply(p.askNow("Cmd.UserInfoGetLobbyCmd_C"), "Cmd.UserInfoGetLobbyCmd_S")?.shopIds).toBe(0);
     setHome(p.account.uid, { limitSaleSeconds: 90 });
-    const info = reply(p.ask("Cmd.UserInfoGetLobbyCmd_C"), "Cmd.UserInfoGetLobbyCmd_S");
+    const info = reply(p.askNow("Cmd.UserInfoGetLobbyCmd_C"), "Cmd.UserInfoGetLobbyCmd_S");
     expect(info).toMatchObject({ shopIds: [621, 627], brokenTime: 90 });
   });
 
@@ -60,9 +26,9 @@ describe("development server: the home screen", () => {
     const p = player();
     setHome(p.account.uid, { limitSaleSeconds: 60 });
     vi.advanceTimersByTime(25_000);
-    expect(reply(p.ask("Cmd.UserInfoGetLobbyCmd_C"), "Cmd.UserInfoGetLobbyCmd_S")?.brokenTime).toBe(35);
+    expect(reply(p.askNow("Cmd.UserInfoGetLobbyCmd_C"), "Cmd.UserInfoGetLobbyCmd_S")?.brokenTime).toBe(35);
     vi.advanceTimersByTime(35_000);
-    const later = reply(p.ask("Cmd.UserInfoGetLobbyCmd_C"), "Cmd.UserInfoGetLobbyCmd_S");
+    const later = reply(p.askNow("Cmd.UserInfoGetLobbyCmd_C"), "Cmd.UserInfoGetLobbyCmd_S");
     expect(later?.shopIds).toBe(0);
     expect(later).not.toHaveProperty("brokenTime");
   });
@@ -70,13 +36,13 @@ describe("development server: the home screen", () => {
   it("broadcasts a first batch with the icon order once, then only the lines a test queued", () => {
     const p = player();
     setHome(p.account.uid, { icons: [9, 3] });
-    const sent = p.ask("Cmd.BroadCastRunningAway_CS");
+    const sent = p.askNow("Cmd.BroadCastRunningAway_CS");
     expect(reply(sent, "Cmd.BroadCastRunningAway_CS")?.bcr).toEqual(FIRST_BROADCASTS);
     expect(reply(sent, "Cmd.GetActivityIconsCmd_CS")).toEqual({ resultCode: 0, ids: [9, 3] });
-    expect(reply(p.ask("Cmd.BroadCastRunningAway_CS"), "Cmd.GetActivityIconsCmd_CS")).toBeUndefined();
-    expect(reply(p.ask("Cmd.BroadCastRunningAway_CS"), "Cmd.BroadCastRunningAway_CS")?.bcr).toEqual([]);
+    expect(reply(p.askNow("Cmd.BroadCastRunningAway_CS"), "Cmd.GetActivityIconsCmd_CS")).toBeUndefined();
+    expect(reply(p.askNow("Cmd.BroadCastRunningAway_CS"), "Cmd.BroadCastRunningAway_CS")?.bcr).toEqual([]);
     setHome(p.account.uid, { broadcasts: [{ keys: 1071, parans: ["[b]Boss[/b]", 5, "Slots"] }, { keys: "x" }] });
-    expect(reply(p.ask("Cmd.BroadCastRunningAway_CS"), "Cmd.BroadCastRunningAway_CS")?.bcr).toEqual([
+    expect(reply(p.askNow("Cmd.BroadCastRunningAway_CS"), "Cmd.BroadCastRunningAway_CS")?.bcr).toEqual([
       { keys: 1071, parans: ["[b]Boss[/b]", 5, "Slots"] },
     ]);
   });

@@ -1,39 +1,10 @@
 import { describe, expect, it } from "vitest";
-import type { Account } from "../lobby/accounts.ts";
-import { lobbyHandlers } from "../lobby/handlers.ts";
-import type { Session } from "../lobby/sessions.ts";
+import { testPlayers } from "../lobby/test-player.ts";
 import { PERIOD_SECONDS, VIP_INFO, VIP_REFUSED, VIP_REWARD, vipOf } from "./vip.ts";
 
-let nextUid = 800_001;
+const player = testPlayers(800_001);
 
-function player() {
-  const account: Account = {
-    uid: nextUid++,
-    nickName: "Guest",
-    chips: 100_000,
-    goldChips: 100_000,
-    phonenumber: 0,
-    banned: false,
-    platinfo: { platid: 0, uid: "g", sign: "s" },
-    token: "",
-  };
-  const sent: { type: string; data: Record<string, unknown> }[] = [];
-  const session: Session = {
-    account,
-    send: (type, data) => void sent.push({ type, data: data as Record<string, unknown> }),
-    sendRaw: () => {},
-    close: () => {},
-    terminate: () => {},
-  };
-  const ask = (type: string, data: object = {}) => {
-    sent.length = 0;
-    lobbyHandlers().get(type)?.(session, data as Record<string, unknown>);
-    return [...sent];
-  };
-  return { uid: account.uid, account, ask };
-}
-
-const info = (p: ReturnType<typeof player>) => p.ask("Cmd.GetUserVipInfoLobbyCmd_C", { lobbyId: 90 })[0]?.data;
+const info = (p: ReturnType<typeof player>) => p.askNow("Cmd.GetUserVipInfoLobbyCmd_C", { lobbyId: 90 })[0]?.data;
 
 describe("development server: VIP", () => {
   it("a new player is level 0 with the three bonuses of the level-0 row open", () => {
@@ -53,26 +24,26 @@ describe("development server: VIP", () => {
   it("a claim pays the row's amount once, credits it and sends the new record; the period then waits", () => {
     const p = player();
     vipOf(p.uid).level = 3;
-    const claimed = p.ask("Cmd.GetVipRewardLobbyCmd_C", { typ: 2 });
+    const claimed = p.askNow("Cmd.GetVipRewardLobbyCmd_C", { typ: 2 });
     expect(claimed.map((m) => m.type)).toEqual([VIP_REWARD, "Cmd.UserInfoGetLobbyCmd_S", VIP_INFO]);
     expect(claimed[0]?.data).toEqual({ resultCode: 0, typ: 2, bouns: 50 });
     expect(p.account.chips).toBe(100_000 + 5000);
     const weekly = ((claimed[2]?.data.infos ?? []) as Record<string, number>[])[1];
     expect(weekly).toMatchObject({ bouns: 0, recv: 0 });
     expect((weekly?.time ?? 0) - Date.now() / 1000).toBeGreaterThan(PERIOD_SECONDS[1] - 5);
-    expect(p.ask("Cmd.GetVipRewardLobbyCmd_C", { typ: 2 })[0]?.data).toEqual({
+    expect(p.askNow("Cmd.GetVipRewardLobbyCmd_C", { typ: 2 })[0]?.data).toEqual({
       resultCode: VIP_REFUSED.NOTHING_TO_CLAIM,
       typ: 2,
     });
   });
 
   it.each([0, 4, 2.5, null])("a claim of type %s is refused", (typ) => {
-    expect(player().ask("Cmd.GetVipRewardLobbyCmd_C", { typ })[0]?.data.resultCode).toBe(VIP_REFUSED.BAD_TYPE);
+    expect(player().askNow("Cmd.GetVipRewardLobbyCmd_C", { typ })[0]?.data.resultCode).toBe(VIP_REFUSED.BAD_TYPE);
   });
 
   it("a frozen player claims from the frozen row", () => {
     const p = player();
     Object.assign(vipOf(p.uid), { level: 8, freeze: 1 });
-    expect(p.ask("Cmd.GetVipRewardLobbyCmd_C", { typ: 1 })[0]?.data).toEqual({ resultCode: 0, typ: 1, bouns: 5 });
+    expect(p.askNow("Cmd.GetVipRewardLobbyCmd_C", { typ: 1 })[0]?.data).toEqual({ resultCode: 0, typ: 1, bouns: 5 });
   });
 });
