@@ -6,9 +6,9 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BridgeNode } from "../src/platform/render/bridge-types.ts";
 import { findNode, invoke, readTree, readValue, waitForText } from "./bridge.ts";
-import { type Harness, type OpenedPage, startHarness } from "./harness.ts";
+import { type Harness, startHarness } from "./harness.ts";
 import { HOME, openFromHome, openShopFromHome } from "./home-buttons.ts";
-import { dismissEntryOffer } from "./lobby-entry.ts";
+import { enterLobby } from "./lobby-page.ts";
 import { serverControl } from "./server-control.ts";
 
 let harness: Harness;
@@ -28,20 +28,6 @@ const ORDER = "Pmd.CreatePlatOrderRequestSdkPmd_C";
 const REWARD_POPUP = "BonusCashOutView";
 
 type BridgeWindow = { __testBridge?: { find(p: string): BridgeNode | null; tree(): BridgeNode[] } };
-
-/** Logs in as a guest and waits for the lobby; returns the player's id. */
-async function enterLobby(style = "red"): Promise<{ opened: OpenedPage; page: Page; uid: number }> {
-  const opened = await harness.open(`/?style=${style}`);
-  const { page } = opened;
-  const before = (await received("Cmd.UserInfoGetLobbyCmd_C")).length;
-  await page.getByRole("button", { name: "Guest Login" }).click({ timeout: 30_000 });
-  await waitForReceived("Cmd.UserInfoGetLobbyCmd_C", before + 1);
-  await page.waitForFunction(() => (window as BridgeWindow).__testBridge?.find("stage/sceneLayer") != null);
-  const uid = Number((await received("Cmd.UserInfoGetLobbyCmd_C")).at(-1)?.uid ?? 0);
-  // The lobby leads a new guest into the first-deposit offer: close it, as a player would.
-  await dismissEntryOffer(page, server, uid);
-  return { opened, page, uid };
-}
 
 /** Whether a shown object has this name, wherever its layer puts it. */
 async function anyShown(page: Page, name: string): Promise<boolean> {
@@ -71,7 +57,7 @@ async function payOn(pay: Page, rupees: string): Promise<void> {
 
 describe("deposit records, first-deposit offer and cards in the browser", () => {
   it("the records of a new player say there are none; after a deposit its order shows as successful", async () => {
-    const { opened, page, uid } = await enterLobby();
+    const { opened, page, uid } = await enterLobby(harness, server, "red");
     await invoke(page, "vovevudo.SwitchWindowCor.onShopRecord");
     await waitForText(page, "No records yet");
     await opened.screenshot("deposit-records-empty");
@@ -102,7 +88,7 @@ describe("deposit records, first-deposit offer and cards in the browser", () => 
   });
 
   it("the first-deposit offer bought once: paid, closed, gone from the player's offers and refused again", async () => {
-    const { opened, page, uid } = await enterLobby();
+    const { opened, page, uid } = await enterLobby(harness, server, "red");
     expect(await readValue(page, "MJLobbyData.getInstance().firstRecharge")).toBe(1);
     await openFromHome(page, HOME.firstDeposit);
     await page.getByRole("button", { name: "Deposit ₹500" }).waitFor({ timeout: 10_000 });
@@ -132,7 +118,7 @@ describe("deposit records, first-deposit offer and cards in the browser", () => 
   });
 
   it("a card bought through the pay-channel picker and paid: owned at once, its first claim paid", async () => {
-    const { opened, page, uid } = await enterLobby();
+    const { opened, page, uid } = await enterLobby(harness, server, "red");
     await openFromHome(page, HOME.cards);
     await page.getByRole("button", { name: "Buy card ₹1000" }).click();
     await page.getByRole("button", { name: "₹1000", exact: true }).waitFor({ timeout: 10_000 });
@@ -151,7 +137,7 @@ describe("deposit records, first-deposit offer and cards in the browser", () => 
   });
 
   it("a running card's claim is paid by the server and shown; a second claim that day pays nothing", async () => {
-    const { opened, page, uid } = await enterLobby();
+    const { opened, page, uid } = await enterLobby(harness, server, "red");
     await control("/shell/deposits", { uid, card: { shopId: 582, daysLeft: 5 } });
     await invoke(page, "vovevudo.RequestCmd.onWeekSignInfoLobbyCmd");
     await openFromHome(page, HOME.cards);

@@ -6,9 +6,9 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BridgeNode } from "../src/platform/render/bridge-types.ts";
 import { findNode, invoke, readTree, readValue, waitForText } from "./bridge.ts";
-import { type Harness, type OpenedPage, startHarness } from "./harness.ts";
+import { type Harness, startHarness } from "./harness.ts";
 import { openShopFromHome } from "./home-buttons.ts";
-import { dismissEntryOffer } from "./lobby-entry.ts";
+import { enterLobby } from "./lobby-page.ts";
 import { serverControl } from "./server-control.ts";
 
 let harness: Harness;
@@ -51,25 +51,6 @@ async function gone(page: Page, path: string): Promise<void> {
   );
 }
 
-/** Logs in as a guest in a colour style and waits for the lobby; returns the player's id. */
-async function enterLobby(style: string): Promise<{ opened: OpenedPage; page: Page; uid: number }> {
-  const opened = await harness.open(`/?style=${style}`);
-  const { page } = opened;
-  const before = (await received("Cmd.UserInfoGetLobbyCmd_C")).length;
-  await page.getByRole("button", { name: "Guest Login" }).click({ timeout: 30_000 });
-  await waitForReceived("Cmd.UserInfoGetLobbyCmd_C", before + 1);
-  await page.waitForFunction(() => (window as { __testBridge?: unknown }).__testBridge !== undefined);
-  const uid = Number((await received("Cmd.UserInfoGetLobbyCmd_C")).at(-1)?.uid ?? 0);
-  await page.waitForFunction(
-    () =>
-      (window as { __testBridge?: { find(p: string): BridgeNode | null } }).__testBridge?.find("stage/sceneLayer") !=
-      null,
-  );
-  // The lobby leads a new guest into the first-deposit offer: close it, as a player would.
-  await dismissEntryOffer(page, server, uid);
-  return { opened, page, uid };
-}
-
 /**
  * Opens the shop from the home screen's add-cash button (or, with `hub`, as the window hub's opener
  * does, where a window covers the button) and waits for its pay channels.
@@ -95,7 +76,7 @@ async function balanceShows(page: Page, rupees: string): Promise<void> {
 
 describe("deposit shop in the browser", () => {
   it("a pack bought and paid on the pay page: the balance grows by exactly the credited amount", async () => {
-    const { opened, page, uid } = await enterLobby("red");
+    const { opened, page, uid } = await enterLobby(harness, server, "red");
     await openShop(page);
     await balanceShows(page, "1000");
     await opened.screenshot("deposit-shop-red");
@@ -129,7 +110,7 @@ describe("deposit shop in the browser", () => {
   });
 
   it("a refused order shows the refusal and keeps the shop open; no success, no pay page", async () => {
-    const { opened, page } = await enterLobby("red");
+    const { opened, page } = await enterLobby(harness, server, "red");
     await openShop(page);
     await control("/order-mode", { result: 5, payplatid: 1 });
     let payPages = 0;
@@ -149,7 +130,7 @@ describe("deposit shop in the browser", () => {
   });
 
   it("two taps on buy within the guard send one order", async () => {
-    const { opened, page, uid } = await enterLobby("red");
+    const { opened, page, uid } = await enterLobby(harness, server, "red");
     await openShop(page);
     // The server answers slowly, so the shop is still open for the second tap.
     await control("/delay", { type: ORDER, ms: 1500 });
@@ -164,7 +145,7 @@ describe("deposit shop in the browser", () => {
   });
 
   it.each(["green", "purple", "red2"])("the shop in the %s style", async (style) => {
-    const { opened, page } = await enterLobby(style);
+    const { opened, page } = await enterLobby(harness, server, style);
     await openShop(page);
     await findNode(page, `${PAGE}/list_paymentMount`);
     await opened.screenshot(`deposit-shop-${style}`);

@@ -4,10 +4,9 @@
 // daily bet ranking from the lobby with its claim; the windows in the colour styles.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { BridgeNode } from "../src/platform/render/bridge-types.ts";
 import { findNode, invoke, readTree, waitForText } from "./bridge.ts";
 import { type Harness, type OpenedPage, startHarness } from "./harness.ts";
-import { dismissEntryOffer } from "./lobby-entry.ts";
+import { enterLobby, waitForShown } from "./lobby-page.ts";
 import { serverControl } from "./server-control.ts";
 
 let harness: Harness;
@@ -23,7 +22,6 @@ afterAll(async () => {
 const server = serverControl(() => harness);
 const { control, received, waitForReceived } = server;
 const ORDER = "Pmd.CreatePlatOrderRequestSdkPmd_C";
-const USER_INFO = "Cmd.UserInfoGetLobbyCmd_C";
 
 /** Whether a shown object of the display tree has this name. */
 async function anyShown(page: Page, name: string): Promise<boolean> {
@@ -31,35 +29,8 @@ async function anyShown(page: Page, name: string): Promise<boolean> {
   return tree.some((n) => n.visible && n.path.split("/").at(-1) === name);
 }
 
-async function waitShown(page: Page, name: string, shown = true): Promise<void> {
-  await page.waitForFunction(
-    ([n, want]) => {
-      const b = (window as { __testBridge?: { tree(): BridgeNode[] } }).__testBridge;
-      const found = b?.tree().some((node) => node.visible && node.path.split("/").at(-1) === n) === true;
-      return found === want;
-    },
-    [name, shown] as const,
-    { timeout: 15_000 },
-  );
-}
-
-/** Logs in as a guest in a colour style and waits for the lobby; returns the player's id. */
-async function enterLobby(style = "red"): Promise<{ opened: OpenedPage; page: Page; uid: number }> {
-  const opened = await harness.open(`/?style=${style}`);
-  const { page } = opened;
-  const before = (await received(USER_INFO)).length;
-  await page.getByRole("button", { name: "Guest Login" }).click({ timeout: 30_000 });
-  await waitForReceived(USER_INFO, before + 1);
-  await page.waitForFunction(
-    () =>
-      (window as { __testBridge?: { find(p: string): BridgeNode | null } }).__testBridge?.find("stage/sceneLayer") !=
-      null,
-  );
-  const uid = Number((await received(USER_INFO)).at(-1)?.uid ?? 0);
-  // The lobby leads a new guest through its entry offers: close them, as a player would.
-  await dismissEntryOffer(page, server, uid);
-  return { opened, page, uid };
-}
+/** The windows a game opens may wait for the game: a longer wait than the lobby's. */
+const waitShown = (page: Page, name: string, shown = true) => waitForShown(page, name, shown, 15_000);
 
 /** Enters a stand-in game in a room the server seats the guest's ₹1000 in, and waits until it shows. */
 async function enterGame(page: Page, gameId: number, roomId: number, house = false): Promise<void> {
@@ -83,7 +54,7 @@ async function pay(page: Page, rupees: string): Promise<void> {
 
 describe("money windows over a running game", () => {
   it("short of chips: the limited sale opens, a pack is bought and paid, the game shows the new balance", async () => {
-    const { opened, page, uid } = await enterLobby("red");
+    const { opened, page, uid } = await enterLobby(harness, server, "red");
     await enterGame(page, 4435, 238);
     await waitForText(page, "Balance: 100000");
     await page.getByRole("button", { name: "Short of chips" }).click();
@@ -106,7 +77,7 @@ describe("money windows over a running game", () => {
   });
 
   it("the quick top-up panel from a house game: the first-deposit packs, one tap buys the chosen one", async () => {
-    const { opened, page, uid } = await enterLobby("red");
+    const { opened, page, uid } = await enterLobby(harness, server, "red");
     await enterGame(page, 4555, 1019, true);
     await page.getByRole("button", { name: "Short of chips" }).click();
     await findNode(page, "_buyBtn");
@@ -128,7 +99,7 @@ describe("money windows over a running game", () => {
 
 describe("table and pack windows a game opens", () => {
   it("the withdraw congratulation after the server grants it, the switch-table prompt, the table information", async () => {
-    const { opened, page, uid } = await enterLobby("red");
+    const { opened, page, uid } = await enterLobby(harness, server, "red");
     await enterGame(page, 4435, 238);
     const checks = (await received("Cmd.GetWithdrawInGame_CS")).length;
     await page.getByRole("button", { name: "Check withdraw" }).click();
@@ -183,7 +154,7 @@ describe("table and pack windows a game opens", () => {
   });
 
   it("the deposit panel buys the pot's pack; the quick list, bet chip, first-deposit and one-pack windows", async () => {
-    const { opened, page, uid } = await enterLobby("red");
+    const { opened, page, uid } = await enterLobby(harness, server, "red");
     await enterGame(page, 4436, 311);
     await page.getByRole("button", { name: "Deposit panel" }).click();
     await waitShown(page, "DepositPanel");
@@ -229,7 +200,7 @@ describe("table and pack windows a game opens", () => {
 
 describe("daily bet ranking", () => {
   it("from the lobby: the ranked players and the own row; the claim pays yesterday's place once", async () => {
-    const { opened, page, uid } = await enterLobby("red");
+    const { opened, page, uid } = await enterLobby(harness, server, "red");
     await control("/gamedeposit/state", { uid, yesterdayRank: 3 });
     await invoke(page, "gamedeposit.DepositMgr.ins.showRank");
     await waitShown(page, "RankView");
@@ -254,7 +225,7 @@ describe("daily bet ranking", () => {
 
 describe("the in-game windows in the colour styles", () => {
   it.each(["red", "green", "purple", "red2"])("%s: the limited sale and today's ranking", async (style) => {
-    const { opened, page } = await enterLobby(style);
+    const { opened, page } = await enterLobby(harness, server, style);
     await invoke(page, "common.CommonMgr.getInstance().open", ["LimitedSaleView", "window", { shopIds: [621, 627] }]);
     await waitShown(page, "LimitedSaleView");
     await page.getByRole("button", { name: "Buy ₹5000 pack" }).waitFor();

@@ -4,10 +4,9 @@
 // and paid on the pay page stand-in, the game shows the new balance; the records list the order.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { BridgeNode } from "../src/platform/render/bridge-types.ts";
 import { findNode, invoke, waitForText } from "./bridge.ts";
 import { type Harness, type OpenedPage, startHarness } from "./harness.ts";
-import { dismissEntryOffer } from "./lobby-entry.ts";
+import { enterLobby, waitForShown } from "./lobby-page.ts";
 import { serverControl } from "./server-control.ts";
 
 let harness: Harness;
@@ -23,37 +22,10 @@ afterAll(async () => {
 const server = serverControl(() => harness);
 const { received, waitForReceived } = server;
 const ORDER = "Pmd.CreatePlatOrderRequestSdkPmd_C";
-const USER_INFO = "Cmd.UserInfoGetLobbyCmd_C";
 const CHANNELS = "Cmd.PaymentChannelLobbyCmd_CS";
 
-async function waitShown(page: Page, name: string, shown = true): Promise<void> {
-  await page.waitForFunction(
-    ([n, want]) => {
-      const b = (window as { __testBridge?: { tree(): BridgeNode[] } }).__testBridge;
-      const found = b?.tree().some((node) => node.visible && node.path.split("/").at(-1) === n) === true;
-      return found === want;
-    },
-    [name, shown] as const,
-    { timeout: 15_000 },
-  );
-}
-
-async function enterLobby(style: string): Promise<{ opened: OpenedPage; page: Page; uid: number }> {
-  const opened = await harness.open(`/?style=${style}`);
-  const { page } = opened;
-  const before = (await received(USER_INFO)).length;
-  await page.getByRole("button", { name: "Guest Login" }).click({ timeout: 30_000 });
-  await waitForReceived(USER_INFO, before + 1);
-  await page.waitForFunction(
-    () =>
-      (window as { __testBridge?: { find(p: string): BridgeNode | null } }).__testBridge?.find("stage/sceneLayer") !=
-      null,
-  );
-  const uid = Number((await received(USER_INFO)).at(-1)?.uid ?? 0);
-  // The lobby leads a new guest through its entry offers: close them, as a player would.
-  await dismissEntryOffer(page, server, uid);
-  return { opened, page, uid };
-}
+/** The windows a game opens may wait for the game: a longer wait than the lobby's. */
+const waitShown = (page: Page, name: string, shown = true) => waitForShown(page, name, shown, 15_000);
 
 /** Enters the stand-in teen patti game in a room the server seats the guest's ₹1000 in. */
 async function enterGame(page: Page): Promise<void> {
@@ -80,7 +52,7 @@ async function shot(opened: OpenedPage, name: string): Promise<void> {
 
 describe("in-game deposit shop in the browser", () => {
   it("opened from a running game: a pack bought through a pay channel and paid, then the records", async () => {
-    const { opened, page, uid } = await enterLobby("red");
+    const { opened, page, uid } = await enterLobby(harness, server, "red");
     await enterGame(page);
     await openShop(page);
     await shot(opened, "in-game-shop-red");
@@ -124,7 +96,7 @@ describe("in-game deposit shop in the browser", () => {
   });
 
   it.each(["green", "purple", "red2"])("the in-game shop in the %s style", async (style) => {
-    const { opened, page } = await enterLobby(style);
+    const { opened, page } = await enterLobby(harness, server, style);
     await enterGame(page);
     await openShop(page);
     await shot(opened, `in-game-shop-${style}`);
