@@ -8,6 +8,7 @@ import { readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { beforeAll, describe, expect, it, vi } from "vitest";
+import { seededRng } from "../scripts/data/rng.ts";
 import { handlerFixture } from "./main/handlers/test-fixture.ts";
 import { MJLobbyData } from "./main/lobby-data/lobby-data.ts";
 import type { MainFixture } from "./main/testing.ts";
@@ -27,18 +28,6 @@ const NAMESPACES = ["Cmd", "Pmd"] as const;
 // The run itself takes about two seconds; these only keep a loaded machine from failing it.
 const LOAD_TIMEOUT_MS = 60_000;
 const RUN_TIMEOUT_MS = 60_000;
-
-/** mulberry32: small, fast and the same on every machine. */
-function prng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -297,7 +286,7 @@ describe("every installed handler against hostile records", () => {
     "no handler lets an exception escape, now or after earlier records",
     () => {
       f = handlerFixture();
-      const random = prng(SEED);
+      const random = seededRng(SEED);
       const maker = new RecordMaker(random, () => [...allKeys]);
       const failures = new Map<string, Failure>();
       let current: Vocabulary = newNode();
