@@ -2,8 +2,8 @@
 // pictures of the festival rankings and the pictures the windows name by address.
 import { buttonItem } from "../../common/ui/common-package.ts";
 import type { Palette } from "../../common/ui/palette.ts";
-import { box, component, controller, loader, picture, text, use } from "../../platform/ui/authoring.ts";
-import type { ItemDescription, PictureItem, PictureOp, TextStyle } from "../../platform/ui/format.ts";
+import { box, component, controller, loader, pictureWithId, text, use } from "../../platform/ui/authoring.ts";
+import type { ItemDescription, PictureOp, TextStyle } from "../../platform/ui/format.ts";
 
 /** The shared dialog frame of the package "common" (title bar and close button). */
 export const COMMON_FRAME = "ui://common/Frame";
@@ -68,11 +68,6 @@ export function helpPage(name: string, p: Palette): ItemDescription {
       text("lbl_help", [48, 88, 704, 400], "", { ...s.note, size: 22 }),
     ],
   });
-}
-
-/** A picture kept under the item id its address names. */
-export function pictureWithId(name: string, id: string, size: [number, number], ops: PictureOp[]): PictureItem {
-  return { ...picture(name, size, ops), id };
 }
 
 function advertPlaceholder(p: Palette): PictureOp[] {

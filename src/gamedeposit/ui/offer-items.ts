@@ -1,10 +1,21 @@
 // The in-game offer and pack windows: the limited sale with its two packs, the quick list with its
 // rows, the in-game first-deposit offer, the bet-chip window, the deposit panel and the one-pack window.
 import type { Palette } from "../../common/ui/palette.ts";
-import { box, component, controller, group, list, loader, picture, text, use } from "../../platform/ui/authoring.ts";
+import {
+  box,
+  component,
+  controller,
+  group,
+  list,
+  loader,
+  picture,
+  pictureWithId,
+  text,
+  use,
+} from "../../platform/ui/authoring.ts";
 import type { ItemDescription, PictureOp } from "../../platform/ui/format.ts";
 import { ROW_ICONS } from "../offers/shop-cash-item.ts";
-import { badge, button, coinMark, fixedPicture, framed, styles, windowItem } from "./parts.ts";
+import { badge, button, coinMark, framed, styles, windowItem } from "./parts.ts";
 
 const ICON_COLOURS = [0x4caf50, 0x29b6f6, 0xab47bc, 0xff7043, 0xffca28, 0x26a69a, 0xec407a, 0x7e57c2];
 
@@ -41,15 +52,15 @@ export function offerItems(p: Palette): ItemDescription[] {
     ),
     picture("offer_arrow", [24, 32], arrow()),
     // The first-deposit animation's slot pictures (the tilt and the text), named by their addresses.
-    fixedPicture(
-      "o9m152",
+    pictureWithId(
       "first_deposit_tilt",
+      "o9m152",
       [220, 60],
       [{ op: "rect", x: 0, y: 0, w: 220, h: 60, radius: 30, fill: { top: 0xff5252, bottom: 0xb71c1c } }],
     ),
-    fixedPicture(
-      "o9m151",
+    pictureWithId(
       "first_deposit_text",
+      "o9m151",
       [200, 40],
       [{ op: "rect", x: 0, y: 0, w: 200, h: 40, radius: 8, fill: 0xffffff, stroke: { color: 0xffd54f, width: 3 } }],
     ),

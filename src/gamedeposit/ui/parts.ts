@@ -3,7 +3,7 @@
 import { buttonItem, closeIcon } from "../../common/ui/common-package.ts";
 import type { Palette } from "../../common/ui/palette.ts";
 import { box, component, image, picture, text, use } from "../../platform/ui/authoring.ts";
-import type { ChildDescription, ItemDescription, PictureItem, PictureOp, TextStyle } from "../../platform/ui/format.ts";
+import type { ChildDescription, ItemDescription, PictureOp, TextStyle } from "../../platform/ui/format.ts";
 
 export const FRAME = "DepositFrame";
 /** The sizes the windows' buttons come in (a button's look does not stretch). */
@@ -77,11 +77,6 @@ export function framed(w: number, h: number, s: Styles): ChildDescription[] {
 
 // The window shape over a game is the common one.
 export { LAYER_W, windowItem } from "../../common/ui/window-layer.ts";
-
-/** A picture with an item id fixed by the addresses the windows name ("ui://<package id><id>"). */
-export function fixedPicture(id: string, name: string, size: [number, number], ops: PictureOp[]): PictureItem {
-  return { ...picture(name, size, ops), id };
-}
 
 /** A round badge with a mark: the flat stand-in for the icons the windows show. */
 export function badge(fill: number, mark: PictureOp[], size = 64): PictureOp[] {

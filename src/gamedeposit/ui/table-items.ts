@@ -1,9 +1,9 @@
 // The table windows: the switch-table prompt, the table information with its rows and icons, and
 // the withdraw congratulation with its content.
 import type { Palette } from "../../common/ui/palette.ts";
-import { box, component, list, loader, text, use } from "../../platform/ui/authoring.ts";
+import { box, component, list, loader, pictureWithId, text, use } from "../../platform/ui/authoring.ts";
 import type { ItemDescription, PictureOp } from "../../platform/ui/format.ts";
-import { badge, button, CLOSE, fixedPicture, framed, styles, windowItem } from "./parts.ts";
+import { badge, button, CLOSE, framed, styles, windowItem } from "./parts.ts";
 
 /** The table icons: their fixed item ids and the mark each shows. */
 const TABLE_ICONS: readonly [id: string, name: string, colour: number, mark: PictureOp[]][] = [
@@ -28,7 +28,7 @@ const TABLE_ICONS: readonly [id: string, name: string, colour: number, mark: Pic
 export function tableItems(p: Palette): ItemDescription[] {
   const s = styles(p);
   return [
-    ...TABLE_ICONS.map(([id, name, colour, mark]) => fixedPicture(id, name, [64, 64], badge(colour, mark))),
+    ...TABLE_ICONS.map(([id, name, colour, mark]) => pictureWithId(name, id, [64, 64], badge(colour, mark))),
     windowItem(
       "SwitchToOtherView",
       [560, 340],

@@ -94,6 +94,11 @@ export function picture(
   return item;
 }
 
+/** A picture kept under a fixed item id, the one the addresses that name it carry. */
+export function pictureWithId(name: string, id: string, size: [number, number], ops: PictureOp[]): PictureItem {
+  return { ...picture(name, size, ops), id };
+}
+
 export function frames(name: string, size: [number, number], all: PictureOp[][], interval: number): FramesItem {
   return { type: "frames", id: itemId(name), name, width: size[0], height: size[1], frames: all, interval };
 }

@@ -2,8 +2,18 @@
 // the flat pictures (badges, adverts, terms, tasks, medals, row backgrounds, share icons).
 import { buttonItem } from "../../common/ui/common-package.ts";
 import type { Palette } from "../../common/ui/palette.ts";
-import { box, component, controller, group, input, loader, picture, text } from "../../platform/ui/authoring.ts";
-import type { ChildDescription, ItemDescription, PictureItem, PictureOp, TextStyle } from "../../platform/ui/format.ts";
+import {
+  box,
+  component,
+  controller,
+  group,
+  input,
+  loader,
+  picture,
+  pictureWithId,
+  text,
+} from "../../platform/ui/authoring.ts";
+import type { ChildDescription, ItemDescription, PictureOp, TextStyle } from "../../platform/ui/format.ts";
 import { TEAM_PICTURE_IDS as IDS } from "../core/team-pictures.ts";
 
 type Box = [number, number, number, number];
@@ -21,11 +31,6 @@ export function styles(p: Palette) {
     field: { size: 24, color: 0x222222, valign: "middle" } satisfies TextStyle,
     note: { size: 18, color: p.textDim, valign: "top", autoSize: "height" } satisfies TextStyle,
   };
-}
-
-/** A picture kept under the item id its address names. */
-function pic(name: string, id: string, size: [number, number], ops: PictureOp[]): PictureItem {
-  return { ...picture(name, size, ops), id };
 }
 
 function plate(w: number, h: number, top: number, bottom: number, radius = 16): PictureOp[] {
@@ -116,16 +121,26 @@ const coin: PictureOp[] = [
 
 export function teamPictures(p: Palette): ItemDescription[] {
   return [
-    ...IDS.badges.map((id, i) => pic(`badge_${i + 1}`, id, [107, 107], badge(i + 1))),
-    ...IDS.adverts.map((id, i) => pic(`advert_${i}`, id, [420, 340], advert(i, p))),
-    pic("terms", IDS.terms, [1200, 410], terms(p)),
-    ...IDS.tasks.map((id, i) => pic(`task_${i + 1}`, id, [200, 200], task(i, p))),
-    ...IDS.medals.map((id, i) => pic(`medal_${i + 1}`, id, [48, 48], medal(i))),
-    pic("row_day_even", IDS.dayRows[0], [240, 56], [{ op: "rect", x: 0, y: 0, w: 240, h: 56, fill: p.rowA }]),
-    pic("row_day_odd", IDS.dayRows[1], [240, 56], [{ op: "rect", x: 0, y: 0, w: 240, h: 56, fill: p.rowB }]),
-    pic("row_aff_even", IDS.affiliateRows[0], [300, 56], [{ op: "rect", x: 0, y: 0, w: 300, h: 56, fill: p.rowA }]),
-    pic("row_aff_odd", IDS.affiliateRows[1], [300, 56], [{ op: "rect", x: 0, y: 0, w: 300, h: 56, fill: p.rowB }]),
-    ...IDS.shareIcons.map((id, i) => pic(`share_${i}`, id, [72, 72], shareIcon(i))),
+    ...IDS.badges.map((id, i) => pictureWithId(`badge_${i + 1}`, id, [107, 107], badge(i + 1))),
+    ...IDS.adverts.map((id, i) => pictureWithId(`advert_${i}`, id, [420, 340], advert(i, p))),
+    pictureWithId("terms", IDS.terms, [1200, 410], terms(p)),
+    ...IDS.tasks.map((id, i) => pictureWithId(`task_${i + 1}`, id, [200, 200], task(i, p))),
+    ...IDS.medals.map((id, i) => pictureWithId(`medal_${i + 1}`, id, [48, 48], medal(i))),
+    pictureWithId("row_day_even", IDS.dayRows[0], [240, 56], [{ op: "rect", x: 0, y: 0, w: 240, h: 56, fill: p.rowA }]),
+    pictureWithId("row_day_odd", IDS.dayRows[1], [240, 56], [{ op: "rect", x: 0, y: 0, w: 240, h: 56, fill: p.rowB }]),
+    pictureWithId(
+      "row_aff_even",
+      IDS.affiliateRows[0],
+      [300, 56],
+      [{ op: "rect", x: 0, y: 0, w: 300, h: 56, fill: p.rowA }],
+    ),
+    pictureWithId(
+      "row_aff_odd",
+      IDS.affiliateRows[1],
+      [300, 56],
+      [{ op: "rect", x: 0, y: 0, w: 300, h: 56, fill: p.rowB }],
+    ),
+    ...IDS.shareIcons.map((id, i) => pictureWithId(`share_${i}`, id, [72, 72], shareIcon(i))),
     picture("coin", [32, 32], coin),
     picture(
       "glow",
