@@ -1,7 +1,7 @@
 // The VIP window's package items in the flat placeholder look: the window with its header, paging
 // arrows, help and frozen notices; the level page with its limits, progress and bonus rows (and, in
 // the purple look, the piggy bank); the bonus row; the level badges and emblems of levels 0 to 10.
-import { iconButtonItem, valueLabelItem } from "../../common/ui/common-package.ts";
+import { iconButtonItem, valueLabelItem, windowBack } from "../../common/ui/common-package.ts";
 import type { Palette } from "../../common/ui/palette.ts";
 import {
   box,
@@ -318,13 +318,7 @@ export function vipItems(p: Palette): ItemDescription[] {
     }),
     component("VipView", [VIP_W, VIP_H], {
       children: [
-        box(
-          "bg",
-          [0, 0, VIP_W, VIP_H],
-          { top: p.panelTop, bottom: p.panelBottom },
-          { radius: 22, stroke: { color: p.panelBorder, width: 3 } },
-        ),
-        box("header", [0, 0, VIP_W, 90], p.header, { radius: 22 }),
+        ...windowBack(VIP_W, VIP_H, p, { radius: 22, header: 90 }),
         loader("img_vip", [40, 15, 120, 60], { fill: "scale" }),
         loader("img_recharge", [176, 5, 80, 80], { fill: "scale" }),
         use("btn_Add", [280, 21, 48, 48], "VipAdd"),

@@ -2,7 +2,7 @@
 // reward popup with its light, card row and caption; the recharge reminder, the withdraw rules and
 // the card help; the deposit records host; pay channels, pay kinds, records, the support strip,
 // the Independence page, the board line, the progress bar, invitations, avatars.
-import { buttonItem, closeIcon } from "../../common/ui/common-package.ts";
+import { buttonItem, closeIcon, windowBack } from "../../common/ui/common-package.ts";
 import type { Palette } from "../../common/ui/palette.ts";
 import { box, component, group, image, list, loader, picture, text, use } from "../../platform/ui/authoring.ts";
 import type { ChildDescription, ItemDescription, PictureOp, TextStyle } from "../../platform/ui/format.ts";
@@ -47,13 +47,7 @@ function button(
 function frameItem(p: Palette): ItemDescription {
   return component("ShellFrame", [FRAME_W, FRAME_H], {
     children: [
-      box(
-        "bg",
-        [0, 0, FRAME_W, FRAME_H],
-        { top: p.panelTop, bottom: p.panelBottom },
-        { radius: 18, stroke: { color: p.panelBorder, width: 3 } },
-      ),
-      box("header", [0, 0, FRAME_W, 64], p.header, { radius: 18 }),
+      ...windowBack(FRAME_W, FRAME_H, p, { radius: 18, header: 64 }),
       use("closeButton", [FRAME_W - 56, 8, 48, 48], "ShellCloseButton"),
     ],
   });

@@ -1,6 +1,7 @@
 // The scratch card's layouts: the card window (the prize ranges, the card with its three prizes under
 // the silver cover, the flying card, the pages of not yet qualified, draw and cool-down), the rules
 // window with its two level rows, and the prize and level icons.
+import { windowBack } from "../../../common/ui/common-package.ts";
 import type { Palette } from "../../../common/ui/palette.ts";
 import {
   box,
@@ -116,13 +117,7 @@ function cardWindow(p: Palette): ItemDescription {
   return component("ScratchCardView", [WIN_W, WIN_H], {
     controllers: [controller("ctl_statu", ["qualify", "card", "wait"])],
     children: [
-      box(
-        "bg",
-        [0, 0, WIN_W, WIN_H],
-        { top: p.panelTop, bottom: p.panelBottom },
-        { radius: 24, stroke: { color: p.panelBorder, width: 3 } },
-      ),
-      box("header", [0, 0, WIN_W, 64], p.header, { radius: 24 }),
+      ...windowBack(WIN_W, WIN_H, p, { radius: 24, header: 64 }),
       text("lbl_title_1", [120, 0, WIN_W - 240, 64], "", s.title),
       use("btn_Rule", [24, 0, 220, 64], "ActButtonSecondary"),
       use("btn_CloseWind", [WIN_W - 60, 8, 48, 48], CLOSE),

@@ -1,7 +1,7 @@
 // The new-user carnival's package items in the flat placeholder look: the window with its wheel, lights
 // and spin button, the bonus counter and bar, the seven day tabs, the task list and the winners board;
 // the task row and the counter's digit roller.
-import { buttonItem } from "../../../common/ui/common-package.ts";
+import { buttonItem, windowBack } from "../../../common/ui/common-package.ts";
 import type { Palette } from "../../../common/ui/palette.ts";
 import { box, component, controller, group, image, list, picture, text, use } from "../../../platform/ui/authoring.ts";
 import type { ChildDescription, ItemDescription, PictureOp, TextStyle } from "../../../platform/ui/format.ts";
@@ -183,13 +183,7 @@ export function carnivalItems(p: Palette): ItemDescription[] {
     component("NewUserCashAninGroup", [4 * DIGIT_W, DIGIT_H], { children: [] }),
     component("NewUsersCarnivalView", [CARNIVAL_W, CARNIVAL_H], {
       children: [
-        box(
-          "bg",
-          [0, 0, CARNIVAL_W, CARNIVAL_H],
-          { top: p.panelTop, bottom: p.panelBottom },
-          { radius: 24, stroke: { color: p.panelBorder, width: 3 } },
-        ),
-        box("header", [0, 0, CARNIVAL_W, 72], p.header, { radius: 24 }),
+        ...windowBack(CARNIVAL_W, CARNIVAL_H, p, { radius: 24 }),
         text("lbl_title", [100, 0, CARNIVAL_W - 200, 72], "", title),
         use("btn_Close", [CARNIVAL_W - 64, 12, 48, 48], "ShellCloseButton"),
         image("img_light1", [wheelX - 20, wheelY - 20, ring, ring], LIGHTS_A, { touchable: false }),

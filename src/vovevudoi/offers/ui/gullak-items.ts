@@ -1,5 +1,6 @@
 // The piggy-bank offer's package items in the flat placeholder look: three piggy banks with a flash
 // over each and the hammer in the start group, the bonus won and the collect button in the end group.
+import { windowBack } from "../../../common/ui/common-package.ts";
 import type { Palette } from "../../../common/ui/palette.ts";
 import { box, component, group, image, loader, picture, text, use } from "../../../platform/ui/authoring.ts";
 import type { ItemDescription, PictureOp, TextStyle } from "../../../platform/ui/format.ts";
@@ -69,13 +70,7 @@ export function gullakItems(p: Palette): ItemDescription[] {
     }),
     component("NewUsersGullakView", [GULLAK_W, GULLAK_H], {
       children: [
-        box(
-          "bg",
-          [0, 0, GULLAK_W, GULLAK_H],
-          { top: p.panelTop, bottom: p.panelBottom },
-          { radius: 24, stroke: { color: p.panelBorder, width: 3 } },
-        ),
-        box("header", [0, 0, GULLAK_W, 72], p.header, { radius: 24 }),
+        ...windowBack(GULLAK_W, GULLAK_H, p, { radius: 24 }),
         text("lbl_title", [100, 0, GULLAK_W - 200, 72], "", title),
         use("btn_Close", [GULLAK_W - 64, 12, 48, 48], "ShellCloseButton"),
         group(

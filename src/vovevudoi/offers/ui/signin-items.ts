@@ -1,6 +1,7 @@
 // The seven-day sign-in's package items in the flat placeholder look: the window with its two rows of
 // small tiles, the large day-7 tile, the claim and next-sign-in buttons; the tiles' coin and signed
 // pictures.
+import { windowBack } from "../../../common/ui/common-package.ts";
 import type { Palette } from "../../../common/ui/palette.ts";
 import { box, component, group, image, list, loader, picture, text, use } from "../../../platform/ui/authoring.ts";
 import type { ItemDescription, PictureOp, TextStyle } from "../../../platform/ui/format.ts";
@@ -73,13 +74,7 @@ export function signInItems(p: Palette): ItemDescription[] {
     }),
     component("SignUpView", [SIGN_W, SIGN_H], {
       children: [
-        box(
-          "bg",
-          [0, 0, SIGN_W, SIGN_H],
-          { top: p.panelTop, bottom: p.panelBottom },
-          { radius: 24, stroke: { color: p.panelBorder, width: 3 } },
-        ),
-        box("header", [0, 0, SIGN_W, 72], p.header, { radius: 24 }),
+        ...windowBack(SIGN_W, SIGN_H, p, { radius: 24 }),
         text("lbl_title", [100, 0, SIGN_W - 200, 72], "", { ...day, size: 32 }),
         use("btn_Close", [SIGN_W - 64, 12, 48, 48], "ShellCloseButton"),
         list("list_smallItem", [40, 96, 3 * TILE_W + 40, TILE_H], "SignUpSmallItem", {

@@ -1,6 +1,6 @@
 // The week and month card window's package items in the flat placeholder look: the window with its
 // sale and owned pages, the card with its sale and owned faces, and the claim control.
-import { buttonItem } from "../../../common/ui/common-package.ts";
+import { buttonItem, windowBack } from "../../../common/ui/common-package.ts";
 import type { Palette } from "../../../common/ui/palette.ts";
 import { box, component, controller, group, list, loader, text, use } from "../../../platform/ui/authoring.ts";
 import type { ItemDescription, TextStyle } from "../../../platform/ui/format.ts";
@@ -77,16 +77,7 @@ export function cardItems(p: Palette): ItemDescription[] {
     component("MonthCardBuyView", [WIN_W, WIN_H], {
       controllers: [controller("ctl_type", ["sale", "owned"])],
       children: [
-        box(
-          "bg",
-          [0, 0, WIN_W, WIN_H],
-          { top: p.panelTop, bottom: p.panelBottom },
-          {
-            radius: 24,
-            stroke: { color: p.panelBorder, width: 3 },
-          },
-        ),
-        box("header", [0, 0, WIN_W, 70], p.header, { radius: 24 }),
+        ...windowBack(WIN_W, WIN_H, p, { radius: 24, header: 70 }),
         text("lbl_title", [160, 0, WIN_W - 320, 70], "", { ...value, size: 32, color: p.accent }),
         use("btn_Ask", [20, 0, 100, 90], "ShopNoticeButton"),
         use("btn_close", [WIN_W - 60, 11, 48, 48], "ShellCloseButton"),

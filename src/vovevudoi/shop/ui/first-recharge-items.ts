@@ -1,6 +1,6 @@
 // The first-deposit offer's package items in the flat placeholder look: the window with its three
 // variants, the clock blocks and the pack cards (also the Independence cards of the shell's page).
-import { buttonItem } from "../../../common/ui/common-package.ts";
+import { buttonItem, windowBack } from "../../../common/ui/common-package.ts";
 import type { Palette } from "../../../common/ui/palette.ts";
 import { box, component, controller, loader, picture, text, use } from "../../../platform/ui/authoring.ts";
 import type { ItemDescription, PictureOp, TextStyle } from "../../../platform/ui/format.ts";
@@ -105,16 +105,7 @@ export function firstRechargeItems(p: Palette): ItemDescription[] {
     component("FirstRechargePanel", [WIN_W, WIN_H], {
       controllers: [controller("ctl_type", ["default", "independence", "christmas"])],
       children: [
-        box(
-          "bg",
-          [0, 0, WIN_W, WIN_H],
-          { top: p.panelTop, bottom: p.panelBottom },
-          {
-            radius: 24,
-            stroke: { color: p.panelBorder, width: 3 },
-          },
-        ),
-        box("header", [0, 0, WIN_W, 70], p.header, { radius: 24 }),
+        ...windowBack(WIN_W, WIN_H, p, { radius: 24, header: 70 }),
         text("lbl_title", [100, 0, WIN_W - 200, 70], "", {
           size: 32,
           color: p.accent,
