@@ -2,7 +2,6 @@
 // opening the mail windows on a UI root (each opening recorded), the packages "common" and
 // "messages" in the style asked for, and the module's panels.
 import { readFileSync } from "node:fs";
-import { vi } from "vitest";
 import { CommonMgr } from "../common/common-mgr.ts";
 import { FairyWindow } from "../common/fairy-window.ts";
 import { setupCommonUi } from "../common/test-fixture.ts";
@@ -13,7 +12,7 @@ import { describe as describePackage } from "../platform/ui/authoring.ts";
 import { addPackage } from "../platform/ui/packages.ts";
 import type { UiRoot } from "../platform/ui/ui-root.ts";
 import "../vovevudoi/index.ts";
-import { type ShellFixture, shellFixture } from "../vovevudoi/core/test-fixture.ts";
+import { openWindowsForReal, type ShellFixture, shellFixture } from "../vovevudoi/core/test-fixture.ts";
 import { registerMessagesModule } from "./register.ts";
 import { messagesPackage } from "./ui/messages-package.ts";
 
@@ -27,15 +26,9 @@ export function messagesFixture(style = ""): MessagesFixture {
   const f = shellFixture();
   LanMgr.ins.addCodeLan(Object.fromEntries(TEXTS.map((r) => [r.id, r])) as never);
   registerMessagesModule();
-  const mgr = CommonMgr.getInstance();
-  vi.mocked(mgr.open).mockRestore();
-  const real = mgr.open.bind(mgr);
-  vi.spyOn(mgr, "open").mockImplementation((key, kind, data, parent, modal, onPopupLayer, centred) => {
-    f.opened.push({ key, kind, data, modal, onPopupLayer });
-    real(key, kind, data, parent, modal, onPopupLayer, centred);
-  });
+  openWindowsForReal(f);
   // The reward popup is the shell's; here it only records that it was asked.
-  mgr.reg("BonusCashOutView", "common", "CommonAletPanel", FairyWindow);
+  CommonMgr.getInstance().reg("BonusCashOutView", "common", "CommonAletPanel", FairyWindow);
   const { clock, root } = setupCommonUi();
   (f as { clock: ManualClock }).clock = clock;
   addPackage(describePackage(messagesPackage, palettes[style] ?? palettes[""]));

@@ -3,7 +3,6 @@
 // tables and language table, the real registry opening the team's windows on a UI root (each opening
 // recorded), the packages "common" and "team" in the style asked for and the team's panels.
 import { readFileSync } from "node:fs";
-import { vi } from "vitest";
 import { CommonMgr } from "../common/common-mgr.ts";
 import { FairyWindow } from "../common/fairy-window.ts";
 import { setupCommonUi } from "../common/test-fixture.ts";
@@ -14,7 +13,7 @@ import { describe as describePackage } from "../platform/ui/authoring.ts";
 import { addPackage } from "../platform/ui/packages.ts";
 import type { UiRoot } from "../platform/ui/ui-root.ts";
 import "../vovevudoi/index.ts";
-import { type ShellFixture, shellFixture } from "../vovevudoi/core/test-fixture.ts";
+import { openWindowsForReal, type ShellFixture, shellFixture } from "../vovevudoi/core/test-fixture.ts";
 import { TeamMgr } from "./core/team-mgr.ts";
 import { registerTeamModule } from "./register.ts";
 import { teamPackage } from "./ui/team-package.ts";
@@ -53,13 +52,7 @@ export interface TeamUiFixture extends TeamFixture {
 /** The team's windows on a UI root, in a colour style ("" the default look). */
 export function teamUiFixture(style = ""): TeamUiFixture {
   const f = teamFixture();
-  const mgr = CommonMgr.getInstance();
-  vi.mocked(mgr.open).mockRestore();
-  const real = mgr.open.bind(mgr);
-  vi.spyOn(mgr, "open").mockImplementation((key, kind, data, parent, modal, onPopupLayer, centred) => {
-    f.opened.push({ key, kind, data, modal, onPopupLayer });
-    real(key, kind, data, parent, modal, onPopupLayer, centred);
-  });
+  openWindowsForReal(f);
   const { clock, root } = setupCommonUi();
   (f as { clock: ManualClock }).clock = clock;
   addPackage(describePackage(teamPackage, palettes[style] ?? palettes[""]));

@@ -182,3 +182,14 @@ export function shellFixture(): ShellFixture {
   };
   return f;
 }
+
+/** Lets the registry open windows for real again; each opening is still recorded in `f.opened`. */
+export function openWindowsForReal(f: ShellFixture): void {
+  const mgr = CommonMgr.getInstance();
+  vi.mocked(mgr.open).mockRestore();
+  const real = mgr.open.bind(mgr);
+  vi.spyOn(mgr, "open").mockImplementation((key, kind, data, parent, modal, onPopupLayer, centred) => {
+    f.opened.push({ key, kind, data, modal, onPopupLayer });
+    real(key, kind, data, parent, modal, onPopupLayer, centred);
+  });
+}
