@@ -8,6 +8,7 @@ import { LanMgr, type LanRow } from "../i18n/lan-mgr.ts";
 import { Container } from "../platform/engine/container.ts";
 import { setPlatform } from "../platform/engine/platform.ts";
 import type { HttpClient, HttpRequest, HttpResult } from "../platform/engine/platform-types.ts";
+import { resetAccount } from "../platform/engine/resets.ts";
 import { RecordingSoundPlayer, settle } from "../platform/engine/test-platform.ts";
 import { TouchEvent } from "../platform/engine/touch-event.ts";
 import { describe as describePackage } from "../platform/ui/authoring.ts";
@@ -236,6 +237,14 @@ describe("player card", () => {
     f.clock.advance(1);
     table.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, 0, 0, 0));
     expect([card(), mgr.IsOpen, mgr.UserCom]).toEqual([undefined, null, null]);
+  });
+
+  it("the account reset closes an open card with its catcher and gives the table its taps back", () => {
+    const mgr = gameuserMgr.getInstance();
+    mgr.onShowGameUserView(seat(7, 2));
+    resetAccount();
+    expect([card(), mgr.IsOpen, mgr.UserCom, uiRoot()?.modalLayer.touchable]).toEqual([undefined, null, null, true]);
+    expect(getLayers()?.stage.getChildByName("userview")).toBeNull();
   });
 });
 

@@ -3,7 +3,7 @@
 import { CommonMgr } from "../../common/common-mgr.ts";
 import { ModuleEnume, ModuleTypeEnume } from "../../common/enums.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
-import { onProcessReset } from "../../platform/engine/resets.ts";
+import { onAccountReset, onProcessReset } from "../../platform/engine/resets.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { GameUserComponentView } from "../card/tap-catcher.ts";
 import { cardHost, type UserInfoPanel } from "../card/user-info-panel.ts";
@@ -64,6 +64,11 @@ export class gameuserMgr {
     return giftTable();
   }
 
+  /** The card shows a table of the player who leaves: it closes with the account. */
+  static closeCard(): void {
+    gameuserMgr.single?.closeFromStage();
+  }
+
   static reset(): void {
     const mgr = gameuserMgr.single;
     mgr?.releaseCatcher();
@@ -83,5 +88,6 @@ cardHost.closed = () => {
 cardHost.loadAnimRes = () => gameuserMgr.getInstance().loadAnimRes();
 
 onProcessReset("gameuser.gameuserMgr", gameuserMgr.reset);
+onAccountReset("gameuser.gameuserMgr.card", gameuserMgr.closeCard);
 
 registerClassName("gameuser.gameuserMgr", gameuserMgr);
