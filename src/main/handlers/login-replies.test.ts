@@ -179,13 +179,21 @@ describe("user-information reply", () => {
   });
 
   it.each([
-    [[5, 6], 30, [5, 6], 30],
-    [7, 30, null, null],
-  ])("shopIds %j with brokenTime %i store %j and %j and raise updateShopIds", (shopIds, brokenTime, ids, time) => {
-    handle("UserInfoGetLobbyCmd_S", { shopIds, brokenTime });
-    expect([data.shopIds, data.brokenTime]).toEqual([ids, time]);
-    expect(f.events.filter((e) => e.type === "updateShopIds")).toHaveLength(1);
-  });
+    [[5, 6], 30, [5, 6], 30, 1],
+    [7, 30, null, null, 1],
+    // The server's "no offer now": the lapsed offer goes.
+    [0, undefined, null, null, 1],
+    [undefined, 30, [1, 2], 9, 0],
+  ])(
+    "shopIds %j with brokenTime %j store %j and %j and raise updateShopIds %i times",
+    (shopIds, brokenTime, ids, time, raised) => {
+      data.shopIds = [1, 2];
+      data.brokenTime = 9;
+      handle("UserInfoGetLobbyCmd_S", { shopIds, brokenTime });
+      expect([data.shopIds, data.brokenTime]).toEqual([ids, time]);
+      expect(f.events.filter((e) => e.type === "updateShopIds")).toHaveLength(raised);
+    },
+  );
 
   it("another player's record leaves balances and the record untouched; the offer fields are still stored", () => {
     UserInfo.chips = 5;

@@ -142,7 +142,8 @@ function inLobby(fields: ReplyFields): void {
     if (isPresent(record.bankruptcy)) data.bankruptcy = record.bankruptcy;
     if (isPresent(record.withdrawTimes)) data.withdrawTimes = record.withdrawTimes;
   }
-  if (isPresent(fields.raw.shopIds)) {
+  // A 0 (any non-list) is the server saying no offer runs now, so it clears a lapsed one.
+  if (fields.has("shopIds")) {
     if (Array.isArray(fields.raw.shopIds)) {
       data.shopIds = fields.list("shopIds", Field.integer);
       if (isPresent(fields.num("brokenTime"))) data.brokenTime = fields.num("brokenTime");
