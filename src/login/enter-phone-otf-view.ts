@@ -15,7 +15,7 @@ import type { LoginResult, OutgoingMessage } from "../platform/varnex/net-mgr.ts
 import { TipsUtils } from "../platform/varnex/tips-utils.ts";
 import type { GameConfigRow } from "../platform/varnex/types.ts";
 import { lobbyNet, resLoader } from "./lobby-services.ts";
-import { fullPhone, TIP_CODE_EMPTY, TIP_PHONE_INVALID } from "./phone-rules.ts";
+import { codeButtonTitle, fullPhone, TIP_CODE_EMPTY, TIP_PHONE_INVALID } from "./phone-rules.ts";
 
 export const CODE_SECONDS = 60;
 const WHITE = 0xffffff;
@@ -136,7 +136,7 @@ export class EnterPhoneOTFView {
   private ready(): void {
     if (this.btn_Send === undefined) return;
     this.btn_Send.enabled = true;
-    this.showTitle("OTP");
+    this.showTitle(codeButtonTitle());
   }
 
   private showTitle(title: string): void {

@@ -20,7 +20,7 @@ import { commonMgrOpen } from "./common-open.ts";
 import { EnterPhoneOTFView } from "./enter-phone-otf-view.ts";
 import { lobbyConfig, lobbyData } from "./lobby-services.ts";
 import { LoginScene, STEP_OTP, tipText } from "./login-scene.ts";
-import { checkPhoneText, TIP_PHONE_EMPTY } from "./phone-rules.ts";
+import { checkPhoneText, codeButtonTitle, TIP_PHONE_EMPTY } from "./phone-rules.ts";
 
 export const PHONE_KEY = "phone";
 const LANGUAGES = ["English", "हिन्दी"];
@@ -124,7 +124,7 @@ export class LoginView extends LoginScene {
     if (this.btn_GuestLogin !== null) this.btn_GuestLogin.title = getLanByCode(536) || "Guest";
     if (this.edit_phone !== null) this.edit_phone.promptText = getLanByCode(549) || "Phone number";
     if (this.edit_otp !== null) this.edit_otp.promptText = getLanByCode(537) || "One-time code";
-    if (this.btn_OtpBtn !== null) this.btn_OtpBtn.title = getLanByCode(550) || "OTP";
+    if (this.btn_OtpBtn !== null) this.btn_OtpBtn.title = codeButtonTitle();
     if (this.btn_Phone !== null) this.btn_Phone.title = getLanByCode(551) || "Login";
     if (this.btn_LoginService !== null) this.btn_LoginService.title = LANGUAGES[this.curSelect] ?? "";
     if (this.btn_Privacy !== null) this.btn_Privacy.title = "Privacy";

@@ -238,7 +238,7 @@ describe("what the player reads", () => {
     expect(tips).toEqual([text(code, "en")]);
   });
 
-  it("asks for a code with 91 and the number without its leading zero, then counts down to OTP in the chosen language", () => {
+  it("asks for a code with 91 and the number without its leading zero, then counts down to its own title in the chosen language", () => {
     const v = shown();
     v.edit_phone?.typeText("0987654321");
     v.onOtpBtn();
@@ -258,7 +258,8 @@ describe("what the player reads", () => {
     clock.advance(1000);
     expect(button?.title).toBe(text(548, "hi").replace("{0}", "1"));
     clock.advance(1000);
-    expect(button?.title).toBe("OTP");
+    // Back to the button's own text, as before the first request.
+    expect(button?.title).toBe(text(550, "hi"));
     expect(button?.enabled).toBe(true);
   });
 

@@ -1,4 +1,5 @@
 // What the phone and code fields accept before anything is sent.
+import { getLanByCode } from "../common/lan-text.ts";
 
 /** Tip codes of the phone checks. */
 export const TIP_PHONE_EMPTY = 1018;
@@ -23,4 +24,9 @@ export function checkPhoneText(text: string): PhoneCheck {
 /** "91" followed by the number. */
 export function fullPhone(phone: number | string): string {
   return `${COUNTRY_PREFIX}${phone}`;
+}
+
+/** The code button's title while it can ask for a code. */
+export function codeButtonTitle(): string {
+  return getLanByCode(550) || "OTP";
 }
