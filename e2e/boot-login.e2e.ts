@@ -80,6 +80,9 @@ describe("boot and login", () => {
     await page.keyboard.type("9876543210");
     await page.getByRole("button", { name: "Get OTP" }).click();
     await waitForText(page, "Resend(60)", { timeout: 5000 }).catch(() => waitForText(page, "Resend(59)"));
+    // While it counts down the code button is still read, as a disabled button.
+    const resend = page.getByRole("button", { name: /^Resend\(\d+\)$/ });
+    expect(await resend.getAttribute("aria-disabled", { timeout: 5000 })).toBe("true");
     const printed = serverLines.find((l) => l.includes("one-time code for 919876543210"));
     expect(printed).toBeDefined();
     const code = /: (\d{6})/.exec(String(printed))?.[1] ?? "";

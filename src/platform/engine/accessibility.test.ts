@@ -41,6 +41,19 @@ describe("collectAccessible", () => {
     expect(collectAccessible(stage)[0].name).toBe("b");
   });
 
+  it("keeps a disabled object that takes no touches, marked disabled, while its mark says so", () => {
+    const stage = new Stage();
+    const b = stage.addChild(button("b", 0));
+    let off = true;
+    markAccessible(b, "button", "Resend(60)", () => off);
+    b.touchEnabled = false;
+    expect(collectAccessible(stage).map((e) => [e.name, e.disabled])).toEqual([["Resend(60)", true]]);
+    off = false;
+    expect(collectAccessible(stage)).toEqual([]);
+    b.touchEnabled = true;
+    expect(collectAccessible(stage).map((e) => e.disabled)).toEqual([false]);
+  });
+
   const hidden: [string, (stage: Stage, parent: Container, b: Shape) => void][] = [
     ["hidden itself", (_s, _p, b) => (b.visible = false)],
     ["under a hidden parent", (_s, p) => (p.visible = false)],

@@ -13,13 +13,22 @@ export type AccessibleName = string | (() => string);
 interface Mark {
   readonly role: AccessibleRole;
   readonly name: AccessibleName | undefined;
+  readonly disabled: (() => boolean) | undefined;
 }
 
 const marks = new WeakMap<DisplayObject, Mark>();
 
-/** Exposes an object under a role; the label is `name`, else the object's `name`. */
-export function markAccessible(object: DisplayObject, role: AccessibleRole, name?: AccessibleName): void {
-  marks.set(object, { role, name });
+/**
+ * Exposes an object under a role; the label is `name`, else the object's `name`. While `disabled`
+ * answers true the object stays listed, marked disabled, though it takes no touches.
+ */
+export function markAccessible(
+  object: DisplayObject,
+  role: AccessibleRole,
+  name?: AccessibleName,
+  disabled?: () => boolean,
+): void {
+  marks.set(object, { role, name, disabled });
 }
 
 export function unmarkAccessible(object: DisplayObject): void {
@@ -30,6 +39,8 @@ export interface AccessibleEntry {
   readonly object: DisplayObject;
   readonly role: AccessibleRole;
   readonly name: string;
+  /** Shown but not usable now (a greyed button): read, not pressed. */
+  readonly disabled: boolean;
   /** Stage bounds. */
   readonly bounds: Rect;
 }
@@ -40,19 +51,21 @@ function labelOf(object: DisplayObject, mark: Mark): string {
 }
 
 /**
- * The marked objects a touch can reach now: shown, touch-enabled, under parents that pass touches on,
- * and not wholly cut away by a clip above them; the bounds are the part the clips leave.
+ * The marked objects a touch can reach now: shown, touch-enabled (or disabled), under parents that
+ * pass touches on, and not wholly cut away by a clip above them; the bounds are the part the clips
+ * leave.
  */
 export function collectAccessible(stage: Container): AccessibleEntry[] {
   const out: AccessibleEntry[] = [];
   const walk = (object: DisplayObject, clip: Rect | null): void => {
     if (!object.visible) return;
     const mark = marks.get(object);
-    if (mark !== undefined && object.touchEnabled) {
+    const disabled = mark?.disabled?.() === true;
+    if (mark !== undefined && (object.touchEnabled || disabled)) {
       const drawn = object.getStageBounds();
       const bounds = drawn === null || clip === null ? drawn : intersectRect(drawn, clip);
       if (bounds !== null && bounds.width > 0 && bounds.height > 0) {
-        out.push({ object, role: mark.role, name: labelOf(object, mark), bounds });
+        out.push({ object, role: mark.role, name: labelOf(object, mark), disabled, bounds });
       }
     }
     if (!(object instanceof Container) || !object.touchChildren) return;

@@ -21,6 +21,7 @@ export const MIN_TARGET = 24;
 interface Item {
   readonly element: HTMLElement;
   object: DisplayObject;
+  disabled: boolean;
   /** Stage boxes of the object and of its element. */
   bounds: Rect;
   target: Rect;
@@ -65,6 +66,7 @@ export class AccessLayer {
       seen.add(entry.object.hashCode);
       const item = this.items.get(entry.object.hashCode) ?? this.create(entry);
       item.object = entry.object;
+      item.disabled = entry.disabled;
       item.bounds = entry.bounds;
       item.target = targets[index];
       this.place(item, entry, stage);
@@ -88,15 +90,21 @@ export class AccessLayer {
     const element = this.layer.ownerDocument.createElement("div");
     element.tabIndex = 0;
     element.style.cssText = "position:absolute;background:transparent;pointer-events:auto;touch-action:none";
-    const item: Item = { element, object: entry.object, bounds: entry.bounds, target: entry.bounds };
+    const item: Item = {
+      element,
+      object: entry.object,
+      disabled: entry.disabled,
+      bounds: entry.bounds,
+      target: entry.bounds,
+    };
     this.pointer.attach(element, (p) => onObject(item, p));
     element.addEventListener("click", (event) => {
-      if (event.detail === 0) tapObject(item.object);
+      if (event.detail === 0 && !item.disabled) tapObject(item.object);
     });
     element.addEventListener("keydown", (event) => {
       if (event.key !== "Enter" && event.key !== " ") return;
       event.preventDefault();
-      tapObject(item.object);
+      if (!item.disabled) tapObject(item.object);
     });
     this.items.set(entry.object.hashCode, item);
     return item;
@@ -106,6 +114,10 @@ export class AccessLayer {
     const element = item.element;
     if (element.getAttribute("role") !== entry.role) element.setAttribute("role", entry.role);
     if (element.getAttribute("aria-label") !== entry.name) element.setAttribute("aria-label", entry.name);
+    if (entry.disabled !== element.hasAttribute("aria-disabled")) {
+      if (entry.disabled) element.setAttribute("aria-disabled", "true");
+      else element.removeAttribute("aria-disabled");
+    }
     const r = stageRectToClient(stage.fit, { x: 0, y: 0 }, item.target);
     const s = element.style;
     s.left = `${r.x}px`;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { collectAccessible } from "../engine/accessibility.ts";
 import { setPlatform } from "../engine/platform.ts";
 import { resourceManager } from "../engine/res-manager.ts";
 import { RecordingSoundPlayer } from "../engine/test-platform.ts";
@@ -156,13 +157,19 @@ describe("building components", () => {
     }
   });
 
-  it("takes no tap on a disabled button", () => {
+  it("takes no tap on a disabled button, which stays in the accessibility layer marked disabled", () => {
     registerClassFor("demo", "Panel", Panel);
     const p = show(createObject("demo", "Panel") as Panel) as Panel;
-    (p.getChild("btn_close") as UiButton).enabled = false;
-    tap(fx.stage, p.getChild("btn_close") as UiButton);
+    const close = p.getChild("btn_close") as UiButton;
+    const entry = () => collectAccessible(fx.stage).find((e) => e.object === close.displayObject);
+    expect(entry()?.disabled).toBe(false);
+    close.enabled = false;
+    tap(fx.stage, close);
     expect(p.seen).not.toContain("onclose");
-    expect((p.getChild("btn_close") as UiButton).grayed).toBe(true);
+    expect(close.grayed).toBe(true);
+    expect([entry()?.name, entry()?.disabled]).toEqual([close.title || close.name, true]);
+    close.enabled = true;
+    expect(entry()?.disabled).toBe(false);
   });
 });
 

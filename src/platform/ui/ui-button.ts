@@ -35,7 +35,12 @@ export class UiButton extends UiLabel {
     d.addEventListener(UiEvents.TOUCH_CANCEL, this.onRelease, this);
     d.addEventListener(UiEvents.TOUCH_RELEASE_OUTSIDE, this.onRelease, this);
     this.wireClick();
-    markAccessible(d, "button", () => this.accessibleName || this.title || this.name);
+    markAccessible(
+      d,
+      "button",
+      () => this.accessibleName || this.title || this.name,
+      () => !this.enabledValue,
+    );
   }
 
   /** @internal the factory calls this once the children exist */
