@@ -129,9 +129,10 @@ describe("deposit shop in the browser", () => {
     await page.context().close();
   });
 
-  it("two taps on buy within the guard send one order", async () => {
+  it("two taps on buy within the guard send one order, on the pay channel the player picked", async () => {
     const { opened, page, uid } = await enterLobby(harness, server, "red");
     await openShop(page);
+    await page.getByRole("button", { name: "Net banking", exact: true }).click();
     // The server answers slowly, so the shop is still open for the second tap.
     await control("/delay", { type: ORDER, ms: 1500 });
     const buy = page.getByRole("button", { name: "Deposit ₹300" });
@@ -139,7 +140,8 @@ describe("deposit shop in the browser", () => {
     await buy.click();
     await gone(page, SHOP);
     await page.waitForTimeout(300);
-    expect((await received(ORDER)).filter((o) => o.uid === uid)).toHaveLength(1);
+    const orders = (await received(ORDER)).filter((o) => o.uid === uid);
+    expect(orders.map((o) => o.data.payplatid)).toEqual([2]);
     expect(opened.consoleErrors).toEqual([]);
     await page.context().close();
   });

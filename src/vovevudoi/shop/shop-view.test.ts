@@ -6,6 +6,7 @@ import { FairyWindow } from "../../common/fairy-window.ts";
 import { codeTableFrom } from "../../i18n/code-table.ts";
 import { LanMgr, type LanRow } from "../../i18n/lan-mgr.ts";
 import { collectAccessible } from "../../platform/engine/accessibility.ts";
+import { TouchEvent } from "../../platform/engine/touch-event.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { getLayers } from "../../platform/varnex/layers.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
@@ -156,6 +157,20 @@ describe("deposit shop page", () => {
     expect(FairyUIMgr.getFairyPanel(AddShopCashView)).toBeDefined();
     Global.dispatchEvent("create_order_state", 0);
     expect(FairyUIMgr.getFairyPanel(AddShopCashView)).toBeUndefined();
+  });
+
+  it("each pay-channel row is a button named by its channel; pressing it chooses that channel", () => {
+    const { page } = open();
+    channels();
+    const stage = getLayers()?.stage;
+    const rows = collectAccessible(stage as NonNullable<typeof stage>).filter((e) => ["UPI", "Exact"].includes(e.name));
+    expect(rows.map((e) => [e.role, e.name])).toEqual([
+      ["button", "UPI"],
+      ["button", "Exact"],
+    ]);
+    rows[1]?.object.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, 0, 0, -1));
+    page.onAddCash();
+    expect(raised()[0]).toEqual(["PayChannel", 9]);
   });
 
   it("no channel takes the amount: the list is empty and the purchase names channel 0", () => {
