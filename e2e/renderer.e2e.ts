@@ -1,7 +1,7 @@
 // The renderer in Chromium: what it makes for a dialog is all given back when the dialog goes (its
 // own counts and the JS heap after 200 rounds, and no warning about textures destroyed while
-// bound), frames that redraw only what changed leave the same pixels as whole frames, and clips
-// drawn as scissor boxes cut where stencil clips would.
+// bound), frames that redraw only what changed (one box, or far-apart boxes a pass each) leave the
+// same pixels as whole frames, and clips drawn as scissor boxes cut where stencil clips would.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BridgeWindow } from "./bridge.ts";
@@ -94,6 +94,86 @@ describe("renderer in the browser", () => {
       return rt.differing(partial, rt.readCanvas());
     });
     expect(differ).toBe(0);
+  });
+
+  it("far-apart changes are drawn in passes of their own, leaving the pixels a whole redraw draws", async () => {
+    const probe = await page.evaluate(() => {
+      const { rt, __testBridge: bridge } = window as unknown as PageWindow;
+      rt.stage.removeChildren();
+      rt.stage.addChild(rt.dialog(11));
+      /** A pulsing glow in a corner, as an animated button has: a container scaled about its centre. */
+      const glow = (x: number, y: number) => {
+        const button = rt.stage.addChild(new rt.Container());
+        button.x = x;
+        button.y = y;
+        const ring = button.addChild(new rt.Container());
+        ring.x = 30;
+        ring.y = 30;
+        const spark = ring.addChild(rt.rect(0xffee55, -20, -20, 40, 40));
+        spark.alpha = 0.7;
+        // A still badge at the glow's edge: only partly inside its box, it must be drawn there too.
+        button.addChild(rt.rect(0x22ff66, 52, 52, 10, 10));
+        return ring;
+      };
+      const rings = [glow(10, 10), glow(1200, 20), glow(30, 630), glow(1190, 640)];
+      // A translucent strip lies over one glow and stays: it must be drawn again over the glow's pass.
+      rt.stage.addChild(rt.rect(0x33ccff, 0, 40, 120, 20)).alpha = 0.5;
+      const strip = rt.stage.addChild(new rt.Container());
+      strip.x = 300;
+      strip.y = 660;
+      strip.clipRect = { x: 0, y: 0, width: 400, height: 40 };
+      const line = strip.addChild(new rt.TextField("Guest1024 just won 1500"));
+      line.setStyle({ size: 24, textColor: 0xffffff });
+      // Blinking dots in badges of their own, far apart: whichever pass comes first, a badge is culled
+      // in it while its dot has just been shown or hidden.
+      const blinkers = [
+        [1240, 360],
+        [620, 10],
+      ].map(([x, y]) => {
+        const badge = rt.stage.addChild(new rt.Container());
+        badge.x = x;
+        badge.y = y;
+        badge.addChild(rt.rect(0x2040ff, 0, 0, 24, 24));
+        return badge.addChild(rt.rect(0xff0000, 2, 2, 20, 20));
+      });
+      bridge?.drawFrame(true);
+      const canvas = document.querySelector("canvas") as HTMLCanvasElement;
+      const gl = canvas.getContext("webgl2") as WebGL2RenderingContext;
+      const clear = gl.clear.bind(gl);
+      let clears = 0;
+      gl.clear = (mask) => {
+        clears++;
+        clear(mask);
+      };
+      const passes: number[] = [];
+      const differ: number[] = [];
+      for (let f = 0; f < 8; f++) {
+        for (const ring of rings) ring.scaleX = ring.scaleY = 1 + ((f % 4) + 1) * 0.08;
+        line.x = 400 - f * 30;
+        for (const blinker of blinkers) blinker.visible = f % 2 === 0;
+        clears = 0;
+        bridge?.drawFrame(false);
+        passes.push(clears);
+        const partial = rt.readCanvas();
+        bridge?.drawFrame(true);
+        differ.push(rt.differing(partial, rt.readCanvas()));
+      }
+      gl.clear = clear;
+      // A whole frame draws from the same Pixi state: a dot left undrawable would be missing in both.
+      for (const blinker of blinkers) blinker.visible = true;
+      bridge?.drawFrame(false);
+      const red = (x: number, y: number) => {
+        const px = new Uint8Array(4);
+        gl.readPixels(x, canvas.height - 1 - y, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
+        return px[0] > 200 && px[2] < 100;
+      };
+      const dots = [red(1252, 372), red(632, 22)];
+      return { passes, differ, dots };
+    });
+    expect(probe.differ).toEqual([0, 0, 0, 0, 0, 0, 0, 0]);
+    expect(probe.dots).toEqual([true, true]);
+    // Four corners and the edges: a few passes (near ones merged), not one box over the whole screen.
+    expect(Math.min(...probe.passes)).toBeGreaterThanOrEqual(3);
   });
 
   it("clips by scissor boxes inside their parent's place, nested clips by both", async () => {

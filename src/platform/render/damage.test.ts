@@ -1,15 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { scissorBoxOf } from "./damage.ts";
+import { DamageArea, MAX_PASSES, mergeBoxes, PASS_AREA, passesOf, scissorBoxOf } from "./damage.ts";
+
+const box = (minX: number, minY: number, maxX: number, maxY: number) => ({ minX, minY, maxX, maxY });
+const area = (x: number, y: number, width: number, height: number) => ({ x, y, width, height });
 
 describe("scissorBoxOf", () => {
-  const area = (x: number, y: number, width: number, height: number) => ({
-    kind: "area" as const,
-    x,
-    y,
-    width,
-    height,
-  });
-
   it.each([
     [
       "device pixels with the origin at the bottom",
@@ -19,8 +14,101 @@ describe("scissorBoxOf", () => {
     ],
     ["rounded outwards", area(10.4, 20.6, 1, 1), 1, { x: 10, y: 720 - 22, width: 2, height: 2 }],
     ["clamped to the buffer", area(-5, -5, 20, 20), 1, { x: 0, y: 720 - 15, width: 15, height: 15 }],
-    ["most of the screen is a whole frame", area(0, 0, 1200, 700), 1, null],
   ] as const)("%s", (_name, damage, resolution, want) => {
     expect(scissorBoxOf(damage, resolution, 1280 * resolution, 720 * resolution)).toEqual(want);
+  });
+});
+
+describe("mergeBoxes: one pass per box, close boxes merged", () => {
+  // A 300-pixel gap between two 40×40 boxes adds 12,000 pixels; across the screen it adds far more.
+  it.each([
+    ["one box stays", [box(0, 0, 10, 10)], [box(0, 0, 10, 10)]],
+    ["overlapping boxes merge", [box(0, 0, 20, 20), box(10, 10, 30, 30)], [box(0, 0, 30, 30)]],
+    [
+      "near boxes merge (the gap costs less than a pass)",
+      [box(0, 0, 40, 40), box(340, 0, 380, 40)],
+      [box(0, 0, 380, 40)],
+    ],
+    [
+      "far boxes stay apart",
+      [box(0, 0, 40, 40), box(1200, 680, 1240, 720)],
+      [box(0, 0, 40, 40), box(1200, 680, 1240, 720)],
+    ],
+    [
+      "the cheapest pair merges first: a chain of near boxes, one far",
+      [box(0, 0, 40, 40), box(100, 0, 140, 40), box(200, 0, 240, 40), box(1000, 600, 1040, 640)],
+      [box(0, 0, 240, 40), box(1000, 600, 1040, 640)],
+    ],
+  ])("%s", (_name, boxes, want) => {
+    expect(mergeBoxes(boxes)).toEqual(want);
+  });
+
+  it("never leaves more passes than the bound, however far apart", () => {
+    const scattered = Array.from({ length: MAX_PASSES + 5 }, (_, i) =>
+      box(i * 300, (i % 2) * 600, i * 300 + 10, (i % 2) * 600 + 10),
+    );
+    expect(mergeBoxes(scattered, 1)).toHaveLength(MAX_PASSES);
+    expect(mergeBoxes(scattered, 1, 3)).toHaveLength(3);
+    expect(mergeBoxes(scattered, Number.POSITIVE_INFINITY)).toHaveLength(1);
+    expect(PASS_AREA).toBeGreaterThan(0);
+  });
+});
+
+describe("DamageArea", () => {
+  const bounds = (x: number, y: number, width: number, height: number) => ({
+    isValid: true,
+    width,
+    height,
+    minX: x,
+    minY: y,
+    maxX: x + width,
+    maxY: y + height,
+  });
+
+  it("pads each gathered box, leaves out empty and contained ones, and starts over when taken", () => {
+    const d = new DamageArea();
+    expect(d.take()).toEqual({ kind: "none" });
+    d.add(bounds(100, 100, 20, 20));
+    d.add(bounds(105, 105, 5, 5));
+    d.add(bounds(600, 500, 0, 10));
+    d.add(bounds(1000, 600, 10, 10));
+    expect(d.take()).toEqual({ kind: "areas", areas: [area(98, 98, 24, 24), area(998, 598, 14, 14)] });
+    expect(d.take()).toEqual({ kind: "none" });
+    d.add(bounds(0, 0, 5, 5));
+    d.addFull();
+    expect(d.take()).toEqual({ kind: "full" });
+  });
+
+  it("takes in any number of boxes: past what it keeps apart, one grows to hold the rest", () => {
+    const d = new DamageArea();
+    for (let i = 0; i < 200; i++) d.add(bounds((i * 37) % 1200, (i * 53) % 700, 4, 4));
+    const damage = d.take();
+    if (damage.kind !== "areas") throw new Error(damage.kind);
+    expect(damage.areas.length).toBeLessThanOrEqual(MAX_PASSES);
+    const covers = (x: number, y: number) =>
+      damage.areas.some((a) => a.x <= x && a.y <= y && a.x + a.width >= x + 4 && a.y + a.height >= y + 4);
+    for (let i = 0; i < 200; i++) expect(covers((i * 37) % 1200, (i * 53) % 700)).toBe(true);
+  });
+});
+
+describe("passesOf", () => {
+  it.each([
+    [
+      "a pass per area, with its scissor box",
+      [area(0, 0, 10, 10), area(100, 50, 20, 20)],
+      [
+        { x: 0, y: 710, width: 10, height: 10 },
+        { x: 100, y: 650, width: 20, height: 20 },
+      ],
+    ],
+    [
+      "an area off the buffer draws nothing",
+      [area(0, 0, 10, 10), area(2000, 0, 10, 10)],
+      [{ x: 0, y: 710, width: 10, height: 10 }],
+    ],
+    ["areas that cover most of the screen make a whole frame", [area(0, 0, 1280, 400), area(0, 400, 1280, 200)], null],
+  ] as const)("%s", (_name, areas, want) => {
+    const passes = passesOf({ kind: "areas", areas }, 1, 1280, 720);
+    expect(passes === null ? null : passes.map((p) => p.box)).toEqual(want);
   });
 });

@@ -1,54 +1,124 @@
-// The part of the screen a frame must redraw: the union of where changed objects were and are, in
-// the canvas's CSS pixels. The renderer redraws only that box (scissored, the rest of the canvas
-// kept from the last frame), the whole screen when the box covers most of it, nothing when empty.
+// The parts of the screen a frame must redraw: boxes around where changed objects were and are, in
+// the canvas's CSS pixels. Boxes far apart stay apart (a pass each, drawing only what lies in it);
+// boxes close together are merged while the pixels that adds cost less than another pass. The
+// renderer redraws only those boxes (scissored, the rest of the canvas kept from the last frame), the
+// whole screen when they cover most of it, nothing when there are none.
 import type { Bounds } from "pixi.js";
 
+export interface Area {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 export type Damage =
-  | { readonly kind: "none" }
-  | { readonly kind: "full" }
-  | { readonly kind: "area"; readonly x: number; readonly y: number; readonly width: number; readonly height: number };
+  { readonly kind: "none" } | { readonly kind: "full" } | { readonly kind: "areas"; readonly areas: readonly Area[] };
 
 /** Edges soften across a pixel or two (antialiasing, text resampling). */
 const PAD = 2;
+/**
+ * What a pass costs beyond its pixels, as an area: two boxes become one while the merged box adds
+ * less than this to redraw. A pass walks the scene and draws what lies in its box.
+ */
+export const PASS_AREA = 40_000;
+/** More passes than this are merged whatever they add; past `MAX_GATHERED` boxes, one box takes all. */
+export const MAX_PASSES = 8;
+const MAX_GATHERED = 48;
+
+interface Box {
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+}
+
+const areaOf = (b: Box) => (b.maxX - b.minX) * (b.maxY - b.minY);
+
+function overlap(a: Box, b: Box): number {
+  const w = Math.min(a.maxX, b.maxX) - Math.max(a.minX, b.minX);
+  const h = Math.min(a.maxY, b.maxY) - Math.max(a.minY, b.minY);
+  return w > 0 && h > 0 ? w * h : 0;
+}
+
+function union(a: Box, b: Box): Box {
+  return {
+    minX: Math.min(a.minX, b.minX),
+    minY: Math.min(a.minY, b.minY),
+    maxX: Math.max(a.maxX, b.maxX),
+    maxY: Math.max(a.maxY, b.maxY),
+  };
+}
+
+/** Pixels the merged box redraws that the two boxes alone would not. */
+const mergeCost = (a: Box, b: Box) => areaOf(union(a, b)) - areaOf(a) - areaOf(b) + overlap(a, b);
+
+/**
+ * Merges boxes, cheapest pair first, while a merge adds less than `passArea` pixels or more than
+ * `maxPasses` boxes are left. Boxes that overlap always merge (a merge adds nothing then).
+ */
+export function mergeBoxes(boxes: readonly Box[], passArea = PASS_AREA, maxPasses = MAX_PASSES): Box[] {
+  const out = boxes.map((b) => ({ ...b }));
+  while (out.length > 1) {
+    let bestI = 0;
+    let bestJ = 1;
+    let best = Number.POSITIVE_INFINITY;
+    for (let i = 0; i < out.length; i++) {
+      for (let j = i + 1; j < out.length; j++) {
+        const cost = mergeCost(out[i], out[j]);
+        if (cost < best) {
+          best = cost;
+          bestI = i;
+          bestJ = j;
+        }
+      }
+    }
+    if (best >= passArea && out.length <= maxPasses) break;
+    out[bestI] = union(out[bestI], out[bestJ]);
+    out.splice(bestJ, 1);
+  }
+  return out;
+}
 
 export class DamageArea {
   private full = false;
-  private minX = Number.POSITIVE_INFINITY;
-  private minY = Number.POSITIVE_INFINITY;
-  private maxX = Number.NEGATIVE_INFINITY;
-  private maxY = Number.NEGATIVE_INFINITY;
+  private boxes: Box[] = [];
 
   addFull(): void {
     this.full = true;
   }
 
-  add(bounds: Bounds): void {
+  add(bounds: Pick<Bounds, "isValid" | "width" | "height" | "minX" | "minY" | "maxX" | "maxY">): void {
     if (this.full || !bounds.isValid || bounds.width <= 0 || bounds.height <= 0) return;
-    this.minX = Math.min(this.minX, bounds.minX);
-    this.minY = Math.min(this.minY, bounds.minY);
-    this.maxX = Math.max(this.maxX, bounds.maxX);
-    this.maxY = Math.max(this.maxY, bounds.maxY);
+    const box = { minX: bounds.minX, minY: bounds.minY, maxX: bounds.maxX, maxY: bounds.maxY };
+    // A box inside one already gathered adds nothing (a view measured where it was and is).
+    if (this.boxes.some((b) => b.minX <= box.minX && b.minY <= box.minY && b.maxX >= box.maxX && b.maxY >= box.maxY))
+      return;
+    if (this.boxes.length < MAX_GATHERED) this.boxes.push(box);
+    else this.boxes[0] = this.boxes.reduce(union, box);
   }
 
   /** What was gathered since the last call, and starts over. */
   take(): Damage {
-    const damage: Damage = this.full
-      ? { kind: "full" }
-      : this.minX > this.maxX
-        ? { kind: "none" }
-        : {
-            kind: "area",
-            x: this.minX - PAD,
-            y: this.minY - PAD,
-            width: this.maxX - this.minX + 2 * PAD,
-            height: this.maxY - this.minY + 2 * PAD,
-          };
+    const boxes = this.boxes;
+    const full = this.full;
     this.full = false;
-    this.minX = Number.POSITIVE_INFINITY;
-    this.minY = Number.POSITIVE_INFINITY;
-    this.maxX = Number.NEGATIVE_INFINITY;
-    this.maxY = Number.NEGATIVE_INFINITY;
-    return damage;
+    this.boxes = [];
+    if (full) return { kind: "full" };
+    if (boxes.length === 0) return { kind: "none" };
+    const padded = boxes.map((b) => ({
+      minX: b.minX - PAD,
+      minY: b.minY - PAD,
+      maxX: b.maxX + PAD,
+      maxY: b.maxY + PAD,
+    }));
+    const areas = mergeBoxes(padded).map((b) => ({
+      x: b.minX,
+      y: b.minY,
+      width: b.maxX - b.minX,
+      height: b.maxY - b.minY,
+    }));
+    return { kind: "areas", areas };
   }
 }
 
@@ -59,23 +129,34 @@ export interface PixelBox {
   readonly height: number;
 }
 
+/** A damaged area as a GL scissor box of the canvas's drawing buffer (device pixels, origin at the bottom left), clamped to it. */
+export function scissorBoxOf(area: Area, resolution: number, bufferWidth: number, bufferHeight: number): PixelBox {
+  const x0 = Math.max(0, Math.floor(area.x * resolution));
+  const x1 = Math.min(bufferWidth, Math.ceil((area.x + area.width) * resolution));
+  const top = Math.max(0, Math.floor(area.y * resolution));
+  const bottom = Math.min(bufferHeight, Math.ceil((area.y + area.height) * resolution));
+  return { x: x0, y: bufferHeight - bottom, width: Math.max(0, x1 - x0), height: Math.max(0, bottom - top) };
+}
+
+/** One pass of a frame: the area it redraws (CSS pixels) and its scissor box. */
+export interface Pass {
+  readonly area: Area;
+  readonly box: PixelBox;
+}
+
 /**
- * A damaged area as a GL scissor box of the canvas's drawing buffer (device pixels, origin at the
- * bottom left), clamped to the buffer; null when the box covers most of it and a full redraw is as
- * cheap.
+ * The passes of a frame's damaged areas, empty ones left out; null when together they cover most of
+ * the buffer and one whole redraw is as cheap.
  */
-export function scissorBoxOf(
-  damage: Damage & { kind: "area" },
+export function passesOf(
+  damage: Damage & { kind: "areas" },
   resolution: number,
   bufferWidth: number,
   bufferHeight: number,
-): PixelBox | null {
-  const x0 = Math.max(0, Math.floor(damage.x * resolution));
-  const x1 = Math.min(bufferWidth, Math.ceil((damage.x + damage.width) * resolution));
-  const top = Math.max(0, Math.floor(damage.y * resolution));
-  const bottom = Math.min(bufferHeight, Math.ceil((damage.y + damage.height) * resolution));
-  const width = Math.max(0, x1 - x0);
-  const height = Math.max(0, bottom - top);
-  if (width * height > 0.7 * bufferWidth * bufferHeight) return null;
-  return { x: x0, y: bufferHeight - bottom, width, height };
+): Pass[] | null {
+  const passes = damage.areas
+    .map((area) => ({ area, box: scissorBoxOf(area, resolution, bufferWidth, bufferHeight) }))
+    .filter((p) => p.box.width > 0 && p.box.height > 0);
+  const covered = passes.reduce((sum, p) => sum + p.box.width * p.box.height, 0);
+  return covered > 0.7 * bufferWidth * bufferHeight ? null : passes;
 }

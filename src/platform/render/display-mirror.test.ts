@@ -444,10 +444,18 @@ describe("releasing what the renderer made", () => {
 });
 
 describe("damage: where a frame must redraw", () => {
-  /** The damaged area without the edge padding, or the kind when it is not an area. */
-  function area(damage: ReturnType<InstanceType<MirrorModule["DisplayMirror"]>["takeDamage"]>) {
-    if (damage.kind !== "area") return damage.kind;
-    return { x: damage.x + 2, y: damage.y + 2, width: damage.width - 4, height: damage.height - 4 };
+  type Damage = ReturnType<InstanceType<MirrorModule["DisplayMirror"]>["takeDamage"]>;
+  /** Each damaged area without the edge padding, or the kind when there are none. */
+  function areas(damage: Damage) {
+    if (damage.kind !== "areas") return damage.kind;
+    return damage.areas.map((a) => ({ x: a.x + 2, y: a.y + 2, width: a.width - 4, height: a.height - 4 }));
+  }
+  /** The one damaged area (close changes merge into one), or the kind when there is none. */
+  function area(damage: Damage) {
+    const all = areas(damage);
+    if (typeof all === "string") return all;
+    expect(all).toHaveLength(1);
+    return all[0];
   }
 
   function scene() {
@@ -488,6 +496,30 @@ describe("damage: where a frame must redraw", () => {
     expect(area(s.mirror.takeDamage())).toEqual(want);
   });
 
+  it("changes far apart stay apart, and the changed views are known with where they are now", () => {
+    const s = scene();
+    s.right.x = 600;
+    s.right.y = 400;
+    s.a.y = 5;
+    s.sync();
+    // Where b was lies close to a (one pass for both); where b is now lies far away.
+    expect(areas(s.mirror.takeDamage())).toEqual([
+      { x: 0, y: 0, width: 210, height: 15 },
+      { x: 600, y: 400, width: 10, height: 10 },
+    ]);
+    const changed = s.mirror.changedViews;
+    const right = s.mirror.viewOf(s.right)!;
+    expect([...changed.keys()]).toEqual(expect.arrayContaining([right, s.mirror.viewOf(s.a)]));
+    expect(changed.get(right)).toMatchObject({ minX: 600, minY: 400, maxX: 610, maxY: 410 });
+    s.right.x = 610;
+    s.b.x = 1;
+    s.sync();
+    // The shape moved with its container: measured as part of it.
+    expect(s.mirror.changedViews.get(s.mirror.viewOf(s.b)!)).toBeNull();
+    s.sync();
+    expect(s.mirror.changedViews.size).toBe(0);
+  });
+
   it("a text covered by an input, a new object and a whole-screen request are damage too", () => {
     const s = scene();
     const label = s.right.addChild(new TextField("x"));
@@ -499,7 +531,7 @@ describe("damage: where a frame must redraw", () => {
     expect(typeof added === "object" && added.y + added.height > 30).toBe(true);
     s.mirror.setDrawn(label, false);
     s.sync();
-    expect(s.mirror.takeDamage().kind).toBe("area");
+    expect(s.mirror.takeDamage().kind).toBe("areas");
     s.mirror.damageAll();
     expect(s.mirror.takeDamage().kind).toBe("full");
     expect(s.mirror.takeDamage().kind).toBe("none");
@@ -644,7 +676,10 @@ describe("DisplayMirror: erase layers", () => {
     layer.refresh();
     sync();
     // The new part runs from (50, 10) to (90, 30), half the width around it, 100 to the right.
-    expect(mirror.takeDamage()).toEqual({ kind: "area", x: 100 + 40 - 2, y: 0 - 2, width: 60 + 4, height: 40 + 4 });
+    expect(mirror.takeDamage()).toEqual({
+      kind: "areas",
+      areas: [{ x: 100 + 40 - 2, y: 0 - 2, width: 60 + 4, height: 40 + 4 }],
+    });
   });
 
   it("reads the texture it drew; a layer off the tree is not read", () => {

@@ -132,6 +132,7 @@ export class DisplayMirror {
   private readonly damage = new DamageArea();
   /** Views changed this frame whose new place is measured once the whole tree is mirrored. */
   private readonly moved: Container[] = [];
+  private changed: ReadonlyMap<Container, Bounds | null> = new Map();
   private readonly bounds = new Bounds();
   // Pixi keys measured strings and drawn text textures by style instance: equal styles must be one.
   private readonly textStyles = new Map<string, TextStyle>();
@@ -211,15 +212,32 @@ export class DisplayMirror {
     this.measureMoved();
   }
 
+  /**
+   * The views changed by the last `sync` (and since the one before), whose Pixi transforms are not
+   * up to date until the next draw: each with where it is now (its subtree included), or null inside
+   * another changed view.
+   */
+  get changedViews(): ReadonlyMap<Container, Bounds | null> {
+    return this.changed;
+  }
+
   /** Adds where each changed view is now; a view inside another changed one is covered by it. */
   private measureMoved(): void {
     const moved = new Set(this.moved);
+    const changed = new Map<Container, Bounds | null>();
+    this.changed = changed;
     this.moved.length = 0;
     for (const view of moved) {
       if (view.destroyed) continue;
       let at: Container | null = view.parent;
       while (at !== null && at !== this.root && !moved.has(at)) at = at.parent;
-      if (at === this.root) this.damage.add(view.getBounds(false, this.bounds));
+      if (at !== this.root) {
+        changed.set(view, null);
+        continue;
+      }
+      const now = view.getBounds(false, new Bounds());
+      changed.set(view, now);
+      this.damage.add(now);
     }
   }
 

@@ -16,11 +16,12 @@ import { AccessLayer } from "./access-layer.ts";
 import type { FrameCost } from "./bridge-types.ts";
 import { canvasTextMeasurer } from "./canvas-measurer.ts";
 import { createRenderer } from "./create-renderer.ts";
-import { scissorBoxOf } from "./damage.ts";
+import { passesOf } from "./damage.ts";
 import { DisplayMirror } from "./display-mirror.ts";
 import { DomTextInput } from "./dom-text-input.ts";
 import { pixiEraseTarget } from "./erase-view.ts";
 import { GradientCache } from "./gradient-cache.ts";
+import { PassCuller } from "./pass-cull.ts";
 import { PointerInput } from "./pointer-input.ts";
 import { ReleaseQueue } from "./release-queue.ts";
 import { type RendererCounts, rendererCounts, timedFrame } from "./renderer-counts.ts";
@@ -159,19 +160,30 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   // Without scissors (the canvas renderer) every drawn frame is a whole one.
   const scissor = scissorPipeOf(pixi);
   if (scissor === undefined) mirror.damageAll();
+  const culler = new PassCuller();
   /** Draws what changed (or all); false when nothing on screen did. */
   const render = (whole: boolean): boolean => {
     const damage = mirror.takeDamage();
-    if (whole || scissor === undefined || damage.kind === "full") {
+    if (!whole && scissor !== undefined && damage.kind === "none") return false;
+    const passes =
+      whole || scissor === undefined || damage.kind !== "areas"
+        ? null
+        : passesOf(damage, pixi.resolution, canvas.width, canvas.height);
+    if (passes === null || scissor === undefined) {
+      culler.restore();
       pixi.render(view);
       if (scissor === undefined) mirror.damageAll();
       return true;
     }
-    if (damage.kind === "none") return false;
-    scissor.setFrameBox(scissorBoxOf(damage, pixi.resolution, canvas.width, canvas.height));
+    culler.measure(mirror.root, mirror.changedViews);
     try {
-      pixi.render(view);
+      for (const pass of passes) {
+        culler.cullTo(pass.area);
+        scissor.setFrameBox(pass.box);
+        pixi.render(view);
+      }
     } finally {
+      // The last pass's culls stay: the next frame's first pass changes only what differs.
       scissor.setFrameBox(null);
     }
     return true;
@@ -232,7 +244,12 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     removeBridge = installTestBridge(win, bridge);
   }
   const removeHook = ticker.addFrameEndHook(frame);
-  setSnapshotter(pixiSnapshotter(pixi, mirror, draw));
+  setSnapshotter(
+    pixiSnapshotter(pixi, mirror, () => {
+      draw();
+      culler.restore();
+    }),
+  );
   // A layer's texture is brought up to date before it is read; the screen follows with the next frame.
   setErasePixelReader((layer, rect) => {
     try {
