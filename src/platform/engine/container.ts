@@ -51,7 +51,9 @@ export class Container extends DisplayObject {
       engineLog.error(`"${this.name}" has a clip rectangle already; nest a container to mask it as well`);
       return;
     }
+    if (this.maskShape !== null && this.maskShape.maskOwnerRef === this) this.maskShape.maskOwnerRef = null;
     this.maskShape = shape;
+    if (shape !== null) shape.maskOwnerRef = this;
     this.invalidate();
   }
 

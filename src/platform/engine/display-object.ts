@@ -16,6 +16,17 @@ export function getSceneRevision(): number {
   return sceneRevision;
 }
 
+let changeSpan = 1;
+
+/**
+ * Closes the span of changes running now and returns it: an object changed in it (or holding one
+ * that was) answers `changedIn(span)` with true. The renderer calls it once per mirrored frame, so
+ * that it can pass over subtrees in which nothing changed.
+ */
+export function closeChangeSpan(): number {
+  return changeSpan++;
+}
+
 export class DisplayObject extends EventDispatcher {
   name = "";
   /** Whether the object itself receives touches. */
@@ -39,6 +50,10 @@ export class DisplayObject extends EventDispatcher {
   parentRef: Container | null = null;
   /** @internal set when the object joins or leaves a stage */
   stageRef: Stage | null = null;
+  /** @internal the container this shape masks, which changes with it */
+  maskOwnerRef: Container | null = null;
+  /** The last span of changes in which this object or one it holds changed. */
+  private changedSpan = 0;
 
   /** Changes with every change of this object that affects how it is drawn. */
   get renderRevision(): number {
@@ -301,15 +316,30 @@ export class DisplayObject extends EventDispatcher {
     return b !== null && rectContains(b, x, y);
   }
 
+  /** Whether this object, or one it holds, changed in the span `closeChangeSpan` returned. */
+  changedIn(span: number): boolean {
+    return this.changedSpan >= span;
+  }
+
   /** Marks the object changed for the renderer. */
   protected invalidate(): void {
     this.revision++;
     sceneRevision++;
+    this.markChanged();
   }
 
   /** Asks for a frame without marking the object changed (it tells the renderer itself what did). */
   protected invalidateScene(): void {
     sceneRevision++;
+    this.markChanged();
+  }
+
+  /** Marks the object and those holding it as changed in the running span (up to one marked already). */
+  private markChanged(): void {
+    for (let o: DisplayObject | null = this; o !== null && o.changedSpan !== changeSpan; o = o.parentRef) {
+      o.changedSpan = changeSpan;
+      o.maskOwnerRef?.markChanged();
+    }
   }
 
   protected override listenersChanged(type: string, hasListeners: boolean): void {

@@ -5,7 +5,7 @@
 // counts on the object.
 import { type AccessibleEntry, collectAccessible } from "../engine/accessibility.ts";
 import type { DisplayObject } from "../engine/display-object.ts";
-import { type Point, type Rect, rectContains } from "../engine/geom.ts";
+import { type Point, type Rect, rectContains, rectEquals } from "../engine/geom.ts";
 import type { Stage } from "../engine/stage.ts";
 import { TouchEvent } from "../engine/touch-event.ts";
 import type { PointerInput } from "./pointer-input.ts";
@@ -25,6 +25,8 @@ interface Item {
   /** Stage boxes of the object and of its element. */
   bounds: Rect;
   target: Rect;
+  /** Where the element was last put, in client pixels. */
+  placed?: Rect;
 }
 
 /** A stage point on an element: the object's centre when on the margin the element adds to it. */
@@ -110,6 +112,7 @@ export class AccessLayer {
     return item;
   }
 
+  /** Writes to the element only what changed: most frames move nothing, and each write costs the page a style check. */
   private place(item: Item, entry: AccessibleEntry, stage: Stage): void {
     const element = item.element;
     if (element.getAttribute("role") !== entry.role) element.setAttribute("role", entry.role);
@@ -119,6 +122,9 @@ export class AccessLayer {
       else element.removeAttribute("aria-disabled");
     }
     const r = stageRectToClient(stage.fit, { x: 0, y: 0 }, item.target);
+    const last = item.placed;
+    if (last !== undefined && rectEquals(last, r)) return;
+    item.placed = r;
     const s = element.style;
     s.left = `${r.x}px`;
     s.top = `${r.y}px`;

@@ -538,6 +538,76 @@ describe("damage: where a frame must redraw", () => {
   });
 });
 
+describe("passing over subtrees in which nothing changed", () => {
+  /** A stage with a deep branch and a second one beside it, mirrored once and then left alone. */
+  function deep(loader?: ImageLoader) {
+    const t = setup(loader);
+    const branch = t.stage.addChild(new Container());
+    const inner = branch.addChild(new Container());
+    const leaf = inner.addChild(box("leaf"));
+    const other = t.stage.addChild(new Container());
+    const still = other.addChild(box("still"));
+    t.sync();
+    t.sync();
+    return { ...t, branch, inner, leaf, other, still };
+  }
+  type Deep = ReturnType<typeof deep>;
+  const view = (s: Deep, o: Parameters<Deep["mirror"]["viewOf"]>[0]) => s.mirror.viewOf(o)!;
+
+  it.each([
+    ["a change deep down is brought over", (s: Deep) => (s.leaf.x = 7), (s: Deep) => view(s, s.leaf).x === 7],
+    [
+      "a redrawn mask reaches the container it masks",
+      (s: Deep) => {
+        const mask = new Shape();
+        mask.graphics.beginFill(0);
+        mask.graphics.drawRect(0, 0, 5, 5);
+        s.inner.mask = mask;
+        s.sync();
+        mask.graphics.clear();
+        mask.graphics.beginFill(0);
+        mask.graphics.drawRect(0, 0, 30, 20);
+      },
+      (s: Deep) => (view(s, s.inner).mask as InstanceType<Pixi["Graphics"]>).getLocalBounds().width === 30,
+    ],
+    [
+      "a structure change elsewhere keeps the views passed over",
+      (s: Deep) => s.other.addChild(box("new")),
+      (s: Deep) => !view(s, s.leaf).destroyed && view(s, s.leaf).parent === view(s, s.inner),
+    ],
+    [
+      "a child moved out of a passed-over branch is mirrored where it went",
+      (s: Deep) => s.other.addChild(s.leaf),
+      (s: Deep) => view(s, s.leaf).parent === view(s, s.other) && view(s, s.inner).children.length === 0,
+    ],
+    [
+      "a removed branch is released",
+      (s: Deep) => s.stage.removeChild(s.branch),
+      (s: Deep) => s.mirror.viewOf(s.leaf) === undefined && !view(s, s.still).destroyed,
+    ],
+  ] as [string, (s: Deep) => void, (s: Deep) => boolean][])("%s", (_name, change, holds) => {
+    const s = deep();
+    change(s);
+    s.sync();
+    expect(holds(s)).toBe(true);
+  });
+
+  it("a picture that loaded reaches a bitmap deep in a branch that did not change", async () => {
+    const picture = { width: 64, height: 32 } as unknown as CanvasImageSource;
+    const loader: ImageLoader = {
+      load: async (url) => ({ ok: true, source: { url, width: 64, height: 32, image: picture } }),
+    };
+    const s = deep(loader);
+    const head = s.inner.addChild(new Bitmap(Texture.fromUrl("https://cdn.example/deep.png")));
+    s.sync();
+    s.sync();
+    await Promise.resolve();
+    await Promise.resolve();
+    s.sync();
+    expect((s.mirror.viewOf(head) as InstanceType<Pixi["Sprite"]>).texture.orig.width).toBe(64);
+  });
+});
+
 describe("bitmaps", () => {
   // A decoded picture stands in as a plain object of its size; Pixi only reads the size until it uploads.
   const picture = { width: 64, height: 32 } as unknown as CanvasImageSource;

@@ -1,5 +1,6 @@
 // Mirrors the engine's display tree into Pixi objects, one per engine object, keyed by `hashCode`.
-// Each frame it copies what changed (an object's `renderRevision`), re-orders children only where a
+// Each frame it copies what changed (an object's `renderRevision`; subtrees in which nothing changed
+// since the last frame are passed over without a visit), re-orders children only where a
 // container's `childrenRevision` moved, and releases the Pixi objects of engine objects that left
 // the tree. A container's clip rectangle or mask shape becomes a Pixi mask kept as the view's last
 // child, so that it moves with the container: a scissor box where the renderer has scissors and the
@@ -21,7 +22,7 @@ import {
 } from "pixi.js";
 import { Bitmap } from "../engine/bitmap.ts";
 import { Container as EngineContainer } from "../engine/container.ts";
-import type { DisplayObject } from "../engine/display-object.ts";
+import { closeChangeSpan, type DisplayObject } from "../engine/display-object.ts";
 import { EraseLayer } from "../engine/erase-layer.ts";
 import type { ColorMatrixFilter as EngineColorMatrixFilter } from "../engine/filters.ts";
 import { type Matrix as EngineMatrix, type Rect, rectEquals } from "../engine/geom.ts";
@@ -146,6 +147,9 @@ export class DisplayMirror {
     return style;
   };
   private textResolution = 1;
+  /** The span of changes this sync brings over; 0 brings over everything. */
+  private span = 0;
+  private syncedWith = { generation: -1, resolution: -1 };
 
   private readonly gradients: GradientCache;
   private readonly released: ReleaseQueue;
@@ -202,14 +206,32 @@ export class DisplayMirror {
   sync(stage: DisplayObject): void {
     this.frame++;
     this.structureChanged = false;
+    // Subtrees in which nothing changed since the last sync are passed over, unless something every
+    // picture or text depends on changed with them (pictures loaded, the text resolution).
+    const span = closeChangeSpan();
+    const same =
+      this.syncedWith.generation === this.textures.generation && this.syncedWith.resolution === this.textResolution;
+    this.span = same ? span : 0;
+    this.syncedWith = { generation: this.textures.generation, resolution: this.textResolution };
     const node = this.syncNode(stage);
     if (this.root.children[0] !== node.view) {
       this.root.removeChildren();
       this.root.addChild(node.view);
       this.damage.addFull();
     }
-    if (this.structureChanged || node.createdFrame === this.frame) this.sweep();
+    if (this.structureChanged || node.createdFrame === this.frame) {
+      if (this.span > 0) this.markVisited(stage);
+      this.sweep();
+    }
     this.measureMoved();
+  }
+
+  /** Marks every mirrored object on the tree as still there, passed over or not. */
+  private markVisited(object: DisplayObject): void {
+    const node = this.nodes.get(object.hashCode);
+    if (node === undefined) return;
+    node.visitedFrame = this.frame;
+    if (object instanceof EngineContainer) for (const child of object.children) this.markVisited(child);
   }
 
   /**
@@ -268,8 +290,9 @@ export class DisplayMirror {
   }
 
   private syncNode(object: DisplayObject): MirrorNode {
-    const kind = kindOf(object);
     let node = this.nodes.get(object.hashCode);
+    // What decides the kind (an underline, a nine-slice grid) changes the object's revision.
+    const kind = node !== undefined && node.renderRevision === object.renderRevision ? node.kind : kindOf(object);
     if (node !== undefined && node.kind !== kind) {
       this.release(node);
       node = undefined;
@@ -342,13 +365,14 @@ export class DisplayMirror {
   private syncChildren(node: MirrorNode, container: EngineContainer): void {
     let changed = node.childrenRevision !== container.childrenRevision;
     const children = container.children;
-    const childNodes: MirrorNode[] = [];
+    const span = this.span;
     for (const child of children) {
-      const childNode = this.syncNode(child);
-      if (childNode.createdFrame === this.frame) changed = true;
-      childNodes.push(childNode);
+      if (span > 0 && !child.changedIn(span) && this.nodes.has(child.hashCode)) continue;
+      if (this.syncNode(child).createdFrame === this.frame) changed = true;
     }
     if (!changed) return;
+    // Every child was just synced: each has its node.
+    const childNodes = children.map((child) => this.nodes.get(child.hashCode) as MirrorNode);
     this.changes++;
     const view = node.erase?.cover ?? node.view;
     // Children that leave or move are marked where they were, before any of them is moved.
