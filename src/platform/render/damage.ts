@@ -63,13 +63,16 @@ export function mergeBoxes(boxes: readonly Box[], passArea = PASS_AREA, maxPasse
     let bestI = 0;
     let bestJ = 1;
     let best = Number.POSITIVE_INFINITY;
-    for (let i = 0; i < out.length; i++) {
+    // A merge that adds nothing is taken at once: many moving objects side by side (a scrolled list)
+    // then merge in one sweep rather than a search over every pair for each merge.
+    search: for (let i = 0; i < out.length; i++) {
       for (let j = i + 1; j < out.length; j++) {
         const cost = mergeCost(out[i], out[j]);
         if (cost < best) {
           best = cost;
           bestI = i;
           bestJ = j;
+          if (cost <= 0) break search;
         }
       }
     }
