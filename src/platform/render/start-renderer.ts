@@ -32,7 +32,6 @@ import { createTestBridge, installTestBridge } from "./test-bridge.ts";
 import { useMemoryTextCanvases } from "./text-canvas.ts";
 import { TextureCache } from "./texture-cache.ts";
 import { resolutionOf } from "./viewport.ts";
-import { warmUpShaders } from "./warm-up.ts";
 
 export interface RendererOptions {
   /** The element the canvas fills (the page's player element). */
@@ -264,14 +263,8 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   win.addEventListener("resize", resize);
   doc.addEventListener("visibilitychange", onVisibility);
   resize();
-  // After the starter returns: the boot has asked for its first files and waits for them.
-  win.setTimeout(() => {
-    try {
-      warmUpShaders(pixi);
-    } catch (err) {
-      logOnce(`render: warm-up failed: ${describeError(err)}`);
-    }
-  }, 0);
+  // No shader warm-up: the shaders compile with the login scene's first frame. Compiled beforehand,
+  // they held up the boot's first files by more than they saved on that frame.
 
   const renderer: RunningRenderer = {
     kind: made.kind,
