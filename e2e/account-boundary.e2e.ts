@@ -3,7 +3,7 @@
 // page's storage, in the lobby model, or in what B sends.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { clickNode, readTree, readValue, waitForText } from "./bridge.ts";
+import { clickNode, readTree, readValue, waitForText, waitForValueToBe } from "./bridge.ts";
 import { type Harness, startHarness } from "./harness.ts";
 import { serverControl } from "./server-control.ts";
 
@@ -20,21 +20,12 @@ afterAll(async () => {
 const { control, received, waitForReceived, push } = serverControl(() => harness);
 const PHONE = "919812345678";
 
-/** Waits until a value of the page's namespaces (read through the test bridge) is the one given. */
-async function waitForValue(page: Page, path: string, value: unknown): Promise<void> {
-  await page.waitForFunction(
-    ([p, v]) => (window as { __testBridge?: { read(p: string): unknown } }).__testBridge?.read(p as string) === v,
-    [path, value],
-    { timeout: 15_000 },
-  );
-}
-
 /** Taps guest login and waits for the lobby of the new player; returns the player's id. */
 async function guestLogin(page: Page, known: number): Promise<number> {
   await page.getByRole("button", { name: "Guest Login" }).click({ timeout: 30_000 });
   await waitForReceived("Cmd.UserInfoGetLobbyCmd_C", known + 1);
   const uid = (await received("Cmd.UserInfoGetLobbyCmd_C"))[known].uid;
-  await waitForValue(page, "MJLobbyData.getInstance().myBaseInfo.nickName", `Guest${uid}`);
+  await waitForValueToBe(page, "MJLobbyData.getInstance().myBaseInfo.nickName", `Guest${uid}`);
   return uid;
 }
 
@@ -64,7 +55,7 @@ describe("account boundary in the browser", () => {
       returnCountdown: 4242004,
       cashback: 2,
     });
-    await waitForValue(page, "MJLobbyData.getInstance().myBaseInfo.chips", 4242);
+    await waitForValueToBe(page, "MJLobbyData.getInstance().myBaseInfo.chips", 4242);
     expect(await readValue(page, "MJLobbyData.getInstance().totalRecharge")).toBe(777);
     await opened.screenshot("account-a-lobby");
 
@@ -76,7 +67,7 @@ describe("account boundary in the browser", () => {
 
     const b = await guestLogin(page, 1);
     expect(b).not.toBe(a);
-    await waitForValue(page, "MJLobbyData.getInstance().myBaseInfo.chips", 100_000);
+    await waitForValueToBe(page, "MJLobbyData.getInstance().myBaseInfo.chips", 100_000);
     await opened.screenshot("account-b-lobby");
     const tracesOfA = [String(a), PHONE, "4242", "777"];
 

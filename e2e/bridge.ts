@@ -80,6 +80,15 @@ export async function records(page: Page, name: string): Promise<unknown[][]> {
   return page.evaluate((n) => (window as BridgeWindow).__testBridge?.records(n) ?? [], name);
 }
 
+/** Waits until a value of the page's namespaces (as `readValue` reads it) is `value`. */
+export async function waitForValueToBe(page: Page, path: string, value: unknown, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(
+    ([p, v]) => (window as BridgeWindow).__testBridge?.read(p as string) === v,
+    [path, value],
+    { timeout },
+  );
+}
+
 /** Polls a value of the page's namespaces (as `readValue` reads it) until `test` passes; returns it. */
 export async function waitForValue(
   page: Page,

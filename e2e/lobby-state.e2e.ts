@@ -6,7 +6,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { oversizedFrame } from "../devserver/lobby/control.ts";
 import { type LoginRecord, openLobbySocket } from "../devserver/lobby/test-socket.ts";
-import { clickNode, findNode, invoke, readTree, readValue, waitForText } from "./bridge.ts";
+import { clickNode, findNode, invoke, readTree, readValue, waitForText, waitForValueToBe } from "./bridge.ts";
 import { type Harness, type OpenedPage, startHarness } from "./harness.ts";
 import { serverControl } from "./server-control.ts";
 
@@ -23,15 +23,6 @@ afterAll(async () => {
 const { control, received, waitForReceived, push } = serverControl(() => harness);
 
 const LOBBY_SCENE = "sceneLayer/VovevudoiScence/VovevudoiScence";
-
-/** Waits until the page's player record has the value at the path. */
-async function waitForValue(page: Page, path: string, value: unknown, timeout = 15_000): Promise<void> {
-  await page.waitForFunction(
-    ([p, v]) => (window as { __testBridge?: { read(p: string): unknown } }).__testBridge?.read(p as string) === v,
-    [path, value],
-    { timeout },
-  );
-}
 
 const CHIPS = "MJLobbyData.getInstance().myBaseInfo.chips";
 
@@ -55,7 +46,7 @@ async function enterLobby(): Promise<{ opened: OpenedPage; page: Page; uid: numb
   await waitForReceived("Cmd.UserInfoGetLobbyCmd_C", 1);
   const uid = (await received("Cmd.UserInfoGetLobbyCmd_C"))[0].uid;
   await lobbyShown(page);
-  await waitForValue(page, "MJLobbyData.getInstance().myBaseInfo.nickName", `Guest${uid}`);
+  await waitForValueToBe(page, "MJLobbyData.getInstance().myBaseInfo.nickName", `Guest${uid}`);
   return { opened, page, uid };
 }
 
@@ -90,7 +81,7 @@ describe("lobby state on the built page", () => {
     await page.reload();
     await waitForReceived("Cmd.UserInfoGetLobbyCmd_C", 2);
     await lobbyShown(page);
-    await waitForValue(page, "MJLobbyData.getInstance().myBaseInfo.nickName", `Guest${uid}`);
+    await waitForValueToBe(page, "MJLobbyData.getInstance().myBaseInfo.nickName", `Guest${uid}`);
     const screens = (await readTree(page)).filter((n) => n.visible && n.name === "PublicLoadingView");
     expect(screens).toEqual([]);
     await opened.screenshot("lobby-state-saved-login");
@@ -138,7 +129,7 @@ describe("lobby state on the built page", () => {
     // server's answer then names the player as the server has it, so "Again" may show for no frame
     // at all; the second request is what proves the reply was taken.
     await waitForReceived("Cmd.UserInfoGetLobbyCmd_C", 2);
-    await waitForValue(page, "MJLobbyData.getInstance().myBaseInfo.nickName", `Guest${uid}`);
+    await waitForValueToBe(page, "MJLobbyData.getInstance().myBaseInfo.nickName", `Guest${uid}`);
     await invoke(page, "vovevudo.RequestCmd.onEnterGameHunder", [4526, 1002]);
     await findNode(page, "join_record", { timeout: 15_000 });
     expect(opened.consoleErrors.some((e) => e.includes("data is not JSON"))).toBe(true);
@@ -159,7 +150,7 @@ describe("lobby state on the built page", () => {
       resultCode: 0,
       userInfo: { uid, nickName: `Guest${uid}`, chips: 4242 },
     });
-    await waitForValue(page, CHIPS, 4242, 1_000);
+    await waitForValueToBe(page, CHIPS, 4242, 1_000);
     expect(warnings).toContain("dropped a received frame: too-large");
 
     // The same frame from a client leaves the server answering everyone.
@@ -175,7 +166,7 @@ describe("lobby state on the built page", () => {
       resultCode: 0,
       userInfo: { uid, nickName: `Guest${uid}`, chips: 77 },
     });
-    await waitForValue(page, CHIPS, 77);
+    await waitForValueToBe(page, CHIPS, 77);
 
     // A reconnection opens the plain gateway address: the session never shows in it.
     await control("/drop", { uid });
@@ -209,7 +200,7 @@ describe("lobby state on the built page", () => {
     await opened.screenshot("lobby-state-second-game");
     await clickNode(page, "btn_back");
     await lobbyShown(page);
-    await waitForValue(page, CHIPS, 100_000);
+    await waitForValueToBe(page, CHIPS, 100_000);
     expect((await readTree(page)).some((n) => n.visible && n.name === "game_title")).toBe(false);
     expect(opened.consoleErrors).toEqual([]);
     await page.context().close();

@@ -4,7 +4,7 @@
 // sees none of the first one's stored figures.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { clickNode, readValue, waitForText } from "./bridge.ts";
+import { clickNode, readValue, waitForText, waitForValueToBe } from "./bridge.ts";
 import { type Harness, type OpenedPage, startHarness } from "./harness.ts";
 import { HOME, openFromHome } from "./home-buttons.ts";
 import { dismissEntryOffer } from "./lobby-entry.ts";
@@ -29,21 +29,13 @@ interface Lobby {
   uid: number;
 }
 
-async function waitForValue(page: Page, path: string, value: unknown): Promise<void> {
-  await page.waitForFunction(
-    ([p, v]) => (window as { __testBridge?: { read(p: string): unknown } }).__testBridge?.read(p as string) === v,
-    [path, value],
-    { timeout: 15_000 },
-  );
-}
-
 /** Taps guest login and waits for the new player's lobby; returns the player's id. */
 async function guestLogin(page: Page): Promise<number> {
   const known = (await received("Cmd.UserInfoGetLobbyCmd_C")).length;
   await page.getByRole("button", { name: "Guest Login" }).click({ timeout: 30_000 });
   await waitForReceived("Cmd.UserInfoGetLobbyCmd_C", known + 1);
   const uid = Number((await received("Cmd.UserInfoGetLobbyCmd_C")).at(-1)?.uid ?? 0);
-  await waitForValue(page, "MJLobbyData.getInstance().myBaseInfo.nickName", `Guest${uid}`);
+  await waitForValueToBe(page, "MJLobbyData.getInstance().myBaseInfo.nickName", `Guest${uid}`);
   // The lobby leads a new guest through its entry offers: close them, as a player would.
   await dismissEntryOffer(page, server, uid);
   return uid;
@@ -123,7 +115,7 @@ describe("promotions in the browser", () => {
     await waitForPopup(page);
     await opened.screenshot("promos-wheel-prize");
     // The server's prize for the first step: 250 in cash.
-    await waitForValue(page, "MJLobbyData.getInstance().myBaseInfo.chips", chips + 25_000);
+    await waitForValueToBe(page, "MJLobbyData.getInstance().myBaseInfo.chips", chips + 25_000);
     await button(page, "Buy the spin for ₹500").waitFor({ timeout: 15_000 });
     expect((await received("Cmd.TurnPayWheelLobbyCmd_CS")).filter((m) => m.uid === uid)).toHaveLength(1);
     expect(opened.consoleErrors).toEqual([]);
@@ -145,7 +137,7 @@ describe("promotions in the browser", () => {
           ?.tree()
           .some((n) => n.visible && /^23:59:\d\d$/.test(n.text ?? "")) ?? false,
     );
-    await waitForValue(page, "MJLobbyData.getInstance().myBaseInfo.chips", chips + 1200);
+    await waitForValueToBe(page, "MJLobbyData.getInstance().myBaseInfo.chips", chips + 1200);
     await opened.screenshot("promos-cashback-claimed");
     const claims = (await received("Cmd.DailyCashbackRewardLobbyCmd_CS")).filter((m) => m.uid === uid);
     expect(claims).toHaveLength(1);
@@ -162,7 +154,7 @@ describe("promotions in the browser", () => {
     await waitForText(page, "42");
     await closeWindow(page);
     await openFromHome(page, HOME.freeBonus);
-    await waitForValue(page, "vovevudo.LobbyMsgMgr.ins.FreeBonusData.tasks.length", 3);
+    await waitForValueToBe(page, "vovevudo.LobbyMsgMgr.ins.FreeBonusData.tasks.length", 3);
     await closeWindow(page);
     expect(await readValue(page, "vovevudo.LobbyMsgMgr.ins.DailyData.rewards")).toEqual([42, 24]);
     await opened.screenshot("promos-guest-a");
