@@ -2,7 +2,7 @@
 // the player through offer windows (a new guest: the sign-in, the first-deposit offer, a reminder
 // such as the VIP gifts), each opening the next when it closes. A test of another screen closes them
 // first, as a player would, and starts from the quiet lobby.
-import type { Page } from "playwright-core";
+import type { ElementHandle, Page } from "playwright-core";
 
 /** The name every window's close button is read out by (the toolkit's default). */
 const CLOSE_NAME = "Close";
@@ -14,6 +14,9 @@ type BridgeWindow = Window & { __testBridge?: { read(p: string): unknown } };
 /** How long a window the chain decided on may take to show: the first, and each after a close. */
 const FIRST_MS = 2000;
 const NEXT_MS = 1200;
+/** A close tap: how long one may take to close its window, and how often a player tries. */
+const TAP_WAIT_MS = 4000;
+const TAPS = 4;
 
 /** Whether the chain of player `uid` started: its sign-in requests reached the server. */
 async function chainStarted(page: Page, server: ServerControl, uid: number): Promise<boolean> {
@@ -53,11 +56,27 @@ export async function dismissEntryOffer(page: Page, server: ServerControl, uid: 
     // The last one is the window on top; the next window of the chain may open as it closes.
     const close = await closers.last().elementHandle();
     if (close === null) return;
-    await close.click();
-    await page.waitForFunction(
-      ([button, name]) => !(button as Element).isConnected || (button as Element).getAttribute("aria-label") !== name,
-      [close, CLOSE_NAME] as const,
-      { timeout: 10_000 },
-    );
+    await tapUntilGone(page, close);
   }
+}
+
+/** Taps a close button until its window goes, as a player taps again when the first tap came too early. */
+async function tapUntilGone(page: Page, close: ElementHandle<Element>): Promise<void> {
+  const gone = () =>
+    close.evaluate((button, name) => !button.isConnected || button.getAttribute("aria-label") !== name, CLOSE_NAME);
+  for (let tap = 0; tap < TAPS; tap++) {
+    if (await gone()) return;
+    await close.click({ timeout: TAP_WAIT_MS }).catch(() => undefined);
+    try {
+      await page.waitForFunction(
+        ([button, name]) => !(button as Element).isConnected || (button as Element).getAttribute("aria-label") !== name,
+        [close, CLOSE_NAME] as const,
+        { timeout: TAP_WAIT_MS },
+      );
+      return;
+    } catch {
+      // Not gone yet: a busy machine may still be opening the window; tap again.
+    }
+  }
+  throw new Error(`the entry chain's window stayed open after ${TAPS} taps on "${CLOSE_NAME}"`);
 }
