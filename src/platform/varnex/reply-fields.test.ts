@@ -73,16 +73,16 @@ describe("records and lists", () => {
   });
 
   it("a shape keeps its fields of the right type, leaves out wrong ones and keeps further fields", () => {
-    const spec = { uid: Field.integer, name: Field.string, pay: Field.shape({ total: Field.number }) };
+    const fields = { uid: Field.integer, name: Field.string, pay: Field.shape({ total: Field.number }) };
     const f = ReplyFields.of(
       JSON.parse('{"u": {"uid": "9", "name": {"x":1}, "pay": {"total": "n"}, "extra": [1], "__proto__": {"p": 1}}}'),
       "M",
     );
-    const got = f.shape("u", spec);
+    const got = f.shape("u", fields);
     expect(got).toEqual({ uid: 9, pay: {}, extra: [1] });
     expect(Object.getPrototypeOf(got)).toBe(Object.prototype);
-    expect(f.shape("missing", spec)).toBeUndefined();
-    expect(ReplyFields.of({ u: [1] }, "M").shape("u", spec)).toBeUndefined();
+    expect(f.shape("missing", fields)).toBeUndefined();
+    expect(ReplyFields.of({ u: [1] }, "M").shape("u", fields)).toBeUndefined();
   });
 
   it("the observer sees each field read by its path from the root", () => {
@@ -104,16 +104,16 @@ describe("records and lists", () => {
 });
 
 describe("whole messages checked against a shape", () => {
-  const spec = { resultCode: Field.integer, ids: Field.list(Field.integer) };
+  const fields = { resultCode: Field.integer, ids: Field.list(Field.integer) };
 
   it("keeps the fields of their type and further fields; nothing but a record is logged once", () => {
-    expect(checkedReply({ resultCode: "0", ids: [1, "x"], more: "m" }, spec, "Cmd.X_S")).toEqual({
+    expect(checkedReply({ resultCode: "0", ids: [1, "x"], more: "m" }, fields, "Cmd.X_S")).toEqual({
       resultCode: 0,
       ids: [1],
       more: "m",
     });
-    expect(checkedReply({ resultCode: 1.5 }, spec, "Cmd.X_S")).toEqual({});
-    for (const v of [null, undefined, 7, "x", [1]]) expect(checkedReply(v, spec, "Cmd.Y_S")).toBeUndefined();
+    expect(checkedReply({ resultCode: 1.5 }, fields, "Cmd.X_S")).toEqual({});
+    for (const v of [null, undefined, 7, "x", [1]]) expect(checkedReply(v, fields, "Cmd.Y_S")).toBeUndefined();
     expect(logs).toEqual([
       "reply field Cmd.X_S.ids.[] is string, not integer; its default is used",
       "reply field Cmd.X_S.resultCode is number, not integer; its default is used",

@@ -14,10 +14,12 @@ export interface Decoder<T> {
 
 export type Decoded<D> = D extends Decoder<infer T> ? T : never;
 
-export type ShapeSpec = Readonly<Record<string, Decoder<unknown>>>;
+export type FieldDecoders = Readonly<Record<string, Decoder<unknown>>>;
 
-/** A record of the spec's fields (each either of its type or absent), open to further fields. */
-export type Shaped<S extends ShapeSpec> = { [K in keyof S]?: Decoded<S[K]> } & { readonly [field: string]: unknown };
+/** A record of the named fields (each either of its type or absent), open to further fields. */
+export type Shaped<S extends FieldDecoders> = { [K in keyof S]?: Decoded<S[K]> } & {
+  readonly [field: string]: unknown;
+};
 
 /** Sees every field a reader reads, by its path from the message's root; the fuzz test learns from it. */
 export type FieldReadObserver = (path: readonly string[], kind: string) => void;
@@ -94,7 +96,7 @@ function decode<T>(d: Decoder<T>, value: unknown, path: readonly string[]): T | 
   return out;
 }
 
-function shape<S extends ShapeSpec>(spec: S): Decoder<Shaped<S>> {
+function shape<S extends FieldDecoders>(fields: S): Decoder<Shaped<S>> {
   return decoder(
     "record",
     (value, path) => {
@@ -102,12 +104,12 @@ function shape<S extends ShapeSpec>(spec: S): Decoder<Shaped<S>> {
       const out: Record<string, unknown> = {};
       for (const [key, field] of Object.entries(value)) {
         // Own keys only; a key that would set the prototype is never copied.
-        if (key === "__proto__" || Object.hasOwn(spec, key)) continue;
+        if (key === "__proto__" || Object.hasOwn(fields, key)) continue;
         out[key] = field;
       }
       const quiet = observer;
       observer = undefined;
-      for (const [key, d] of Object.entries(spec)) {
+      for (const [key, d] of Object.entries(fields)) {
         const read = decode(d, ownValue(value, key), [...path, key]);
         if (read !== undefined) out[key] = read;
       }
@@ -115,7 +117,7 @@ function shape<S extends ShapeSpec>(spec: S): Decoder<Shaped<S>> {
       return out as Shaped<S>;
     },
     (path) => {
-      for (const [key, d] of Object.entries(spec)) {
+      for (const [key, d] of Object.entries(fields)) {
         observer?.([...path, key], d.kind);
         d.announce?.([...path, key]);
       }
@@ -244,8 +246,8 @@ export class ReplyFields {
   }
 
   /** A record checked against a shape; undefined when missing or not a record. */
-  shape<S extends ShapeSpec>(key: string, spec: S): Shaped<S> | undefined {
-    return this.get(key, Field.shape(spec));
+  shape<S extends FieldDecoders>(key: string, fields: S): Shaped<S> | undefined {
+    return this.get(key, Field.shape(fields));
   }
 }
 
@@ -254,12 +256,16 @@ export class ReplyFields {
  * (further fields kept); undefined when no record arrived (anything but a record, null or nothing
  * is logged once).
  */
-export function checkedReply<S extends ShapeSpec>(data: unknown, spec: S, context: string): Shaped<S> | undefined {
+export function checkedReply<S extends FieldDecoders>(
+  data: unknown,
+  fields: S,
+  context: string,
+): Shaped<S> | undefined {
   if (!isRecord(data)) {
     if (data !== undefined && data !== null) reportWrong([context], "record", data);
     return undefined;
   }
-  return shape(spec).read(data, [context]);
+  return shape(fields).read(data, [context]);
 }
 
 /**
@@ -267,8 +273,8 @@ export function checkedReply<S extends ShapeSpec>(data: unknown, spec: S, contex
  * shape in the table (a name the table lacks: against `fallback`).
  */
 export function replyChecker<K extends string>(
-  shapes: Readonly<Record<K, ShapeSpec>>,
-  fallback: ShapeSpec = {},
+  shapes: Readonly<Record<K, FieldDecoders>>,
+  fallback: FieldDecoders = {},
 ): (name: K, data: unknown) => Record<string, unknown> | undefined {
   return (name, data) => checkedReply(data, Object.hasOwn(shapes, name) ? shapes[name] : fallback, `Cmd.${name}`);
 }

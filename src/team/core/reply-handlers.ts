@@ -6,7 +6,7 @@
 import { getLanByCode } from "../../common/lan-text.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { Global } from "../../platform/varnex/global.ts";
-import { Field, isRecord, ReplyFields, replyChecker, type ShapeSpec } from "../../platform/varnex/reply-fields.ts";
+import { Field, isRecord, ReplyFields, replyChecker, type FieldDecoders } from "../../platform/varnex/reply-fields.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { type CmdHandlers, installCmdHandlers } from "../../protoandtable/cmd.ts";
 import { shellHub } from "./services.ts";
@@ -30,7 +30,7 @@ const REPLY_SHAPES = {
     childNum: Field.integer,
   },
   TransferDepositLobbyCmd_CS: { resultCode: Field.integer, balance: Field.number },
-} satisfies Record<string, ShapeSpec>;
+} satisfies Record<string, FieldDecoders>;
 
 /** The reply with the team's fields checked; undefined when no record arrived. */
 const checked = replyChecker(REPLY_SHAPES);

@@ -4,7 +4,7 @@
 // "unless positive" takes a missing code, 0 or less as success; the rest act whatever the code.
 import { getLanByCode } from "../../common/lan-text.ts";
 import { Global } from "../../platform/varnex/global.ts";
-import { Field, replyChecker, type ShapeSpec } from "../../platform/varnex/reply-fields.ts";
+import { Field, replyChecker, type FieldDecoders } from "../../platform/varnex/reply-fields.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
 import type { CmdHandlers } from "../../protoandtable/cmd.ts";
@@ -69,9 +69,9 @@ const REPLY_SHAPES = {
       Field.shape({ payPlatId: Field.integer, name: Field.string, cNoteMin: Field.number, cNoteMax: Field.number }),
     ),
   },
-} satisfies Record<string, ShapeSpec>;
+} satisfies Record<string, FieldDecoders>;
 
-const RESULT: ShapeSpec = { resultCode: Field.integer };
+const RESULT: FieldDecoders = { resultCode: Field.integer };
 
 /** The reply with its known fields checked (else its result code); undefined when no record arrived. */
 const checked = replyChecker<string>(REPLY_SHAPES, RESULT);
