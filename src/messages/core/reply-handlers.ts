@@ -2,7 +2,7 @@
 // delete, claim and read-all replies count only with a result code that is present and 0; the new-mail
 // push turns the red dot on; the transaction reply is raised whatever it carries.
 import { Global } from "../../platform/varnex/global.ts";
-import { Field, replyChecker, type FieldDecoders } from "../../platform/varnex/reply-fields.ts";
+import { Field, type FieldDecoders, replyChecker } from "../../platform/varnex/reply-fields.ts";
 import { type CmdHandlers, installCmdHandlers } from "../../protoandtable/cmd.ts";
 import { MessageCtrl } from "./message-ctrl.ts";
 import { MessagesConst as C } from "./messages-const.ts";

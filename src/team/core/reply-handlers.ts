@@ -6,7 +6,7 @@
 import { getLanByCode } from "../../common/lan-text.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { Global } from "../../platform/varnex/global.ts";
-import { Field, isRecord, ReplyFields, replyChecker, type FieldDecoders } from "../../platform/varnex/reply-fields.ts";
+import { Field, type FieldDecoders, isRecord, ReplyFields, replyChecker } from "../../platform/varnex/reply-fields.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { type CmdHandlers, installCmdHandlers } from "../../protoandtable/cmd.ts";
 import { shellHub } from "./services.ts";

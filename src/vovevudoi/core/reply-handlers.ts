@@ -4,7 +4,7 @@
 // "unless positive" takes a missing code, 0 or less as success; the rest act whatever the code.
 import { getLanByCode } from "../../common/lan-text.ts";
 import { Global } from "../../platform/varnex/global.ts";
-import { Field, replyChecker, type FieldDecoders } from "../../platform/varnex/reply-fields.ts";
+import { Field, type FieldDecoders, replyChecker } from "../../platform/varnex/reply-fields.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
 import type { CmdHandlers } from "../../protoandtable/cmd.ts";
