@@ -1,7 +1,8 @@
 // The renderer in Chromium: what it makes for a dialog is all given back when the dialog goes (its
 // own counts and the JS heap after 200 rounds, and no warning about textures destroyed while
 // bound), frames that redraw only what changed (one box, or far-apart boxes a pass each) leave the
-// same pixels as whole frames, and clips drawn as scissor boxes cut where stencil clips would.
+// same pixels as whole frames, clips drawn as scissor boxes cut where stencil clips would, and a
+// press survives the access layer reordering its element.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BridgeWindow } from "./bridge.ts";
@@ -174,6 +175,43 @@ describe("renderer in the browser", () => {
     expect(probe.dots).toEqual([true, true]);
     // Four corners and the edges: a few passes (near ones merged), not one box over the whole screen.
     expect(Math.min(...probe.passes)).toBeGreaterThanOrEqual(3);
+  });
+
+  it("a press held while the access layer reorders its element still taps", async () => {
+    await page.evaluate(() => {
+      const { rt, __testBridge: bridge } = window as unknown as PageWindow & { taps: string[]; swap: () => void };
+      rt.stage.removeChildren();
+      const first = rt.stage.addChild(rt.rect(0xff0000, 100, 100, 200, 100));
+      const second = rt.stage.addChild(rt.rect(0x00ff00, 400, 100, 200, 100));
+      const w = window as unknown as { taps: string[]; swap: () => void };
+      w.taps = [];
+      for (const [shape, name] of [
+        [first, "First"],
+        [second, "Second"],
+      ] as const) {
+        shape.touchEnabled = true;
+        rt.markAccessible(shape, "button", name);
+        shape.addEventListener("touchTap", () => w.taps.push(name));
+      }
+      bridge?.drawFrame(false);
+      // Drawing order changes under the finger: the access layer moves the pressed element first.
+      w.swap = () => {
+        rt.stage.setChildIndex(second, 0);
+        bridge?.drawFrame(false);
+      };
+    });
+    const second = page.getByRole("button", { name: "Second" });
+    const box = await second.boundingBox();
+    if (box === null) throw new Error("no element for the second button");
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // A finger jitters: the move delivers the capture before the reorder.
+    await page.mouse.move(box.x + box.width / 2 + 1, box.y + box.height / 2);
+    await page.evaluate(() => (window as unknown as { swap: () => void }).swap());
+    await page.mouse.up();
+    const order = await page.getByRole("button").evaluateAll((els) => els.map((e) => e.getAttribute("aria-label")));
+    expect(order.slice(0, 2)).toEqual(["Second", "First"]);
+    expect(await page.evaluate(() => (window as unknown as { taps: string[] }).taps)).toEqual(["Second"]);
   });
 
   it("clips by scissor boxes inside their parent's place, nested clips by both", async () => {

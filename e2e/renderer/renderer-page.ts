@@ -1,6 +1,7 @@
 // The renderer on a bare page for its browser test: the engine's display objects, a started
 // renderer with the test bridge, and a dialog-like subtree made of everything the renderer makes
 // Pixi objects for (gradients, texts, an underlined link, a clipped list, a picture).
+import { markAccessible } from "../../src/platform/engine/accessibility.ts";
 import { Bitmap } from "../../src/platform/engine/bitmap.ts";
 import { Container } from "../../src/platform/engine/container.ts";
 import { EraseLayer, softwarePixels, zeroShare } from "../../src/platform/engine/erase-layer.ts";
@@ -10,7 +11,7 @@ import { TextField } from "../../src/platform/engine/text-field.ts";
 import { Texture } from "../../src/platform/engine/texture.ts";
 import { type RunningRenderer, startRenderer } from "../../src/platform/render/start-renderer.ts";
 
-export { Bitmap, Container, EraseLayer, Shape, Stage, softwarePixels, TextField, Texture, zeroShare };
+export { Bitmap, Container, EraseLayer, markAccessible, Shape, Stage, softwarePixels, TextField, Texture, zeroShare };
 
 export const stage = new Stage();
 export let renderer: RunningRenderer | null = null;

@@ -56,7 +56,6 @@ export class AccessLayer {
 
   /** Brings the elements in line with the stage: one per reachable marked object, over its bounds. */
   update(stage: Stage): void {
-    const seen = new Set<number>();
     const entries = collectAccessible(stage);
     const fit = stage.fit;
     const targets = touchTargets(
@@ -64,8 +63,15 @@ export class AccessLayer {
       MIN_TARGET / fit.scaleX,
       MIN_TARGET / fit.scaleY,
     );
+    // Gone elements leave first, so that the order below moves only elements whose place changed:
+    // moving one drops the pointer capture of a press on it.
+    const seen = new Set(entries.map((e) => e.object.hashCode));
+    for (const [id, item] of this.items) {
+      if (seen.has(id)) continue;
+      item.element.remove();
+      this.items.delete(id);
+    }
     entries.forEach((entry, index) => {
-      seen.add(entry.object.hashCode);
       const item = this.items.get(entry.object.hashCode) ?? this.create(entry);
       item.object = entry.object;
       item.disabled = entry.disabled;
@@ -76,11 +82,6 @@ export class AccessLayer {
       if (this.layer.children[index] !== item.element)
         this.layer.insertBefore(item.element, this.layer.children[index] ?? null);
     });
-    for (const [id, item] of this.items) {
-      if (seen.has(id)) continue;
-      item.element.remove();
-      this.items.delete(id);
-    }
   }
 
   clear(): void {

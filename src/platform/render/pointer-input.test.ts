@@ -10,17 +10,21 @@ type Listener = (event: PointerEvent) => void;
 function fakes(canvasLeft: number, canvasTop: number) {
   const listeners = new Map<string, Listener>();
   const captured: number[] = [];
+  const place = { connected: true };
   const element = {
     addEventListener: (type: string, fn: Listener) => listeners.set(type, fn),
     removeEventListener: (type: string) => listeners.delete(type),
     setPointerCapture: (id: number) => captured.push(id),
+    get isConnected() {
+      return place.connected;
+    },
   } as unknown as HTMLElement;
   const canvas = { getBoundingClientRect: () => ({ left: canvasLeft, top: canvasTop }) } as HTMLCanvasElement;
   const send = (type: string, clientX: number, clientY: number, extra: Partial<PointerEvent> = {}) => {
     const event = { type, clientX, clientY, pointerId: 1, pointerType: "mouse", button: 0, currentTarget: element };
     listeners.get(type)?.({ ...event, ...extra } as PointerEvent);
   };
-  return { element, canvas, send, captured, listeners };
+  return { element, place, canvas, send, captured, listeners };
 }
 
 function stageWithButton() {
@@ -58,23 +62,37 @@ describe("PointerInput", () => {
     expect(events).toEqual([]);
   });
 
-  it("a capture lost while pressed cancels the touch, one lost after the end changes nothing", () => {
+  it("a capture lost while pressed cancels the touch only when the element left the page", () => {
+    const cases = [
+      // Moved within the page (the access layer reorders): the pointer is taken back and the tap lands.
+      { connected: true, touches: ["touchBegin", "touchEnd", "touchTap"], captures: 2 },
+      { connected: false, touches: ["touchBegin", "touchCancel"], captures: 1 },
+    ];
+    for (const { connected, touches, captures } of cases) {
+      const { stage, events } = stageWithButton();
+      const f = fakes(0, 0);
+      new PointerInput(stage, f.canvas).attach(f.element);
+      f.send("pointerdown", 100, 60);
+      f.place.connected = connected;
+      f.send("lostpointercapture", 100, 60);
+      f.send("pointerup", 100, 60);
+      expect(
+        events.map((e) => e.split(" ")[0]),
+        `connected ${connected}`,
+      ).toEqual(touches);
+      expect(f.captured.length).toBe(captures);
+    }
+  });
+
+  it("a capture lost after the end changes nothing", () => {
     const { stage, events } = stageWithButton();
     const f = fakes(0, 0);
     new PointerInput(stage, f.canvas).attach(f.element);
     f.send("pointerdown", 100, 60);
-    f.send("lostpointercapture", 100, 60);
-    f.send("pointerup", 100, 60);
-    f.send("pointerdown", 100, 60);
     f.send("pointerup", 100, 60);
     f.send("lostpointercapture", 100, 60);
-    expect(events.map((e) => e.split(" ")[0])).toEqual([
-      "touchBegin",
-      "touchCancel",
-      "touchBegin",
-      "touchEnd",
-      "touchTap",
-    ]);
+    expect(events.map((e) => e.split(" ")[0])).toEqual(["touchBegin", "touchEnd", "touchTap"]);
+    expect(f.captured).toEqual([1]);
   });
 
   it("stops listening when detached", () => {

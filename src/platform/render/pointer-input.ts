@@ -10,14 +10,17 @@ const KINDS = {
   pointermove: "move",
   pointerup: "end",
   pointercancel: "cancel",
-  // A capture lost while pressed (the element left the page) ends the touch; after a normal end the
-  // engine ignores it.
+  // A capture lost while pressed ends the touch when the element left the page; an element only moved
+  // within the page (the access layer keeps reading order) takes the pointer back.
   lostpointercapture: "cancel",
 } as const;
 
 type PointerType = keyof typeof KINDS;
 
 export class PointerInput {
+  /** Pointers between their begin and their end or cancel. */
+  private readonly pressed = new Set<number>();
+
   constructor(
     private readonly stage: Stage,
     private readonly canvas: HTMLCanvasElement,
@@ -41,7 +44,18 @@ export class PointerInput {
     if (kind === undefined) return;
     // Only the main mouse button touches; other buttons keep their browser meaning.
     if (kind === "begin" && event.pointerType === "mouse" && event.button !== 0) return;
-    if (kind === "begin") capture(event);
+    if (event.type === "lostpointercapture") {
+      if (!this.pressed.has(event.pointerId)) return;
+      const target = event.currentTarget as Element | null;
+      if (target?.isConnected === true) {
+        capture(event);
+        return;
+      }
+    }
+    if (kind === "begin") {
+      this.pressed.add(event.pointerId);
+      capture(event);
+    } else if (kind === "end" || kind === "cancel") this.pressed.delete(event.pointerId);
     const rect = this.canvas.getBoundingClientRect();
     const p = toTarget(clientToStage(this.stage.fit, { x: rect.left, y: rect.top }, event.clientX, event.clientY));
     this.stage.handlePointer(kind, event.pointerId, p.x, p.y);
