@@ -1,9 +1,10 @@
 import { defineConfig } from "vite";
 import { moduleScripts } from "./scripts/build/modules.ts";
-import { scriptManifest, shippedSettings, withoutPixiAssetLoaders } from "./scripts/build/plugins.ts";
+import { scriptManifest, shippedSettings, startupChunk, withoutPixiAssetLoaders } from "./scripts/build/plugins.ts";
 
 // LOBBY_SETTINGS picks settings/<name>.json for the build; scripts/build.mjs sets it.
 const settingsName = process.env.LOBBY_SETTINGS ?? "production";
+const startup = startupChunk(moduleScripts, "src/launcher/main.ts");
 
 export default defineConfig({
   base: "./",
@@ -13,7 +14,8 @@ export default defineConfig({
     emptyOutDir: true,
     rolldownOptions: {
       input: { index: "index.html", ...Object.fromEntries(moduleScripts.map((m) => [m.name, m.entry])) },
+      output: { codeSplitting: { groups: [...startup.groups] } },
     },
   },
-  plugins: [scriptManifest(moduleScripts), shippedSettings(settingsName), withoutPixiAssetLoaders()],
+  plugins: [startup.plugin, scriptManifest(moduleScripts), shippedSettings(settingsName), withoutPixiAssetLoaders()],
 });

@@ -20,6 +20,7 @@ describe("manifestFor", () => {
       initial: ["registry.js", "platform.js", "pixi.js"],
       game: ["common.js", "login.js", "main.js"],
       deferred: [],
+      bytes: {},
     });
   });
 
@@ -37,6 +38,7 @@ describe("manifestFor", () => {
       initial: ["platform.js"],
       game: ["main.js"],
       deferred: ["shell.js", "lobby.js"],
+      bytes: {},
     });
   });
 
@@ -51,6 +53,20 @@ describe("manifestFor", () => {
       initial: ["b.js", "a.js"],
       game: ["main.js"],
       deferred: [],
+      bytes: {},
+    });
+  });
+
+  it("gives the size in bytes of every listed script whose code it has, and of no other", () => {
+    const chunks = new Map<string, ChunkNode>([
+      ["main.js", { fileName: "main.js", imports: ["pixi.js"], code: "main();" }],
+      ["pixi.js", { fileName: "pixi.js", imports: [], code: "const π = 1;" }],
+      ["shell.js", { fileName: "shell.js", imports: ["pixi.js"] }],
+      ["game.js", { fileName: "game.js", imports: [], code: "dynamic();" }],
+    ]);
+    expect(manifestFor([chunks.get("main.js")!], chunks, [chunks.get("shell.js")!]).bytes).toEqual({
+      "main.js": 7,
+      "pixi.js": 13,
     });
   });
 });

@@ -2,18 +2,22 @@
 // scene needs in load order, "initial" the shared chunks they import statically (engine, toolkit,
 // framework, Pixi …), each after the chunks it imports, and "deferred" the entries loaded while the
 // login scene shows (the chunks only they import come with them). Chunks imported only dynamically
-// load on demand and are left out.
+// load on demand and are left out. "bytes" gives each listed script's size, so that the page can
+// start the longest downloads first while it still runs the scripts in list order.
 
 export interface ChunkNode {
   readonly fileName: string;
   /** Files of the chunks this one imports statically. */
   readonly imports: readonly string[];
+  /** The emitted code, when known. */
+  readonly code?: string;
 }
 
 export interface ScriptManifest {
   initial: string[];
   game: string[];
   deferred: string[];
+  bytes: Record<string, number>;
 }
 
 export function manifestFor(
@@ -34,5 +38,10 @@ export function manifestFor(
     if (!entryFiles.has(fileName)) initial.push(fileName);
   };
   for (const entry of entries) visit(entry.fileName);
-  return { initial, game, deferred };
+  const bytes: Record<string, number> = {};
+  for (const file of [...initial, ...game, ...deferred]) {
+    const code = chunks.get(file)?.code;
+    if (code !== undefined) bytes[file] = Buffer.byteLength(code);
+  }
+  return { initial, game, deferred, bytes };
 }

@@ -68,3 +68,56 @@ export function withoutPixiAssetLoaders(): Plugin {
     },
   };
 }
+
+interface ChunkGroup {
+  readonly name: string;
+  readonly test: (id: string) => boolean;
+  readonly minShareCount: number;
+  readonly priority: number;
+}
+
+/**
+ * The modules the login scene's scripts share, in one start-up chunk: left to itself the bundler cuts
+ * them into one chunk per set of importing entries (dozens of files of 1–3 KB), and a browser that
+ * opens six connections to a host fetches those one after another, each a round trip on a slow line.
+ * The chunk holds the modules reached by static imports from the non-deferred entries that two or
+ * more entries import, apart from what the page bootstrap imports itself (it runs before the manifest
+ * is read and must stay small); modules of one entry stay in its script, those only deferred scripts
+ * share stay out of the start-up.
+ */
+export function startupChunk(
+  modules: readonly ModuleScript[],
+  bootstrap: string,
+): { plugin: Plugin; groups: ChunkGroup[] } {
+  let startup = new Set<string>();
+  let shared = new Set<string>();
+  const plugin: Plugin = {
+    name: "startup-chunk",
+    apply: "build",
+    buildEnd() {
+      const reach = (roots: readonly string[]): Set<string> => {
+        const seen = new Set<string>();
+        const visit = (id: string): void => {
+          if (seen.has(id)) return;
+          seen.add(id);
+          for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
+        };
+        for (const root of roots) visit(root);
+        return seen;
+      };
+      const own = reach([resolve(bootstrap)]);
+      const login = reach(modules.filter((m) => m.deferred !== true).map((m) => resolve(m.entry)));
+      startup = new Set([...login].filter((id) => !own.has(id)));
+      shared = new Set([...own].filter((id) => login.has(id)));
+    },
+  };
+  // The bootstrap's modules that the scripts share come first (higher priority), so that the start-up
+  // group, which takes the modules its modules import, leaves them to a chunk of their own.
+  return {
+    plugin,
+    groups: [
+      { name: "page", test: (id) => shared.has(id), minShareCount: 2, priority: 2 },
+      { name: "startup", test: (id) => startup.has(id), minShareCount: 2, priority: 1 },
+    ],
+  };
+}

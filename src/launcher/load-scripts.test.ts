@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { loadInOrder } from "./load-scripts.ts";
+import { fetchOrder, loadInOrder } from "./load-scripts.ts";
 
 describe("loadInOrder", () => {
   it("starts each script only after the one before it has finished", async () => {
@@ -22,5 +22,20 @@ describe("loadInOrder", () => {
     });
     expect(result).toEqual({ ok: false, failed: "b.js" });
     expect(started).toEqual(["a.js", "b.js"]);
+  });
+});
+
+describe("fetchOrder", () => {
+  it.each([
+    ["largest first", { "a.js": 10, "b.js": 300, "c.js": 20 }, ["b.js", "c.js", "a.js"]],
+    [
+      "equal sizes and unknown ones keep the list order, unknown last",
+      { "c.js": 5, "a.js": 5 },
+      ["a.js", "c.js", "b.js"],
+    ],
+    ["no sizes: the list order", {}, ["a.js", "b.js", "c.js"]],
+    ["a size named like an object's own member is not taken from it", { constructor: 9 }, ["a.js", "b.js", "c.js"]],
+  ])("%s", (_name, bytes, order) => {
+    expect(fetchOrder(["a.js", "b.js", "c.js"], bytes)).toEqual(order);
   });
 });

@@ -25,11 +25,28 @@ export function loadModuleScript(doc: Document, src: string): Promise<boolean> {
 }
 
 /**
- * Starts fetching every script at once (module preloads), so that running them one after another
- * waits for no fetch but the slowest; a browser without module preloads fetches each as it runs.
+ * The order to fetch scripts in: the largest first (the browser opens few connections to a host, and
+ * the longest download started last would end last), scripts of unknown size after them in list order.
  */
-export function preloadScripts(doc: Document, scripts: readonly string[]): void {
-  for (const src of scripts) {
+export function fetchOrder(scripts: readonly string[], bytes: Readonly<Record<string, number>>): string[] {
+  const size = (src: string) => (Object.hasOwn(bytes, src) ? bytes[src] : -1);
+  return scripts
+    .map((src, i) => ({ src, i }))
+    .sort((a, b) => size(b.src) - size(a.src) || a.i - b.i)
+    .map((s) => s.src);
+}
+
+/**
+ * Starts fetching every script at once (module preloads), largest first, so that running them one
+ * after another waits for no fetch but the slowest; a browser without module preloads fetches each as
+ * it runs.
+ */
+export function preloadScripts(
+  doc: Document,
+  scripts: readonly string[],
+  bytes: Readonly<Record<string, number>>,
+): void {
+  for (const src of fetchOrder(scripts, bytes)) {
     const link = doc.createElement("link");
     link.rel = "modulepreload";
     link.href = src;

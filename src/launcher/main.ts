@@ -29,7 +29,7 @@ async function boot(): Promise<void> {
   if (!settings.ok) return fail(settings.error);
   const scripts = scriptsOf(manifest.value);
   if (!scripts.ok) return fail(scripts.error);
-  preloadScripts(doc, scripts.scripts);
+  preloadScripts(doc, scripts.scripts, scripts.bytes);
   const loaded = await loadInOrder(scripts.scripts, (src) => loadModuleScript(doc, src));
   if (!loaded.ok) return fail(`script ${loaded.failed} could not be loaded`);
   // Published before the engine starts, so that no login asks before the lobby's scripts are known.
@@ -37,7 +37,7 @@ async function boot(): Promise<void> {
   const started = new Promise<void>((done) => {
     engineStarted = done;
   });
-  setDeferredModules(() => loadDeferred(doc, scripts.deferred, started));
+  setDeferredModules(() => loadDeferred(doc, scripts.deferred, scripts.bytes, started));
   const start = getPlayerStarter();
   if (start === undefined) return fail("no script registered a player starter");
   let result: PlayerStartResult;
@@ -52,9 +52,14 @@ async function boot(): Promise<void> {
 }
 
 /** The lobby's scripts, fetched when asked (the login scene is on screen) and the engine runs. */
-async function loadDeferred(doc: Document, scripts: readonly string[], started: Promise<void>): Promise<boolean> {
+async function loadDeferred(
+  doc: Document,
+  scripts: readonly string[],
+  bytes: Readonly<Record<string, number>>,
+  started: Promise<void>,
+): Promise<boolean> {
   await started;
-  preloadScripts(doc, scripts);
+  preloadScripts(doc, scripts, bytes);
   const result = await loadInOrder(scripts, (src) => loadModuleScript(doc, src));
   if (result.ok) return true;
   fail(`script ${result.failed} could not be loaded`);

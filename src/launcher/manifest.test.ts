@@ -7,12 +7,24 @@ describe("scriptsOf", () => {
       ok: true,
       scripts: ["a.js", "b.js", "c.js", "main.js"],
       deferred: [],
+      bytes: {},
     });
     expect(scriptsOf({ initial: [], game: ["main.js"], deferred: ["shell.js", "lobby.js"] })).toEqual({
       ok: true,
       scripts: ["main.js"],
       deferred: ["shell.js", "lobby.js"],
+      bytes: {},
     });
+  });
+
+  it("keeps the sizes given as whole numbers of bytes and drops the others", () => {
+    const bytes = { "main.js": 1200, "a.js": 0, "b.js": -1, "c.js": 1.5, "d.js": "9", "e.js": null };
+    const result = scriptsOf({ initial: ["a.js"], game: ["main.js"], bytes });
+    expect(result.ok && result.bytes).toEqual({ "main.js": 1200, "a.js": 0 });
+    for (const odd of [[1200], "1200", null]) {
+      const plain = scriptsOf({ initial: [], game: ["main.js"], bytes: odd });
+      expect(plain.ok && plain.bytes).toEqual({});
+    }
   });
 
   it.each([
