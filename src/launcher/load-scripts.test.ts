@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fetchOrder, loadInOrder } from "./load-scripts.ts";
+import { fetchOrder, loadDeferredInOrder, loadInOrder } from "./load-scripts.ts";
 
 describe("loadInOrder", () => {
   it("starts each script only after the one before it has finished", async () => {
@@ -37,5 +37,61 @@ describe("fetchOrder", () => {
     ["a size named like an object's own member is not taken from it", { constructor: 9 }, ["a.js", "b.js", "c.js"]],
   ])("%s", (_name, bytes, order) => {
     expect(fetchOrder(["a.js", "b.js", "c.js"], bytes)).toEqual(order);
+  });
+});
+
+describe("loadDeferredInOrder", () => {
+  it("runs the steps a script hands over one per task, all before the next script", async () => {
+    const events: string[] = [];
+    const handed: Record<string, (() => boolean)[]> = {
+      "a.js": [
+        (() => {
+          let n = 0;
+          return () => {
+            events.push(`a step ${++n}`);
+            return n < 2;
+          };
+        })(),
+        () => {
+          events.push("a other");
+          return false;
+        },
+      ],
+    };
+    let pending: (() => boolean)[] = [];
+    const result = await loadDeferredInOrder(
+      ["a.js", "b.js"],
+      async (src) => {
+        events.push(`run ${src}`);
+        pending = handed[src] ?? [];
+        return true;
+      },
+      () => pending.splice(0),
+      async () => {
+        events.push("yield");
+      },
+    );
+    expect(result).toEqual({ ok: true });
+    expect(events).toEqual(["run a.js", "yield", "a step 1", "yield", "a step 2", "yield", "a other", "run b.js"]);
+  });
+
+  it("stops at a script that fails, before its steps and the scripts after it", async () => {
+    const events: string[] = [];
+    const result = await loadDeferredInOrder(
+      ["a.js", "b.js"],
+      async (src) => {
+        events.push(`run ${src}`);
+        return false;
+      },
+      () => [
+        () => {
+          events.push("step");
+          return false;
+        },
+      ],
+      async () => {},
+    );
+    expect(result).toEqual({ ok: false, failed: "a.js" });
+    expect(events).toEqual(["run a.js"]);
   });
 });

@@ -1,4 +1,5 @@
 // Loads the manifest's scripts: all of them fetched at once, each run after the ones before it.
+import type { LoadStep } from "../platform/player.ts";
 
 export type LoadOne = (src: string) => Promise<boolean>;
 
@@ -10,6 +11,39 @@ export async function loadInOrder(scripts: readonly string[], loadOne: LoadOne):
     if (!(await loadOne(src))) return { ok: false, failed: src };
   }
   return { ok: true };
+}
+
+/**
+ * The deferred scripts, each after the one before it; the steps a script hands over as it runs
+ * (`takeSteps`) run one per task (`nextTask` between them) before the next script, so that the work
+ * is spread over short tasks and a script never finds the one before it half loaded.
+ */
+export function loadDeferredInOrder(
+  scripts: readonly string[],
+  loadOne: LoadOne,
+  takeSteps: () => readonly LoadStep[],
+  nextTask: () => Promise<void>,
+): Promise<LoadResult> {
+  return loadInOrder(scripts, async (src) => {
+    if (!(await loadOne(src))) return false;
+    for (const step of takeSteps()) {
+      do await nextTask();
+      while (step());
+    }
+    return true;
+  });
+}
+
+/** Resolves in a task of its own, after what the browser has queued (no timer clamping). */
+export function nextTask(): Promise<void> {
+  return new Promise((done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      done();
+    };
+    channel.port2.postMessage(undefined);
+  });
 }
 
 /** Adds a module script to the page; resolves true once it has run, false when it cannot be fetched. */

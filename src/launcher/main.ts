@@ -3,9 +3,9 @@
 // scene shows; any failure on the way leaves a message on the page and a console line.
 import { fetchJson, withRandomVersion } from "../platform/fetch-json.ts";
 import { hostPage } from "../platform/host-page.ts";
-import { getPlayerStarter, type PlayerStartResult, setDeferredModules } from "../platform/player.ts";
+import { getPlayerStarter, type PlayerStartResult, setDeferredModules, takeLoadSteps } from "../platform/player.ts";
 import { loadSettings } from "../platform/settings.ts";
-import { loadInOrder, loadModuleScript, preloadScripts } from "./load-scripts.ts";
+import { loadDeferredInOrder, loadInOrder, loadModuleScript, nextTask, preloadScripts } from "./load-scripts.ts";
 import { scriptsOf } from "./manifest.ts";
 import { installPageFunctions, showBootError } from "./page-chrome.ts";
 import { readPlayer } from "./player-element.ts";
@@ -51,7 +51,10 @@ async function boot(): Promise<void> {
   engineStarted();
 }
 
-/** The lobby's scripts, fetched when asked (the login scene is on screen) and the engine runs. */
+/**
+ * The lobby's scripts, fetched when asked (the login scene is on screen) and the engine runs; the work
+ * a script hands over runs in short tasks before the next script.
+ */
 async function loadDeferred(
   doc: Document,
   scripts: readonly string[],
@@ -60,7 +63,7 @@ async function loadDeferred(
 ): Promise<boolean> {
   await started;
   preloadScripts(doc, scripts, bytes);
-  const result = await loadInOrder(scripts, (src) => loadModuleScript(doc, src));
+  const result = await loadDeferredInOrder(scripts, (src) => loadModuleScript(doc, src), takeLoadSteps, nextTask);
   if (result.ok) return true;
   fail(`script ${result.failed} could not be loaded`);
   return false;

@@ -1,7 +1,19 @@
-import { describe, expect, it } from "vitest";
-import { loadDeferredModules, setDeferredModules } from "./player.ts";
+import { afterEach, describe, expect, it } from "vitest";
+import { removeGlobal } from "./engine/registry.ts";
+import { continueLoading, loadDeferredModules, setDeferredModules, takeLoadSteps } from "./player.ts";
+
+/** A step that does `n` slices, recording each. */
+function slices(name: string, n: number, log: string[]): () => boolean {
+  let done = 0;
+  return () => {
+    log.push(`${name}${++done}`);
+    return done < n;
+  };
+}
 
 describe("the lobby's deferred module scripts", () => {
+  afterEach(() => removeGlobal("DeferredModules"));
+
   it("load once, when first asked, and every asker gets the one outcome", async () => {
     let loads = 0;
     setDeferredModules(async () => {
@@ -15,5 +27,23 @@ describe("the lobby's deferred module scripts", () => {
     expect(loads).toBe(1);
     setDeferredModules(() => Promise.resolve(true));
     expect(await loadDeferredModules()).toBe(true);
+  });
+
+  it("hand the loader the work they go on with, in order, each taken once", () => {
+    setDeferredModules(() => Promise.resolve(true));
+    const log: string[] = [];
+    const [a, b] = [slices("a", 2, log), slices("b", 1, log)];
+    continueLoading(a);
+    continueLoading(b);
+    expect(log).toEqual([]);
+    expect(takeLoadSteps()).toEqual([a, b]);
+    expect(takeLoadSteps()).toEqual([]);
+  });
+
+  it("do that work at once where no loader runs", () => {
+    const log: string[] = [];
+    continueLoading(slices("a", 3, log));
+    expect(log).toEqual(["a1", "a2", "a3"]);
+    expect(takeLoadSteps()).toEqual([]);
   });
 });

@@ -39,9 +39,14 @@ export function getPlayerStarter(): PlayerStarter | undefined {
 
 const DEFERRED_GLOBAL = "DeferredModules";
 
+/** One slice of a deferred script's loading; returns false once nothing is left. */
+export type LoadStep = () => boolean;
+
 interface DeferredModules {
   readonly load: () => Promise<boolean>;
   loading?: Promise<boolean>;
+  /** Steps the scripts handed over, not yet taken by the loader. */
+  readonly steps: LoadStep[];
 }
 
 /**
@@ -49,8 +54,28 @@ interface DeferredModules {
  * of them ran, false when one could not be loaded. Nothing is fetched until someone asks.
  */
 export function setDeferredModules(load: () => Promise<boolean>): void {
-  const deferred: DeferredModules = { load };
+  const deferred: DeferredModules = { load, steps: [] };
   setGlobal(DEFERRED_GLOBAL, deferred);
+}
+
+/**
+ * A deferred script's loading that goes on after the script ran: the loader calls `step` once a task
+ * until it returns false, and runs the next script (and lets a login go on) only then. Without a
+ * loader (no page bootstrap, unit tests) every step runs at once.
+ */
+export function continueLoading(step: LoadStep): void {
+  const deferred = getGlobal<DeferredModules>(DEFERRED_GLOBAL);
+  if (deferred === undefined) {
+    while (step());
+    return;
+  }
+  deferred.steps.push(step);
+}
+
+/** The steps handed over since the last call, in order (for the loader). */
+export function takeLoadSteps(): LoadStep[] {
+  const deferred = getGlobal<DeferredModules>(DEFERRED_GLOBAL);
+  return deferred === undefined ? [] : deferred.steps.splice(0);
 }
 
 /**
