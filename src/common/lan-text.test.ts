@@ -1,6 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { codeTableFrom } from "../i18n/code-table.ts";
 import { LanMgr } from "../i18n/lan-mgr.ts";
+import { collectAccessible, markAccessible } from "../platform/engine/accessibility.ts";
+import { setPlatform } from "../platform/engine/platform.ts";
+import { Shape } from "../platform/engine/shape.ts";
+import { Stage } from "../platform/engine/stage.ts";
+import { MemoryStorage } from "../platform/engine/test-platform.ts";
 import { setLocalStorage } from "../platform/varnex/storage.ts";
 import { getLanByCode } from "./lan-text.ts";
 
@@ -18,12 +23,28 @@ beforeAll(() => {
 beforeEach(() => setLocalStorage("len", undefined));
 
 describe("getLanByCode in the player's language", () => {
-  it("reads the stored language on every call", () => {
+  it("follows every switch of the stored language, and another storage", () => {
     expect(getLanByCode(450)).toBe("Notice");
     setLocalStorage("len", "hi");
     expect(getLanByCode(450)).toBe("सूचना");
     setLocalStorage("len", "hind");
     expect(getLanByCode(450)).toBe("Soochna");
+    const storage = new MemoryStorage();
+    storage.setItem("len", JSON.stringify("hi"));
+    setPlatform({ storage });
+    expect(getLanByCode(450)).toBe("सूचना");
+  });
+
+  it("renames a button labelled by code when the language switches", () => {
+    const stage = new Stage();
+    const button = stage.addChild(new Shape());
+    button.touchEnabled = true;
+    button.graphics.beginFill(0);
+    button.graphics.drawRect(0, 0, 100, 40);
+    markAccessible(button, "button", () => getLanByCode(450));
+    expect(collectAccessible(stage)[0].name).toBe("Notice");
+    setLocalStorage("len", "hind");
+    expect(collectAccessible(stage)[0].name).toBe("Soochna");
   });
 
   it.each([

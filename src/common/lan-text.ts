@@ -2,16 +2,33 @@
 // named by the stored choice "len" ("en" when none is stored), numbered placeholders filled.
 import { fillNumbered } from "../i18n/format.ts";
 import { LanMgr } from "../i18n/lan-mgr.ts";
+import { getPlatform } from "../platform/engine/platform.ts";
+import { onProcessReset } from "../platform/engine/resets.ts";
+import { localStoreWrites } from "../platform/engine/storage.ts";
 import { getLocalStorage } from "../platform/varnex/storage.ts";
 
 export const LANGUAGE_KEY = "len";
 export const LANGUAGE_INDEX_KEY = "lenIndex";
 const DEFAULT_FIELD = "en";
 
+/**
+ * The stored choice as last read, and what it was read from: labels read on every frame look the
+ * language up without parsing the store each time, and a switch (a write) is seen at once.
+ */
+let chosen: { storage: object; writes: number; field: string } | null = null;
+onProcessReset("common.languageField", () => {
+  chosen = null;
+});
+
 /** The language field lookups use now. */
 export function currentLanguageField(): string {
+  const storage = getPlatform().storage;
+  const writes = localStoreWrites();
+  if (chosen !== null && chosen.storage === storage && chosen.writes === writes) return chosen.field;
   const stored = getLocalStorage(LANGUAGE_KEY);
-  return typeof stored === "string" && stored !== "" ? stored : DEFAULT_FIELD;
+  const field = typeof stored === "string" && stored !== "" ? stored : DEFAULT_FIELD;
+  chosen = { storage, writes, field };
+  return field;
 }
 
 /** The text of a code; "" for a code the table lacks or a row without the chosen field. */
