@@ -1,8 +1,11 @@
-import { describe, expect, it } from "vitest";
-import { collectAccessible, markAccessible, unmarkAccessible } from "./accessibility.ts";
+import { describe, expect, it, vi } from "vitest";
+import { AccessibleCollector, collectAccessible, markAccessible, unmarkAccessible } from "./accessibility.ts";
 import { Container } from "./container.ts";
+import { closeChangeSpan } from "./display-object.ts";
 import { Shape } from "./shape.ts";
 import { Stage } from "./stage.ts";
+import { TextField } from "./text-field.ts";
+import { setTextMeasurer } from "./text-measure.ts";
 
 function button(name: string, x: number): Shape {
   const s = new Shape();
@@ -88,5 +91,54 @@ describe("collectAccessible", () => {
     expect(collectAccessible(stage).map((e) => [e.name, e.bounds])).toEqual([
       ["cut", { x: 210, y: 0, width: 100, height: 40 }],
     ]);
+  });
+});
+
+describe("AccessibleCollector, read frame after frame", () => {
+  /** A button holding a picture and a title, in a panel. */
+  function scene() {
+    const stage = new Stage();
+    const panel = stage.addChild(new Container());
+    const b = panel.addChild(new Container());
+    b.touchEnabled = true;
+    const face = b.addChild(new Shape());
+    face.graphics.beginFill(0);
+    face.graphics.drawRect(0, 0, 100, 40);
+    const title = b.addChild(new TextField());
+    title.text = "Buy";
+    markAccessible(b, "button", "Buy");
+    // As the renderer does each frame: later changes fall in a span of their own.
+    closeChangeSpan();
+    return { stage, panel, b, face, title };
+  }
+  type Scene = ReturnType<typeof scene>;
+
+  it.each<[string, (s: Scene) => void]>([
+    ["the panel moves", (s) => (s.panel.x = 30)],
+    ["the button scales", (s) => (s.b.scaleX = 2)],
+    ["a part inside grows", (s) => s.face.graphics.drawRect(0, 0, 300, 40)],
+    ["a part inside hides", (s) => (s.face.visible = false)],
+    ["the title gets longer", (s) => (s.title.text = "Buy it all now, every last one")],
+    ["texts are measured anew", () => setTextMeasurer((text) => text.length * 50)],
+  ])("gives what a fresh reading gives once %s", (_, change) => {
+    const s = scene();
+    const collector = new AccessibleCollector();
+    collector.collect(s.stage);
+    change(s);
+    closeChangeSpan();
+    expect(collector.collect(s.stage).map((e) => e.bounds)).toEqual(collectAccessible(s.stage).map((e) => e.bounds));
+    expect(collector.collect(s.stage)).not.toEqual([]);
+  });
+
+  it("measures an unchanged button once", () => {
+    const s = scene();
+    const collector = new AccessibleCollector();
+    const measure = vi.spyOn(s.b, "getBounds");
+    collector.collect(s.stage);
+    s.panel.x = 10;
+    closeChangeSpan();
+    const entries = collector.collect(s.stage);
+    expect(measure).toHaveBeenCalledTimes(1);
+    expect(entries[0].bounds.x).toBe(10);
   });
 });

@@ -2,8 +2,9 @@
 // buttons and text inputs here. Nothing here touches the DOM or Pixi, so the toolkit can mark
 // objects in Node too; the renderer's access layer reads the marks every frame.
 import { Container } from "./container.ts";
-import type { DisplayObject } from "./display-object.ts";
-import { intersectRect, type Rect } from "./geom.ts";
+import { type DisplayObject, runningChangeSpan } from "./display-object.ts";
+import { intersectRect, type Matrix, type Rect } from "./geom.ts";
+import { getMeasurerRevision } from "./text-measure.ts";
 
 export type AccessibleRole = "button" | "textbox";
 
@@ -50,19 +51,49 @@ function labelOf(object: DisplayObject, mark: Mark): string {
   return name !== undefined && name !== "" ? name : object.name;
 }
 
+/** An object's own bounds as measured, and the span of changes running then. */
+interface Measured {
+  readonly span: number;
+  readonly measurer: number;
+  readonly bounds: Rect | null;
+}
+
 /**
- * The marked objects a touch can reach now: shown, touch-enabled (or disabled), under parents that
- * pass touches on, and not wholly cut away by a clip above them; the bounds are the part the clips
- * leave.
+ * Finds the marked objects a touch can reach now: shown, touch-enabled (or disabled), under parents
+ * that pass touches on, and not wholly cut away by a clip above them; the bounds are the part the
+ * clips leave. Read every frame, it keeps each marked object's own bounds until the object or one
+ * it holds changes, and works out the transforms onto the stage only along the paths it needs.
  */
-export function collectAccessible(stage: Container): AccessibleEntry[] {
-  const out: AccessibleEntry[] = [];
-  const walk = (object: DisplayObject, clip: Rect | null): void => {
+export class AccessibleCollector {
+  private readonly measured = new WeakMap<DisplayObject, Measured>();
+  /** The path from the stage down to the object being visited, and the stage transforms worked out. */
+  private readonly path: DisplayObject[] = [];
+  private readonly matrices: (Matrix | null)[] = [];
+
+  collect(stage: Container): AccessibleEntry[] {
+    const out: AccessibleEntry[] = [];
+    this.walk(stage, null, 0, out, runningChangeSpan(), getMeasurerRevision());
+    this.path.length = 0;
+    this.matrices.length = 0;
+    return out;
+  }
+
+  private walk(
+    object: DisplayObject,
+    clip: Rect | null,
+    depth: number,
+    out: AccessibleEntry[],
+    span: number,
+    measurer: number,
+  ): void {
     if (!object.visible) return;
+    this.path[depth] = object;
+    this.matrices[depth] = null;
     const mark = marks.get(object);
     const disabled = mark?.disabled?.() === true;
     if (mark !== undefined && (object.touchEnabled || disabled)) {
-      const drawn = object.getStageBounds();
+      const own = this.boundsOf(object, span, measurer);
+      const drawn = own === null ? null : this.onStage(depth).applyRect(own);
       const bounds = drawn === null || clip === null ? drawn : intersectRect(drawn, clip);
       if (bounds !== null && bounds.width > 0 && bounds.height > 0) {
         out.push({ object, role: mark.role, name: labelOf(object, mark), disabled, bounds });
@@ -72,13 +103,35 @@ export function collectAccessible(stage: Container): AccessibleEntry[] {
     const own = object.clipBounds;
     let inner = clip;
     if (own !== null) {
-      const onStage = object.globalMatrix.applyRect(own);
+      const onStage = this.onStage(depth).applyRect(own);
       inner = clip === null ? onStage : (intersectRect(clip, onStage) ?? EMPTY);
     }
-    for (const child of object.children) walk(child, inner);
-  };
-  walk(stage, null);
-  return out;
+    for (const child of object.children) this.walk(child, inner, depth + 1, out, span, measurer);
+  }
+
+  /** The object's bounds in its own coordinates, measured again only when it changed. */
+  private boundsOf(object: DisplayObject, span: number, measurer: number): Rect | null {
+    const last = this.measured.get(object);
+    if (last !== undefined && last.measurer === measurer && !object.changedIn(last.span)) return last.bounds;
+    const bounds = object.getBounds();
+    this.measured.set(object, { span, measurer, bounds });
+    return bounds;
+  }
+
+  /** The stage transform of the object at `depth` on the path (its `globalMatrix`). */
+  private onStage(depth: number): Matrix {
+    const known = this.matrices[depth];
+    if (known !== null) return known;
+    const local = this.path[depth].localMatrix;
+    const m = depth === 0 ? local : this.onStage(depth - 1).multiply(local);
+    this.matrices[depth] = m;
+    return m;
+  }
+}
+
+/** The marked objects a touch can reach now (see `AccessibleCollector`), measured afresh. */
+export function collectAccessible(stage: Container): AccessibleEntry[] {
+  return new AccessibleCollector().collect(stage);
 }
 
 const EMPTY: Rect = { x: 0, y: 0, width: 0, height: 0 };

@@ -27,6 +27,11 @@ export function closeChangeSpan(): number {
   return changeSpan++;
 }
 
+/** The span of changes running now (not closed): an object changed from now on answers `changedIn` it. */
+export function runningChangeSpan(): number {
+  return changeSpan;
+}
+
 export class DisplayObject extends EventDispatcher {
   name = "";
   /** Whether the object itself receives touches. */

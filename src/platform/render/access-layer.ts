@@ -3,7 +3,7 @@
 // pointer (keyboard, assistive technology) taps the object itself. An element is grown towards the
 // smallest touch target a finger hits reliably (touch-targets.ts); a press on the margin it adds
 // counts on the object.
-import { type AccessibleEntry, collectAccessible } from "../engine/accessibility.ts";
+import { AccessibleCollector, type AccessibleEntry } from "../engine/accessibility.ts";
 import type { DisplayObject } from "../engine/display-object.ts";
 import { type Point, type Rect, rectContains, rectEquals } from "../engine/geom.ts";
 import type { Stage } from "../engine/stage.ts";
@@ -25,8 +25,10 @@ interface Item {
   /** Stage boxes of the object and of its element. */
   bounds: Rect;
   target: Rect;
-  /** Where the element was last put, in client pixels. */
+  /** Where the element was last put, in client pixels, and what it was last given to read. */
   placed?: Rect;
+  role?: string;
+  name?: string;
 }
 
 /** A stage point on an element: the object's centre when on the margin the element adds to it. */
@@ -46,8 +48,18 @@ export function tapObject(object: DisplayObject): void {
   }
 }
 
+/** Whether two lists of boxes are the same boxes in the same order. */
+function sameBoxes(a: readonly Rect[], b: readonly Rect[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!rectEquals(a[i], b[i])) return false;
+  return true;
+}
+
 export class AccessLayer {
   private readonly items = new Map<number, Item>();
+  private readonly collector = new AccessibleCollector();
+  /** The last boxes grown into touch targets, the minimum size then, and the targets. */
+  private grown: { boxes: Rect[]; minWidth: number; minHeight: number; targets: Rect[] } | null = null;
 
   constructor(
     private readonly layer: HTMLElement,
@@ -56,12 +68,10 @@ export class AccessLayer {
 
   /** Brings the elements in line with the stage: one per reachable marked object, over its bounds. */
   update(stage: Stage): void {
-    const entries = collectAccessible(stage);
-    const fit = stage.fit;
-    const targets = touchTargets(
+    const entries = this.collector.collect(stage);
+    const targets = this.targetsOf(
       entries.map((e) => e.bounds),
-      MIN_TARGET / fit.scaleX,
-      MIN_TARGET / fit.scaleY,
+      stage,
     );
     // Gone elements leave first, so that the order below moves only elements whose place changed:
     // moving one drops the pointer capture of a press on it.
@@ -82,6 +92,18 @@ export class AccessLayer {
       if (this.layer.children[index] !== item.element)
         this.layer.insertBefore(item.element, this.layer.children[index] ?? null);
     });
+  }
+
+  /** The touch targets of the boxes; most frames move no button, and the same boxes grow alike. */
+  private targetsOf(boxes: Rect[], stage: Stage): Rect[] {
+    const minWidth = MIN_TARGET / stage.fit.scaleX;
+    const minHeight = MIN_TARGET / stage.fit.scaleY;
+    const last = this.grown;
+    if (last !== null && last.minWidth === minWidth && last.minHeight === minHeight && sameBoxes(last.boxes, boxes))
+      return last.targets;
+    const targets = touchTargets(boxes, minWidth, minHeight);
+    this.grown = { boxes, minWidth, minHeight, targets };
+    return targets;
   }
 
   clear(): void {
@@ -116,8 +138,14 @@ export class AccessLayer {
   /** Writes to the element only what changed: most frames move nothing, and each write costs the page a style check. */
   private place(item: Item, entry: AccessibleEntry, stage: Stage): void {
     const element = item.element;
-    if (element.getAttribute("role") !== entry.role) element.setAttribute("role", entry.role);
-    if (element.getAttribute("aria-label") !== entry.name) element.setAttribute("aria-label", entry.name);
+    if (item.role !== entry.role) {
+      item.role = entry.role;
+      element.setAttribute("role", entry.role);
+    }
+    if (item.name !== entry.name) {
+      item.name = entry.name;
+      element.setAttribute("aria-label", entry.name);
+    }
     if (entry.disabled !== element.hasAttribute("aria-disabled")) {
       if (entry.disabled) element.setAttribute("aria-disabled", "true");
       else element.removeAttribute("aria-disabled");
