@@ -1,6 +1,12 @@
 import { defineConfig } from "vite";
 import { moduleScripts } from "./scripts/build/modules.ts";
-import { scriptManifest, shippedSettings, startupChunk, withoutPixiAssetLoaders } from "./scripts/build/plugins.ts";
+import {
+  lighterPixiTextMetrics,
+  scriptManifest,
+  shippedSettings,
+  startupChunk,
+  withoutPixiAssetLoaders,
+} from "./scripts/build/plugins.ts";
 
 // LOBBY_SETTINGS picks settings/<name>.json for the build; scripts/build.mjs sets it.
 const settingsName = process.env.LOBBY_SETTINGS ?? "production";
@@ -17,5 +23,11 @@ export default defineConfig({
       output: { codeSplitting: { groups: [...startup.groups] } },
     },
   },
-  plugins: [startup.plugin, scriptManifest(moduleScripts), shippedSettings(settingsName), withoutPixiAssetLoaders()],
+  plugins: [
+    startup.plugin,
+    scriptManifest(moduleScripts),
+    shippedSettings(settingsName),
+    withoutPixiAssetLoaders(),
+    lighterPixiTextMetrics(),
+  ],
 });

@@ -121,3 +121,35 @@ export function startupChunk(
     ],
   };
 }
+
+/**
+ * Pixi makes its grapheme splitter (an `Intl.Segmenter`, ~20 ms to make) when its text module loads,
+ * and splits every text it measures to add its letter spacing, even a spacing of 0. Our texts have
+ * none: the splitter is made on first use and a text without spacing is not split.
+ */
+export function lighterPixiTextMetrics(): Plugin {
+  const file = /[\\/]node_modules[\\/]pixi\.js[\\/]lib[\\/]scene[\\/]text[\\/]canvas[\\/]CanvasTextMetrics\.mjs$/;
+  const edits: [string, string][] = [
+    [
+      "const segmenter = new Intl.Segmenter();\n    return (s) => {\n      const segments = segmenter.segment(s);",
+      "let segmenter;\n    return (s) => {\n      segmenter ??= new Intl.Segmenter();\n      const segments = segmenter.segment(s);",
+    ],
+    [
+      "letterSpacingVal = (_CanvasTextMetrics.graphemeSegmenter(text).length - 1) * letterSpacing;",
+      "letterSpacingVal = letterSpacing === 0 ? 0 : (_CanvasTextMetrics.graphemeSegmenter(text).length - 1) * letterSpacing;",
+    ],
+  ];
+  return {
+    name: "lighter-pixi-text-metrics",
+    transform(code, id) {
+      if (!file.test(id)) return null;
+      let out = code;
+      for (const [from, to] of edits) {
+        // A Pixi that no longer has this code must be looked at again rather than built unchanged.
+        if (!out.includes(from)) throw new Error(`lighter-pixi-text-metrics: ${id} changed; update the plugin`);
+        out = out.replace(from, to);
+      }
+      return { code: out, map: null };
+    },
+  };
+}

@@ -82,6 +82,13 @@ export class Main extends Container {
   private red2List: Promise<void> = Promise.resolve();
   /** The attribution table at its default address, fetched while the boot loads the rest. */
   private adjustTable: Promise<unknown> | undefined;
+  /**
+   * Settles once the renderer draws: the boot's fetches run while it starts, the first screen is
+   * built only after it (texts are measured by the renderer's measurer, the stage has its size).
+   */
+  playerReady: Promise<void> = Promise.resolve();
+  /** The language table, loaded beside the rest of the boot. */
+  private language: Promise<void> = Promise.resolve();
 
   /** The engine's hook once the entry layer is built. */
   createChildren(): void {
@@ -173,6 +180,8 @@ export class Main extends Container {
   /** Our panels draw themselves; there is no theme file to wait for. */
   onThemeLoadComplete(): void {
     this.isThemeLoadEnd = true;
+    // The language table comes beside the preload group; the first screen waits for both.
+    this.language = this.loadLanguage();
     this.state = "preload";
     ResLoadMgr.load(
       PRELOAD,
@@ -187,7 +196,7 @@ export class Main extends Container {
     if (group !== PRELOAD) return;
     if (Global.isH5) callPageFunction("closeLoadTip");
     this.isResourceLoadEnd = true;
-    this.loadLanguage();
+    this.createScene();
   }
 
   onResourceLoadError(group: string): void {
@@ -195,12 +204,10 @@ export class Main extends Container {
     Console.warn(`Group :${group} has failed to load`);
   }
 
-  loadLanguage(): void {
+  async loadLanguage(): Promise<void> {
     LanMgr.ins.changeLanguage("en");
-    void resourceManager.getResAsync("TableDuaConfig_json").then((rows) => {
-      this.setLanguage(recordsOf(rows) ?? []);
-      this.createScene();
-    });
+    const rows = await resourceManager.getResAsync("TableDuaConfig_json");
+    this.setLanguage(recordsOf(rows) ?? []);
   }
 
   setLanguage(rows: Record<string, unknown>[]): void {
@@ -249,8 +256,10 @@ export class Main extends Container {
       data.lb_style = "red2";
     }
     if (!Global.isH5) {
-      const screen = UIMgr.showUI(PublicLoadingView);
-      if (screen instanceof PublicLoadingView) screen.onShowProgGroup(false);
+      void this.playerReady.then(() => {
+        const screen = UIMgr.showUI(PublicLoadingView);
+        if (screen instanceof PublicLoadingView) screen.onShowProgGroup(false);
+      });
     }
     this.state = "registry";
     const registry = commonMgr();
@@ -372,7 +381,7 @@ export class Main extends Container {
     if (MJLobbyData.getInstance().checkIsPurple()) void ConfigMgr.loadVipMorviTable();
     else void ConfigMgr.loadVipTable();
     this.state = "attribution";
-    const next = () => this.startCreateScene();
+    const next = () => void Promise.all([this.playerReady, this.language]).then(() => this.startCreateScene());
     const url = String(this.bundleInfo?.adjusUrl ?? "");
     if (Global.isH5) void this.loadAdjustTable(next, url);
     else getBridge()?.checkVersion(this.nativeResult, () => void this.loadAdjustTable(next, url), PublicLoadingView);

@@ -4,7 +4,14 @@
 // rather than after them), the filter system (colour-matrix filters); not Pixi's own events,
 // accessibility or DOM layers, which the engine and the access layer replace.
 import "pixi.js/filters";
-import { autoDetectRenderer, GlLimitsSystem, type Renderer, WebGLRenderer } from "pixi.js";
+import {
+  autoDetectRenderer,
+  DOMAdapter,
+  GlLimitsSystem,
+  getMaxFragmentPrecision,
+  type Renderer,
+  WebGLRenderer,
+} from "pixi.js";
 
 /**
  * Textures one batch may sample. Pixi's batch shader picks its texture through a chain of branches,
@@ -24,6 +31,48 @@ function limitBatchTextures(): void {
     original.call(this);
     this.maxBatchableTextures = Math.min(this.maxBatchableTextures, BATCH_TEXTURES);
   };
+}
+
+/**
+ * The page's context, made as Pixi makes it (opaque, stencil, no multisampling, the last frame kept),
+ * on a canvas of the drawing size: a canvas resized after its context is made has its buffers made
+ * again.
+ */
+function webglContext(
+  canvas: HTMLCanvasElement,
+  pixelWidth: number,
+  pixelHeight: number,
+): WebGLRenderingContext | WebGL2RenderingContext | null {
+  canvas.width = pixelWidth;
+  canvas.height = pixelHeight;
+  const attributes: WebGLContextAttributes = {
+    alpha: false,
+    premultipliedAlpha: true,
+    antialias: false,
+    stencil: true,
+    preserveDrawingBuffer: true,
+    powerPreference: "default",
+  };
+  return canvas.getContext("webgl2", attributes) ?? canvas.getContext("webgl", attributes);
+}
+
+/**
+ * Pixi asks a context of its own for the fragment precision the device offers before the renderer's
+ * exists; that trial context costs as much to start as the real one, so the real one answers.
+ */
+function askPrecisionOf(context: WebGLRenderingContext | WebGL2RenderingContext): void {
+  const adapter = DOMAdapter.get();
+  DOMAdapter.set({ ...adapter, createCanvas: () => ({ getContext: () => context }) as unknown as HTMLCanvasElement });
+  try {
+    getMaxFragmentPrecision();
+  } finally {
+    DOMAdapter.set(adapter);
+  }
+}
+
+/** Lets the page's other work (the boot's files arriving) run between the renderer's long steps. */
+function nextTask(): Promise<void> {
+  return new Promise((done) => setTimeout(done, 0));
 }
 
 export interface RendererRequest {
@@ -62,8 +111,18 @@ export async function createRenderer(request: RendererRequest, log: (line: strin
     limitBatchTextures();
     try {
       // Straight to the context: a trial context first (Pixi's support check) costs as much again.
+      const canvas = DOMAdapter.get().createCanvas() as HTMLCanvasElement;
+      const context = webglContext(
+        canvas,
+        Math.round(request.width * request.resolution),
+        Math.round(request.height * request.resolution),
+      );
+      if (context === null) throw new Error("no WebGL context");
+      askPrecisionOf(context);
+      await nextTask();
       const renderer = new WebGLRenderer();
-      await renderer.init(options);
+      await renderer.init({ ...options, canvas, context: context as WebGL2RenderingContext });
+      await nextTask();
       return { ok: true, renderer, kind: renderer.name };
     } catch (err) {
       log(`render: WebGL unavailable (${describe(err)}), using the canvas renderer`);
