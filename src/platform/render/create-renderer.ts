@@ -53,7 +53,37 @@ function webglContext(
     preserveDrawingBuffer: true,
     powerPreference: "default",
   };
-  return canvas.getContext("webgl2", attributes) ?? canvas.getContext("webgl", attributes);
+  const context = canvas.getContext("webgl2", attributes) ?? canvas.getContext("webgl", attributes);
+  if (context !== null) withoutUnusedExtensions(context);
+  return context;
+}
+
+/**
+ * Extensions Pixi enables when it starts that the client never uses: compressed, float and
+ * anisotropic textures (the engine loads PNG and JPEG pictures and draws 8-bit colour). Enabling one
+ * waits for the GPU process, and together they cost a good part of the renderer's start.
+ */
+const UNUSED_EXTENSIONS = new Set([
+  "EXT_texture_filter_anisotropic",
+  "OES_texture_float_linear",
+  "WEBGL_compressed_texture_s3tc",
+  "WEBGL_compressed_texture_s3tc_srgb",
+  "WEBGL_compressed_texture_etc",
+  "WEBGL_compressed_texture_etc1",
+  "WEBGL_compressed_texture_pvrtc",
+  "WEBKIT_WEBGL_compressed_texture_pvrtc",
+  "WEBGL_compressed_texture_atc",
+  "WEBGL_compressed_texture_astc",
+  "EXT_texture_compression_bptc",
+  "EXT_texture_compression_rgtc",
+  "EXT_color_buffer_float",
+]);
+
+function withoutUnusedExtensions(context: WebGLRenderingContext | WebGL2RenderingContext): void {
+  const getExtension = context.getExtension.bind(context);
+  Object.defineProperty(context, "getExtension", {
+    value: (name: string) => (UNUSED_EXTENSIONS.has(name) ? null : getExtension(name)),
+  });
 }
 
 /**
