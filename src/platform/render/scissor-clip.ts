@@ -20,7 +20,6 @@ import {
   type RenderTarget,
   type WebGLRenderer,
 } from "pixi.js";
-import type { PixelBox } from "./pass-batches.ts";
 
 /** The clip box of its parent, in the parent's coordinates; set as the parent's mask. */
 export class ClipArea extends Container {
@@ -78,6 +77,13 @@ interface ScissorInstruction {
   action: "push" | "pop";
   effect: ScissorEffect | null;
   canBundle: boolean;
+}
+
+interface PixelBox {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
 }
 
 interface Box {
@@ -196,16 +202,11 @@ export class ScissorClipPipe {
     return { target, x: x0, y: y0, width: Math.max(0, x1 - x0), height: Math.max(0, y1 - y0) };
   }
 
-  /** The box drawing on the current target is held to now; null where it is not held. */
-  limit(): PixelBox | null {
+  private apply(): void {
     const target = this.renderer.renderTarget.renderTarget;
     const top = this.stack[this.stack.length - 1];
-    if (top !== undefined && top.target === target) return top;
-    return target.isRoot ? this.frameBox : null;
-  }
-
-  private apply(): void {
-    this.scissor(this.limit());
+    if (top !== undefined && top.target === target) this.scissor(top);
+    else this.scissor(target.isRoot ? this.frameBox : null);
   }
 
   private scissor(box: PixelBox | null): void {

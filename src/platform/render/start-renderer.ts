@@ -2,7 +2,7 @@
 // the display tree mirrored and drawn at the end of every engine frame in which something changed
 // (only the changed part of the screen where the renderer can keep the rest), pointer input, the
 // access layer, DOM text entry and (when asked) the test bridge.
-import { Container, type WebGLRenderer } from "pixi.js";
+import { Container } from "pixi.js";
 import { getSceneRevision } from "../engine/display-object.ts";
 import { setErasePixelReader } from "../engine/erase-layer.ts";
 import { describeError, engineLog } from "../engine/log.ts";
@@ -21,7 +21,7 @@ import { DisplayMirror } from "./display-mirror.ts";
 import { DomTextInput } from "./dom-text-input.ts";
 import { pixiEraseTarget } from "./erase-view.ts";
 import { GradientCache } from "./gradient-cache.ts";
-import { skipBatchesOutside } from "./pass-batches.ts";
+import { PassCuller } from "./pass-cull.ts";
 import { PointerInput } from "./pointer-input.ts";
 import { ReleaseQueue } from "./release-queue.ts";
 import { type RendererCounts, rendererCounts, timedFrame } from "./renderer-counts.ts";
@@ -159,7 +159,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   // Without scissors (the canvas renderer) every drawn frame is a whole one.
   const scissor = scissorPipeOf(pixi);
   if (scissor === undefined) mirror.damageAll();
-  else skipBatchesOutside(pixi as WebGLRenderer, () => scissor.limit());
+  const culler = new PassCuller();
   /** Draws what changed (or all); false when nothing on screen did. */
   const render = (whole: boolean): boolean => {
     const damage = mirror.takeDamage();
@@ -169,16 +169,20 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
         ? null
         : passesOf(damage, pixi.resolution, canvas.width, canvas.height);
     if (passes === null || scissor === undefined) {
+      culler.restore();
       pixi.render(view);
       if (scissor === undefined) mirror.damageAll();
       return true;
     }
+    culler.measure(mirror.root, mirror.changedViews);
     try {
       for (const pass of passes) {
+        culler.cullTo(pass.area);
         scissor.setFrameBox(pass.box);
         pixi.render(view);
       }
     } finally {
+      // The last pass's culls stay: the next frame's first pass changes only what differs.
       scissor.setFrameBox(null);
     }
     return true;
@@ -239,7 +243,12 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     removeBridge = installTestBridge(win, bridge);
   }
   const removeHook = ticker.addFrameEndHook(frame);
-  setSnapshotter(pixiSnapshotter(pixi, mirror, () => draw()));
+  setSnapshotter(
+    pixiSnapshotter(pixi, mirror, () => {
+      draw();
+      culler.restore();
+    }),
+  );
   // A layer's texture is brought up to date before it is read; the screen follows with the next frame.
   setErasePixelReader((layer, rect) => {
     try {

@@ -1,0 +1,133 @@
+import { beforeAll, describe, expect, it } from "vitest";
+
+// Pixi reads `navigator` when it loads; Node 20 has none.
+type Pixi = typeof import("pixi.js");
+type CullModule = typeof import("./pass-cull.ts");
+let pixi: Pixi;
+let cullModule: CullModule;
+
+beforeAll(async () => {
+  if (typeof globalThis.navigator === "undefined") {
+    Object.defineProperty(globalThis, "navigator", { value: { userAgent: "node" }, configurable: true });
+  }
+  pixi = await import("pixi.js");
+  cullModule = await import("./pass-cull.ts");
+});
+
+type View = InstanceType<Pixi["Container"]>;
+
+/** A screen: a background, a button on the left, a glowing icon far to the bottom right. */
+function scene() {
+  const root = new pixi.Container();
+  root.enableRenderGroup();
+  const rect = (x: number, y: number, w: number, h: number) => new pixi.Graphics().rect(x, y, w, h).fill(0xffffff);
+  const background = root.addChild(rect(0, 0, 1280, 720));
+  const button = root.addChild(new pixi.Container());
+  button.position.set(40, 40);
+  const label = button.addChild(rect(0, 0, 100, 30));
+  const icon = root.addChild(new pixi.Container());
+  icon.position.set(1100, 600);
+  const glow = icon.addChild(rect(-10, -10, 60, 60));
+  const filtered = root.addChild(new pixi.Container());
+  filtered.position.set(600, 300);
+  const shade = filtered.addChild(rect(0, 0, 10, 10));
+  const views = { background, button, label, icon, glow, filtered, shade };
+  // Pixi brings transforms up to date when it draws; the culler reads those of the last drawn frame.
+  pixi.updateRenderGroupTransforms(root.renderGroup, true);
+  return { root, ...views, views };
+}
+
+/** Whether Pixi would draw the view: neither it nor a parent culled. */
+function drawn(view: View): boolean {
+  for (let at: View | null = view; at !== null; at = at.parent) if ((at.localDisplayStatus & 0b100) === 0) return false;
+  return true;
+}
+
+function drawnNames(views: Record<string, View>): string[] {
+  return Object.entries(views)
+    .filter(([, v]) => drawn(v))
+    .map(([name]) => name);
+}
+
+const near = (x: number, y: number) => ({ x, y, width: 20, height: 20 });
+
+describe("PassCuller", () => {
+  it.each([
+    [
+      "a box on the button draws the button and the background",
+      near(50, 50),
+      () => new Map(),
+      ["background", "button", "label"],
+    ],
+    ["a box on the icon draws the icon", near(1120, 620), () => new Map(), ["background", "icon", "glow"]],
+    [
+      "a changed view is drawn where it is now",
+      near(50, 50),
+      (s: ReturnType<typeof scene>) => new Map([[s.icon, new pixi.Bounds(60, 60, 80, 80)]]),
+      ["background", "button", "label", "icon", "glow"],
+    ],
+    [
+      "a changed view measured elsewhere is culled",
+      near(50, 50),
+      (s: ReturnType<typeof scene>) => new Map([[s.icon, new pixi.Bounds(1090, 590, 1160, 660)]]),
+      ["background", "button", "label"],
+    ],
+    [
+      "a changed view without a known place is drawn in every pass",
+      near(50, 50),
+      (s: ReturnType<typeof scene>) => new Map([[s.glow, null]]),
+      ["background", "button", "label", "icon", "glow"],
+    ],
+    [
+      "a filtered view is drawn in every pass",
+      near(50, 50),
+      (s: ReturnType<typeof scene>) => {
+        // Only that a filter is set counts (a real one needs a GL context).
+        s.filtered.filters = [{} as InstanceType<Pixi["Filter"]>];
+        return new Map();
+      },
+      ["background", "button", "label", "filtered", "shade"],
+    ],
+  ] as const)("%s", (_name, area, changed, want) => {
+    const s = scene();
+    const culler = new cullModule.PassCuller();
+    culler.measure(s.root, changed(s));
+    culler.cullTo(area);
+    expect(drawnNames(s.views)).toEqual(want);
+  });
+
+  it("a view just shown keeps its parent from being culled whole: Pixi takes its drawn state from the parent", () => {
+    const s = scene();
+    s.glow.visible = false;
+    pixi.updateRenderGroupTransforms(s.root.renderGroup, true);
+    s.glow.visible = true;
+    const culler = new cullModule.PassCuller();
+    culler.measure(s.root, new Map([[s.glow, new pixi.Bounds(1090, 590, 1150, 650)]]));
+    culler.cullTo(near(50, 50));
+    // The icon is drawn in this pass's walk (only the glow itself is culled), so the update Pixi makes
+    // now leaves the glow drawable in the pass over its own box.
+    expect(drawn(s.icon)).toBe(true);
+    expect(drawn(s.glow)).toBe(false);
+    pixi.updateRenderGroupTransforms(s.root.renderGroup, true);
+    culler.cullTo(near(1120, 620));
+    expect(s.glow.globalDisplayStatus).toBe(7);
+    expect(drawnNames(s.views)).toEqual(["background", "icon", "glow"]);
+  });
+
+  it("a hidden subtree's culled flag stays with its top: later passes and the restore give back Pixi's own state", () => {
+    const s = scene();
+    const before = Object.values(s.views).map((v) => [v.localDisplayStatus, v.globalDisplayStatus]);
+    const culler = new cullModule.PassCuller();
+    culler.measure(s.root, new Map());
+    culler.cullTo(near(50, 50));
+    // Only the top of a culled subtree is marked; the views inside keep their state.
+    expect(s.icon.localDisplayStatus & 0b100).toBe(0);
+    expect(s.glow.localDisplayStatus).toBe(7);
+    expect(s.root.renderGroup.structureDidChange).toBe(true);
+    culler.cullTo(near(1120, 620));
+    expect(drawnNames(s.views)).toEqual(["background", "icon", "glow"]);
+    culler.restore();
+    expect(Object.values(s.views).map((v) => [v.localDisplayStatus, v.globalDisplayStatus])).toEqual(before);
+    expect(drawnNames(s.views)).toEqual(Object.keys(s.views));
+  });
+});
