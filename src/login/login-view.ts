@@ -97,9 +97,9 @@ export class LoginView extends LoginScene {
     const list = this.list_lan;
     if (list === null) return;
     list.numItems = LANGUAGES.length;
-    list.children.forEach((row, i) => {
-      (row as UiButton).title = LANGUAGES[i] ?? "";
-    });
+    // A hidden list gets its titles when it first opens: laying out the Devanagari one costs the
+    // login's first frame (a slow phone's processor) tens of milliseconds for a row no one sees yet.
+    if (this.grp_lan === null) this.titleLanguageRows();
     this.curSelect = this.isIndia ? 1 : 0;
     list.selectedIndex = this.curSelect;
     list.addEventListener(UiEvents.CLICK_ITEM, this.onLangHandler, this);
@@ -166,7 +166,16 @@ export class LoginView extends LoginScene {
   }
 
   onLoginService(): void {
-    if (this.grp_lan !== null) this.grp_lan.visible = !this.grp_lan.visible;
+    if (this.grp_lan === null) return;
+    this.grp_lan.visible = !this.grp_lan.visible;
+    if (this.grp_lan.visible) this.titleLanguageRows();
+  }
+
+  private titleLanguageRows(): void {
+    this.list_lan?.children.forEach((row, i) => {
+      const title = LANGUAGES[i] ?? "";
+      if ((row as UiButton).title !== title) (row as UiButton).title = title;
+    });
   }
 
   onHideLange(): void {

@@ -13,6 +13,7 @@ import { MemoryStorage } from "../platform/engine/test-platform.ts";
 import { describe as describePackage } from "../platform/ui/authoring.ts";
 import { createObject, registerClassFor } from "../platform/ui/factory.ts";
 import { addPackage } from "../platform/ui/packages.ts";
+import type { UiButton } from "../platform/ui/ui-button.ts";
 import type { UiRoot } from "../platform/ui/ui-root.ts";
 import { Console } from "../platform/varnex/console.ts";
 import { TipsUtils } from "../platform/varnex/tips-utils.ts";
@@ -186,6 +187,19 @@ describe("login scene", () => {
     expect(tips).toHaveLength(tipCount);
     expect(net.CodeLogin).toHaveBeenCalledTimes(logins);
     if (logins > 0) expect(net.CodeLogin.mock.calls[0]?.slice(0, 5)).toEqual(["919876543210", "123456", "", 0, 2]);
+  });
+
+  it("titles the hidden language rows when the list first opens, and keeps them", () => {
+    const v = view();
+    const titles = () => v.list_lan?.children.map((row) => (row as UiButton).title);
+    expect(v.grp_lan?.visible).toBe(false);
+    expect(titles()).toEqual(["", ""]);
+    v.onLoginService();
+    expect(v.grp_lan?.visible).toBe(true);
+    expect(titles()).toEqual(["English", "हिन्दी"]);
+    v.onLoginService();
+    v.onLoginService();
+    expect(titles()).toEqual(["English", "हिन्दी"]);
   });
 
   it("choosing row 1 stores hi, row 0 afterwards en; the chosen row changes nothing", () => {
