@@ -592,6 +592,29 @@ describe("passing over subtrees in which nothing changed", () => {
     expect(holds(s)).toBe(true);
   });
 
+  it("a hidden container's children are mirrored once it shows, as they are then; those made before stay", () => {
+    const s = deep();
+    const hidden = s.stage.addChild(new Container());
+    hidden.visible = false;
+    const later = hidden.addChild(box("later"));
+    s.sync();
+    expect(s.mirror.viewOf(later)).toBeUndefined();
+    const leafView = view(s, s.leaf);
+    s.branch.visible = false;
+    s.sync();
+    s.leaf.x = 9;
+    later.x = 4;
+    s.stage.addChild(box("elsewhere"));
+    s.sync();
+    s.sync();
+    expect(leafView.destroyed).toBe(false);
+    s.branch.visible = true;
+    hidden.visible = true;
+    s.sync();
+    expect(view(s, s.leaf)).toBe(leafView);
+    expect([leafView.x, view(s, later).x, view(s, later).parent]).toEqual([9, 4, view(s, hidden)]);
+  });
+
   it("a picture that loaded reaches a bitmap deep in a branch that did not change", async () => {
     const picture = { width: 64, height: 32 } as unknown as CanvasImageSource;
     const loader: ImageLoader = {

@@ -70,6 +70,8 @@ interface MirrorNode {
   clipShapeRevision: number;
   /** Erase layers: their texture, with the cover's views drawn into it. */
   erase: EraseView | null;
+  /** Containers: hidden when last synced, so their children were not (see `syncNode`). */
+  childrenHidden: boolean;
 }
 
 function kindOf(object: DisplayObject): Kind {
@@ -320,8 +322,22 @@ export class DisplayMirror {
         if (node.createdFrame !== this.frame) this.touch(node.view);
         this.applyMask(node, mask);
       }
+      if (!object.visible) {
+        // Nothing under a hidden container is drawn: its children are mirrored once it shows, as
+        // they are then. Those mirrored before stay.
+        node.childrenHidden = true;
+        for (const child of object.children) this.markVisited(child);
+        return node;
+      }
       const before = this.changes;
-      this.syncChildren(node, object);
+      if (node.childrenHidden) {
+        // Changes made while it was hidden are older than the span: its subtree is synced whole.
+        const span = this.span;
+        this.span = 0;
+        this.syncChildren(node, object);
+        this.span = span;
+        node.childrenHidden = false;
+      } else this.syncChildren(node, object);
       if (node.erase !== null && object instanceof EraseLayer) this.drawErase(node, node.erase, object, before);
     }
     return node;
@@ -416,6 +432,7 @@ export class DisplayMirror {
       clipShape: null,
       clipShapeRevision: -1,
       erase,
+      childrenHidden: false,
     };
   }
 
