@@ -28,7 +28,22 @@ function limitBatchTextures(): void {
   limited = true;
   const original = GlLimitsSystem.prototype.contextChange;
   GlLimitsSystem.prototype.contextChange = function (this: GlLimitsSystem) {
-    original.call(this);
+    // Pixi compiles a test shader with one branch per texture unit to learn how many a batch may
+    // use; asked with the units capped, it compiles the short one we keep.
+    const gl = (this as unknown as { _renderer: { gl: WebGL2RenderingContext } })._renderer.gl;
+    const units = gl.getParameter(gl.MAX_TEXTURE_IMAGE_UNITS) as number;
+    const getParameter = gl.getParameter.bind(gl);
+    Object.defineProperty(gl, "getParameter", {
+      configurable: true,
+      value: (name: number) =>
+        name === gl.MAX_TEXTURE_IMAGE_UNITS ? Math.min(units, BATCH_TEXTURES) : getParameter(name),
+    });
+    try {
+      original.call(this);
+    } finally {
+      Reflect.deleteProperty(gl, "getParameter");
+    }
+    this.maxTextures = units;
     this.maxBatchableTextures = Math.min(this.maxBatchableTextures, BATCH_TEXTURES);
   };
 }
