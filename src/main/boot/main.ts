@@ -82,11 +82,6 @@ export class Main extends Container {
   private red2List: Promise<void> = Promise.resolve();
   /** The attribution table at its default address, fetched while the boot loads the rest. */
   private adjustTable: Promise<unknown> | undefined;
-  /**
-   * Settles once the renderer draws: the boot's fetches run while it starts, the first screen is
-   * built only after it (texts are measured by the renderer's measurer, the stage has its size).
-   */
-  playerReady: Promise<void> = Promise.resolve();
   /** The language table, loaded beside the rest of the boot. */
   private language: Promise<void> = Promise.resolve();
 
@@ -256,10 +251,8 @@ export class Main extends Container {
       data.lb_style = "red2";
     }
     if (!Global.isH5) {
-      void this.playerReady.then(() => {
-        const screen = UIMgr.showUI(PublicLoadingView);
-        if (screen instanceof PublicLoadingView) screen.onShowProgGroup(false);
-      });
+      const screen = UIMgr.showUI(PublicLoadingView);
+      if (screen instanceof PublicLoadingView) screen.onShowProgGroup(false);
     }
     this.state = "registry";
     const registry = commonMgr();
@@ -381,7 +374,7 @@ export class Main extends Container {
     if (MJLobbyData.getInstance().checkIsPurple()) void ConfigMgr.loadVipMorviTable();
     else void ConfigMgr.loadVipTable();
     this.state = "attribution";
-    const next = () => void Promise.all([this.playerReady, this.language]).then(() => this.startCreateScene());
+    const next = () => void this.language.then(() => this.startCreateScene());
     const url = String(this.bundleInfo?.adjusUrl ?? "");
     if (Global.isH5) void this.loadAdjustTable(next, url);
     else getBridge()?.checkVersion(this.nativeResult, () => void this.loadAdjustTable(next, url), PublicLoadingView);

@@ -1,6 +1,5 @@
-// The player starter of the web build: the stage, the framework's layers and the UI root, then the
-// entry class named by the page, which boots; the renderer starts in the page's player element while
-// the boot's first files come, and the boot builds its first screen once the renderer draws.
+// The player starter of the web build: the stage, the renderer in the page's player element, the
+// framework's layers and the UI root, then the entry class named by the page, which boots.
 import { getClassByName } from "../../platform/engine/registry.ts";
 import { Stage } from "../../platform/engine/stage.ts";
 import { hostPage } from "../../platform/host-page.ts";
@@ -15,18 +14,6 @@ registerPlayerStarter(async (player, options) => {
   const Entry = getClassByName<new () => Main>(options.entryClass);
   if (Entry === undefined) return { ok: false, error: `no entry class ${options.entryClass}` };
   const stage = new Stage();
-  // The size the renderer will give it, so that the boot fits its screens to the page from the start.
-  const view = hostPage().viewport();
-  stage.setScreenSize(player.clientWidth || view.width, player.clientHeight || view.height);
-  setStage(stage);
-  createUiRoot(stage);
-  const main = new Entry();
-  let drawing = (): void => {};
-  main.playerReady = new Promise((done) => {
-    drawing = done;
-  });
-  stage.addChild(main);
-  main.createChildren();
   const started = await startRenderer({
     parent: player,
     stage,
@@ -36,6 +23,10 @@ registerPlayerStarter(async (player, options) => {
   });
   if (!started.ok) return started;
   setTextInputHost(started.renderer.textInput);
-  drawing();
+  setStage(stage);
+  createUiRoot(stage);
+  const main = new Entry();
+  stage.addChild(main);
+  main.createChildren();
   return { ok: true };
 });
