@@ -115,7 +115,7 @@ function askPrecisionOf(context: WebGLRenderingContext | WebGL2RenderingContext)
   }
 }
 
-/** Lets the page's other work (the boot's files arriving) run between the renderer's long steps. */
+/** Ends the task: the renderer's start is a few tasks, not one long one, so the page can paint and answer between. */
 function nextTask(): Promise<void> {
   return new Promise((done) => setTimeout(done, 0));
 }
