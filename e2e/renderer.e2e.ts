@@ -1,8 +1,9 @@
 // The renderer in Chromium: what it makes for a dialog is all given back when the dialog goes (its
 // own counts and the JS heap after 200 rounds, and no warning about textures destroyed while
-// bound), frames that redraw only what changed (one box, or far-apart boxes a pass each) leave the
-// same pixels as whole frames, clips drawn as scissor boxes cut where stencil clips would, and a
-// press survives the access layer reordering its element.
+// bound), frames that redraw only what changed (one box, or far-apart boxes a pass each, less what
+// lies hidden under an opaque panel over it) leave the same pixels as whole frames, clips drawn as
+// scissor boxes cut where stencil clips would, and a press survives the access layer reordering its
+// element.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BridgeWindow } from "./bridge.ts";
@@ -212,6 +213,76 @@ describe("renderer in the browser", () => {
     const order = await page.getByRole("button").evaluateAll((els) => els.map((e) => e.getAttribute("aria-label")));
     expect(order.slice(0, 2)).toEqual(["Second", "First"]);
     expect(await page.evaluate(() => (window as unknown as { taps: string[] }).taps)).toEqual(["Second"]);
+  });
+
+  it("changes hidden under an opaque panel drawn over them are not redrawn, and the screen stays what a whole redraw draws", async () => {
+    const probe = await page.evaluate(() => {
+      const { rt, __testBridge: bridge } = window as unknown as PageWindow;
+      rt.stage.removeChildren();
+      rt.stage.addChild(rt.rect(0x203040, 0, 0, 1280, 720));
+      /** A pulsing square, as a button's glow pulses. */
+      const pulse = (x: number, y: number, size: number) => {
+        const at = rt.stage.addChild(new rt.Container());
+        at.x = x;
+        at.y = y;
+        at.addChild(rt.rect(0xffee55, -size / 2, -size / 2, size, size)).alpha = 0.7;
+        return at;
+      };
+      // Under a small lid, across the panel's left edge, in its top right corner (which it does not
+      // paint), under a see-through veil beside it.
+      const hidden = pulse(1160, 160, 40);
+      const pulses = [hidden, pulse(200, 300, 40), pulse(790, 110, 8), pulse(1000, 600, 40)];
+      const panel = new rt.Shape();
+      panel.graphics.beginGradientFill([0x4060a0, 0x102040], [1, 1], [0, 255], 90);
+      panel.graphics.lineStyle(2, 0xffffff);
+      panel.graphics.drawRoundRect(0, 0, 600, 400, 40);
+      panel.x = 200;
+      panel.y = 100;
+      rt.stage.addChild(panel);
+      rt.stage.addChild(rt.rect(0x808080, 1100, 100, 120, 120));
+      rt.stage.addChild(rt.rect(0x000000, 950, 550, 100, 100)).alpha = 0.5;
+      bridge?.drawFrame(true);
+      const canvas = document.querySelector("canvas") as HTMLCanvasElement;
+      const gl = canvas.getContext("webgl2") as WebGL2RenderingContext;
+      const clear = gl.clear.bind(gl);
+      let clears = 0;
+      gl.clear = (mask) => {
+        clears++;
+        clear(mask);
+      };
+      const passes: number[] = [];
+      const differ: number[] = [];
+      /** Draws what changed, then the whole screen: the pixels the first left, against the second's. */
+      const check = () => {
+        clears = 0;
+        bridge?.drawFrame(false);
+        passes.push(clears);
+        const partial = rt.readCanvas();
+        bridge?.drawFrame(true);
+        differ.push(rt.differing(partial, rt.readCanvas()));
+      };
+      for (let f = 0; f < 6; f++) {
+        for (const p of pulses) p.scaleX = p.scaleY = 1 + ((f % 3) + 1) * 0.15;
+        // The panel moves: what lay under it shows as it is now, what it covers now is hidden.
+        if (f === 3) panel.x = 240;
+        check();
+      }
+      // Only the hidden one changes, moving from under the lid to under the panel: nothing to draw.
+      // Then the panel goes, and it shows where it is now (not where it was last drawn).
+      hidden.x = 500;
+      hidden.y = 300;
+      clears = 0;
+      bridge?.drawFrame(false);
+      const quiet = clears;
+      panel.visible = false;
+      check();
+      gl.clear = clear;
+      return { passes, differ, quiet };
+    });
+    expect(probe.differ).toEqual([0, 0, 0, 0, 0, 0, 0]);
+    // A change hidden whole draws nothing at all; the others are drawn in passes as ever.
+    expect(probe.quiet).toBe(0);
+    expect(Math.min(...probe.passes)).toBeGreaterThan(0);
   });
 
   it("clips by scissor boxes inside their parent's place, nested clips by both", async () => {

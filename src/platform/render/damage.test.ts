@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DamageArea, MAX_PASSES, mergeBoxes, PASS_AREA, passesOf, scissorBoxOf } from "./damage.ts";
+import { DamageArea, MAX_PASSES, mergeBoxes, PASS_AREA, passesOf, scissorBoxOf, subtractBox } from "./damage.ts";
 
 const box = (minX: number, minY: number, maxX: number, maxY: number) => ({ minX, minY, maxX, maxY });
 const area = (x: number, y: number, width: number, height: number) => ({ x, y, width, height });
@@ -88,6 +88,53 @@ describe("DamageArea", () => {
     const covers = (x: number, y: number) =>
       damage.areas.some((a) => a.x <= x && a.y <= y && a.x + a.width >= x + 4 && a.y + a.height >= y + 4);
     for (let i = 0; i < 200; i++) expect(covers((i * 37) % 1200, (i * 53) % 700)).toBe(true);
+  });
+});
+
+describe("taking away what lies hidden", () => {
+  it.each([
+    ["apart: the box itself", box(0, 0, 10, 10), box(20, 0, 30, 10), [box(0, 0, 10, 10)]],
+    ["over all of it: nothing", box(0, 0, 10, 10), box(-5, -5, 15, 15), []],
+    ["over its right half: the left half", box(0, 0, 10, 10), box(5, -5, 15, 15), [box(0, 0, 5, 10)]],
+    [
+      "inside it: bands above and below, sides between",
+      box(0, 0, 10, 10),
+      box(3, 4, 6, 7),
+      [box(0, 0, 10, 4), box(0, 7, 10, 10), box(0, 4, 3, 7), box(6, 4, 10, 7)],
+    ],
+  ])("a hole %s", (_name, b, hole, want) => {
+    expect(subtractBox(b, hole)).toEqual(want);
+  });
+
+  const bounds = (x: number, y: number, width: number, height: number) => ({
+    isValid: true,
+    width,
+    height,
+    minX: x,
+    minY: y,
+    maxX: x + width,
+    maxY: y + height,
+  });
+
+  it("asks with every source of a box; a box with an unknown source, or one grown past the count, stays whole", () => {
+    const d = new DamageArea<string>();
+    d.add(bounds(100, 100, 20, 20), "glow");
+    d.add(bounds(105, 105, 5, 5), "spark");
+    d.add(bounds(105, 105, 5, 5), "glow");
+    d.add(bounds(500, 100, 20, 20), "badge");
+    d.add(bounds(505, 105, 5, 5));
+    const asked: string[][] = [];
+    const damage = d.take((_b, sources) => {
+      asked.push([...sources]);
+      return [];
+    });
+    expect(asked).toEqual([["glow", "spark"]]);
+    expect(damage).toEqual({ kind: "areas", areas: [area(498, 98, 24, 24)] });
+    d.add(bounds(0, 0, 4, 4), "a");
+    d.add(bounds(1000, 0, 4, 4), "b");
+    expect(d.take(() => [])).toEqual({ kind: "none" });
+    for (let i = 0; i < 60; i++) d.add(bounds(i * 20, 0, 4, 4), "many");
+    expect(d.take(() => [])).toMatchObject({ kind: "areas" });
   });
 });
 

@@ -26,7 +26,7 @@ export const PASS_AREA = 40_000;
 export const MAX_PASSES = 8;
 const MAX_GATHERED = 48;
 
-interface Box {
+export interface Box {
   minX: number;
   minY: number;
   maxX: number;
@@ -83,38 +83,59 @@ export function mergeBoxes(boxes: readonly Box[], passArea = PASS_AREA, maxPasse
   return out;
 }
 
-export class DamageArea {
+/**
+ * Gives the parts of a gathered box that must be redrawn, given what changed in it (the sources
+ * added with it): the box itself, or less where something drawn over all of them hides it.
+ */
+export type Uncovered<S> = (box: Box, sources: readonly S[]) => Box[];
+
+interface Gathered<S> extends Box {
+  /** What changed there; null when unknown (then nothing is taken away from the box). */
+  sources: S[] | null;
+}
+
+export class DamageArea<S = unknown> {
   private full = false;
-  private boxes: Box[] = [];
+  private boxes: Gathered<S>[] = [];
 
   addFull(): void {
     this.full = true;
   }
 
-  add(bounds: Pick<Bounds, "isValid" | "width" | "height" | "minX" | "minY" | "maxX" | "maxY">): void {
+  /** Adds where `source` (if given) was or is drawn. */
+  add(bounds: Pick<Bounds, "isValid" | "width" | "height" | "minX" | "minY" | "maxX" | "maxY">, source?: S): void {
     if (this.full || !bounds.isValid || bounds.width <= 0 || bounds.height <= 0) return;
     const box = { minX: bounds.minX, minY: bounds.minY, maxX: bounds.maxX, maxY: bounds.maxY };
-    // A box inside one already gathered adds nothing (a view measured where it was and is).
-    if (this.boxes.some((b) => b.minX <= box.minX && b.minY <= box.minY && b.maxX >= box.maxX && b.maxY >= box.maxY))
+    // A box inside one already gathered adds nothing but its source (a view measured where it was and is).
+    const holder = this.boxes.find(
+      (b) => b.minX <= box.minX && b.minY <= box.minY && b.maxX >= box.maxX && b.maxY >= box.maxY,
+    );
+    if (holder !== undefined) {
+      if (holder.sources !== null && (source === undefined || !holder.sources.includes(source)))
+        holder.sources = source === undefined ? null : [...holder.sources, source];
       return;
-    if (this.boxes.length < MAX_GATHERED) this.boxes.push(box);
-    else this.boxes[0] = this.boxes.reduce(union, box);
+    }
+    const gathered = { ...box, sources: source === undefined ? null : [source] };
+    if (this.boxes.length < MAX_GATHERED) this.boxes.push(gathered);
+    else this.boxes[0] = { ...this.boxes.reduce<Box>(union, box), sources: null };
   }
 
-  /** What was gathered since the last call, and starts over. */
-  take(): Damage {
+  /**
+   * What was gathered since the last call, and starts over. `uncovered` takes away what lies hidden
+   * under something that did not change, drawn over everything that changed there.
+   */
+  take(uncovered?: Uncovered<S>): Damage {
     const boxes = this.boxes;
     const full = this.full;
     this.full = false;
     this.boxes = [];
     if (full) return { kind: "full" };
     if (boxes.length === 0) return { kind: "none" };
-    const padded = boxes.map((b) => ({
-      minX: b.minX - PAD,
-      minY: b.minY - PAD,
-      maxX: b.maxX + PAD,
-      maxY: b.maxY + PAD,
-    }));
+    const padded = boxes.flatMap((b) => {
+      const box = { minX: b.minX - PAD, minY: b.minY - PAD, maxX: b.maxX + PAD, maxY: b.maxY + PAD };
+      return uncovered === undefined || b.sources === null ? [box] : uncovered(box, b.sources);
+    });
+    if (padded.length === 0) return { kind: "none" };
     const areas = mergeBoxes(padded).map((b) => ({
       x: b.minX,
       y: b.minY,
@@ -123,6 +144,22 @@ export class DamageArea {
     }));
     return { kind: "areas", areas };
   }
+}
+
+/**
+ * The parts of `box` outside `hole`, as up to four boxes (bands above and below, sides between);
+ * `box` itself when they do not overlap.
+ */
+export function subtractBox(box: Box, hole: Box): Box[] {
+  if (hole.minX >= box.maxX || hole.maxX <= box.minX || hole.minY >= box.maxY || hole.maxY <= box.minY) return [box];
+  const out: Box[] = [];
+  const top = Math.max(box.minY, hole.minY);
+  const bottom = Math.min(box.maxY, hole.maxY);
+  if (hole.minY > box.minY) out.push({ minX: box.minX, minY: box.minY, maxX: box.maxX, maxY: top });
+  if (hole.maxY < box.maxY) out.push({ minX: box.minX, minY: bottom, maxX: box.maxX, maxY: box.maxY });
+  if (hole.minX > box.minX) out.push({ minX: box.minX, minY: top, maxX: hole.minX, maxY: bottom });
+  if (hole.maxX < box.maxX) out.push({ minX: hole.maxX, minY: top, maxX: box.maxX, maxY: bottom });
+  return out;
 }
 
 export interface PixelBox {

@@ -538,6 +538,93 @@ describe("damage: where a frame must redraw", () => {
   });
 });
 
+describe("what a shape paints opaque, and whose change each damaged box holds", () => {
+  const shape = (draw: (s: Shape) => void) => {
+    const s = new Shape();
+    draw(s);
+    return s;
+  };
+  it.each([
+    [
+      "an opaque rectangle",
+      (s: Shape) => {
+        s.graphics.beginFill(0x102030);
+        s.graphics.drawRect(5, 6, 70, 80);
+      },
+      [[5, 6, 70, 80]],
+    ],
+    [
+      "a rounded one: the two bands that cross it, its corners left out",
+      (s: Shape) => {
+        s.graphics.beginFill(0x102030);
+        s.graphics.drawRoundRect(0, 0, 100, 60, 10);
+      },
+      [
+        [0, 10, 100, 40],
+        [10, 0, 80, 60],
+      ],
+    ],
+    [
+      "an opaque gradient, stroked, after a translucent fill",
+      (s: Shape) => {
+        s.graphics.beginFill(0xffffff, 0.5);
+        s.graphics.drawRect(0, 0, 300, 300);
+        s.graphics.beginGradientFill([0xff0000, 0x0000ff], [1, 1], [0, 255], 90);
+        s.graphics.lineStyle(2, 0);
+        s.graphics.drawRect(10, 10, 20, 20);
+      },
+      [[10, 10, 20, 20]],
+    ],
+    [
+      "nothing for translucent fills, gradients with a clear stop, circles and paths",
+      (s: Shape) => {
+        s.graphics.beginFill(0xffffff, 0.99);
+        s.graphics.drawRect(0, 0, 10, 10);
+        s.graphics.beginGradientFill([0xff0000, 0x0000ff], [1, 0], [0, 255]);
+        s.graphics.drawRect(0, 0, 10, 10);
+        s.graphics.beginFill(0);
+        s.graphics.drawCircle(5, 5, 50);
+        s.graphics.moveTo(0, 0);
+        s.graphics.lineTo(10, 0);
+        s.graphics.lineTo(10, 10);
+        s.graphics.lineStyle(0);
+      },
+      [],
+    ],
+  ] as const)("%s", (_name, draw, want) => {
+    const t = setup();
+    const s = t.stage.addChild(shape(draw));
+    t.sync();
+    const rects = t.mirror.opaqueShapes().get(t.mirror.viewOf(s)!) ?? [];
+    expect(rects.map((r) => [r.x, r.y, r.width, r.height])).toEqual(want);
+    // A shape that goes is no cover any more.
+    t.stage.removeChild(s);
+    t.sync();
+    expect(t.mirror.opaqueShapes().size).toBe(0);
+  });
+
+  it("each damaged box knows the views whose change it holds, so what hides them can take it away", () => {
+    const t = setup();
+    const a = t.stage.addChild(box("a"));
+    const b = t.stage.addChild(box("b"));
+    b.x = 500;
+    t.sync();
+    t.mirror.takeDamage();
+    a.x = 2;
+    b.alpha = 0.5;
+    t.sync();
+    const seen: string[][] = [];
+    const damage = t.mirror.takeDamage((bx, sources) => {
+      seen.push(sources.map((v) => (v === t.mirror.viewOf(a) ? "a" : v === t.mirror.viewOf(b) ? "b" : "?")));
+      // b's box lies hidden; a's stays as it is.
+      return sources.includes(t.mirror.viewOf(b)!) ? [] : [bx];
+    });
+    // a where it was and where it is; b only grew see-through, so one box holds both its measures.
+    expect(seen).toEqual([["a"], ["b"], ["a"]]);
+    expect(damage).toEqual({ kind: "areas", areas: [{ x: -2, y: -2, width: 16, height: 14 }] });
+  });
+});
+
 describe("passing over subtrees in which nothing changed", () => {
   /** A stage with a deep branch and a second one beside it, mirrored once and then left alone. */
   function deep(loader?: ImageLoader) {

@@ -30,12 +30,12 @@ import type { ShapeCommand } from "../engine/graphics.ts";
 import { Shape } from "../engine/shape.ts";
 import { TextField } from "../engine/text-field.ts";
 import { toPixiColorMatrix } from "./color-matrix.ts";
-import { type Damage, DamageArea } from "./damage.ts";
+import { type Damage, DamageArea, type Uncovered } from "./damage.ts";
 import { type EraseTarget, EraseView } from "./erase-view.ts";
 import type { GradientCache } from "./gradient-cache.ts";
 import type { ReleaseQueue } from "./release-queue.ts";
 import { ClipArea } from "./scissor-clip.ts";
-import { drawCommands } from "./shape-draw.ts";
+import { drawCommands, opaqueRects } from "./shape-draw.ts";
 import { applyText, type TextViewState, textStyleOf, underlinesOf } from "./text-view.ts";
 import type { TextureCache } from "./texture-cache.ts";
 
@@ -132,7 +132,7 @@ export class DisplayMirror {
   private readonly undrawn = new Set<number>();
   private frame = 0;
   private structureChanged = false;
-  private readonly damage = new DamageArea();
+  private readonly damage = new DamageArea<Container>();
   /** Views changed this frame whose new place is measured once the whole tree is mirrored. */
   private readonly moved: Container[] = [];
   private changed: ReadonlyMap<Container, Bounds | null> = new Map();
@@ -159,6 +159,8 @@ export class DisplayMirror {
   private readonly eraseTarget: EraseTarget | undefined;
   /** Counts every view brought up to date, so an erase layer knows that its cover changed. */
   private changes = 0;
+  /** Shape views that fill some boxes of their own coordinates opaque, with those boxes. */
+  private readonly opaque = new Map<Container, readonly Rect[]>();
 
   constructor(
     private readonly textures: TextureCache,
@@ -180,6 +182,9 @@ export class DisplayMirror {
     return this.nodes.get(object.hashCode)?.view;
   }
 
+  /** The shape views that fill some boxes of their own coordinates opaque, as last drawn, with those boxes. */
+  readonly opaqueShapes = (): ReadonlyMap<Container, readonly Rect[]> => this.opaque;
+
   /** Texts are drawn at this many pixels per stage pixel (device ratio times the stage scale). */
   setTextResolution(resolution: number): void {
     this.textResolution = resolution;
@@ -200,9 +205,12 @@ export class DisplayMirror {
     this.damage.addFull();
   }
 
-  /** Where the screen changed since the last call, in the root's parent's coordinates. */
-  takeDamage(): Damage {
-    return this.damage.take();
+  /**
+   * Where the screen changed since the last call, in the root's parent's coordinates; `uncovered`
+   * takes away what lies hidden under views drawn over the changed ones.
+   */
+  takeDamage(uncovered?: Uncovered<Container>): Damage {
+    return this.damage.take(uncovered);
   }
 
   sync(stage: DisplayObject): void {
@@ -261,7 +269,7 @@ export class DisplayMirror {
       }
       const now = view.getBounds(false, new Bounds());
       changed.set(view, now);
-      this.damage.add(now);
+      this.damage.add(now, view);
     }
   }
 
@@ -272,7 +280,7 @@ export class DisplayMirror {
   }
 
   private markOld(view: Container): void {
-    if (this.isShown(view)) this.damage.add(view.getBounds(false, this.bounds));
+    if (this.isShown(view)) this.damage.add(view.getBounds(false, this.bounds), view);
   }
 
   /** On the mirrored tree (not a detached subtree, whose bounds would be in its own coordinates). */
@@ -368,7 +376,7 @@ export class DisplayMirror {
     ];
     const xs = corners.map((c) => c.x);
     const ys = corners.map((c) => c.y);
-    this.damage.add(new Bounds(Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)));
+    this.damage.add(new Bounds(Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)), view);
   }
 
   /** The layer's texture as last drawn, over a frame of it; undefined when the layer is not mirrored. */
@@ -586,6 +594,9 @@ export class DisplayMirror {
       return;
     }
     this.redraw(node, view, commands);
+    const opaque = opaqueRects(commands);
+    if (opaque.length > 0) this.opaque.set(view, opaque);
+    else this.opaque.delete(view);
     if (cached) view.updateCacheTexture();
     node.drawnCommands = commands;
     node.drawnLength = commands.length;
@@ -645,6 +656,7 @@ export class DisplayMirror {
     node.pictureUrl = null;
     const view = node.view;
     this.markOld(view);
+    this.opaque.delete(view);
     view.removeFromParent();
     // Children are released on their own (or live on elsewhere), except an underlined text's own
     // text and lines; pictures belong to the texture cache, gradients to theirs.

@@ -1,6 +1,7 @@
 // Replays an engine shape's drawing commands into a Pixi Graphics. Gradients come from the shared
 // cache; the caller keeps the returned keys and gives them back when the shape is redrawn or goes.
 import type { Graphics } from "pixi.js";
+import type { Rect } from "../engine/geom.ts";
 import { commandBounds, type Fill, type ShapeCommand, type Stroke } from "../engine/graphics.ts";
 import type { GradientCache } from "./gradient-cache.ts";
 import { cssColor, gradientLine } from "./gradient-line.ts";
@@ -62,4 +63,29 @@ export function drawCommands(g: Graphics, commands: readonly ShapeCommand[], gra
   }
   g.context.batchMode = keys.length > 0 ? "batch" : "auto";
   return keys;
+}
+
+const opaque = (fill: Fill | null) =>
+  fill !== null && (fill.type === "solid" ? fill.alpha >= 1 : fill.stops.every((stop) => stop.alpha >= 1));
+
+/**
+ * The boxes that the commands fill opaque, in the shape's own coordinates: each opaque rectangle,
+ * and the two crossing bands of an opaque rounded one (its corners left out). Whatever a shape draws
+ * after them blends over an opaque pixel, which stays opaque.
+ */
+export function opaqueRects(commands: readonly ShapeCommand[]): Rect[] {
+  const out: Rect[] = [];
+  for (const c of commands) {
+    if (!opaque(c.fill) || (c.kind !== "rect" && c.kind !== "roundRect")) continue;
+    if (!(c.width > 0 && c.height > 0)) continue;
+    if (c.kind === "rect") {
+      out.push({ x: c.x, y: c.y, width: c.width, height: c.height });
+      continue;
+    }
+    // Pixi rounds a corner by at most half the shorter side.
+    const r = Math.max(0, Math.min(c.radius, c.width / 2, c.height / 2));
+    if (c.height > 2 * r) out.push({ x: c.x, y: c.y + r, width: c.width, height: c.height - 2 * r });
+    if (c.width > 2 * r) out.push({ x: c.x + r, y: c.y, width: c.width - 2 * r, height: c.height });
+  }
+  return out;
 }

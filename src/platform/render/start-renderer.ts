@@ -2,7 +2,7 @@
 // the display tree mirrored and drawn at the end of every engine frame in which something changed
 // (only the changed part of the screen where the renderer can keep the rest), pointer input, the
 // access layer, DOM text entry and (when asked) the test bridge.
-import { Container } from "pixi.js";
+import { type Bounds, Container } from "pixi.js";
 import { getSceneRevision } from "../engine/display-object.ts";
 import { setErasePixelReader } from "../engine/erase-layer.ts";
 import { describeError, engineLog } from "../engine/log.ts";
@@ -21,6 +21,7 @@ import { DisplayMirror } from "./display-mirror.ts";
 import { DomTextInput } from "./dom-text-input.ts";
 import { pixiEraseTarget } from "./erase-view.ts";
 import { GradientCache } from "./gradient-cache.ts";
+import { OpaqueCovers } from "./opaque-covers.ts";
 import { PassCuller } from "./pass-cull.ts";
 import { PointerInput } from "./pointer-input.ts";
 import { ReleaseQueue } from "./release-queue.ts";
@@ -160,10 +161,30 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   const scissor = scissorPipeOf(pixi);
   if (scissor === undefined) mirror.damageAll();
   const culler = new PassCuller();
+  const covers = new OpaqueCovers(mirror.root, mirror.opaqueShapes);
+  /**
+   * Views changed in frames that drew nothing (their change hidden under something opaque): Pixi
+   * brings their transforms up to date only when it draws, so until then they may be anywhere (and
+   * none of them is a cover).
+   */
+  const undrawn = new Set<Container>();
+  const changedSinceDrawn = (): ReadonlyMap<Container, Bounds | null> => {
+    if (undrawn.size === 0) return mirror.changedViews;
+    const all = new Map(mirror.changedViews);
+    for (const v of undrawn) if (!all.has(v) && !v.destroyed) all.set(v, null);
+    return all;
+  };
   /** Draws what changed (or all); false when nothing on screen did. */
   const render = (whole: boolean): boolean => {
-    const damage = mirror.takeDamage();
-    if (!whole && scissor !== undefined && damage.kind === "none") return false;
+    const partial = !whole && scissor !== undefined;
+    const changed = changedSinceDrawn();
+    covers.startFrame(changed);
+    const damage = mirror.takeDamage(partial ? covers.uncovered : undefined);
+    if (partial && damage.kind === "none") {
+      for (const v of mirror.changedViews.keys()) undrawn.add(v);
+      return false;
+    }
+    undrawn.clear();
     const passes =
       whole || scissor === undefined || damage.kind !== "areas"
         ? null
@@ -174,7 +195,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
       if (scissor === undefined) mirror.damageAll();
       return true;
     }
-    culler.measure(mirror.root, mirror.changedViews);
+    culler.measure(mirror.root, changed);
     try {
       for (const pass of passes) {
         culler.cullTo(pass.area);
