@@ -19,9 +19,10 @@ export type Damage =
 const PAD = 2;
 /**
  * What a pass costs beyond its pixels, as an area: two boxes become one while the merged box adds
- * less than this to redraw. A pass walks the scene and draws what lies in its box.
+ * less than this to redraw. A pass runs the frame's instructions again and draws what lies in its
+ * box; measured on the home view (software GPU), 15,000 drew its frames 5–10% faster than 40,000.
  */
-export const PASS_AREA = 40_000;
+export const PASS_AREA = 15_000;
 /** More passes than this are merged whatever they add; past `MAX_GATHERED` boxes, one box takes all. */
 export const MAX_PASSES = 8;
 const MAX_GATHERED = 48;
