@@ -139,31 +139,23 @@ describe("renderer in the browser", () => {
         return badge.addChild(rt.rect(0xff0000, 2, 2, 20, 20));
       });
       bridge?.drawFrame(true);
-      const canvas = document.querySelector("canvas") as HTMLCanvasElement;
-      const gl = canvas.getContext("webgl2") as WebGL2RenderingContext;
-      const clear = gl.clear.bind(gl);
-      let clears = 0;
-      gl.clear = (mask) => {
-        clears++;
-        clear(mask);
-      };
+      const clears = rt.countClears();
       const passes: number[] = [];
       const differ: number[] = [];
       for (let f = 0; f < 8; f++) {
         for (const ring of rings) ring.scaleX = ring.scaleY = 1 + ((f % 4) + 1) * 0.08;
         line.x = 400 - f * 30;
         for (const blinker of blinkers) blinker.visible = f % 2 === 0;
-        clears = 0;
-        bridge?.drawFrame(false);
-        passes.push(clears);
-        const partial = rt.readCanvas();
-        bridge?.drawFrame(true);
-        differ.push(rt.differing(partial, rt.readCanvas()));
+        const drawn = rt.partialAgainstWhole(clears);
+        passes.push(drawn.passes);
+        differ.push(drawn.differ);
       }
-      gl.clear = clear;
+      clears.remove();
       // A whole frame draws from the same Pixi state: a dot left undrawable would be missing in both.
       for (const blinker of blinkers) blinker.visible = true;
       bridge?.drawFrame(false);
+      const canvas = document.querySelector("canvas") as HTMLCanvasElement;
+      const gl = canvas.getContext("webgl2") as WebGL2RenderingContext;
       const red = (x: number, y: number) => {
         const px = new Uint8Array(4);
         gl.readPixels(x, canvas.height - 1 - y, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
@@ -242,24 +234,13 @@ describe("renderer in the browser", () => {
       rt.stage.addChild(rt.rect(0x808080, 1100, 100, 120, 120));
       rt.stage.addChild(rt.rect(0x000000, 950, 550, 100, 100)).alpha = 0.5;
       bridge?.drawFrame(true);
-      const canvas = document.querySelector("canvas") as HTMLCanvasElement;
-      const gl = canvas.getContext("webgl2") as WebGL2RenderingContext;
-      const clear = gl.clear.bind(gl);
-      let clears = 0;
-      gl.clear = (mask) => {
-        clears++;
-        clear(mask);
-      };
+      const clears = rt.countClears();
       const passes: number[] = [];
       const differ: number[] = [];
-      /** Draws what changed, then the whole screen: the pixels the first left, against the second's. */
       const check = () => {
-        clears = 0;
-        bridge?.drawFrame(false);
-        passes.push(clears);
-        const partial = rt.readCanvas();
-        bridge?.drawFrame(true);
-        differ.push(rt.differing(partial, rt.readCanvas()));
+        const drawn = rt.partialAgainstWhole(clears);
+        passes.push(drawn.passes);
+        differ.push(drawn.differ);
       };
       for (let f = 0; f < 6; f++) {
         for (const p of pulses) p.scaleX = p.scaleY = 1 + ((f % 3) + 1) * 0.15;
@@ -271,12 +252,12 @@ describe("renderer in the browser", () => {
       // Then the panel goes, and it shows where it is now (not where it was last drawn).
       hidden.x = 500;
       hidden.y = 300;
-      clears = 0;
+      clears.take();
       bridge?.drawFrame(false);
-      const quiet = clears;
+      const quiet = clears.take();
       panel.visible = false;
       check();
-      gl.clear = clear;
+      clears.remove();
       return { passes, differ, quiet };
     });
     expect(probe.differ).toEqual([0, 0, 0, 0, 0, 0, 0]);

@@ -10,6 +10,7 @@ import { Stage } from "../../src/platform/engine/stage.ts";
 import { TextField } from "../../src/platform/engine/text-field.ts";
 import { Texture } from "../../src/platform/engine/texture.ts";
 import { type RunningRenderer, startRenderer } from "../../src/platform/render/start-renderer.ts";
+import type { BridgeWindow } from "../bridge.ts";
 
 export { Bitmap, Container, EraseLayer, markAccessible, Shape, Stage, softwarePixels, TextField, Texture, zeroShare };
 
@@ -58,10 +59,14 @@ function picture(round: number): Texture {
   return new Texture({ url: `memory:picture-${round}`, width: 64, height: 64, image: canvas });
 }
 
+function glOf(): { canvas: HTMLCanvasElement; gl: WebGL2RenderingContext } {
+  const canvas = document.querySelector("canvas") as HTMLCanvasElement;
+  return { canvas, gl: canvas.getContext("webgl2") as WebGL2RenderingContext };
+}
+
 /** The whole drawing buffer, read back. */
 export function readCanvas(): Uint8Array {
-  const canvas = document.querySelector("canvas") as HTMLCanvasElement;
-  const gl = canvas.getContext("webgl2") as WebGL2RenderingContext;
+  const { canvas, gl } = glOf();
   const out = new Uint8Array(canvas.width * canvas.height * 4);
   gl.readPixels(0, 0, canvas.width, canvas.height, gl.RGBA, gl.UNSIGNED_BYTE, out);
   return out;
@@ -79,6 +84,44 @@ export function differing(a: Uint8Array, b: Uint8Array): number {
     }
   }
   return n;
+}
+
+export interface ClearCounter {
+  /** The clears since the last take. */
+  take(): number;
+  remove(): void;
+}
+
+/** Counts the canvas's clears until removed: a partial frame clears once a pass. */
+export function countClears(): ClearCounter {
+  const { gl } = glOf();
+  const clear = gl.clear.bind(gl);
+  let clears = 0;
+  gl.clear = (mask) => {
+    clears++;
+    clear(mask);
+  };
+  return {
+    take: () => {
+      const n = clears;
+      clears = 0;
+      return n;
+    },
+    remove: () => {
+      gl.clear = clear;
+    },
+  };
+}
+
+/** Draws what changed, then the whole screen: the passes the first drew, and its pixels that differ from the second's. */
+export function partialAgainstWhole(clears: ClearCounter): { passes: number; differ: number } {
+  const bridge = (window as BridgeWindow).__testBridge;
+  clears.take();
+  bridge?.drawFrame(false);
+  const passes = clears.take();
+  const partial = readCanvas();
+  bridge?.drawFrame(true);
+  return { passes, differ: differing(partial, readCanvas()) };
 }
 
 export function dialog(round: number): Container {

@@ -34,18 +34,6 @@ export function loadDeferredInOrder(
   });
 }
 
-/** Resolves in a task of its own, after what the browser has queued (no timer clamping). */
-export function nextTask(): Promise<void> {
-  return new Promise((done) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      done();
-    };
-    channel.port2.postMessage(undefined);
-  });
-}
-
 /** Adds a module script to the page; resolves true once it has run, false when it cannot be fetched. */
 export function loadModuleScript(doc: Document, src: string): Promise<boolean> {
   return new Promise((done) => {

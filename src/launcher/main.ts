@@ -3,9 +3,10 @@
 // scene shows; any failure on the way leaves a message on the page and a console line.
 import { fetchJson, withRandomVersion } from "../platform/fetch-json.ts";
 import { hostPage } from "../platform/host-page.ts";
+import { nextTask } from "../platform/next-task.ts";
 import { getPlayerStarter, type PlayerStartResult, setDeferredModules, takeLoadSteps } from "../platform/player.ts";
 import { loadSettings } from "../platform/settings.ts";
-import { loadDeferredInOrder, loadInOrder, loadModuleScript, nextTask, preloadScripts } from "./load-scripts.ts";
+import { loadDeferredInOrder, loadInOrder, loadModuleScript, preloadScripts } from "./load-scripts.ts";
 import { scriptsOf } from "./manifest.ts";
 import { installPageFunctions, showBootError } from "./page-chrome.ts";
 import { readPlayer } from "./player-element.ts";

@@ -9,7 +9,7 @@ import lobbyRoomData from "./data/lobby-room.json";
 import tableData from "./data/table.json";
 import topLevelData from "./data/top-level.json";
 import varnexData from "./data/varnex.json";
-import { type Declaration, defineDeclarations } from "./registry.ts";
+import type { Declaration } from "./registry.ts";
 
 export interface CatalogueFamily {
   readonly namespace: string;
@@ -32,10 +32,3 @@ export const LOBBY_FAMILIES: readonly CatalogueFamily[] = [
   family(historyData),
   family(tableData),
 ];
-
-/** Declares every lobby family; returns how many declarations were made. */
-export function loadLobbyCatalogue(): number {
-  let count = 0;
-  for (const f of LOBBY_FAMILIES) count += defineDeclarations(f.namespace, f.declarations);
-  return count;
-}

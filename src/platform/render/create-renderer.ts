@@ -12,6 +12,7 @@ import {
   type Renderer,
   WebGLRenderer,
 } from "pixi.js";
+import { nextTask } from "../next-task.ts";
 
 /**
  * Textures one batch may sample. Pixi's batch shader picks its texture through a chain of branches,
@@ -115,11 +116,6 @@ function askPrecisionOf(context: WebGLRenderingContext | WebGL2RenderingContext)
   }
 }
 
-/** Ends the task: the renderer's start is a few tasks, not one long one, so the page can paint and answer between. */
-function nextTask(): Promise<void> {
-  return new Promise((done) => setTimeout(done, 0));
-}
-
 export interface RendererRequest {
   /** "canvas" skips WebGL altogether. */
   readonly renderMode: "webgl" | "canvas";
@@ -164,6 +160,7 @@ export async function createRenderer(request: RendererRequest, log: (line: strin
       );
       if (context === null) throw new Error("no WebGL context");
       askPrecisionOf(context);
+      // The start is a few tasks, not one long one, so the page can paint and answer between.
       await nextTask();
       const renderer = new WebGLRenderer();
       await renderer.init({ ...options, canvas, context: context as WebGL2RenderingContext });

@@ -4,6 +4,17 @@ import { DamageArea, MAX_PASSES, mergeBoxes, PASS_AREA, passesOf, scissorBoxOf, 
 const box = (minX: number, minY: number, maxX: number, maxY: number) => ({ minX, minY, maxX, maxY });
 const area = (x: number, y: number, width: number, height: number) => ({ x, y, width, height });
 
+/** Pixi-like bounds of a box at (x, y). */
+const bounds = (x: number, y: number, width: number, height: number) => ({
+  isValid: true,
+  width,
+  height,
+  minX: x,
+  minY: y,
+  maxX: x + width,
+  maxY: y + height,
+});
+
 describe("scissorBoxOf", () => {
   it.each([
     [
@@ -55,16 +66,6 @@ describe("mergeBoxes: one pass per box, close boxes merged", () => {
 });
 
 describe("DamageArea", () => {
-  const bounds = (x: number, y: number, width: number, height: number) => ({
-    isValid: true,
-    width,
-    height,
-    minX: x,
-    minY: y,
-    maxX: x + width,
-    maxY: y + height,
-  });
-
   it("pads each gathered box, leaves out empty and contained ones, and starts over when taken", () => {
     const d = new DamageArea();
     expect(d.take()).toEqual({ kind: "none" });
@@ -104,16 +105,6 @@ describe("taking away what lies hidden", () => {
     ],
   ])("a hole %s", (_name, b, hole, want) => {
     expect(subtractBox(b, hole)).toEqual(want);
-  });
-
-  const bounds = (x: number, y: number, width: number, height: number) => ({
-    isValid: true,
-    width,
-    height,
-    minX: x,
-    minY: y,
-    maxX: x + width,
-    maxY: y + height,
   });
 
   it("asks with every source of a box; a box with an unknown source, or one grown past the count, stays whole", () => {

@@ -4,13 +4,9 @@
 // renderer redraws only those boxes (scissored, the rest of the canvas kept from the last frame), the
 // whole screen when they cover most of it, nothing when there are none.
 import type { Bounds } from "pixi.js";
+import type { Rect } from "../engine/geom.ts";
 
-export interface Area {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
+export type Area = Readonly<Rect>;
 
 export type Damage =
   { readonly kind: "none" } | { readonly kind: "full" } | { readonly kind: "areas"; readonly areas: readonly Area[] };

@@ -11,8 +11,8 @@ import { TextField } from "../engine/text-field.ts";
 import { Texture } from "../engine/texture.ts";
 import type { EraseTarget } from "./erase-view.ts";
 import { ReleaseQueue } from "./release-queue.ts";
+import { importPixi } from "./test-pixi.ts";
 
-// Pixi reads `navigator` when it loads; Node 20 has none.
 type Pixi = typeof import("pixi.js");
 type MirrorModule = typeof import("./display-mirror.ts");
 type CacheModule = typeof import("./texture-cache.ts");
@@ -25,10 +25,7 @@ let gradientModule: GradientModule;
 let clipModule: ClipModule;
 
 beforeAll(async () => {
-  if (typeof globalThis.navigator === "undefined") {
-    Object.defineProperty(globalThis, "navigator", { value: { userAgent: "node" }, configurable: true });
-  }
-  pixi = await import("pixi.js");
+  pixi = await importPixi();
   mirrorModule = await import("./display-mirror.ts");
   cacheModule = await import("./texture-cache.ts");
   gradientModule = await import("./gradient-cache.ts");
@@ -595,12 +592,12 @@ describe("what a shape paints opaque, and whose change each damaged box holds", 
     const t = setup();
     const s = t.stage.addChild(shape(draw));
     t.sync();
-    const rects = t.mirror.opaqueShapes().get(t.mirror.viewOf(s)!) ?? [];
+    const rects = t.mirror.opaqueShapes.get(t.mirror.viewOf(s)!) ?? [];
     expect(rects.map((r) => [r.x, r.y, r.width, r.height])).toEqual(want);
     // A shape that goes is no cover any more.
     t.stage.removeChild(s);
     t.sync();
-    expect(t.mirror.opaqueShapes().size).toBe(0);
+    expect(t.mirror.opaqueShapes.size).toBe(0);
   });
 
   it("each damaged box knows the views whose change it holds, so what hides them can take it away", () => {

@@ -159,7 +159,7 @@ export class DisplayMirror {
   private readonly eraseTarget: EraseTarget | undefined;
   /** Counts every view brought up to date, so an erase layer knows that its cover changed. */
   private changes = 0;
-  /** Shape views that fill some boxes of their own coordinates opaque, with those boxes. */
+  /** Shape views that fill some boxes of their own coordinates opaque, as last drawn, with those boxes. */
   private readonly opaque = new Map<Container, readonly Rect[]>();
 
   constructor(
@@ -182,8 +182,9 @@ export class DisplayMirror {
     return this.nodes.get(object.hashCode)?.view;
   }
 
-  /** The shape views that fill some boxes of their own coordinates opaque, as last drawn, with those boxes. */
-  readonly opaqueShapes = (): ReadonlyMap<Container, readonly Rect[]> => this.opaque;
+  get opaqueShapes(): ReadonlyMap<Container, readonly Rect[]> {
+    return this.opaque;
+  }
 
   /** Texts are drawn at this many pixels per stage pixel (device ratio times the stage scale). */
   setTextResolution(resolution: number): void {

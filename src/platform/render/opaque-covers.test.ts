@@ -1,16 +1,13 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { importPixi } from "./test-pixi.ts";
 
-// Pixi reads `navigator` when it loads; Node 20 has none.
 type Pixi = typeof import("pixi.js");
 type CoversModule = typeof import("./opaque-covers.ts");
 let pixi: Pixi;
 let coversModule: CoversModule;
 
 beforeAll(async () => {
-  if (typeof globalThis.navigator === "undefined") {
-    Object.defineProperty(globalThis, "navigator", { value: { userAgent: "node" }, configurable: true });
-  }
-  pixi = await import("pixi.js");
+  pixi = await importPixi();
   coversModule = await import("./opaque-covers.ts");
 });
 
@@ -33,7 +30,7 @@ describe("OpaqueCovers: damage hidden under an opaque view drawn over it", () =>
     const shapes = new Map<View, { x: number; y: number; width: number; height: number }[]>([
       [panel, [{ x: 1000, y: 500, width: 200, height: 200 }]],
     ]);
-    const covers = new coversModule.OpaqueCovers(root, () => shapes);
+    const covers = new coversModule.OpaqueCovers(root, shapes);
     return { root, icon, glow, dialog, panel, covers };
   }
   type Box = { minX: number; minY: number; maxX: number; maxY: number };

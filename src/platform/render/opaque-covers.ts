@@ -58,7 +58,7 @@ export class OpaqueCovers {
    */
   constructor(
     private readonly root: Container,
-    private readonly shapes: () => ReadonlyMap<Container, readonly Rect[]>,
+    private readonly shapes: ReadonlyMap<Container, readonly Rect[]>,
   ) {}
 
   /** Starts a frame: `changed` holds every view changed since the last drawn frame. */
@@ -91,7 +91,7 @@ export class OpaqueCovers {
   private covers(): number[] {
     if (this.boxes !== null) return this.boxes;
     const boxes: number[] = [];
-    for (const [view, rects] of this.shapes()) {
+    for (const [view, rects] of this.shapes) {
       if (view.destroyed || view.isCachedAsTexture) continue;
       const m = view.worldTransform;
       if (m.b !== 0 || m.c !== 0) continue;

@@ -1,16 +1,13 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { importPixi } from "./test-pixi.ts";
 
-// Pixi reads `navigator` when it loads; Node 20 has none.
 type Pixi = typeof import("pixi.js");
 type CullModule = typeof import("./pass-cull.ts");
 let pixi: Pixi;
 let cullModule: CullModule;
 
 beforeAll(async () => {
-  if (typeof globalThis.navigator === "undefined") {
-    Object.defineProperty(globalThis, "navigator", { value: { userAgent: "node" }, configurable: true });
-  }
-  pixi = await import("pixi.js");
+  pixi = await importPixi();
   cullModule = await import("./pass-cull.ts");
 });
 

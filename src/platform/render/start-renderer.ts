@@ -186,9 +186,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     }
     undrawn.clear();
     const passes =
-      whole || scissor === undefined || damage.kind !== "areas"
-        ? null
-        : passesOf(damage, pixi.resolution, canvas.width, canvas.height);
+      partial && damage.kind === "areas" ? passesOf(damage, pixi.resolution, canvas.width, canvas.height) : null;
     if (passes === null || scissor === undefined) {
       culler.restore();
       pixi.render(view);
