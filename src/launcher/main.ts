@@ -1,7 +1,9 @@
 // The page bootstrap: reads the script manifest and the settings, fetches the listed scripts at once,
-// runs them in order and starts the engine, then fetches and runs the deferred ones while the login
-// scene shows; any failure on the way leaves a message on the page and a console line.
+// runs them in order and starts the engine once the boot screen has painted, then fetches and runs
+// the deferred ones while the login scene shows; any failure on the way leaves a message on the page
+// and a console line.
 import { fetchJson, withRandomVersion } from "../platform/fetch-json.ts";
+import { afterFirstPaint } from "../platform/first-paint.ts";
 import { hostPage } from "../platform/host-page.ts";
 import { nextTask } from "../platform/next-task.ts";
 import { getPlayerStarter, type PlayerStartResult, setDeferredModules, takeLoadSteps } from "../platform/player.ts";
@@ -12,6 +14,8 @@ import { installPageFunctions, showBootError } from "./page-chrome.ts";
 import { readPlayer } from "./player-element.ts";
 
 const page = hostPage();
+/** The longest the engine waits for the boot screen's first paint. */
+const FIRST_PAINT_CAP_MS = 300;
 
 function fail(reason: string): void {
   console.error(`boot: ${reason}`);
@@ -41,6 +45,9 @@ async function boot(): Promise<void> {
   setDeferredModules(() => loadDeferred(doc, scripts.deferred, scripts.bytes, started));
   const start = getPlayerStarter();
   if (start === undefined) return fail("no script registered a player starter");
+  // The boot screen reaches the screen first: the engine's graphics context would otherwise block
+  // the page while the GPU finishes the page's first frame.
+  await afterFirstPaint(win, FIRST_PAINT_CAP_MS);
   let result: PlayerStartResult;
   try {
     result = await start(player.element, { ...player.options, renderMode: "webgl", audioType: 0 });
