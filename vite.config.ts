@@ -2,6 +2,7 @@ import { defineConfig } from "vite";
 import { moduleScripts } from "./scripts/build/modules.ts";
 import {
   lighterPixiTextMetrics,
+  precompressedFiles,
   scriptManifest,
   shippedSettings,
   startupChunk,
@@ -29,5 +30,6 @@ export default defineConfig({
     shippedSettings(settingsName),
     withoutPixiAssetLoaders(),
     lighterPixiTextMetrics(),
+    precompressedFiles(),
   ],
 });

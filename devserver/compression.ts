@@ -44,9 +44,33 @@ export function isCompressible(contentType: string): boolean {
 /** Build outputs named after their content: `assets/<name>-<hash>.<ext>` and `<...>.res_<hash>.json`. */
 const STAMPED = [/^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/, /\.res_[0-9a-f]{8}\.json$/];
 
+export function isStamped(urlPath: string): boolean {
+  return STAMPED.some((p) => p.test(urlPath));
+}
+
 /** A stamped file never changes under its name: the browser keeps it a year without asking again. */
 export function cacheControlOf(urlPath: string): string {
-  return STAMPED.some((p) => p.test(urlPath)) ? "public, max-age=31536000, immutable" : "no-cache";
+  return isStamped(urlPath) ? "public, max-age=31536000, immutable" : "no-cache";
+}
+
+/**
+ * The sibling a build leaves beside a stamped file, compressed once at the highest level (too slow
+ * to do as a file is served): `<file>.br`, `<file>.gz`.
+ */
+export function precompressedName(file: string, encoding: "br" | "gzip"): string {
+  return `${file}.${encoding === "br" ? "br" : "gz"}`;
+}
+
+/** The best compression of a body, for files compressed once and served many times. */
+export function compressBest(body: Buffer, encoding: "br" | "gzip"): Promise<Buffer> {
+  return encoding === "br"
+    ? brotli(body, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+          [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      })
+    : gzipAsync(body, { level: 9 });
 }
 
 export function shouldCompress(contentType: string, size: number, encoding: Encoding): encoding is "br" | "gzip" {
@@ -69,8 +93,16 @@ export class CompressedCache {
   private readonly entries = new Map<string, Buffer>();
   private bytes = 0;
 
-  /** The compressed body of `path` at its version (size and change time), made once. */
-  async get(path: string, version: string, encoding: "br" | "gzip", read: () => Promise<Buffer>): Promise<Buffer> {
+  /**
+   * The compressed body of `path` at its version (size and change time), made once; `read` gives
+   * the file's bytes, or bytes already compressed (`packed`).
+   */
+  async get(
+    path: string,
+    version: string,
+    encoding: "br" | "gzip",
+    read: () => Promise<{ body: Buffer; packed: boolean }>,
+  ): Promise<Buffer> {
     const key = `${encoding} ${version} ${path}`;
     const known = this.entries.get(key);
     if (known !== undefined) {
@@ -79,7 +111,8 @@ export class CompressedCache {
       this.entries.set(key, known);
       return known;
     }
-    const body = await compress(await read(), encoding);
+    const got = await read();
+    const body = got.packed ? got.body : await compress(got.body, encoding);
     this.entries.set(key, body);
     this.bytes += body.length;
     for (const [old, value] of this.entries) {

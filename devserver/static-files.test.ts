@@ -1,10 +1,10 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from "node:fs";
 import { type IncomingHttpHeaders, request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { cacheControlOf, pickEncoding, sendBody } from "./compression.ts";
+import { cacheControlOf, pickEncoding, precompressedName, sendBody } from "./compression.ts";
 import type { DevServerFeature } from "./context.ts";
 import { type DevServer, startDevServer } from "./server.ts";
 
@@ -65,6 +65,18 @@ describe("served files", () => {
     mkdirSync(join(dir, "assets"));
     writeFileSync(join(dir, "assets", "main-CRbJavf_.js"), script);
     writeFileSync(join(dir, "assets", "tiny-AAAAAAAA.js"), "export {};");
+    // Stamped files with siblings the build compressed (here: of other text, to tell them apart).
+    for (const name of ["packed-BBBBBBBB.js", "stale-CCCCCCCC.js"]) {
+      const file = join(dir, "assets", name);
+      writeFileSync(file, script);
+      writeFileSync(precompressedName(file, "br"), brotliCompressSync(`sibling of ${name}`));
+      writeFileSync(precompressedName(file, "gzip"), gzipSync(`sibling of ${name}`));
+    }
+    // A sibling older than its file is left over from an earlier build.
+    const old = new Date(Date.UTC(2020, 0, 1));
+    for (const e of ["br", "gzip"] as const) {
+      utimesSync(precompressedName(join(dir, "assets", "stale-CCCCCCCC.js"), e), old, old);
+    }
     writeFileSync(join(dir, "pic.png"), Buffer.alloc(4096, 7));
     const made: DevServerFeature = (ctx) => {
       ctx.route("GET", "/made.json", (req, res) =>
@@ -92,6 +104,24 @@ describe("served files", () => {
       expect(reply.body.length).toBeLessThan(script.length / 3);
       expect(decode(reply.body).toString()).toBe(script);
       expect(reply.headers["cache-control"]).toBe("public, max-age=31536000, immutable");
+    },
+  );
+
+  it.each([
+    ["br", brotliDecompressSync, "packed-BBBBBBBB.js", "sibling of packed-BBBBBBBB.js"],
+    ["gzip", gunzipSync, "packed-BBBBBBBB.js", "sibling of packed-BBBBBBBB.js"],
+    ["br", brotliDecompressSync, "stale-CCCCCCCC.js", script],
+    ["gzip", gunzipSync, "stale-CCCCCCCC.js", script],
+  ] as const)(
+    "sends a stamped file's %s body from the build's sibling when it is current (%s)",
+    async (enc, decode, name, text) => {
+      const reply = await get(server, `/assets/${name}`, { "Accept-Encoding": enc });
+      expect([reply.headers["content-encoding"], reply.headers["cache-control"]]).toEqual([
+        enc,
+        "public, max-age=31536000, immutable",
+      ]);
+      expect(Number(reply.headers["content-length"])).toBe(reply.body.length);
+      expect(decode(reply.body).toString()).toBe(text);
     },
   );
 

@@ -5,7 +5,14 @@ import { createReadStream } from "node:fs";
 import { readFile, realpath, stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { sep } from "node:path";
-import { CompressedCache, cacheControlOf, pickEncoding, shouldCompress } from "./compression.ts";
+import {
+  CompressedCache,
+  cacheControlOf,
+  isStamped,
+  pickEncoding,
+  precompressedName,
+  shouldCompress,
+} from "./compression.ts";
 import { contentTypeOf } from "./content-types.ts";
 import { resolveUnderRoot } from "./safe-path.ts";
 
@@ -32,6 +39,27 @@ async function findFile(
 }
 
 const compressed = new CompressedCache();
+
+/**
+ * The body of a stamped file as the build compressed it, when the build left a sibling no older than
+ * the file; otherwise compressed now.
+ */
+async function compressedBody(
+  file: { path: string; changed: number },
+  urlPath: string,
+  version: string,
+  encoding: "br" | "gzip",
+): Promise<Buffer> {
+  const read = async () => {
+    if (isStamped(urlPath)) {
+      const sibling = precompressedName(file.path, encoding);
+      const info = await stat(sibling).catch(() => undefined);
+      if (info?.isFile() && info.mtimeMs >= file.changed) return { body: await readFile(sibling), packed: true };
+    }
+    return { body: await readFile(file.path), packed: false };
+  };
+  return compressed.get(file.path, version, encoding, read);
+}
 
 export async function serveStatic(
   roots: readonly string[],
@@ -62,7 +90,7 @@ export async function serveStatic(
   if (compressible) {
     let body: Buffer;
     try {
-      body = await compressed.get(file.path, version, encoding, () => readFile(file.path));
+      body = await compressedBody(file, urlPath, version, encoding);
     } catch {
       res.destroy();
       return "served";

@@ -1,6 +1,7 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { build } from "vite";
 import { afterAll, describe, expect, it } from "vitest";
 
@@ -35,7 +36,15 @@ describe("client build", () => {
       expect(readJson(dir, "settings.json")).toMatchObject({ name, testBridge: bridge });
       const manifest = readJson(dir, "manifest.json") as { initial: string[]; game: string[] };
       expect(manifest.game.at(-1)).toMatch(/^assets\/main-[\w-]+\.js$/);
-      for (const script of [...manifest.initial, ...manifest.game]) expect(existsSync(join(dir, script))).toBe(true);
+      for (const script of [...manifest.initial, ...manifest.game]) {
+        expect(existsSync(join(dir, script))).toBe(true);
+        // Compressed once at the highest level, for the server to send as they are.
+        const body = readFileSync(join(dir, script));
+        if (body.length < 1024) continue;
+        expect(brotliDecompressSync(readFileSync(`${join(dir, script)}.br`)).equals(body)).toBe(true);
+        expect(gunzipSync(readFileSync(`${join(dir, script)}.gz`)).equals(body)).toBe(true);
+      }
+      expect(existsSync(join(dir, "manifest.json.br"))).toBe(false);
       expect(readFileSync(join(dir, "index.html"), "utf8")).toContain('src="./assets/index-');
     },
     60_000,

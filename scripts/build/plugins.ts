@@ -1,8 +1,12 @@
-// Build steps of the web client beyond bundling: the script manifest and the shipped settings file.
+// Build steps of the web client beyond bundling: the script manifest, the shipped settings file and
+// the stamped files compressed once at the highest level.
 import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
+import { readFile, writeFile } from "node:fs/promises";
+import { join, resolve } from "node:path";
 import type { OutputChunk } from "rolldown";
 import type { Plugin } from "vite";
+import { compressBest, isStamped, precompressedName, shouldCompress } from "../../devserver/compression.ts";
+import { contentTypeOf } from "../../devserver/content-types.ts";
 import { parseSettings } from "../../src/platform/settings.ts";
 import { type ChunkNode, manifestFor } from "./manifest.ts";
 import type { ModuleScript } from "./modules.ts";
@@ -30,6 +34,35 @@ export function scriptManifest(modules: readonly ModuleScript[]): Plugin {
         modules.filter((m) => m.deferred === true).map(entryOf),
       );
       this.emitFile({ type: "asset", fileName: "manifest.json", source: `${JSON.stringify(manifest, null, 2)}\n` });
+    },
+  };
+}
+
+/**
+ * Beside each stamped file worth compressing, the same file compressed once at the highest level
+ * (`<file>.br`, `<file>.gz`), which a host sends as it is: compressing that hard as files are served
+ * would take longer than the transfer it saves.
+ */
+export function precompressedFiles(): Plugin {
+  return {
+    name: "precompressed-files",
+    apply: "build",
+    async writeBundle(options, bundle) {
+      const dir = options.dir;
+      if (dir === undefined) return;
+      const jobs = Object.keys(bundle)
+        .filter((name) => isStamped(`/${name}`))
+        .map(async (name) => {
+          const path = join(dir, name);
+          const body = await readFile(path);
+          const encodings = (["br", "gzip"] as const).filter((e) =>
+            shouldCompress(contentTypeOf(name), body.length, e),
+          );
+          await Promise.all(
+            encodings.map(async (e) => writeFile(precompressedName(path, e), await compressBest(body, e))),
+          );
+        });
+      await Promise.all(jobs);
     },
   };
 }
