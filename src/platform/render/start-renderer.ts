@@ -12,6 +12,7 @@ import type { StageFit } from "../engine/stage-fit.ts";
 import { setTextMeasurer } from "../engine/text-measure.ts";
 import type { Ticker } from "../engine/ticker.ts";
 import { ticker as engineTicker } from "../engine/time.ts";
+import { nextTask } from "../next-task.ts";
 import { AccessLayer } from "./access-layer.ts";
 import type { FrameCost } from "./bridge-types.ts";
 import { canvasTextMeasurer } from "./canvas-measurer.ts";
@@ -283,7 +284,11 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   doc.addEventListener("visibilitychange", onVisibility);
   resize();
   // No shader warm-up: the shaders compile with the login scene's first frame. Compiled beforehand,
-  // they held up the boot's first files by more than they saved on that frame.
+  // they held up the boot's first files by more than they saved on that frame; compiled in a task of
+  // their own after those files were asked for, that task (its link waiting on the GPU) grew longer
+  // than what it took off the frame.
+  // The first (blank) frame and what follows the start (the boot's first requests) in two tasks.
+  await nextTask();
 
   const renderer: RunningRenderer = {
     kind: made.kind,
