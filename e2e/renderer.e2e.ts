@@ -1,9 +1,9 @@
 // The renderer in Chromium: what it makes for a dialog is all given back when the dialog goes (its
 // own counts and the JS heap after 200 rounds, and no warning about textures destroyed while
 // bound), frames that redraw only what changed (one box, or far-apart boxes a pass each, less what
-// lies hidden under an opaque panel over it) leave the same pixels as whole frames, clips drawn as
-// scissor boxes cut where stencil clips would, and a press survives the access layer reordering its
-// element.
+// lies hidden under an opaque panel over it, each pass clearing its box only where nothing opaque
+// fills it) leave the same pixels as whole frames, clips drawn as scissor boxes cut where stencil
+// clips would, and a press survives the access layer reordering its element.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BridgeWindow } from "./bridge.ts";
@@ -264,6 +264,88 @@ describe("renderer in the browser", () => {
     // A change hidden whole draws nothing at all; the others are drawn in passes as ever.
     expect(probe.quiet).toBe(0);
     expect(Math.min(...probe.passes)).toBeGreaterThan(0);
+  });
+
+  it("a pass clears only a box nothing opaque fills, and leaves the pixels a whole redraw draws", async () => {
+    const scenes = await page.evaluate(() => {
+      const { rt, __testBridge: bridge } = window as unknown as PageWindow;
+      /** A translucent square pulsing about (x, y), as a glow does: drawn over itself if its box is not cleared. */
+      const pulse = (x: number, y: number) => {
+        const at = rt.stage.addChild(new rt.Container());
+        at.x = x;
+        at.y = y;
+        at.addChild(rt.rect(0xffee55, -20, -20, 40, 40)).alpha = 0.5;
+        return at;
+      };
+      /** A container turned on screen clips by a stencil mask; its square moves inside. */
+      const turnedClip = () => {
+        const holder = rt.stage.addChild(new rt.Container());
+        holder.x = 600;
+        holder.y = 300;
+        holder.rotation = 30;
+        holder.clipRect = { x: 0, y: 0, width: 120, height: 80 };
+        return holder.addChild(rt.rect(0x33ff99, 0, 0, 60, 60));
+      };
+      const background = () => rt.stage.addChild(rt.rect(0x203040, 0, 0, 1280, 720));
+      const scenes: Record<string, () => (f: number) => void> = {
+        "on an opaque background": () => {
+          background();
+          const p = pulse(200, 200);
+          return (f) => {
+            p.scaleX = p.scaleY = 1 + ((f % 3) + 1) * 0.2;
+          };
+        },
+        "over nothing opaque": () => {
+          const p = pulse(200, 200);
+          return (f) => {
+            p.scaleX = p.scaleY = 1 + ((f % 3) + 1) * 0.2;
+          };
+        },
+        "across an opaque panel's edge": () => {
+          rt.stage.addChild(rt.rect(0x405060, 0, 0, 210, 720));
+          const p = pulse(210, 200);
+          return (f) => {
+            p.scaleX = p.scaleY = 1 + ((f % 3) + 1) * 0.2;
+          };
+        },
+        "in a stencil clip on an opaque background": () => {
+          background();
+          const square = turnedClip();
+          return (f) => {
+            square.x = ((f % 4) + 1) * 15;
+          };
+        },
+      };
+      const out: Record<string, { passes: number[]; clears: number[]; differ: number[] }> = {};
+      for (const [name, build] of Object.entries(scenes)) {
+        rt.stage.removeChildren();
+        const step = build();
+        bridge?.drawFrame(true);
+        const clears = rt.countClears();
+        const row = { passes: [] as number[], clears: [] as number[], differ: [] as number[] };
+        for (let f = 0; f < 6; f++) {
+          step(f);
+          const drawn = rt.partialAgainstWhole(clears);
+          row.passes.push(drawn.passes);
+          row.clears.push(drawn.clears);
+          row.differ.push(drawn.differ);
+        }
+        clears.remove();
+        out[name] = row;
+      }
+      return out;
+    });
+    const cleared: Record<string, boolean> = {
+      "on an opaque background": false,
+      "over nothing opaque": true,
+      "across an opaque panel's edge": true,
+      "in a stencil clip on an opaque background": false,
+    };
+    for (const [name, row] of Object.entries(scenes)) {
+      expect(row.differ, name).toEqual([0, 0, 0, 0, 0, 0]);
+      expect(Math.min(...row.passes), name).toBeGreaterThan(0);
+      expect(row.clears, name).toEqual(cleared[name] ? row.passes : [0, 0, 0, 0, 0, 0]);
+    }
   });
 
   it("clips by scissor boxes inside their parent's place, nested clips by both", async () => {

@@ -92,7 +92,7 @@ export interface ClearCounter {
   remove(): void;
 }
 
-/** Counts the canvas's clears until removed: a partial frame clears once a pass. */
+/** Counts the canvas's clears until removed: a pass clears its box, unless something opaque fills it. */
 export function countClears(): ClearCounter {
   const { gl } = glOf();
   const clear = gl.clear.bind(gl);
@@ -113,15 +113,24 @@ export function countClears(): ClearCounter {
   };
 }
 
-/** Draws what changed, then the whole screen: the passes the first drew, and its pixels that differ from the second's. */
-export function partialAgainstWhole(clears: ClearCounter): { passes: number; differ: number } {
+export interface PartialFrame {
+  /** The passes the partial frame drew. */
+  readonly passes: number;
+  /** The clears it made. */
+  readonly clears: number;
+  /** Its pixels that differ from a whole redraw's. */
+  readonly differ: number;
+}
+
+/** Draws what changed, then the whole screen, comparing the two. */
+export function partialAgainstWhole(clears: ClearCounter): PartialFrame {
   const bridge = (window as BridgeWindow).__testBridge;
   clears.take();
-  bridge?.drawFrame(false);
-  const passes = clears.take();
+  const passes = bridge?.drawFrame(false).passes ?? 0;
+  const made = clears.take();
   const partial = readCanvas();
   bridge?.drawFrame(true);
-  return { passes, differ: differing(partial, readCanvas()) };
+  return { passes, clears: made, differ: differing(partial, readCanvas()) };
 }
 
 export function dialog(round: number): Container {

@@ -43,6 +43,8 @@ export interface RendererCounts {
 export interface FrameCost {
   readonly scriptMs: number;
   readonly gpuMs: number;
+  /** The passes the client's renderer drew: 0 when nothing on screen changed, 1 for a whole frame. */
+  readonly passes?: number;
 }
 
 export interface TestBridge {

@@ -104,4 +104,49 @@ describe("OpaqueCovers: damage hidden under an opaque view drawn over it", () =>
     const gone = new pixi.Graphics();
     expect(c.covers.uncovered(glowBox, [c.glow, gone])).toEqual([glowBox]);
   });
+
+  const area = (x: number, y: number, width: number, height: number) => ({ x, y, width, height });
+  it.each([
+    ["inside the cover", () => {}, area(1090, 590, 60, 60), true],
+    // The cover's edge pixel is not counted as its own, and the pass's scissor takes in a pixel more.
+    ["reaching within a pixel of the cover's edge", () => {}, area(1150, 600, 48.5, 20), false],
+    ["across the cover's edge", () => {}, area(1150, 650, 100, 40), false],
+    [
+      "under a cover drawn first: what is drawn over it blends over its paint",
+      (_p: View, w: View) => {
+        w.parent?.addChildAt(w, 1);
+      },
+      area(1090, 590, 60, 60),
+      true,
+    ],
+    [
+      "under a see-through cover",
+      (_p: View, w: View) => {
+        w.alpha = 0.5;
+      },
+      area(1090, 590, 60, 60),
+      false,
+    ],
+    [
+      "under a hidden cover",
+      (_p: View, w: View) => {
+        w.visible = false;
+      },
+      area(1090, 590, 60, 60),
+      false,
+    ],
+  ] as [string, (panel: View, dialog: View) => void, ReturnType<typeof area>, boolean][])(
+    "a pass's box %s: filled by the cover or not",
+    (_name, setup, pass, filled) => {
+      const c = covered(setup);
+      c.covers.startFrame(new Map());
+      expect(c.covers.fills(pass, 1)).toBe(filled);
+    },
+  );
+
+  it("a cover changed since the last drawn frame fills no pass's box", () => {
+    const c = covered();
+    c.covers.startFrame(new Map([[c.panel, new pixi.Bounds(1000, 500, 1200, 700)]]));
+    expect(c.covers.fills(area(1090, 590, 60, 60), 1)).toBe(false);
+  });
 });

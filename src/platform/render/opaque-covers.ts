@@ -3,10 +3,10 @@
 // it and every holder are drawn as they stand (shown, not see-through, unfiltered, unclipped, no
 // blend of their own), none of them changed since the last drawn frame (so Pixi's transforms are
 // where it is), and it sits square on screen. A damaged box then loses the parts under any cover
-// drawn over every view whose change it holds.
+// drawn over every view whose change it holds; a pass whose box a cover fills needs no clear.
 import type { Bounds, Container } from "pixi.js";
 import type { Rect } from "../engine/geom.ts";
-import { type Box, subtractBox } from "./damage.ts";
+import { type Area, type Box, subtractBox } from "./damage.ts";
 
 /** Pixels at a cover's edge may be only partly its own: a box must lie this far inside. */
 const COVER_MARGIN = 1;
@@ -87,6 +87,24 @@ export class OpaqueCovers {
     }
     return pieces;
   };
+
+  /**
+   * Whether a cover fills all of `area` and `slack` around it (the pixels its scissor box takes in
+   * at the edges): whatever lay there before is painted over, so it needs no clear. The cover is
+   * drawn in the pass, as it reaches into the box.
+   */
+  fills(area: Area, slack: number): boolean {
+    const c = this.covers();
+    const x0 = area.x - slack;
+    const y0 = area.y - slack;
+    const x1 = area.x + area.width + slack;
+    const y1 = area.y + area.height + slack;
+    for (let i = 0; i < this.views.length; i++) {
+      const k = i * 4;
+      if (c[k] <= x0 && c[k + 1] <= y0 && c[k + 2] >= x1 && c[k + 3] >= y1 && this.standing(this.views[i])) return true;
+    }
+    return false;
+  }
 
   private covers(): number[] {
     if (this.boxes !== null) return this.boxes;

@@ -58,15 +58,15 @@ export function rendererCounts(pixi: Renderer, parts: Parts): RendererCounts {
 const pixel = new Uint8Array(4);
 
 /**
- * Draws one frame and waits for the GPU to finish it, timing both halves. Reading back a pixel is
+ * Draws one frame (`draw` gives its passes) and waits for the GPU to finish it, timing both halves. Reading back a pixel is
  * what makes the wait real: the browser may treat `finish` as a mere flush.
  */
-export function timedFrame(pixi: Renderer, draw: () => void): FrameCost {
+export function timedFrame(pixi: Renderer, draw: () => number): FrameCost {
   const gl = (pixi as unknown as { gl?: WebGL2RenderingContext }).gl;
   const t0 = performance.now();
-  draw();
+  const passes = draw();
   const t1 = performance.now();
   gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
   const t2 = performance.now();
-  return { scriptMs: t1 - t0, gpuMs: t2 - t1 };
+  return { scriptMs: t1 - t0, gpuMs: t2 - t1, passes };
 }

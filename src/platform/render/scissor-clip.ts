@@ -4,11 +4,16 @@
 // framebuffer pixels with the transforms the shaders use, intersects nested clips, and keeps the
 // scissor off while drawing into any other target (filters, cached layers) until it comes back.
 // The same pipe holds the frame's own box when only part of the screen is redrawn: the screen's
-// clear and every clip inside it keep within that box.
+// clear and every clip inside it keep within that box. Such a pass clears only the colour, and not
+// even that where something opaque fills its box (a software GPU pays for each clear): nothing draws
+// depth, and a stencil mask takes away all it adds within the same box, so both stay as a whole
+// frame left them.
 import {
   addMaskBounds,
   addMaskLocalBounds,
   type Bounds,
+  CLEAR,
+  type CLEAR_OR_BOOL,
   Container,
   ExtensionType,
   extensions,
@@ -86,6 +91,9 @@ interface PixelBox {
   readonly height: number;
 }
 
+/** What a pass of a partial frame clears first: the colour in its box, or nothing (its box is painted over opaque). */
+export type PassClear = "color" | "none";
+
 interface Box {
   readonly target: RenderTarget | null;
   readonly x: number;
@@ -113,6 +121,7 @@ export class ScissorClipPipe {
   private readonly renderer: WebGLRenderer;
   /** The part of the screen this frame redraws; null for all of it. */
   private frameBox: Box | null = null;
+  private frameClear: PassClear = "color";
 
   constructor(renderer: WebGLRenderer) {
     this.renderer = renderer;
@@ -125,14 +134,26 @@ export class ScissorClipPipe {
     const adaptor = renderer.renderTarget.adaptor;
     const start = adaptor.startRenderPass.bind(adaptor);
     adaptor.startRenderPass = (...args: Parameters<typeof adaptor.startRenderPass>) => {
-      this.scissor(args[0].isRoot ? this.frameBox : null);
+      const partial = args[0].isRoot && this.frameBox !== null;
+      this.scissor(partial ? this.frameBox : null);
+      if (partial) args[1] = this.passClear(args[1]);
       start(...args);
     };
   }
 
-  /** Redraws only `box` of the screen (GL pixels) in the frames that follow; null for all of it. */
-  setFrameBox(box: PixelBox | null): void {
+  /**
+   * Redraws only `box` of the screen (GL pixels) in the frames that follow, clearing it first as
+   * `clear` says; null for all of it.
+   */
+  setFrameBox(box: PixelBox | null, clear: PassClear = "color"): void {
     this.frameBox = box === null ? null : { target: null, ...box };
+    this.frameClear = clear;
+  }
+
+  /** The part of an asked clear (none when coming back from another target) that a pass makes. */
+  private passClear(asked: CLEAR_OR_BOOL | undefined): CLEAR {
+    const bits = asked === true || asked === undefined ? CLEAR.ALL : asked === false ? CLEAR.NONE : asked;
+    return this.frameClear === "none" ? CLEAR.NONE : bits & CLEAR.COLOR;
   }
 
   push(effect: ScissorEffect, _container: Container, instructionSet: InstructionSet): void {

@@ -175,8 +175,11 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     for (const v of undrawn) if (!all.has(v) && !v.destroyed) all.set(v, null);
     return all;
   };
+  /** The passes the last frame drew (benchmarks and tests). */
+  let framePasses = 0;
   /** Draws what changed (or all); false when nothing on screen did. */
   const render = (whole: boolean): boolean => {
+    framePasses = 0;
     const partial = !whole && scissor !== undefined;
     const changed = changedSinceDrawn();
     covers.startFrame(changed);
@@ -191,6 +194,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     if (passes === null || scissor === undefined) {
       culler.restore();
       pixi.render(view);
+      framePasses = 1;
       if (scissor === undefined) mirror.damageAll();
       return true;
     }
@@ -198,8 +202,9 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     try {
       for (const pass of passes) {
         culler.cullTo(pass.area);
-        scissor.setFrameBox(pass.box);
+        scissor.setFrameBox(pass.box, covers.fills(pass.area, 1 / pixi.resolution) ? "none" : "color");
         pixi.render(view);
+        framePasses += 1;
       }
     } finally {
       // The last pass's culls stay: the next frame's first pass changes only what differs.
@@ -209,7 +214,8 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   };
   let onDrawn = (): void => {};
   let drawnRevision = -1;
-  const draw = (whole = false): void => {
+  /** Draws a frame; gives the passes it drew. */
+  const draw = (whole = false): number => {
     try {
       applyFit();
       mirror.sync(stage);
@@ -223,6 +229,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
       mirror.damageAll();
       logOnce(`render: frame failed: ${describeError(err)}`);
     }
+    return framePasses;
   };
   /** Frames of the running ticker being timed for a benchmark, and where their costs go. */
   let timing: { left: number; costs: FrameCost[]; done: (costs: FrameCost[]) => void } | undefined;
