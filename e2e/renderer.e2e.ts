@@ -348,6 +348,73 @@ describe("renderer in the browser", () => {
     }
   });
 
+  it("a big shape still for a while is drawn from a picture of itself, pixel for pixel, until it changes", async () => {
+    const rows = await page.evaluate(() => {
+      const { rt, __testBridge: bridge } = window as unknown as PageWindow;
+      /** A background as the home's: an opaque screen, curved fills reaching past its edges. */
+      const background = (x: number) => {
+        const s = new rt.Shape();
+        s.graphics.beginFill(0x203040);
+        s.graphics.drawRect(0, 0, 1280, 720);
+        s.graphics.beginFill(0x6040a0, 0.6);
+        s.graphics.drawCircle(x, 200, 333.3);
+        s.graphics.beginGradientFill([0xffcc33, 0xee8800], [0.8, 0.4], [0, 255], 30);
+        s.graphics.drawRoundRect(250.25, 290.5, 900, 420, 190);
+        return s;
+      };
+      const rows: Record<string, { pictures: number[]; whole: boolean; partial: boolean }> = {};
+      const scenes: Record<string, (s: InstanceType<typeof rt.Shape>) => (f: number) => void> = {
+        still: () => () => {},
+        "see-through": (s) => {
+          s.alpha = 0.9;
+          return () => {};
+        },
+        "redrawn after a while": (s) => (f) => {
+          if (f === 20) s.graphics.drawCircle(1000, 100, 80);
+        },
+        "moved after a while": (s) => (f) => {
+          if (f === 20) s.x = 3;
+        },
+      };
+      for (const [name, setup] of Object.entries(scenes)) {
+        rt.stage.removeChildren();
+        const shape = rt.stage.addChild(background(100.5));
+        // A glow elsewhere keeps the frames partial, as on the home screen.
+        const glow = rt.stage.addChild(rt.rect(0xffee55, 40, 600, 30, 30));
+        glow.alpha = 0.5;
+        const step = setup(shape);
+        const pictures: number[] = [];
+        let partial: Uint8Array = new Uint8Array(0);
+        for (let f = 0; f < 24; f++) {
+          glow.x = 40 + (f % 4) * 5;
+          step(f);
+          bridge?.drawFrame(false);
+          partial = rt.readCanvas();
+          pictures.push(bridge?.counts().pictures ?? -1);
+        }
+        bridge?.drawFrame(true);
+        const drawn = rt.readCanvas();
+        // Whole frames as the shape draws itself: a change off screen drops the picture.
+        shape.graphics.drawCircle(-500, -500, 1);
+        bridge?.drawFrame(true);
+        const own = rt.readCanvas();
+        const same = (a: Uint8Array, b: Uint8Array) => a.every((v, i) => v === b[i]);
+        rows[name] = { pictures: [pictures[18], pictures[23]], whole: same(drawn, own), partial: same(partial, own) };
+      }
+      return rows;
+    });
+    const pictured: Record<string, number[]> = {
+      still: [1, 1],
+      "see-through": [0, 0],
+      "redrawn after a while": [1, 0],
+      "moved after a while": [1, 0],
+    };
+    for (const [name, row] of Object.entries(rows)) {
+      expect(row.pictures, name).toEqual(pictured[name]);
+      expect([row.whole, row.partial], name).toEqual([true, true]);
+    }
+  });
+
   it("clips by scissor boxes inside their parent's place, nested clips by both", async () => {
     const probe = await page.evaluate(() => {
       const { rt, __testBridge: bridge } = window as unknown as PageWindow;

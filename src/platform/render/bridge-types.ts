@@ -32,6 +32,8 @@ export interface RendererCounts {
   readonly gradients: number;
   /** Pixi objects waiting for the next drawn frame to be destroyed. */
   readonly pendingReleases: number;
+  /** Still shapes drawn from a picture of themselves. */
+  readonly pictures: number;
   readonly graphicsContexts: number;
   readonly glTextures: number;
   readonly glBuffers: number;

@@ -116,6 +116,8 @@ export interface MirrorOptions {
   readonly scissorClips: boolean;
   /** Where erase layers are drawn; without one they show their cover as it is. */
   readonly erase?: EraseTarget;
+  /** Called before a shape's view is drawn anew or released (it may be drawn from a picture). */
+  readonly redrawing?: (view: Container) => void;
 }
 
 /** Whether a matrix keeps rectangles axis-aligned (no rotation or skew). */
@@ -157,6 +159,7 @@ export class DisplayMirror {
   private readonly released: ReleaseQueue;
   private readonly scissorClips: boolean;
   private readonly eraseTarget: EraseTarget | undefined;
+  private readonly redrawing: (view: Container) => void;
   /** Counts every view brought up to date, so an erase layer knows that its cover changed. */
   private changes = 0;
   /** Shape views that fill some boxes of their own coordinates opaque, as last drawn, with those boxes. */
@@ -170,6 +173,7 @@ export class DisplayMirror {
     this.released = options.released;
     this.scissorClips = options.scissorClips;
     this.eraseTarget = options.erase;
+    this.redrawing = options.redrawing ?? (() => {});
   }
 
   /** Pixi objects alive, one per mirrored engine object. */
@@ -587,6 +591,9 @@ export class DisplayMirror {
     const segments = lastSegments(commands);
     const view = node.view as PixiGraphics;
     const cached = shape.cacheAsBitmap && commands.length > 0;
+    const same =
+      node.drawnCommands === commands && node.drawnLength === commands.length && node.drawnSegments === segments;
+    if (!same || view.isCachedAsTexture !== cached) this.redrawing(view);
     if (view.isCachedAsTexture !== cached) {
       view.cacheAsTexture(cached);
       node.drawnCommands = null;
@@ -656,6 +663,7 @@ export class DisplayMirror {
     if (node.pictureUrl !== null) this.textures.drop(node.pictureUrl);
     node.pictureUrl = null;
     const view = node.view;
+    this.redrawing(view);
     this.markOld(view);
     this.opaque.delete(view);
     view.removeFromParent();

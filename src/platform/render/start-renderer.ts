@@ -30,6 +30,7 @@ import { type RendererCounts, rendererCounts, timedFrame } from "./renderer-coun
 import { installScissorClips, scissorPipeOf } from "./scissor-clip.ts";
 import { setSnapshotter } from "./snapshot.ts";
 import { pixiSnapshotter } from "./snapshot-pixi.ts";
+import { StillShapes } from "./still-shapes.ts";
 import { createTestBridge, installTestBridge } from "./test-bridge.ts";
 import { useMemoryTextCanvases } from "./text-canvas.ts";
 import { TextureCache } from "./texture-cache.ts";
@@ -131,11 +132,13 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     released,
   );
   const gradients = new GradientCache(released);
+  let stills: StillShapes | undefined;
   const mirror = new DisplayMirror(textures, {
     gradients,
     released,
     scissorClips: made.kind === "webgl",
     erase: pixiEraseTarget(pixi),
+    redrawing: (view) => stills?.release(view),
   });
   const view = new Container();
   view.addChild(mirror.root);
@@ -146,7 +149,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     mirror.setDrawn(field, drawn);
     forceFrame = true;
   });
-  const counts = (): RendererCounts => rendererCounts(pixi, { mirror, textures, gradients, released });
+  const counts = (): RendererCounts => rendererCounts(pixi, { mirror, textures, gradients, released, stills });
 
   let appliedFit: StageFit | null = null;
   const applyFit = (): void => {
@@ -157,10 +160,13 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     mirror.root.position.set(fit.offsetX, fit.offsetY);
     mirror.setTextResolution(pixi.resolution * Math.max(fit.scaleX, fit.scaleY));
     mirror.damageAll();
+    stills?.releaseAll();
   };
   // Without scissors (the canvas renderer) every drawn frame is a whole one.
   const scissor = scissorPipeOf(pixi);
   if (scissor === undefined) mirror.damageAll();
+  // Only partial frames gain from pictures: each of their passes draws a big shape again.
+  else stills = new StillShapes(pixi, mirror.root, mirror.opaqueShapes, released);
   const culler = new PassCuller();
   const covers = new OpaqueCovers(mirror.root, mirror.opaqueShapes);
   /**
@@ -182,6 +188,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     framePasses = 0;
     const partial = !whole && scissor !== undefined;
     const changed = changedSinceDrawn();
+    stills?.update(changed);
     covers.startFrame(changed);
     const damage = mirror.takeDamage(partial ? covers.uncovered : undefined);
     if (partial && damage.kind === "none") {
@@ -251,6 +258,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   };
   const resize = (): void => {
     const size = screen();
+    stills?.releaseAll();
     pixi.resize(size.width, size.height, resolutionOf(win.devicePixelRatio));
     stage.setScreenSize(size.width, size.height);
     // A resized canvas is blank; draw at once rather than wait for a frame (the ticker may be paused).
@@ -272,6 +280,8 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   const removeHook = ticker.addFrameEndHook(frame);
   setSnapshotter(
     pixiSnapshotter(pixi, mirror, () => {
+      // A picture lies on the screen's pixels: a snapshot draws the view elsewhere.
+      stills?.releaseAll();
       draw();
       culler.restore();
     }),

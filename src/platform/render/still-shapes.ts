@@ -1,0 +1,162 @@
+// Big shapes that stay still are drawn from a picture of themselves. A partial frame draws every view
+// reaching into a pass's box whole, and a software GPU pays for each of its triangles even where the
+// box cuts them away: a screen-wide background of curved fills costs more in every pass than all the
+// rest. Drawn once into a texture of the device pixels it covers on screen, it costs one quad a pass.
+// Only a shape whose own opaque fill spans all of it, drawn as it stands (shown, not see-through,
+// unfiltered, unclipped, untinted, no blend of its own, neither it nor a holder changed), square on
+// screen and still for a while: each pixel of the picture is then the one drawing the shape leaves,
+// whatever lay under it, and the quad lies on whole device pixels, so the screen stays the same.
+import {
+  type Bounds,
+  type Container,
+  Graphics,
+  GraphicsContext,
+  groupD8,
+  Matrix,
+  type Renderer,
+  RenderTexture,
+  Texture,
+} from "pixi.js";
+import type { Rect } from "../engine/geom.ts";
+import { plain } from "./opaque-covers.ts";
+import type { ReleaseQueue } from "./release-queue.ts";
+
+/** Drawn frames a shape must stay unchanged before it is drawn from a picture. */
+export const STILL_FRAMES = 15;
+/** Only shapes covering at least this share of the screen: a picture costs its pixels in memory. */
+const MIN_SHARE = 0.25;
+/** Nor more device pixels than this (8 MB): dense screens keep their shapes as they are. */
+const MAX_PIXELS = 1920 * 1080;
+
+interface Picture {
+  /** The shape's own drawing, given back when the picture goes. */
+  readonly drawing: GraphicsContext;
+  readonly quad: GraphicsContext;
+  readonly texture: RenderTexture;
+  /** The texture read the way up it was drawn. */
+  readonly upright: Texture;
+}
+
+export class StillShapes {
+  /** Per candidate shape: drawn frames it has stayed unchanged. */
+  private readonly still = new Map<Graphics, number>();
+  private readonly pictures = new Map<Graphics, Picture>();
+  private readonly scratch = new Matrix();
+
+  constructor(
+    private readonly pixi: Renderer,
+    /** The mirrored tree's root (the render root's only child). */
+    private readonly root: Container,
+    private readonly shapes: ReadonlyMap<Container, readonly Rect[]>,
+    private readonly released: ReleaseQueue,
+  ) {}
+
+  /** Shapes drawn from a picture now. */
+  get size(): number {
+    return this.pictures.size;
+  }
+
+  /**
+   * Before a frame is drawn (`changed`: the views changed since the last drawn one): drops the
+   * pictures of shapes that changed or no longer qualify, and takes one of each shape still long
+   * enough.
+   */
+  update(changed: ReadonlyMap<Container, Bounds | null>): void {
+    for (const view of this.still.keys()) if (!this.shapes.has(view)) this.still.delete(view);
+    for (const [view, rects] of this.shapes) {
+      if (!(view instanceof Graphics)) continue;
+      const standing = this.standing(view, changed);
+      if (!standing) {
+        this.release(view);
+        this.still.set(view, 0);
+        continue;
+      }
+      if (this.pictures.has(view)) continue;
+      const frames = (this.still.get(view) ?? 0) + 1;
+      this.still.set(view, frames);
+      if (frames >= STILL_FRAMES) this.take(view, rects);
+    }
+  }
+
+  /** Gives a shape its own drawing back (before it is drawn again, or goes). */
+  release(view: Container): void {
+    const picture = this.pictures.get(view as Graphics);
+    if (picture === undefined) return;
+    this.pictures.delete(view as Graphics);
+    (view as Graphics).context = picture.drawing;
+    this.still.set(view as Graphics, 0);
+    this.released.later({
+      destroy: () => {
+        picture.quad.destroy();
+        picture.upright.destroy(false);
+        picture.texture.destroy(true);
+      },
+    });
+  }
+
+  /** Drops every picture (the screen's size or scale changed, or a snapshot draws views elsewhere). */
+  releaseAll(): void {
+    for (const view of [...this.pictures.keys()]) this.release(view);
+    this.still.clear();
+  }
+
+  /** It and every holder up to the root drawn as they stand, none changed since the last drawn frame. */
+  private standing(view: Graphics, changed: ReadonlyMap<Container, Bounds | null>): boolean {
+    if (view.destroyed || view.tint !== 0xffffff) return false;
+    for (let at: Container | null = view; at !== null; at = at.parent) {
+      if (!plain(at) || changed.has(at) || at.isCachedAsTexture) return false;
+      if (at === this.root) return true;
+    }
+    return false;
+  }
+
+  private take(view: Graphics, rects: readonly Rect[]): void {
+    const m = view.worldTransform;
+    if (m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) return;
+    const local = view.context.bounds;
+    if (view.context.instructions.length < 2) return;
+    const res = this.pixi.resolution;
+    const width = this.pixi.width * res;
+    const height = this.pixi.height * res;
+    // The device pixels it covers on screen, whole ones.
+    const x0 = Math.max(0, Math.floor((m.a * local.minX + m.tx) * res));
+    const y0 = Math.max(0, Math.floor((m.d * local.minY + m.ty) * res));
+    const x1 = Math.min(width, Math.ceil((m.a * local.maxX + m.tx) * res));
+    const y1 = Math.min(height, Math.ceil((m.d * local.maxY + m.ty) * res));
+    const pixels = (x1 - x0) * (y1 - y0);
+    if (pixels < MIN_SHARE * width * height || pixels > MAX_PIXELS) return;
+    // Every pixel of the picture painted opaque by the shape's own fill.
+    const filled = (r: Rect) =>
+      (m.a * r.x + m.tx) * res <= x0 &&
+      (m.d * r.y + m.ty) * res <= y0 &&
+      (m.a * (r.x + r.width) + m.tx) * res >= x1 &&
+      (m.d * (r.y + r.height) + m.ty) * res >= y1;
+    if (!rects.some(filled)) return;
+    const texture = RenderTexture.create({ width: (x1 - x0) / res, height: (y1 - y0) / res, resolution: res });
+    const drawing = view.context;
+    const painter = new Graphics(drawing);
+    const at = this.scratch.copyFrom(m);
+    at.tx -= x0 / res;
+    at.ty -= y0 / res;
+    // Drawn the way up the screen is (GL rows from the bottom): pixel centres on an edge then fall
+    // to the same side as on screen.
+    this.pixi.render({
+      container: painter,
+      target: texture,
+      clear: true,
+      clearColor: [0, 0, 0, 0],
+      transform: at,
+      flipY: true,
+    } as unknown as Parameters<Renderer["render"]>[0]);
+    painter.destroy();
+    // The quad in the shape's own coordinates, so that it lands on the pixels it was taken from, its
+    // first row at the bottom.
+    const lx = (x0 / res - m.tx) / m.a;
+    const lh = (y1 - y0) / res / m.d;
+    const ly = (y0 / res - m.ty) / m.d;
+    const upright = new Texture({ source: texture.source, rotate: groupD8.MIRROR_VERTICAL });
+    const quad = new GraphicsContext().texture(upright, 0xffffff, lx, ly, (x1 - x0) / res / m.a, lh);
+    view.context = quad;
+    this.pictures.set(view, { drawing, quad, texture, upright });
+  }
+}
