@@ -170,6 +170,79 @@ describe("renderer in the browser", () => {
     expect(Math.min(...probe.passes)).toBeGreaterThanOrEqual(3);
   });
 
+  it("partial frames in a row, each measuring only what changed, leave the pixels a whole redraw draws", async () => {
+    const probe = await page.evaluate(() => {
+      const { rt, __testBridge: bridge } = window as unknown as PageWindow;
+      rt.stage.removeChildren();
+      rt.stage.addChild(rt.rect(0x203040, 0, 0, 1280, 720));
+      /** A pulsing square in a corner: a pass of its own every frame. */
+      const pulse = (x: number, y: number) => {
+        const at = rt.stage.addChild(new rt.Container());
+        at.x = x;
+        at.y = y;
+        at.addChild(rt.rect(0xffee55, -30, -30, 60, 60)).alpha = 0.6;
+        return at;
+      };
+      const pulses = [pulse(60, 60), pulse(1220, 60), pulse(60, 660), pulse(1220, 660)];
+      // Still cards between them; now and then something in one changes, then stays.
+      const card = (x: number, y: number) => {
+        const c = rt.stage.addChild(new rt.Container());
+        c.x = x;
+        c.y = y;
+        c.addChild(rt.rect(0x4060a0, 0, 0, 200, 120));
+        return c;
+      };
+      const first = card(200, 200);
+      const second = card(800, 300);
+      const third = card(450, 420);
+      const badge = first.addChild(rt.rect(0xff2020, 10, 10, 30, 30));
+      const dot = second.addChild(rt.rect(0x20ff20, 150, 80, 20, 20));
+      bridge?.drawFrame(true);
+      const clears = rt.countClears();
+      const passes: number[] = [];
+      // Each change under a still card shows in a corner's pass in the frames after it.
+      const steps: Record<number, () => void> = {
+        // Into the top right corner, inside a card that stays where it is.
+        2: () => {
+          badge.x = 1000;
+          badge.y = -160;
+        },
+        // A card moves once into the bottom right corner, then stays.
+        4: () => {
+          second.x = 1100;
+          second.y = 560;
+        },
+        // A card hidden, then shown again in the bottom left corner.
+        6: () => {
+          third.visible = false;
+        },
+        8: () => {
+          third.visible = true;
+          third.x = 20;
+          third.y = 580;
+        },
+        // A view handed from one card to another.
+        10: () => {
+          second.removeChild(dot);
+          third.addChild(dot);
+        },
+      };
+      for (let f = 0; f < 14; f++) {
+        for (const p of pulses) p.scaleX = p.scaleY = 1 + ((f % 4) + 1) * 0.1;
+        steps[f]?.();
+        clears.take();
+        bridge?.drawFrame(false);
+        passes.push(clears.take());
+      }
+      const drawn = rt.partialAgainstWhole(clears);
+      clears.remove();
+      return { passes, differ: drawn.differ };
+    });
+    expect(probe.differ).toBe(0);
+    // The corners' passes (some merged), frame after frame: never one whole frame.
+    expect(Math.min(...probe.passes)).toBeGreaterThanOrEqual(3);
+  });
+
   it("a press held while the access layer reorders its element still taps", async () => {
     await page.evaluate(() => {
       const { rt, __testBridge: bridge } = window as unknown as PageWindow & { taps: string[]; swap: () => void };

@@ -418,6 +418,28 @@ describe("releasing what the renderer made", () => {
     expect(again.source.destroyed).toBe(false);
   });
 
+  it("knows the views whose children a sync added, took away or reordered", () => {
+    const { sync, stage, mirror } = setup();
+    const list = stage.addChild(new Container());
+    const a = list.addChild(box("a"));
+    const b = list.addChild(box("b"));
+    sync();
+    const view = mirror.viewOf(list)!;
+    a.x = 5;
+    sync();
+    expect(mirror.restructuredViews).toEqual([]);
+    const rows: [string, () => void][] = [
+      ["added", () => list.addChild(box("c"))],
+      ["reordered", () => list.setChildIndex(b, 0)],
+      ["taken away", () => list.removeChild(a)],
+    ];
+    for (const [, change] of rows) {
+      change();
+      sync();
+      expect(mirror.restructuredViews).toContain(view);
+    }
+  });
+
   it("clips by a scissor box where the clip is axis-aligned on screen, by the stencil where it is turned", () => {
     const { sync, stage, mirror } = setup(new FakeImageLoader(), true);
     const list = stage.addChild(new Container());

@@ -138,6 +138,8 @@ export class DisplayMirror {
   /** Views changed this frame whose new place is measured once the whole tree is mirrored. */
   private readonly moved: Container[] = [];
   private changed: ReadonlyMap<Container, Bounds | null> = new Map();
+  /** Views whose children were added, removed or reordered by the last `sync`. */
+  private readonly restructured: Container[] = [];
   private readonly bounds = new Bounds();
   // Pixi keys measured strings and drawn text textures by style instance: equal styles must be one.
   private readonly textStyles = new Map<string, TextStyle>();
@@ -221,6 +223,7 @@ export class DisplayMirror {
   sync(stage: DisplayObject): void {
     this.frame++;
     this.structureChanged = false;
+    this.restructured.length = 0;
     // Subtrees in which nothing changed since the last sync are passed over, unless something every
     // picture or text depends on changed with them (pictures loaded, the text resolution).
     const span = closeChangeSpan();
@@ -256,6 +259,11 @@ export class DisplayMirror {
    */
   get changedViews(): ReadonlyMap<Container, Bounds | null> {
     return this.changed;
+  }
+
+  /** The views whose children the last `sync` added, removed or reordered. */
+  get restructuredViews(): readonly Container[] {
+    return this.restructured;
   }
 
   /** Adds where each changed view is now; a view inside another changed one is covered by it. */
@@ -420,6 +428,7 @@ export class DisplayMirror {
     if (node.clip !== null) view.addChild(node.clip);
     node.childrenRevision = container.childrenRevision;
     this.structureChanged = true;
+    this.restructured.push(view);
   }
 
   private create(kind: Kind, object: DisplayObject): MirrorNode {
@@ -666,6 +675,7 @@ export class DisplayMirror {
     this.redrawing(view);
     this.markOld(view);
     this.opaque.delete(view);
+    if (view.parent !== null) this.restructured.push(view.parent);
     view.removeFromParent();
     // Children are released on their own (or live on elsewhere), except an underlined text's own
     // text and lines; pictures belong to the texture cache, gradients to theirs.

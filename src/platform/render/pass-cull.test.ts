@@ -128,3 +128,134 @@ describe("PassCuller", () => {
     expect(drawnNames(s.views)).toEqual(Object.keys(s.views));
   });
 });
+
+describe("PassCuller across frames", () => {
+  type Scene = ReturnType<typeof scene>;
+  /** One frame: what it changes (with where each changed view is now), and the views whose children it took away. */
+  type Frame = (s: Scene) => { changed?: View[]; restructured?: View[] } | undefined;
+  const nowOf = (views: View[] = []) => new Map(views.map((v) => [v, v.getBounds(false, new pixi.Bounds())]));
+  /** Boxes over the whole screen, each a pass of its own. */
+  const areas = Array.from({ length: 40 }, (_, i) => ({
+    x: (i % 8) * 160,
+    y: Math.floor(i / 8) * 144,
+    width: 160,
+    height: 144,
+  }));
+
+  /** What each area draws with this culler, leaving every view drawable after. */
+  function drawnPerArea(s: Scene, culler: InstanceType<CullModule["PassCuller"]>): string[][] {
+    const out = areas.map((area) => {
+      culler.cullTo(area);
+      return drawnNames(s.views);
+    });
+    culler.cullTo({ x: -1e6, y: -1e6, width: 2e6, height: 2e6 });
+    return out;
+  }
+
+  it.each<[string, Frame[]]>([
+    [
+      "a view moved inside a still button: the button's box follows it",
+      [
+        (s) => {
+          s.label.position.set(1000, 500);
+          return { changed: [s.label] };
+        },
+        () => undefined,
+      ],
+    ],
+    [
+      "a button moved, then still: what it holds is measured again where it is",
+      [
+        (s) => {
+          s.button.position.set(900, 100);
+          return { changed: [s.button] };
+        },
+        () => undefined,
+        (s) => {
+          s.glow.scale.set(1.2);
+          return { changed: [s.glow] };
+        },
+      ],
+    ],
+    [
+      "a child taken away: its holder's box shrinks",
+      [
+        (s) => {
+          s.icon.removeChild(s.glow);
+          return { restructured: [s.icon] };
+        },
+      ],
+    ],
+    [
+      "a view hidden, then shown again somewhere else",
+      [
+        (s) => {
+          s.button.visible = false;
+          return { changed: [s.button] };
+        },
+        () => undefined,
+        (s) => {
+          s.button.visible = true;
+          s.button.position.set(600, 600);
+          return { changed: [s.button] };
+        },
+        () => undefined,
+      ],
+    ],
+    [
+      "a filter set, then taken off",
+      [
+        (s) => {
+          s.icon.filters = [{} as InstanceType<Pixi["Filter"]>];
+          return { changed: [s.icon] };
+        },
+        () => undefined,
+        (s) => {
+          s.icon.filters = [];
+          return { changed: [s.icon] };
+        },
+        () => undefined,
+      ],
+    ],
+  ])("%s: each frame culls what a fresh measure culls", (_name, frames) => {
+    const s = scene();
+    const culler = new cullModule.PassCuller();
+    culler.measure(s.root, new Map());
+    for (const frame of frames) {
+      const { changed, restructured } = frame(s) ?? {};
+      const now = nowOf(changed);
+      culler.invalidate(restructured ?? []);
+      culler.measure(s.root, now);
+      const fresh = new cullModule.PassCuller();
+      fresh.measure(s.root, now);
+      expect(drawnPerArea(s, culler)).toEqual(drawnPerArea(s, fresh));
+      fresh.restore();
+      // Drawn: Pixi brings the transforms up to date.
+      pixi.updateRenderGroupTransforms(s.root.renderGroup, true);
+    }
+  });
+
+  it("measures only the path down to a change; after a whole frame, everything again", () => {
+    const s = scene();
+    const culler = new cullModule.PassCuller();
+    culler.measure(s.root, new Map());
+    const all = culler.visited;
+    s.glow.scale.set(1.3);
+    culler.measure(s.root, nowOf([s.glow]));
+    pixi.updateRenderGroupTransforms(s.root.renderGroup, true);
+    // The root, the icon, the glow.
+    expect(culler.visited).toBe(3);
+    culler.measure(s.root, new Map());
+    expect(culler.visited).toBe(3);
+    culler.measure(s.root, new Map());
+    expect(culler.visited).toBe(1);
+    // A whole frame draws what changed without telling the culler.
+    culler.restore();
+    s.label.position.set(1000, 500);
+    pixi.updateRenderGroupTransforms(s.root.renderGroup, true);
+    culler.measure(s.root, new Map());
+    expect(culler.visited).toBe(all);
+    culler.cullTo(near(1050, 550));
+    expect(drawn(s.label)).toBe(true);
+  });
+});

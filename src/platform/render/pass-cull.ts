@@ -2,7 +2,9 @@
 // the views that reach into its box and culls the rest, so that it costs what lies in the box rather
 // than the whole scene. Where a view is drawn is read from the transforms of the last drawn frame; a
 // view changed since is culled or drawn as a whole by where the mirror measured it now, and one whose
-// place is unknown (or under a filter) draws in every pass.
+// place is unknown (or under a filter) draws in every pass. What a subtree was measured with stands
+// across frames while nothing in it, nor holding it, changes: a frame measures only the paths down
+// to its changes (and, once, the subtrees of the views changed in the frame before).
 import { type Bounds, type Container, UPDATE_VISIBLE, ViewContainer } from "pixi.js";
 import type { Area } from "./damage.ts";
 
@@ -27,129 +29,175 @@ function show(view: Container): void {
   if (view.parentRenderGroup !== null) view.parentRenderGroup.structureDidChange = true;
 }
 
-export class PassCuller {
-  /** The measured views, parents before children. */
-  private readonly views: Container[] = [];
-  /** Per view: the index past its subtree, and its subtree's box on screen (NaN: anywhere). */
-  private readonly ends: number[] = [];
-  private readonly boxes: number[] = [];
-  /** Per view: never culled as a whole (see `visit`). */
-  private readonly kept: boolean[] = [];
-  private culled = new Set<Container>();
+/** Where a view's subtree draws, as the culler measured it. */
+interface Measured {
+  readonly view: Container;
+  /** What its children were measured with, in drawing order (none unless `open`). */
+  readonly kids: Measured[];
+  /** The subtree's box on screen; `minX` NaN: anywhere. */
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+  /** Culled or drawn as one: a changed view (its subtree is not measured) or a filtered one. */
+  whole: boolean;
+  /** Never culled as a whole (see `visit`). */
+  kept: boolean;
+  /** Its children were measured (it was shown and not whole). */
+  open: boolean;
+  /** Measured from the drawn transforms, nothing in it changed then: it stands while nothing in it changes. */
+  exact: boolean;
+}
 
-  /** Views measured in the last `measure`. */
-  get size(): number {
-    return this.views.length;
+export class PassCuller {
+  private measured = new WeakMap<Container, Measured>();
+  private root: Measured | null = null;
+  /** Views changed (or whose children changed) since the last measure, and every view holding one. */
+  private readonly dirty = new Set<Container>();
+  private culled = new Set<Container>();
+  private visits = 0;
+
+  /** Views measured by the last `measure` (the others kept what they had). */
+  get visited(): number {
+    return this.visits;
+  }
+
+  /**
+   * Tells the culler that these views' children were added, removed or reordered (or that the
+   * views changed): their subtrees and those holding them are measured anew by the next `measure`.
+   */
+  invalidate(views: Iterable<Container>): void {
+    for (const view of views) {
+      this.dirty.add(view);
+      for (let at = view.parent; at !== null && !this.dirty.has(at); at = at.parent) this.dirty.add(at);
+    }
   }
 
   /**
    * Measures where each view under `root` draws, in `root`'s parent's coordinates (the render
    * root's); `changed` views are where the map says (null: anywhere), their subtrees with them.
+   * A subtree in which nothing changed since the last measure (`changed` and `invalidate` tell
+   * what did) keeps what it was measured with.
    */
   measure(root: Container, changed: ReadonlyMap<Container, Bounds | null>): void {
-    this.views.length = 0;
-    this.ends.length = 0;
-    this.boxes.length = 0;
-    this.kept.length = 0;
-    this.visit(root, changed, false, -1);
+    this.invalidate(changed.keys());
+    this.visits = 0;
+    this.root = this.visit(root, changed, this.root?.view === root, null);
+    this.dirty.clear();
   }
 
   /** Culls every measured view that draws nothing inside `area`, and lets the others draw. */
   cullTo(area: Area): void {
-    const x0 = area.x;
-    const y0 = area.y;
-    const x1 = area.x + area.width;
-    const y1 = area.y + area.height;
-    const b = this.boxes;
     const next = new Set<Container>();
-    let i = 0;
-    while (i < this.views.length) {
-      const k = i * 4;
-      const anywhere = Number.isNaN(b[k]) || this.kept[i];
-      if (anywhere || (b[k] < x1 && b[k + 2] > x0 && b[k + 1] < y1 && b[k + 3] > y0)) {
-        i++;
-        continue;
-      }
-      next.add(this.views[i]);
-      i = this.ends[i];
-    }
+    if (this.root !== null) this.cullUnder(this.root, area.x, area.y, area.x + area.width, area.y + area.height, next);
     // Those let go first: a view culled before may lie inside one culled now.
     for (const view of this.culled) if (!next.has(view)) show(view);
     for (const view of next) if (!this.culled.has(view)) cull(view);
     this.culled = next;
   }
 
-  /** Lets every culled view draw again (a whole frame, a snapshot). */
+  /**
+   * Lets every culled view draw again (a whole frame, a snapshot). What a whole frame changes is not
+   * told to the culler: the next measure measures everything.
+   */
   restore(): void {
     for (const view of this.culled) show(view);
     this.culled = new Set();
+    this.measured = new WeakMap();
+    this.root = null;
+    this.dirty.clear();
   }
 
-  /** Measures a view and its subtree; returns its index. */
+  private cullUnder(m: Measured, x0: number, y0: number, x1: number, y1: number, out: Set<Container>): void {
+    if (!(Number.isNaN(m.minX) || m.kept || (m.minX < x1 && m.maxX > x0 && m.minY < y1 && m.maxY > y0))) {
+      out.add(m.view);
+      return;
+    }
+    const kids = m.kids;
+    for (let i = 0; i < kids.length; i++) this.cullUnder(kids[i], x0, y0, x1, y1, out);
+  }
+
+  /**
+   * Measures a view and its subtree, unless what it was last measured with still stands: `current`
+   * says that the last measure reached it (all its parents were open then).
+   */
   private visit(
     view: Container,
     changed: ReadonlyMap<Container, Bounds | null>,
-    stale: boolean,
-    parent: number,
-  ): number {
-    const i = this.views.length;
-    this.views.push(view);
-    this.ends.push(0);
-    this.kept.push(false);
+    current: boolean,
+    parent: Measured | null,
+  ): Measured {
+    let m = this.measured.get(view);
+    const flagged = (view._updateFlags & UPDATE_VISIBLE) !== 0;
+    if (m !== undefined && current && m.exact && !flagged && !this.dirty.has(view)) return m;
+    this.visits++;
+    const childrenCurrent = m !== undefined && current && m.open;
+    if (m === undefined) {
+      m = { view, kids: [], minX: 0, minY: 0, maxX: 0, maxY: 0, whole: false, kept: false, open: false, exact: false };
+      this.measured.set(view, m);
+    }
+    m.minX = Number.POSITIVE_INFINITY;
+    m.minY = Number.POSITIVE_INFINITY;
+    m.maxX = Number.NEGATIVE_INFINITY;
+    m.maxY = Number.NEGATIVE_INFINITY;
+    m.kept = false;
+    m.open = false;
+    m.exact = false;
+    m.kids.length = 0;
     // A view shown or hidden since the last frame takes its drawn state from its parent's in the
     // next pass: that parent must not be the top of a culled subtree then, nor the view if it has
     // children, whose state it passes on.
-    if ((view._updateFlags & UPDATE_VISIBLE) !== 0) {
-      if (parent >= 0) this.kept[parent] = true;
-      if (view.children.length > 0) this.kept[i] = true;
+    if (flagged) {
+      if (parent !== null) parent.kept = true;
+      if (view.children.length > 0) m.kept = true;
     }
-    const k = this.boxes.length;
-    this.boxes.push(
-      Number.POSITIVE_INFINITY,
-      Number.POSITIVE_INFINITY,
-      Number.NEGATIVE_INFINITY,
-      Number.NEGATIVE_INFINITY,
-    );
-    const b = this.boxes;
-    const now = stale ? undefined : changed.get(view);
+    const now = changed.get(view);
     if (now !== undefined) {
       // Changed: measured anew as a whole (null: inside a changed view); what it holds is not culled apart.
-      for (const child of view.children)
-        if (child !== view.mask && child.includeInBuild) this.visit(child, changed, true, i);
-      if (now === null || !now.isValid) b[k] = Number.NaN;
-      else this.setBox(k, now.minX, now.minY, now.maxX, now.maxY);
-      this.ends[i] = this.views.length;
-      return i;
+      m.whole = true;
+      for (const child of view.children) {
+        if (child !== view.mask && child.includeInBuild && (child._updateFlags & UPDATE_VISIBLE) !== 0) m.kept = true;
+      }
+      if (now === null || !now.isValid) m.minX = Number.NaN;
+      else this.widen(m, now.minX, now.minY, now.maxX, now.maxY);
+      return m;
     }
     // A filter may carry what it filters past its box (a blur): the whole of it draws in every pass.
-    const filtered = stale || (view.filters?.length ?? 0) > 0;
-    let anywhere = filtered;
+    if ((view.filters?.length ?? 0) > 0) {
+      m.whole = true;
+      m.minX = Number.NaN;
+      m.exact = true;
+      return m;
+    }
+    m.whole = false;
+    let exact = true;
     if (view.visible) {
-      if (!anywhere && view instanceof ViewContainer && view.renderable) this.addOwn(view, k);
+      m.open = true;
+      if (view instanceof ViewContainer && view.renderable) this.addOwn(view, m);
       for (const child of view.children) {
         // A mask draws only as its parent's clip.
         if (child === view.mask || !child.includeInBuild) continue;
-        const c = this.visit(child, changed, filtered, i) * 4;
-        if (Number.isNaN(b[c])) anywhere = true;
-        else if (b[c] <= b[c + 2]) this.setBox(k, b[c], b[c + 1], b[c + 2], b[c + 3]);
+        const c = this.visit(child, changed, childrenCurrent, m);
+        m.kids.push(c);
+        if (!c.exact) exact = false;
+        if (Number.isNaN(c.minX)) m.minX = Number.NaN;
+        else if (!Number.isNaN(m.minX) && c.minX <= c.maxX) this.widen(m, c.minX, c.minY, c.maxX, c.maxY);
       }
     }
-    if (anywhere) b[k] = Number.NaN;
-    this.ends[i] = this.views.length;
-    return i;
+    m.exact = exact && !m.kept;
+    return m;
   }
 
-  /** Widens box `k` to take in the given one. */
-  private setBox(k: number, minX: number, minY: number, maxX: number, maxY: number): void {
-    const b = this.boxes;
-    b[k] = Math.min(b[k], minX);
-    b[k + 1] = Math.min(b[k + 1], minY);
-    b[k + 2] = Math.max(b[k + 2], maxX);
-    b[k + 3] = Math.max(b[k + 3], maxY);
+  /** Widens a box to take in the given one. */
+  private widen(m: Measured, minX: number, minY: number, maxX: number, maxY: number): void {
+    if (minX < m.minX) m.minX = minX;
+    if (minY < m.minY) m.minY = minY;
+    if (maxX > m.maxX) m.maxX = maxX;
+    if (maxY > m.maxY) m.maxY = maxY;
   }
 
   /** Adds a drawing view's own box, its local bounds through its world transform. */
-  private addOwn(view: ViewContainer, k: number): void {
+  private addOwn(view: ViewContainer, into: Measured): void {
     const local = view.bounds;
     if (!(local.maxX > local.minX && local.maxY > local.minY)) return;
     const m = view.worldTransform;
@@ -159,7 +207,7 @@ export class PassCuller {
       for (const y of ys) {
         const px = m.a * x + m.c * y + m.tx;
         const py = m.b * x + m.d * y + m.ty;
-        this.setBox(k, px, py, px, py);
+        this.widen(into, px, py, px, py);
       }
     }
   }

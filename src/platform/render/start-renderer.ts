@@ -189,6 +189,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     const partial = !whole && scissor !== undefined;
     const changed = changedSinceDrawn();
     stills?.update(changed);
+    culler.invalidate(mirror.restructuredViews);
     covers.startFrame(changed);
     const damage = mirror.takeDamage(partial ? covers.uncovered : undefined);
     if (partial && damage.kind === "none") {
