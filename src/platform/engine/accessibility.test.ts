@@ -95,7 +95,7 @@ describe("collectAccessible", () => {
 });
 
 describe("AccessibleCollector, read frame after frame", () => {
-  /** A button holding a picture and a title, in a panel. */
+  /** A button holding a picture and a title, in a panel; beside it a bar of unmarked parts. */
   function scene() {
     const stage = new Stage();
     const panel = stage.addChild(new Container());
@@ -107,9 +107,15 @@ describe("AccessibleCollector, read frame after frame", () => {
     const title = b.addChild(new TextField());
     title.text = "Buy";
     markAccessible(b, "button", "Buy");
+    const bar = stage.addChild(new Container());
+    bar.y = 100;
+    const plain = bar.addChild(button("plain", 0));
+    // Marked while off the stage.
+    const spare = button("spare", 200);
+    markAccessible(spare, "button");
     // As the renderer does each frame: later changes fall in a span of their own.
     closeChangeSpan();
-    return { stage, panel, b, face, title };
+    return { stage, panel, b, face, title, bar, plain, spare };
   }
   type Scene = ReturnType<typeof scene>;
 
@@ -120,6 +126,8 @@ describe("AccessibleCollector, read frame after frame", () => {
     ["a part inside hides", (s) => (s.face.visible = false)],
     ["the title gets longer", (s) => (s.title.text = "Buy it all now, every last one")],
     ["texts are measured anew", () => setTextMeasurer((text) => text.length * 50)],
+    ["a part of the unmarked bar is marked", (s) => markAccessible(s.plain, "button")],
+    ["a marked button joins the unmarked bar", (s) => s.bar.addChild(s.spare)],
   ])("gives what a fresh reading gives once %s", (_, change) => {
     const s = scene();
     const collector = new AccessibleCollector();

@@ -18,6 +18,8 @@ interface Mark {
 }
 
 const marks = new WeakMap<DisplayObject, Mark>();
+/** Counts marks set and taken away: a subtree found without marks is looked through again after either. */
+let marksRevision = 0;
 
 /**
  * Exposes an object under a role; the label is `name`, else the object's `name`. While `disabled`
@@ -30,10 +32,11 @@ export function markAccessible(
   disabled?: () => boolean,
 ): void {
   marks.set(object, { role, name, disabled });
+  marksRevision++;
 }
 
 export function unmarkAccessible(object: DisplayObject): void {
-  marks.delete(object);
+  if (marks.delete(object)) marksRevision++;
 }
 
 export interface AccessibleEntry {
@@ -51,6 +54,13 @@ function labelOf(object: DisplayObject, mark: Mark): string {
   return name !== undefined && name !== "" ? name : object.name;
 }
 
+/** Whether a subtree held a marked object (shown or not), found in the span of changes running then. */
+interface Holds {
+  span: number;
+  revision: number;
+  marked: boolean;
+}
+
 /** An object's own bounds as measured, and the span of changes running then. */
 interface Measured {
   readonly span: number;
@@ -62,10 +72,13 @@ interface Measured {
  * Finds the marked objects a touch can reach now: shown, touch-enabled (or disabled), under parents
  * that pass touches on, and not wholly cut away by a clip above them; the bounds are the part the
  * clips leave. Read every frame, it keeps each marked object's own bounds until the object or one
- * it holds changes, and works out the transforms onto the stage only along the paths it needs.
+ * it holds changes, passes over subtrees that hold no marked object (looked through again once
+ * something in them changes or marks change), and works out the transforms onto the stage only
+ * along the paths it needs.
  */
 export class AccessibleCollector {
   private readonly measured = new WeakMap<DisplayObject, Measured>();
+  private readonly holds = new WeakMap<Container, Holds>();
   /** The path from the stage down to the object being visited, and the stage transforms worked out. */
   private readonly path: DisplayObject[] = [];
   private readonly matrices: (Matrix | null)[] = [];
@@ -86,7 +99,7 @@ export class AccessibleCollector {
     span: number,
     measurer: number,
   ): void {
-    if (!object.visible) return;
+    if (!object.visible || !this.holdsMarks(object, span)) return;
     this.path[depth] = object;
     this.matrices[depth] = null;
     const mark = marks.get(object);
@@ -107,6 +120,30 @@ export class AccessibleCollector {
       inner = clip === null ? onStage : (intersectRect(clip, onStage) ?? EMPTY);
     }
     for (const child of object.children) this.walk(child, inner, depth + 1, out, span, measurer);
+  }
+
+  /** Whether the object or one it holds, shown or not, is marked; looked through again only when it changed. */
+  private holdsMarks(object: DisplayObject, span: number): boolean {
+    if (marks.has(object)) return true;
+    if (!(object instanceof Container)) return false;
+    let last = this.holds.get(object);
+    if (last !== undefined && last.revision === marksRevision && !object.changedIn(last.span)) return last.marked;
+    let marked = false;
+    for (const child of object.children) {
+      if (this.holdsMarks(child, span)) {
+        marked = true;
+        break;
+      }
+    }
+    if (last === undefined) {
+      last = { span, revision: marksRevision, marked };
+      this.holds.set(object, last);
+    } else {
+      last.span = span;
+      last.revision = marksRevision;
+      last.marked = marked;
+    }
+    return marked;
   }
 
   /** The object's bounds in its own coordinates, measured again only when it changed. */

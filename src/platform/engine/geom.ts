@@ -102,16 +102,23 @@ export class Matrix {
 
   /** The axis-aligned bounds of a transformed rectangle. */
   applyRect(r: Rect): Rect {
-    const p = [
-      this.apply(r.x, r.y),
-      this.apply(r.x + r.width, r.y),
-      this.apply(r.x, r.y + r.height),
-      this.apply(r.x + r.width, r.y + r.height),
-    ];
-    const xs = p.map((q) => q.x);
-    const ys = p.map((q) => q.y);
-    const x = Math.min(...xs);
-    const y = Math.min(...ys);
-    return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+    // Each corner as `apply` works it out; read for every button and clip every frame, so without
+    // the points and lists.
+    const x0 = r.x;
+    const y0 = r.y;
+    const x1 = r.x + r.width;
+    const y1 = r.y + r.height;
+    const { a, b, c, d, tx, ty } = this;
+    const ax = a * x0 + c * y0 + tx;
+    const bx = a * x1 + c * y0 + tx;
+    const cx = a * x0 + c * y1 + tx;
+    const dx = a * x1 + c * y1 + tx;
+    const ay = b * x0 + d * y0 + ty;
+    const by = b * x1 + d * y0 + ty;
+    const cy = b * x0 + d * y1 + ty;
+    const dy = b * x1 + d * y1 + ty;
+    const x = Math.min(ax, bx, cx, dx);
+    const y = Math.min(ay, by, cy, dy);
+    return { x, y, width: Math.max(ax, bx, cx, dx) - x, height: Math.max(ay, by, cy, dy) - y };
   }
 }
