@@ -539,6 +539,24 @@ describe("damage: where a frame must redraw", () => {
     expect(s.mirror.changedViews.size).toBe(0);
   });
 
+  it("a view changed frame after frame is redrawn where the last frame left it, its holder moved meanwhile or not", () => {
+    const s = scene();
+    const moves: [string, () => void, unknown][] = [
+      ["it moves", () => (s.b.x = 20), { x: 200, y: 0, width: 30, height: 10 }],
+      ["it moves again", () => (s.b.x = 30), { x: 220, y: 0, width: 20, height: 10 }],
+      ["its holder moves", () => (s.right.x = 300), { x: 230, y: 0, width: 110, height: 10 }],
+      ["it moves once more", () => (s.b.x = 40), { x: 330, y: 0, width: 20, height: 10 }],
+    ];
+    s.sync();
+    s.mirror.takeDamage();
+    const got = moves.map(([, move]) => {
+      move();
+      s.sync();
+      return area(s.mirror.takeDamage());
+    });
+    expect(got).toEqual(moves.map(([, , want]) => want));
+  });
+
   it("a text covered by an input, a new object and a whole-screen request are damage too", () => {
     const s = scene();
     const label = s.right.addChild(new TextField("x"));

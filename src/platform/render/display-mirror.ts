@@ -293,7 +293,11 @@ export class DisplayMirror {
   }
 
   private markOld(view: Container): void {
-    if (this.isShown(view)) this.damage.add(view.getBounds(false, this.bounds), view);
+    if (!this.isShown(view)) return;
+    // A view changed in the last sync too (most of an animation's) is where that sync measured it:
+    // nothing but a sync changes it, and this one has not yet when it marks where the view was.
+    const known = this.changed.get(view);
+    this.damage.add(known ?? view.getBounds(false, this.bounds), view);
   }
 
   /** On the mirrored tree (not a detached subtree, whose bounds would be in its own coordinates). */
