@@ -174,7 +174,6 @@ describe("renderer in the browser", () => {
     const probe = await page.evaluate(() => {
       const { rt, __testBridge: bridge } = window as unknown as PageWindow;
       rt.stage.removeChildren();
-      rt.stage.addChild(rt.rect(0x203040, 0, 0, 1280, 720));
       /** A pulsing square in a corner: a pass of its own every frame. */
       const pulse = (x: number, y: number) => {
         const at = rt.stage.addChild(new rt.Container());
