@@ -242,6 +242,48 @@ describe("renderer in the browser", () => {
     expect(Math.min(...probe.passes)).toBeGreaterThanOrEqual(3);
   });
 
+  it("one pass at the same place frame after frame, while changes hidden under a cover keep changing elsewhere", async () => {
+    const probe = await page.evaluate(() => {
+      const { rt, __testBridge: bridge } = window as unknown as PageWindow;
+      rt.stage.removeChildren();
+      // Glows pulsing under an opaque panel: never redrawn, their holder culled in every pass.
+      const holder = rt.stage.addChild(new rt.Container());
+      holder.x = 200;
+      holder.y = 150;
+      const glows = [0, 1, 2].map((i) => {
+        const at = holder.addChild(new rt.Container());
+        at.x = 60 + i * 90;
+        at.y = 80;
+        at.addChild(rt.rect(0xffee55, -20, -20, 40, 40)).alpha = 0.7;
+        return at;
+      });
+      rt.stage.addChild(rt.rect(0x4060a0, 100, 100, 500, 300));
+      // A dot wobbling on a still plate, far away: the one pass of each frame, over the same box.
+      const row = rt.stage.addChild(new rt.Container());
+      row.x = 700;
+      row.y = 560;
+      row.addChild(rt.rect(0x20ff20, 0, 30, 80, 50));
+      const dot = row.addChild(rt.rect(0xff2020, 0, 40, 30, 30));
+      bridge?.drawFrame(true);
+      const clears = rt.countClears();
+      const passes: number[] = [];
+      for (let f = 0; f < 12; f++) {
+        for (const g of glows) g.scaleX = g.scaleY = 1 + ((f % 3) + 1) * 0.1;
+        dot.x = 10 + (f % 2) * 4;
+        clears.take();
+        bridge?.drawFrame(false);
+        passes.push(clears.take());
+      }
+      const drawn = rt.partialAgainstWhole(clears);
+      clears.remove();
+      return { passes, differ: drawn.differ };
+    });
+    // Pixi updates a changed view's vertices where its last build put them: a pass reusing the
+    // instructions of a build without it would have them written over another view's.
+    expect(probe.differ).toBe(0);
+    expect(probe.passes).toEqual(Array(12).fill(1));
+  });
+
   it("a press held while the access layer reorders its element still taps", async () => {
     await page.evaluate(() => {
       const { rt, __testBridge: bridge } = window as unknown as PageWindow & { taps: string[]; swap: () => void };

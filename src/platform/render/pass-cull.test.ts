@@ -259,3 +259,26 @@ describe("PassCuller across frames", () => {
     expect(drawn(s.label)).toBe(true);
   });
 });
+
+describe("PassCuller and Pixi's kept instructions", () => {
+  it.each([
+    ["a changed view culled in a pass that keeps the last build", "glow", true],
+    ["a changed view drawn in it", "label", false],
+  ] as const)("%s", (_name, which, rebuilt) => {
+    const s = scene();
+    const culler = new cullModule.PassCuller();
+    culler.measure(s.root, new Map());
+    culler.cullTo(near(50, 50));
+    s.root.renderGroup.structureDidChange = false;
+    const view = s[which];
+    view.scale.set(1.1);
+    culler.measure(s.root, new Map([[view, view.getBounds(false, new pixi.Bounds())]]));
+    // The same culls as the last pass: Pixi keeps its instructions unless told otherwise.
+    culler.cullTo(near(50, 50));
+    expect(s.root.renderGroup.structureDidChange).toBe(rebuilt);
+    // Only the first pass brings changed views up to date.
+    s.root.renderGroup.structureDidChange = false;
+    culler.cullTo(near(50, 50));
+    expect(s.root.renderGroup.structureDidChange).toBe(false);
+  });
+});

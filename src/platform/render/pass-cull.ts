@@ -56,6 +56,8 @@ export class PassCuller {
   private readonly dirty = new Set<Container>();
   private culled = new Set<Container>();
   private visits = 0;
+  /** The views changed this frame, until the frame's first pass has culled. */
+  private changedNow: ReadonlyMap<Container, Bounds | null> | null = null;
 
   /** Views measured by the last `measure` (the others kept what they had). */
   get visited(): number {
@@ -84,6 +86,7 @@ export class PassCuller {
     this.visits = 0;
     this.root = this.visit(root, changed, this.root?.view === root, null);
     this.dirty.clear();
+    this.changedNow = changed;
   }
 
   /** Culls every measured view that draws nothing inside `area`, and lets the others draw. */
@@ -94,6 +97,26 @@ export class PassCuller {
     for (const view of this.culled) if (!next.has(view)) show(view);
     for (const view of next) if (!this.culled.has(view)) cull(view);
     this.culled = next;
+    if (this.changedNow !== null) this.rebuildOverCulledChanges(next);
+  }
+
+  /**
+   * The first pass brings the changed views up to date, and Pixi writes each one's vertices where
+   * the last build that drew it put them. Where that build is kept (the culls are the last pass's)
+   * and it does not draw a changed view (culled, or under a culled one), those places may be other
+   * views' now: the pass builds its instructions afresh.
+   */
+  private rebuildOverCulledChanges(culled: ReadonlySet<Container>): void {
+    const changed = this.changedNow;
+    this.changedNow = null;
+    if (changed === null || culled.size === 0) return;
+    for (const view of changed.keys()) {
+      for (let at: Container | null = view; at !== null; at = at.parent) {
+        if (!culled.has(at)) continue;
+        if (at.parentRenderGroup !== null) at.parentRenderGroup.structureDidChange = true;
+        return;
+      }
+    }
   }
 
   /**
@@ -106,6 +129,7 @@ export class PassCuller {
     this.measured = new WeakMap();
     this.root = null;
     this.dirty.clear();
+    this.changedNow = null;
   }
 
   private cullUnder(m: Measured, x0: number, y0: number, x1: number, y1: number, out: Set<Container>): void {
