@@ -229,16 +229,14 @@ describe("renderer in the browser", () => {
       for (let f = 0; f < 14; f++) {
         for (const p of pulses) p.scaleX = p.scaleY = 1 + ((f % 4) + 1) * 0.1;
         steps[f]?.();
-        clears.take();
-        bridge?.drawFrame(false);
-        passes.push(clears.take());
+        passes.push(bridge?.drawFrame(false).passes ?? 0);
       }
       const drawn = rt.partialAgainstWhole(clears);
       clears.remove();
       return { passes, differ: drawn.differ };
     });
     expect(probe.differ).toBe(0);
-    // The corners' passes (some merged), frame after frame: never one whole frame.
+    // The corners' passes (some merged), frame after frame: never a whole frame.
     expect(Math.min(...probe.passes)).toBeGreaterThanOrEqual(3);
   });
 
@@ -270,9 +268,7 @@ describe("renderer in the browser", () => {
       for (let f = 0; f < 12; f++) {
         for (const g of glows) g.scaleX = g.scaleY = 1 + ((f % 3) + 1) * 0.1;
         dot.x = 10 + (f % 2) * 4;
-        clears.take();
-        bridge?.drawFrame(false);
-        passes.push(clears.take());
+        passes.push(bridge?.drawFrame(false).passes ?? 0);
       }
       const drawn = rt.partialAgainstWhole(clears);
       clears.remove();
