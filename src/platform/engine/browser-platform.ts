@@ -90,10 +90,12 @@ class ElementImages implements ImageLoader {
 class AudioChannel implements SoundChannel {
   private done = false;
 
-  constructor(private readonly audio: HTMLAudioElement) {
-    audio.addEventListener("ended", () => {
-      this.done = true;
-    });
+  /** `release` runs once, when the sound ends or is stopped. */
+  constructor(
+    private readonly audio: HTMLAudioElement,
+    private readonly release: (channel: AudioChannel) => void,
+  ) {
+    audio.addEventListener("ended", () => this.finish());
   }
 
   get volume(): number {
@@ -108,8 +110,17 @@ class AudioChannel implements SoundChannel {
   }
 
   stop(): void {
-    this.done = true;
     this.audio.pause();
+    // A paused element keeps its decoded media: let go of the source so the browser frees it.
+    this.audio.removeAttribute("src");
+    this.audio.load();
+    this.finish();
+  }
+
+  private finish(): void {
+    if (this.done) return;
+    this.done = true;
+    this.release(this);
   }
 }
 
@@ -119,18 +130,17 @@ class AudioPlayer implements SoundPlayer {
   play(key: string, url: string, options: SoundOptions): SoundChannel {
     const audio = new Audio(url);
     audio.loop = options.loop;
-    const channel = new AudioChannel(audio);
+    // A looping sound never ends: a stopped one must leave the set too, or every one ever played stays.
+    const channel = new AudioChannel(audio, (c) => this.channels.delete(c));
     channel.volume = options.volume;
     this.channels.add(channel);
-    audio.addEventListener("ended", () => this.channels.delete(channel));
     // Browsers refuse sound before the first user gesture; that is not an error worth more than a line.
     audio.play().catch((err: unknown) => engineLog.debug(`sound "${key}" not played:`, describeError(err)));
     return channel;
   }
 
   stopAll(): void {
-    for (const c of this.channels) c.stop();
-    this.channels.clear();
+    for (const c of [...this.channels]) c.stop();
   }
 }
 
