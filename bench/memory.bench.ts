@@ -8,6 +8,7 @@ import type { Page } from "playwright-core";
 import { build } from "vite";
 import { startHarness } from "../e2e/harness.ts";
 import { heapProbe } from "../e2e/heap.ts";
+import { closeEntryWindows } from "../e2e/lobby-entry.ts";
 import type { RendererCounts } from "../src/platform/render/bridge-types.ts";
 import { buildClient, startBenchHarness } from "./lib/pages.ts";
 import { type Figure, report } from "./lib/report.ts";
@@ -40,9 +41,15 @@ interface Sample {
   readonly counts: RendererCounts;
 }
 
-async function rounds(page: Page, total: number, round: () => Promise<void>): Promise<{ first: Sample; last: Sample }> {
+async function rounds(
+  page: Page,
+  total: number,
+  round: () => Promise<void>,
+  quiet: () => Promise<void> = async () => {},
+): Promise<{ first: Sample; last: Sample }> {
   const heap = await heapProbe(page);
   const sample = async (): Promise<Sample> => {
+    await quiet();
     await settle(page);
     const counts = (await page.evaluate("window.__testBridge.counts()")) as RendererCounts;
     return { heap: await heap.objectBytes(), counts };
@@ -85,16 +92,25 @@ async function gameRounds(): Promise<Figure[]> {
   try {
     const { page } = await harness.open("/");
     await page.getByRole("button", { name: "Guest Login" }).click({ timeout: 30_000 });
-    const result = await rounds(page, GAME_ROUNDS, async () => {
-      const entered = Date.now();
-      // The lobby scene has no game tiles of its own yet: enter through the shell's request builder.
-      await page.waitForFunction(shown("btn_Seting"), null, { timeout: 30_000 });
-      await page.evaluate('window.__testBridge.invoke("vovevudo.RequestCmd.onEnterGameHunder", [4555, 1019])');
-      await page.waitForFunction(shown("join_record"), null, { timeout: 30_000 });
-      await clickAt(page, "btn_back");
-      await page.waitForFunction(`${shown("btn_Seting")} && ${gone("join_record")}`, null, { timeout: 30_000 });
-      await page.waitForTimeout(Math.max(0, entered + REENTRY_MS - Date.now()));
-    });
+    const result = await rounds(
+      page,
+      GAME_ROUNDS,
+      async () => {
+        const entered = Date.now();
+        // The lobby scene has no game tiles of its own yet: enter through the shell's request builder.
+        await page.waitForFunction(shown("btn_Seting"), null, { timeout: 30_000 });
+        await page.evaluate('window.__testBridge.invoke("vovevudo.RequestCmd.onEnterGameHunder", [4555, 1019])');
+        await page.waitForFunction(shown("join_record"), null, { timeout: 30_000 });
+        await clickAt(page, "btn_back");
+        await page.waitForFunction(`${shown("btn_Seting")} && ${gone("join_record")}`, null, { timeout: 30_000 });
+        await page.waitForTimeout(Math.max(0, entered + REENTRY_MS - Date.now()));
+      },
+      async () => {
+        // Each new lobby opens an offer window of its entry chain, not always the same one: both samples
+        // are taken of the quiet lobby, as a player leaves it.
+        await closeEntryWindows(page);
+      },
+    );
     return figures(`${GAME_ROUNDS} game rounds`, result, 1024);
   } finally {
     await harness.close();

@@ -44,7 +44,11 @@ async function startStepDone(page: Page): Promise<void> {
 
 /** Waits for the entry chain of player `uid` to decide, and closes each window it opens in turn. */
 export async function dismissEntryOffer(page: Page, server: ServerControl, uid: number): Promise<void> {
-  if (!(await chainStarted(page, server, uid))) return;
+  if (await chainStarted(page, server, uid)) await closeEntryWindows(page);
+}
+
+/** Waits for a started entry chain to decide, and closes each window it opens in turn. */
+export async function closeEntryWindows(page: Page): Promise<void> {
   await startStepDone(page);
   const closers = page.getByRole("button", { name: CLOSE_NAME, exact: true });
   for (let round = 0; round < 8; round++) {
@@ -56,7 +60,12 @@ export async function dismissEntryOffer(page: Page, server: ServerControl, uid: 
     // The last one is the window on top; the next window of the chain may open as it closes.
     const close = await closers.last().elementHandle();
     if (close === null) return;
-    await tapUntilGone(page, close);
+    try {
+      await tapUntilGone(page, close);
+    } finally {
+      // A live handle keeps the button's element, and with it the closed window, from being collected.
+      await close.dispose();
+    }
   }
 }
 

@@ -50,6 +50,8 @@ describe("scene life cycle", () => {
     scene.dispose();
     scene.removeFromParent();
     expect(s.seen.at(-1)).toBe("shown");
+    // The scene history keeps disposed scenes: they must not keep their component alive.
+    expect(scene.sprite).toBeNull();
     fx.stage.setScreenSize(1280, 720);
     expect(s.width).toBe(2000);
   });

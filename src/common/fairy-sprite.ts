@@ -47,19 +47,28 @@ export class FairySprite extends FairyUIBase {
 
 /** What the framework's scene manager holds for a scene component: its display, its init and dispose. */
 export class SpriteScene extends Scene {
-  constructor(readonly sprite: FairySprite) {
+  private held: FairySprite | null;
+
+  constructor(sprite: FairySprite) {
     super();
+    this.held = sprite;
     this.name = sprite.name;
     this.addChild(sprite.displayObject);
   }
 
+  /** The scene's component; none once disposed, so the scene history keeps no view alive. */
+  get sprite(): FairySprite | null {
+    return this.held;
+  }
+
   override init(): void {
     super.init();
-    this.sprite.init();
+    this.held?.init();
   }
 
   override dispose(): void {
-    this.sprite.dispose();
+    this.held?.dispose();
+    this.held = null;
     super.dispose();
   }
 }

@@ -19,7 +19,7 @@ export const DESIGN_HEIGHT = 720;
 export const WIDEST_CONTENT = 1560;
 
 function sceneWidth(scene: Container): number {
-  return scene instanceof SpriteScene ? scene.sprite.width : scene.width;
+  return (scene instanceof SpriteScene ? scene.sprite : null)?.width ?? scene.width;
 }
 
 /**

@@ -21,7 +21,7 @@ export class SceneMgr {
   }
 
   currentScene: Scene | undefined;
-  /** Earlier scenes, oldest first (bounded; they are disposed and hold no display). */
+  /** Earlier scenes, oldest first (bounded; disposed and emptied of their display). */
   readonly _sceneHistory: Scene[] = [];
 
   changeScene(factory: SceneFactory): Scene | undefined {
@@ -48,6 +48,8 @@ export class SceneMgr {
       } catch (err) {
         Console.error("changeScene: disposing the previous scene failed:", err);
       }
+      // The history keeps what a scene was, not what it showed.
+      previous.removeChildren();
       this._sceneHistory.push(previous);
       if (this._sceneHistory.length > HISTORY_LIMIT) this._sceneHistory.shift();
     }

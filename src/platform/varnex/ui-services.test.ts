@@ -162,8 +162,10 @@ describe("SceneMgr", () => {
     expect(layers.scene.getChildAt(0)).toBe(game);
     expect(lobby?.parent).toBeNull();
     expect(log).toEqual(["init on stage: false", "dispose lobby"]);
+    game?.addChild(new Container());
     const back = mgr.changeScene(() => new Lobby());
     expect(mgr.previousScene).toBeInstanceOf(GameScene);
+    expect(game?.numChildren).toBe(0);
     expect(mgr._sceneHistory.slice(-2)).toEqual([lobby, game]);
     expect(mgr.currentScene).toBe(back);
     expect(back?.tipsLayer.parent).toBe(back);
