@@ -1,5 +1,6 @@
 // What stays behind, in headless Chromium: the page's object heap (after a full collection, compiled
-// code left out) and the renderer's own objects, after the first round against after the last of
+// code left out) after the first round against after the last, and the renderer's own objects over
+// the first rounds against over the last ones, of
 // - 20 game rounds of the client: an enter request starts the stand-in game, its back button returns
 //   to a newly built lobby scene;
 // - 200 dialog rounds of the shared confirm dialog on its development page: opened, then closed by
@@ -36,51 +37,73 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
-interface Sample {
-  readonly heap: number;
-  readonly counts: RendererCounts;
+/** Rounds sampled at each end for renderer objects (see `rounds`). */
+const END_ROUNDS = 3;
+
+interface Ends {
+  readonly heapFirst: number;
+  readonly heapLast: number;
+  /** Renderer objects in use after each of the first and of the last rounds. */
+  readonly countsFirst: readonly Record<string, number>[];
+  readonly countsLast: readonly Record<string, number>[];
 }
 
+/**
+ * Runs the rounds and samples the heap after the first and the last. Renderer objects are sampled
+ * after each of the first and the last few rounds: what a round leaves on screen varies a little (a
+ * panel shown once keeps its mirrored views while hidden), so a leak is what the last rounds hold
+ * at least beyond what the first ones held at most.
+ */
 async function rounds(
   page: Page,
   total: number,
   round: () => Promise<void>,
   quiet: () => Promise<void> = async () => {},
-): Promise<{ first: Sample; last: Sample }> {
+): Promise<Ends> {
   const heap = await heapProbe(page);
-  const sample = async (): Promise<Sample> => {
+  const counts = async (): Promise<Record<string, number>> => {
     await quiet();
     await settle(page);
-    const counts = (await page.evaluate("window.__testBridge.counts()")) as RendererCounts;
-    return { heap: await heap.objectBytes(), counts };
+    return inUse((await page.evaluate("window.__testBridge.counts()")) as RendererCounts);
   };
-  await round();
-  const first = await sample();
-  for (let i = 1; i < total; i++) await round();
-  const last = await sample();
+  const countsFirst: Record<string, number>[] = [];
+  const countsLast: Record<string, number>[] = [];
+  let heapFirst = 0;
+  for (let i = 1; i <= total; i++) {
+    await round();
+    if (i <= END_ROUNDS) countsFirst.push(await counts());
+    else if (i > total - END_ROUNDS) countsLast.push(await counts());
+    if (i === 1) heapFirst = await heap.objectBytes();
+  }
+  const heapLast = await heap.objectBytes();
   await heap.close();
-  return { first, last };
+  return { heapFirst, heapLast, countsFirst, countsLast };
 }
 
-/** Objects in use: Pixi's pool keeps one idle texture per size it handed out, and that is no leak. */
+/**
+ * Objects in use: Pixi's pools keep one idle texture per size it handed out and the batchers of big
+ * drawings that went, and that is no leak.
+ */
 function inUse(counts: RendererCounts): Record<string, number> {
-  const { pooledTextures, glTextures, ...rest } = counts;
-  return { ...rest, glTexturesInUse: glTextures - pooledTextures };
+  const { pooledTextures, glTextures, pooledBuffers, glBuffers, ...rest } = counts;
+  return { ...rest, glTexturesInUse: glTextures - pooledTextures, glBuffersInUse: glBuffers - pooledBuffers };
 }
 
-function figures(what: string, { first, last }: { first: Sample; last: Sample }, heapBudgetKb: number): Figure[] {
-  const before = inUse(first.counts);
-  const after = inUse(last.counts);
-  const names = Object.keys(before);
-  const changed = names.filter((k) => after[k] !== before[k]).map((k) => `${k} ${before[k]} → ${after[k]}`);
-  if (changed.length > 0) console.log(`${what}: renderer objects changed: ${changed.join(", ")}`);
+function figures(what: string, ends: Ends, heapBudgetKb: number): Figure[] {
+  const names = Object.keys(ends.countsFirst[0] ?? {});
+  const most = (k: string) => Math.max(...ends.countsFirst.map((c) => c[k] ?? 0));
+  const least = (k: string) => Math.min(...ends.countsLast.map((c) => c[k] ?? 0));
+  const grown = names.filter((k) => least(k) > most(k));
+  if (grown.length > 0) {
+    console.log(`${what}: renderer objects grown: ${grown.map((k) => `${k} ${most(k)} → ${least(k)}`).join(", ")}`);
+  }
   return [
-    { name: `${what}: heap growth`, value: (last.heap - first.heap) / KB, unit: "KB", max: heapBudgetKb },
+    { name: `${what}: heap growth`, value: (ends.heapLast - ends.heapFirst) / KB, unit: "KB", max: heapBudgetKb },
     {
       name: `${what}: renderer objects left over`,
-      value: names.reduce((n, k) => n + Math.max(0, after[k] - before[k]), 0),
+      value: grown.reduce((n, k) => n + least(k) - most(k), 0),
       unit: "objects",
-      against: `after the first round: ${before.views} views, ${before.glTexturesInUse} GL textures in use`,
+      against: `the first ${END_ROUNDS} rounds: at most ${most("views")} views, ${most("glTexturesInUse")} GL textures in use`,
       max: 0,
     },
   ];

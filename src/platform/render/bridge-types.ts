@@ -39,6 +39,8 @@ export interface RendererCounts {
   readonly glBuffers: number;
   /** GL textures among them that Pixi's pool keeps idle to hand out again, one per size used. */
   readonly pooledTextures: number;
+  /** GL buffers among them that Pixi's pool keeps idle with the batchers of drawings that went. */
+  readonly pooledBuffers: number;
 }
 
 /** One frame drawn on demand: the script that mirrors and submits it, then the wait for the GPU. */

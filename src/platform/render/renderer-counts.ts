@@ -1,7 +1,7 @@
 // What the renderer holds, counted for leak checks and benchmarks: our own objects (mirrored
 // views, picture sources, gradients, releases waiting for a frame) and Pixi's GPU-side records
 // (graphics contexts, GL textures and buffers), and the cost of one drawn frame.
-import { type Renderer, TexturePool } from "pixi.js";
+import { BigPool, GraphicsContextRenderData, type Renderer, TexturePool } from "pixi.js";
 import type { FrameCost, RendererCounts } from "./bridge-types.ts";
 import type { DisplayMirror } from "./display-mirror.ts";
 import type { GradientCache } from "./gradient-cache.ts";
@@ -38,6 +38,25 @@ function pooled(): number {
   return n;
 }
 
+/**
+ * GL buffers Pixi's pool keeps idle: a drawing too big to batch gets a batcher of its own the first
+ * time it is drawn, and when its context goes the batcher (with its two buffers) waits in the pool
+ * to be handed to the next one, so their number follows the most such drawings shown at once.
+ */
+function pooledBuffers(): number {
+  const pool = BigPool.getPool(GraphicsContextRenderData) as unknown as {
+    readonly _pool?: readonly (
+      | { readonly batcher?: { readonly geometry?: { readonly buffers?: readonly unknown[] } } }
+      | undefined
+    )[];
+    readonly totalFree: number;
+  };
+  if (pool._pool === undefined) return -1;
+  let n = 0;
+  for (let i = 0; i < pool.totalFree; i++) n += pool._pool[i]?.batcher?.geometry?.buffers?.length ?? 0;
+  return n;
+}
+
 /** The private hashes are read by name; a Pixi that renamed them reports -1 rather than a wrong count. */
 export function rendererCounts(pixi: Renderer, parts: Parts): RendererCounts {
   const internals = pixi as unknown as {
@@ -55,6 +74,7 @@ export function rendererCounts(pixi: Renderer, parts: Parts): RendererCounts {
     glTextures: liveItems(internals.texture?._managedTextures),
     glBuffers: liveItems(internals.buffer?._managedBuffers),
     pooledTextures: pooled(),
+    pooledBuffers: pooledBuffers(),
   };
 }
 
