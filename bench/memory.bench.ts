@@ -50,9 +50,9 @@ interface Ends {
 
 /**
  * Runs the rounds and samples the heap after the first and the last. Renderer objects are sampled
- * after each of the first and the last few rounds: what a round leaves on screen varies a little (a
- * panel shown once keeps its mirrored views while hidden), so a leak is what the last rounds hold
- * at least beyond what the first ones held at most.
+ * after each of the first and the last few rounds: what a round leaves mirrored varies a little (the
+ * same quiet lobby holds 465 or 471 views), so a leak is what the last rounds hold at least beyond
+ * what the first ones held at most.
  */
 async function rounds(
   page: Page,
