@@ -606,13 +606,13 @@ export class DisplayMirror {
     const cached = shape.cacheAsBitmap && commands.length > 0;
     const same =
       node.drawnCommands === commands && node.drawnLength === commands.length && node.drawnSegments === segments;
-    if (!same || view.isCachedAsTexture !== cached) this.redrawing(view);
-    if (view.isCachedAsTexture !== cached) {
+    const recache = view.isCachedAsTexture !== cached;
+    if (same && !recache) return;
+    this.redrawing(view);
+    if (recache) {
+      // Caching switched on or off: the drawing is made again for the cache, or for the screen.
       view.cacheAsTexture(cached);
       node.drawnCommands = null;
-    }
-    if (node.drawnCommands === commands && node.drawnLength === commands.length && node.drawnSegments === segments) {
-      return;
     }
     this.redraw(node, view, commands);
     const opaque = opaqueRects(commands);

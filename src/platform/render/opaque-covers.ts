@@ -33,7 +33,7 @@ function drawnOver(a: Container, b: Container, root: Container): boolean {
 }
 
 /** Drawn as it stands: what it paints opaque stays opaque on screen. */
-export function plain(view: Container): boolean {
+function plain(view: Container): boolean {
   return (
     view.visible &&
     view.renderable &&
@@ -134,18 +134,18 @@ export class OpaqueCovers {
   private standing(view: Container): boolean {
     let verdict = this.verdicts.get(view);
     if (verdict === undefined) {
-      verdict = this.drawnAsItStands(view);
+      verdict = drawnAsItStands(view, this.root, this.changed);
       this.verdicts.set(view, verdict);
     }
     return verdict;
   }
+}
 
-  /** It and every holder up to the root drawn as they stand, none changed since the last drawn frame. */
-  private drawnAsItStands(view: Container): boolean {
-    for (let at: Container | null = view; at !== null; at = at.parent) {
-      if (!plain(at) || this.changed.has(at)) return false;
-      if (at === this.root) return true;
-    }
-    return false;
+/** It and every holder up to `root` drawn as they stand, none of them in `changed` (since the last drawn frame). */
+export function drawnAsItStands(view: Container, root: Container, changed: ReadonlyMap<Container, unknown>): boolean {
+  for (let at: Container | null = view; at !== null; at = at.parent) {
+    if (!plain(at) || changed.has(at)) return false;
+    if (at === root) return true;
   }
+  return false;
 }

@@ -18,7 +18,7 @@ import {
   Texture,
 } from "pixi.js";
 import type { Rect } from "../engine/geom.ts";
-import { plain } from "./opaque-covers.ts";
+import { drawnAsItStands } from "./opaque-covers.ts";
 import type { ReleaseQueue } from "./release-queue.ts";
 
 /** Drawn frames a shape must stay unchanged before it is drawn from a picture. */
@@ -100,14 +100,14 @@ export class StillShapes {
     this.still.clear();
   }
 
-  /** It and every holder up to the root drawn as they stand, none changed since the last drawn frame. */
+  /** Drawn as it stands under unchanged holders, none of them cached as a picture of their own. */
   private standing(view: Graphics, changed: ReadonlyMap<Container, Bounds | null>): boolean {
-    if (view.destroyed || view.tint !== 0xffffff) return false;
+    if (view.destroyed || view.tint !== 0xffffff || !drawnAsItStands(view, this.root, changed)) return false;
     for (let at: Container | null = view; at !== null; at = at.parent) {
-      if (!plain(at) || changed.has(at) || at.isCachedAsTexture) return false;
-      if (at === this.root) return true;
+      if (at.isCachedAsTexture) return false;
+      if (at === this.root) break;
     }
-    return false;
+    return true;
   }
 
   private take(view: Graphics, rects: readonly Rect[]): void {
