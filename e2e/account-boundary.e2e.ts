@@ -20,6 +20,11 @@ afterAll(async () => {
 const { control, received, waitForReceived, push } = serverControl(() => harness);
 const PHONE = "919812345678";
 
+/** The whole numbers in a text: a figure of A's is found as itself, never inside B's own timestamps or ids. */
+function numbersIn(haystack: string): Set<string> {
+  return new Set(haystack.match(/\d+/g) ?? []);
+}
+
 /** Taps guest login and waits for the lobby of the new player; returns the player's id. */
 async function guestLogin(page: Page, known: number): Promise<number> {
   await page.getByRole("button", { name: "Guest Login" }).click({ timeout: 30_000 });
@@ -69,15 +74,15 @@ describe("account boundary in the browser", () => {
     expect(b).not.toBe(a);
     await waitForValueToBe(page, "MJLobbyData.getInstance().myBaseInfo.chips", 100_000);
     await opened.screenshot("account-b-lobby");
-    const tracesOfA = [String(a), PHONE, "4242", "777"];
+    // Every figure of A's, whole: the fields left standing carry values of their own.
+    const tracesOfA = [String(a), PHONE, "4242", "777", "4242001", "4242002", "4242003", "4242004"];
 
     const texts = (await readTree(page)).map((n) => `${n.name} ${n.text ?? ""}`).join("\n");
     const storage = await page.evaluate(() => JSON.stringify({ ...localStorage }));
     const state = JSON.stringify(await readValue(page, "MJLobbyData.getInstance()"));
+    const seen = { screens: numbersIn(texts), storage: numbersIn(storage), model: numbersIn(state) };
     for (const trace of tracesOfA) {
-      expect(texts, "screens").not.toContain(trace);
-      expect(storage, "storage").not.toContain(trace);
-      expect(state, "model").not.toContain(trace);
+      for (const [where, numbers] of Object.entries(seen)) expect(numbers.has(trace), `${where}: ${trace}`).toBe(false);
     }
     expect(JSON.parse(state).checkPhone).toBe(0);
 
@@ -86,7 +91,8 @@ describe("account boundary in the browser", () => {
       await fetch(new URL(`/__control/received?uid=${b}`, harness.server.url))
     ).json()) as unknown[];
     expect(sentByB.length).toBeGreaterThan(1);
-    for (const trace of tracesOfA) expect(JSON.stringify(sentByB)).not.toContain(trace);
+    const sent = numbersIn(JSON.stringify(sentByB));
+    for (const trace of tracesOfA) expect(sent.has(trace), `sent: ${trace}`).toBe(false);
     expect(opened.consoleErrors).toEqual([]);
     await page.context().close();
   });
