@@ -71,6 +71,29 @@ describe("boot and login", () => {
     await page.context().close();
   });
 
+  it("fetches each boot file once, ahead of the boot; a missing login package is reported as before", async () => {
+    const asked: string[] = [];
+    const opened = await harness.open("/", async (page) => {
+      page.on("request", (r) => asked.push(new URL(r.url()).pathname));
+    });
+    await loginScene(opened.page);
+    const files = asked.filter((path) => path.startsWith("/resource/"));
+    expect(files).toContain("/resource/default.res.json");
+    expect(files.some((path) => /\/login\.pkg_\w+\.json$/.test(path))).toBe(true);
+    expect(files.filter((path, i) => files.indexOf(path) !== i)).toEqual([]);
+    await opened.page.context().close();
+
+    const broken = await harness.open("/", async (page) => {
+      await page.route("**/login.pkg_*.json", (route) => route.fulfill({ status: 404, body: "" }));
+    });
+    await broken.page.waitForFunction(() => document.documentElement.dataset.boot === "started");
+    for (let i = 0; i < 100 && !broken.consoleErrors.includes("no pkg res:login"); i++)
+      await new Promise((r) => setTimeout(r, 100));
+    expect(broken.consoleErrors).toContain("no pkg res:login");
+    expect(await broken.page.getByRole("button", { name: "Guest Login" }).count()).toBe(0);
+    await broken.page.context().close();
+  });
+
   it("phone login: a wrong code shows the refusal, the printed development code logs in", async () => {
     await control("/clear-received", {});
     const opened = await harness.open("/");

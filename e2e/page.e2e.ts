@@ -35,8 +35,9 @@ describe("page bootstrap", () => {
     const scriptsOnPage = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLScriptElement>("head script[type=module]")].map((s) => s.getAttribute("src")),
     );
-    // The page's own bootstrap script comes first; the listed ones follow in manifest order.
-    expect(scriptsOnPage.slice(1)).toEqual(listed);
+    // The page's own bootstrap script comes first; the listed ones follow in manifest order (the
+    // deferred ones, asked for by the login scene, may follow them already).
+    expect(scriptsOnPage.slice(1, 1 + listed.length)).toEqual(listed);
     expect(opened.consoleErrors).toEqual([]);
 
     const viewport = await page.getAttribute("meta[name=viewport]", "content");

@@ -123,6 +123,31 @@ describe("init for a colour style", () => {
     expect(hasPackage("common")).toBe(true);
   });
 
+  it("prefetch asks at once for what init loads for the style and the keys' packages; init asks no more", async () => {
+    removeAllPackages();
+    const mgr = new CommonMgr();
+    mgr.addModuleConfigs("common", COMMON_PACKAGE_CONFIGS);
+    registerModules(mgr);
+    mgr.reg("PurpleScene", "gamedeposit", "Scene", class {} as never);
+    http.on("GET", address("gamedeposit", "purple"), {
+      status: 200,
+      json: {
+        resources: [{ name: "gamedeposit", type: "bin", url: "gamedeposit/gamedeposit.pkg_00000000.json" }],
+        groups: [{ name: "gamedeposit", keys: "gamedeposit" }],
+      },
+    });
+    await mgr.prefetch(["PurpleScene", "Unregistered"], "purple");
+    await settle();
+    const ahead = requested();
+    expect(ahead.filter((u) => u.includes(".pkg_"))).toEqual([
+      "resource/uipack_purple/common/common.pkg_11a5e7a8.json",
+      "resource/uipack_purple/gamedeposit/gamedeposit.pkg_00000000.json",
+    ]);
+    expect(await init(mgr, "purple")).toEqual({ ok: 1, fail: 0 });
+    expect(requested()).toEqual(ahead);
+    expect(hasPackage("common")).toBe(true);
+  });
+
   it.each([
     { case: "the package is present", prepare: () => undefined },
     { case: "only its resource group is loaded", prepare: () => removeAllPackages() },

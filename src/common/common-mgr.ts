@@ -122,6 +122,16 @@ export class CommonMgr {
     ResLoadMgr.loadConfigs(urls, roots, () => this.commonPackageReady(success, failure, ctx, progress), failure, ctx);
   }
 
+  /**
+   * Starts fetching what `init` will load for the style, with the packages of the keys, before it
+   * is asked: `init` and the panels then find their files fetched.
+   */
+  async prefetch(keys: readonly string[], style?: string | null): Promise<void> {
+    const packages = [CommonConst.COMMON, ...keys.flatMap((key) => this._regResArr.get(key)?.[0] ?? [])];
+    const urls = chooseConfigAddresses(this.COMMON_MODULE_CFG_URLS, this.COMMON_MODULE_STYLE_CFG_URLS, style);
+    await Promise.all(urls.map((url) => resourceManager.prefetch(url, resourceRootOf(url), packages)));
+  }
+
   private commonPackageReady(success: Callback, failure: Callback, ctx: unknown, progress: unknown): void {
     const name = CommonConst.COMMON;
     if (hasPackage(name)) run(success, ctx);

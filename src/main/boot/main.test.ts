@@ -25,6 +25,7 @@ import { IS_SANDBOX, LOGIN_TIME, Main } from "./main.ts";
 let f: MainFixture;
 let registryInit: Mock<CommonRegistry["init"]>;
 const changeScene = vi.fn();
+const registryPrefetch = vi.fn<CommonRegistry["prefetch"]>(async () => {});
 
 const rows = {
   default: {
@@ -97,8 +98,10 @@ beforeEach(() => {
     ok();
   });
   changeScene.mockClear();
+  registryPrefetch.mockClear();
   vi.spyOn(common, "commonMgr").mockReturnValue({
     init: registryInit,
+    prefetch: registryPrefetch,
     open: vi.fn(),
     changeScene,
     showConfirm: vi.fn(),
@@ -155,6 +158,29 @@ describe("boot road, web build", () => {
     await boot(`http://127.0.0.1:8080/${query}`);
     expect(MJLobbyData.getInstance().lb_style).toBe(style);
     expect(registryInit.mock.calls[0]?.[5]).toBe(registryStyle);
+  });
+
+  it.each([
+    ["no style", "", undefined],
+    ["style green", "?style=green", "green"],
+  ])("%s: the boot's files are fetched ahead at once, and the boot fetches none again", async (_, query, style) => {
+    serve();
+    const address = `http://127.0.0.1:8080/${query}`;
+    setHostPage({ href: () => address });
+    await Main.prefetch();
+    const bootFiles = [
+      "resource/default.res.json",
+      "resource/config/config.json",
+      "resource/table/TableRedBundle.json",
+      "resource/table/TableDuaConfig.json",
+    ];
+    const asked = () => f.http.requests.map((r) => r.url.split("?")[0]);
+    expect(asked()).toEqual(bootFiles);
+    expect(registryPrefetch.mock.calls).toEqual([[["LoginView"], style]]);
+    const main = await boot(address);
+    expect(main.state).toBe("login-scene");
+    expect(registryInit.mock.calls[0]?.[5]).toBe(style);
+    for (const url of bootFiles) expect(asked().filter((u) => u === url)).toHaveLength(1);
   });
 
   it("a red build on the red2 list switches to red2 through the packaged list when the remote one fails", async () => {

@@ -65,6 +65,9 @@ import { installHotUpdateCheck } from "./hot-update-check.ts";
 export const LOGIN_TIME = "loginTime";
 export const IS_SANDBOX = "is_sandbox";
 const PRELOAD = "mjl_preload";
+const RES_CONFIG = "resource/default.res.json";
+const RES_ROOT = "resource/";
+const LANGUAGE_TABLE = "TableDuaConfig_json";
 const RECONNECT_TEXT = "Unstable internet connection, trying to reconnected！";
 
 export class Main extends Container {
@@ -158,9 +161,7 @@ export class Main extends Container {
     const assets = new AssetAdapter();
     setAssetAdapter((source, done) => assets.getAsset(source, done));
     this.state = "config";
-    ResLoadMgr.loadConfig("resource/default.res.json", "resource/", (ok: unknown) =>
-      this.onConfigComplete(ok === true),
-    );
+    ResLoadMgr.loadConfig(RES_CONFIG, RES_ROOT, (ok: unknown) => this.onConfigComplete(ok === true));
   }
 
   onConfigComplete(ok: boolean): void {
@@ -201,7 +202,7 @@ export class Main extends Container {
 
   async loadLanguage(): Promise<void> {
     LanMgr.ins.changeLanguage("en");
-    const rows = await resourceManager.getResAsync("TableDuaConfig_json");
+    const rows = await resourceManager.getResAsync(LANGUAGE_TABLE);
     this.setLanguage(recordsOf(rows) ?? []);
   }
 
@@ -448,6 +449,19 @@ export class Main extends Container {
 
   onActive(): void {
     getBridge()?.speakerActive();
+  }
+
+  /**
+   * Starts fetching the files the boot road loads up to the login scene (for the page's style), so
+   * that they come while the renderer starts; each load of the road then takes its file as if it had
+   * fetched it. Resolves once every file is asked for.
+   */
+  static async prefetch(): Promise<void> {
+    const style = Global.isH5 ? pickStyle(BrowersUtils.GetRequest().style ?? "").setStyle : undefined;
+    await Promise.all([
+      resourceManager.prefetch(RES_CONFIG, RES_ROOT, [PRELOAD, LANGUAGE_TABLE]),
+      commonMgr()?.prefetch([LOGIN_VIEW], style),
+    ]);
   }
 
   /** The web build's stage fitter (made once) and game folder. */

@@ -11,8 +11,10 @@ import { setStage } from "../../platform/varnex/init.ts";
 import type { Main } from "./main.ts";
 
 registerPlayerStarter(async (player, options) => {
-  const Entry = getClassByName<new () => Main>(options.entryClass);
+  const Entry = getClassByName<typeof Main>(options.entryClass);
   if (Entry === undefined) return { ok: false, error: `no entry class ${options.entryClass}` };
+  // The boot's files come while the renderer starts (once they are asked for); the boot runs after it.
+  await Entry.prefetch();
   const stage = new Stage();
   const started = await startRenderer({
     parent: player,

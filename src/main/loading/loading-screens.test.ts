@@ -290,6 +290,7 @@ describe("panel-group loader", () => {
     const confirm = vi.fn();
     vi.spyOn(common, "commonMgr").mockReturnValue({
       init: vi.fn(),
+      prefetch: vi.fn(async () => {}),
       open: vi.fn(),
       changeScene: vi.fn(),
       showConfirm: confirm,

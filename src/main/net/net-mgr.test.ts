@@ -18,7 +18,14 @@ import { installLobbyListeners } from "./lobby-listeners.ts";
 import { NetMgr, SHELL_SIGN_IN } from "./net-mgr.ts";
 
 let f: MainFixture;
-const registry = { init: vi.fn(), open: vi.fn(), changeScene: vi.fn(), showConfirm: vi.fn(), getLanByCode: () => "" };
+const registry = {
+  init: vi.fn(),
+  prefetch: vi.fn(async () => {}),
+  open: vi.fn(),
+  changeScene: vi.fn(),
+  showConfirm: vi.fn(),
+  getLanByCode: () => "",
+};
 const rows = {
   default: { login_url: "http://127.0.0.1:9/httplogin", gameid: 9114, zoneid: 90, lobbyId: 90 },
   Brivant: { login_url: "https://login.example/httplogin", gameid: 9114, zoneid: 90, lobbyId: 90 },

@@ -226,3 +226,63 @@ describe("resource manager", () => {
     expect(errors.some((e) => e.includes("callback broke"))).toBe(true);
   });
 });
+
+describe("fetching ahead", () => {
+  const CONFIG = "resource/default.res.json";
+  const asked = () => http.requests.map((r) => r.url);
+
+  it("asks for the configuration and the named files at once, and the later loads take them", async () => {
+    res.maxLoadingThreads = 1;
+    http.hold = true;
+    const ahead = res.prefetch(CONFIG, "resource/", ["ui", "b_txt", "click_mp3", "undeclared"]);
+    await settle();
+    await http.release(1);
+    await ahead;
+    // All at once, beyond the load limit: only what was named, a sheet with its picture.
+    expect(http.inFlight).toBe(3);
+    await http.release();
+    expect(asked()).toEqual([CONFIG, "resource/img/ui.json", "resource/ui/pkg.bin", "resource/table/b.txt"]);
+    expect(images.loaded).toEqual(["resource/img/ui.png"]);
+    // Nothing is declared or reported until the boot asks for it, in its own order.
+    expect(res.getGroupKeys("ui")).toBeNull();
+    const seen = events([ResourceEvent.CONFIG_COMPLETE, ResourceEvent.GROUP_COMPLETE]);
+    http.hold = false;
+    expect(await res.loadConfig(CONFIG, "resource/")).toBe(true);
+    expect(await res.loadGroup("ui")).toBe(true);
+    expect(await res.getResAsync("b_txt")).toBe("plain");
+    expect(seen).toEqual([`configComplete::0/0:${CONFIG}`, "groupComplete:ui:2/2:"]);
+    expect(res.getRes("icon_1")).toBeInstanceOf(Texture);
+    expect(res.getRes("pkg_bin")).toEqual({ components: [] });
+    // Each reply is taken once: a second load asks again.
+    expect(asked()).toHaveLength(4);
+    expect(images.loaded).toHaveLength(1);
+    expect(await res.loadConfig(CONFIG, "resource/")).toBe(true);
+    expect(asked()).toHaveLength(5);
+  });
+
+  it("leaves failures to the load that asks: fetched again, and reported as without fetching ahead", async () => {
+    let down = true;
+    http.on("GET", "resource/table/a.json", () => (down ? { networkError: "offline" } : { status: 200, json: 7 }));
+    images.fail("resource/img/pic.png");
+    await res.prefetch(CONFIG, "resource/", ["preload"]);
+    await settle();
+    down = false;
+    await res.loadConfig(CONFIG, "resource/");
+    const seen = events([ResourceEvent.ITEM_LOAD_ERROR]);
+    expect(await res.loadGroup("preload")).toBe(false);
+    expect(res.getRes("a_json")).toBe(7);
+    expect(seen).toEqual(["itemLoadError:preload:3/3:pic_png"]);
+    expect(images.loaded.filter((u) => u.endsWith("pic.png"))).toHaveLength(2);
+    expect(asked().filter((u) => u.endsWith("a.json"))).toHaveLength(2);
+  });
+
+  it("fetches nothing more for a configuration that fails, and its load reports it", async () => {
+    http.on("GET", CONFIG, { status: 200, text: "{oops" });
+    await res.prefetch(CONFIG, "resource/", ["preload"]);
+    expect(asked()).toEqual([CONFIG]);
+    const seen = events([ResourceEvent.CONFIG_LOAD_ERROR]);
+    expect(await res.loadConfig(CONFIG, "resource/")).toBe(false);
+    expect(seen).toEqual([`configLoadError::0/0:${CONFIG}`]);
+    expect(errors.some((e) => e.includes(CONFIG))).toBe(true);
+  });
+});

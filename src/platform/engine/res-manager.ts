@@ -70,6 +70,9 @@ export class ResourceManager extends EventDispatcher {
   private readonly itemLoads = new Map<string, Promise<Loaded>>();
   private readonly urlValues = new Map<string, unknown>();
   private readonly urlLoads = new Map<string, Promise<Loaded>>();
+  /** Replies fetched ahead of their first use, by address; the next load of the address takes one. */
+  private readonly early = new Map<string, Promise<HttpResult>>();
+  private readonly earlyImages = new Map<string, Promise<ImageResult>>();
   private readonly queue: (() => void)[] = [];
   private running = 0;
   private threads = 20;
@@ -94,6 +97,24 @@ export class ResourceManager extends EventDispatcher {
     if (!this.addConfig(reply.value, root)) return this.configFailed(url, "not a resource configuration");
     this.dispatchEvent(new ResourceEvent(ResourceEvent.CONFIG_COMPLETE, "", 0, 0, url));
     return true;
+  }
+
+  /**
+   * Starts fetching a configuration and the files of the named groups or keys it declares, so that
+   * the loads asked for later find them fetched; resolves once the configuration is read and its
+   * files are asked for. Nothing is declared or reported here: each later load of an address takes
+   * its reply as if it had fetched it, and one that failed is fetched again (and reported) by it.
+   */
+  async prefetch(url: string, root: string, keys: readonly string[]): Promise<void> {
+    const reply = parseJsonResult(await this.fetchEarly(url));
+    const config = reply.ok ? parseResourceConfig(reply.value, root) : null;
+    if (config === null) return;
+    const groups = new Map(config.groups.map((g) => [g.name, g.keys]));
+    const entries = new Map(config.resources.map((r) => [r.name, r]));
+    for (const name of new Set(keys.flatMap((key) => groups.get(key) ?? [key]))) {
+      const entry = entries.get(name);
+      if (entry !== undefined) void this.prefetchEntry(entry);
+    }
   }
 
   /** Adds a parsed configuration; a key or group declared again takes the later declaration. */
@@ -352,28 +373,85 @@ export class ResourceManager extends EventDispatcher {
     return { ok: true, value: new SpriteSheet(image.source, data) };
   }
 
+  private async prefetchEntry(entry: ResourceEntry): Promise<void> {
+    switch (entry.type) {
+      case "image":
+        this.imageEarly(entry.url);
+        return;
+      case "text":
+      case "json":
+      case "bin":
+        this.fetchEarly(entry.url);
+        return;
+      case "sheet":
+      case "font": {
+        const reply = parseJsonResult(await this.fetchEarly(entry.url));
+        const data = reply.ok ? readSheetData(reply.value) : null;
+        if (data !== null) this.imageEarly(resolveUrl(dirOf(entry.url), data.file));
+        return;
+      }
+      case "sound":
+        return;
+    }
+  }
+
+  /** Fetching ahead takes no load slot: it asks only for what the boot names, once each. */
+  private fetchEarly(url: string): Promise<HttpResult> {
+    let reply = this.early.get(url);
+    if (reply === undefined) {
+      reply = this.request(url);
+      this.early.set(url, reply);
+    }
+    return reply;
+  }
+
+  private imageEarly(url: string): void {
+    if (!this.earlyImages.has(url)) this.earlyImages.set(url, this.loadImage(url));
+  }
+
+  /** A fetched-ahead reply when there is one (a failed one is fetched again), else a fetch now. */
   private get(url: string): Promise<HttpResult> {
-    return this.limited(
-      () => this.host().http.request({ method: "GET", url }),
-      (error): HttpResult => ({ ok: false, status: 0, error }),
-    );
+    const early = this.early.get(url);
+    if (early === undefined) return this.fetchNow(url);
+    this.early.delete(url);
+    return early.then((reply) => (reply.ok ? reply : this.fetchNow(url)));
   }
 
   private image(url: string): Promise<ImageResult> {
-    return this.limited(
-      () => this.host().images.load(url),
-      (error): ImageResult => ({ ok: false, error }),
-    );
+    const early = this.earlyImages.get(url);
+    if (early === undefined) return this.imageNow(url);
+    this.earlyImages.delete(url);
+    return early.then((reply) => (reply.ok ? reply : this.imageNow(url)));
   }
 
-  /** Runs a load when a slot is free; a host that breaks its promise not to reject gets `failed`. */
-  private limited<T>(work: () => Promise<T>, failed: (error: string) => T): Promise<T> {
+  private fetchNow(url: string): Promise<HttpResult> {
+    return this.limited(() => this.request(url));
+  }
+
+  private imageNow(url: string): Promise<ImageResult> {
+    return this.limited(() => this.loadImage(url));
+  }
+
+  /** The host's GET; a host that breaks its promise not to reject gets a failed reply. */
+  private request(url: string): Promise<HttpResult> {
+    return Promise.resolve()
+      .then(() => this.host().http.request({ method: "GET", url }))
+      .catch((err: unknown): HttpResult => ({ ok: false, status: 0, error: describeError(err) }));
+  }
+
+  private loadImage(url: string): Promise<ImageResult> {
+    return Promise.resolve()
+      .then(() => this.host().images.load(url))
+      .catch((err: unknown): ImageResult => ({ ok: false, error: describeError(err) }));
+  }
+
+  /** Runs a load when a slot is free. */
+  private limited<T>(work: () => Promise<T>): Promise<T> {
     return new Promise<T>((resolve) => {
       this.queue.push(() => {
         this.running++;
-        Promise.resolve()
-          .then(work)
-          .then(resolve, (err: unknown) => resolve(failed(describeError(err))))
+        work()
+          .then(resolve)
           .finally(() => {
             this.running--;
             this.pump();
