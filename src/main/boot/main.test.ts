@@ -169,6 +169,8 @@ describe("boot road, web build", () => {
     setHostPage({ href: () => address });
     await Main.prefetch();
     const bootFiles = [
+      "/lobby_client_slotgame/table/TableRedBundle.json",
+      "/lobby_client_slotgame/adjust/adjust.json",
       "resource/default.res.json",
       "resource/config/config.json",
       "resource/table/TableRedBundle.json",

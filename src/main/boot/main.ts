@@ -70,6 +70,9 @@ const RES_ROOT = "resource/";
 const LANGUAGE_TABLE = "TableDuaConfig_json";
 const RECONNECT_TEXT = "Unstable internet connection, trying to reconnected！";
 
+/** The remote tables fetched ahead of the boot, taken by the next one. */
+let earlyTables: { red2List: Promise<void>; adjustTable: Promise<unknown> } | undefined;
+
 export class Main extends Container {
   readonly aval_styles = AVAL_STYLES;
   set_style: LobbyStyle | undefined;
@@ -96,10 +99,17 @@ export class Main extends Container {
   /** The red2 list and the boot's own steps go at once: nothing before the bundle result reads the list. */
   onDownLoadRedBundidTable(): void {
     this.state = "red2-list";
-    this.red2List = new Promise((done) => {
+    const early = earlyTables;
+    earlyTables = undefined;
+    this.red2List = early?.red2List ?? Main.loadRed2List();
+    this.adjustTable = early?.adjustTable;
+    this.onInit();
+  }
+
+  private static loadRed2List(): Promise<void> {
+    return new Promise((done) => {
       void ConfigMgr.loadLoadRedBundleTable(done);
     });
-    this.onInit();
   }
 
   onInit(): void {
@@ -146,7 +156,7 @@ export class Main extends Container {
       contentOrigins: lobbySetting("contentOrigins"),
     });
     initFramework(options);
-    this.adjustTable = fetchRemoteJson(LobbyResUtil.adjustUrl);
+    this.adjustTable ??= fetchRemoteJson(LobbyResUtil.adjustUrl);
     GameModuleUtils.lobbySceneFactory = lobbySceneFactory;
     const bridge = getBridge();
     if (bridge !== undefined) {
@@ -452,11 +462,12 @@ export class Main extends Container {
   }
 
   /**
-   * Starts fetching the files the boot road loads up to the login scene (for the page's style), so
-   * that they come while the renderer starts; each load of the road then takes its file as if it had
-   * fetched it. Resolves once every file is asked for.
+   * Starts fetching the files and remote tables the boot road loads up to the login scene (for the
+   * page's style), so that they come while the renderer starts; each load of the road then takes its
+   * file as it stands. Resolves once every file is asked for.
    */
   static async prefetch(): Promise<void> {
+    earlyTables = { red2List: Main.loadRed2List(), adjustTable: fetchRemoteJson(LobbyResUtil.adjustUrl) };
     const style = Global.isH5 ? pickStyle(BrowersUtils.GetRequest().style ?? "").setStyle : undefined;
     await Promise.all([
       resourceManager.prefetch(RES_CONFIG, RES_ROOT, [PRELOAD, LANGUAGE_TABLE]),
@@ -484,4 +495,5 @@ registerClassName("Main", Main);
 onProcessReset("main.Main", () => {
   Main.bundleId = "";
   Main.stageInfo = undefined;
+  earlyTables = undefined;
 });
