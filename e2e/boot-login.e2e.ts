@@ -87,9 +87,7 @@ describe("boot and login", () => {
       await page.route("**/login.pkg_*.json", (route) => route.fulfill({ status: 404, body: "" }));
     });
     await broken.page.waitForFunction(() => document.documentElement.dataset.boot === "started");
-    for (let i = 0; i < 100 && !broken.consoleErrors.includes("no pkg res:login"); i++)
-      await new Promise((r) => setTimeout(r, 100));
-    expect(broken.consoleErrors).toContain("no pkg res:login");
+    await expect.poll(() => broken.consoleErrors, { timeout: 10_000 }).toContain("no pkg res:login");
     expect(await broken.page.getByRole("button", { name: "Guest Login" }).count()).toBe(0);
     await broken.page.context().close();
   });

@@ -115,10 +115,10 @@ export class Main extends Container {
   onInit(): void {
     const query = BrowersUtils.GetRequest();
     const data = MJLobbyData.getInstance();
-    if (Global.isH5) {
-      const { setStyle, style } = pickStyle(query.style ?? "");
-      this.set_style = setStyle;
-      data.lb_style = style;
+    const styles = pageStyles();
+    if (styles !== undefined) {
+      this.set_style = styles.setStyle;
+      data.lb_style = styles.style;
     }
     ticker.frameRate = 30;
     resourceManager.maxLoadingThreads = Global.isH5 ? 20 : 8;
@@ -468,7 +468,7 @@ export class Main extends Container {
    */
   static async prefetch(): Promise<void> {
     earlyTables = { red2List: Main.loadRed2List(), adjustTable: fetchRemoteJson(LobbyResUtil.adjustUrl) };
-    const style = Global.isH5 ? pickStyle(BrowersUtils.GetRequest().style ?? "").setStyle : undefined;
+    const style = pageStyles()?.setStyle;
     await Promise.all([
       resourceManager.prefetch(RES_CONFIG, RES_ROOT, [PRELOAD, LANGUAGE_TABLE]),
       commonMgr()?.prefetch([LOGIN_VIEW], style),
@@ -480,6 +480,11 @@ export class Main extends Container {
     if (Main.stageInfo === undefined && stage !== null) Main.stageInfo = new StageInfo(stage);
     GameModuleUtils.gameNativeFolder = LobbyResUtil.gameNativeFolder;
   }
+}
+
+/** The styles the web page's address asks for; none outside the web build. */
+function pageStyles(): ReturnType<typeof pickStyle> | undefined {
+  return Global.isH5 ? pickStyle(BrowersUtils.GetRequest().style ?? "") : undefined;
 }
 
 function originOf(address: string): string {

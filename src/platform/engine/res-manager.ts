@@ -59,6 +59,35 @@ function dirOf(url: string): string {
   return i < 0 ? "" : path.slice(0, i + 1);
 }
 
+/** The reply fetched ahead for `url`, started now when there is none yet. */
+function ahead<T>(replies: Map<string, Promise<T>>, url: string, start: () => Promise<T>): Promise<T> {
+  let reply = replies.get(url);
+  if (reply === undefined) {
+    reply = start();
+    replies.set(url, reply);
+  }
+  return reply;
+}
+
+/** Takes the reply fetched ahead for `url` when there is one (a failed one is fetched again), else fetches now. */
+function takeAhead<T extends { readonly ok: boolean }>(
+  replies: Map<string, Promise<T>>,
+  url: string,
+  now: () => Promise<T>,
+): Promise<T> {
+  const early = replies.get(url);
+  if (early === undefined) return now();
+  replies.delete(url);
+  return early.then((reply) => (reply.ok ? reply : now()));
+}
+
+/** A host call's reply; a host that breaks its promise not to reject gets a failed one. */
+function settled<T>(work: () => Promise<T>, failed: (error: string) => T): Promise<T> {
+  return Promise.resolve()
+    .then(work)
+    .catch((err: unknown) => failed(describeError(err)));
+}
+
 export class ResourceManager extends EventDispatcher {
   private readonly entries = new Map<string, ResourceEntry>();
   /** Sub-key → key of the sheet that holds it. */
@@ -397,52 +426,33 @@ export class ResourceManager extends EventDispatcher {
 
   /** Fetching ahead takes no load slot: it asks only for what the boot names, once each. */
   private fetchEarly(url: string): Promise<HttpResult> {
-    let reply = this.early.get(url);
-    if (reply === undefined) {
-      reply = this.request(url);
-      this.early.set(url, reply);
-    }
-    return reply;
+    return ahead(this.early, url, () => this.request(url));
   }
 
   private imageEarly(url: string): void {
-    if (!this.earlyImages.has(url)) this.earlyImages.set(url, this.loadImage(url));
+    void ahead(this.earlyImages, url, () => this.loadImage(url));
   }
 
-  /** A fetched-ahead reply when there is one (a failed one is fetched again), else a fetch now. */
   private get(url: string): Promise<HttpResult> {
-    const early = this.early.get(url);
-    if (early === undefined) return this.fetchNow(url);
-    this.early.delete(url);
-    return early.then((reply) => (reply.ok ? reply : this.fetchNow(url)));
+    return takeAhead(this.early, url, () => this.limited(() => this.request(url)));
   }
 
   private image(url: string): Promise<ImageResult> {
-    const early = this.earlyImages.get(url);
-    if (early === undefined) return this.imageNow(url);
-    this.earlyImages.delete(url);
-    return early.then((reply) => (reply.ok ? reply : this.imageNow(url)));
+    return takeAhead(this.earlyImages, url, () => this.limited(() => this.loadImage(url)));
   }
 
-  private fetchNow(url: string): Promise<HttpResult> {
-    return this.limited(() => this.request(url));
-  }
-
-  private imageNow(url: string): Promise<ImageResult> {
-    return this.limited(() => this.loadImage(url));
-  }
-
-  /** The host's GET; a host that breaks its promise not to reject gets a failed reply. */
   private request(url: string): Promise<HttpResult> {
-    return Promise.resolve()
-      .then(() => this.host().http.request({ method: "GET", url }))
-      .catch((err: unknown): HttpResult => ({ ok: false, status: 0, error: describeError(err) }));
+    return settled(
+      () => this.host().http.request({ method: "GET", url }),
+      (error): HttpResult => ({ ok: false, status: 0, error }),
+    );
   }
 
   private loadImage(url: string): Promise<ImageResult> {
-    return Promise.resolve()
-      .then(() => this.host().images.load(url))
-      .catch((err: unknown): ImageResult => ({ ok: false, error: describeError(err) }));
+    return settled(
+      () => this.host().images.load(url),
+      (error): ImageResult => ({ ok: false, error }),
+    );
   }
 
   /** Runs a load when a slot is free. */
