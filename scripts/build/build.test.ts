@@ -34,7 +34,11 @@ describe("client build", () => {
     async (name, bridge) => {
       const dir = await buildWith(name);
       expect(readJson(dir, "settings.json")).toMatchObject({ name, testBridge: bridge });
-      const manifest = readJson(dir, "manifest.json") as { initial: string[]; game: string[] };
+      const manifest = readJson(dir, "manifest.json") as {
+        initial: string[];
+        game: string[];
+        bytes: Record<string, number>;
+      };
       expect(manifest.game.at(-1)).toMatch(/^assets\/main-[\w-]+\.js$/);
       for (const script of [...manifest.initial, ...manifest.game]) {
         expect(existsSync(join(dir, script))).toBe(true);
@@ -45,7 +49,16 @@ describe("client build", () => {
         expect(gunzipSync(readFileSync(`${join(dir, script)}.gz`)).equals(body)).toBe(true);
       }
       expect(existsSync(join(dir, "manifest.json.br"))).toBe(false);
-      expect(readFileSync(join(dir, "index.html"), "utf8")).toContain('src="./assets/index-');
+      const html = readFileSync(join(dir, "index.html"), "utf8");
+      expect(html).toContain('src="./assets/index-');
+      // Every script the login scene runs is hinted in the page once, the largest first (after those the
+      // bootstrap imports, which the bundler hints itself); none it defers.
+      const { initial, game, bytes } = manifest;
+      const hinted = [...html.matchAll(/<link rel="modulepreload" crossorigin href="\.\/([^"]+)">/g)].map((m) => m[1]);
+      expect([...hinted].sort()).toEqual([...initial, ...game].sort());
+      const bootstrap = readFileSync(join(dir, /src="\.\/(assets\/index-[\w-]+\.js)"/.exec(html)?.[1] ?? ""), "utf8");
+      const sizes = hinted.filter((s) => !bootstrap.includes(s.split("/").at(-1) ?? s)).map((s) => bytes[s]);
+      expect(sizes).toEqual([...sizes].sort((a, b) => b - a));
     },
     60_000,
   );

@@ -3,37 +3,69 @@
 import { readFileSync } from "node:fs";
 import { readFile, writeFile } from "node:fs/promises";
 import { join, resolve } from "node:path";
-import type { OutputChunk } from "rolldown";
+import type { OutputAsset, OutputChunk } from "rolldown";
 import type { Plugin } from "vite";
 import { compressBest, isStamped, precompressedName, shouldCompress } from "../../devserver/compression.ts";
 import { contentTypeOf } from "../../devserver/content-types.ts";
+import { fetchOrder } from "../../src/launcher/load-scripts.ts";
 import { parseSettings } from "../../src/platform/settings.ts";
-import { type ChunkNode, manifestFor } from "./manifest.ts";
+import { type ChunkNode, manifestFor, type ScriptManifest } from "./manifest.ts";
 import type { ModuleScript } from "./modules.ts";
 
+/** The manifest of the emitted scripts; `fail` reports a module entry that emitted nothing. */
+function manifestOfBundle(
+  modules: readonly ModuleScript[],
+  bundle: Record<string, OutputAsset | OutputChunk>,
+  fail: (message: string) => never,
+): ScriptManifest {
+  const chunks = new Map<string, ChunkNode>();
+  const entryBySource = new Map<string, OutputChunk>();
+  for (const item of Object.values(bundle)) {
+    if (item.type !== "chunk") continue;
+    chunks.set(item.fileName, item);
+    if (item.isEntry && item.facadeModuleId) entryBySource.set(item.facadeModuleId, item);
+  }
+  const entryOf = (m: ModuleScript) => {
+    const chunk = entryBySource.get(resolve(m.entry));
+    if (chunk === undefined) return fail(`module "${m.name}": no script was emitted for ${m.entry}`);
+    return chunk;
+  };
+  return manifestFor(
+    modules.filter((m) => m.deferred !== true).map(entryOf),
+    chunks,
+    modules.filter((m) => m.deferred === true).map(entryOf),
+  );
+}
+
+/**
+ * The script manifest, and in the page a module preload of each script the login scene needs: the
+ * browser fetches and compiles them while the page bootstrap still waits for the manifest, which
+ * then only says in which order they run.
+ */
 export function scriptManifest(modules: readonly ModuleScript[]): Plugin {
   return {
     name: "script-manifest",
     apply: "build",
     generateBundle(_options, bundle) {
-      const chunks = new Map<string, ChunkNode>();
-      const entryBySource = new Map<string, OutputChunk>();
-      for (const item of Object.values(bundle)) {
-        if (item.type !== "chunk") continue;
-        chunks.set(item.fileName, item);
-        if (item.isEntry && item.facadeModuleId) entryBySource.set(item.facadeModuleId, item);
-      }
-      const entryOf = (m: ModuleScript) => {
-        const chunk = entryBySource.get(resolve(m.entry));
-        if (chunk === undefined) this.error(`module "${m.name}": no script was emitted for ${m.entry}`);
-        return chunk;
-      };
-      const manifest = manifestFor(
-        modules.filter((m) => m.deferred !== true).map(entryOf),
-        chunks,
-        modules.filter((m) => m.deferred === true).map(entryOf),
-      );
+      const manifest = manifestOfBundle(modules, bundle, (message) => this.error(message));
       this.emitFile({ type: "asset", fileName: "manifest.json", source: `${JSON.stringify(manifest, null, 2)}\n` });
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html, context) {
+        if (context.bundle === undefined) return html;
+        const manifest = manifestOfBundle(modules, context.bundle, (message) => {
+          throw new Error(message);
+        });
+        const scripts = fetchOrder([...manifest.initial, ...manifest.game], manifest.bytes);
+        return scripts
+          .filter((src) => !html.includes(`"./${src}"`))
+          .map((src) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `./${src}` },
+            injectTo: "head" as const,
+          }));
+      },
     },
   };
 }
