@@ -4,7 +4,8 @@
 // - load → the first drawn frame showing the login scene, beside load → the first drawn frame of the
 //   bare Pixi page; guest tap → the first drawn frame showing the lobby, plus a tap on the lobby →
 //   the drawn frame answering it. Medians over fresh browser contexts (empty caches), the client and
-//   the bare page taking turns. Times are the page's own clock: the test driver's time is not counted.
+//   the bare page taking turns. Times are the page's own clock; the driver runs nothing in either page
+//   before the first frame it waits for.
 import { gzipSync } from "node:zlib";
 import type { Browser, Page } from "playwright-core";
 import { isCompressible } from "../devserver/compression.ts";
@@ -18,14 +19,32 @@ const LOBBY = "btn_Seting";
 const PRESSED = `${LOBBY}/shade`;
 const KB = 1024;
 
-// Page side, as plain scripts: the bridge announces itself before the first frame it could miss.
+// Page side, as plain scripts: the bridge announces itself before the first frame it could miss. The
+// first frames are told by a console line: waiting in the page would have the driver evaluate its own
+// script there, on the page's thread, while the page still starts (about 15 ms on this road, 20 on the
+// bare page's).
+const FRAME_LINE = "__bench:first-frame ";
 const WATCH = `
   window.addEventListener("__testBridge", () => {
     window.__bench = { login: window.__testBridge.whenDrawn(${JSON.stringify(LOGIN)}) };
+    window.__bench.login.then((at) => console.debug(${JSON.stringify(FRAME_LINE)} + at));
   });
   window.__taps = [];
   window.addEventListener("pointerdown", (e) => window.__taps.push(e.timeStamp), true);
 `;
+const BARE_WATCH = `
+  Object.defineProperty(window, "__firstFrameAt", {
+    configurable: true,
+    set(at) { console.debug(${JSON.stringify(FRAME_LINE)} + at); },
+  });
+`;
+
+/** Opens `url` and gives the time of the first frame the page tells of, on the page's own clock. */
+async function firstFrameOf(page: Page, url: string): Promise<number> {
+  const line = page.waitForEvent("console", { predicate: (m) => m.text().startsWith(FRAME_LINE), timeout: 30_000 });
+  await page.goto(url, { waitUntil: "commit" });
+  return Number((await line).text().slice(FRAME_LINE.length));
+}
 
 interface Fetched {
   readonly path: string;
@@ -53,9 +72,7 @@ async function centre(page: Page, path: string): Promise<{ x: number; y: number 
 async function clientRun(browser: Browser, url: string): Promise<ClientRun> {
   const page = await fresh(browser);
   await page.addInitScript(WATCH);
-  await page.goto(url);
-  await page.waitForFunction("window.__bench !== undefined", null, { timeout: 30_000 });
-  const login = (await page.evaluate("window.__bench.login")) as number;
+  const login = await firstFrameOf(page, url);
   const fetched = (await page.evaluate(`
     performance.getEntriesByType("navigation").concat(performance.getEntriesByType("resource"))
       .filter((e) => e.startTime < ${login})
@@ -82,9 +99,8 @@ async function clientRun(browser: Browser, url: string): Promise<ClientRun> {
 
 async function bareRun(browser: Browser, url: string): Promise<number> {
   const page = await fresh(browser);
-  await page.goto(url);
-  const first = await page.waitForFunction("window.__firstFrameAt", null, { timeout: 30_000 });
-  const at = (await first.jsonValue()) as number;
+  await page.addInitScript(BARE_WATCH);
+  const at = await firstFrameOf(page, url);
   await page.context().close();
   return at;
 }
