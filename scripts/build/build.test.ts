@@ -1,18 +1,33 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { join, resolve, sep } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
-import { build } from "vite";
+import { build, type Plugin } from "vite";
 import { afterAll, describe, expect, it } from "vitest";
 
 const outDirs: string[] = [];
+
+/** Emitted script → the ids of the modules in it. */
+const modulesOf = new Map<string, string[]>();
+const recordModules: Plugin = {
+  name: "record-modules",
+  apply: "build",
+  generateBundle(_options, bundle) {
+    for (const item of Object.values(bundle)) if (item.type === "chunk") modulesOf.set(item.fileName, item.moduleIds);
+  },
+};
 
 async function buildWith(settings: string): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), `client-${settings}-`));
   outDirs.push(outDir);
   process.env.LOBBY_SETTINGS = settings;
   try {
-    await build({ configFile: "vite.config.ts", logLevel: "silent", build: { outDir, emptyOutDir: true } });
+    await build({
+      configFile: "vite.config.ts",
+      logLevel: "silent",
+      build: { outDir, emptyOutDir: true },
+      plugins: [recordModules],
+    });
   } finally {
     delete process.env.LOBBY_SETTINGS;
   }
@@ -59,6 +74,14 @@ describe("client build", () => {
       const bootstrap = readFileSync(join(dir, /src="\.\/(assets\/index-[\w-]+\.js)"/.exec(html)?.[1] ?? ""), "utf8");
       const sizes = hinted.filter((s) => !bootstrap.includes(s.split("/").at(-1) ?? s)).map((s) => bytes[s]);
       expect(sizes).toEqual([...sizes].sort((a, b) => b - a));
+      // The renderer's package code and the engine's own start in scripts of their own.
+      const holding = (pattern: RegExp) => initial.filter((s) => modulesOf.get(s)?.some((id) => pattern.test(id)));
+      const pixi = holding(/[\\/]node_modules[\\/]pixi\.js[\\/]/);
+      const engine = holding(/[\\/]src[\\/]platform[\\/]engine[\\/]display-object\.ts$/);
+      expect(pixi).toHaveLength(1);
+      expect(engine).toHaveLength(1);
+      expect(modulesOf.get(pixi[0])?.some((id) => id.startsWith(resolve("src") + sep))).toBe(false);
+      expect(modulesOf.get(engine[0])?.some((id) => /[\\/]node_modules[\\/]/.test(id))).toBe(false);
     },
     60_000,
   );

@@ -177,11 +177,16 @@ export function startupChunk(
     },
   };
   // The bootstrap's modules that the scripts share come first (higher priority), so that the start-up
-  // group, which takes the modules its modules import, leaves them to a chunk of their own.
+  // groups, which take the modules their modules import, leave them to a chunk of their own. The
+  // start-up's package modules (the renderer and its helpers) make a chunk apart from ours: the
+  // browser parses each script on a thread of its own as it arrives, and one script of both would
+  // take as long as the two one after the other.
+  const fromPackage = /[\\/]node_modules[\\/]/;
   return {
     plugin,
     groups: [
-      { name: "page", test: (id) => shared.has(id), minShareCount: 2, priority: 2 },
+      { name: "page", test: (id) => shared.has(id), minShareCount: 2, priority: 3 },
+      { name: "libraries", test: (id) => startup.has(id) && fromPackage.test(id), minShareCount: 2, priority: 2 },
       { name: "startup", test: (id) => startup.has(id), minShareCount: 2, priority: 1 },
     ],
   };
