@@ -24,26 +24,37 @@ const BATCH_TEXTURES = 4;
 
 let limited = false;
 
+/** Runs `work` with some of the context's methods answered otherwise, then puts them back. */
+function withStandIns(gl: WebGL2RenderingContext, standIns: Partial<WebGL2RenderingContext>, work: () => void): void {
+  for (const [name, value] of Object.entries(standIns)) Object.defineProperty(gl, name, { configurable: true, value });
+  try {
+    work();
+  } finally {
+    for (const name of Object.keys(standIns)) Reflect.deleteProperty(gl, name);
+  }
+}
+
 function limitBatchTextures(): void {
   if (limited) return;
   limited = true;
   const original = GlLimitsSystem.prototype.contextChange;
   GlLimitsSystem.prototype.contextChange = function (this: GlLimitsSystem) {
     // Pixi compiles a test shader with one branch per texture unit to learn how many a batch may
-    // use; asked with the units capped, it compiles the short one we keep.
+    // use. Asked with the units capped, it would test the short chain we keep, which every GPU
+    // compiles; that compile waits for the GPU process (the first one there), so it is not made.
     const gl = (this as unknown as { _renderer: { gl: WebGL2RenderingContext } })._renderer.gl;
     const units = gl.getParameter(gl.MAX_TEXTURE_IMAGE_UNITS) as number;
     const getParameter = gl.getParameter.bind(gl);
-    Object.defineProperty(gl, "getParameter", {
-      configurable: true,
-      value: (name: number) =>
-        name === gl.MAX_TEXTURE_IMAGE_UNITS ? Math.min(units, BATCH_TEXTURES) : getParameter(name),
-    });
-    try {
-      original.call(this);
-    } finally {
-      Reflect.deleteProperty(gl, "getParameter");
-    }
+    withStandIns(
+      gl,
+      {
+        getParameter: (name: number) =>
+          name === gl.MAX_TEXTURE_IMAGE_UNITS ? Math.min(units, BATCH_TEXTURES) : getParameter(name),
+        compileShader: () => {},
+        getShaderParameter: () => true,
+      },
+      () => original.call(this),
+    );
     this.maxTextures = units;
     this.maxBatchableTextures = Math.min(this.maxBatchableTextures, BATCH_TEXTURES);
   };
