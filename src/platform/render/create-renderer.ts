@@ -40,23 +40,11 @@ function limitBatchTextures(): void {
   const original = GlLimitsSystem.prototype.contextChange;
   GlLimitsSystem.prototype.contextChange = function (this: GlLimitsSystem) {
     // Pixi compiles a test shader with one branch per texture unit to learn how many a batch may
-    // use. Asked with the units capped, it would test the short chain we keep, which every GPU
-    // compiles; that compile waits for the GPU process (the first one there), so it is not made.
+    // use. The chain we keep is short enough for every GPU, and the test's compile waits for the
+    // GPU process (the first compile there), so the test is answered without compiling it.
     const gl = (this as unknown as { _renderer: { gl: WebGL2RenderingContext } })._renderer.gl;
-    const units = gl.getParameter(gl.MAX_TEXTURE_IMAGE_UNITS) as number;
-    const getParameter = gl.getParameter.bind(gl);
-    withStandIns(
-      gl,
-      {
-        getParameter: (name: number) =>
-          name === gl.MAX_TEXTURE_IMAGE_UNITS ? Math.min(units, BATCH_TEXTURES) : getParameter(name),
-        compileShader: () => {},
-        getShaderParameter: () => true,
-      },
-      () => original.call(this),
-    );
-    this.maxTextures = units;
-    this.maxBatchableTextures = Math.min(this.maxBatchableTextures, BATCH_TEXTURES);
+    withStandIns(gl, { compileShader: () => {}, getShaderParameter: () => true }, () => original.call(this));
+    this.maxBatchableTextures = Math.min(this.maxTextures, BATCH_TEXTURES);
   };
 }
 
