@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import "./replies.ts";
 import { testPlayers } from "../lobby/test-player.ts";
 import { MAIL_REFUSED } from "./replies.ts";
@@ -64,6 +64,11 @@ describe("development server: mail", () => {
   });
 
   it("transactions by kind and day, a page of ten at a time", async () => {
+    // Midday in the players' time zone: the seeded transactions of the last half hour fall on today.
+    vi.useFakeTimers({ now: Date.parse("2026-06-15T06:30:00Z"), toFake: ["Date"] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const p = testPlayer();
     for (let i = 0; i < 12; i++) recordTransaction(p.account.uid, { code: 758, change: i + 1, itemType: 1 });
     const today = localDay(Math.floor(Date.now() / 1000));
