@@ -31,6 +31,7 @@ export class Ticker extends EventDispatcher {
   private entries: TickEntry[] = [];
   private readonly endHooks: FrameEndHook[] = [];
   private isPaused = false;
+  private running = false;
   private handle = 0;
   private origin = 0;
   private frameIndex = 0;
@@ -138,6 +139,23 @@ export class Ticker extends EventDispatcher {
     this.dispatchEventWith(TICKER_RESUME);
   }
 
+  /**
+   * Runs the next frame at the display's next refresh instead of at its turn in the rhythm, which
+   * goes on from that frame: a new scene is drawn once it is built rather than up to a frame later.
+   * Asked for during a frame, that frame's end hooks draw it already.
+   */
+  requestFrame(): void {
+    if (this.isPaused || this.running) return;
+    if (this.entries.length === 0 && this.endHooks.length === 0) return;
+    this.unschedule();
+    this.origin = this.clock.now();
+    this.frameIndex = 0;
+    this.handle = this.clock.scheduleFrame(this.origin, () => {
+      this.handle = 0;
+      this.runFrame();
+    });
+  }
+
   private get interval(): number {
     return 1000 / this.rate;
   }
@@ -174,6 +192,7 @@ export class Ticker extends EventDispatcher {
     this.previousFrameTime = this.lastFrameTime;
     this.lastFrameTime = now;
     this.frames++;
+    this.running = true;
     let redraw = false;
     for (const entry of this.entries) {
       if (entry.removed) continue;
@@ -190,6 +209,7 @@ export class Ticker extends EventDispatcher {
         engineLog.error("frame end hook failed:", describeError(err));
       }
     }
+    this.running = false;
     this.ensureScheduled();
   }
 }

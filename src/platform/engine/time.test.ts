@@ -120,6 +120,31 @@ describe("ticker", () => {
     expect(calls).toEqual(["first", "third", "first", "third"]);
   });
 
+  it("runs a requested frame at once and keeps the rhythm from it; not while paused or within a frame", () => {
+    const t = new Ticker(clock);
+    const times = frameTimes(t);
+    clock.advance(40);
+    expect(times).toHaveLength(1);
+    t.requestFrame();
+    clock.advance(0);
+    expect(times).toEqual([times[0], 40]);
+    clock.advance(33);
+    expect(times).toHaveLength(2);
+    clock.advance(1);
+    expect(times[2]).toBeCloseTo(73.333, 2);
+    t.startTick(() => {
+      t.requestFrame();
+      return false;
+    });
+    clock.advance(34);
+    clock.advance(0);
+    expect(times).toHaveLength(4);
+    t.pause();
+    t.requestFrame();
+    clock.advance(1000);
+    expect(times).toHaveLength(4);
+  });
+
   it("tells the frame-end hook whether any callback asked for a redraw", () => {
     const t = new Ticker(clock);
     let ask = false;

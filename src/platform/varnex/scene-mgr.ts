@@ -1,6 +1,7 @@
 // `Varnex.SceneMgr`: one scene at a time in the scene layer. The factory's scene is initialised
 // before it reaches the stage, takes child index 0, and the previous scene is removed and disposed;
 // `_sceneHistory` keeps the earlier scenes, the last one the scene just left.
+import { ticker } from "../engine/time.ts";
 import { Console } from "./console.ts";
 import { getLayers } from "./layers.ts";
 import type { Scene } from "./scene.ts";
@@ -41,6 +42,7 @@ export class SceneMgr {
     const previous = this.currentScene;
     layers.scene.addChildAt(next, 0);
     this.currentScene = next;
+    ticker.requestFrame();
     if (previous !== undefined) {
       previous.removeFromParent();
       try {
