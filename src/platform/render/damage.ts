@@ -99,6 +99,11 @@ export class DamageArea<S = unknown> {
     this.full = true;
   }
 
+  /** Whether the whole screen is to be redrawn already (nothing added counts until `take`). */
+  get isFull(): boolean {
+    return this.full;
+  }
+
   /** Adds where `source` (if given) was or is drawn. */
   add(bounds: Pick<Bounds, "isValid" | "width" | "height" | "minX" | "minY" | "maxX" | "maxY">, source?: S): void {
     if (this.full || !bounds.isValid || bounds.width <= 0 || bounds.height <= 0) return;

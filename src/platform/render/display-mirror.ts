@@ -255,7 +255,7 @@ export class DisplayMirror {
   /**
    * The views changed by the last `sync` (and since the one before), whose Pixi transforms are not
    * up to date until the next draw: each with where it is now (its subtree included), or null inside
-   * another changed view.
+   * another changed view or when the whole screen is redrawn.
    */
   get changedViews(): ReadonlyMap<Container, Bounds | null> {
     return this.changed;
@@ -272,8 +272,15 @@ export class DisplayMirror {
     const changed = new Map<Container, Bounds | null>();
     this.changed = changed;
     this.moved.length = 0;
+    // A whole redraw needs no areas (measuring a new scene's tree takes milliseconds); a later frame
+    // measures where such a view was when it changes again.
+    const whole = this.damage.isFull;
     for (const view of moved) {
       if (view.destroyed) continue;
+      if (whole) {
+        changed.set(view, null);
+        continue;
+      }
       let at: Container | null = view.parent;
       while (at !== null && at !== this.root && !moved.has(at)) at = at.parent;
       if (at !== this.root) {
@@ -293,7 +300,7 @@ export class DisplayMirror {
   }
 
   private markOld(view: Container): void {
-    if (!this.isShown(view)) return;
+    if (this.damage.isFull || !this.isShown(view)) return;
     // A view changed in the last sync too (most of an animation's) is where that sync measured it:
     // nothing but a sync changes it, and this one has not yet when it marks where the view was.
     const known = this.changed.get(view);
