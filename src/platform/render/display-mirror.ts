@@ -82,14 +82,25 @@ function kindOf(object: DisplayObject): Kind {
   return "container";
 }
 
+/**
+ * The style a text has until its own is applied: one for all texts, as each style made parses its
+ * colours (a new scene makes dozens of texts at once).
+ */
+let blankStyle: TextStyle | undefined;
+
+function blankText(): Text {
+  blankStyle ??= new TextStyle();
+  return new Text({ text: "", style: blankStyle });
+}
+
 function createView(kind: Kind): Container {
   switch (kind) {
     case "text":
-      return new Text({ text: "" });
+      return blankText();
     case "underlinedText": {
       // Pixi texts draw no underline, and only containers take children: the text and its lines.
       const view = new Container();
-      view.addChild(new Text({ text: "" }), new PixiGraphics());
+      view.addChild(blankText(), new PixiGraphics());
       return view;
     }
     case "bitmap":
