@@ -2,13 +2,13 @@
 // Pixi gradient owns a texture, so equal buttons share one, and a gradient no shape uses any more
 // is destroyed once the frame that last drew it is over.
 import { FillGradient } from "pixi.js";
+import type { Rgba } from "./gradient-line.ts";
 import type { ReleaseQueue } from "./release-queue.ts";
 
 export interface GradientSpec {
   readonly start: { readonly x: number; readonly y: number };
   readonly end: { readonly x: number; readonly y: number };
-  /** CSS colours with their offsets. */
-  readonly stops: readonly { readonly offset: number; readonly color: string }[];
+  readonly stops: readonly { readonly offset: number; readonly color: Rgba }[];
 }
 
 interface Entry {
@@ -41,7 +41,7 @@ export class GradientCache {
         start: spec.start,
         end: spec.end,
         textureSpace: "global",
-        colorStops: spec.stops.map((s) => ({ offset: s.offset, color: s.color })),
+        colorStops: spec.stops.map((s) => ({ offset: s.offset, color: [...s.color] })),
       });
       entry = { gradient, refs: 0 };
       this.entries.set(key, entry);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { cssColor, gradientLine } from "./gradient-line.ts";
+import { gradientLine, rgbaOf } from "./gradient-line.ts";
 
 const box = { x: 10, y: 20, width: 100, height: 50 };
 
@@ -24,12 +24,13 @@ describe("gradientLine", () => {
   });
 });
 
-describe("cssColor", () => {
+describe("rgbaOf", () => {
   it.each([
-    [0xff8000, 1, "rgba(255,128,0,1)"],
-    [0x000000, 0.5, "rgba(0,0,0,0.5)"],
-    [0x123456, 2, "rgba(18,52,86,1)"],
-  ])("0x%s at alpha %s is %s", (color, alpha, css) => {
-    expect(cssColor(color, alpha)).toBe(css);
+    [0xff8000, 1, [255, 128, 0, 1]],
+    [0x000000, 0.5, [0, 0, 0, 0.5]],
+    [0x123456, 2, [18, 52, 86, 1]],
+    [0xffffff, -1, [255, 255, 255, 0]],
+  ])("0x%s at alpha %s is %j out of 255, alpha clamped", (color, alpha, [r, g, b, a]) => {
+    expect(rgbaOf(color, alpha)).toEqual([r / 255, g / 255, b / 255, a]);
   });
 });

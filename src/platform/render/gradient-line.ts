@@ -22,9 +22,14 @@ export function gradientLine(angleDegrees: number, bounds: Rect): GradientLine {
   return { start: { x: round(cx - dx), y: round(cy - dy) }, end: { x: round(cx + dx), y: round(cy + dy) } };
 }
 
-export function cssColor(color: number, alpha: number): string {
-  const r = (color >> 16) & 0xff;
-  const g = (color >> 8) & 0xff;
-  const b = color & 0xff;
-  return `rgba(${r},${g},${b},${Math.min(1, Math.max(0, alpha))})`;
+/** Red, green, blue and alpha from 0 to 1: the form Pixi takes a colour in without parsing it. */
+export type Rgba = readonly [number, number, number, number];
+
+export function rgbaOf(color: number, alpha: number): Rgba {
+  return [
+    ((color >> 16) & 0xff) / 255,
+    ((color >> 8) & 0xff) / 255,
+    (color & 0xff) / 255,
+    Math.min(1, Math.max(0, alpha)),
+  ];
 }

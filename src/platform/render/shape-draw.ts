@@ -4,7 +4,7 @@ import type { Graphics } from "pixi.js";
 import type { Rect } from "../engine/geom.ts";
 import { commandBounds, type Fill, type ShapeCommand, type Stroke } from "../engine/graphics.ts";
 import type { GradientCache } from "./gradient-cache.ts";
-import { cssColor, gradientLine } from "./gradient-line.ts";
+import { gradientLine, rgbaOf } from "./gradient-line.ts";
 
 /** An empty path draws nothing; its gradient needs some axis all the same. */
 const NO_AREA = { x: 0, y: 0, width: 0, height: 0 };
@@ -15,7 +15,7 @@ function fillStyle(fill: Fill, command: ShapeCommand, cache: GradientCache, keys
   const { key, gradient } = cache.acquire({
     start: line.start,
     end: line.end,
-    stops: fill.stops.map((s) => ({ offset: s.offset, color: cssColor(s.color, s.alpha) })),
+    stops: fill.stops.map((s) => ({ offset: s.offset, color: rgbaOf(s.color, s.alpha) })),
   });
   keys.push(key);
   return gradient;
