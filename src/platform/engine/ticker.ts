@@ -31,7 +31,6 @@ export class Ticker extends EventDispatcher {
   private entries: TickEntry[] = [];
   private readonly endHooks: FrameEndHook[] = [];
   private isPaused = false;
-  private running = false;
   private handle = 0;
   private origin = 0;
   private frameIndex = 0;
@@ -145,15 +144,12 @@ export class Ticker extends EventDispatcher {
    * Asked for during a frame, that frame's end hooks draw it already.
    */
   requestFrame(): void {
-    if (this.isPaused || this.running) return;
-    if (this.entries.length === 0 && this.endHooks.length === 0) return;
+    // No frame is scheduled while paused, with nothing to run, or while a frame runs.
+    if (this.handle === 0) return;
     this.unschedule();
     this.origin = this.clock.now();
     this.frameIndex = 0;
-    this.handle = this.clock.scheduleFrame(this.origin, () => {
-      this.handle = 0;
-      this.runFrame();
-    });
+    this.scheduleAt(this.origin);
   }
 
   private get interval(): number {
@@ -174,7 +170,10 @@ export class Ticker extends EventDispatcher {
     // Skip the frames that are already past instead of running them back to back.
     const due = Math.floor((now - this.origin) / this.interval + 1e-9) + 1;
     this.frameIndex = Math.max(this.frameIndex + 1, due);
-    const at = roundTime(this.origin + this.frameIndex * this.interval);
+    this.scheduleAt(roundTime(this.origin + this.frameIndex * this.interval));
+  }
+
+  private scheduleAt(at: number): void {
     this.handle = this.clock.scheduleFrame(at, () => {
       this.handle = 0;
       this.runFrame();
@@ -192,7 +191,6 @@ export class Ticker extends EventDispatcher {
     this.previousFrameTime = this.lastFrameTime;
     this.lastFrameTime = now;
     this.frames++;
-    this.running = true;
     let redraw = false;
     for (const entry of this.entries) {
       if (entry.removed) continue;
@@ -209,7 +207,6 @@ export class Ticker extends EventDispatcher {
         engineLog.error("frame end hook failed:", describeError(err));
       }
     }
-    this.running = false;
     this.ensureScheduled();
   }
 }

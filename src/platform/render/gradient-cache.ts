@@ -5,7 +5,7 @@ import { FillGradient } from "pixi.js";
 import type { Rgba } from "./gradient-line.ts";
 import type { ReleaseQueue } from "./release-queue.ts";
 
-export interface GradientSpec {
+export interface GradientFill {
   readonly start: { readonly x: number; readonly y: number };
   readonly end: { readonly x: number; readonly y: number };
   readonly stops: readonly { readonly offset: number; readonly color: Rgba }[];
@@ -16,9 +16,9 @@ interface Entry {
   refs: number;
 }
 
-function keyOf(spec: GradientSpec): string {
-  const stops = spec.stops.map((s) => `${s.offset}:${s.color}`).join(",");
-  return `${spec.start.x},${spec.start.y},${spec.end.x},${spec.end.y}|${stops}`;
+function keyOf(fill: GradientFill): string {
+  const stops = fill.stops.map((s) => `${s.offset}:${s.color}`).join(",");
+  return `${fill.start.x},${fill.start.y},${fill.end.x},${fill.end.y}|${stops}`;
 }
 
 export class GradientCache {
@@ -31,17 +31,17 @@ export class GradientCache {
     return this.entries.size;
   }
 
-  /** The shared gradient for `spec`; the caller gives its key back to `release` when it stops using it. */
-  acquire(spec: GradientSpec): { readonly key: string; readonly gradient: FillGradient } {
-    const key = keyOf(spec);
+  /** The shared gradient for `fill`; the caller gives its key back to `release` when it stops using it. */
+  acquire(fill: GradientFill): { readonly key: string; readonly gradient: FillGradient } {
+    const key = keyOf(fill);
     let entry = this.entries.get(key);
     if (entry === undefined) {
       const gradient = new FillGradient({
         type: "linear",
-        start: spec.start,
-        end: spec.end,
+        start: fill.start,
+        end: fill.end,
         textureSpace: "global",
-        colorStops: spec.stops.map((s) => ({ offset: s.offset, color: [...s.color] })),
+        colorStops: fill.stops.map((s) => ({ offset: s.offset, color: s.color })),
       });
       entry = { gradient, refs: 0 };
       this.entries.set(key, entry);

@@ -23,7 +23,7 @@ export function gradientLine(angleDegrees: number, bounds: Rect): GradientLine {
 }
 
 /** Red, green, blue and alpha from 0 to 1: the form Pixi takes a colour in without parsing it. */
-export type Rgba = readonly [number, number, number, number];
+export type Rgba = [number, number, number, number];
 
 export function rgbaOf(color: number, alpha: number): Rgba {
   return [
