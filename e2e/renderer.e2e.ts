@@ -1,9 +1,10 @@
-// The renderer in Chromium: what it makes for a dialog is all given back when the dialog goes (its
-// own counts and the JS heap after 200 rounds, and no warning about textures destroyed while
-// bound), frames that redraw only what changed (one box, or far-apart boxes a pass each, less what
-// lies hidden under an opaque panel over it, each pass clearing its box only where nothing opaque
-// fills it) leave the same pixels as whole frames, clips drawn as scissor boxes cut where stencil
-// clips would, and a press survives the access layer reordering its element.
+// The renderer in Chromium: its canvas shows once it has drawn; what it makes for a dialog is all
+// given back when the dialog goes (its own counts and the JS heap after 200 rounds, and no warning
+// about textures destroyed while bound), frames that redraw only what changed (one box, or
+// far-apart boxes a pass each, less what lies hidden under an opaque panel over it, each pass
+// clearing its box only where nothing opaque fills it) leave the same pixels as whole frames, clips
+// drawn as scissor boxes cut where stencil clips would, and a press survives the access layer
+// reordering its element.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BridgeWindow } from "./bridge.ts";
@@ -56,6 +57,15 @@ async function dialogRounds(from: number, rounds: number): Promise<void> {
 const counts = () => page.evaluate(() => (window as unknown as PageWindow).__testBridge?.counts());
 
 describe("renderer in the browser", () => {
+  it("shows its canvas once it has drawn a frame", async () => {
+    const opacity = await page.evaluate(() => {
+      const { rt } = window as unknown as PageWindow;
+      rt.renderer?.renderNow();
+      return rt.renderer === null ? "no renderer" : getComputedStyle(rt.renderer.canvas).opacity;
+    });
+    expect(opacity).toBe("1");
+  });
+
   it("gives back every Pixi object, texture and buffer of a dialog: 200 rounds leave counts and heap as one did", async () => {
     const heap = await heapProbe(page);
     await dialogRounds(0, 1);

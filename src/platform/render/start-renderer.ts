@@ -115,6 +115,10 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   canvas.style.top = "0";
   canvas.style.touchAction = "none";
   if (getComputedStyle(parent).position === "static") parent.style.position = "relative";
+  // A canvas that never drew is black: the page's boot screen shows through it until the first frame
+  // (an unseen canvas still takes taps, as a hidden one would not).
+  canvas.style.opacity = "0";
+  let unseen = true;
   parent.append(canvas);
   const accessDiv = overlay(doc, parent);
   const inputDiv = overlay(doc, parent);
@@ -229,7 +233,13 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
       mirror.sync(stage);
       const drawn = render(whole);
       released.flush();
-      if (drawn) onDrawn();
+      if (drawn) {
+        if (unseen) {
+          unseen = false;
+          canvas.style.opacity = "";
+        }
+        onDrawn();
+      }
       access.update(stage);
       textInput.reposition();
     } catch (err) {
@@ -257,11 +267,14 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     timing = undefined;
     finished.done(finished.costs);
   };
-  const resize = (): void => {
+  const fitScreen = (): void => {
     const size = screen();
     stills?.releaseAll();
     pixi.resize(size.width, size.height, resolutionOf(win.devicePixelRatio));
     stage.setScreenSize(size.width, size.height);
+  };
+  const resize = (): void => {
+    fitScreen();
     // A resized canvas is blank; draw at once rather than wait for a frame (the ticker may be paused).
     draw(true);
   };
@@ -300,12 +313,13 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   const onVisibility = () => stage.setActive(doc.visibilityState !== "hidden");
   win.addEventListener("resize", resize);
   doc.addEventListener("visibilitychange", onVisibility);
-  resize();
+  // The first frame waits for the engine's first one, which has something to show.
+  fitScreen();
   // No shader warm-up: the shaders compile with the login scene's first frame. Compiled beforehand,
   // they held up the boot's first files by more than they saved on that frame; compiled in a task of
   // their own after those files were asked for, that task (its link waiting on the GPU) grew longer
   // than what it took off the frame.
-  // The first (blank) frame and what follows the start (the boot's first requests) in two tasks.
+  // The renderer's set-up and what follows the start (the boot's first requests) in two tasks.
   await nextTask();
 
   const renderer: RunningRenderer = {
