@@ -6,6 +6,7 @@ import {
   scriptManifest,
   shippedSettings,
   startupChunk,
+  startupCompileHints,
   withoutPixiAssetLoaders,
 } from "./scripts/build/plugins.ts";
 
@@ -26,6 +27,7 @@ export default defineConfig({
   },
   plugins: [
     startup.plugin,
+    startupCompileHints(moduleScripts),
     scriptManifest(moduleScripts),
     shippedSettings(settingsName),
     withoutPixiAssetLoaders(),

@@ -4,6 +4,7 @@ import { join, resolve, sep } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { build, type Plugin } from "vite";
 import { afterAll, describe, expect, it } from "vitest";
+import { COMPILE_WHOLE_HINT } from "./plugins.ts";
 
 const outDirs: string[] = [];
 
@@ -52,6 +53,7 @@ describe("client build", () => {
       const manifest = readJson(dir, "manifest.json") as {
         initial: string[];
         game: string[];
+        deferred: string[];
         bytes: Record<string, number>;
       };
       expect(manifest.game.at(-1)).toMatch(/^assets\/main-[\w-]+\.js$/);
@@ -59,10 +61,15 @@ describe("client build", () => {
         expect(existsSync(join(dir, script))).toBe(true);
         // Compressed once at the highest level, for the server to send as they are.
         const body = readFileSync(join(dir, script));
+        expect(body.toString("utf8").startsWith(COMPILE_WHOLE_HINT)).toBe(true);
+        expect(manifest.bytes[script]).toBe(body.length);
         if (body.length < 1024) continue;
         expect(brotliDecompressSync(readFileSync(`${join(dir, script)}.br`)).equals(body)).toBe(true);
         expect(gunzipSync(readFileSync(`${join(dir, script)}.gz`)).equals(body)).toBe(true);
       }
+      // The deferred scripts are compiled as their code is first called.
+      for (const script of manifest.deferred)
+        expect(readFileSync(join(dir, script), "utf8")).not.toContain(COMPILE_WHOLE_HINT);
       expect(existsSync(join(dir, "manifest.json.br"))).toBe(false);
       const html = readFileSync(join(dir, "index.html"), "utf8");
       expect(html).toContain('src="./assets/index-');

@@ -46,9 +46,13 @@ export function scriptManifest(modules: readonly ModuleScript[]): Plugin {
   return {
     name: "script-manifest",
     apply: "build",
-    generateBundle(_options, bundle) {
-      const manifest = manifestOfBundle(modules, bundle, (message) => this.error(message));
-      this.emitFile({ type: "asset", fileName: "manifest.json", source: `${JSON.stringify(manifest, null, 2)}\n` });
+    generateBundle: {
+      // The sizes of the scripts as written, with what other steps added to them.
+      order: "post",
+      handler(_options, bundle) {
+        const manifest = manifestOfBundle(modules, bundle, (message) => this.error(message));
+        this.emitFile({ type: "asset", fileName: "manifest.json", source: `${JSON.stringify(manifest, null, 2)}\n` });
+      },
     },
     transformIndexHtml: {
       order: "post",
@@ -65,6 +69,34 @@ export function scriptManifest(modules: readonly ModuleScript[]): Plugin {
             attrs: { rel: "modulepreload", crossorigin: true, href: `./${src}` },
             injectTo: "head" as const,
           }));
+      },
+    },
+  };
+}
+
+/** The first line by which V8 compiles a whole script as it streams in (off the page's thread). */
+export const COMPILE_WHOLE_HINT = "//# allFunctionsCalledOnLoad\n";
+
+/**
+ * The scripts the login scene runs are compiled whole while they arrive: nearly all of their code runs
+ * before its first frame, and compiled function by function as each is first called, that compiling
+ * fell on the page's thread. Deferred scripts keep the lazy compile (most of their code waits for a
+ * player's tap). Listed before the script manifest, so that the manifest's sizes count the hint.
+ */
+export function startupCompileHints(modules: readonly ModuleScript[]): Plugin {
+  return {
+    name: "startup-compile-hints",
+    apply: "build",
+    generateBundle: {
+      // After the bundler's own additions at the top of a script: the hint must be its first line.
+      order: "post",
+      handler(_options, bundle) {
+        const manifest = manifestOfBundle(modules, bundle, (message) => this.error(message));
+        for (const script of [...manifest.initial, ...manifest.game]) {
+          const chunk = bundle[script];
+          if (chunk?.type === "chunk" && !chunk.code.startsWith(COMPILE_WHOLE_HINT))
+            chunk.code = COMPILE_WHOLE_HINT + chunk.code;
+        }
       },
     },
   };
