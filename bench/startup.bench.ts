@@ -12,7 +12,7 @@ import { isCompressible } from "../devserver/compression.ts";
 import { buildBare, buildClient, type ModuleMap, startBenchHarness } from "./lib/pages.ts";
 import { type Figure, median, report } from "./lib/report.ts";
 
-const RUNS = 9;
+const RUNS = 15;
 const LOGIN = "btn_GuestLogin";
 /** A button of the lobby scene, and the shade its pressed look shows. */
 const LOBBY = "btn_Seting";
