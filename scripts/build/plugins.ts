@@ -94,8 +94,7 @@ export function startupCompileHints(modules: readonly ModuleScript[]): Plugin {
         const manifest = manifestOfBundle(modules, bundle, (message) => this.error(message));
         for (const script of [...manifest.initial, ...manifest.game]) {
           const chunk = bundle[script];
-          if (chunk?.type === "chunk" && !chunk.code.startsWith(COMPILE_WHOLE_HINT))
-            chunk.code = COMPILE_WHOLE_HINT + chunk.code;
+          if (chunk?.type === "chunk") chunk.code = COMPILE_WHOLE_HINT + chunk.code;
         }
       },
     },

@@ -118,7 +118,6 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   // A canvas that never drew is black: the page's boot screen shows through it until the first frame
   // (an unseen canvas still takes taps, as a hidden one would not).
   canvas.style.opacity = "0";
-  let unseen = true;
   parent.append(canvas);
   const accessDiv = overlay(doc, parent);
   const inputDiv = overlay(doc, parent);
@@ -234,10 +233,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
       const drawn = render(whole);
       released.flush();
       if (drawn) {
-        if (unseen) {
-          unseen = false;
-          canvas.style.opacity = "";
-        }
+        if (canvas.style.opacity !== "") canvas.style.opacity = "";
         onDrawn();
       }
       access.update(stage);
