@@ -20,6 +20,7 @@ import { UiTextField } from "../../platform/ui/ui-text.ts";
 import type { BusEvent } from "../../platform/varnex/bus.ts";
 import { BusSubscriptions } from "../../platform/varnex/bus-subscriptions.ts";
 import { Global } from "../../platform/varnex/global.ts";
+import { paiseOf } from "../../platform/varnex/money.ts";
 import { PendingRequest } from "../../platform/varnex/pending-request.ts";
 import { ReplyFields } from "../../platform/varnex/reply-fields.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
@@ -40,7 +41,6 @@ import {
   DRAW_WINNINGS,
   feePercent,
   maskAccount,
-  paiseOf,
   savedAccount,
   TIP,
   tileAmounts,
