@@ -128,6 +128,8 @@ describe("development server: withdrawals", () => {
     const p = ready();
     const messages = withdraw(p, { amount: 300 });
     expect(messages.map((m) => m.type)).toEqual([WITHDRAW, "Cmd.UserInfoGetLobbyCmd_S", ACCOUNT]);
+    // The reply names its request, so that a client can tell a late reply from a newer one's.
+    expect(messages[0]?.data).toEqual({ resultCode: 0, amount: 300, drawType: 1 });
     expect(userInfo(messages[1]).winnings).toBe(1200);
     expect(messages[2]?.data).toMatchObject({ cashoutCount: 1, cashoutQuota: 300, firstCashOut: 0 });
     p.tell(HISTORY);

@@ -245,16 +245,23 @@ function takeWithdrawal(session: Session, d: Record<string, unknown>): void {
   });
 }
 
+/** The request's amount and kind, which every withdraw reply names so that a late one is told apart. */
+function requestNamed(d: Record<string, unknown>): Record<string, unknown> {
+  const amount = requestedRupees(d.amount);
+  return { ...(amount === undefined ? {} : { amount }), drawType: num(d.drawType) === TEAM ? TEAM : 1 };
+}
+
 handle(WITHDRAW, (session, d) => {
   const c = cashOutOf(session.account.uid);
-  if (c.inFlight) return session.send(WITHDRAW, { resultCode: CASHOUT_REFUSED.IN_FLIGHT });
+  const named = requestNamed(d);
+  if (c.inFlight) return session.send(WITHDRAW, { resultCode: CASHOUT_REFUSED.IN_FLIGHT, ...named });
   c.inFlight = true;
   setTimeout(() => {
     c.inFlight = false;
     const refusal = withdrawRefusal(session.account, d);
-    if (refusal !== 0) return session.send(WITHDRAW, { resultCode: refusal });
+    if (refusal !== 0) return session.send(WITHDRAW, { resultCode: refusal, ...named });
     takeWithdrawal(session, d);
-    session.send(WITHDRAW, { resultCode: 0 });
+    session.send(WITHDRAW, { resultCode: 0, ...named });
     pushUserInfo(session);
     session.send(ACCOUNT, accountRecord(session.account.uid, num(d.drawType) || 1));
   }, c.processingMs);
