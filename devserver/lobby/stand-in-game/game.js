@@ -129,7 +129,8 @@ export function start(host) {
   let last = player.goldChips;
   const showChips = (chips) => {
     balance.text = `Balance: ${chips}`;
-    if (chips > last) received.text = `Chips received: ${chips - last}`;
+    // Balances are rupees with a fraction: the difference is taken in paise.
+    if (chips > last) received.text = `Chips received: ${(Math.round(chips * 100) - Math.round(last * 100)) / 100}`;
     last = chips;
   };
   const showBalance = () => showChips(player.goldChips);

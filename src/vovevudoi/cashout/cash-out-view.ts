@@ -222,7 +222,7 @@ export class CashOutView extends FairyWindow {
     const count = r.int("cashoutCount", -1);
     if (count >= 0) this.cashOutCount = count;
     if (this.drawType === DRAW_TEAM) {
-      this.balancePaise = paiseOf(r.num("balance"));
+      this.balancePaise = r.rupees("balance");
       this.showBalance();
     }
     this.chooseTile();
