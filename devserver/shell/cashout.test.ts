@@ -124,6 +124,13 @@ describe("development server: withdrawals", () => {
     expect(code(withdraw(p, fields))).toBe(result);
   });
 
+  it("winnings with a fraction travel as rupees to the paisa, and a withdrawal leaves the fraction", () => {
+    const p = ready();
+    setCashOut(p.uid, { winnings: 150_025 });
+    const messages = withdraw(p, { amount: 300 });
+    expect(userInfo(messages[1]).winnings).toBe(1200.25);
+  });
+
   it("an accepted withdrawal takes the money at once, counts against the day and shows as processing", () => {
     const p = ready();
     const messages = withdraw(p, { amount: 300 });
