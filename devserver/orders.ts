@@ -1,7 +1,8 @@
 // Platform orders on the development server: an order is priced from the server's own shop table by
 // `goodid` (the amount the client sends is ignored), answered with a pay address on this server, and
-// credited when the stand-in pay page is confirmed. Tests switch the next answer through the control
-// interface (accept, refuse, result 2).
+// credited when the stand-in pay page is confirmed with what the pack's goods row gives: its cash
+// and extra cash to the balance, its bonus to the bonus balance. Tests switch the next answer through
+// the control interface (accept, refuse, result 2).
 import { randomBytes } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
@@ -9,6 +10,7 @@ import type { DevServerContext, DevServerFeature } from "./context.ts";
 import { registerLobbyHandler } from "./lobby/handlers.ts";
 import { asRecord, isLoopback, readJson, sendJson } from "./lobby/http-json.ts";
 import type { Session } from "./lobby/sessions.ts";
+import { paiseOf } from "./money.ts";
 
 export const ORDER_REQUEST = "Pmd.CreatePlatOrderRequestSdkPmd_C";
 export const ORDER_REPLY = "Pmd.CreatePlatOrderReturnSdkPmd_S";
@@ -28,6 +30,9 @@ export interface Order {
   goodid: number;
   /** Paise, from the shop table. */
   price: number;
+  /** Paise of cash (cash and extra cash of the goods row) and of bonus that the credit gives. */
+  cashPaise: number;
+  bonusPaise: number;
   payplatid: number;
   credited: boolean;
   /** Server time (ms) the order was accepted. */
@@ -61,6 +66,39 @@ export function onOrderAccepted(listener: (order: Order) => void): void {
 type Mode = { result: number; payplatid?: number };
 
 const SHOP_FILE = fileURLToPath(new URL("../public/resource/table/TableShopConfig.json", import.meta.url));
+const GOODS_FILE = fileURLToPath(new URL("../public/resource/table/TableGoodsConfig.json", import.meta.url));
+const GOOD_CASH = 32;
+const GOOD_BONUS = 468;
+
+interface Gift {
+  goodId?: unknown;
+  goodNbr?: unknown;
+}
+
+function loadGoods(): Map<number, Gift[]> {
+  const rows = JSON.parse(readFileSync(GOODS_FILE, "utf8")) as { goodId?: unknown; giftGoods?: unknown }[];
+  return new Map(rows.map((r) => [Number(r.goodId), Array.isArray(r.giftGoods) ? (r.giftGoods as Gift[]) : []]));
+}
+
+const goods = loadGoods();
+
+/**
+ * What a pack gives, as the shop shows it: the gifts of its goods row (the repeat buyer's row after a
+ * first credit), rupees turned to paise; a pack whose row gives no cash gives its price as cash.
+ */
+export function packPaise(row: ShopTableRow, repeatBuyer: boolean): { cash: number; bonus: number } {
+  const ref = (key: string) => Number((row[key] as { goodId?: unknown } | undefined)?.goodId);
+  const gifts = goods.get(repeatBuyer ? ref("shopGoods2") : ref("shopGoods")) ?? [];
+  let cash = 0;
+  let bonus = 0;
+  for (const gift of gifts) {
+    const n = Number(gift.goodNbr);
+    if (!Number.isFinite(n) || n <= 0) continue;
+    if (Number(gift.goodId) === GOOD_CASH) cash += paiseOf(n);
+    else if (Number(gift.goodId) === GOOD_BONUS) bonus += paiseOf(n);
+  }
+  return cash > 0 ? { cash, bonus } : { cash: row.price, bonus };
+}
 
 function loadShop(): Map<number, ShopTableRow> {
   const rows = JSON.parse(readFileSync(SHOP_FILE, "utf8")) as ShopTableRow[];
@@ -109,6 +147,8 @@ registerLobbyHandler(ORDER_REQUEST, (session, data) => {
     uid: session.account.uid,
     goodid,
     price: row.price,
+    cashPaise: 0,
+    bonusPaise: 0,
     payplatid,
     credited: false,
     created: Date.now(),
@@ -130,14 +170,18 @@ registerLobbyHandler(ORDER_REQUEST, (session, data) => {
   });
 });
 
-/** Credits an order once: the player's cash grows by the pack's price and the client is told. */
+/** Credits an order once: the player gets what the pack's goods row gives and the client is told. */
 export function credit(order: Order): boolean {
   if (order.credited) return false;
   order.credited = true;
-  order.session.account.chips += order.price;
-  order.session.account.goldChips += order.price;
-  for (const listener of creditListeners) listener(order);
   const first = !paidOnce.has(order.uid);
+  const row = shop.get(order.goodid);
+  const given = row === undefined ? { cash: order.price, bonus: 0 } : packPaise(row, !first);
+  order.cashPaise = given.cash;
+  order.bonusPaise = given.bonus;
+  order.session.account.chips += given.cash;
+  order.session.account.goldChips += given.cash;
+  for (const listener of creditListeners) listener(order);
   paidOnce.add(order.uid);
   order.session.send(CREDIT_NOTICE, {
     goodid: order.goodid,

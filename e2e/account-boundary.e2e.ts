@@ -47,7 +47,7 @@ describe("account boundary in the browser", () => {
       userInfo: {
         uid: a,
         nickName: `Guest${a}`,
-        chips: 4242,
+        chips: 4242.5,
         phonenumber: PHONE,
         recharge: { totalRecharge: 777 },
         weekCardExpire: 4242001,
@@ -60,7 +60,7 @@ describe("account boundary in the browser", () => {
       returnCountdown: 4242004,
       cashback: 2,
     });
-    await waitForValueToBe(page, "MJLobbyData.getInstance().myBaseInfo.chips", 4242);
+    await waitForValueToBe(page, "MJLobbyData.getInstance().myBaseInfo.chips", 424_250);
     expect(await readValue(page, "MJLobbyData.getInstance().totalRecharge")).toBe(777);
     await opened.screenshot("account-a-lobby");
 

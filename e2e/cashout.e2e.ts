@@ -2,8 +2,10 @@
 // account, try amounts above the balance and above the day's VIP limit (refused before anything is
 // sent), withdraw a valid amount (one request, even with more taps while it is out), see it
 // processing in the history, then paid once the server settles it, with the balance down by the
-// amount. A refused save keeps the account saved before. The console never carries the account
-// number or the e-mail in full.
+// amount. A refused save keeps the account saved before. The amount chosen is the amount confirmed
+// and sent, also when an account record arrives meanwhile; a refusal, a reply without a result, a
+// late reply and a window closed and reopened while a withdrawal is out each end soundly. The
+// console never carries the account number or the e-mail in full.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { invoke, readValue, waitForText } from "./bridge.ts";
@@ -22,7 +24,7 @@ afterAll(async () => {
 });
 
 const server = serverControl(() => harness);
-const { control, received, waitForReceived } = server;
+const { control, received, waitForReceived, push } = server;
 
 const WITHDRAW = "Cmd.OpenDrawCashLobbyCmd_CS";
 const ACCOUNT = "Cmd.MyCashAccountInfoLobbyCmd_CS";
@@ -38,7 +40,10 @@ interface Lobby {
   lines: string[];
 }
 
-/** Logs in as a guest who has a phone, a deposit and 5000 rupees of winnings. */
+/** Winnings of the guests, in paise as the control route takes them: ₹5000.25. */
+const WINNINGS = 500_025;
+
+/** Logs in as a guest who has a phone, a deposit and ₹5000.25 of winnings. */
 async function enterLobby(style: string): Promise<Lobby> {
   const lines: string[] = [];
   const opened = await harness.open(`/?style=${style}`, async (page) => {
@@ -49,13 +54,14 @@ async function enterLobby(style: string): Promise<Lobby> {
   await page.getByRole("button", { name: "Guest Login" }).click({ timeout: 30_000 });
   await waitForReceived("Cmd.UserInfoGetLobbyCmd_C", before + 1);
   const uid = Number((await received("Cmd.UserInfoGetLobbyCmd_C")).at(-1)?.uid ?? 0);
-  await control("/shell/cashout", { uid, winnings: 500_000, totalRecharge: 500, processingMs: 1500 });
+  await control("/shell/cashout", { uid, winnings: WINNINGS, totalRecharge: 500, processingMs: 1500 });
   await control("/phone", { uid, phonenumber: PHONE });
   await page.waitForFunction(
-    () =>
+    (want) =>
       (window as { __testBridge?: { read(p: string): unknown } }).__testBridge?.read(
         "MJLobbyData.getInstance().myBaseInfo.winnings",
-      ) === 500_000,
+      ) === want,
+    WINNINGS,
   );
   // The lobby leads a new guest into the first-deposit offer: close it, as a player would.
   await dismissEntryOffer(page, server, uid);
@@ -76,6 +82,48 @@ async function typeInto(page: Page, prompt: string, text: string): Promise<void>
 
 const sentBy = async (type: string, uid: number) => (await received(type)).filter((m) => m.uid === uid);
 
+/** Opens the cash-out as a player does: the home screen's withdraw button. */
+async function tapHomeWithdraw(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Withdraw winnings" }).click();
+  await page.getByRole("button", { name: "Withdraw", exact: true }).waitFor();
+}
+
+/** Saves the bank account through the form and waits for the masked account. */
+async function saveAccount(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Add Account" }).click();
+  await typeInto(page, "Bank account number", NUMBER);
+  await typeInto(page, "Account holder name", "Ravi Kumar");
+  await typeInto(page, "IFSC code", "SBIN0001234");
+  await typeInto(page, "No e-mail yet", EMAIL);
+  await page.getByRole("button", { name: "Save" }).click();
+  await waitForText(page, `******${NUMBER.slice(-4)}`);
+}
+
+/** A guest in the style, the server answering withdrawals after `processingMs`, the account saved. */
+async function readyToWithdraw(style: string, processingMs: number): Promise<Lobby> {
+  const lobby = await enterLobby(style);
+  await control("/shell/cashout", { uid: lobby.uid, processingMs });
+  await tapHomeWithdraw(lobby.page);
+  await saveAccount(lobby.page);
+  return lobby;
+}
+
+/** Chooses a tile, taps Withdraw and waits for the confirmation of that amount. */
+async function confirmation(page: Page, rupees: number): Promise<void> {
+  await page.getByRole("button", { name: `₹${rupees}`, exact: true }).click();
+  await page.getByRole("button", { name: "Withdraw", exact: true }).click();
+  await page.getByRole("button", { name: "Confirm" }).waitFor();
+  await waitForText(page, `₹${rupees}`);
+}
+
+/** Waits until the withdraw button is off (true) or on (false) for assistive technology. */
+async function withdrawOff(page: Page, off: boolean): Promise<void> {
+  const button = page.getByRole("button", { name: "Withdraw", exact: true });
+  for (let i = 0; i < 100 && ((await button.getAttribute("aria-disabled")) === "true") !== off; i++)
+    await page.waitForTimeout(100);
+  expect((await button.getAttribute("aria-disabled")) === "true").toBe(off);
+}
+
 /** Waits until the server got `count` messages of the type from the player. */
 async function waitForSent(type: string, uid: number, count: number): Promise<void> {
   for (let i = 0; i < 100 && (await sentBy(type, uid)).length < count; i++)
@@ -87,7 +135,7 @@ describe("cash-out in the browser", () => {
   it("save an account, refusals before sending, one withdrawal, processing then paid", async () => {
     const { opened, page, uid, lines } = await enterLobby("red");
     await openCashOut(page);
-    await waitForText(page, "5000");
+    await waitForText(page, "5000.25");
     await page.getByRole("button", { name: "Add Account" }).click();
     await typeInto(page, "Bank account number", NUMBER);
     await typeInto(page, "Account holder name", "Ravi Kumar");
@@ -126,7 +174,7 @@ describe("cash-out in the browser", () => {
     expect(withdrawals.map((m) => m.data)).toEqual([
       { lobbyId: 90, amount: 300, userName: "Ravi Kumar", cardNumber: NUMBER, bankIfsc: "SBIN0001234", drawType: 1 },
     ]);
-    await waitForText(page, "4700");
+    await waitForText(page, "4700.25");
     await waitForText(page, "Withdrawals today 1/2");
 
     await page.getByRole("button", { name: "Withdrawal records" }).click();
@@ -135,7 +183,7 @@ describe("cash-out in the browser", () => {
     await control("/shell/cashout", { uid, settle: { status: 2 } });
     await waitForText(page, "Successed");
     await opened.screenshot("cashout-history-paid");
-    expect(await readValue(page, "MJLobbyData.getInstance().myBaseInfo.winnings")).toBe(470_000);
+    expect(await readValue(page, "MJLobbyData.getInstance().myBaseInfo.winnings")).toBe(470_025);
 
     const secrets = lines.filter((l) => l.includes(NUMBER) || l.includes(EMAIL));
     expect(secrets).toEqual([]);
@@ -163,6 +211,88 @@ describe("cash-out in the browser", () => {
     await waitForText(page, "******9012");
     await opened.screenshot("cashout-refused-save-purple");
     expect(await readValue(page, "vovevudo.LobbyMsgMgr.ins.cashOutData.accountNumber")).toBe(NUMBER);
+    expect(opened.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("the amount chosen is the one confirmed and sent, also when an account record arrives meanwhile", async () => {
+    const { opened, page, uid } = await enterLobby("green");
+    await tapHomeWithdraw(page);
+    await waitForText(page, "5000.25");
+    await saveAccount(page);
+    // A first withdrawal: the tiles from ₹300, and ₹300 chosen until the player taps another.
+    await confirmation(page, 1000);
+    await opened.screenshot("cashout-confirm-amount-green");
+    // The server sends the account record again while the confirmation is open.
+    await push(uid, ACCOUNT, {
+      resultCode: 0,
+      accountNumber: NUMBER,
+      userName: "Ravi Kumar",
+      ifscCode: "SBIN0001234",
+      firstCashOut: 1,
+      cashoutCount: 0,
+      cashoutQuota: 0,
+    });
+    await page.waitForTimeout(300);
+    await page.getByRole("button", { name: "Confirm" }).click();
+    await waitForText(page, "Withdrawal request submitted");
+    expect((await sentBy(WITHDRAW, uid)).map((m) => m.data.amount)).toEqual([1000]);
+    await waitForText(page, "4000.25");
+    await opened.screenshot("cashout-after-1000-green");
+    expect(opened.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("a refusal, a reply without a result and a late reply each end soundly", async () => {
+    const { opened, page, uid } = await readyToWithdraw("red", 50);
+
+    // Refused by the server: the player is told why and may try again.
+    await control("/refuse", { type: WITHDRAW, code: 36 });
+    await confirmation(page, 300);
+    await page.getByRole("button", { name: "Confirm" }).click();
+    await waitForText(page, "Withdrawal refused (code 36)");
+    await withdrawOff(page, false);
+    await opened.screenshot("cashout-refused");
+
+    // A reply without a result: no success shown, the button comes back.
+    await control("/refuse", { type: WITHDRAW, data: {} });
+    await confirmation(page, 300);
+    await page.getByRole("button", { name: "Confirm" }).click();
+    await waitForSent(WITHDRAW, uid, 2);
+    await withdrawOff(page, false);
+
+    // Late: the reply time-out frees the button; a newer request gets its own answer, and the late
+    // reply to the first (which names ₹300) is dropped.
+    await control("/delay", { type: WITHDRAW, ms: 4500 });
+    await confirmation(page, 300);
+    await page.getByRole("button", { name: "Confirm" }).click();
+    await waitForSent(WITHDRAW, uid, 3);
+    await withdrawOff(page, true);
+    await withdrawOff(page, false);
+    await confirmation(page, 500);
+    await page.getByRole("button", { name: "Confirm" }).click();
+    await waitForText(page, "Withdrawal request submitted");
+    await opened.screenshot("cashout-late-newer-answered");
+    expect((await sentBy(WITHDRAW, uid)).map((m) => m.data.amount)).toEqual([300, 300, 300, 500]);
+    // Both went through on the server: ₹5000.25 − 500 − 300.
+    await waitForText(page, "4200.25", { timeout: 10_000 });
+    expect(opened.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("closed and reopened while a withdrawal is out: no second request, the reply still lands", async () => {
+    const { opened, page, uid } = await readyToWithdraw("purple", 2000);
+    await confirmation(page, 300);
+    await page.getByRole("button", { name: "Confirm" }).click();
+    await waitForSent(WITHDRAW, uid, 1);
+    await page.getByRole("button", { name: "Close", exact: true }).last().click();
+    await tapHomeWithdraw(page);
+    await withdrawOff(page, true);
+    await opened.screenshot("cashout-reopened-while-out-purple");
+    await page.getByRole("button", { name: "Withdraw", exact: true }).click();
+    await waitForText(page, "Withdrawal request submitted");
+    await withdrawOff(page, false);
+    expect((await sentBy(WITHDRAW, uid)).map((m) => m.data.amount)).toEqual([300]);
     expect(opened.consoleErrors).toEqual([]);
     await page.context().close();
   });

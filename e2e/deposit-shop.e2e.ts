@@ -100,7 +100,8 @@ describe("deposit shop in the browser", () => {
     await pay.close();
     // The credited notice's popup covers the lobby now.
     await openShop(page, "hub");
-    await balanceShows(page, "1500");
+    // The pack's goods row for a first buyer: ₹500 cash and ₹37 extra to the balance (₹38 bonus apart).
+    await balanceShows(page, "1537");
     // The credited notice's own popup shows the pack's reward, after the money is in.
     expect(await anyShown(page, REWARD_POPUP)).toBe(true);
     expect(await readValue(page, "MJLobbyData.getInstance().hasRecharge")).toBe(1);

@@ -45,7 +45,7 @@ describe("game package in the browser", () => {
     expect(join.visible).toBe(true);
     expect(join.text).toContain('"roomId":7');
     expect(join.text).toContain('"zoneId":80');
-    await waitForText(page, "Balance: 12345");
+    await waitForText(page, "Balance: 12345.5");
     expect(gameRequests).toEqual(["/game.release/4555/manifest.json", "/game.release/4555/game.js"]);
     expect(await page.evaluate(() => window.isInGame?.())).toBe(true);
     expect((await readTree(page)).some((n) => n.name === "progressBar" && n.visible)).toBe(false);

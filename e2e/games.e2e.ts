@@ -251,7 +251,7 @@ describe("game select page on the built page", { timeout: 120_000 }, () => {
     // The client believes in a larger balance than the server holds: the boot-50 room looks affordable.
     await push(uid, "Cmd.UserInfoGetLobbyCmd_S", {
       resultCode: 0,
-      userInfo: { uid, nickName: `Guest${uid}`, chips: 90_000 },
+      userInfo: { uid, nickName: `Guest${uid}`, chips: 900 },
     });
     await page.waitForFunction(
       () => (window as BridgeWindow).__testBridge?.read("MJLobbyData.getInstance().myBaseInfo.chips") === 90_000,

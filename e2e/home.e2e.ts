@@ -99,11 +99,11 @@ describe("home screen on the built page", () => {
     const { opened, page, uid, home } = await enterLobby("red");
     await waitLabel(page, `${home}/${NAME}`, `Guest${uid}`);
     await waitLabel(page, `${home}/${ID}`, `ID:${uid}`);
-    // A new guest has 100 000 paise.
+    // A new guest has ₹1000; the server sends rupees, the header shows them to the paisa.
     await waitLabel(page, `${home}/${COIN}`, "1000");
     await push(uid, "Cmd.UserInfoGetLobbyCmd_S", {
       resultCode: 0,
-      userInfo: { uid, nickName: `Guest${uid}`, chips: 1_234_507, goldChips: 1_234_507 },
+      userInfo: { uid, nickName: `Guest${uid}`, chips: 12345.07, goldChips: 12345.07 },
     });
     await waitLabel(page, `${home}/${COIN}`, "12345.07");
     await opened.screenshot("home-balance");

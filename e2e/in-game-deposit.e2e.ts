@@ -56,7 +56,7 @@ describe("money windows over a running game", () => {
   it("short of chips: the limited sale opens, a pack is bought and paid, the game shows the new balance", async () => {
     const { opened, page, uid } = await enterLobby(harness, server, "red");
     await enterGame(page, 4435, 238);
-    await waitForText(page, "Balance: 100000");
+    await waitForText(page, "Balance: 1000");
     await page.getByRole("button", { name: "Short of chips" }).click();
     await waitShown(page, "LimitedSaleView");
     await shot(opened, "in-game-limited-sale");
@@ -69,8 +69,9 @@ describe("money windows over a running game", () => {
     // The accepted order closes the window; the money is in only once it is paid.
     await waitShown(page, "LimitedSaleView", false);
     await paid;
-    await waitForText(page, "Balance: 400000");
-    await waitForText(page, "Chips received: 300000");
+    // A first buyer's goods row of the pack: ₹3000 cash and ₹450 extra (the ₹450 bonus apart).
+    await waitForText(page, "Balance: 4450");
+    await waitForText(page, "Chips received: 3450");
     await shot(opened, "in-game-limited-sale-credited");
     expect(opened.consoleErrors).toEqual([]);
     await page.context().close();
@@ -90,7 +91,7 @@ describe("money windows over a running game", () => {
     const order = (await received(ORDER)).filter((o) => o.uid === uid).at(-1);
     expect(order?.data).toMatchObject({ goodid: 580 });
     await paid;
-    await waitForText(page, "Chips received: 100000");
+    await waitForText(page, "Chips received: 1350");
     expect(await anyShown(page, "_buyBtn")).toBe(false);
     expect(opened.consoleErrors).toEqual([]);
     await page.context().close();

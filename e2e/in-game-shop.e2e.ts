@@ -31,7 +31,7 @@ const waitShown = (page: Page, name: string, shown = true) => waitForShown(page,
 async function enterGame(page: Page): Promise<void> {
   await invoke(page, "vovevudo.RequestCmd.onEnterGameRequest", [4435, 238]);
   await findNode(page, "join_record", { timeout: 20_000 });
-  await waitForText(page, "Balance: 100000");
+  await waitForText(page, "Balance: 1000");
 }
 
 /** Short of chips, then the limited sale's "More amounts": the in-game shop with fresh pay channels. */
@@ -77,7 +77,7 @@ describe("in-game deposit shop in the browser", () => {
     await pay.getByRole("button", { name: "Pay ₹3000.00" }).click();
     await pay.waitForFunction(() => document.body.dataset.paid === "yes");
     await pay.close();
-    await waitForText(page, "Balance: 400000");
+    await waitForText(page, "Balance: 4375");
     await shot(opened, "in-game-shop-credited");
 
     await openShop(page);

@@ -148,7 +148,7 @@ describe("lobby state on the built page", () => {
     await control("/push-malformed", { uid, kind: "too-large", bytes, count: 1 });
     await push(uid, "Cmd.UserInfoGetLobbyCmd_S", {
       resultCode: 0,
-      userInfo: { uid, nickName: `Guest${uid}`, chips: 4242 },
+      userInfo: { uid, nickName: `Guest${uid}`, chips: 42.42 },
     });
     await waitForValueToBe(page, CHIPS, 4242, 1_000);
     expect(warnings).toContain("dropped a received frame: too-large");
@@ -164,7 +164,7 @@ describe("lobby state on the built page", () => {
     peer.ws.close();
     await push(uid, "Cmd.UserInfoGetLobbyCmd_S", {
       resultCode: 0,
-      userInfo: { uid, nickName: `Guest${uid}`, chips: 77 },
+      userInfo: { uid, nickName: `Guest${uid}`, chips: 0.77 },
     });
     await waitForValueToBe(page, CHIPS, 77);
 

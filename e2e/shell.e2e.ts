@@ -177,7 +177,8 @@ describe("lobby shell on the built page", () => {
     await opened.screenshot("shell-reward-popup");
     await push(uid, "Cmd.UserInfoGetLobbyCmd_S", {
       resultCode: 0,
-      userInfo: { uid, nickName: `Guest${uid}`, chips: Number(chips) + 5000 },
+      // The record carries rupees (₹50 more); the lobby keeps paise.
+      userInfo: { uid, nickName: `Guest${uid}`, chips: (Number(chips) + 5000) / 100 },
     });
     await page.waitForFunction(
       (want) =>

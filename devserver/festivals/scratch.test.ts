@@ -16,6 +16,8 @@ function deposit(p: ReturnType<typeof testPlayer>, rupees: number): void {
     uid: p.account.uid,
     goodid: 584,
     price: rupees * 100,
+    cashPaise: 0,
+    bonusPaise: 0,
     payplatid: 1,
     credited: false,
     created: 0,

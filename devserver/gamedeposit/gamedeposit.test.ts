@@ -84,7 +84,7 @@ describe("development server: daily bet ranking", () => {
     const paid = await p.next("Cmd.GetDayRankRewardCmd_S");
     const balance = await p.next("Cmd.UserInfoGetLobbyCmd_S");
     expect([paid.data.resultCode, paid.data.diamond]).toEqual([0, placeReward(2, 7)]);
-    expect((balance.data.userInfo as { chips: number }).chips).toBe(100_000 + Math.round(placeReward(2, 7) * 100));
+    expect((balance.data.userInfo as { chips: number }).chips).toBe(Math.round((1000 + placeReward(2, 7)) * 100) / 100);
     expect((await claim(p)).data).toEqual({ resultCode: 1, diamond: 0 });
     expect(((await rank(p, 1)).data.userInfo as { reward: number }).reward).toBe(placeReward(2, 7));
   });

@@ -27,7 +27,7 @@ describe("development server lobby state", () => {
     s.send("Cmd.UserInfoSynLobbyCmd_C", { lobbyId: 90 });
     const login = await s.nextMessage();
     expect(login.type).toBe("Cmd.UserInfoSynLobbyCmd_S");
-    expect(login.data).toMatchObject({ resultCode: 0, userInfo: { nickName: expect.any(String), chips: 100_000 } });
+    expect(login.data).toMatchObject({ resultCode: 0, userInfo: { nickName: expect.any(String), chips: 1000 } });
     s.send("Cmd.UserInfoGetLobbyCmd_C", { uid: 1 });
     expect((await s.nextMessage()).data.userInfo).toMatchObject({ uid: (login.data.userInfo as { uid: number }).uid });
     expect(await s.nextMessage()).toMatchObject({ type: "Cmd.GamesettingsLobbyCmd_S", data: { typ: 1 } });

@@ -7,6 +7,7 @@ import { enterRoomReply, gameSettings, roomTable } from "../games/catalogue.ts";
 import type { Account } from "../lobby/accounts.ts";
 import { registerLobbyHandler } from "../lobby/handlers.ts";
 import type { Session } from "../lobby/sessions.ts";
+import { rupeesOf } from "../money.ts";
 
 type Fields = Record<string, unknown>;
 type FieldSource = (a: Account) => Fields;
@@ -57,8 +58,8 @@ function userRecordBase(a: Account): Fields {
     nickName: a.nickName,
     headUrl: "",
     diamond: 0,
-    chips: a.chips,
-    goldChips: a.goldChips,
+    chips: rupeesOf(a.chips),
+    goldChips: rupeesOf(a.goldChips),
     card: 0,
     giftCoupon: 0,
     phonenumber: a.phonenumber === 0 ? "" : String(a.phonenumber),

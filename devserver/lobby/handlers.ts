@@ -1,5 +1,6 @@
 // The lobby's request handlers, shared by every server in the process. Feature modules of the
 // development server add theirs with `registerLobbyHandler` when they load.
+import { rupeesOf } from "../money.ts";
 import type { MessageHandler } from "./sessions.ts";
 
 const table = new Map<string, MessageHandler>();
@@ -17,6 +18,12 @@ registerLobbyHandler("Cmd.UserInfoSynLobbyCmd_C", (session) => {
   const a = session.account;
   session.send("Cmd.UserInfoSynLobbyCmd_S", {
     resultCode: 0,
-    userInfo: { uid: a.uid, nickName: a.nickName, chips: a.chips, goldChips: a.goldChips, phonenumber: a.phonenumber },
+    userInfo: {
+      uid: a.uid,
+      nickName: a.nickName,
+      chips: rupeesOf(a.chips),
+      goldChips: rupeesOf(a.goldChips),
+      phonenumber: a.phonenumber,
+    },
   });
 });

@@ -31,13 +31,16 @@ describe("stand-in game package", () => {
     config.extData = { gameId: 4555, roomId: 3, lobbyId: 90 };
     const layer = new Container();
     layers.scene.addChild(layer);
-    UserInfo.init({ uid: 5, goldChips: 1200 });
+    // The lobby keeps paise; the game is handed rupees.
+    UserInfo.init({ uid: 5, goldChips: 120_000 });
     const running = game.start(makeGameHost(config, layer));
 
     expect((find(layer, "join_record") as TextField).text).toContain('"roomId":3');
     expect((find(layer, "balance") as TextField).text).toBe("Balance: 1200");
-    UserInfo.goldChips = 900;
-    expect((find(layer, "balance") as TextField).text).toBe("Balance: 900");
+    UserInfo.goldChips = 90_050;
+    expect((find(layer, "balance") as TextField).text).toBe("Balance: 900.5");
+    UserInfo.goldChips = 150_075;
+    expect((find(layer, "chips_received") as TextField).text).toBe("Chips received: 600.25");
 
     const seen: unknown[] = [];
     const spy = (e: BusEvent) => seen.push(e.param);

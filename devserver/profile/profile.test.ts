@@ -83,13 +83,13 @@ describe("profile on the development server", () => {
       name: "Ravi",
     });
     expect(bound.map((m) => m.type)).toEqual(["Cmd.UserInfoGetLobbyCmd_S", "Cmd.BindAccountLobbyCmd_S"]);
-    expect(bound[0]?.data.userInfo).toMatchObject({ chips: 101_000, nickname: "Ravi", email: "ravi@example.com" });
+    expect(bound[0]?.data.userInfo).toMatchObject({ chips: 1010, nickname: "Ravi", email: "ravi@example.com" });
     await p.ask("Cmd.GetBindAccountIdentifyCodeLobbyCmd_C", { opType: 1, phoneNumber: Number(phone) });
     const again = await p.ask("Cmd.BindAccountLobbyCmd_C", { platAccount: phone, opType: 1, code: DEV_PHONE_CODE });
     expect(
       again.map((m) => [
         m.type,
-        m.data.userInfo === undefined || (m.data.userInfo as { chips?: number }).chips === 101_000,
+        m.data.userInfo === undefined || (m.data.userInfo as { chips?: number }).chips === 1010,
       ]),
     ).toEqual([
       ["Cmd.UserInfoGetLobbyCmd_S", true],

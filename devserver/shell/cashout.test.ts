@@ -105,6 +105,10 @@ describe("development server: withdrawals", () => {
       CASHOUT_REFUSED.ABOVE_QUOTA,
     ],
     ["the winnings exactly", (p) => void setCashOut(p.uid, { winnings: 30_000 }), { amount: 300 }, 0],
+    ["an amount as text", () => {}, { amount: "300" }, CASHOUT_REFUSED.BAD_AMOUNT],
+    ["an amount in a list", () => {}, { amount: [300] }, CASHOUT_REFUSED.BAD_AMOUNT],
+    ["an amount with three decimals", () => {}, { amount: 300.001 }, CASHOUT_REFUSED.BAD_AMOUNT],
+    ["no amount", () => {}, {}, CASHOUT_REFUSED.BAD_AMOUNT],
     [
       "level 3 allows 5000 a time",
       (p) => {
@@ -120,11 +124,20 @@ describe("development server: withdrawals", () => {
     expect(code(withdraw(p, fields))).toBe(result);
   });
 
+  it("winnings with a fraction travel as rupees to the paisa, and a withdrawal leaves the fraction", () => {
+    const p = ready();
+    setCashOut(p.uid, { winnings: 150_025 });
+    const messages = withdraw(p, { amount: 300 });
+    expect(userInfo(messages[1]).winnings).toBe(1200.25);
+  });
+
   it("an accepted withdrawal takes the money at once, counts against the day and shows as processing", () => {
     const p = ready();
     const messages = withdraw(p, { amount: 300 });
     expect(messages.map((m) => m.type)).toEqual([WITHDRAW, "Cmd.UserInfoGetLobbyCmd_S", ACCOUNT]);
-    expect(userInfo(messages[1]).winnings).toBe(120_000);
+    // The reply names its request, so that a client can tell a late reply from a newer one's.
+    expect(messages[0]?.data).toEqual({ resultCode: 0, amount: 300, drawType: 1 });
+    expect(userInfo(messages[1]).winnings).toBe(1200);
     expect(messages[2]?.data).toMatchObject({ cashoutCount: 1, cashoutQuota: 300, firstCashOut: 0 });
     p.tell(HISTORY);
     expect(p.take(HISTORY)[0]?.data).toEqual({
@@ -164,7 +177,7 @@ describe("development server: withdrawals", () => {
     settleWithdrawal(p.uid, 3, "1011");
     const [history, info] = p.take();
     expect(history?.data).toMatchObject({ totalCash: 300, infos: [{ status: 3, desc: "1011" }, { status: 2 }] });
-    expect(userInfo(info).winnings).toBe(150_000 - 30_000);
+    expect(userInfo(info).winnings).toBe(1200);
     expect(settleWithdrawal(p.uid, 2)).toBeUndefined();
   });
 

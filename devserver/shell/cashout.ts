@@ -8,6 +8,7 @@ import type { Account } from "../lobby/accounts.ts";
 import { registerLobbyHandler } from "../lobby/handlers.ts";
 import type { Session } from "../lobby/sessions.ts";
 import { addUserInfoFields, userRecord } from "../lobby-state/replies.ts";
+import { paiseOf, requestedRupees, rupeesOf } from "../money.ts";
 import { setGateName } from "../team/state.ts";
 import { vipRowOf } from "../vip/vip.ts";
 import { depositAccountOf } from "./deposits.ts";
@@ -108,7 +109,7 @@ export function cashOutOf(uid: number): CashOutAccount {
 
 addUserInfoFields((account) => {
   const c = cashOutOf(account.uid);
-  return { winnings: c.winningsPaise, email: c.email };
+  return { winnings: rupeesOf(c.winningsPaise), email: c.email };
 });
 
 /** The account record: the saved account, the day's count and quota, the team balance. */
@@ -201,7 +202,8 @@ registerLobbyHandler("Cmd.BindUserEmailAndName_CS", (session, d) => {
 export function withdrawRefusal(account: Account, d: Record<string, unknown>): number {
   const c = cashOutOf(account.uid);
   const drawType = num(d.drawType) === TEAM ? TEAM : 1;
-  const amount = num(d.amount);
+  const amount = requestedRupees(d.amount);
+  if (amount === undefined) return CASHOUT_REFUSED.BAD_AMOUNT;
   if (account.phonenumber === 0) return CASHOUT_REFUSED.NO_PHONE;
   if (depositAccountOf(account.uid).totalPaise <= 0) return CASHOUT_REFUSED.NO_DEPOSIT;
   const tiles = c.firstCashOut || drawType === TEAM ? TILES_FROM_300 : TILES_FROM_100;
@@ -215,8 +217,8 @@ export function withdrawRefusal(account: Account, d: Record<string, unknown>): n
   ) {
     return CASHOUT_REFUSED.NO_ACCOUNT;
   }
-  const balancePaise = drawType === TEAM ? Math.round(shellAccountOf(account.uid).earnings * 100) : c.winningsPaise;
-  if (amount * 100 > balancePaise) return CASHOUT_REFUSED.ABOVE_BALANCE;
+  const balancePaise = drawType === TEAM ? paiseOf(shellAccountOf(account.uid).earnings) : c.winningsPaise;
+  if (paiseOf(amount) > balancePaise) return CASHOUT_REFUSED.ABOVE_BALANCE;
   const row = vipRowOf(account.uid);
   if (c.count >= row.WithdrawTimes) return CASHOUT_REFUSED.NO_WITHDRAWALS_LEFT;
   if (c.quotaUsed + amount > row.WithdrawQuota) return CASHOUT_REFUSED.ABOVE_QUOTA;
@@ -227,9 +229,10 @@ function takeWithdrawal(session: Session, d: Record<string, unknown>): void {
   const uid = session.account.uid;
   const c = cashOutOf(uid);
   const drawType = num(d.drawType) === TEAM ? TEAM : 1;
-  const amount = num(d.amount);
+  // Only an amount that passed the refusal checks is taken.
+  const amount = requestedRupees(d.amount) ?? 0;
   if (drawType === TEAM) shellAccountOf(uid).earnings -= amount;
-  else c.winningsPaise -= amount * 100;
+  else c.winningsPaise -= paiseOf(amount);
   c.count += 1;
   c.quotaUsed += amount;
   c.firstCashOut = false;
@@ -242,16 +245,23 @@ function takeWithdrawal(session: Session, d: Record<string, unknown>): void {
   });
 }
 
+/** The request's amount and kind, which every withdraw reply names so that a late one is told apart. */
+function requestNamed(d: Record<string, unknown>): Record<string, unknown> {
+  const amount = requestedRupees(d.amount);
+  return { ...(amount === undefined ? {} : { amount }), drawType: num(d.drawType) === TEAM ? TEAM : 1 };
+}
+
 handle(WITHDRAW, (session, d) => {
   const c = cashOutOf(session.account.uid);
-  if (c.inFlight) return session.send(WITHDRAW, { resultCode: CASHOUT_REFUSED.IN_FLIGHT });
+  const named = requestNamed(d);
+  if (c.inFlight) return session.send(WITHDRAW, { resultCode: CASHOUT_REFUSED.IN_FLIGHT, ...named });
   c.inFlight = true;
   setTimeout(() => {
     c.inFlight = false;
     const refusal = withdrawRefusal(session.account, d);
-    if (refusal !== 0) return session.send(WITHDRAW, { resultCode: refusal });
+    if (refusal !== 0) return session.send(WITHDRAW, { resultCode: refusal, ...named });
     takeWithdrawal(session, d);
-    session.send(WITHDRAW, { resultCode: 0 });
+    session.send(WITHDRAW, { resultCode: 0, ...named });
     pushUserInfo(session);
     session.send(ACCOUNT, accountRecord(session.account.uid, num(d.drawType) || 1));
   }, c.processingMs);
@@ -269,7 +279,7 @@ export function settleWithdrawal(uid: number, status: number, desc?: string): Wi
   if (desc !== undefined) record.desc = desc;
   if (status === 3) {
     if (record.drawType === TEAM) shellAccountOf(uid).earnings += record.money;
-    else c.winningsPaise += record.money * 100;
+    else c.winningsPaise += paiseOf(record.money);
   }
   const session = lastSession.get(uid);
   session?.send(HISTORY, historyRecord(uid));

@@ -38,7 +38,9 @@ describe("development server: deposits", () => {
     await p.buy(583, 1);
     const after = (await userInfo(p)).data;
     expect(after.recharge).toEqual({ totalRecharge: 600, mallrec: 2, maxRecharge: 500 });
-    expect((after.userInfo as Record<string, unknown>).chips).toBe(100_000 + 60_000);
+    // Rupees: the ₹500 pack's first-buyer row gives 500 cash, 37 extra and 38 bonus, the ₹100 pack's
+    // repeat-buyer row 100 cash.
+    expect(after.userInfo).toMatchObject({ chips: 1000 + 537 + 100, bonus: 38 });
   });
 
   it.each([
@@ -107,7 +109,7 @@ describe("development server: deposits", () => {
     const chipsBefore = Number(((await userInfo(p)).data.userInfo as Record<string, unknown>).chips);
     expect((await claim()).data).toEqual({ resultCode: 0, reward: 50 });
     const pushed = await p.ask("Cmd.WeekSignInfoLobbyCmd_CS", {}, "Cmd.UserInfoGetLobbyCmd_S");
-    expect((pushed.data.userInfo as Record<string, unknown>).chips).toBe(chipsBefore + 5000);
+    expect((pushed.data.userInfo as Record<string, unknown>).chips).toBe(chipsBefore + 50);
     expect((await sign()).data).toMatchObject({ resultCode: 0, recvDay: 0, remainDay: 6 });
     expect((await claim()).data.resultCode).toBe(1);
   });

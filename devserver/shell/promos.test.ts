@@ -50,7 +50,7 @@ describe("development server: paid wheel", () => {
     const before = ((await userInfo(p)).data.userInfo as { chips: number }).chips;
     expect((await p.ask("Cmd.TurnPayWheelLobbyCmd_CS")).data).toEqual({ resultCode: 0, prizeId: WHEEL_LADDER[0] });
     const after = (await p.waitFor("Cmd.UserInfoGetLobbyCmd_S")).data.userInfo as { chips: number };
-    expect(after.chips - before).toBe(25_000);
+    expect(after.chips - before).toBe(250);
     expect((await p.ask("Cmd.GetInfoPayWheelLobbyCmd_CS")).data).toMatchObject({
       num: 2,
       topUpBtn: 1,
@@ -63,7 +63,7 @@ describe("development server: paid wheel", () => {
     const p = await player();
     await control(p.uid, { wheelStep: 3, wheelBought: true });
     expect((await p.ask("Cmd.TurnPayWheelLobbyCmd_CS")).data.prizeId).toBe(4);
-    expect(((await p.waitFor("Cmd.UserInfoGetLobbyCmd_S")).data.userInfo as { bonus: number }).bonus).toBe(50_000);
+    expect(((await p.waitFor("Cmd.UserInfoGetLobbyCmd_S")).data.userInfo as { bonus: number }).bonus).toBe(500);
   });
 });
 
@@ -79,7 +79,7 @@ describe("development server: cash back and bonuses", () => {
     const claim = await p.ask("Cmd.DailyCashbackRewardLobbyCmd_CS");
     expect(claim.data.resultCode).toBe(0);
     expect(Number(claim.data.time)).toBeGreaterThan(Date.now() / 1000);
-    expect(((await p.waitFor("Cmd.UserInfoGetLobbyCmd_S")).data.userInfo as { chips: number }).chips).toBe(101_200);
+    expect(((await p.waitFor("Cmd.UserInfoGetLobbyCmd_S")).data.userInfo as { chips: number }).chips).toBe(1012);
     expect((await p.ask("Cmd.DailyCashbackRewardLobbyCmd_CS")).data.resultCode).toBe(REFUSED.NOTHING_TO_COLLECT);
     expect((await p.ask("Cmd.DailyCashbackInfoLobbyCmd_CS")).data.rewards).toEqual([7, 0]);
   });
@@ -119,7 +119,7 @@ describe("development server: cash back and bonuses", () => {
     await post(server, "/__control/shell/state", { uid: p.uid, bonusPool: 5 });
     await control(p.uid, { bonusWaitSeconds: 60 });
     const record = (await userInfo(p)).data.userInfo as { collectBonus: number; countDownSec: number };
-    expect(record.collectBonus).toBe(500);
+    expect(record.collectBonus).toBe(5);
     expect(record.countDownSec).toBeGreaterThan(50);
     expect((await p.ask("Cmd.CollecteBonusLobbyCmd_CS")).data.resultCode).toBe(REFUSED.NOT_RUNNING);
     await control(p.uid, { bonusWaitSeconds: 0 });
@@ -133,9 +133,7 @@ describe("development server: cash back and bonuses", () => {
     expect((await p.ask("Cmd.FreeCashWithdrawLobbyCmd_CS")).data.resultCode).toBe(REFUSED.NOTHING_TO_COLLECT);
     await control(p.uid, { freeCash: 200 });
     expect((await p.ask("Cmd.FreeCashWithdrawLobbyCmd_CS")).data.resultCode).toBe(0);
-    expect(((await p.waitFor("Cmd.UserInfoGetLobbyCmd_S")).data.userInfo as { winnings: number }).winnings).toBe(
-      20_000,
-    );
+    expect(((await p.waitFor("Cmd.UserInfoGetLobbyCmd_S")).data.userInfo as { winnings: number }).winnings).toBe(200);
     await control(p.uid, { freeCash: 200 });
     expect((await p.ask("Cmd.FreeCashWithdrawLobbyCmd_CS")).data.resultCode).toBe(REFUSED.NOTHING_TO_COLLECT);
   });

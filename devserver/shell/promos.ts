@@ -7,6 +7,7 @@
 import { registerLobbyHandler } from "../lobby/handlers.ts";
 import type { Session } from "../lobby/sessions.ts";
 import { addUserInfoFields, userRecord } from "../lobby-state/replies.ts";
+import { rupeesOf } from "../money.ts";
 import { addOrderCheck, type Order, onCredited } from "../orders.ts";
 import { cashOutOf } from "./cashout.ts";
 import { credit, REFUSED } from "./replies.ts";
@@ -119,8 +120,8 @@ addUserInfoFields(
   (account) => {
     const p = promoAccountOf(account.uid);
     return {
-      bonus: p.bonusPaise,
-      collectBonus: Math.round(shellAccountOf(account.uid).bonusPool * 100),
+      bonus: rupeesOf(p.bonusPaise),
+      collectBonus: shellAccountOf(account.uid).bonusPool,
       countDownSec: Math.max(0, Math.ceil((p.bonusReadyAt - Date.now()) / 1000)),
     };
   },
@@ -242,9 +243,10 @@ addOrderCheck((session, row) => {
   return undefined;
 });
 
-/** A credited spin pack readies its step; the cash-back pack starts the tasks. */
+/** A credited pack's bonus joins the bonus balance; a spin pack readies its step; the cash-back pack starts the tasks. */
 onCredited((order: Order) => {
   const p = promoAccountOf(order.uid);
+  p.bonusPaise += order.bonusPaise;
   if (order.goodid === WHEEL_SHOPS[p.wheelStep - 1] && !p.wheelBought) {
     p.wheelBought = true;
     queueMicrotask(() => order.session.send("Cmd.GetInfoPayWheelLobbyCmd_CS", wheelInfo(p)));

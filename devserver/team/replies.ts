@@ -8,6 +8,7 @@ import { registerLobbyHandler } from "../lobby/handlers.ts";
 import type { Session } from "../lobby/sessions.ts";
 import { addUserInfoFields } from "../lobby-state/replies.ts";
 import { recordTransaction } from "../mail/transactions.ts";
+import { requestedRupees } from "../money.ts";
 import { credit, REFUSED } from "../shell/replies.ts";
 import { shellAccountOf } from "../shell/state.ts";
 import { AFFILIATE_PAGE, bindReferrer, isKnownPlayer, teamOf } from "./state.ts";
@@ -94,7 +95,7 @@ answer("TeamRanking_CS", (s, d) => {
 
 answer("TransferDepositLobbyCmd_CS", (s, d) => {
   const shell = shellAccountOf(s.account.uid);
-  const amount = d.amount === undefined ? shell.earnings : num(d.amount);
+  const amount = d.amount === undefined ? shell.earnings : (requestedRupees(d.amount) ?? 0);
   if (!(amount > 0) || !Number.isInteger(amount) || amount > shell.earnings) {
     return { resultCode: REFUSED.NOTHING_TO_COLLECT, balance: shell.earnings };
   }

@@ -66,6 +66,13 @@ describe("development server: the referral team", () => {
       resultCode: REFUSED.NOTHING_TO_COLLECT,
       balance: 40,
     });
+    // An amount as text or in a list is refused, not coerced.
+    for (const amount of ["30", [30]]) {
+      expect(await first(p, "Cmd.TransferDepositLobbyCmd_CS", { amount })).toEqual({
+        resultCode: REFUSED.NOTHING_TO_COLLECT,
+        balance: 40,
+      });
+    }
     expect(await first(p, "Cmd.TransferDepositLobbyCmd_CS", { amount: 30 })).toEqual({
       resultCode: 0,
       amount: 30,

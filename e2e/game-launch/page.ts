@@ -44,7 +44,7 @@ async function start(): Promise<void> {
   }
   Varnex.setStage(stage);
   Varnex.init({ CdnDomains: [`${location.origin}/`], gameRemotePaths: ["game.release/"], contentOrigins: ["self"] });
-  Varnex.UserInfo.init({ uid: 100001, nickName: "Tester", goldChips: 12345 });
+  Varnex.UserInfo.init({ uid: 100001, nickName: "Tester", goldChips: 1_234_550 });
   Varnex.GameModuleUtils.lobbySceneFactory = () => new LobbyScene();
   Varnex.SceneMgr.changeScene(() => new LobbyScene());
   window.isInGame = () => Varnex.Global.isInGame;

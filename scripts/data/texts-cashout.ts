@@ -10,6 +10,18 @@ export const CASHOUT_TEXTS: Record<number, Texts> = {
     "Yeh amount aaj ki aapki VIP withdrawal limit se zyada hai",
   ],
   21003: ["₹{0}", "₹{0}", "₹{0}"],
+  21040: ["Amount", "राशि", "Amount"],
+  21042: [
+    "The amount you chose is no longer offered; please choose again",
+    "आपकी चुनी हुई राशि अब उपलब्ध नहीं है; कृपया फिर से चुनें",
+    "Aapki chuni hui amount ab available nahi hai; kripya phir se chunein",
+  ],
+  21043: ["Withdrawal refused (code {0})", "निकासी अस्वीकार हुई (कोड {0})", "Withdrawal reject hua (code {0})"],
+  21044: [
+    "Bank account not changed (code {0}); your saved account is kept",
+    "बैंक खाता नहीं बदला (कोड {0}); आपका सेव किया हुआ खाता बना रहेगा",
+    "Bank account nahi badla (code {0}); aapka save kiya hua account bana rahega",
+  ],
   21004: ["Withdrawal records", "निकासी रिकॉर्ड", "Withdrawal records"],
   21005: ["Withdrawal rules", "निकासी के नियम", "Withdrawal ke niyam"],
   21006: ["Customer service", "ग्राहक सेवा", "Customer service"],

@@ -129,16 +129,17 @@ export function start(host) {
   let last = player.goldChips;
   const showChips = (chips) => {
     balance.text = `Balance: ${chips}`;
-    if (chips > last) received.text = `Chips received: ${chips - last}`;
+    // Balances are rupees with a fraction: the difference is taken in paise.
+    if (chips > last) received.text = `Chips received: ${(Math.round(chips * 100) - Math.round(last * 100)) / 100}`;
     last = chips;
   };
   const showBalance = () => showChips(player.goldChips);
   // Inside a game the lobby keeps the player's new record (and says so on its bus); a real game then
-  // asks its own server, the stand-in reads the lobby's record.
+  // asks its own server, the stand-in reads the lobby's record, which holds paise.
   const lobbyChips = () => host.lobby.global("MJLobbyData")?.getInstance()?.myBaseInfo?.chips;
   const onLobbyRecord = () => {
     const chips = lobbyChips();
-    if (typeof chips === "number") showChips(chips);
+    if (typeof chips === "number") showChips(chips / 100);
   };
   bus.addEventListener(LOBBY_RECORD, onLobbyRecord);
   showBalance();

@@ -4,6 +4,7 @@
 import { registerClassName } from "../../platform/engine/registry.ts";
 import type { UiButton } from "../../platform/ui/ui-button.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
+import { rupeesOf } from "../../platform/varnex/money.ts";
 import { PendingRequest } from "../../platform/varnex/pending-request.ts";
 import { currentServices } from "../../platform/varnex/services.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
@@ -29,14 +30,8 @@ export const TEXT = {
 } as const;
 const CASH = 1;
 
-/** Rupees of a balance kept in paise (absent or broken counts as 0). */
-export function rupeesOf(paise: unknown): number {
-  const n = Number(paise);
-  return Number.isFinite(n) ? n / 100 : 0;
-}
-
-/** A paise balance as rupees with two decimals. */
-export const rupeeText = (paise: unknown): string => rupeesOf(paise).toFixed(2);
+/** A paise balance as rupees with two decimals (absent or broken counts as 0). */
+export const rupeeText = (paise: unknown): string => rupeesOf(Number(paise) || 0).toFixed(2);
 
 /** Opens the deposit shop on its first tab. */
 export function openShop(): void {
@@ -98,7 +93,7 @@ export class BonusView extends ActivityWindow {
   /** The collection succeeded: the popup with what was collectable, then the new record. */
   onShowWindow(): void {
     this.collecting.done();
-    showRewards([[rupeesOf(this.record?.collectBonus)], [CASH]]);
+    showRewards([[rupeesOf(Number(this.record?.collectBonus) || 0)], [CASH]]);
     this.record = player();
     this.paint(0);
   }

@@ -1,6 +1,8 @@
 // The scratch card's rules, apart from its windows: the card's place in its cycle of 30, the level
 // row a deposit total reaches, the prize ranges as the labels write them, the popup's sums, the
 // countdown text, and the rules window's two rows and progress bar.
+
+import { paiseOf, rupeesOf } from "../../platform/varnex/money.ts";
 import { Field, ReplyFields } from "../../platform/varnex/reply-fields.ts";
 import type { Row } from "../core/services.ts";
 
@@ -90,14 +92,14 @@ export function prizeSums(prizes: readonly Prize[]): [number[], number[]] | unde
   if (prizes.length === 0) return undefined;
   let cash = 0;
   let bonus = 0;
-  // Sums in hundredths, so that 55 and 30.4 make 85.4 exactly.
+  // Sums in paise, so that 55 and 30.4 make 85.4 exactly.
   for (const p of prizes) {
-    const cents = Math.round(p.amount * 100);
+    const cents = paiseOf(p.amount);
     if (p.prizeId % 2 === 1) cash += cents;
     else bonus += cents;
   }
   return [
-    [bonus / 100, cash / 100],
+    [rupeesOf(bonus), rupeesOf(cash)],
     [BONUS, CASH],
   ];
 }

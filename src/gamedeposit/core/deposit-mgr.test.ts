@@ -79,11 +79,13 @@ describe("the offer a player short of chips sees", () => {
       [LIMIT, { remindCoin: 50, betPersion: true }],
     ],
     ["rummy with enough chips: the shop with 100", 4527, 3000, [SHOP, { remindCoin: 100, betPersion: true }]],
+    ["rummy a paisa short of ₹25.50: the limited sale", 4527, 2549, [LIMIT, { remindCoin: 50, betPersion: true }]],
+    ["rummy with exactly ₹25.50: the shop", 4527, 2550, [SHOP, { remindCoin: 100, betPersion: true }]],
     ["teen patti: the limited sale for the bet", 4435, 3000, [LIMIT, { remindCoin: 50, betPersion: true }]],
     ["a house game: the shop", 4526, 0, [SHOP, { remindCoin: 100, betPersion: true }]],
     ["another game", 4557, 0, ["GameAdd", undefined]],
   ])("showBetPrice(50), offer closed: %s", (_name, game, chipsPaise, want) => {
-    f.inGame(game, game === 4526 ? HOUSE : { IsHundred: 0, lowestCarry: 25 });
+    f.inGame(game, game === 4526 ? HOUSE : { IsHundred: 0, lowestCarry: 25.5 });
     UserInfo.chips = chipsPaise;
     DepositMgr.ins.showBetPrice(50);
     expect(outcome()).toEqual([want]);

@@ -12,7 +12,7 @@ import { UserInfo } from "../../platform/varnex/user-info.ts";
 import { type RankRecord, rankRecordOf } from "../rank/rank-record.ts";
 import { CONGRATULATE_AT_ONCE, candidates, covers, offerClock, RUMMY_OR_AB, TEEN_PATTI } from "./choices.ts";
 import { GAME_ADD, OPEN_WITHDRAW, START_WITHDRAW } from "./cmd-const.ts";
-import { reaches } from "./money.ts";
+import { paiseOf, reaches } from "./money.ts";
 import type { InGameOfferData } from "./offer-data.ts";
 import { openFullScreen, openPopup, openWindow } from "./open.ts";
 import { PanelEnume } from "./panel-enume.ts";
@@ -180,7 +180,7 @@ export class DepositMgr {
     if (whole(room.IsHundred) > 0) shop(SHOP_DATA());
     else if (this.checkRummyOrAB()) {
       // The framework's balance is kept in paise; the room's lowest carry is in rupees.
-      if (whole(UserInfo.chips) < whole(room.lowestCarry) * 100) limitedSale(bet);
+      if (UserInfo.chips < paiseOf(room.lowestCarry)) limitedSale(bet);
       else shop(SHOP_DATA());
     } else if (this.checkIsTp()) limitedSale(bet);
     else gameAdd();

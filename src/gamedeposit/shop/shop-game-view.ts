@@ -10,6 +10,7 @@ import type { ShopLists, ShopRow } from "../../vovevudoi/core/lobby-module-mgr.t
 import type { PurchaseContextEvent } from "../../vovevudoi/shop/purchase-road.ts";
 import type { ShopMode, ShopView } from "../../vovevudoi/shop/shop-view.ts";
 import { TEEN_PATTI } from "../core/choices.ts";
+import { paiseOf } from "../core/money.ts";
 import { type InGameOfferData, readOfferData } from "../core/offer-data.ts";
 import { openFullScreen } from "../core/open.ts";
 import { PanelEnume } from "../core/panel-enume.ts";
@@ -44,7 +45,7 @@ export function gameMode(lobby: ShopMode): ShopMode {
 /** The rupee packs a game offers: in teen patti, only those of at least the need (rupees). */
 export function packsForGame(rows: ShopRow[], gameId: number, remindCoin: number): ShopRow[] {
   if (!TEEN_PATTI.includes(gameId)) return rows;
-  return rows.filter((row) => (purchaseRoad()?.pricePaise(row) ?? 0) >= remindCoin * 100);
+  return rows.filter((row) => (purchaseRoad()?.pricePaise(row) ?? 0) >= paiseOf(remindCoin));
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: a mixin's base takes whatever its constructor takes

@@ -9,6 +9,7 @@ import { onProcessReset } from "../../platform/engine/resets.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
 import { Global } from "../../platform/varnex/global.ts";
+import { paiseOf } from "../../platform/varnex/money.ts";
 import { getLocalStorage, setLocalStorage } from "../../platform/varnex/storage.ts";
 import { LoadGameTipUtil } from "../loading/load-game-tip-util.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
@@ -405,7 +406,7 @@ export class ConfigMgr {
   /** The cheapest pack of the amount type that reaches the minimum in rupees, else the dearest of that type. */
   onGetRechargeTable(amountType: number, minimum: number): ShopRow | undefined {
     const rows = this.tpRechargeInfos.filter((r) => Number(r.amountType) === Number(amountType));
-    return rows.find((r) => Number(r.price) / 100 >= minimum) ?? rows.at(-1);
+    return rows.find((r) => (Number(r.price) || 0) >= paiseOf(minimum)) ?? rows.at(-1);
   }
 
   /** Re-indexes the shop from its static table, when one was set. */

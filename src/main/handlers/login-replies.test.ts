@@ -33,7 +33,12 @@ beforeEach(() => {
 
 describe("login reply", () => {
   it("fills the model and the player's balances and opens the default lobby scene", () => {
-    handle("UserInfoSynLobbyCmd_S", { userInfo: user({ headUrl: "h.png", novice: 1 }), shareTimes: 3, showFirst: 1 });
+    const money = { chips: 1500.25, winnings: 12.5, bonus: "0.07", collectBonus: 99.99 };
+    handle("UserInfoSynLobbyCmd_S", {
+      userInfo: user({ headUrl: "h.png", novice: 1, ...money }),
+      shareTimes: 3,
+      showFirst: 1,
+    });
     expect(f.scenes).toEqual(["VovevudoiMain"]);
     expect(data).toMatchObject({
       myDefaultHeadUrl: "h.png",
@@ -43,7 +48,9 @@ describe("login reply", () => {
       isShowLoading: true,
     });
     expect(data.myBaseInfo?.uid).toBe(100001);
-    expect([UserInfo.chips, UserInfo.goldChips]).toEqual([500, 500]);
+    // The record's rupees are kept as paise, once, where the reply is read.
+    expect([UserInfo.chips, UserInfo.goldChips]).toEqual([150025, 150025]);
+    expect(data.myBaseInfo).toMatchObject({ chips: 150025, winnings: 1250, bonus: 7, collectBonus: 9999 });
     expect(f.bridge.callsOf("update")).toEqual([[{ accountId: 100001, accountType: 1, accountName: "Tester" }]]);
   });
 

@@ -49,10 +49,10 @@ describe("profile, share and cash-back replies", () => {
   });
 
   it.each([
-    [{ remainder: 40, shareTimes: 2 }, 40, 2, ["Shared!"]],
-    [{ remainder: 40 }, 40, 0, ["Shared!"]],
+    [{ remainder: 40.5, shareTimes: 2 }, 4050, 2, ["Shared!"]],
+    [{ remainder: 40 }, 4000, 0, ["Shared!"]],
     [{ resultCode: 1, remainder: 40 }, 0, 0, []],
-  ])("a share reply %j gives chips %i and %i shares left", (reply, chips, left, toasts) => {
+  ])("a share reply %j gives chips of %i paise and %i shares left", (reply, chips, left, toasts) => {
     UserInfo.chips = 0;
     handle("ShareLobbyCmd_S", reply);
     expect([UserInfo.chips, MJLobbyData.getInstance().shareNLast]).toEqual([chips, left]);

@@ -136,7 +136,7 @@ export const pushHandlers = {
   OnShareLobbyCmd_S(record: CmdFields["ShareLobbyCmd_S"]): void {
     if (!succeeded(record)) return;
     const f = fieldsOf(record, "ShareLobbyCmd_S");
-    UserInfo.chips = f.num("remainder");
+    UserInfo.chips = f.rupees("remainder");
     MJLobbyData.getInstance().shareNLast = f.int("shareTimes");
     toast(getLanByCode(TEXT_SHARED));
   },

@@ -4,13 +4,16 @@ import { Field, type Shaped } from "../../platform/varnex/reply-fields.ts";
 
 export const RECHARGE_SHAPE = { totalRecharge: Field.number, mallrec: Field.number, maxRecharge: Field.number };
 
-/** The player's record of the login, user-information and profile replies. */
+/** The player's record of the login, user-information and profile replies; balances held in paise. */
 export const USER_SHAPE = {
   uid: Field.integer,
   nickName: Field.string,
   headUrl: Field.string,
   diamond: Field.number,
-  chips: Field.number,
+  chips: Field.rupees,
+  winnings: Field.rupees,
+  bonus: Field.rupees,
+  collectBonus: Field.rupees,
   card: Field.number,
   giftCoupon: Field.number,
   phonenumber: Field.string,

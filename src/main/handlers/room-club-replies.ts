@@ -192,7 +192,7 @@ type Special = (record: OlderRecord, f: ReplyFields) => void;
 const SPECIAL: Record<string, Special> = {
   OnCanCreateRoomCmd_Brd(record, f) {
     data().isCreate = false;
-    UserInfo.chips = f.num("diamond");
+    UserInfo.chips = f.rupees("diamond");
     lobbyDispatch(CmdConstant.ROOM_DESTORY, record);
   },
   OnRemoveRoomCmd_Brd(record) {
@@ -304,12 +304,12 @@ const SPECIAL: Record<string, Special> = {
   },
   OnGetInviteRewardCmd_S(record, f) {
     if (!succeeded(record ?? undefined)) return;
-    UserInfo.chips = f.num("diamond");
+    UserInfo.chips = f.rupees("diamond");
     lobbyDispatch(CmdConstant.INVITE_AWARDS_DATA, record);
   },
   OnGetRegisterRewardCmd_S(record, f) {
     if (!succeeded(record ?? undefined)) return;
-    UserInfo.chips = f.num("diamond");
+    UserInfo.chips = f.rupees("diamond");
     lobbyDispatch(CmdConstant.CHECKIN_AWARDS_DATA);
   },
   OnOpenRedPackLobbyCmd_S(record, f) {

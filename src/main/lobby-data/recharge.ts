@@ -1,6 +1,7 @@
 import { Utils } from "../../common/utils.ts";
 import { hostPage } from "../../platform/host-page.ts";
 import { Global } from "../../platform/varnex/global.ts";
+import { rupeesOf } from "../../platform/varnex/money.ts";
 import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
 import { Cmd } from "../../protoandtable/cmd.ts";
 import { callSafely } from "../utils/safe-call.ts";
@@ -77,7 +78,7 @@ export function sendRechargeReport(
   report.uid = FrameworkNetMgr.UID;
   report.rechargeType = type;
   report.orderId = String(notice.gameorder ?? "");
-  report.orderNum = (Number(notice.ordermoney) || 0) / 100;
+  report.orderNum = rupeesOf(Number(notice.ordermoney) || 0);
   report.rechargeTime = Utils.formatDate(new Date(hostPage().now()), "yyyy-MM-dd hh:mm:ss");
   report.trackerName = build.trackerName;
   report.shopId = Number(notice.goodid) || 0;

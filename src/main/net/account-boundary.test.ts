@@ -100,7 +100,7 @@ describe("account boundary", () => {
     await login(100001);
     playerA();
     await login(100001);
-    expect(UserInfo.chips).toBe(4242);
+    expect(UserInfo.chips).toBe(424_200); // ₹4242, kept in paise
     await login(100002);
     expect(traces()).toEqual([]);
   });

@@ -6,6 +6,7 @@ import { hostPage } from "../../platform/host-page.ts";
 import { getBridge } from "../../platform/shell/current.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { md5 } from "../../platform/varnex/md5.ts";
+import { rupeesOf } from "../../platform/varnex/money.ts";
 import { NetMgr as FrameworkNetMgr, type OutgoingMessage } from "../../platform/varnex/net-mgr.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { Cmd } from "../../protoandtable/cmd.ts";
@@ -131,7 +132,7 @@ export class MsgSendMgr {
   static createOrder(shopRow: ShopRow): void {
     const goods = ConfigMgr.getInstance().getGoodCfgById(Number(shopRow.shopGoods?.goodId));
     const name = String(goods?.goodName ?? shopRow.shopName ?? "");
-    const price = (Number(shopRow.price) || 0) / 100;
+    const price = rupeesOf(Number(shopRow.price) || 0);
     const Order = getNamespace("Pmd").CreatePlatOrderRequestSdkPmd_C as new () => OutgoingMessage;
     send(
       Object.assign(new Order(), {

@@ -12,6 +12,7 @@ import type { BusEvent } from "../../platform/varnex/bus.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { WEBMODEL } from "../../platform/varnex/constants.ts";
 import { Global } from "../../platform/varnex/global.ts";
+import { rupeesOf } from "../../platform/varnex/money.ts";
 import { NetMgr as FrameworkNetMgr, type OutgoingMessage } from "../../platform/varnex/net-mgr.ts";
 import { PayMgr, type PayResult } from "../../platform/varnex/pay-mgr.ts";
 import { type Decoder, Field } from "../../platform/varnex/reply-fields.ts";
@@ -123,8 +124,8 @@ export function onBuy(event: BusEvent<ShopRow | undefined>): void {
   const order: Record<string, unknown> = {
     roleid: Number(FrameworkNetMgr.UID),
     rolename: "",
-    originalmoney: price / 100,
-    ordermoney: price / 100,
+    originalmoney: rupeesOf(price),
+    ordermoney: rupeesOf(price),
     goodid: row.shopId,
     goodnum: 1,
     goodname: name,
@@ -279,7 +280,7 @@ export function rechargeEvents(
   const base = {
     accountId: FrameworkNetMgr.UID,
     orderId: notice.gameorder,
-    orderNum: (Number(notice.ordermoney) || 0) / 100,
+    orderNum: rupeesOf(Number(notice.ordermoney) || 0),
   };
   let state: unknown;
   if (extdata !== undefined && extdata !== "") {

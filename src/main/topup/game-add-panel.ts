@@ -12,6 +12,7 @@ import { TextField } from "../../platform/engine/text-field.ts";
 import { TouchEvent } from "../../platform/engine/touch-event.ts";
 import type { BusEvent } from "../../platform/varnex/bus.ts";
 import { Global } from "../../platform/varnex/global.ts";
+import { rupeesOf } from "../../platform/varnex/money.ts";
 import { LobbyBaseEuiPanel } from "../base/lobby-base-eui-panel.ts";
 import { CmdConstant } from "../constants/cmd-constant.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
@@ -76,7 +77,7 @@ function fill(shape: Shape, color: number, w: number, h: number, radius: number,
 }
 
 function rupees(paise: number, road: PurchaseRoadApi | undefined): string {
-  return road?.rupeeText(paise) ?? String(paise / 100);
+  return road?.rupeeText(paise) ?? String(rupeesOf(paise));
 }
 
 export class GameAddPanel extends LobbyBaseEuiPanel {

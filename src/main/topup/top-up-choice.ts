@@ -3,6 +3,7 @@
 // badge each shows. Amounts are paise; the goods table's gift counts are rupees.
 import { hostPage } from "../../platform/host-page.ts";
 import { Console } from "../../platform/varnex/console.ts";
+import { paiseOf } from "../../platform/varnex/money.ts";
 import { ConfigMgr, type ShopRow } from "../config/config-mgr.ts";
 import { JUMP_CHRISTMAS } from "../lobby-data/activities.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
@@ -34,7 +35,6 @@ export interface Figures {
 }
 
 const whole = (v: unknown) => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
-const paise = (rupees: unknown) => (Number.isFinite(Number(rupees)) ? Math.round(Number(rupees) * 100) : 0);
 const ids = (v: unknown) => (Array.isArray(v) ? v.map(Number).filter(Number.isSafeInteger) : []);
 
 /** The price in paise when it is a whole number above 0; else undefined (the pack is never offered). */
@@ -45,7 +45,7 @@ export function priceOf(row: TopUpRow | undefined): number | undefined {
 
 function reaches(row: TopUpRow | undefined, minRupees: number): boolean {
   const price = priceOf(row);
-  return price !== undefined && price >= minRupees * 100;
+  return price !== undefined && price >= paiseOf(minRupees);
 }
 
 /** The offer clock runs: the server's remaining seconds when sent, else a day after `timeLimitBoxTime`. */
@@ -100,7 +100,7 @@ export function rupeePacks(): TopUpRow[] {
 function gifts(goodId: unknown): number[] {
   const goods = ConfigMgr.getInstance().getGoodCfgById(whole(goodId)) as { giftGoods?: unknown } | undefined;
   const list = Array.isArray(goods?.giftGoods) ? goods.giftGoods : [];
-  return list.map((g) => paise((g as { goodNbr?: unknown })?.goodNbr));
+  return list.map((g) => paiseOf((g as { goodNbr?: unknown })?.goodNbr));
 }
 
 /** A first-deposit pack: its price plus the extra cash, and its bonus. */
@@ -143,7 +143,7 @@ export function rupeeFigures(pack: TopUpRow): Figures | undefined {
   const price = priceOf(pack);
   if (price === undefined) return undefined;
   if (!rupeeBadge(pack).shown) return { price, cash: price, bonus: 0, total: price };
-  const [cash, bonus] = MJLobbyData.getInstance().onGetExtraShops(rupeeGoodsId(pack)).map(paise);
+  const [cash, bonus] = MJLobbyData.getInstance().onGetExtraShops(rupeeGoodsId(pack)).map(paiseOf);
   return { price, cash, bonus, total: cash + bonus };
 }
 

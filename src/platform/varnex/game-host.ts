@@ -9,6 +9,7 @@ import type { IGameConfig } from "./game-config.ts";
 import { GameConnection, type GameMessageListener } from "./game-connection.ts";
 import { Global } from "./global.ts";
 import { stageSize } from "./layers.ts";
+import { rupeesOf } from "./money.ts";
 import { NetMgr } from "./net-mgr.ts";
 import { ResLoadMgr } from "./res-load-mgr.ts";
 import { getLocalStorage, setLocalStorage } from "./storage.ts";
@@ -124,11 +125,12 @@ export function makeGameHost(config: IGameConfig, layer: Container): GameHost {
       get headUrl() {
         return UserInfo.headUrl;
       },
+      // A game gets balances in rupees, as the server sends them; the lobby keeps paise.
       get goldChips() {
-        return UserInfo.goldChips;
+        return rupeesOf(UserInfo.goldChips);
       },
       get chips() {
-        return UserInfo.chips;
+        return rupeesOf(UserInfo.chips);
       },
     },
     lobby: {

@@ -54,6 +54,46 @@ describe("scalar readers", () => {
   });
 });
 
+describe("rupee amounts", () => {
+  const r = (v: unknown) => ReplyFields.of({ v }, "Cmd.X_S");
+  it.each([
+    // value on the wire (rupees), paise read (undefined: the default)
+    [1500.25, 150025],
+    [12.5, 1250],
+    ["300", 30000],
+    [" 0.07 ", 7],
+    [1.005, 101],
+    [0.285, 29],
+    [12.345, 1235],
+    [-2.5, -250],
+    [0, 0],
+    [Number.NaN, undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+    [2 ** 60, undefined],
+    ["12abc", undefined],
+    ["", undefined],
+    [[500], undefined],
+    [true, undefined],
+  ])("%j reads as %j paise", (value, paise) => {
+    expect(r(value).rupees("v", -1)).toBe(paise ?? -1);
+    expect(Field.rupees.read(value, ["v"])).toBe(paise);
+  });
+
+  it("a wrong amount is logged once and gives the default; a shape leaves it out", () => {
+    expect(ReplyFields.of({ winnings: "lots" }, "Cmd.X_S").rupees("winnings")).toBe(0);
+    expect(
+      ReplyFields.of({ u: { winnings: Number.NaN, chips: 12.5 } }, "Cmd.X_S").shape("u", {
+        winnings: Field.rupees,
+        chips: Field.rupees,
+      }),
+    ).toEqual({ chips: 1250 });
+    expect(logs).toEqual([
+      "reply field Cmd.X_S.winnings is string, not rupees; its default is used",
+      "reply field Cmd.X_S.u.winnings is number, not rupees; its default is used",
+    ]);
+  });
+});
+
 describe("records and lists", () => {
   it("a message that is not a record reads as no fields", () => {
     for (const v of [null, undefined, 7, "x", [1]]) expect(ReplyFields.of(v, "Cmd.X_S").has("a")).toBe(false);

@@ -3,6 +3,7 @@
 // once per field), so nothing wrongly typed ever reaches the model and poisons later code.
 import { onProcessReset } from "../engine/resets.ts";
 import { Console } from "./console.ts";
+import { paiseOrUndefined } from "./money.ts";
 
 /** Reads one value as a type; undefined means "not of this type". */
 export interface Decoder<T> {
@@ -158,6 +159,14 @@ export const Field = {
     const n = numberOf(v);
     return n !== undefined && Number.isSafeInteger(n) ? n : undefined;
   }),
+  /**
+   * A rupee amount (a finite number or its decimal text) as integer paise, rounded to the nearest
+   * paisa; anything else, infinities and values past the safe range included, gives the default.
+   */
+  rupees: decoder("rupees", (v) => {
+    const n = numberOf(v);
+    return n === undefined ? undefined : paiseOrUndefined(n);
+  }),
   /** Text; a number is taken as its decimal text. */
   string: decoder("string", (v) => {
     if (typeof v === "string") return v;
@@ -218,6 +227,11 @@ export class ReplyFields {
 
   int(key: string, fallback = 0): number {
     return this.get(key, Field.integer, fallback);
+  }
+
+  /** A rupee amount as integer paise (see `Field.rupees`). */
+  rupees(key: string, fallback = 0): number {
+    return this.get(key, Field.rupees, fallback);
   }
 
   str(key: string, fallback = ""): string {

@@ -10,6 +10,7 @@ import { UiLoader } from "../../platform/ui/ui-loader.ts";
 import { UiTextField } from "../../platform/ui/ui-text.ts";
 import type { BusEvent } from "../../platform/varnex/bus.ts";
 import { BusSubscriptions } from "../../platform/varnex/bus-subscriptions.ts";
+import { paiseOf, rupeesOf } from "../../platform/varnex/money.ts";
 import { ReplyFields } from "../../platform/varnex/reply-fields.ts";
 import { figure, setCaptions } from "../core/lan.ts";
 import { TEAM_PACKAGE, TeamEvents } from "../core/team-const.ts";
@@ -46,7 +47,7 @@ function amounts(r: ReplyFields): Omit<DayRecord, "time"> {
 
 /** The sum of the four sources, added in hundredths so that no binary fraction shows. */
 export function totalOf(a: Omit<DayRecord, "time">): number {
-  return SOURCES.reduce((sum, k) => sum + Math.round(a[k] * 100), 0) / 100;
+  return rupeesOf(SOURCES.reduce((sum, k) => sum + paiseOf(a[k]), 0));
 }
 
 export class TeamInfoItem extends UiComponent {

@@ -232,7 +232,7 @@ describe("cash-out window", () => {
     expect((win.btn_WithdrawBtn as UiButton).enabled).toBe(true);
   });
 
-  it("the reply time-out frees the button; a refusal or a reply without a code shows nothing", () => {
+  it("the reply time-out frees the button and forgets the request: its late reply is dropped", () => {
     LobbyMsgMgr.ins.cashOutData = { ...saved };
     const win = open();
     Global.dispatchEvent(SEND_WITHDRAW);
@@ -240,20 +240,53 @@ describe("cash-out window", () => {
     expect((win.btn_WithdrawBtn as UiButton).enabled).toBe(false);
     f.clock.advance(1);
     expect((win.btn_WithdrawBtn as UiButton).enabled).toBe(true);
-    handlers.OnOpenDrawCashLobbyCmd_CS?.({ resultCode: 5 });
-    Global.dispatchEvent(SEND_WITHDRAW);
-    handlers.OnOpenDrawCashLobbyCmd_CS?.({});
     handlers.OnOpenDrawCashLobbyCmd_CS?.({ resultCode: 0 });
-    expect(sent(WITHDRAW)).toHaveLength(2);
     expect(f.toasts).toEqual([]);
+    // A newer request: a late reply naming the older amount is not its answer.
+    tiles(win)[2]?.fireClick();
+    Global.dispatchEvent(SEND_WITHDRAW, 1000);
+    handlers.OnOpenDrawCashLobbyCmd_CS?.({ resultCode: 0, amount: 100, drawType: 1 });
+    expect((win.btn_WithdrawBtn as UiButton).enabled).toBe(false);
+    handlers.OnOpenDrawCashLobbyCmd_CS?.({ resultCode: 0, amount: 1000, drawType: 1 });
+    expect((win.btn_WithdrawBtn as UiButton).enabled).toBe(true);
+    expect(sent(WITHDRAW).map((s) => s.data.amount)).toEqual([100, 1000]);
+    expect(f.toasts).toEqual([en(1008)]);
   });
 
-  it("a refused save leaves the account saved before on show", () => {
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ["a refusal says its code", { resultCode: 36 }, ["Withdrawal refused (code 36)"]],
+    ["a reply without a code only frees the button", {}, []],
+    ["a code of the wrong type counts as none: no success", { resultCode: "ok" }, []],
+  ])("withdraw reply: %s", (_label, reply, toasts) => {
+    LobbyMsgMgr.ins.cashOutData = { ...saved };
+    const win = open();
+    Global.dispatchEvent(SEND_WITHDRAW, 100);
+    handlers.OnOpenDrawCashLobbyCmd_CS?.(reply);
+    expect(f.toasts).toEqual(toasts);
+    expect((win.btn_WithdrawBtn as UiButton).enabled).toBe(true);
+  });
+
+  it("closed and reopened while a withdrawal is out: the new window waits for the same reply", () => {
+    LobbyMsgMgr.ins.cashOutData = { ...saved };
+    open();
+    Global.dispatchEvent(SEND_WITHDRAW, 100);
+    FairyUIMgr.getFairyPanel(CashOutView)?.hide();
+    const again = open();
+    expect((again.btn_WithdrawBtn as UiButton).enabled).toBe(false);
+    Global.dispatchEvent(SEND_WITHDRAW, 100);
+    expect(sent(WITHDRAW)).toHaveLength(1);
+    handlers.OnOpenDrawCashLobbyCmd_CS?.({ resultCode: 0 });
+    expect((again.btn_WithdrawBtn as UiButton).enabled).toBe(true);
+    expect(f.toasts).toEqual([en(1008)]);
+  });
+
+  it("a refused save says why and leaves the account saved before on show", () => {
     LobbyMsgMgr.ins.cashOutData = { resultCode: 0, ...saved };
     const win = open();
     accountReply({ resultCode: 2, type: 1, drawType: 1 });
     expect(shown(win.lbl_account)).toBe("******9012");
     expect(LobbyMsgMgr.ins.cashOutData).toMatchObject(saved);
+    expect(f.toasts).toEqual(["Bank account not changed (code 2); your saved account is kept"]);
   });
 
   it("edit opens the form with the saved account; add opens it with the kind only", () => {
@@ -282,5 +315,71 @@ describe("cash-out window", () => {
       (b) => (b as UiButton).accessibleName || (b as UiButton).title,
     );
     expect(names).toEqual(["Withdraw", "Withdrawal records", "Withdrawal rules", "Customer service", "Notice"]);
+  });
+});
+
+describe("cash-out amount choice", () => {
+  it("the chosen tile stays chosen across account records that still offer it", () => {
+    LobbyMsgMgr.ins.cashOutData = { resultCode: 0, ...saved };
+    const win = open();
+    tiles(win)[2]?.fireClick();
+    accountReply({ resultCode: 0, ...saved, cashoutCount: 1 });
+    accountReply({ resultCode: 0, ...saved, firstCashOut: 1 });
+    expect(win.selectCash).toBe(1000);
+    expect(tiles(win).map((t) => t.selected)).toEqual([false, false, true, false, false, false]);
+    expect(f.toasts).toEqual([]);
+  });
+
+  it("a record that no longer offers the chosen tile clears the choice and says so; a tap chooses again", () => {
+    LobbyMsgMgr.ins.cashOutData = { resultCode: 0, ...saved };
+    const win = open();
+    tiles(win)[0]?.fireClick();
+    expect(win.selectCash).toBe(100);
+    accountReply({ resultCode: 0, ...saved, firstCashOut: 1 });
+    expect(win.selectCash).toBeUndefined();
+    expect(tiles(win).some((t) => t.selected)).toBe(false);
+    expect(f.toasts).toEqual([en(21042)]);
+    accountReply({ resultCode: 0, ...saved, firstCashOut: 1 });
+    expect(win.selectCash).toBeUndefined();
+    win.onWithdrawBtn();
+    expect(f.toasts.at(-1)).toBe(en(1010));
+    tiles(win)[1]?.fireClick();
+    expect(win.selectCash).toBe(500);
+  });
+
+  it("without a tap the record's first tile is chosen, and a reopened window starts afresh", () => {
+    LobbyMsgMgr.ins.cashOutData = { resultCode: 0, ...saved };
+    const win = open();
+    accountReply({ resultCode: 0, ...saved, firstCashOut: 1 });
+    expect(win.selectCash).toBe(300);
+    tiles(win)[3]?.fireClick();
+    win.hide();
+    expect(open().selectCash).toBe(300);
+    expect(f.toasts).toEqual([]);
+  });
+
+  it("the confirmation shows the chosen amount; a record arriving meanwhile changes nothing that is sent", () => {
+    LobbyMsgMgr.ins.cashOutData = { resultCode: 0, ...saved };
+    f.data.myBaseInfo = { uid: 100_001, phonenumber: "919876543210", winnings: 150_025 };
+    const win = open();
+    tiles(win)[2]?.fireClick();
+    win.onWithdrawBtn();
+    const sure = FairyUIMgr.getFairyPanel(CashOutSureView) as CashOutSureView;
+    expect([shown(sure.lbl_t4), shown(sure.lbl_amount)]).toEqual(["Amount", "₹1000"]);
+    accountReply({ resultCode: 0, ...saved, cashoutCount: 0 });
+    sure.onConfirm();
+    expect(sent(WITHDRAW).map((s) => s.data.amount)).toEqual([1000]);
+  });
+
+  it("a confirmation of an amount that is no longer the choice sends nothing", () => {
+    LobbyMsgMgr.ins.cashOutData = { resultCode: 0, ...saved };
+    const win = open();
+    tiles(win)[0]?.fireClick();
+    win.onWithdrawBtn();
+    const sure = FairyUIMgr.getFairyPanel(CashOutSureView) as CashOutSureView;
+    accountReply({ resultCode: 0, ...saved, firstCashOut: 1 });
+    sure.onConfirm();
+    expect(sent(WITHDRAW)).toEqual([]);
+    expect(f.toasts).toEqual([en(21042), en(21042)]);
   });
 });

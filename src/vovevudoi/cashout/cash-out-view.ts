@@ -1,7 +1,8 @@
 // The cash-out window: the withdrawable balance, the player's VIP withdraw limits and fee, the saved
 // account (masked) and the amount tiles. The withdraw button runs the checks in their order and opens
-// the confirmation; the confirmation's "sendWithDraw" sends the withdraw request, one at a time per
-// player: the button stays off while a request is out, until its reply or the reply time-out.
+// the confirmation with the chosen amount; the confirmation's "sendWithDraw" sends that amount, one
+// request at a time per player: the button stays off while a request is out, until its reply or the
+// reply time-out. A new account record keeps the player's chosen tile while it is still offered.
 // Kind 1 withdraws the player's winnings (kept in paise), kind 2 the referral team's commission (a
 // balance in rupees).
 import { CmdConstant } from "../../common/cmd-constant.ts";
@@ -19,7 +20,9 @@ import type { UiObject } from "../../platform/ui/ui-object.ts";
 import { UiTextField } from "../../platform/ui/ui-text.ts";
 import type { BusEvent } from "../../platform/varnex/bus.ts";
 import { BusSubscriptions } from "../../platform/varnex/bus-subscriptions.ts";
+import { Console } from "../../platform/varnex/console.ts";
 import { Global } from "../../platform/varnex/global.ts";
+import { paiseOf } from "../../platform/varnex/money.ts";
 import { PendingRequest } from "../../platform/varnex/pending-request.ts";
 import { ReplyFields } from "../../platform/varnex/reply-fields.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
@@ -40,7 +43,6 @@ import {
   DRAW_WINNINGS,
   feePercent,
   maskAccount,
-  paiseOf,
   savedAccount,
   TIP,
   tileAmounts,
@@ -50,6 +52,7 @@ import {
 /** Raised by the confirmation window; the cash-out window sends the withdrawal on it. */
 export const SEND_WITHDRAW = "sendWithDraw";
 export const WITHDRAW_REQUEST = "Cmd.OpenDrawCashLobbyCmd_CS";
+const ACCOUNT_REQUEST = "Cmd.MyCashAccountInfoLobbyCmd_CS";
 export const ACCOUNT_COLOR = 0x55ff69;
 export const ACCOUNT_COLOR_PURPLE = 0xe8b1ff;
 export const NO_ACCOUNT_COLOR = 0xff0000;
@@ -66,6 +69,9 @@ export const TEXT = {
   VIP_INFO: 672,
   NO_ACCOUNT: 668,
   TODAY: 673,
+  CHOICE_GONE: 21042,
+  WITHDRAW_REFUSED: 21043,
+  ACCOUNT_REFUSED: 21044,
 } as const;
 /** Names of the icon buttons, read by assistive technology. */
 const ICON_NAMES: readonly [member: keyof CashOutView, code: number][] = [
@@ -75,19 +81,31 @@ const ICON_NAMES: readonly [member: keyof CashOutView, code: number][] = [
   ["btn_Notice", 21007],
 ];
 
+/** A withdrawal sent and waiting for its reply. */
+interface OutWithdrawal {
+  amountPaise: number;
+  drawType: number;
+}
+
 /**
- * The player's withdrawals: one request out at a time, whichever window sent it. `pending` counts
- * the requests that still wait for their reply, so that only a reply to one of them shows a tip.
+ * The player's withdrawals: one request out at a time, whichever window sent it. `out` is the request
+ * that waits for its reply; the reply time-out forgets it with the guard, so a late reply is dropped
+ * and never taken for a newer request's.
  */
 const withdrawals = {
-  pending: 0,
+  out: undefined as OutWithdrawal | undefined,
   view: null as CashOutView | null,
-  latch: new PendingRequest((busy) => withdrawals.view?.showBusy(busy)),
+  latch: new PendingRequest((busy) => {
+    if (!busy) withdrawals.out = undefined;
+    withdrawals.view?.showBusy(busy);
+  }),
 };
 onAccountReset("vovevudo.CashOutView", () => {
-  withdrawals.pending = 0;
   withdrawals.latch.done();
 });
+
+/** How the tile in `selectCash` came to be: preselected by the record, tapped, or cleared by a record without it. */
+type Choice = "preset" | "player" | "cleared";
 
 export class CashOutView extends FairyWindow {
   btn_balance: UiObject | null = null;
@@ -116,8 +134,9 @@ export class CashOutView extends FairyWindow {
   drawType = DRAW_WINNINGS;
   /** The kind sent in the withdraw request (the same as `drawType`). */
   cashType = DRAW_WINNINGS;
-  /** The chosen tile in rupees; undefined until an account record gave tiles. */
+  /** The chosen tile in rupees; undefined until an account record gave tiles, or once the choice is cleared. */
   selectCash: number | undefined;
+  private choice: Choice = "preset";
   cashOutCount = 0;
   isRecharge = false;
   /** The withdrawable balance shown, in paise. */
@@ -147,6 +166,8 @@ export class CashOutView extends FairyWindow {
     this.listen();
     this.isRecharge = hasDeposited();
     if (this.grp_notice !== null) this.grp_notice.visible = false;
+    this.selectCash = undefined;
+    this.choice = "preset";
     this.updateCashOutInfo();
     this.setTexts();
     withdrawals.view = this;
@@ -157,7 +178,7 @@ export class CashOutView extends FairyWindow {
     this.subscriptions.clear();
     this.subscriptions.on(CmdConst.LOBBY_DRAW_CASH, this.onDrawCashResult);
     this.subscriptions.on(CmdConstant.USER_INFO_DATA, this.updateUserInfo);
-    this.subscriptions.on(CmdConst.UPDATE_CASHOUTACCOUNT, this.updateCashOutInfo);
+    this.subscriptions.on(CmdConst.UPDATE_CASHOUTACCOUNT, this.onAccountReply);
     this.subscriptions.on(SEND_WITHDRAW, this.sendWithDraw);
     this.list_withdrawList?.addEventListener(UiEvents.CLICK_ITEM, this.selectCashHandler, this);
   }
@@ -184,6 +205,13 @@ export class CashOutView extends FairyWindow {
     showText(this.btn_balance, PurchaseRoad.rupeeText(this.balancePaise));
   }
 
+  /** An account reply: a refusal says why (the stored record is the one saved before); then the record is shown. */
+  readonly onAccountReply = (event: BusEvent): void => {
+    const code = ReplyFields.of(event.param, ACCOUNT_REQUEST).int("resultCode");
+    if (code > 0) TipsUtils.showTipsDownToUp(getLanByCode(TEXT.ACCOUNT_REFUSED, code));
+    this.updateCashOutInfo();
+  };
+
   /** Renders the stored account record; nothing while none is stored. */
   readonly updateCashOutInfo = (): void => {
     const record = this.info;
@@ -194,10 +222,10 @@ export class CashOutView extends FairyWindow {
     const count = r.int("cashoutCount", -1);
     if (count >= 0) this.cashOutCount = count;
     if (this.drawType === DRAW_TEAM) {
-      this.balancePaise = paiseOf(r.num("balance"));
+      this.balancePaise = r.rupees("balance");
       this.showBalance();
     }
-    this.selectFirstTile();
+    this.chooseTile();
     this.showLimits(r, playerLimits());
   };
 
@@ -209,9 +237,28 @@ export class CashOutView extends FairyWindow {
     list.numItems = amounts.length;
   }
 
-  private selectFirstTile(): void {
+  /**
+   * The tile after a record: the player's choice while the record still offers it (else none, and a
+   * tip says so); without a choice of the player's, the record's first tile.
+   */
+  private chooseTile(): void {
+    const list = this.list_withdrawList;
+    if (this.choice === "player" && this.selectCash !== undefined) {
+      const at = this.tiles.indexOf(this.selectCash);
+      if (at >= 0) {
+        if (list !== null) list.selectedIndex = at;
+        return;
+      }
+      this.choice = "cleared";
+      TipsUtils.showTipsDownToUp(getLanByCode(TEXT.CHOICE_GONE));
+    }
+    if (this.choice === "cleared") {
+      this.selectCash = undefined;
+      list?.clearSelection();
+      return;
+    }
     this.selectCash = this.tiles[0];
-    if (this.list_withdrawList !== null && this.tiles.length > 0) this.list_withdrawList.selectedIndex = 0;
+    if (list !== null && this.tiles.length > 0) list.selectedIndex = 0;
   }
 
   private showAccount(r: ReplyFields): void {
@@ -261,7 +308,9 @@ export class CashOutView extends FairyWindow {
   };
 
   readonly selectCashHandler = (event: EngineEvent): void => {
-    if (event.data instanceof CashOutCashItem) this.selectCash = event.data.amount;
+    if (!(event.data instanceof CashOutCashItem)) return;
+    this.selectCash = event.data.amount;
+    this.choice = "player";
   };
 
   /** The off look of the withdraw button while a request is out. */
@@ -293,16 +342,25 @@ export class CashOutView extends FairyWindow {
         TipsUtils.showTipsDownToUp(getLanByCode(step.code));
         return;
       case "confirm":
-        SwitchWindowCor.openSureWithdraw([step.userName, step.accountNumber]);
+        SwitchWindowCor.openSureWithdraw([step.userName, step.accountNumber, this.selectCash]);
     }
   }
 
-  /** The confirmation said yes: sends the withdrawal unless one is out already. */
-  readonly sendWithDraw = (): void => {
+  /**
+   * The confirmation said yes to the amount it showed: sends it unless one is out already, or unless
+   * the choice changed meanwhile (then nothing goes out and the player chooses again).
+   */
+  readonly sendWithDraw = (event?: BusEvent): void => {
     const account = savedAccount(this.info);
     const amount = this.selectCash;
-    if (account === undefined || amount === undefined) return;
+    if (account === undefined) return;
+    const confirmed = event?.param ?? amount;
+    if (amount === undefined || confirmed !== amount) {
+      TipsUtils.showTipsDownToUp(getLanByCode(TEXT.CHOICE_GONE));
+      return;
+    }
     const sent = withdrawals.latch.start(() => {
+      withdrawals.out = { amountPaise: paiseOf(amount), drawType: this.cashType };
       const msg = new Cmd.OpenDrawCashLobbyCmd_CS();
       msg.lobbyId = Number(Global.gameConfig?.lobbyId) || 0;
       msg.amount = amount;
@@ -313,18 +371,27 @@ export class CashOutView extends FairyWindow {
       CommonMgr.getInstance().LbNetMgr.tcpSend(msg);
     });
     if (!sent) return;
-    withdrawals.pending += 1;
     this.cashOutCount = Math.max(0, accountFields(this.info).int("cashoutCount"));
     this.showToday(playerLimits());
   };
 
-  /** The withdraw reply: accepted shows its tip; a refusal shows nothing here. */
+  /**
+   * The withdraw reply to the request out: accepted shows its tip, a refusal its code; a reply without
+   * a code only frees the button. A reply while none is out, or one naming another amount or kind
+   * (an older request's, after its time-out), is dropped.
+   */
   readonly onDrawCashResult = (event: BusEvent): void => {
-    if (withdrawals.pending === 0) return;
-    withdrawals.pending -= 1;
-    withdrawals.latch.done();
+    const out = withdrawals.out;
     const r = ReplyFields.of(event.param, WITHDRAW_REQUEST);
-    if (r.has("resultCode") && r.int("resultCode", -1) === 0) TipsUtils.showTipsDownToUp(getLanByCode(TIP.ACCEPTED));
+    if (out === undefined || !answers(r, out)) {
+      Console.warn("withdraw reply without a request of ours out; dropped");
+      return;
+    }
+    withdrawals.latch.done();
+    if (!r.has("resultCode")) return;
+    const code = r.int("resultCode", -1);
+    if (code === 0) TipsUtils.showTipsDownToUp(getLanByCode(TIP.ACCEPTED));
+    else TipsUtils.showTipsDownToUp(getLanByCode(TEXT.WITHDRAW_REFUSED, code));
   };
 
   onBankAccount(): void {
@@ -360,6 +427,12 @@ export class CashOutView extends FairyWindow {
     if (withdrawals.view === this) withdrawals.view = null;
     super.onHide();
   }
+}
+
+/** The reply may belong to the request out: it names no other amount or kind. */
+function answers(r: ReplyFields, out: OutWithdrawal): boolean {
+  if (r.has("amount") && r.rupees("amount", -1) !== out.amountPaise) return false;
+  return !r.has("drawType") || r.int("drawType", -1) === out.drawType;
 }
 
 registerClassName("vovevudo.CashOutView", CashOutView);

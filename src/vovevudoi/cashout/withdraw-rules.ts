@@ -2,6 +2,8 @@
 // the VIP table gives the player's limits, how the saved account shows, and the checks the withdraw
 // button runs, in their order, before the confirmation opens. Money is integer paise here; the
 // tiles and the limits of the VIP table are whole rupees.
+
+import { paiseOf } from "../../platform/varnex/money.ts";
 import { Field, ReplyFields } from "../../platform/varnex/reply-fields.ts";
 import type { Row } from "../core/lobby-services.ts";
 
@@ -89,11 +91,6 @@ export function feePercent(fee: number): number {
 /** A saved account number as the window shows it: the mask and its last four characters. */
 export function maskAccount(accountNumber: string): string {
   return `${MASK}${accountNumber.slice(-4)}`;
-}
-
-/** Paise of an amount in rupees (a balance that travels as rupees), rounded to the paisa. */
-export function paiseOf(rupees: number): number {
-  return Number.isFinite(rupees) ? Math.round(rupees * 100) : 0;
 }
 
 export interface SavedAccount {

@@ -6,6 +6,7 @@
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { Global } from "../../platform/varnex/global.ts";
+import { paiseOf } from "../../platform/varnex/money.ts";
 import { ReplyFields } from "../../platform/varnex/reply-fields.ts";
 import { LobbyModuleMgr, type ShopRow } from "../core/lobby-module-mgr.ts";
 import { LobbyMsgMgr } from "../core/lobby-msg-mgr.ts";
@@ -62,12 +63,6 @@ export type OrderOutcome =
   /** Refused: the window stays; `channel` is the refused pay platform (0 when the reply named none). */
   | { done: false; channel: number };
 
-/** Paise of a count in rupees (a gift count or a channel limit), rounded to the paisa. */
-function paiseOfRupees(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
-}
-
 export class PurchaseRoad {
   /** The row's price in paise when it is a whole number above 0; else undefined. */
   static pricePaise(row: { price?: unknown } | null | undefined): number | undefined {
@@ -103,8 +98,8 @@ export class PurchaseRoad {
       .map((r) => ({
         payPlatId: r.int("payPlatId"),
         name: r.str("name"),
-        minPaise: paiseOfRupees(r.num("cNoteMin")),
-        maxPaise: paiseOfRupees(r.num("cNoteMax")),
+        minPaise: paiseOf(r.num("cNoteMin")),
+        maxPaise: paiseOf(r.num("cNoteMax")),
         record: r.raw as Record<string, unknown>,
       }));
   }
@@ -132,8 +127,8 @@ export class PurchaseRoad {
     let bonus = 0;
     for (const gift of Array.isArray(goods?.giftGoods) ? (goods.giftGoods as Row[]) : []) {
       const id = Number(gift?.goodId);
-      if (id === GOOD_CASH) cash += paiseOfRupees(gift.goodNbr);
-      else if (id === GOOD_BONUS) bonus += paiseOfRupees(gift.goodNbr);
+      if (id === GOOD_CASH) cash += paiseOf(gift.goodNbr);
+      else if (id === GOOD_BONUS) bonus += paiseOf(gift.goodNbr);
     }
     return { cash, bonus, total: cash + bonus };
   }

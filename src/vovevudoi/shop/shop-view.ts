@@ -19,6 +19,7 @@ import type { UiTextField } from "../../platform/ui/ui-text.ts";
 import type { BusEvent } from "../../platform/varnex/bus.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { stageSize } from "../../platform/varnex/layers.ts";
+import { paiseOf } from "../../platform/varnex/money.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
 import { Utils as DeviceUtils } from "../../platform/varnex/utils.ts";
@@ -269,7 +270,7 @@ export class ShopView extends UiComponent {
   /** The preselected tile: the 300-rupee pack up to a largest deposit of 300, else that deposit's pack. */
   preselected(): number {
     const m = whole(depositData()?.maxRecharge);
-    const wanted = Math.max(m, PRESELECT_RUPEES) * 100;
+    const wanted = paiseOf(Math.max(m, PRESELECT_RUPEES));
     return Math.max(
       this.result.findIndex((r) => PurchaseRoad.pricePaise(r) === wanted),
       0,

@@ -1,6 +1,8 @@
 // The rules of the room list: which rooms a player is offered, the comparators of the sort
 // buttons, the recommended room, the fillers that let the recommended row open at the top, and
 // the entries handed to the list. Pure functions of the room rows and the player's numbers.
+
+import { paiseOf } from "../../../platform/varnex/money.ts";
 import type { Row } from "../../core/lobby-services.ts";
 
 /** The teen patti games, whose two cheapest rooms are offered only to some players. */
@@ -29,7 +31,7 @@ export function field(row: Row | undefined, key: string): number {
  * (`UserInfo.goldChips`) is paise, and money is compared in whole paise.
  */
 export function paise(row: Row | undefined, key: "lowestCarry" | "highestCarry"): number {
-  return Math.round(field(row, key) * 100);
+  return paiseOf(row?.[key]);
 }
 
 export function isTeenPatti(gameId: number): boolean {

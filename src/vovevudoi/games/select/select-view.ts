@@ -14,6 +14,7 @@ import type { UiList } from "../../../platform/ui/ui-list.ts";
 import type { UiObject } from "../../../platform/ui/ui-object.ts";
 import type { UiTextField } from "../../../platform/ui/ui-text.ts";
 import type { BusEvent } from "../../../platform/varnex/bus.ts";
+import { rupeesOf } from "../../../platform/varnex/money.ts";
 import { TipsUtils } from "../../../platform/varnex/tips-utils.ts";
 import { UserInfo } from "../../../platform/varnex/user-info.ts";
 import { MainViewComponent } from "../../bases/main-view-component.ts";
@@ -307,7 +308,7 @@ export class VovevudoiMainSelectView extends MainViewComponent {
     const button = this.bonusItem;
     if (button !== null) {
       // The record's bonus amounts are paise; the button shows rupees.
-      if (button.lbl_title) button.lbl_title.text = Utils.showShortStrs(amount / 100);
+      if (button.lbl_title) button.lbl_title.text = Utils.showShortStrs(rupeesOf(amount));
       if (button.grp_bonus) button.grp_bonus.visible = bonus > 0 || collect > 0;
       button.onUpdateView?.();
     }

@@ -25,7 +25,7 @@ import type { ListItem } from "../bar/list-item.ts";
 import { type HomeFixture, homeFixture } from "../test-fixture.ts";
 import { PIC } from "../ui/home-pictures.ts";
 import type { HomeSelectView } from "./home-parts.ts";
-import { type HomeView, KelmoMainView, MorviMainView, SLIDE_MS, SlotMainView } from "./home-view.ts";
+import { getMaxIndex, type HomeView, KelmoMainView, MorviMainView, SLIDE_MS, SlotMainView } from "./home-view.ts";
 
 class FakeGrid extends UiComponent {
   games: unknown[] = [];
@@ -364,10 +364,11 @@ describe("first-game action", () => {
     Object.assign(f.data, { firstPage: 1, showFirst: 2 });
     f.config.rooms.set(4435, [
       { id: 1, lowestCarry: 100 },
-      { id: 2, lowestCarry: 5000 },
+      { id: 2, lowestCarry: 5000.25 },
       { id: 3, lowestCarry: 50_000 },
     ]);
-    UserInfo.init({ chips: 6000 });
+    // ₹5000.25 in paise: the room table's rupees are compared with the balance in paise.
+    UserInfo.init({ chips: 500_025 });
     open();
     view.onTeenGame();
     expect(select.onPlayGameByNewPlayer).toHaveBeenCalledWith(1);
@@ -401,6 +402,20 @@ describe("first-game action", () => {
     open("KelmoMainView");
     view.onTeenGame();
     expect(f.events.filter((e) => e.type === CmdConst.DOWNLOAD_GAME)).toEqual([]);
+  });
+});
+
+describe("recommended room of the first game", () => {
+  const rows = [{ lowestCarry: 100 }, { lowestCarry: 12.5 }, { lowestCarry: 5000.25 }, { lowestCarry: "lots" }];
+  it.each([
+    // balance in paise, position of the dearest room it affords (0 when none)
+    [1249, 0],
+    [1250, 1],
+    [10_000, 0],
+    [500_024, 0],
+    [500_025, 2],
+  ])("a balance of %i paise picks row %i", (chips, index) => {
+    expect(getMaxIndex(rows, chips)).toBe(index);
   });
 });
 

@@ -29,6 +29,7 @@ import { DragonUtils } from "../../../platform/varnex/dragon-utils.ts";
 import { GameModuleUtils } from "../../../platform/varnex/game-module-utils.ts";
 import { Global } from "../../../platform/varnex/global.ts";
 import { getLayers } from "../../../platform/varnex/layers.ts";
+import { paiseOf, rupeesOf } from "../../../platform/varnex/money.ts";
 import { ReplyFields } from "../../../platform/varnex/reply-fields.ts";
 import { currentServices } from "../../../platform/varnex/services.ts";
 import { setLocalStorage } from "../../../platform/varnex/storage.ts";
@@ -153,13 +154,14 @@ function markOf(record: GameRecord | null): string {
   return typeof record?.lable === "string" ? record.lable.trim() : "";
 }
 
-/** The position of the room with the largest minimum buy-in the player can afford (the first of equals); 0 when none. */
+/** The position of the room with the largest minimum buy-in above 0 that the balance (paise) affords (the first of equals); 0 when none. */
 export function getMaxIndex(rows: readonly Row[], chips: number): number {
   let best = -1;
   let bestCarry = Number.NEGATIVE_INFINITY;
   rows.forEach((row, i) => {
-    const carry = Number(row.lowestCarry);
-    if (Number.isFinite(carry) && carry <= chips && carry > bestCarry) {
+    // The room table has rupees, the balance is paise.
+    const carry = paiseOf(row.lowestCarry);
+    if (carry > 0 && carry <= chips && carry > bestCarry) {
       best = i;
       bestCarry = carry;
     }
@@ -453,7 +455,7 @@ export abstract class HomeView extends MainViewComponent {
     if (label === null) return;
     if (hint.kind === "reached") {
       label.text = `${getLanByCode(REACHED_TEXT)}!`;
-      label.setVar("recharge", String(hint.paise / 100));
+      label.setVar("recharge", String(rupeesOf(hint.paise)));
     } else {
       label.text = getLanByCode(SHORT_TEXT);
       label.setVar("recharge", rupeesOneDecimal(hint.paise));
@@ -473,7 +475,7 @@ export abstract class HomeView extends MainViewComponent {
     const vo = this.vo;
     const item = this.bonusItem;
     if (item !== null) {
-      if (item.lbl_title !== null) item.lbl_title.text = Utils.showShortStrs(this.bonusAmount() / 100);
+      if (item.lbl_title !== null) item.lbl_title.text = Utils.showShortStrs(rupeesOf(this.bonusAmount()));
       if (item.grp_bonus !== null) item.grp_bonus.visible = numberOr0(vo?.bonus) > 0 || numberOr0(vo?.collectBonus) > 0;
       item.onUpdateView();
     }

@@ -1,5 +1,6 @@
 // The withdraw hint beside the withdraw button: how far the player's winnings are from the next
 // withdrawal step, or which step they have reached. Amounts in integer paise.
+import { paiseOf } from "../../../platform/varnex/money.ts";
 
 /** Withdrawal steps in rupees, before the player's first withdrawal and after it. */
 const FIRST_STEPS = [100, 300, 1000, 2000, 5000, 10000];
@@ -12,7 +13,7 @@ export type WithdrawHint = { kind: "none" } | { kind: "reached"; paise: number }
  * the next, reached that step; within 80 % of a step, short by the rest; below 80 % of the first, none.
  */
 export function withdrawHint(winningsPaise: number, withdrawTimes: number): WithdrawHint {
-  const steps = (withdrawTimes > 0 ? LATER_STEPS : FIRST_STEPS).map((r) => r * 100);
+  const steps = (withdrawTimes > 0 ? LATER_STEPS : FIRST_STEPS).map(paiseOf);
   const w = winningsPaise;
   const last = steps[steps.length - 1] as number;
   if (w >= last) return { kind: "reached", paise: last };

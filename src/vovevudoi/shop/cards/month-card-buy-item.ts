@@ -14,6 +14,7 @@ import type { UiObject } from "../../../platform/ui/ui-object.ts";
 import type { UiTextField } from "../../../platform/ui/ui-text.ts";
 import type { BusEvent } from "../../../platform/varnex/bus.ts";
 import { Global } from "../../../platform/varnex/global.ts";
+import { paiseOf } from "../../../platform/varnex/money.ts";
 import { ReplyFields } from "../../../platform/varnex/reply-fields.ts";
 import { StringUtils } from "../../../platform/varnex/string-utils.ts";
 import { CmdConst } from "../../core/cmd-const.ts";
@@ -43,7 +44,7 @@ export const TEXT_CAPTIONS: readonly [member: "lbl_c1" | "lbl_c2" | "lbl_c3", co
 const FACE_OWNED = 0;
 const FACE_SALE = 1;
 
-const rupees = (n: number) => PurchaseRoad.rupeeText(Math.round(n * 100));
+const rupees = (n: number) => PurchaseRoad.rupeeText(paiseOf(n));
 
 /** The card's index (0, 1, 2) among the three cards, or −1. */
 export function cardIndex(shopId: unknown): number {

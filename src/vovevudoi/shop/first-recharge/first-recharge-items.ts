@@ -9,6 +9,7 @@ import type { UiLabel } from "../../../platform/ui/ui-label.ts";
 import type { UiLoader } from "../../../platform/ui/ui-loader.ts";
 import type { UiTextField } from "../../../platform/ui/ui-text.ts";
 import { Console } from "../../../platform/varnex/console.ts";
+import { paiseOf } from "../../../platform/varnex/money.ts";
 import type { ShopRow } from "../../core/lobby-module-mgr.ts";
 import type { Row } from "../../core/lobby-services.ts";
 import { shellItemUrl } from "../../ui/package-id.ts";
@@ -37,7 +38,7 @@ export const CARD_CAPTIONS: readonly [member: "lbl_c1" | "lbl_c2" | "lbl_c3" | "
 /** The paise of the gift at a position of a goods row, 0 when there is none. */
 function giftPaise(gifts: unknown, at: number): number {
   const gift = Array.isArray(gifts) ? (gifts[at] as Row | undefined) : undefined;
-  return Math.round((Number(gift?.goodNbr) || 0) * 100);
+  return paiseOf(gift?.goodNbr);
 }
 
 export class FirstRechargeBonusItem extends ShellRow {
