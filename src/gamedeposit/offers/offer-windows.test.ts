@@ -79,6 +79,8 @@ describe("limited sale window", () => {
     const callBack = vi.fn();
     const win = open(PanelEnume.LIMIT_SALE_VIEW, LimitedSaleView, { shopIds: [621, 627], callBack });
     expect([shownText(win.btn_AddCashOne), shownText(win.btn_AddCashTwo)]).toEqual(["300", "5000"]);
+    // The sale is offered to any player, not only before a first deposit.
+    expect(shownText(win.lbl_title)).toBe("Limited offer");
     expect(shownText(win.grp_pack2?.getChild("lbl_caption"))).toBe("50% bonus");
     expect(shownText(win.grp_pack2?.getChild("lbl_total"))).toBe("7500");
     win.hide();

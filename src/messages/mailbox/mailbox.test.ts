@@ -69,7 +69,7 @@ describe("mail tab", () => {
     box.list_emails?.dispatchEventWith(UiEvents.PULL_UP_RELEASE);
     expect([box.emailMessageDatas?.length, f.toasts, sent("GetListMailCmd_C").length]).toEqual([
       3,
-      ["No more mail"],
+      ["Nothing more to show"],
       1,
     ]);
     page(2, [mail(5, 2)]);
@@ -80,7 +80,7 @@ describe("mail tab", () => {
     const box = openBox();
     page(2, [], 350);
     box.list_emails?.dispatchEventWith(UiEvents.PULL_UP_RELEASE);
-    expect([box.emailMessageDatas, f.toasts]).toEqual([[], ["No more mail"]]);
+    expect([box.emailMessageDatas, f.toasts]).toEqual([[], ["Nothing more to show"]]);
   });
 
   it.each([
@@ -261,7 +261,11 @@ describe("transaction tab", () => {
     reply(0, 2, 0, [deal(755, -50, 18)]);
     box.list_details?.dispatchEventWith(UiEvents.PULL_UP_RELEASE);
     expect(sent("TransactionDetailsLobbyCmd_CS").slice(1)).toEqual([{ typ: 0, date: 20240310, curPage: 2 }]);
-    expect([box.dealDetailDatas.length, f.toasts, box.NoEmailNode?.visible]).toEqual([2, ["No more mail"], false]);
+    expect([box.dealDetailDatas.length, f.toasts, box.NoEmailNode?.visible]).toEqual([
+      2,
+      ["Nothing more to show"],
+      false,
+    ]);
     reply(3, 1, 0);
     expect([box.dealDetailDatas, box.NoEmailNode?.visible]).toEqual([[], true]);
   });
