@@ -197,11 +197,11 @@ describe("lamp event window", () => {
     expect(text(w.grp_right?.lbl_timer)).toBe(en(23204).replace("{timers}", "01:00:59"));
   });
 
-  it("jackpot and points labels", () => {
-    const w = open({ points: 30, countdown: 60, jackpot: 5000 });
-    expect([text(w.grp_right?.lbl_jackpot), text(w.grp_right?.lbl_curPoint)]).toEqual([",5000", "30"]);
+  it("jackpot and points labels: the jackpot in rupees with separators", () => {
+    const w = open({ points: 30, countdown: 60, jackpot: 50000 });
+    expect([text(w.grp_right?.lbl_jackpot), text(w.grp_right?.lbl_curPoint)]).toEqual(["₹50,000", "30"]);
     info({ countdown: 60 });
-    expect([text(w.grp_right?.lbl_jackpot), text(w.grp_right?.lbl_curPoint)]).toEqual([",0", "0"]);
+    expect([text(w.grp_right?.lbl_jackpot), text(w.grp_right?.lbl_curPoint)]).toEqual(["₹0", "0"]);
   });
 });
 

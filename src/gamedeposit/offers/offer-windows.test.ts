@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FairyUIMgr } from "../../common/fairy-ui-mgr.ts";
+import type { UiComponent } from "../../platform/ui/ui-component.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
 import type { UiTextField } from "../../platform/ui/ui-text.ts";
 import { Global } from "../../platform/varnex/global.ts";
@@ -184,6 +185,16 @@ describe("quick-list window", () => {
     const again = open(PanelEnume.NEWSHOPCASH_VIEW, NewShopCashView, { remindCoin: 300 });
     again.hide();
     expect(FairyUIMgr.getFairyPanel(LimitedSaleView)).toBeDefined();
+  });
+
+  it("a first buyer's rows show their bonus as '+₹…'; a pack without a bonus shows no badge", () => {
+    const win = open(PanelEnume.NEWSHOPCASH_VIEW, NewShopCashView, {});
+    const badge = (i: number) => {
+      const row = win.list_shop?.getChildAt(i) as UiComponent | undefined;
+      return [row?.getChild("grp_extra")?.visible, shownText(row?.getChild("lbl_extra"))];
+    };
+    expect([win.rows[0]?.bonus, win.rows[1]?.bonus]).toEqual([0, 15]);
+    expect([badge(0)[0], badge(1)]).toEqual([false, [true, "+₹75"]]);
   });
 
   it("a repeat buyer sees no bonus", () => {
