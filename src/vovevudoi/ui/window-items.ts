@@ -4,7 +4,18 @@
 // the Independence page, the board line, the progress bar, invitations, avatars.
 import { buttonItem, closeIcon, windowBack } from "../../common/ui/common-package.ts";
 import type { Palette } from "../../common/ui/palette.ts";
-import { box, component, group, image, list, loader, picture, text, use } from "../../platform/ui/authoring.ts";
+import {
+  box,
+  component,
+  controller,
+  group,
+  image,
+  list,
+  loader,
+  picture,
+  text,
+  use,
+} from "../../platform/ui/authoring.ts";
 import type { ChildDescription, ItemDescription, PictureOp, TextStyle } from "../../platform/ui/format.ts";
 
 const FRAME_W = 640;
@@ -149,8 +160,18 @@ export function windowItems(p: Palette): ItemDescription[] {
       ],
     }),
     component("ShopPayItem", [520, 80], {
+      extension: "button",
+      button: { mode: "radio" },
+      controllers: [controller("button", ["up", "down", "disabled", "selected"])],
       children: [
         box("bg", [0, 0, 520, 80], p.rowA, { radius: 12 }),
+        // The chosen channel stands out: a filled, outlined row.
+        box("sel", [0, 0, 520, 80], p.selected, {
+          radius: 12,
+          alpha: 0.5,
+          stroke: { color: p.selected, width: 3 },
+          gears: [{ kind: "visible", controller: "button", pages: [1, 3] }],
+        }),
         text("lbl_title", [20, 0, 240, 80], "", { ...row, bold: true }),
         text(
           "lbl_cost",
