@@ -248,4 +248,23 @@ describe("in-game first-deposit window", () => {
     const win = open(PanelEnume.GAMERECHARGE_VIEW, GameRechargeView, {});
     expect(win.lbl_time?.visible).toBe(false);
   });
+
+  it("shows what the pack of the moment gives on its card, the timed pack then the plain one", () => {
+    f.setData({ timeLimitBoxTime: (Date.UTC(2030, 0, 1) - 86_398_000) / 1000 });
+    f.setNow(Date.UTC(2030, 0, 1));
+    const win = open(PanelEnume.GAMERECHARGE_VIEW, GameRechargeView, {});
+    const card = () =>
+      ["lbl_caption", "lbl_cash", "lbl_extra", "lbl_bonus", "lbl_total"].map((n) =>
+        shownText(win.grp_pack?.getChild(n)),
+      );
+    const limited = open(PanelEnume.LIMIT_SALE_VIEW, LimitedSaleView, { shopIds: [580, 615] });
+    const expected = (block: typeof limited.grp_pack1) =>
+      ["lbl_caption", "lbl_cash", "lbl_extra", "lbl_bonus", "lbl_total"].map((n) => shownText(block?.getChild(n)));
+    const [timed, plain] = [expected(limited.grp_pack1), expected(limited.grp_pack2)];
+    expect(card()).toEqual(timed);
+    expect(timed[4]).not.toBe("0");
+    f.clock.advance(2000);
+    expect(card()).toEqual(plain);
+    expect(win.grp_pack?.visible).toBe(true);
+  });
 });
