@@ -210,13 +210,28 @@ export function windowItems(p: Palette): ItemDescription[] {
         text("lbl_time", [0, 0, 1000, 36], "", { ...row, align: "center" }),
       ],
     }),
-    component("NewUsersBoardItem", [520, 30], {
+    // A board line as wide as the board (400): the win form (player and prize button) or the
+    // withdraw form (one sentence), never both at once, and no taller than the 30 px line step.
+    buttonItem("ShellBoardButton", [130, 30], p.primaryTop, p.primaryBottom, p, { titleSize: 18 }),
+    component("NewUsersBoardItem", [400, 30], {
       children: [
-        text("lbl_title", [0, 0, 250, 30], "", { ...row, size: 18 }, { template: true }),
-        group("grp_win", [250, 0, 270, 30], [box("win_bg", [0, 0, 270, 30], 0x000000, { alpha: 0.2 })]),
-        group("grp_with", [250, 0, 270, 30], [box("with_bg", [0, 0, 270, 30], 0x000000, { alpha: 0.35 })]),
-        use("btn_win", [255, 0, 160, 30], "ShellButtonPrimary"),
-        text("lbl_withd", [250, 0, 270, 30], "", { ...row, size: 18 }, { template: true }),
+        group(
+          "grp_win",
+          [0, 0, 400, 30],
+          [
+            box("win_bg", [0, 0, 400, 30], 0x000000, { alpha: 0.2 }),
+            text("lbl_title", [8, 0, 192, 30], "", { ...row, size: 18 }, { template: true }),
+            use("btn_win", [205, 0, 130, 30], "ShellBoardButton"),
+          ],
+        ),
+        group(
+          "grp_with",
+          [0, 0, 400, 30],
+          [
+            box("with_bg", [0, 0, 400, 30], 0x000000, { alpha: 0.35 }),
+            text("lbl_withd", [8, 0, 384, 30], "", { ...row, size: 18 }, { template: true }),
+          ],
+        ),
       ],
     }),
     component("DaysBar", [240, 24], {
