@@ -181,6 +181,17 @@ describe("lamp event window", () => {
     expect(w.grp_right?.btn_BuyItems?.visible).toBe(false);
   });
 
+  it.each([
+    ["an ended activity", { JumpId: 20, state: 3 }, 600, 0],
+    ["a countdown that runs out", { JumpId: 20, state: 1 }, 2, 2000],
+  ])("after %s the speech bubble says the event ended, not to light lamps", (_n, record, countdown, wait) => {
+    activity = record;
+    const w = open({ points: 75, countdown });
+    expect(text(w.lbl_bubble)).toBe(wait === 0 ? en(1070) : en(1069));
+    f.clock.advance(wait + IDLE_MS);
+    expect(text(w.lbl_bubble)).toBe(en(1070));
+  });
+
   it("a countdown of 1 s ends at once: lamps disabled, ended text, taps send nothing", () => {
     const w = open({ points: 75, countdown: 1 });
     expect(rows(w).map((r) => r.btn_Cost?.enabled)).toEqual([false, false, false, false]);
