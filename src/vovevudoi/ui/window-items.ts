@@ -86,6 +86,11 @@ export function windowItems(p: Palette): ItemDescription[] {
   return [
     picture("reward_light", [520, 520], lightRays(p)),
     picture("icon_close_shell", [48, 48], closeIcon(p)),
+    picture(
+      "head_current_ring",
+      [110, 110],
+      [{ op: "rect", x: 2, y: 2, w: 106, h: 106, radius: 16, stroke: { color: p.accent, width: 4 } }],
+    ),
     component("ShellCloseButton", [48, 48], {
       extension: "button",
       button: { mode: "common" },
@@ -248,10 +253,19 @@ export function windowItems(p: Palette): ItemDescription[] {
         text("lbl_time", [600, 0, 280, 60], "", row),
       ],
     }),
+    // An avatar: filled while chosen, outlined while it is the player's head now.
     component("HeadIconItem", [110, 110], {
       extension: "button",
       button: { mode: "radio" },
-      children: [loader("icon_head", [5, 5, 100, 100], { fill: "scale" })],
+      controllers: [controller("button", ["up", "down", "disabled", "selected"])],
+      children: [
+        box("chosen", [0, 0, 110, 110], p.selected, {
+          radius: 16,
+          gears: [{ kind: "visible", controller: "button", pages: [1, 3] }],
+        }),
+        loader("icon_head", [5, 5, 100, 100], { fill: "scale" }),
+        image("img_current", [0, 0, 110, 110], "head_current_ring", { visible: false }),
+      ],
     }),
   ];
 }

@@ -231,9 +231,14 @@ export class InviteItem extends ShellRow {
   }
 }
 
-/** One avatar of the avatar picker: the picture it is given. */
+/** One avatar of the avatar picker: the picture it is given, and whether it is the player's head now. */
 export class ChangeHeadIconItem extends UiButton {
   icon_head: UiLoader | null = null;
+  img_current: UiObject | null = null;
+
+  set current(on: boolean) {
+    if (this.img_current !== null) this.img_current.visible = on;
+  }
 
   dataChange(record: unknown): void {
     this.data = record;
