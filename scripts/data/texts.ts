@@ -91,6 +91,11 @@ export const TEXTS: Record<number, Texts> = {
   551: ["Login", "लॉग इन", "Login"],
   552: ["Official website", "आधिकारिक वेबसाइट", "Official website"],
   554: ["Privacy Policy · Terms of Service", "गोपनीयता नीति · सेवा की शर्तें", "Privacy Policy · Terms of Service"],
+  // The login page's small buttons: clear the number field, support, privacy, terms.
+  26001: ["Clear", "साफ़ करें", "Clear karein"],
+  26002: ["Service", "सहायता", "Sahayata"],
+  26003: ["Privacy", "गोपनीयता", "Privacy"],
+  26004: ["T&C", "नियम व शर्तें", "Niyam va sharten"],
   885: ["Copied", "कॉपी हो गया", "Copy ho gaya"],
   1002: ["This game is already downloading", "यह गेम पहले से डाउनलोड हो रहा है", "Yeh game pehle se download ho raha hai"],
   1004: ["Logging in…", "लॉग इन हो रहा है…", "Login ho raha hai…"],
