@@ -67,8 +67,8 @@ describe("money and promotion windows in the browser", () => {
     await page.waitForTimeout(400);
     await shot(opened, "toasts");
     const toasts = (await shown(page)).filter((n) => n.path.endsWith("/MsgTips"));
-    expect(toasts).toHaveLength(2);
-    expect(apart(toasts[0].bounds, toasts[1].bounds)).toBe(true);
+    expect.soft(toasts).toHaveLength(2);
+    expect.soft(apart(toasts[0].bounds, toasts[1].bounds)).toBe(true);
     await page.context().close();
   });
 
@@ -78,7 +78,7 @@ describe("money and promotion windows in the browser", () => {
     await page.waitForTimeout(900);
     await shot(opened, "turned-tip");
     const tip = (await shown(page)).find((n) => n.path.endsWith("/MsgTips"));
-    expect(tip && inside(tip.bounds)).toBe(true);
+    expect.soft(tip && inside(tip.bounds)).toBe(true);
     await page.context().close();
   });
 
@@ -91,7 +91,7 @@ describe("money and promotion windows in the browser", () => {
     const chosen = (await shown(page)).filter(
       (n) => /ShopPayItem(?:#\d+)?\/sel$/.test(n.path) || n.path.endsWith("/sel"),
     );
-    expect(chosen.length).toBe(1);
+    expect.soft(chosen.length).toBe(1);
     await page.context().close();
   });
 
@@ -99,16 +99,16 @@ describe("money and promotion windows in the browser", () => {
     const { opened, page } = await enterLobby(harness, server, "red");
     await openWindow(page, "LimitedSaleView", { shopIds: [621, 627] });
     await shot(opened, "limited-sale");
-    expect(await textsOf(page, "LimitedSaleView", "lbl_title")).toEqual(["Limited offer"]);
+    expect.soft(await textsOf(page, "LimitedSaleView", "lbl_title")).toEqual(["Limited offer"]);
     await closeWindow(page, "LimitedSaleView");
     await openWindow(page, "GameRechargeView", {});
     await shot(opened, "in-game-first-deposit");
     const total = await textsOf(page, "GameRechargeView", "lbl_total");
-    expect(total.length === 1 && total[0] !== "" && total[0] !== "0").toBe(true);
+    expect.soft(total.length === 1 && total[0] !== "" && total[0] !== "0").toBe(true);
     await closeWindow(page, "GameRechargeView");
     await openWindow(page, "BetChipView", { remindCoin: 300 });
     await shot(opened, "bet-chip");
-    expect((await textsOf(page, "BetChipView", "lbl_price1"))[0]).toMatch(/^₹\d/);
+    expect.soft((await textsOf(page, "BetChipView", "lbl_price1"))[0]).toMatch(/^₹\d/);
     await page.context().close();
   });
 });
@@ -120,14 +120,17 @@ describe("account windows in the browser", () => {
     await waitForShown(page, "CashOutRechargeView");
     await page.waitForTimeout(500);
     await shot(opened, "deposit-first");
-    await page.getByRole("button", { name: "Cancel", exact: true }).click();
+    const cancel = page.getByRole("button", { name: "Cancel", exact: true });
+    expect.soft(await cancel.count()).toBe(1);
+    if ((await cancel.count()) === 1) await cancel.click();
+    else await closeWindow(page, "CashOutRechargeView");
     await waitForShown(page, "CashOutRechargeView", false);
 
     await invoke(page, "vovevudo.SwitchWindowCor.Invitation");
     await waitForShown(page, "InvitationListView");
     await page.waitForTimeout(500);
     await shot(opened, "invitation-list");
-    expect(await textsOf(page, "InvitationListView", "lbl_t2")).toEqual(["Date"]);
+    expect.soft(await textsOf(page, "InvitationListView", "lbl_t2")).toEqual(["Date"]);
     await closeWindow(page, "InvitationListView");
 
     await invoke(page, "vovevudo.SwitchWindowCor.changeHeadView");
@@ -137,7 +140,7 @@ describe("account windows in the browser", () => {
     await page.waitForTimeout(200);
     await shot(opened, "avatar");
     const marks = (await shown(page)).filter((n) => n.path.endsWith("/chosen") || n.path.endsWith("/img_current"));
-    expect(marks.length).toBeGreaterThanOrEqual(2);
+    expect.soft(marks.length).toBeGreaterThanOrEqual(2);
     await page.context().close();
   });
 
@@ -169,7 +172,7 @@ describe("account windows in the browser", () => {
     await page.waitForTimeout(600);
     await shot(opened, "diwali-ended-bubble");
     const desc = await textsOf(page, "DiwaliView", "lbl_desc");
-    expect(await textsOf(page, "DiwaliView", "lbl_bubble")).toEqual(desc);
+    expect.soft(await textsOf(page, "DiwaliView", "lbl_bubble")).toEqual(desc);
     await server.control("/festivals/diwali", { phase: "off" });
     await page.context().close();
   });
