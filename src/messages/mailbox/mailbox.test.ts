@@ -238,7 +238,7 @@ describe("mail detail", () => {
     const w = openDetail(long);
     const body = w.body as MailBody;
     const box = w.grp_content?.displayObject.getStageBounds() as Rect;
-    const below = (n: string) => (w.getChild(n)?.displayObject.getStageBounds() as Rect).y;
+    const below = (n: string) => w.getChild(n)?.displayObject.getStageBounds()?.y ?? Number.NaN;
     expect(body.contentLength).toBeGreaterThan(body.viewLength);
     expect(box.y + box.height).toBeLessThanOrEqual(Math.min(below("grp_cash"), below("btn_Get")));
     // What shows of the text is cut at the box: the text is drawn only inside it.
