@@ -47,7 +47,7 @@ describe("lamp event in the browser", () => {
     const lamp2 = page.getByRole("button", { name: "Light lamp 2 for 75 points" });
     await lamp2.waitFor({ timeout: 10_000 });
     expect(await shownText(page, "lbl_curPoint")).toBe("100");
-    expect(await shownText(page, "lbl_jackpot")).toBe(",12000");
+    expect(await shownText(page, "lbl_jackpot")).toBe("₹12,000");
     await page.getByRole("button", { name: /^Rank 1: 5000 points/ }).waitFor({ timeout: 10_000 });
     await opened.screenshot("diwali-open");
 

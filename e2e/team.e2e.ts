@@ -84,7 +84,7 @@ describe("referral team on the built page", () => {
     await openHub(page);
     await page.getByRole("button", { name: "Reward" }).waitFor({ timeout: 10_000 });
     await opened.screenshot("team-hub-red");
-    for (const tab of ["Reward", "Deposits", "Refer & Win", "Rules", "Ranking"]) {
+    for (const tab of ["Reward", "My Affiliates", "Refer & Win", "Rules", "Ranking"]) {
       await page.getByRole("button", { name: tab, exact: true }).click();
       await page.waitForTimeout(150);
       await opened.screenshot(`team-hub-tab-${tab.replace(/\W+/g, "-").toLowerCase()}`);

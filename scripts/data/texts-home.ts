@@ -37,6 +37,6 @@ export const HOME_TEXTS: Record<number, Texts> = {
   17042: ["Activities", "गतिविधियाँ", "Activities"],
   17043: ["Mail", "मेल", "Mail"],
   17044: ["Support", "सहायता", "Support"],
-  17045: ["Records", "रिकॉर्ड", "Records"],
+  17045: ["Messages", "संदेश", "Sandesh"],
   17046: ["Jackpot", "जैकपॉट", "Jackpot"],
 };

@@ -28,11 +28,7 @@ export const TEXTS: Record<number, Texts> = {
   3: ["This game is not available yet", "यह गेम अभी उपलब्ध नहीं है", "Yeh game abhi available nahi hai"],
   12: ["Transfer request sent", "ट्रांसफ़र अनुरोध भेजा गया", "Transfer request bhej di gayi"],
   29: ["Please request a new OTP", "कृपया नया OTP मँगाएँ", "Kripya naya OTP mangaayein"],
-  41: [
-    "Need help? Contact our customer service.",
-    "मदद चाहिए? हमारी ग्राहक सेवा से संपर्क करें।",
-    "Madad chahiye? Hamari customer service se sampark karein.",
-  ],
+  41: ["Saved successfully", "सफलतापूर्वक सहेजा गया", "Safalta se save ho gaya"],
   43: ["Downloading game…", "गेम डाउनलोड हो रहा है…", "Game download ho raha hai…"],
   301: [
     "OTP sent to your mobile number",
@@ -95,6 +91,11 @@ export const TEXTS: Record<number, Texts> = {
   551: ["Login", "लॉग इन", "Login"],
   552: ["Official website", "आधिकारिक वेबसाइट", "Official website"],
   554: ["Privacy Policy · Terms of Service", "गोपनीयता नीति · सेवा की शर्तें", "Privacy Policy · Terms of Service"],
+  // The login page's small buttons: clear the number field, support, privacy, terms.
+  26001: ["Clear", "साफ़ करें", "Clear karein"],
+  26002: ["Service", "सहायता", "Sahayata"],
+  26003: ["Privacy", "गोपनीयता", "Privacy"],
+  26004: ["T&C", "नियम व शर्तें", "Niyam va sharten"],
   885: ["Copied", "कॉपी हो गया", "Copy ho gaya"],
   1002: ["This game is already downloading", "यह गेम पहले से डाउनलोड हो रहा है", "Yeh game pehle se download ho raha hai"],
   1004: ["Logging in…", "लॉग इन हो रहा है…", "Login ho raha hai…"],
@@ -220,7 +221,7 @@ export const TEXTS: Record<number, Texts> = {
   // Deposits and the shop
   333: ["Please choose an amount first", "कृपया पहले राशि चुनें", "Kripya pehle amount chunein"],
   352: ["Add Cash", "कैश जोड़ें", "Cash add karein"],
-  495: ["First deposit offer", "पहली जमा का ऑफ़र", "Pehli deposit ka offer"],
+  495: ["Limited offer", "सीमित ऑफ़र", "Limited offer"],
   497: ["+{extra}% extra", "+{extra}% अतिरिक्त", "+{extra}% extra"],
   499: ["Amount", "राशि", "Amount"],
   500: ["Cash", "नकद", "Cash"],
@@ -493,7 +494,7 @@ export const TEXTS: Record<number, Texts> = {
   // Account, team, mail, settings and the in-game player card
   342: ["Enter your name", "अपना नाम डालें", "Apna naam daalein"],
   344: ["Please enter an amount above 0", "कृपया 0 से अधिक राशि डालें", "Kripya 0 se zyada amount daalein"],
-  350: ["No more mail", "और कोई मेल नहीं", "Aur koi mail nahi"],
+  350: ["Nothing more to show", "दिखाने के लिए और कुछ नहीं", "Dikhane ko aur kuch nahi"],
   434: ["This nickname cannot be used", "यह उपनाम इस्तेमाल नहीं हो सकता", "Yeh nickname use nahi ho sakta"],
   435: ["Please enter the referrer's ID", "कृपया रेफ़रर की ID डालें", "Kripya referrer ki ID daalein"],
   440: ["Referrer bound successfully", "रेफ़रर सफलतापूर्वक जुड़ गया", "Referrer successfully jud gaya"],

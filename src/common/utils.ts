@@ -1,11 +1,8 @@
 // Small shared helpers: the date format of the record lists, and a few helpers kept for callers
 // outside the lobby (display-width cut, local midnight, day distance, the rotated tip).
-import { Ease } from "../platform/engine/easing.ts";
 import { registerClassName } from "../platform/engine/registry.ts";
-import { Tween } from "../platform/engine/tween.ts";
 import { hostPage } from "../platform/host-page.ts";
-import { layersOnTop, stageSize } from "../platform/varnex/layers.ts";
-import { MsgTips } from "../platform/varnex/msg-tips.ts";
+import { TipsUtils } from "../platform/varnex/tips-utils.ts";
 import { getLanByCode } from "./lan-text.ts";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -63,24 +60,9 @@ export class Utils {
     return (b - a) / DAY_MS;
   }
 
-  /** The text of a code as a tip turned by −90°, sliding in from the bottom centre and out again. */
+  /** The text of a code as a tip turned by −90° for portrait games, sliding in and out again. */
   static onRotationTips(code: number, ...args: unknown[]): void {
-    const layers = layersOnTop();
-    if (layers === undefined) return;
-    const { width, height } = stageSize();
-    const tip = new MsgTips(getLanByCode(code, ...args));
-    tip.rotation = -90;
-    tip.x = width / 2;
-    tip.y = height + 33;
-    tip.alpha = 0;
-    tip.touchEnabled = false;
-    tip.touchChildren = false;
-    layers.tips.addChild(tip);
-    Tween.get(tip)
-      .to({ x: tip.x - 120, alpha: 1 }, 800, Ease.backOut)
-      .wait(2000)
-      .to({ x: tip.x - 170, alpha: 0 }, 500)
-      .call(() => tip.removeFromParent());
+    TipsUtils.showTurnedTip(getLanByCode(code, ...args));
   }
 }
 

@@ -33,6 +33,13 @@ export const TEXTS: readonly [string, number][] = [
   ["lbl_site", 552],
   ["lbl_t5", 554],
 ];
+/** Titles of the page's small buttons, in the player's language. */
+export const BUTTON_TEXTS: readonly [string, number][] = [
+  ["btn_Clear", 26001],
+  ["btn_Server", 26002],
+  ["btn_Privacy", 26003],
+  ["btn_TcBtn", 26004],
+];
 
 export class LoginView extends LoginScene {
   loginGame: EnterPhoneOTFView | undefined;
@@ -83,8 +90,6 @@ export class LoginView extends LoginScene {
     if (this.btn_FacebookLogin !== null) this.btn_FacebookLogin.title = "Facebook";
     if (this.btn_GoogleLogin !== null) this.btn_GoogleLogin.title = "Google";
     if (this.btn_AppleLogin !== null) this.btn_AppleLogin.title = "Apple";
-    if (this.btn_Clear !== null) this.btn_Clear.title = "Clear";
-    if (this.btn_Server !== null) this.btn_Server.title = "Service";
     this.onChangeLan();
     this.placeDesc(Global.screenWidth);
     // The scene follows the stage's size; the site rows follow with it.
@@ -127,8 +132,10 @@ export class LoginView extends LoginScene {
     if (this.btn_OtpBtn !== null) this.btn_OtpBtn.title = codeButtonTitle();
     if (this.btn_Phone !== null) this.btn_Phone.title = getLanByCode(551) || "Login";
     if (this.btn_LoginService !== null) this.btn_LoginService.title = LANGUAGES[this.curSelect] ?? "";
-    if (this.btn_Privacy !== null) this.btn_Privacy.title = "Privacy";
-    if (this.btn_TcBtn !== null) this.btn_TcBtn.title = "T&C";
+    for (const [name, code] of BUTTON_TEXTS) {
+      const button = this[name as keyof this] as UiButton | null | undefined;
+      if (button) button.title = getLanByCode(code);
+    }
   }
 
   onOtpBtn(): void {

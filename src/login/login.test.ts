@@ -20,7 +20,7 @@ import { TipsUtils } from "../platform/varnex/tips-utils.ts";
 import { loadCatalogue } from "../protoandtable/index.ts";
 import { EnterPhoneOTFView } from "./enter-phone-otf-view.ts";
 import { LoginMobileView } from "./login-mobile-view.ts";
-import { LoginView } from "./login-view.ts";
+import { BUTTON_TEXTS, LoginView } from "./login-view.ts";
 import { checkPhoneText } from "./phone-rules.ts";
 import { loginPackage } from "./ui/login-package.ts";
 
@@ -239,6 +239,16 @@ describe("what the player reads", () => {
     v.onLangHandler();
     expect([v.edit_phone?.shownText, v.edit_otp?.shownText]).toEqual([text(549, "hi"), text(537, "hi")]);
     expect(v.btn_GuestLogin?.title).toBe(text(536, "hi"));
+  });
+
+  it("titles the small buttons in the chosen language, as every other text of the page", () => {
+    const v = shown();
+    const titles = () => [v.btn_Clear, v.btn_Server, v.btn_Privacy, v.btn_TcBtn].map((b) => b?.title);
+    expect(titles()).toEqual(["Clear", "Service", "Privacy", "T&C"]);
+    if (v.list_lan !== null) v.list_lan.selectedIndex = 1;
+    v.onLangHandler();
+    expect(titles()).toEqual(BUTTON_TEXTS.map(([, code]) => text(code, "hi")));
+    expect(titles().every((t) => /[\u0900-\u097f]/.test(t ?? ""))).toBe(true);
   });
 
   it.each([

@@ -295,6 +295,7 @@ describe("name and e-mail gate", () => {
     fill(win, " Asha ", " asha@mail.in ");
     win.onConfirm();
     expect(sent("BindUserEmailAndName_CS")).toEqual([{ email: "asha@mail.in", userName: "Asha" }]);
+    expect(f.toasts).toEqual(["Saved successfully"]);
     expect((getNamespace("vovevudo").LobbyModuleMgr as { ins: { IsOpen: boolean } }).ins.IsOpen).toBe(true);
     Global.dispatchEvent(TeamEvents.USER_INFO_DATA, {});
     expect(next).not.toHaveBeenCalled();

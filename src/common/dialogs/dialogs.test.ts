@@ -1,5 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { LanMgr } from "../../i18n/lan-mgr.ts";
+import { Container } from "../../platform/engine/container.ts";
+import type { DisplayObject } from "../../platform/engine/display-object.ts";
 import { setGlobal } from "../../platform/engine/registry.ts";
 import { settle } from "../../platform/engine/test-platform.ts";
 import { Texture } from "../../platform/engine/texture.ts";
@@ -59,6 +61,13 @@ beforeEach(() => {
   sent.length = 0;
 });
 
+/** Every tip on the tip layer, turned ones and the stacked rising ones alike. */
+function shownTips(): MsgTips[] {
+  const under = (c: DisplayObject): readonly DisplayObject[] =>
+    c instanceof Container && !(c instanceof MsgTips) ? c.children : [c];
+  return (getLayers()?.tips.children ?? []).flatMap(under).filter((c): c is MsgTips => c instanceof MsgTips);
+}
+
 function rows(): ServiceItem[] {
   const view = FairyUIMgr.getFairyPanel(CusServiceView) as CusServiceView;
   return (view.list_item?.children ?? []) as ServiceItem[];
@@ -106,8 +115,7 @@ describe("customer-service dialog", () => {
   it("the WhatsApp row shows text 1033 as a rising tip", () => {
     mgr.open(PanelEnume.COMMON_CUSTOM_SERVICE, ModuleTypeEnume.WINDOW);
     rows()[2].fireClick();
-    const tips = getLayers()?.tips.children.filter((c) => c instanceof MsgTips) as MsgTips[];
-    expect(tips.map((t) => t.text)).toEqual(["Number copied"]);
+    expect(shownTips().map((t) => t.text)).toEqual(["Number copied"]);
   });
 
   it("join opens the group channel; closing frees the list and stops the rows' taps", () => {
@@ -148,7 +156,7 @@ describe("customer-service dialog", () => {
     mgr.open(PanelEnume.COMMON_CUSTOM_SERVICE, ModuleTypeEnume.WINDOW);
     rows()[2].fireClick();
     expect(bridge.callsOf("nativeCopyStr")).toEqual([]);
-    expect(getLayers()?.tips.children.filter((c) => c instanceof MsgTips)).toEqual([]);
+    expect(shownTips()).toEqual([]);
   });
 });
 

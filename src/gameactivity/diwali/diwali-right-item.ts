@@ -44,6 +44,8 @@ export class DiwaliRightItem extends UiComponent {
   list_ranks: UiList | null = null;
   lbl_curPoint: UiObject | null = null;
   lbl_jackpot: UiObject | null = null;
+  /** The event has ended (its activity's state or the countdown): the panel says so, lamps stop. */
+  over = false;
   lbl_timer: UiObject | null = null;
   lbl_desc: UiObject | null = null;
   lbl_myrank: UiObject | null = null;
@@ -107,7 +109,8 @@ export class DiwaliRightItem extends UiComponent {
     }
     this.ranks = [];
     const activity = festivalData()?.onGetActivityId(JUMP_DIWALI) ?? null;
-    if (activity !== null && (activity.state ?? 0) < ENDED) {
+    this.over = activity === null || (activity.state ?? 0) >= ENDED;
+    if (!this.over) {
       const claimWaits = info.status === CLAIM_WAITS;
       this.show(this.btn_BuyItems, !claimWaits);
       this.show(this.lbl_timer, !claimWaits);
@@ -142,6 +145,7 @@ export class DiwaliRightItem extends UiComponent {
 
   /** The countdown is over: the lamps stop and the panel says the event has ended. */
   private ended(): void {
+    this.over = true;
     this.show(this.lbl_timer, false);
     this.show(this.btn_BuyItems, false);
     this.show(this.grp_userPoint, false);

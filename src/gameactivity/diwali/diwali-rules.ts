@@ -3,6 +3,7 @@
 // read through the typed readers (a missing or broken field reads as its default).
 import { ReplyFields } from "../../platform/varnex/reply-fields.ts";
 import { type FestivalRankRecord, mergeRankPage, rankRecordOf } from "../festival/festival-rank.ts";
+import { thousandsText } from "../festival/festival-services.ts";
 
 export interface Lamp {
   id: number;
@@ -137,8 +138,8 @@ export function mergeDiwaliPage(records: readonly RankRecord[], page: DiwaliRank
   return own === undefined ? next : next.map((r) => (r.uid === ownUid ? own : r));
 }
 
-/** The jackpot label: "," and the jackpot when above 0, else ",0". */
-export const jackpotText = (jackpot: number): string => `,${Math.max(jackpot, 0)}`;
+/** The jackpot label in rupees with separators, as the other festival windows show it; ₹0 when none. */
+export const jackpotText = (jackpot: number): string => `₹${thousandsText(Math.max(jackpot, 0))}`;
 
 /** The countdown text: whole hours (all their digits), minutes and seconds, each at least two digits. */
 export function timerText(count: number): string {

@@ -106,7 +106,7 @@ export class DiwaliView extends ActivityWindow implements LampDrawer {
     if (Global.isH5) getLayers()?.stage.addEventListener(EngineEvent.RESIZE, this.onResizeInit, this);
     this.openFun = continuationOf(this.moduleData);
     showText(this.lbl_title, lan(DiwaliText.TITLE));
-    showText(this.lbl_bubble, lan(DiwaliText.RUNNING));
+    this.showBubbleText();
     nameButton(this.btn_Notice, lan(DiwaliText.RULES));
     nameButton(this.closeButton, lan(DiwaliText.CLOSE));
     if (this.grp_eff !== null && this.particles === null) {
@@ -157,6 +157,7 @@ export class DiwaliView extends ActivityWindow implements LampDrawer {
       this.list_items.numItems = this.lamps.length;
     }
     this.grp_right?.onShowInfo(info);
+    this.showBubbleText();
     if (info.points !== 0) this.curPoint = info.points;
     if (!this.isFirst) {
       this.isFirst = true;
@@ -224,8 +225,14 @@ export class DiwaliView extends ActivityWindow implements LampDrawer {
     return this.anim;
   }
 
+  /** The bubble invites to light lamps while the event runs, and says it has ended once it is over. */
+  private showBubbleText(): void {
+    showText(this.lbl_bubble, lan(this.grp_right?.over === true ? DiwaliText.ENDED : DiwaliText.RUNNING));
+  }
+
   /** The idle cycle: the draw track once without prizes, the bubble for three seconds, again 10 s later. */
   onShowPlayAnim(): void {
+    this.showBubbleText();
     const anim = this.mainAnim();
     anim?.play("choujiang", 1, () => anim.play("xunhuan_baitian", 0));
     const bubble = this.grp_bubble;

@@ -181,6 +181,17 @@ describe("lamp event window", () => {
     expect(w.grp_right?.btn_BuyItems?.visible).toBe(false);
   });
 
+  it.each([
+    ["an ended activity", { JumpId: 20, state: 3 }, 600, 0],
+    ["a countdown that runs out", { JumpId: 20, state: 1 }, 2, 2000],
+  ])("after %s the speech bubble says the event ended, not to light lamps", (_n, record, countdown, wait) => {
+    activity = record;
+    const w = open({ points: 75, countdown });
+    expect(text(w.lbl_bubble)).toBe(wait === 0 ? en(1070) : en(1069));
+    f.clock.advance(wait + IDLE_MS);
+    expect(text(w.lbl_bubble)).toBe(en(1070));
+  });
+
   it("a countdown of 1 s ends at once: lamps disabled, ended text, taps send nothing", () => {
     const w = open({ points: 75, countdown: 1 });
     expect(rows(w).map((r) => r.btn_Cost?.enabled)).toEqual([false, false, false, false]);
@@ -197,11 +208,11 @@ describe("lamp event window", () => {
     expect(text(w.grp_right?.lbl_timer)).toBe(en(23204).replace("{timers}", "01:00:59"));
   });
 
-  it("jackpot and points labels", () => {
-    const w = open({ points: 30, countdown: 60, jackpot: 5000 });
-    expect([text(w.grp_right?.lbl_jackpot), text(w.grp_right?.lbl_curPoint)]).toEqual([",5000", "30"]);
+  it("jackpot and points labels: the jackpot in rupees with separators", () => {
+    const w = open({ points: 30, countdown: 60, jackpot: 50000 });
+    expect([text(w.grp_right?.lbl_jackpot), text(w.grp_right?.lbl_curPoint)]).toEqual(["₹50,000", "30"]);
     info({ countdown: 60 });
-    expect([text(w.grp_right?.lbl_jackpot), text(w.grp_right?.lbl_curPoint)]).toEqual([",0", "0"]);
+    expect([text(w.grp_right?.lbl_jackpot), text(w.grp_right?.lbl_curPoint)]).toEqual(["₹0", "0"]);
   });
 });
 

@@ -67,4 +67,8 @@ export const festivalManager = () => moduleInstance<ShellManager>("vovevudo.Lobb
 export const festivalData = () => lobbyData() as (FestivalLobbyData & ReturnType<typeof lobbyData>) | undefined;
 export const festivalConfig = () => config() as (FestivalConfig & ReturnType<typeof config>) | undefined;
 export const festivalUtils = () => moduleClass<FestivalUtils>("vovevudo.Utils");
+
+/** A whole amount with thousands separators ("123,456"). */
+export const thousandsText = (value: number): string =>
+  festivalUtils()?.toThousands(value, 0) ?? String(Math.round(value));
 export const festivalTeam = () => moduleInstance<FestivalTeam>("team.TeamMgr");

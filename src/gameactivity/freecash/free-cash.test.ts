@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { UiObject } from "../../platform/ui/ui-object.ts";
+import type { UiTextField } from "../../platform/ui/ui-text.ts";
 import { SHARE_PLAT } from "../../platform/varnex/constants.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { LobbyModuleMgr } from "../../vovevudoi/core/lobby-module-mgr.ts";
@@ -168,5 +170,23 @@ describe("invitation list", () => {
     expect(w.lbl_txt?.visible).toBe(false);
     const row = w.list_invite?.children[0] as unknown as Record<string, { text: string }>;
     expect([row.lbl_number?.text, row.lbl_bonus?.text, row.lbl_time?.text]).toEqual(["100777", "12.5", "2023-11-14"]);
+  });
+
+  it("each column title names what its column shows: the friend, the reward, the day", () => {
+    const w = openList();
+    Global.dispatchEvent("freecash_invite", { list: [{ uid: 100_777, money: 12.5, time: 1_700_000_000 }] });
+    const row = w.list_invite?.children[0] as unknown as Record<string, UiObject>;
+    const title = (name: string) => w.getChild(name) as UiTextField;
+    const overlaps = (a: UiObject, b: UiObject) => {
+      const [p, q] = [a.displayObject.getStageBounds(), b.displayObject.getStageBounds()];
+      return p !== null && q !== null && p.x < q.x + q.width && q.x < p.x + p.width;
+    };
+    const columns = (["lbl_t1", "lbl_t3", "lbl_t2"] as const).map((name) => title(name));
+    expect(columns.map((t) => t.text)).toEqual([en(677), en(678), en(606)]);
+    expect(columns.map((t, i) => overlaps(t, [row.lbl_number, row.lbl_bonus, row.lbl_time][i] as UiObject))).toEqual([
+      true,
+      true,
+      true,
+    ]);
   });
 });

@@ -1,7 +1,7 @@
 // The Holi event's rules, apart from its windows: what a spin costs, where the wheel comes to rest,
 // how ranks and rewards read, which report each step sends and what a task's button does.
 import { shellRequests } from "../core/shell.ts";
-import { festivalUtils } from "../festival/festival-services.ts";
+import { thousandsText } from "../festival/festival-services.ts";
 
 /** The activity record's jump id of the Holi event. */
 export const HOLI_JUMP_ID = 23;
@@ -57,7 +57,7 @@ export function report(desc: string): void {
 
 export const TAB = { RANK: 0, WHEEL: 1, TASKS: 2 } as const;
 
-const thousands = (value: number): string => festivalUtils()?.toThousands(value, 0) ?? String(Math.round(value));
+const thousands = thousandsText;
 
 /** Points a spin of `num` costs. */
 export const priceOf = (num: number): number => SPIN_COST * num;

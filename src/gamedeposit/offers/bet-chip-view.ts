@@ -56,8 +56,8 @@ export class BetChipView extends OfferWindow {
       setText(button, price);
       nameButton(button, TEXT_BUY_NAME, price);
     }
-    setText(this.lbl_price1, `,${price}`);
-    setText(this.lbl_price2, `,${price}`);
+    setText(this.lbl_price1, `₹${price}`);
+    setText(this.lbl_price2, `₹${price}`);
     const onFirstPage = this.ctl_type?.selectedIndex === PAGE_FIRST_PURCHASE;
     const extra = onFirstPage && this.pack !== undefined ? cashAndBonus(this.pack).bonus : 0;
     setText(this.lbl_extra, rupeeText(extra));

@@ -1,5 +1,5 @@
-// The in-game first-deposit window: the first-deposit pack with the 24-hour countdown. While the
-// countdown runs it sells the timed pack, afterwards the plain one.
+// The in-game first-deposit window: the first-deposit pack, its card of what it gives, and the
+// 24-hour countdown. While the countdown runs it sells the timed pack, afterwards the plain one.
 import { DateTimer } from "../../common/date-timer.ts";
 import type { SkeletonDisplay } from "../../platform/anim/skeleton.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
@@ -17,7 +17,7 @@ import { PanelEnume } from "../core/panel-enume.ts";
 import { idList, lobbyData, shopRow, whole } from "../core/services.ts";
 import { nameButton, setCode, setText, setVar } from "../core/ui-text.ts";
 import { depositItemUrl } from "../ui/package-id.ts";
-import { TEXT_BUY_NAME, TEXT_MORE } from "./limited-sale-view.ts";
+import { type PackBlock, showPackCard, TEXT_BUY_NAME, TEXT_MORE } from "./limited-sale-view.ts";
 import { OfferWindow } from "./offer-window.ts";
 
 export const ANIMATION = "shouchong";
@@ -41,6 +41,7 @@ export class GameRechargeView extends OfferWindow {
   lbl_title: UiObject | null = null;
   lbl_time: UiObject | null = null;
   con_anim: UiComponent | null = null;
+  grp_pack: PackBlock | null = null;
   btn_Recharge: UiObject | null = null;
   btn_Amount: UiObject | null = null;
   clock = 0;
@@ -76,7 +77,9 @@ export class GameRechargeView extends OfferWindow {
 
   private showPrice(): void {
     const id = firstDepositPack(this.clock > 0);
-    const price = rupeeText(pricePaise(id === undefined ? undefined : shopRow(id)) ?? 0);
+    const row = id === undefined ? undefined : shopRow(id);
+    showPackCard(this.grp_pack, row);
+    const price = rupeeText(pricePaise(row) ?? 0);
     setText(this.btn_Recharge, price);
     nameButton(this.btn_Recharge, TEXT_BUY_NAME, price);
   }

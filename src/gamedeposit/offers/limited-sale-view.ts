@@ -57,8 +57,25 @@ export function chooseLimitedPacks(list: readonly number[], record: InGameOfferD
   return [t, r > t ? r : Math.min(t + 1, last)];
 }
 
-interface PackBlock extends UiObject {
+export interface PackBlock extends UiObject {
   getChild(name: string): UiObject | null;
+}
+
+/** A pack card ("LimitedSalePack"): the row's bonus caption and the cash, extra, bonus and total it gives. */
+export function showPackCard(block: PackBlock | null, row: ShopRow | undefined): void {
+  if (block === null) return;
+  const gifts = packGifts(row);
+  setCode(block.getChild("lbl_cashT"), TEXT_CASH);
+  setCode(block.getChild("lbl_extraT"), TEXT_EXTRA);
+  setCode(block.getChild("lbl_bonusT"), TEXT_BONUS);
+  setCode(block.getChild("lbl_totalT"), TEXT_TOTAL);
+  setText(block.getChild("lbl_cash"), rupeeText(gifts.cash));
+  setText(block.getChild("lbl_extra"), rupeeText(gifts.extra));
+  setText(block.getChild("lbl_bonus"), rupeeText(gifts.bonus));
+  setText(block.getChild("lbl_total"), rupeeText(gifts.total));
+  const caption = block.getChild("lbl_caption");
+  setCode(caption, TEXT_CAPTION);
+  setVar(caption, "var", whole(row?.bonus));
 }
 
 export class LimitedSaleView extends OfferWindow {
@@ -88,21 +105,8 @@ export class LimitedSaleView extends OfferWindow {
 
   private showPack(block: PackBlock | null, buy: UiObject | null, shopId: number | undefined): void {
     const row = shopId === undefined ? undefined : shopRow(shopId);
-    const gifts = packGifts(row);
+    showPackCard(block, row);
     const price = rupeeText(pricePaise(row) ?? 0);
-    if (block !== null) {
-      setCode(block.getChild("lbl_cashT"), TEXT_CASH);
-      setCode(block.getChild("lbl_extraT"), TEXT_EXTRA);
-      setCode(block.getChild("lbl_bonusT"), TEXT_BONUS);
-      setCode(block.getChild("lbl_totalT"), TEXT_TOTAL);
-      setText(block.getChild("lbl_cash"), rupeeText(gifts.cash));
-      setText(block.getChild("lbl_extra"), rupeeText(gifts.extra));
-      setText(block.getChild("lbl_bonus"), rupeeText(gifts.bonus));
-      setText(block.getChild("lbl_total"), rupeeText(gifts.total));
-      const caption = block.getChild("lbl_caption");
-      setCode(caption, TEXT_CAPTION);
-      setVar(caption, "var", whole(row?.bonus));
-    }
     setText(buy, price);
     nameButton(buy, TEXT_BUY_NAME, price);
     if (buy !== null) buy.visible = row !== undefined;

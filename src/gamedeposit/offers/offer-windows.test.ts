@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FairyUIMgr } from "../../common/fairy-ui-mgr.ts";
+import type { UiComponent } from "../../platform/ui/ui-component.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
 import type { UiTextField } from "../../platform/ui/ui-text.ts";
 import { Global } from "../../platform/varnex/global.ts";
@@ -79,6 +80,8 @@ describe("limited sale window", () => {
     const callBack = vi.fn();
     const win = open(PanelEnume.LIMIT_SALE_VIEW, LimitedSaleView, { shopIds: [621, 627], callBack });
     expect([shownText(win.btn_AddCashOne), shownText(win.btn_AddCashTwo)]).toEqual(["300", "5000"]);
+    // The sale is offered to any player, not only before a first deposit.
+    expect(shownText(win.lbl_title)).toBe("Limited offer");
     expect(shownText(win.grp_pack2?.getChild("lbl_caption"))).toBe("50% bonus");
     expect(shownText(win.grp_pack2?.getChild("lbl_total"))).toBe("7500");
     win.hide();
@@ -184,6 +187,16 @@ describe("quick-list window", () => {
     expect(FairyUIMgr.getFairyPanel(LimitedSaleView)).toBeDefined();
   });
 
+  it("a first buyer's rows show their bonus as '+₹…'; a pack without a bonus shows no badge", () => {
+    const win = open(PanelEnume.NEWSHOPCASH_VIEW, NewShopCashView, {});
+    const badge = (i: number) => {
+      const row = win.list_shop?.getChildAt(i) as UiComponent | undefined;
+      return [row?.getChild("grp_extra")?.visible, shownText(row?.getChild("lbl_extra"))];
+    };
+    expect([win.rows[0]?.bonus, win.rows[1]?.bonus]).toEqual([0, 15]);
+    expect([badge(0)[0], badge(1)]).toEqual([false, [true, "+₹75"]]);
+  });
+
   it("a repeat buyer sees no bonus", () => {
     f.setData({ hasRecharge: 1 });
     const win = open(PanelEnume.NEWSHOPCASH_VIEW, NewShopCashView, {});
@@ -234,5 +247,24 @@ describe("in-game first-deposit window", () => {
     f.setData({ timeLimitBoxTime: 1 });
     const win = open(PanelEnume.GAMERECHARGE_VIEW, GameRechargeView, {});
     expect(win.lbl_time?.visible).toBe(false);
+  });
+
+  it("shows what the pack of the moment gives on its card, the timed pack then the plain one", () => {
+    f.setData({ timeLimitBoxTime: (Date.UTC(2030, 0, 1) - 86_398_000) / 1000 });
+    f.setNow(Date.UTC(2030, 0, 1));
+    const win = open(PanelEnume.GAMERECHARGE_VIEW, GameRechargeView, {});
+    const card = () =>
+      ["lbl_caption", "lbl_cash", "lbl_extra", "lbl_bonus", "lbl_total"].map((n) =>
+        shownText(win.grp_pack?.getChild(n)),
+      );
+    const limited = open(PanelEnume.LIMIT_SALE_VIEW, LimitedSaleView, { shopIds: [580, 615] });
+    const expected = (block: typeof limited.grp_pack1) =>
+      ["lbl_caption", "lbl_cash", "lbl_extra", "lbl_bonus", "lbl_total"].map((n) => shownText(block?.getChild(n)));
+    const [timed, plain] = [expected(limited.grp_pack1), expected(limited.grp_pack2)];
+    expect(card()).toEqual(timed);
+    expect(timed[4]).not.toBe("0");
+    f.clock.advance(2000);
+    expect(card()).toEqual(plain);
+    expect(win.grp_pack?.visible).toBe(true);
   });
 });

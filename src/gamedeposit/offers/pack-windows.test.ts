@@ -44,11 +44,12 @@ describe("bet-chip pack", () => {
     expect(Number(betChipPack(packs, need, largest)?.price) / 100).toBe(want);
   });
 
-  it("from the advert jump for a player whose largest deposit was 500: ',500' on the first page", () => {
+  it("from the advert jump for a player whose largest deposit was 500: '₹500' on the first page", () => {
     f.setData({ shopList: [583, 617, 584, 585, 586], maxRecharge: 500 });
     openWindow(PanelEnume.BETCHIP_VIEW, { remindCoin: 500 });
     const win = panel(BetChipView);
-    expect([shown(win.lbl_price1), shown(win.btn_Recharge), win.ctl_type?.selectedIndex]).toEqual([",500", "500", 1]);
+    expect([shown(win.lbl_price1), shown(win.btn_Recharge), win.ctl_type?.selectedIndex]).toEqual(["₹500", "500", 1]);
+    expect(shown(win.lbl_price2)).toBe("₹500");
     expect(shown(win.lbl_extra)).toBe("75");
     win.onRecharge();
     expect(raised()).toEqual([[BUY, 585]]);

@@ -44,8 +44,9 @@ export class ShopCashItem extends UiButton {
     const { cash, bonus } = cashAndBonus(row);
     const first = firstPurchase();
     setText(this.lbl_amount, rupeeText(first ? cash + bonus : cash));
-    if (this.grp_extra !== null) this.grp_extra.visible = first;
-    setVar(this.lbl_extra, "extra", `.${rupeeText(bonus)}+`);
+    // A pack without a bonus shows no extra badge rather than "+₹0".
+    if (this.grp_extra !== null) this.grp_extra.visible = first && bonus > 0;
+    setVar(this.lbl_extra, "extra", `+₹${rupeeText(bonus)}`);
   }
 }
 

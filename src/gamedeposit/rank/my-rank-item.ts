@@ -48,7 +48,8 @@ export class MyRankItem extends UiComponent {
     super.onInit();
     const claim = this.btn_GetReward;
     if (claim !== null) {
-      claim.setPivot(0.5, 0.5, true);
+      // Pulses about its centre where the layout put it: the pivot does not move the button.
+      claim.setPivot(0.5, 0.5);
       Tween.get(claim, { loop: true })
         .to({ scaleX: 0.9, scaleY: 0.9 }, PULSE_MS)
         .to({ scaleX: 1, scaleY: 1 }, PULSE_MS);

@@ -156,6 +156,21 @@ describe("today's ranking", () => {
     expect([win.grp_myRank?.grp_vip?.visible, win.grp_myRank?.grp_rank?.visible]).toEqual([false, true]);
   });
 
+  it("the pulsing claim button stays where the layout puts it, clear of the bet figure", () => {
+    const win = openToday();
+    rankReply(today(2, { nickName: "Me", point: 3, rank: 2 }));
+    const claim = win.grp_myRank?.btn_GetReward;
+    const d = claim?.displayObject;
+    // The pulse scales about the centre, so the centre is the layout box's centre at any scale.
+    expect([d?.x, d?.y]).toEqual([
+      (claim?.x ?? 0) + (claim?.width ?? 0) / 2,
+      (claim?.y ?? 0) + (claim?.height ?? 0) / 2,
+    ]);
+    const detail = win.grp_myRank?.grp_detail;
+    const bet = win.grp_myRank?.btn_bet;
+    expect((bet?.x ?? 0) + (bet?.width ?? 0)).toBeLessThanOrEqual((detail?.x ?? 0) + (claim?.x ?? 0));
+  });
+
   it("claiming: one request while one is out, the reward popup, today asked again, the reward shown", () => {
     const popup = vi.spyOn(SwitchWindowCor, "onBonusOutView").mockImplementation(() => {});
     const win = openToday();

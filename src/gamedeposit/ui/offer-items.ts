@@ -137,16 +137,12 @@ export function offerItems(p: Palette): ItemDescription[] {
       [760, 480],
       [
         ...framed(760, 480, s),
-        use("con_anim", [230, 80, 300, 200], "DepositAnimHolder"),
-        box(
-          "offer_card",
-          [180, 90, 400, 180],
-          { top: p.primaryTop, bottom: p.primaryBottom },
-          { radius: 24, alpha: 0.35 },
-        ),
-        text("lbl_time", [180, 290, 400, 44], "{time=00:00:00}", { ...s.value, color: p.accent }, { template: true }),
-        use("btn_Recharge", [140, 363, 220, 64], button("primary", 220, 64)),
-        use("btn_Amount", [400, 363, 220, 64], button("secondary", 220, 64)),
+        // The pack's card, what the first deposit gives (the limited sale's card), beside the animation.
+        use("grp_pack", [40, 76, 380, 300], "LimitedSalePack"),
+        use("con_anim", [430, 80, 300, 200], "DepositAnimHolder"),
+        text("lbl_time", [430, 296, 300, 44], "{time=00:00:00}", { ...s.value, color: p.accent }, { template: true }),
+        use("btn_Recharge", [140, 392, 220, 64], button("primary", 220, 64)),
+        use("btn_Amount", [400, 392, 220, 64], button("secondary", 220, 64)),
       ],
     ),
     component("DepositAnimHolder", [300, 200], { children: [] }),

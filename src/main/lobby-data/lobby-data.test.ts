@@ -211,14 +211,14 @@ describe("filler contact data and the turned order tip", () => {
     expect(pair[1]).toMatch(/^[a-z0-9]{15}@/);
   });
 
-  it("slides tip 1031 in along x from below the bottom centre, then out, and removes it", () => {
+  it("slides tip 1031 in along x, centred on the stage's height, then out, and removes it", () => {
     const layers = attachLayers(new Stage());
     MJLobbyData.getInstance().onRotationTips();
     const tip = layers.tips.getChildAt(layers.tips.numChildren - 1) as MsgTips;
     const start = { x: tip.x, y: tip.y };
-    expect([tip.rotation, start, tip.touchEnabled]).toEqual([-90, { x: 640, y: 753 }, false]);
+    expect([tip.rotation, start, tip.touchEnabled]).toEqual([-90, { x: 640, y: 360 }, false]);
     f.clock.advance(800);
-    expect([tip.x, tip.y, tip.alpha]).toEqual([520, 753, 1]);
+    expect([tip.x, tip.y, tip.alpha]).toEqual([520, 360, 1]);
     f.clock.advance(2500);
     expect([tip.x, tip.alpha, tip.parent]).toEqual([470, 0, null]);
   });

@@ -1,16 +1,18 @@
 // One mail: title, body, time, sender and recipient, its cash, bonus and winnings, and the claim
 // (which closes the window at once; the mail box updates on the reply).
+import { FairyUtils } from "../../common/fairy-utils.ts";
 import { FairyWindow } from "../../common/fairy-window.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import type { UiButton } from "../../platform/ui/ui-button.ts";
 import type { UiComponent } from "../../platform/ui/ui-component.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
-import { UiTextField } from "../../platform/ui/ui-text.ts";
+import type { UiTextField } from "../../platform/ui/ui-text.ts";
 import { figure, lan, localTime, setText } from "../core/lan.ts";
 import { MessageCtrl } from "../core/message-ctrl.ts";
-import { GOODS, MAIL_STATE } from "../core/messages-const.ts";
+import { GOODS, MAIL_STATE, MESSAGES_PACKAGE } from "../core/messages-const.ts";
 import { RequestCmd } from "../core/request-cmd.ts";
 import { adjustRow, isPurple } from "../core/services.ts";
+import { MailBody } from "./mail-body.ts";
 import type { MailRecord } from "./mail-rows.ts";
 
 export const DETAIL_TIME = "hh:mm:ss  dd/MM/yyyy";
@@ -38,13 +40,22 @@ export class EmailDetailView extends FairyWindow {
     return typeof data === "object" && data !== null ? (data as MailRecord) : {};
   }
 
+  get body(): MailBody | null {
+    const b = this.grp_content?.getChild("body");
+    return b instanceof MailBody ? b : null;
+  }
+
   get content(): UiTextField | null {
-    const t = this.grp_content?.getChild("title");
-    return t instanceof UiTextField ? t : null;
+    return this.body?.text ?? null;
   }
 
   private part(name: string): UiObject | null {
     return this.getChild(name);
+  }
+
+  constructor() {
+    super();
+    FairyUtils.registerClass(MESSAGES_PACKAGE, "MailBody", MailBody);
   }
 
   override onInit(): void {
@@ -73,7 +84,7 @@ export class EmailDetailView extends FairyWindow {
 
   private fill(mail: MailRecord): void {
     setText(this, "lbl_title", String(mail.subject ?? ""));
-    if (this.content !== null) this.content.text = String(mail.content ?? "");
+    this.body?.setBody(String(mail.content ?? ""));
     setText(this, "lbl_time", localTime(Number(mail.stamp) || 0, DETAIL_TIME));
     for (const [, , label] of AMOUNTS) setText(this, label, "0");
     this.hasAttachments = false;

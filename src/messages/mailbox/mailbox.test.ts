@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CommonMgr } from "../../common/common-mgr.ts";
 import { FairyUIMgr } from "../../common/fairy-ui-mgr.ts";
+import type { DisplayObject } from "../../platform/engine/display-object.ts";
+import type { Rect } from "../../platform/engine/geom.ts";
 import type { UiButton } from "../../platform/ui/ui-button.ts";
 import type { UiComponent } from "../../platform/ui/ui-component.ts";
 import { UiEvents } from "../../platform/ui/ui-events.ts";
@@ -12,6 +14,7 @@ import type { DetailItem } from "../details/detail-item.ts";
 import type { CalendarItem } from "../details/select-date-sub-view.ts";
 import { type MessagesFixture, messagesFixture } from "../test-fixture.ts";
 import { EmailDetailView } from "./email-detail-view.ts";
+import type { MailBody } from "./mail-body.ts";
 import type { EmailBtns, EmailItem, MailRecord } from "./mail-rows.ts";
 import { MainMessageView } from "./main-message-view.ts";
 
@@ -69,7 +72,7 @@ describe("mail tab", () => {
     box.list_emails?.dispatchEventWith(UiEvents.PULL_UP_RELEASE);
     expect([box.emailMessageDatas?.length, f.toasts, sent("GetListMailCmd_C").length]).toEqual([
       3,
-      ["No more mail"],
+      ["Nothing more to show"],
       1,
     ]);
     page(2, [mail(5, 2)]);
@@ -80,7 +83,7 @@ describe("mail tab", () => {
     const box = openBox();
     page(2, [], 350);
     box.list_emails?.dispatchEventWith(UiEvents.PULL_UP_RELEASE);
-    expect([box.emailMessageDatas, f.toasts]).toEqual([[], ["No more mail"]]);
+    expect([box.emailMessageDatas, f.toasts]).toEqual([[], ["Nothing more to show"]]);
   });
 
   it.each([
@@ -230,6 +233,25 @@ describe("mail detail", () => {
     expect((openDetail(mail(2, 0)).getChild("lbl_from") as UiTextField).text).toBe("Lobby team");
   });
 
+  it("a long body stays inside its box, over none of the amounts or buttons, and scrolls there", () => {
+    const long = { ...mail(1, 2, [{ itemid: 32, itemnum: 50 }]), content: "A long line of the mail body. ".repeat(60) };
+    const w = openDetail(long);
+    const body = w.body as MailBody;
+    const box = w.grp_content?.displayObject.getStageBounds() as Rect;
+    const below = (n: string) => w.getChild(n)?.displayObject.getStageBounds()?.y ?? Number.NaN;
+    expect(body.contentLength).toBeGreaterThan(body.viewLength);
+    expect(box.y + box.height).toBeLessThanOrEqual(Math.min(below("grp_cash"), below("btn_Get")));
+    // What shows of the text is cut at the box: the text is drawn only inside it.
+    const text = body.text?.displayObject as DisplayObject;
+    const bottomRow = box.y + box.height + 5;
+    expect(text.hitTestPoint(box.x + 40, bottomRow)).toBe(false);
+    body.scrollPane.pos = body.scrollPane.maxPos;
+    const end = body.text?.displayObject.getStageBounds() as Rect;
+    expect(end.y + end.height).toBeCloseTo(box.y + box.height - 12 * (box.height / 220), 0);
+    w.hide();
+    expect(openDetail(long).body?.scrollPane.pos).toBe(0);
+  });
+
   it("a claim sends once and closes at once; the next claim waits for the reply", () => {
     openDetail(mail(1, 2, [{ itemid: 32, itemnum: 50 }])).onGet();
     expect(FairyUIMgr.getFairyPanel(EmailDetailView)).toBeUndefined();
@@ -261,7 +283,11 @@ describe("transaction tab", () => {
     reply(0, 2, 0, [deal(755, -50, 18)]);
     box.list_details?.dispatchEventWith(UiEvents.PULL_UP_RELEASE);
     expect(sent("TransactionDetailsLobbyCmd_CS").slice(1)).toEqual([{ typ: 0, date: 20240310, curPage: 2 }]);
-    expect([box.dealDetailDatas.length, f.toasts, box.NoEmailNode?.visible]).toEqual([2, ["No more mail"], false]);
+    expect([box.dealDetailDatas.length, f.toasts, box.NoEmailNode?.visible]).toEqual([
+      2,
+      ["Nothing more to show"],
+      false,
+    ]);
     reply(3, 1, 0);
     expect([box.dealDetailDatas, box.NoEmailNode?.visible]).toEqual([[], true]);
   });

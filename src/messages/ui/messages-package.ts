@@ -301,10 +301,7 @@ function detail(p: Palette): ItemDescription {
       group(
         "grp_content",
         [40, 150, 720, 220],
-        [
-          box("bg", [0, 0, 720, 220], 0x000000, { radius: 12, alpha: 0.25 }),
-          text("title", [16, 12, 688, 196], "", { size: 24, color: p.text, valign: "top", autoSize: "none" }),
-        ],
+        [box("bg", [0, 0, 720, 220], 0x000000, { radius: 12, alpha: 0.25 }), use("body", [0, 0, 720, 220], "MailBody")],
       ),
       amount("grp_cash", 40, "coin_cash", "lbl_cash"),
       amount("grp_bonus", 290, "coin_bonus", "lbl_bonus"),
@@ -320,6 +317,11 @@ function detail(p: Palette): ItemDescription {
 
 function widgets(p: Palette): ItemDescription[] {
   return [
+    // The mail body's box: the text grows with the mail and scrolls inside the box.
+    component("MailBody", [720, 220], {
+      clip: true,
+      children: [text("title", [16, 12, 688, 196], "", { size: 24, color: p.text, valign: "top", autoSize: "height" })],
+    }),
     buttonItem("MailButton", [120, 56], p.primaryTop, p.primaryBottom, p),
     buttonItem("MailButtonSecondary", [120, 56], p.secondaryTop, p.secondaryBottom, p),
     buttonItem("MailButtonWide", [200, 60], p.primaryTop, p.primaryBottom, p),

@@ -67,7 +67,7 @@ describe("team hub", () => {
     expect([0, 1, 2, 3, 4, 5].map((i) => tab(i).title)).toEqual([
       "My Team",
       "Reward",
-      "Deposits",
+      "My Affiliates",
       "Refer & Win",
       "Rules",
       "Ranking",

@@ -22,7 +22,8 @@ import { TeamEarnMoneyView, TeamTAndCView } from "./team-earn-money-view.ts";
 import { TeamUserView } from "./team-user-view.ts";
 
 /** Tab captions in strip order; the index is the page of `ctl_select`. */
-export const TAB_TEXTS = [761, 444, 608, 762, 779, 763] as const;
+/** The affiliates tab reads "My Affiliates" (593): "Deposits" (608) heads the commission page's deposit column. */
+export const TAB_TEXTS = [761, 444, 593, 762, 779, 763] as const;
 export const TAB = { TEAM: 0, COMMISSION: 1, AFFILIATES: 2, REFER_WIN: 3, TERMS: 4, RANKING: 5 } as const;
 export const SHARE_BUTTONS = 4;
 const TEXT_BACK = 24002;

@@ -86,6 +86,23 @@ describe("affiliates page", () => {
     infos: Array.from({ length: n }, (_, i) => ({ uid: curPage * 100 + i, name: `p${i}`, today: i, total: 10 * i })),
   });
 
+  it("each column head stands over the column it names", () => {
+    const view = page("grp_affiliate");
+    Global.dispatchEvent(TeamEvents.UPDATE_AFFILIATE, reply(1, 1));
+    const row = rows(view.getChild("list_infos") as UiList)[0] as UiComponent;
+    const centreX = (c: UiComponent, name: string) => {
+      const b = c.getChild(name)?.displayObject.getStageBounds();
+      return b === null || b === undefined ? Number.NaN : b.x + b.width / 2;
+    };
+    for (const [head, cell] of [
+      ["lbl_t1", "lbl_userName"],
+      ["lbl_t2", "btn_cost2"],
+      ["lbl_t3", "btn_cost3"],
+    ]) {
+      expect(centreX(view, head), head).toBeCloseTo(centreX(row, cell), 0);
+    }
+  });
+
   it("page 1 replaces, later pages append with their own alternation; a pull asks for the next page once", () => {
     const view = page("grp_affiliate");
     const p = pageOf<AffiliatePage>(view) as AffiliatePage;

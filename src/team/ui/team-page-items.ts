@@ -52,7 +52,7 @@ function affiliates(p: Palette): ItemDescription[] {
     component("TeamAffiliateView", [1200, 480], {
       children: [
         text("lbl_title", [0, 0, 1200, 44], "", s.title),
-        text("lbl_t1", [0, 52, 600, 40], "", { ...s.dim, align: "center" }),
+        text("lbl_t1", [300, 52, 300, 40], "", { ...s.dim, align: "center" }),
         text("lbl_t2", [600, 52, 300, 40], "", { ...s.dim, align: "center" }),
         text("lbl_t3", [900, 52, 300, 40], "", { ...s.dim, align: "center" }),
         list("list_infos", [0, 96, 1200, 384], "TeamAffiliateItem", { selection: "none" }),

@@ -30,11 +30,11 @@ describe("shell utilities", () => {
     expect(format()).toBe(text);
   });
 
-  it("the rotated tip stands below the stage, turned, untouchable, and is gone after 3300 ms", () => {
+  it("the rotated tip stands centred on the stage's height, turned, untouchable, and is gone after 3300 ms", () => {
     attachLayers(new Stage());
     const tip = Utils.onRotationTips(1033);
     expect(tip).toBeDefined();
-    expect([tip?.rotation, tip?.touchEnabled, tip?.y]).toEqual([-90, false, 720 + 33]);
+    expect([tip?.rotation, tip?.touchEnabled, tip?.y]).toEqual([-90, false, 360]);
     f.clock.advance(3299);
     expect(getLayers()?.tips.children).toContain(tip);
     f.clock.advance(1);

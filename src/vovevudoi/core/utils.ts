@@ -1,16 +1,11 @@
 // The shell's number and display helpers `vovevudo.Utils`.
 import { getLanByCode } from "../../common/lan-text.ts";
 import type { DisplayObject } from "../../platform/engine/display-object.ts";
-import { Ease } from "../../platform/engine/easing.ts";
 import { ColorMatrixFilter } from "../../platform/engine/filters.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
-import { Tween } from "../../platform/engine/tween.ts";
 import { hostPage } from "../../platform/host-page.ts";
-import { Console } from "../../platform/varnex/console.ts";
-import { layersOnTop, stageSize } from "../../platform/varnex/layers.ts";
-import { MsgTips } from "../../platform/varnex/msg-tips.ts";
-
-export const ROTATED_TIP = { fadeInMs: 800, stayMs: 2000, fadeOutMs: 500, below: 33, firstMove: 120, secondMove: 50 };
+import type { MsgTips } from "../../platform/varnex/msg-tips.ts";
+import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 
 const SHORT_UNITS = ["", "K", "M", "G", "T", "P", "E", "Z", "Y"];
 
@@ -66,30 +61,9 @@ export class Utils {
     return `${(n / 1000 ** k).toFixed(2)}${SHORT_UNITS[k]}`;
   }
 
-  /** A short tip turned for portrait games, sliding in from below the stage and out again. */
+  /** A short tip turned for portrait games, sliding in and out again. */
   static onRotationTips(code: number): MsgTips | undefined {
-    const layers = layersOnTop();
-    if (layers === undefined) {
-      Console.warn(`rotated tip ${code} not shown (no stage)`);
-      return undefined;
-    }
-    const { width, height } = stageSize();
-    const tip = new MsgTips(getLanByCode(code));
-    const x = width / 2;
-    tip.rotation = -90;
-    tip.x = x;
-    tip.y = height + ROTATED_TIP.below;
-    tip.alpha = 0;
-    tip.touchEnabled = false;
-    tip.touchChildren = false;
-    layers.tips.addChild(tip);
-    const t = ROTATED_TIP;
-    Tween.get(tip)
-      .to({ x: x - t.firstMove, alpha: 1 }, t.fadeInMs, Ease.backOut)
-      .wait(t.stayMs)
-      .to({ x: x - t.firstMove - t.secondMove, alpha: 0 }, t.fadeOutMs)
-      .call(() => tip.removeFromParent());
-    return tip;
+    return TipsUtils.showTurnedTip(getLanByCode(code));
   }
 
   /** Brightens the object: each colour channel plus 50. */

@@ -15,7 +15,7 @@ import { RequestCmd } from "../core/request-cmd.ts";
 import { InviteItem } from "../windows/rows.ts";
 import { showText } from "../windows/small-windows.ts";
 
-export const TEXT = { TITLE: 22022, PLAYER: 677, TIME: 655, REWARD: 678, NONE: 679 } as const;
+export const TEXT = { TITLE: 22022, PLAYER: 677, DATE: 606, REWARD: 678, NONE: 679 } as const;
 
 export class InvitationListView extends FairyWindow {
   grp_title: UiObject | null = null;
@@ -40,7 +40,7 @@ export class InvitationListView extends FairyWindow {
     FairyUtils.registerClass(vovevudoiConst.PACKAGE, "InviteItem", InviteItem);
     showText(this.grp_title, getLanByCode(TEXT.TITLE));
     showText(this.lbl_t1, getLanByCode(TEXT.PLAYER));
-    showText(this.lbl_t2, getLanByCode(TEXT.TIME));
+    showText(this.lbl_t2, getLanByCode(TEXT.DATE));
     showText(this.lbl_t3, getLanByCode(TEXT.REWARD));
     showText(this.lbl_txt, getLanByCode(TEXT.NONE));
   }

@@ -50,6 +50,7 @@ export class ChangeHeadView extends FairyWindow {
     if (list !== null) {
       list.itemRenderer = (index, row) => {
         (row as ChangeHeadIconItem).dataChange(HEAD_PICTURES[index]);
+        (row as ChangeHeadIconItem).current = index === this.currentRow();
         if (row instanceof UiButton) row.accessibleName = getLanByCode(TEXT.AVATAR, index + 1);
       };
       list.numItems = this.count;
@@ -58,8 +59,16 @@ export class ChangeHeadView extends FairyWindow {
     this.subscriptions.on(HaskEvent.USER_INFO, this.updateCurrIcon);
   }
 
+  private currentRow(): number {
+    return currentHeadRow(player()?.headUrl, this.count);
+  }
+
+  /** The player's head now: chosen, and marked as the current one (the mark moves with the record). */
   readonly updateCurrIcon = (): void => {
-    if (this.list_item !== null) this.list_item.selectedIndex = currentHeadRow(player()?.headUrl, this.count);
+    const list = this.list_item;
+    if (list === null) return;
+    list.selectedIndex = this.currentRow();
+    list.refreshVirtualList();
   };
 
   /** The chosen head's number goes out even when it is the current one. */

@@ -3,6 +3,8 @@ import { CommonMgr } from "../../common/common-mgr.ts";
 import { ModuleTypeEnume } from "../../common/enums.ts";
 import { FairyUIMgr } from "../../common/fairy-ui-mgr.ts";
 import type { FairyWindow } from "../../common/fairy-window.ts";
+import { TouchEvent } from "../../platform/engine/touch-event.ts";
+import type { UiComponent } from "../../platform/ui/ui-component.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { setLocalStorage } from "../../platform/varnex/storage.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
@@ -57,6 +59,19 @@ describe("avatar window", () => {
     UserInfo.update({ headUrl: "9" });
     expect(win.list_item?.selectedIndex).toBe(8);
     expect((win.list_item?.getChildAt(8) as { accessibleName?: string } | undefined)?.accessibleName).toBe("Avatar 9");
+  });
+
+  it("marks the current head as chosen and current; a tapped head shows chosen, the current mark stays", () => {
+    f.data.myBaseInfo = { ...f.data.myBaseInfo, headUrl: "3" };
+    const win = open("ChangeHeadView", ChangeHeadView);
+    const rows = () => (win.list_item?.children ?? []) as UiComponent[];
+    const look = (name: string) => rows().flatMap((r, i) => (r.getChild(name)?.visible === true ? [i] : []));
+    expect([look("chosen"), look("img_current")]).toEqual([[2], [2]]);
+    rows()[6]?.displayObject.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, 0, 0, -1));
+    expect([win.list_item?.selectedIndex, look("chosen"), look("img_current")]).toEqual([6, [6], [2]]);
+    f.data.myBaseInfo = { ...f.data.myBaseInfo, headUrl: "7" };
+    UserInfo.update({ headUrl: "7" });
+    expect([look("chosen"), look("img_current")]).toEqual([[6], [6]]);
   });
 
   it("confirm sends the chosen head's number, also the current one, and closes", () => {

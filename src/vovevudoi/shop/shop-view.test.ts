@@ -7,6 +7,7 @@ import { codeTableFrom } from "../../i18n/code-table.ts";
 import { LanMgr, type LanRow } from "../../i18n/lan-mgr.ts";
 import { collectAccessible } from "../../platform/engine/accessibility.ts";
 import { TouchEvent } from "../../platform/engine/touch-event.ts";
+import type { UiComponent } from "../../platform/ui/ui-component.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { getLayers } from "../../platform/varnex/layers.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
@@ -179,6 +180,26 @@ describe("deposit shop page", () => {
     expect(shownChannels(page)).toEqual([]);
     page.onAddCash();
     expect(raised()[0]).toEqual(["PayChannel", 0]);
+  });
+
+  it("a reply without channels hides the list; the next reply with channels shows it again", () => {
+    const { page } = open();
+    channels({ infos: [] });
+    expect(page.list_payment?.visible).toBe(false);
+    channels();
+    expect([page.list_payment?.visible, shownChannels(page)]).toEqual([true, [7, 9]]);
+  });
+
+  it("the chosen channel shows selected, the preselected one and then the one tapped", () => {
+    const { page } = open(1);
+    channels();
+    const rows = () => (page.list_payment?.children ?? []) as unknown as { selected: boolean }[];
+    expect(rows().map((r) => r.selected)).toEqual([true, false]);
+    const tapped = page.list_payment?.getChildAt(1);
+    tapped?.displayObject.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, 0, 0, -1));
+    expect(rows().map((r) => r.selected)).toEqual([false, true]);
+    const sel = (tapped as UiComponent | undefined)?.getChild("sel");
+    expect(sel?.visible).toBe(true);
   });
 
   it("the gate stops a player without a phone: nothing raised; the binding window's retry buys", () => {

@@ -397,8 +397,9 @@ export class ShopView extends UiComponent {
       return;
     }
     this.fillChannels(PurchaseRoad.channelsFor(PurchaseRoad.pricePaise(this.item), event?.param));
-    if (this.channelRows.length === 0 && this.mode.hideWhenNoneFits && this.list_payment !== null)
-      this.list_payment.visible = false;
+    // A list hidden by an earlier reply shows again once channels come (on the rupee tab).
+    const noneFits = this.channelRows.length === 0 && this.mode.hideWhenNoneFits;
+    if (this.list_payment !== null) this.list_payment.visible = this.tab !== TAB_USDT && !noneFits;
     if (this.createOrderState) {
       this.selectChannel(0);
       return;

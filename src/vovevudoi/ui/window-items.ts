@@ -4,7 +4,18 @@
 // the Independence page, the board line, the progress bar, invitations, avatars.
 import { buttonItem, closeIcon, windowBack } from "../../common/ui/common-package.ts";
 import type { Palette } from "../../common/ui/palette.ts";
-import { box, component, group, image, list, loader, picture, text, use } from "../../platform/ui/authoring.ts";
+import {
+  box,
+  component,
+  controller,
+  group,
+  image,
+  list,
+  loader,
+  picture,
+  text,
+  use,
+} from "../../platform/ui/authoring.ts";
 import type { ChildDescription, ItemDescription, PictureOp, TextStyle } from "../../platform/ui/format.ts";
 
 const FRAME_W = 640;
@@ -75,6 +86,11 @@ export function windowItems(p: Palette): ItemDescription[] {
   return [
     picture("reward_light", [520, 520], lightRays(p)),
     picture("icon_close_shell", [48, 48], closeIcon(p)),
+    picture(
+      "head_current_ring",
+      [110, 110],
+      [{ op: "rect", x: 2, y: 2, w: 106, h: 106, radius: 16, stroke: { color: p.accent, width: 4 } }],
+    ),
     component("ShellCloseButton", [48, 48], {
       extension: "button",
       button: { mode: "common" },
@@ -149,8 +165,18 @@ export function windowItems(p: Palette): ItemDescription[] {
       ],
     }),
     component("ShopPayItem", [520, 80], {
+      extension: "button",
+      button: { mode: "radio" },
+      controllers: [controller("button", ["up", "down", "disabled", "selected"])],
       children: [
         box("bg", [0, 0, 520, 80], p.rowA, { radius: 12 }),
+        // The chosen channel stands out: a filled, outlined row.
+        box("sel", [0, 0, 520, 80], p.selected, {
+          radius: 12,
+          alpha: 0.5,
+          stroke: { color: p.selected, width: 3 },
+          gears: [{ kind: "visible", controller: "button", pages: [1, 3] }],
+        }),
         text("lbl_title", [20, 0, 240, 80], "", { ...row, bold: true }),
         text(
           "lbl_cost",
@@ -189,13 +215,28 @@ export function windowItems(p: Palette): ItemDescription[] {
         text("lbl_time", [0, 0, 1000, 36], "", { ...row, align: "center" }),
       ],
     }),
-    component("NewUsersBoardItem", [520, 30], {
+    // A board line as wide as the board (400): the win form (player and prize button) or the
+    // withdraw form (one sentence), never both at once, and no taller than the 30 px line step.
+    buttonItem("ShellBoardButton", [130, 30], p.primaryTop, p.primaryBottom, p, { titleSize: 18 }),
+    component("NewUsersBoardItem", [400, 30], {
       children: [
-        text("lbl_title", [0, 0, 250, 30], "", { ...row, size: 18 }, { template: true }),
-        group("grp_win", [250, 0, 270, 30], [box("win_bg", [0, 0, 270, 30], 0x000000, { alpha: 0.2 })]),
-        group("grp_with", [250, 0, 270, 30], [box("with_bg", [0, 0, 270, 30], 0x000000, { alpha: 0.35 })]),
-        use("btn_win", [255, 0, 160, 30], "ShellButtonPrimary"),
-        text("lbl_withd", [250, 0, 270, 30], "", { ...row, size: 18 }, { template: true }),
+        group(
+          "grp_win",
+          [0, 0, 400, 30],
+          [
+            box("win_bg", [0, 0, 400, 30], 0x000000, { alpha: 0.2 }),
+            text("lbl_title", [8, 0, 192, 30], "", { ...row, size: 18 }, { template: true }),
+            use("btn_win", [205, 0, 130, 30], "ShellBoardButton"),
+          ],
+        ),
+        group(
+          "grp_with",
+          [0, 0, 400, 30],
+          [
+            box("with_bg", [0, 0, 400, 30], 0x000000, { alpha: 0.35 }),
+            text("lbl_withd", [8, 0, 384, 30], "", { ...row, size: 18 }, { template: true }),
+          ],
+        ),
       ],
     }),
     component("DaysBar", [240, 24], {
@@ -212,10 +253,19 @@ export function windowItems(p: Palette): ItemDescription[] {
         text("lbl_time", [600, 0, 280, 60], "", row),
       ],
     }),
+    // An avatar: filled while chosen, outlined while it is the player's head now.
     component("HeadIconItem", [110, 110], {
       extension: "button",
       button: { mode: "radio" },
-      children: [loader("icon_head", [5, 5, 100, 100], { fill: "scale" })],
+      controllers: [controller("button", ["up", "down", "disabled", "selected"])],
+      children: [
+        box("chosen", [0, 0, 110, 110], p.selected, {
+          radius: 16,
+          gears: [{ kind: "visible", controller: "button", pages: [1, 3] }],
+        }),
+        loader("icon_head", [5, 5, 100, 100], { fill: "scale" }),
+        image("img_current", [0, 0, 110, 110], "head_current_ring", { visible: false }),
+      ],
     }),
   ];
 }

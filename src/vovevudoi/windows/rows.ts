@@ -4,7 +4,6 @@
 import { FairyUtils } from "../../common/fairy-utils.ts";
 import { getLanByCode } from "../../common/lan-text.ts";
 import { Utils as CommonUtils } from "../../common/utils.ts";
-import { markAccessible } from "../../platform/engine/accessibility.ts";
 import { getClassByName, registerClassName } from "../../platform/engine/registry.ts";
 import type { ComponentClass } from "../../platform/ui/factory.ts";
 import { UiButton } from "../../platform/ui/ui-button.ts";
@@ -46,22 +45,19 @@ function bindByName(component: string, className: string, pkg: string = vovevudo
   if (cls !== undefined) FairyUtils.registerClass(pkg, component, cls);
 }
 
-/** A pay channel: its name and the amounts it takes. A tap on the row chooses it, so it is a button. */
-export class ShopPayItem extends ShellRow {
+/**
+ * A pay channel: its name and the amounts it takes. A tap on the row chooses it, so it is a radio
+ * button of the channel list, and the chosen one shows selected.
+ */
+export class ShopPayItem extends UiButton {
   lbl_title: UiObject | null = null;
   lbl_cost: UiObject | null = null;
-  private channelName = "";
 
-  constructor() {
-    super();
-    markAccessible(this.displayObject, "button", () => this.channelName);
-  }
-
-  override dataChange(record: unknown): void {
-    super.dataChange(record);
+  dataChange(record: unknown): void {
+    this.data = record;
     const r = ReplyFields.of(record, "pay channel");
-    this.channelName = r.str("name");
-    showText(this.lbl_title, this.channelName);
+    this.accessibleName = r.str("name");
+    showText(this.lbl_title, this.accessibleName);
     if (this.lbl_cost instanceof UiTextField)
       this.lbl_cost.setVar("min", r.num("cNoteMin")).setVar("max", r.num("cNoteMax"));
   }
@@ -235,9 +231,14 @@ export class InviteItem extends ShellRow {
   }
 }
 
-/** One avatar of the avatar picker: the picture it is given. */
+/** One avatar of the avatar picker: the picture it is given, and whether it is the player's head now. */
 export class ChangeHeadIconItem extends UiButton {
   icon_head: UiLoader | null = null;
+  img_current: UiObject | null = null;
+
+  set current(on: boolean) {
+    if (this.img_current !== null) this.img_current.visible = on;
+  }
 
   dataChange(record: unknown): void {
     this.data = record;

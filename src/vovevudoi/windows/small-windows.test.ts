@@ -3,6 +3,7 @@ import { FairyUIMgr } from "../../common/fairy-ui-mgr.ts";
 import { LanMgr } from "../../i18n/lan-mgr.ts";
 import { getNamespace } from "../../platform/engine/registry.ts";
 import { createObject } from "../../platform/ui/factory.ts";
+import type { UiButton } from "../../platform/ui/ui-button.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
 import type { UiTextField } from "../../platform/ui/ui-text.ts";
 import { Global } from "../../platform/varnex/global.ts";
@@ -16,6 +17,7 @@ let f: ShellUiFixture;
 beforeEach(() => {
   f = shellUiFixture();
   LanMgr.ins.addCodeLan({
+    460: { id: 460, en: "Cancel" },
     648: { id: 648, en: "Deposit First" },
     649: { id: 649, en: "Deposit" },
     650: { id: 650, en: "line one" },
@@ -45,6 +47,8 @@ describe("small windows", () => {
       "line one",
       "line two",
     ]);
+    const cancel = (win as unknown as { getChild(n: string): UiButton | null }).getChild("btn_Cancel");
+    expect(cancel?.title).toBe("Cancel");
     win.onSure();
     expect(heard).toHaveBeenCalledOnce();
     expect(FairyUIMgr.getFairyPanel(CashOutRechargeView)).toBeUndefined();

@@ -15,6 +15,7 @@ import { vovevudoiConst } from "../core/panel-enume.ts";
 /** Raised by the recharge reminder's confirm: the main module opens its quick add-cash panel. */
 export const GAME_ADD = "GameAdd";
 export const TEXT = {
+  CANCEL: 460,
   RECHARGE_TITLE: 648,
   RECHARGE_CONFIRM: 649,
   RECHARGE_LINE1: 650,
@@ -53,12 +54,14 @@ class TextWindow extends FairyWindow {
 
 /** Withdraw before a first deposit: deposit first. */
 export class CashOutRechargeView extends TextWindow {
+  btn_Cancel: UiObject | null = null;
   btn_Sure: UiObject | null = null;
   lbl_t1: UiObject | null = null;
   lbl_t2: UiObject | null = null;
 
   protected override texts(): void {
     showText(this.grp_title, getLanByCode(TEXT.RECHARGE_TITLE));
+    showText(this.btn_Cancel, getLanByCode(TEXT.CANCEL));
     showText(this.btn_Sure, getLanByCode(TEXT.RECHARGE_CONFIRM));
     showText(this.lbl_t1, getLanByCode(TEXT.RECHARGE_LINE1));
     showText(this.lbl_t2, getLanByCode(TEXT.RECHARGE_LINE2));

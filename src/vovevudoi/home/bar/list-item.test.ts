@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { HOME_TEXTS } from "../../../../scripts/data/texts-home.ts";
 import { CommonMgr } from "../../../common/common-mgr.ts";
 import { FairyWindow } from "../../../common/fairy-window.ts";
+import { LanMgr } from "../../../i18n/lan-mgr.ts";
 import { getNamespace } from "../../../platform/engine/registry.ts";
 import { setHostPage } from "../../../platform/host-page.ts";
 import { Global } from "../../../platform/varnex/global.ts";
@@ -11,6 +13,7 @@ import { RedPointUtil } from "../../core/red-point-util.ts";
 import { shellItemUrl } from "../../ui/package-id.ts";
 import type { HomeActivity } from "../home-services.ts";
 import { type HomeFixture, homeFixture } from "../test-fixture.ts";
+import { BAR_TEXT } from "../texts.ts";
 import { BAR_PICTURES } from "../ui/home-pictures.ts";
 import { ListItem } from "./list-item.ts";
 
@@ -57,6 +60,12 @@ describe("button-bar entry", () => {
     entry(3).clickHandler();
     entry(5).clickHandler();
     expect(f.opened.map((o) => o.data)).toEqual([0, 1]);
+  });
+
+  it("the entry that carries the message box's dot is named for the box, not for the transactions alone", () => {
+    const codes = [3, 4, 5].map((id) => BAR_TEXT[id] as number);
+    LanMgr.ins.addCodeLan(new Map(codes.map((c) => [c, { id: c, en: HOME_TEXTS[c]?.[0] }])));
+    expect([3, 4, 5].map((id) => entry(id).lbl_name?.text)).toEqual(["Mail", "Support", "Messages"]);
   });
 
   it("id 6 shows nothing of its own and ignores taps; 8 and 10 take no taps", () => {

@@ -95,6 +95,31 @@ describe("winner board", () => {
     b.dispose();
   });
 
+  it.each([
+    ["win", false, ["lbl_title", "btn_win"]],
+    ["withdraw", true, ["lbl_withd"]],
+  ])(
+    "a line in the %s form lies inside its board, one line high, and shows that form alone",
+    (_f, withdrawn, shown) => {
+      vi.restoreAllMocks();
+      setHostPage({ settings: () => ({ name: "t", serverOrigin: "", testBridge: false, madeUpLines: true }) });
+      const b = f.build<NewUserCashRewardAnimView>("NewUserCashRewardAnimView", NewUserCashRewardAnimView);
+      const row = b.rows[1] as NewUsersBoardItem;
+      row.setDataInfo({ id: 9998, reward: 2000 }, withdrawn);
+      const inBoard = b.displayObject.getStageBounds();
+      const names = ["lbl_title", "btn_win", "lbl_withd"];
+      const visible = names.filter((n) => row.getChild(n)?.displayObject.isShown() === true);
+      expect(visible).toEqual(shown);
+      for (const name of visible) {
+        const box = row.getChild(name)?.displayObject.getStageBounds();
+        expect(box?.x, name).toBeGreaterThanOrEqual(inBoard?.x ?? 0);
+        expect((box?.x ?? 0) + (box?.width ?? 0), name).toBeLessThanOrEqual((inBoard?.x ?? 0) + (inBoard?.width ?? 0));
+        expect(box?.height, name).toBeLessThanOrEqual(30);
+      }
+      b.dispose();
+    },
+  );
+
   it("without made-up lines (production) the board stays empty", () => {
     const b = board(false);
     b.starAnim();

@@ -21,7 +21,7 @@ import { ChristmasRechargeBonusView, christmasExt, FirstRechargeBonusView } from
 export const PAGE_DEFAULT = 0;
 export const PAGE_INDEPENDENCE = 1;
 export const PAGE_CHRISTMAS = 2;
-export const TEXT_TITLE = 495;
+export const TEXT_TITLE = 20008;
 export const TEXT_CLOSE = 19027;
 
 /** The variant the window shows, fixed when it is created. */

@@ -95,15 +95,15 @@ describe("first-deposit offer", () => {
         [580, 0.9],
         [614, 1],
       ],
-      "First deposit offer",
+      "Limited offer",
     ],
     [
       "no clock, the server's list from entry 3",
       { firstRechargeShops: [613, 597, 612, 580] },
       [[580, 0.8]],
-      "First deposit offer",
+      "Limited offer",
     ],
-    ["no clock, exactly three ids: no card", { firstRechargeShops: [613, 597, 612] }, [], "First deposit offer"],
+    ["no clock, exactly three ids: no card", { firstRechargeShops: [613, 597, 612] }, [], "Limited offer"],
     [
       "the clock runs without a list: the clock packs",
       { returnCountdown: 3600 },
@@ -132,13 +132,14 @@ describe("first-deposit offer", () => {
         [580, 0.9],
         [614, 1],
       ],
-      "First deposit offer",
+      "Limited offer",
     ],
   ])("%s", (_case, data, shown, clock) => {
     f.setData(data);
     const win = open();
     expect(cards(win)).toEqual(shown);
     expect(block(win).lbl_time?.shownText).toBe(clock);
+    expect(win.lbl_title?.shownText).toBe("First deposit offer");
   });
 
   it("the clock counts down each second and stops at 0, keeping the clock packs", () => {

@@ -117,6 +117,7 @@ describe("deposit records", () => {
   it("a record row shows its local time, date, order, amount and state", () => {
     const at = new Date(2026, 2, 5, 9, 7).getTime() / 1000;
     expect(recordTime(at)).toEqual({ timer: "09:07", day: "5/3/2026" });
+    for (const bad of [Number.NaN, 1e20, -1e20]) expect(recordTime(bad), `${bad}`).toEqual({ timer: "", day: "" });
     const list = open();
     reply({ records: [1, 2, 3, 7].map((state) => record(`O${state}`, state, at)) });
     const items = list.list_infos?.children as ShopRecordItems[];

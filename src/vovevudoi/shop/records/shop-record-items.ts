@@ -36,9 +36,10 @@ export interface RecordRow {
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 
-/** The record time's local hours and minutes ("09:07") and date ("5/3/2026"). */
+/** The record time's local hours and minutes ("09:07") and date ("5/3/2026"); blank for a time no date has. */
 export function recordTime(seconds: number): { timer: string; day: string } {
   const at = new Date(seconds * 1000);
+  if (Number.isNaN(at.getTime())) return { timer: "", day: "" };
   return {
     timer: `${two(at.getHours())}:${two(at.getMinutes())}`,
     day: `${at.getDate()}/${at.getMonth() + 1}/${at.getFullYear()}`,
