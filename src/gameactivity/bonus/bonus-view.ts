@@ -4,7 +4,6 @@
 import { registerClassName } from "../../platform/engine/registry.ts";
 import type { UiButton } from "../../platform/ui/ui-button.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
-import { PendingRequest } from "../../platform/varnex/pending-request.ts";
 import { currentServices } from "../../platform/varnex/services.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { ActivityWindow, continuationOf } from "../core/activity-window.ts";
@@ -57,7 +56,6 @@ export class BonusView extends ActivityWindow {
   lbl_coinCaption: UiObject | null = null;
   /** The player's record as read when shown (again after a collection). */
   record: ActivityUserRecord | undefined;
-  readonly collecting = new PendingRequest();
 
   override onShown(): void {
     super.onShown();
@@ -82,7 +80,7 @@ export class BonusView extends ActivityWindow {
     showText(this.btn_coin, rupeeText(collectable));
   }
 
-  /** Collect: nothing to collect, not yet, or the request (none while one is out). */
+  /** Collect: nothing to collect, not yet, or the request (the shell sends none while one is out). */
   onBonus2(): void {
     if (!(Number(this.record?.collectBonus) > 0)) {
       TipsUtils.showTipsDownToUp(lan(TEXT.NOTHING));
@@ -92,12 +90,11 @@ export class BonusView extends ActivityWindow {
       TipsUtils.showTipsDownToUp(lan(TEXT.NOT_YET));
       return;
     }
-    this.collecting.start(() => shellRequests()?.onCollecteBonusLobbyCmd());
+    shellRequests()?.onCollecteBonusLobbyCmd();
   }
 
   /** The collection succeeded: the popup with what was collectable, then the new record. */
   onShowWindow(): void {
-    this.collecting.done();
     showRewards([[rupeesOf(this.record?.collectBonus)], [CASH]]);
     this.record = player();
     this.paint(0);
@@ -117,7 +114,6 @@ export class BonusView extends ActivityWindow {
 
   protected override onClosing(): void {
     this.runContinuation();
-    this.collecting.done();
     stopTweens(this.img_Light, this.img_Light1);
   }
 }

@@ -130,7 +130,6 @@ export class ScratchCardView extends ActivityWindow {
   private scratchedPrizes: Prize[] = [];
   /** The popup waits for the pulses to end and for the server to have taken the scratched card. */
   private reward = { pulsed: false, accepted: false, shown: false };
-  private readonly drawing = new PendingRequest();
   private readonly scratching = new PendingRequest();
 
   constructor() {
@@ -316,14 +315,11 @@ export class ScratchCardView extends ActivityWindow {
     if (!this.painted || this.sumAmount < DEPOSIT_TO_DRAW) return;
     if (this.status === STATE.NOT_QUALIFIED || this.status === STATE.DRAWN) return;
     if (this.timestamp !== 0 || this.haveAnimation) return;
-    this.drawing.start(() => {
-      this.haveFlyAni = true;
-      festivalRequests()?.onExtractionCardLobbyCmd();
-    });
+    // The shell keeps one draw out at a time, also across a close and reopen of the window.
+    if (festivalRequests()?.onExtractionCardLobbyCmd() === true) this.haveFlyAni = true;
   }
 
   private onExtraction(event: BusEvent): void {
-    this.drawing.done();
     const r = ReplyFields.of(event.param ?? {}, "Cmd.ExtractionCardLobbyCmd_CS");
     if (!r.has("resultCode") || r.int("resultCode", -1) !== 0) return;
     this.showOf(this.img_cardBg, false);
@@ -441,7 +437,6 @@ export class ScratchCardView extends ActivityWindow {
     if (this.isDisposed) return;
     for (const t of this.timers.splice(0)) clearTimer(t);
     this.countdown?.stop();
-    this.drawing.dispose();
     this.scratching.dispose();
     for (const target of [this.grp_scard_fly, ...this.prizeGroups]) if (target !== null) Tween.removeTweens(target);
     for (const anim of [this.tapHint, this.swipeHint, this.box]) anim?.dispose();

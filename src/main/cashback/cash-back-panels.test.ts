@@ -120,11 +120,15 @@ describe("cash-back task panel", () => {
     expect(popups).toEqual([[[100], [1]]]);
   });
 
-  it("a refused collect shows nothing and frees the button after the reply time-out", async () => {
+  it.each([
+    ["refused", { resultCode: 4, taskId: 23 }],
+    ["without a result code", { taskId: 23 }],
+    ["with a result code that is no number", { resultCode: "x", taskId: 23 }],
+  ])("a collect reply %s shows nothing and frees the button after the reply time-out", async (_, reply) => {
     const panel = await taskPanel(tasks(1, 0, 0, 0, 0));
     const row = panel.rows[0] as CashBackItem;
     row.onCollect();
-    Global.dispatchEvent("cash_task_reward", { resultCode: 4, taskId: 23 });
+    Global.dispatchEvent("cash_task_reward", reply);
     expect(popups).toEqual([]);
     f.clock.advance(NetMgr.replyRules().defaultMs);
     row.onCollect();
@@ -147,6 +151,7 @@ describe("cash-back offer panel", () => {
     [undefined, true],
     [0, true],
     [7, false],
+    [-1, false],
   ])("order state %s closes the panel: %s; closing runs the continuation once", (state, closes) => {
     const open = vi.fn();
     const panel = new CashBackPanel();

@@ -111,10 +111,9 @@ export class CashBackPanel extends SkinnedPanel {
     this.destory();
   }
 
-  /** An accepted, credited or cancelled order closes the panel. */
+  /** An accepted or credited order (state 0, or none) closes the panel; a refusal keeps it open. */
   onCreateHandler(event: BusEvent): void {
-    const state = Number(event.param ?? 0);
-    if (!(state > 0)) this.destory();
+    if (Number(event.param ?? 0) === 0) this.destory();
   }
 
   destory(): void {
@@ -219,7 +218,8 @@ export class CashBackItem extends SkinnedPanel {
   /** The reward reply for this row's task. */
   onRewarded(reply: ReplyFields): void {
     this.collecting.done();
-    if (reply.int("resultCode") > 0) return;
+    // Only an explicit success pays: a reply without a result code is none.
+    if (reply.int("resultCode", -1) !== 0) return;
     showRewardPopup([[this.reward], [CASH]]);
   }
 

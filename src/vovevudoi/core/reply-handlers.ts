@@ -8,6 +8,7 @@ import { Field, type FieldDecoders, replyChecker } from "../../platform/varnex/r
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
 import type { CmdHandlers } from "../../protoandtable/cmd.ts";
+import { type ClaimRoad, claimAnswered } from "./claim-guards.ts";
 import { CmdConst } from "./cmd-const.ts";
 import { LobbyModuleMgr } from "./lobby-module-mgr.ts";
 import { LobbyMsgMgr, type Reply } from "./lobby-msg-mgr.ts";
@@ -90,9 +91,16 @@ function raise(event: string, payload?: unknown): void {
 
 type Rule = "always" | "present" | "on0" | "unlessPositive";
 
-/** A handler that only re-raises the reply, under its rule. */
-function relay(name: string, event: string, rule: Rule, store?: (reply: Reply) => void): (data: unknown) => void {
+/** A handler that only re-raises the reply, under its rule; a claim's reply first frees its road. */
+function relay(
+  name: string,
+  event: string,
+  rule: Rule,
+  store?: (reply: Reply) => void,
+  road?: ClaimRoad,
+): (data: unknown) => void {
   return (data) => {
+    if (road !== undefined) claimAnswered(road);
     const reply = checked(name, data);
     if (rule !== "always" && reply === undefined) return;
     if (rule === "on0" && !on0(reply)) return;
@@ -119,6 +127,7 @@ function onBindAccount(data: unknown): void {
 }
 
 function onDailySignReward(data: unknown): void {
+  claimAnswered("signIn");
   const reply = checked("DailySignRewardLobbyCmd_CS", data);
   if (!on0(reply)) return;
   const rewards = (reply?.rewards ?? []) as number[];
@@ -145,6 +154,7 @@ function onIntoNoviceTask(data: unknown): void {
 }
 
 function onDailyCashbackReward(data: unknown): void {
+  claimAnswered("dailyCashback");
   const reply = checked("DailyCashbackRewardLobbyCmd_CS", data);
   const s = state();
   const stored = s.DailyData;
@@ -192,14 +202,20 @@ export function shellHandlerTable(): CmdHandlers {
     }),
     OnDailySignRewardLobbyCmd_CS: onDailySignReward,
     OnWeekSignInfoLobbyCmd_CS: relay("WeekSignInfoLobbyCmd_CS", C.WEEK_SIGNUP, "always"),
-    OnWeekSignRewardLobbyCmd_CS: relay("WeekSignRewardLobbyCmd_CS", C.WEEK_SIGNUP_REWARD, "on0"),
+    OnWeekSignRewardLobbyCmd_CS: relay("WeekSignRewardLobbyCmd_CS", C.WEEK_SIGNUP_REWARD, "on0", undefined, "weekCard"),
     OnMonthSignInfoLobbyCmd_CS: relay("MonthSignInfoLobbyCmd_CS", C.MONTH_SIGNUP, "always"),
-    OnMonthSignRewardLobbyCmd_CS: relay("MonthSignRewardLobbyCmd_CS", C.MONTH_SIGNUP_REWARD, "on0"),
+    OnMonthSignRewardLobbyCmd_CS: relay(
+      "MonthSignRewardLobbyCmd_CS",
+      C.MONTH_SIGNUP_REWARD,
+      "on0",
+      undefined,
+      "monthCard",
+    ),
     OnFreeCashInterfaceLobbyCmd_CS: relay("FreeCashInterfaceLobbyCmd_CS", C.FREECASH_INTERFACE, "present", (r) => {
       state().freeCashData = r;
     }),
     OnFreeCashInvitationLobbyCmd_CS: relay("FreeCashInvitationLobbyCmd_CS", C.FREECASH_INVITE, "always"),
-    OnCollecteBonusLobbyCmd_CS: relay("CollecteBonusLobbyCmd_CS", C.COLLECTBONUS, "on0"),
+    OnCollecteBonusLobbyCmd_CS: relay("CollecteBonusLobbyCmd_CS", C.COLLECTBONUS, "on0", undefined, "bonus"),
     OnGullakInfoLobbyCmd_CS: relay("GullakInfoLobbyCmd_CS", C.UPDATE_GULLAKINFO, "always"),
     OnGullakBreakLobbyCmd_CS: relay("GullakBreakLobbyCmd_CS", C.UPDATE_GULLAKBREAK, "on0"),
     OnMyCommissionLobbyCmd_CS: relay("MyCommissionLobbyCmd_CS", C.UPDATE_MYCOMMISSION, "always"),
@@ -218,7 +234,13 @@ export function shellHandlerTable(): CmdHandlers {
     }),
     OnNoviceTaskBeatPotLobbyCmd_CS: relay("NoviceTaskBeatPotLobbyCmd_CS", C.UPDATE_NEWUSERS_BONUS, "on0"),
     OnIntoNoviceTaskLobbyCmd_CS: onIntoNoviceTask,
-    OnNoviceTaskSpinLobbyCmd_CS: relay("NoviceTaskSpinLobbyCmd_CS", C.UPDATE_NEWUSERS_SPIN_PANEL, "always"),
+    OnNoviceTaskSpinLobbyCmd_CS: relay(
+      "NoviceTaskSpinLobbyCmd_CS",
+      C.UPDATE_NEWUSERS_SPIN_PANEL,
+      "always",
+      undefined,
+      "carnivalSpin",
+    ),
     OnGetNoviceTaskRewardLobbyCmd_CS: relay("GetNoviceTaskRewardLobbyCmd_CS", C.UPDATE_NEWUSERS_BONUS, "on0"),
     OnWithdrawNoviceTaskRewardLobbyCmd_CS: (data) => {
       if (on0(checked("WithdrawNoviceTaskRewardLobbyCmd_CS", data))) raise(C.SUCCESS_NEWUSERS_WITHDRAW_BACK);
@@ -226,7 +248,13 @@ export function shellHandlerTable(): CmdHandlers {
     OnGetScratchOffInfoLobbyCmd_CS: relay("GetScratchOffInfoLobbyCmd_CS", C.UPDATE_SCRATCHCARD_PANEL, "always", (r) => {
       state().ScratchData = r;
     }),
-    OnExtractionCardLobbyCmd_CS: relay("ExtractionCardLobbyCmd_CS", C.UPDATE_SCRATCH_EXTRACTION_CARD, "always"),
+    OnExtractionCardLobbyCmd_CS: relay(
+      "ExtractionCardLobbyCmd_CS",
+      C.UPDATE_SCRATCH_EXTRACTION_CARD,
+      "always",
+      undefined,
+      "scratchDraw",
+    ),
     OnScratchCardLobbyCmd_CS: relay("ScratchCardLobbyCmd_CS", C.UPDATE_SCRATCH_CARD_SHOW, "always"),
     OnIntoFreeBonusTaskLobbyCmd_CS: relay(
       "IntoFreeBonusTaskLobbyCmd_CS",
