@@ -4,6 +4,7 @@
 // card itself under a cover the player scrapes away with a finger. The server draws the prizes; the
 // popup shows them once the server has taken the scratched card.
 import { DateTimer } from "../../common/date-timer.ts";
+import { REFUSED_TEXT } from "../../common/lan-text.ts";
 import type { SkeletonDisplay } from "../../platform/anim/skeleton.ts";
 import { Ease } from "../../platform/engine/easing.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
@@ -19,6 +20,7 @@ import type { BusEvent } from "../../platform/varnex/bus.ts";
 import { DragonUtils } from "../../platform/varnex/dragon-utils.ts";
 import { PendingRequest } from "../../platform/varnex/pending-request.ts";
 import { ReplyFields } from "../../platform/varnex/reply-fields.ts";
+import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { ActivityWindow, continuationOf } from "../core/activity-window.ts";
 import { lan, nameButton, showText } from "../core/lan.ts";
 import { PanelEnume } from "../core/panel-enume.ts";
@@ -130,7 +132,8 @@ export class ScratchCardView extends ActivityWindow {
   private scratchedPrizes: Prize[] = [];
   /** The popup waits for the pulses to end and for the server to have taken the scratched card. */
   private reward = { pulsed: false, accepted: false, shown: false };
-  private readonly scratching = new PendingRequest();
+  /** The scratch request, until its reply or the reply time-out. */
+  private readonly scratching = new PendingRequest(undefined, () => this.scratchFailed());
 
   constructor() {
     super();
@@ -393,11 +396,24 @@ export class ScratchCardView extends ActivityWindow {
   }
 
   private onScratchReply(event: BusEvent): void {
+    if (!this.scratching.busy) return;
     this.scratching.done();
     const r = ReplyFields.of(event.param ?? {}, "Cmd.ScratchCardLobbyCmd_CS");
-    if (!r.has("resultCode") || r.int("resultCode", -1) !== 0) return;
+    if (!r.has("resultCode") || r.int("resultCode", -1) !== 0) {
+      this.scratchFailed();
+      return;
+    }
     if (r.has("prizeList")) this.scratchedPrizes = prizesOf(event.param);
     this.rewardStep("accepted");
+  }
+
+  /** A refused or unanswered scratch: a tip, and the card under its cover again to scratch once more. */
+  private scratchFailed(): void {
+    TipsUtils.showTipsDownToUp(lan(REFUSED_TEXT));
+    this.reward = { pulsed: false, accepted: false, shown: false };
+    this.showOf(this.grp_scard, true);
+    this.showOf(this.img_gload, true);
+    this.cover?.reset();
   }
 
   private rewardStep(step: "pulsed" | "accepted"): void {

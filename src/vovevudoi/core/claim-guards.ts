@@ -14,6 +14,7 @@ export const CLAIM_ROADS = [
   "weekCard",
   "monthCard",
   "carnivalSpin",
+  "carnivalCollect",
   "scratchDraw",
 ] as const;
 export type ClaimRoad = (typeof CLAIM_ROADS)[number];

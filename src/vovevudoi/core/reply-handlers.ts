@@ -2,7 +2,7 @@
 // keeps through the typed readers, stores them in the shell state (or the lobby data model) and raises
 // the reply again as a shell event. Result rules: "on 0" needs a result code that is present and 0;
 // "unless positive" takes a missing code, 0 or less as success; the rest act whatever the code.
-import { getLanByCode } from "../../common/lan-text.ts";
+import { getLanByCode, REFUSED_TEXT } from "../../common/lan-text.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { Field, type FieldDecoders, replyChecker } from "../../platform/varnex/reply-fields.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
@@ -153,6 +153,14 @@ function onIntoNoviceTask(data: unknown): void {
   raise(C.UPDATE_NEWUSERS_TASK_PANEL, reply);
 }
 
+/** A task reward: the bonus update on success; a refusal (or no result) says so, and the task stays ready. */
+function onNoviceTaskReward(data: unknown): void {
+  claimAnswered("carnivalCollect");
+  const reply = checked("GetNoviceTaskRewardLobbyCmd_CS", data);
+  if (on0(reply)) raise(C.UPDATE_NEWUSERS_BONUS, reply);
+  else if (reply !== undefined) TipsUtils.showTipsDownToUp(getLanByCode(REFUSED_TEXT));
+}
+
 function onDailyCashbackReward(data: unknown): void {
   claimAnswered("dailyCashback");
   const reply = checked("DailyCashbackRewardLobbyCmd_CS", data);
@@ -241,7 +249,7 @@ export function shellHandlerTable(): CmdHandlers {
       undefined,
       "carnivalSpin",
     ),
-    OnGetNoviceTaskRewardLobbyCmd_CS: relay("GetNoviceTaskRewardLobbyCmd_CS", C.UPDATE_NEWUSERS_BONUS, "on0"),
+    OnGetNoviceTaskRewardLobbyCmd_CS: onNoviceTaskReward,
     OnWithdrawNoviceTaskRewardLobbyCmd_CS: (data) => {
       if (on0(checked("WithdrawNoviceTaskRewardLobbyCmd_CS", data))) raise(C.SUCCESS_NEWUSERS_WITHDRAW_BACK);
     },

@@ -77,8 +77,8 @@ export class RequestCmd {
     request("TeamRanking_CS", { type });
   }
 
-  static onGetNoviceTaskRewardLobbyCmd(id: number): void {
-    request("GetNoviceTaskRewardLobbyCmd_CS", { id });
+  static onGetNoviceTaskRewardLobbyCmd(id: number): boolean {
+    return startClaim("carnivalCollect", () => request("GetNoviceTaskRewardLobbyCmd_CS", { id }));
   }
 
   static onReferAndWinRewardLobbyCmd(taskId: number, _reward?: unknown): void {

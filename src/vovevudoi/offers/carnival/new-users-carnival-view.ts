@@ -303,8 +303,8 @@ export class NewUsersCarnivalView extends FairyWindow implements TaskRowActions 
     }
   }
 
-  collect(task: NoviceTask): void {
-    RequestCmd.onGetNoviceTaskRewardLobbyCmd(task.id);
+  collect(task: NoviceTask): boolean {
+    return RequestCmd.onGetNoviceTaskRewardLobbyCmd(task.id);
   }
 
   /** An accepted task reward or piggy-bank break: the new total, the spins, the task collected. */
@@ -326,6 +326,7 @@ export class NewUsersCarnivalView extends FairyWindow implements TaskRowActions 
       this.redPoints[day] = claimable(dayTasks);
       const tab = this.tabs()[day - 1];
       if (tab !== null && tab !== undefined) this.tabPart(tab, "img_redpoint", this.redPoints[day] === true);
+      this.list_taskItem?.refreshVirtualList();
     }
     this.playAnim("you");
   }
@@ -340,6 +341,8 @@ export class NewUsersCarnivalView extends FairyWindow implements TaskRowActions 
   private onClaimBusy(event: BusEvent): void {
     const change = event?.param as ClaimBusy | undefined;
     if (change?.road === "carnivalSpin") this.showSpinBusy(change.busy);
+    // A task claim answered or timed out: the rows show their tasks as they stand (still ready if refused).
+    if (change?.road === "carnivalCollect" && !change.busy) this.list_taskItem?.refreshVirtualList();
   }
 
   private showSpinBusy(busy: boolean): void {
