@@ -75,6 +75,12 @@ export function christmas(): { running: boolean; isChrist: boolean; giftShopIds:
   return { running, isChrist: running && !Object.hasOwn(ext, "buyShopId"), giftShopIds: ids(ext.giftShopIds) };
 }
 
+/** Every pack the first-deposit offer sells, in either phase of its clock (shop ids). */
+export function firstDepositPacks(): number[] {
+  const server = ids(MJLobbyData.getInstance().firstRechargeShops);
+  return server.length > 0 ? server : [...RUNNING_PACKS, ...STOPPED_PACKS];
+}
+
 /** The first-deposit candidates (shop ids). */
 export function firstCandidates(nowMs?: number): number[] {
   const { isChrist, giftShopIds } = christmas();
