@@ -20,6 +20,7 @@ import type { BusEvent } from "../../platform/varnex/bus.ts";
 import { DragonUtils } from "../../platform/varnex/dragon-utils.ts";
 import { PendingRequest } from "../../platform/varnex/pending-request.ts";
 import { ReplyFields } from "../../platform/varnex/reply-fields.ts";
+import { SCRATCH_COOL_DOWN, secondsLeft } from "../../platform/varnex/reply-seconds.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { ActivityWindow, continuationOf } from "../core/activity-window.ts";
 import { lan, nameButton, showText } from "../core/lan.ts";
@@ -232,7 +233,8 @@ export class ScratchCardView extends ActivityWindow {
     this.sumAmount = info.sumAmount;
     this.status = info.state;
     this.prizeList = info.prizeList;
-    this.timestamp = info.timestamp * 1000;
+    // The cool-down counts from its reply's arrival, also when painted from the kept record later.
+    this.timestamp = info.timestamp > 0 ? Math.max(0, secondsLeft(SCRATCH_COOL_DOWN, info.timestamp)) * 1000 : 0;
     this.onCountdown();
     this.paintRanges();
     this.showOf(this.img_initIcon, false);

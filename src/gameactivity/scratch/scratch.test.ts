@@ -132,6 +132,13 @@ describe("scratch card window", () => {
     expect(win.rangeLabels.map(text)).toEqual(["1~1", "1~3", "2~4", "3~6", "4~7", "4~9", "5"]);
   });
 
+  it("opened a while after the record came, the cool-down counts from the record's arrival", () => {
+    info({ num: 7, state: 2, sumAmount: 150, timestamp: 3725 });
+    f.clock.advance(25_000);
+    const win = open();
+    expect(text(win.lbl_time)).toBe("01:01:40");
+  });
+
   it("a record that was not accepted changes nothing", () => {
     const win = open();
     info({ num: 3, state: 2, sumAmount: 150 });

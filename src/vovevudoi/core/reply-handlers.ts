@@ -5,6 +5,7 @@
 import { getLanByCode, REFUSED_TEXT } from "../../common/lan-text.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { Field, type FieldDecoders, replyChecker } from "../../platform/varnex/reply-fields.ts";
+import { anchorSeconds, SCRATCH_COOL_DOWN } from "../../platform/varnex/reply-seconds.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
 import type { CmdHandlers } from "../../protoandtable/cmd.ts";
@@ -255,6 +256,7 @@ export function shellHandlerTable(): CmdHandlers {
     },
     OnGetScratchOffInfoLobbyCmd_CS: relay("GetScratchOffInfoLobbyCmd_CS", C.UPDATE_SCRATCHCARD_PANEL, "always", (r) => {
       state().ScratchData = r;
+      if (typeof r.timestamp === "number") anchorSeconds(SCRATCH_COOL_DOWN, r.timestamp);
     }),
     OnExtractionCardLobbyCmd_CS: relay(
       "ExtractionCardLobbyCmd_CS",
