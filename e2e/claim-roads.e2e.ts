@@ -138,6 +138,38 @@ describe("claim roads in the browser", () => {
     await page.context().close();
   });
 
+  it("paid wheel: a refused turn frees the wheel with a tip; the next turn pays the server's prize", async () => {
+    const { opened, page, uid } = await enterLobby(harness, server, "red2");
+    const TURN = "Cmd.TurnPayWheelLobbyCmd_CS";
+    await openFromHome(page, HOME.luckyWheel);
+    const payPage = page.context().waitForEvent("page");
+    await button(page, "Buy the spin for ₹300").click();
+    const pay = await payPage;
+    await pay.waitForLoadState();
+    await pay.getByRole("button", { name: "Pay ₹300.00" }).click();
+    await pay.waitForFunction(() => document.body.dataset.paid === "yes");
+    await pay.close();
+    await waitForShown(page, POPUP, true, 15_000);
+    await waitForShown(page, POPUP, false, 15_000);
+    const spin = button(page, "Spin");
+    await spin.waitFor({ timeout: 15_000 });
+
+    await server.control("/refuse", { type: TURN, code: 2 });
+    await spin.click();
+    await waitForSent(uid, TURN, 1);
+    await waitForText(page, "That did not go through, please try again");
+    await opened.screenshot("claims-wheel-refused");
+    await expectNoPopup(page);
+    // The press gap of the wheel passes, then the player spins again and the server pays.
+    await pause(2_000);
+    await spin.click();
+    await waitForSent(uid, TURN, 2);
+    await waitForShown(page, POPUP, true, 15_000);
+    await opened.screenshot("claims-wheel-paid");
+    expect(opened.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+
   it("seven-day sign-in: a late claim, closed and reopened, goes out once; the reopened window offers no stale Claim", async () => {
     const { opened, page, uid } = await enterLobby(harness, server, "purple");
     const CLAIM = "Cmd.DailySignRewardLobbyCmd_CS";
