@@ -15,6 +15,7 @@ import { NetMgr } from "../../platform/varnex/net-mgr.ts";
 import { PopUpMgr } from "../../platform/varnex/popup-mgr.ts";
 import { SwitchWindowCor } from "../../vovevudoi/core/switch-window-cor.ts";
 import type { ShellUiFixture } from "../../vovevudoi/ui-test-fixture.ts";
+import { CLOSE_AFTER_MS, SHRINK_MS } from "../../vovevudoi/windows/bonus-cash-out-view.ts";
 import { ConfigMgr } from "../config/config-mgr.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { showCashTasks } from "../orders/offer-popups.ts";
@@ -201,7 +202,7 @@ describe("cash-back task panel and its reward popup on the screen", () => {
     expect(order.indexOf(shown)).toBeGreaterThan(order.indexOf(panel));
     expect(tapReaches(collect, panel)).toBe(false);
     stillOpen(panel);
-    f.clock.advance(3500);
+    f.clock.advance(CLOSE_AFTER_MS + SHRINK_MS);
     expect(popup()).toBeUndefined();
     stillOpen(panel);
     expect(tapReaches(panel.part<UiObject>("_closeBtn"), panel)).toBe(true);
@@ -228,11 +229,12 @@ describe("cash-back task panel and its reward popup on the screen", () => {
     SwitchWindowCor.onBonusOutView([[5], [1]]);
     await settle();
     const first = popup();
+    if (first === undefined) throw new Error("no reward popup");
     Global.dispatchEvent("cash_task_reward", { resultCode: 0, taskId: 23 });
     await settle();
     expect(drawn(stage()).filter((o) => o.name === REWARD_POPUP)).toEqual([first]);
     const order = drawn(stage());
-    expect(order.indexOf(first as DisplayObject)).toBeGreaterThan(order.indexOf(panel));
+    expect(order.indexOf(first)).toBeGreaterThan(order.indexOf(panel));
     stillOpen(panel);
   });
 
