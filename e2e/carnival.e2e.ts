@@ -50,11 +50,13 @@ describe("new-user carnival in the browser", () => {
     await page.getByRole("button", { name: "Collect: Invite a friend" }).waitFor({ timeout: 10_000 });
     await opened.screenshot("carnival-day-2");
 
-    // A collected task shows done at once; a second tap finds no collect button.
+    // A collected task shows done with the server's success; a second tap finds no collect button.
     await page.getByRole("button", { name: "Collect: Invite a friend" }).click();
     await expect.poll(async () => readValue(page, BONUS), { timeout: 10_000 }).toBe(1800);
     expect(await mine(CLAIM)).toHaveLength(1);
-    expect(await page.getByRole("button", { name: "Collect: Invite a friend" }).count()).toBe(0);
+    await expect
+      .poll(async () => page.getByRole("button", { name: "Collect: Invite a friend" }).count(), { timeout: 5_000 })
+      .toBe(0);
 
     await day1.click();
     await page.getByRole("button", { name: "Collect: Deposit any amount" }).click();

@@ -1,5 +1,6 @@
 // The control interface for tests, on loopback only: push a message to a player, push malformed
-// frames, refuse or delay the next request of a type, drop a connection, read back what was received.
+// frames, refuse, delay or leave unanswered the next request of a type, drop a connection, read back
+// what was received.
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { Deflate, deflateSync } from "fflate";
 import { DEFAULT_MAX_INFLATED_BYTES } from "../../src/platform/varnex/wire.ts";
@@ -116,6 +117,12 @@ export function installControl(
   handle("POST", "/delay", (body) => {
     if (typeof body.type !== "string") return { status: 400, body: { error: "type required" } };
     faults.delayNext(body.type, Math.min(Math.max(Number(body.ms) || 0, 0), 60_000));
+    return { status: 200, body: { ok: true } };
+  });
+
+  handle("POST", "/withhold", (body) => {
+    if (typeof body.type !== "string") return { status: 400, body: { error: "type required" } };
+    faults.withholdNext(body.type);
     return { status: 200, body: { ok: true } };
   });
 

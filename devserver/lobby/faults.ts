@@ -1,4 +1,5 @@
-// Test controls on requests: refuse the next request of a type with a code, or delay its answer.
+// Test controls on requests: refuse the next request of a type with a code (or answer it with
+// fields of the test's, such as none of a result), delay its answer, or leave it unanswered.
 
 export interface Refusal {
   code: number;
@@ -12,6 +13,7 @@ export interface Refusal {
 export class FaultPlan {
   private readonly refusals = new Map<string, Refusal>();
   private readonly delays = new Map<string, number>();
+  private readonly withheld = new Set<string>();
 
   refuseNext(type: string, refusal: Refusal): void {
     this.refusals.set(type, refusal);
@@ -19,6 +21,15 @@ export class FaultPlan {
 
   delayNext(type: string, ms: number): void {
     this.delays.set(type, ms);
+  }
+
+  /** The next request of the type is received and recorded, and never answered. */
+  withholdNext(type: string): void {
+    this.withheld.add(type);
+  }
+
+  takeWithheld(type: string): boolean {
+    return this.withheld.delete(type);
   }
 
   takeRefusal(type: string): Refusal | undefined {

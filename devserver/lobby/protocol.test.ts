@@ -114,6 +114,22 @@ describe("development server lobby protocol", () => {
     expect(await c.closed).toBe(1006);
   });
 
+  it("a withheld request is recorded and never answered; the next one of its type is", async () => {
+    const login = await post("/httplogin", {});
+    const c = await open(login);
+    await post("/__control/withhold", { type: "Cmd.UserInfoSynLobbyCmd_C" });
+    c.ws.send(encodeFrame("Cmd.UserInfoSynLobbyCmd_C", { n: 1 }));
+    c.ws.send(encodeFrame("Cmd.UserInfoSynLobbyCmd_C", { n: 2 }));
+    expect(await c.next()).toMatchObject({ type: "Cmd.UserInfoSynLobbyCmd_S", data: { resultCode: 0 } });
+    c.ws.send(encodeFrame("Pmd.TickRequestNullUserPmd_CS", {}));
+    expect(await c.next()).toMatchObject({ type: "Pmd.TickRequestNullUserPmd_CS" });
+    const received = (await fetch(
+      new URL(`/__control/received?uid=${login.uid}&type=Cmd.UserInfoSynLobbyCmd_C`, server.url),
+    ).then((r) => r.json())) as unknown[];
+    expect(received).toHaveLength(2);
+    expect(await post("/__control/withhold", {})).toEqual({ error: "type required" });
+  });
+
   it.each([
     ["a wrong token", (l: Record<string, unknown>) => ({ uid: l.uid, token: "nope" })],
     ["another player's id", (l: Record<string, unknown>) => ({ uid: Number(l.uid) + 1, token: l.token })],

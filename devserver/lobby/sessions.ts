@@ -176,6 +176,7 @@ export class LobbySockets {
       if (type === LOBBY_LOGIN) session.send(PUNISH, { resultCode: BANNED });
       return;
     }
+    if (this.faults.takeWithheld(type)) return;
     const refusal = this.faults.takeRefusal(type);
     if (refusal !== undefined) {
       session.send(

@@ -38,6 +38,11 @@ export const PROMO_TEXTS: Record<number, Texts> = {
     "₹1000 जमा करें और ₹2000 नकद वापस पाएँ",
     "₹1000 deposit karein aur ₹2000 cash wapas paayein",
   ],
+  22042: [
+    "That did not go through, please try again",
+    "यह नहीं हो पाया, कृपया फिर से कोशिश करें",
+    "Yeh nahi ho paaya, kripya phir se koshish karein",
+  ],
 };
 
 /** The codes above whose texts carry the placeholders their callers fill. */

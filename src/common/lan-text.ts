@@ -44,3 +44,6 @@ export function getLanByCode(code: number, ...args: unknown[]): string {
 export function onFormatStr(args: readonly unknown[], text: string): string {
   return fillNumbered(text, args);
 }
+
+/** The general tip for a claim, turn or scratch that the server refused or left unanswered. */
+export const REFUSED_TEXT = 22042;

@@ -206,6 +206,44 @@ describe("phone sign-up", () => {
     expect([win.complete, FairyUIMgr.getFairyPanel(TeamSignView)]).toEqual([false, win]);
   });
 
+  it("one bind goes out while one is out, also across a close and reopen; a refusal frees it", () => {
+    const first = openSign();
+    type(first.edit_sign, "9876543210");
+    type(first.codeField, "123456");
+    first.onSubmit();
+    first.onSubmit();
+    first.onCancel();
+    const again = openSign();
+    type(again.edit_sign, "9876543211");
+    type(again.codeField, "123456");
+    again.onSubmit();
+    expect(sent("BindAccountLobbyCmd_C")).toHaveLength(1);
+    bindReply(29);
+    again.onSubmit();
+    expect(sent("BindAccountLobbyCmd_C").map((m) => m.platAccount)).toEqual(["919876543210", "919876543211"]);
+  });
+
+  it("an accepted bind counts only for the number this window sent", () => {
+    const win = openSign();
+    type(win.edit_sign, "9876543210");
+    type(win.codeField, "123456");
+    win.onSubmit();
+    bindReply(0, "919999999999");
+    expect([win.complete, FairyUIMgr.getFairyPanel(TeamSignView)]).toEqual([false, win]);
+    bindReply(0, "919876543210");
+    expect(win.complete).toBe(true);
+  });
+
+  it("a bind left without a reply frees the form after the reply time-out", () => {
+    const win = openSign();
+    type(win.edit_sign, "9876543210");
+    type(win.codeField, "123456");
+    win.onSubmit();
+    f.clock.advance(3000);
+    win.onSubmit();
+    expect(sent("BindAccountLobbyCmd_C")).toHaveLength(2);
+  });
+
   it("is what the shell's phone opener shows in the account's first ten days", () => {
     f.data.timeLimitBoxTime = Math.floor(1_700_000_000 - 86_400);
     f.setNow(1_700_000_000_000);

@@ -15,6 +15,7 @@ import { NetMgr } from "../platform/varnex/net-mgr.ts";
 import { LobbyModuleMgr } from "../vovevudoi/core/lobby-module-mgr.ts";
 import { LobbyMsgMgr } from "../vovevudoi/core/lobby-msg-mgr.ts";
 import { RedPointUtil } from "../vovevudoi/core/red-point-util.ts";
+import { RequestCmd } from "../vovevudoi/core/request-cmd.ts";
 import { SwitchWindowCor } from "../vovevudoi/core/switch-window-cor.ts";
 import { type ShellUiFixture, shellUiFixture } from "../vovevudoi/ui-test-fixture.ts";
 import { vipHandlerTable } from "./core/reply-handlers.ts";
@@ -303,6 +304,22 @@ describe("VIP window, purple style", () => {
     Global.dispatchEvent("vipinfo");
     expect(popup).toHaveBeenCalledTimes(1);
     Global.dispatchEvent("daily_cashback_reward", { resultCode: 5 });
+    Global.dispatchEvent("daily_cashback_reward", { time: NOW_S + 86_400 });
     expect(popup).toHaveBeenCalledTimes(1);
+  });
+
+  it("the piggy sends no claim while the lobby window's claim is out", () => {
+    LobbyMsgMgr.ins.DailyData = { resultCode: 0, rewards: [40, 3], time: 0 };
+    RequestCmd.onSendDailyCashbackRewardLobbyCmd_CS();
+    const win = openWindow();
+    Global.dispatchEvent("daily_cashback");
+    record({ vipLevel: 0 });
+    const crack = () => ((pageAt(win, 0) as VipItem).btn_Crack as UiButton).fireClick();
+    crack();
+    expect(sent("Cmd.DailyCashbackRewardLobbyCmd_CS")).toHaveLength(1);
+    f.reply("DailyCashbackRewardLobbyCmd_CS", { resultCode: 3 });
+    Global.dispatchEvent("daily_cashback");
+    crack();
+    expect(sent("Cmd.DailyCashbackRewardLobbyCmd_CS")).toHaveLength(2);
   });
 });

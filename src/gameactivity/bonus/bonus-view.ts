@@ -5,7 +5,6 @@ import { registerClassName } from "../../platform/engine/registry.ts";
 import type { UiButton } from "../../platform/ui/ui-button.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
 import { rupeesOf } from "../../platform/varnex/money.ts";
-import { PendingRequest } from "../../platform/varnex/pending-request.ts";
 import { currentServices } from "../../platform/varnex/services.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { ActivityWindow, continuationOf } from "../core/activity-window.ts";
@@ -52,7 +51,6 @@ export class BonusView extends ActivityWindow {
   lbl_coinCaption: UiObject | null = null;
   /** The player's record as read when shown (again after a collection). */
   record: ActivityUserRecord | undefined;
-  readonly collecting = new PendingRequest();
 
   override onShown(): void {
     super.onShown();
@@ -77,7 +75,7 @@ export class BonusView extends ActivityWindow {
     showText(this.btn_coin, rupeeText(collectable));
   }
 
-  /** Collect: nothing to collect, not yet, or the request (none while one is out). */
+  /** Collect: nothing to collect, not yet, or the request (the shell sends none while one is out). */
   onBonus2(): void {
     if (!(Number(this.record?.collectBonus) > 0)) {
       TipsUtils.showTipsDownToUp(lan(TEXT.NOTHING));
@@ -87,12 +85,11 @@ export class BonusView extends ActivityWindow {
       TipsUtils.showTipsDownToUp(lan(TEXT.NOT_YET));
       return;
     }
-    this.collecting.start(() => shellRequests()?.onCollecteBonusLobbyCmd());
+    shellRequests()?.onCollecteBonusLobbyCmd();
   }
 
   /** The collection succeeded: the popup with what was collectable, then the new record. */
   onShowWindow(): void {
-    this.collecting.done();
     showRewards([[rupeesOf(Number(this.record?.collectBonus) || 0)], [CASH]]);
     this.record = player();
     this.paint(0);
@@ -112,7 +109,6 @@ export class BonusView extends ActivityWindow {
 
   protected override onClosing(): void {
     this.runContinuation();
-    this.collecting.done();
     stopTweens(this.img_Light, this.img_Light1);
   }
 }

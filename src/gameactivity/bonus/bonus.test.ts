@@ -60,7 +60,7 @@ describe("bonus wallet", () => {
     expect(sentOf("Cmd.CollecteBonusLobbyCmd_CS")).toBe(1);
     expect(popups).toEqual([]);
     f.data.myBaseInfo = { uid: 100_001, bonus: 1550, collectBonus: 550 };
-    Global.dispatchEvent("collectbonus", { resultCode: 0 });
+    f.reply("CollecteBonusLobbyCmd_CS", { resultCode: 0 });
     expect(popups).toEqual([[[5.5], [1]]]);
     expect(title(w.btn_coin)).toBe("0.00");
     expect(title(w.btn_bonus)).toBe("15.50");
@@ -68,7 +68,29 @@ describe("bonus wallet", () => {
     expect(sentOf("Cmd.CollecteBonusLobbyCmd_CS")).toBe(2);
   });
 
-  it("a refused collection (no event) frees the button after the reply time-out", () => {
+  it.each([
+    ["refused", { resultCode: 1 }],
+    ["without a result code", {}],
+  ])("a collection reply %s shows nothing and frees the button at once", (_, reply) => {
+    const w = open({ collectBonus: 550 });
+    w.onBonus2();
+    f.reply("CollecteBonusLobbyCmd_CS", reply);
+    expect(popups).toEqual([]);
+    w.onBonus2();
+    expect(sentOf("Cmd.CollecteBonusLobbyCmd_CS")).toBe(2);
+  });
+
+  it("closing and reopening the wallet while a collection is out sends no second one", () => {
+    const first = open({ collectBonus: 550 });
+    first.onBonus2();
+    first.hideImmediately();
+    const again = open({ collectBonus: 550 });
+    expect(again).not.toBe(first);
+    again.onBonus2();
+    expect(sentOf("Cmd.CollecteBonusLobbyCmd_CS")).toBe(1);
+  });
+
+  it("a collection with no reply frees the button after the reply time-out", () => {
     const w = open({ collectBonus: 550 });
     w.onBonus2();
     f.clock.advance(NetMgr.replyRules().defaultMs);

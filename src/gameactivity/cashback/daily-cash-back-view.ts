@@ -1,12 +1,12 @@
 // Daily cash back: the cash-back rate of the player's VIP level, the amount to claim now and the
 // amount building up for the next claim, a claim button that sends its request only while the
-// player's stored record has no waiting time (one request out at a time), and the time to the next
-// claim. The popup shows only when the server says the claim succeeded.
+// player's stored record has no waiting time (the shell keeps one claim out at a time, whichever
+// window sent it), and the time to the next claim. The popup shows only on an explicit success
+// (result code 0; a reply without one is no success).
 import { registerClassName } from "../../platform/engine/registry.ts";
 import type { UiButton } from "../../platform/ui/ui-button.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
 import type { BusEvent } from "../../platform/varnex/bus.ts";
-import { PendingRequest } from "../../platform/varnex/pending-request.ts";
 import { Field, ReplyFields } from "../../platform/varnex/reply-fields.ts";
 import { openShop } from "../bonus/bonus-view.ts";
 import { ActivityWindow, continuationOf } from "../core/activity-window.ts";
@@ -73,7 +73,6 @@ export class DailyCashBackView extends ActivityWindow {
   readonly countdown = new Countdown((count) => {
     if (this.btn_GetReward !== null) this.btn_GetReward.title = clockText(count);
   });
-  readonly claiming = new PendingRequest();
 
   constructor() {
     super();
@@ -120,17 +119,16 @@ export class DailyCashBackView extends ActivityWindow {
     if (this.img_icon !== null) this.img_icon.visible = now > 0 && time > 0;
   }
 
-  /** Claims while the stored record has no waiting time, one request at a time. */
+  /** Claims while the stored record has no waiting time (the shell sends none while one is out). */
   onGetReward(): void {
     if (this.btn_GetReward !== null) this.btn_GetReward.selected = true;
     if (timeOf(shellState()?.DailyData) > 0) return;
-    this.claiming.start(() => shellRequests()?.onSendDailyCashbackRewardLobbyCmd_CS());
+    shellRequests()?.onSendDailyCashbackRewardLobbyCmd_CS();
   }
 
   updageRewardHandler(event: BusEvent): void {
-    this.claiming.done();
     const r = ReplyFields.of(event.param, "Cmd.DailyCashbackRewardLobbyCmd_CS");
-    if (r.int("resultCode") > 0) return;
+    if (r.int("resultCode", -1) !== 0) return;
     if (r.has("time")) this.countdown.startUntil(r.num("time"), true);
     if (this.rewards[0] > 0) showRewards([[this.rewards[0]], [CASH]]);
     if (this.img_icon !== null) this.img_icon.visible = true;
@@ -156,7 +154,6 @@ export class DailyCashBackView extends ActivityWindow {
 
   protected override onClosing(): void {
     this.countdown.stop();
-    this.claiming.done();
   }
 
   override dispose(): void {

@@ -78,14 +78,29 @@ describe("daily cash back", () => {
 
   it.each([
     ["a refused claim", { resultCode: 3, time: NOW_S + 60 }, false],
+    ["a reply without a result code", { time: NOW_S + 60 }, false],
+    ["a result code that is no number", { resultCode: "0x", time: NOW_S + 60 }, false],
     ["an amount of 0", { resultCode: 0 }, true],
-  ])("%s shows no popup", (_l, reply, mark) => {
+  ])("%s shows no popup", (_l, reply: Record<string, unknown>, mark) => {
     const w = open({ time: 0, rewards: [0, 5] });
     if (reply.resultCode !== 0) w.rewards = [9, 5];
     w.onGetReward();
     Global.dispatchEvent("daily_cashback_reward", reply);
     expect(popups).toEqual([]);
     expect(w.img_icon?.visible).toBe(mark);
+  });
+
+  it("closing and reopening while the claim is out sends no second claim; its reply frees the next", () => {
+    const first = open({ time: 0, rewards: [12, 34] });
+    first.onGetReward();
+    first.hideImmediately();
+    const again = open({ time: 0, rewards: [12, 34] });
+    expect(again).not.toBe(first);
+    again.onGetReward();
+    expect(claims()).toBe(1);
+    f.reply("DailyCashbackRewardLobbyCmd_CS", { resultCode: 3 });
+    again.onGetReward();
+    expect(claims()).toBe(2);
   });
 
   it.each([

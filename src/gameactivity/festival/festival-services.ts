@@ -7,7 +7,8 @@ import type { ShellHub, ShellManager, ShellRequests, ShellState } from "../core/
 
 export interface FestivalRequests extends ShellRequests {
   onGetScratchOffInfoLobbyCmd(): void;
-  onExtractionCardLobbyCmd(): void;
+  /** True when the draw went out (none goes while one is out). */
+  onExtractionCardLobbyCmd(): boolean;
   onScratchCardLobbyCmd(): void;
   onDiwaliInfoLobbyCmd_CS(): void;
   onDiwaliDrawLobbyCmd_CS(id: number): void;

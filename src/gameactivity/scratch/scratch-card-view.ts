@@ -4,6 +4,7 @@
 // card itself under a cover the player scrapes away with a finger. The server draws the prizes; the
 // popup shows them once the server has taken the scratched card.
 import { DateTimer } from "../../common/date-timer.ts";
+import { REFUSED_TEXT } from "../../common/lan-text.ts";
 import type { SkeletonDisplay } from "../../platform/anim/skeleton.ts";
 import { Ease } from "../../platform/engine/easing.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
@@ -19,6 +20,8 @@ import type { BusEvent } from "../../platform/varnex/bus.ts";
 import { DragonUtils } from "../../platform/varnex/dragon-utils.ts";
 import { PendingRequest } from "../../platform/varnex/pending-request.ts";
 import { ReplyFields } from "../../platform/varnex/reply-fields.ts";
+import { SCRATCH_COOL_DOWN, secondsLeft } from "../../platform/varnex/reply-seconds.ts";
+import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { ActivityWindow, continuationOf } from "../core/activity-window.ts";
 import { lan, nameButton, showText } from "../core/lan.ts";
 import { PanelEnume } from "../core/panel-enume.ts";
@@ -130,8 +133,8 @@ export class ScratchCardView extends ActivityWindow {
   private scratchedPrizes: Prize[] = [];
   /** The popup waits for the pulses to end and for the server to have taken the scratched card. */
   private reward = { pulsed: false, accepted: false, shown: false };
-  private readonly drawing = new PendingRequest();
-  private readonly scratching = new PendingRequest();
+  /** The scratch request, until its reply or the reply time-out. */
+  private readonly scratching = new PendingRequest(undefined, () => this.scratchFailed());
 
   constructor() {
     super();
@@ -230,7 +233,8 @@ export class ScratchCardView extends ActivityWindow {
     this.sumAmount = info.sumAmount;
     this.status = info.state;
     this.prizeList = info.prizeList;
-    this.timestamp = info.timestamp * 1000;
+    // The cool-down counts from its reply's arrival, also when painted from the kept record later.
+    this.timestamp = info.timestamp > 0 ? Math.max(0, secondsLeft(SCRATCH_COOL_DOWN, info.timestamp)) * 1000 : 0;
     this.onCountdown();
     this.paintRanges();
     this.showOf(this.img_initIcon, false);
@@ -316,14 +320,11 @@ export class ScratchCardView extends ActivityWindow {
     if (!this.painted || this.sumAmount < DEPOSIT_TO_DRAW) return;
     if (this.status === STATE.NOT_QUALIFIED || this.status === STATE.DRAWN) return;
     if (this.timestamp !== 0 || this.haveAnimation) return;
-    this.drawing.start(() => {
-      this.haveFlyAni = true;
-      festivalRequests()?.onExtractionCardLobbyCmd();
-    });
+    // The shell keeps one draw out at a time, also across a close and reopen of the window.
+    if (festivalRequests()?.onExtractionCardLobbyCmd() === true) this.haveFlyAni = true;
   }
 
   private onExtraction(event: BusEvent): void {
-    this.drawing.done();
     const r = ReplyFields.of(event.param ?? {}, "Cmd.ExtractionCardLobbyCmd_CS");
     if (!r.has("resultCode") || r.int("resultCode", -1) !== 0) return;
     this.showOf(this.img_cardBg, false);
@@ -397,11 +398,24 @@ export class ScratchCardView extends ActivityWindow {
   }
 
   private onScratchReply(event: BusEvent): void {
+    if (!this.scratching.busy) return;
     this.scratching.done();
     const r = ReplyFields.of(event.param ?? {}, "Cmd.ScratchCardLobbyCmd_CS");
-    if (!r.has("resultCode") || r.int("resultCode", -1) !== 0) return;
+    if (!r.has("resultCode") || r.int("resultCode", -1) !== 0) {
+      this.scratchFailed();
+      return;
+    }
     if (r.has("prizeList")) this.scratchedPrizes = prizesOf(event.param);
     this.rewardStep("accepted");
+  }
+
+  /** A refused or unanswered scratch: a tip, and the card under its cover again to scratch once more. */
+  private scratchFailed(): void {
+    TipsUtils.showTipsDownToUp(lan(REFUSED_TEXT));
+    this.reward = { pulsed: false, accepted: false, shown: false };
+    this.showOf(this.grp_scard, true);
+    this.showOf(this.img_gload, true);
+    this.cover?.reset();
   }
 
   private rewardStep(step: "pulsed" | "accepted"): void {
@@ -441,7 +455,6 @@ export class ScratchCardView extends ActivityWindow {
     if (this.isDisposed) return;
     for (const t of this.timers.splice(0)) clearTimer(t);
     this.countdown?.stop();
-    this.drawing.dispose();
     this.scratching.dispose();
     for (const target of [this.grp_scard_fly, ...this.prizeGroups]) if (target !== null) Tween.removeTweens(target);
     for (const anim of [this.tapHint, this.swipeHint, this.box]) anim?.dispose();

@@ -9,7 +9,7 @@ import { shellHandlerTable } from "../../vovevudoi/core/reply-handlers.ts";
 import { SwitchWindowCor } from "../../vovevudoi/core/switch-window-cor.ts";
 import type { ShellUiFixture } from "../../vovevudoi/ui-test-fixture.ts";
 import type { Row } from "../core/services.ts";
-import { activityUiFixture, shownWindow } from "../test-fixture.ts";
+import { activityUiFixture, en, shownWindow } from "../test-fixture.ts";
 import { ScratchCardRuleView } from "./scratch-card-rule-view.ts";
 import { prizeIcon, ScratchCardView, TIMES } from "./scratch-card-view.ts";
 import { COVER_H, COVER_W } from "./scratch-cover.ts";
@@ -132,6 +132,13 @@ describe("scratch card window", () => {
     expect(win.rangeLabels.map(text)).toEqual(["1~1", "1~3", "2~4", "3~6", "4~7", "4~9", "5"]);
   });
 
+  it("opened a while after the record came, the cool-down counts from the record's arrival", () => {
+    info({ num: 7, state: 2, sumAmount: 150, timestamp: 3725 });
+    f.clock.advance(25_000);
+    const win = open();
+    expect(text(win.lbl_time)).toBe("01:01:40");
+  });
+
   it("a record that was not accepted changes nothing", () => {
     const win = open();
     info({ num: 3, state: 2, sumAmount: 150 });
@@ -223,14 +230,46 @@ describe("scratch card window", () => {
     expect(popups).toHaveLength(1);
   });
 
-  it("a scratch the server refuses shows no popup", () => {
+  it.each<[string, (() => void) | undefined]>([
+    ["refuses", () => handlers.OnScratchCardLobbyCmd_CS?.({ resultCode: 3 })],
+    ["answers without a result code", () => handlers.OnScratchCardLobbyCmd_CS?.({})],
+    ["leaves unanswered past the reply time-out", undefined],
+  ])("a scratch the server %s shows no popup, a tip, and the card to scratch again", (_, answer) => {
     const win = open();
     info({ num: 5, state: 1, sumAmount: 500, prizeList: [{ prizeId: 2, amount: 5 }] });
     drag(win, scrubWhole());
     drag(win, scrubWhole());
-    handlers.OnScratchCardLobbyCmd_CS?.({ resultCode: 3 });
+    if (answer === undefined) f.clock.advance(3000);
+    else answer();
     f.clock.advance(4 * TIMES.PULSE + 50);
     expect(popups).toEqual([]);
+    expect(f.toasts).toEqual([en(22042)]);
+    expect([win.grp_scard?.visible, win.img_gload?.visible, win.cover?.layer.strokes.length]).toEqual([true, true, 0]);
+    drag(win, scrubWhole());
+    drag(win, scrubWhole());
+    expect(sends("Cmd.ScratchCardLobbyCmd_CS")).toBe(2);
+    handlers.OnScratchCardLobbyCmd_CS?.({ resultCode: 0 });
+    f.clock.advance(4 * TIMES.PULSE + 50);
+    expect(popups).toHaveLength(1);
+  });
+
+  it("a scratch reply with no scratch out shows nothing", () => {
+    open();
+    info({ num: 5, state: 1, sumAmount: 500, prizeList: [{ prizeId: 2, amount: 5 }] });
+    handlers.OnScratchCardLobbyCmd_CS?.({ resultCode: 0 });
+    f.clock.advance(4 * TIMES.PULSE + 50);
+    expect(popups).toEqual([]);
+  });
+
+  it("closing and reopening while a draw is out sends no second draw", () => {
+    const first = open();
+    info({ num: 4, state: 3, sumAmount: 500 });
+    first.onGua();
+    first.hideImmediately();
+    const again = open();
+    info({ num: 4, state: 3, sumAmount: 500 });
+    again.onGua();
+    expect(sends("Cmd.ExtractionCardLobbyCmd_CS")).toBe(1);
   });
 
   it("the deposit button passes the gate, opens the shop with the scratch mark and asks again a second later", () => {

@@ -3,6 +3,7 @@
 // spins, the wheel turns to the step's landing angle, the server picks the prize and the popup shows
 // it; then the window asks for the next step's state.
 import { FairyUtils } from "../../common/fairy-utils.ts";
+import { REFUSED_TEXT } from "../../common/lan-text.ts";
 import type { SkeletonDisplay } from "../../platform/anim/skeleton.ts";
 import { Ease } from "../../platform/engine/easing.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
@@ -14,6 +15,7 @@ import type { UiButton } from "../../platform/ui/ui-button.ts";
 import type { UiComponent } from "../../platform/ui/ui-component.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
 import { DragonUtils } from "../../platform/varnex/dragon-utils.ts";
+import { PendingRequest } from "../../platform/varnex/pending-request.ts";
 import { ReplyFields } from "../../platform/varnex/reply-fields.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { Cmd } from "../../protoandtable/cmd.ts";
@@ -94,6 +96,8 @@ export class PaidTurntableView extends ActivityWindow {
   /** The six steps' packs, once the tables are there. */
   cards: Row[] = [];
   private hint: SkeletonDisplay | null = null;
+  /** The turn request this window sent, until its reply or the reply time-out. */
+  private readonly turn = new PendingRequest(undefined, () => this.turnFailed());
 
   constructor() {
     super();
@@ -218,17 +222,32 @@ export class PaidTurntableView extends ActivityWindow {
   }
 
   private sendTurn(): void {
-    send(new Cmd.TurnPayWheelLobbyCmd_CS());
+    this.turn.start(() => send(new Cmd.TurnPayWheelLobbyCmd_CS()));
   }
 
-  /** The server's prize: shown only on an explicit success; the next step's state follows. */
+  /**
+   * The server's prize: shown only on an explicit success to this window's turn (a reply with no
+   * turn out shows nothing); the next step's state follows. A refusal frees the wheel with a tip.
+   */
   onTurn(reply: unknown): void {
+    if (!this.turn.busy) return;
+    this.turn.done();
     const r = wheelReply(reply);
-    if (r.resultCode !== 0) return;
+    if (r.resultCode !== 0) {
+      this.turnFailed();
+      return;
+    }
     const prize = AWARD_ARR[r.prizeId];
     if (prize !== undefined) showRewards([[prize[0]], [prize[1]]]);
     clearTimer(this.ticket);
     this.ticket = timeout(() => this.askState(), this, NEXT_STATE_MS);
+  }
+
+  /** A refused or unanswered turn: the wheel stands where it started and may be spun again. */
+  private turnFailed(): void {
+    TipsUtils.showTipsDownToUp(lan(REFUSED_TEXT));
+    if (this.grp_table !== null) this.grp_table.rotation = 0;
+    this.ismove = false;
   }
 
   onChannels(): void {
@@ -250,6 +269,7 @@ export class PaidTurntableView extends ActivityWindow {
   /** Closing: the continuation, then every timer, tween and effect stops; pending pushed rewards show once. */
   protected override onClosing(): void {
     this.runContinuation();
+    this.turn.dispose();
     this.grp_brcoad?.dispose();
     clearTimer(this.ticket);
     if (this.grp_table !== null) Tween.removeTweens(this.grp_table);

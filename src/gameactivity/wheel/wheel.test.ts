@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resourceManager } from "../../platform/engine/res-manager.ts";
 import { addLoadedResources } from "../../platform/engine/test-platform.ts";
 import { Global } from "../../platform/varnex/global.ts";
+import { NetMgr } from "../../platform/varnex/net-mgr.ts";
 import { LobbyModuleMgr } from "../../vovevudoi/core/lobby-module-mgr.ts";
 import { LobbyMsgMgr } from "../../vovevudoi/core/lobby-msg-mgr.ts";
 import { SwitchWindowCor } from "../../vovevudoi/core/switch-window-cor.ts";
@@ -144,13 +145,14 @@ describe("paid wheel spinning", () => {
   });
 
   it("a second press within 2 s shows tip 409 and nothing else; a later one during the spin sends nothing", async () => {
-    const w = await open({ num: 6, topUpBtn: 0 });
+    const w = await open({ num: 2, topUpBtn: 0 });
     w.onSpin();
     f.clock.advance(1500);
     w.onSpin();
     expect(f.toasts).toEqual([en(409)]);
-    f.clock.advance(PRESS_GAP_MS + 500);
+    f.clock.advance(PRESS_GAP_MS);
     w.onSpin();
+    f.clock.advance(SPIN_MS);
     expect(sentOf("Cmd.TurnPayWheelLobbyCmd_CS")).toBe(1);
   });
 
@@ -173,21 +175,39 @@ describe("paid wheel spinning", () => {
     },
   );
 
-  it.each([{ resultCode: 2, prizeId: 3 }, { prizeId: 3 }])(
-    "a refused turn %j shows nothing and keeps spin and buy inert",
-    async (reply) => {
-      const w = await open({ num: 2, topUpBtn: 0 });
-      w.onSpin();
-      f.clock.advance(SPIN_MS);
-      Global.dispatchEvent("Turn_PayWheel_Lobby", reply);
-      f.clock.advance(NEXT_STATE_MS + PRESS_GAP_MS);
-      w.onSpin();
-      w.onAdd();
-      expect(popups).toEqual([]);
-      expect(sentOf("Cmd.TurnPayWheelLobbyCmd_CS")).toBe(1);
-      expect(f.events).toEqual([]);
-    },
-  );
+  it.each([
+    ["refused", { resultCode: 2, prizeId: 3 }],
+    ["answered without a result code", { prizeId: 3 }],
+  ])("a turn %s shows no prize, a tip, and frees the wheel for another spin", async (_, reply) => {
+    const w = await open({ num: 2, topUpBtn: 0 });
+    w.onSpin();
+    f.clock.advance(SPIN_MS);
+    Global.dispatchEvent("Turn_PayWheel_Lobby", reply);
+    expect(popups).toEqual([]);
+    expect(f.toasts).toEqual([en(22042)]);
+    expect([w.ismove, w.grp_table?.rotation]).toEqual([false, 0]);
+    f.clock.advance(PRESS_GAP_MS);
+    w.onSpin();
+    f.clock.advance(SPIN_MS);
+    expect(sentOf("Cmd.TurnPayWheelLobbyCmd_CS")).toBe(2);
+  });
+
+  it("a turn left without a reply frees the wheel with a tip after the reply time-out; its late reply shows no prize", async () => {
+    const w = await open({ num: 2, topUpBtn: 0 });
+    w.onSpin();
+    f.clock.advance(SPIN_MS);
+    f.clock.advance(NetMgr.replyRules().defaultMs);
+    expect(f.toasts).toEqual([en(22042)]);
+    expect(w.ismove).toBe(false);
+    Global.dispatchEvent("Turn_PayWheel_Lobby", { resultCode: 0, prizeId: 4 });
+    expect(popups).toEqual([]);
+  });
+
+  it("a turn reply with no spin under way shows no prize", async () => {
+    await open({ num: 2, topUpBtn: 0 });
+    Global.dispatchEvent("Turn_PayWheel_Lobby", { resultCode: 0, prizeId: 4 });
+    expect(popups).toEqual([]);
+  });
 
   it("closing during the spin sends no turn, and pending pushed rewards show once", async () => {
     const w = await open({ num: 1, topUpBtn: 0 });

@@ -1,6 +1,7 @@
 // The rules the in-game deposit service decides by: the game families, the 24-hour offer clock and
 // the quick top-up candidates with their cover test.
 import { hostPage } from "../../platform/host-page.ts";
+import { secondsLeft } from "../../platform/varnex/reply-seconds.ts";
 import { reaches } from "./money.ts";
 import { idList, lobbyData, shopRow, whole } from "./services.ts";
 
@@ -16,13 +17,13 @@ export const CLOCK_RUNNING_PACKS = [613, 597, 612];
 export const CLOCK_STOPPED_PACKS = [580, 614, 615];
 
 /**
- * Seconds the time-limited first-deposit offer still runs: the server's remaining seconds when it
- * sent any, else the whole seconds until a day after `timeLimitBoxTime`, else 0.
+ * Seconds the time-limited first-deposit offer still runs: the server's remaining seconds (counted
+ * from its reply) when it sent any, else the whole seconds until a day after `timeLimitBoxTime`, else 0.
  */
 export function offerClock(nowMs = hostPage().now()): number {
   const data = lobbyData();
   const left = whole(data?.returnCountdown);
-  if (left !== 0) return left;
+  if (left !== 0) return secondsLeft("returnCountdown", left);
   const start = whole(data?.timeLimitBoxTime);
   if (start === 0) return 0;
   return Math.trunc(((start + DAY_SECONDS) * 1000 - nowMs) / 1000);

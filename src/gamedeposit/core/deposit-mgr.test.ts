@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { getNamespace } from "../../platform/engine/registry.ts";
 import { Global } from "../../platform/varnex/global.ts";
+import { anchorSeconds } from "../../platform/varnex/reply-seconds.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
 import { type GameDepositFixture, gameDepositFixture, NOW } from "../test-fixture.ts";
 import { DepositMgr } from "./deposit-mgr.ts";
@@ -44,6 +45,15 @@ describe("the offer a player short of chips sees", () => {
     const record = { remindCoin: need, touch: true };
     DepositMgr.ins.onShowRechargeForTp(record);
     expect(outcome()).toEqual([want.length === 1 ? [want[0], record] : want]);
+  });
+
+  it("the server's seconds count from their reply: once they ran out, the packs after the clock cover 2500", () => {
+    f.inGame(4435, TP);
+    f.setData({ firstRecharge: 1, returnCountdown: 300, timeLimitBoxTime: NOW_S - 25 * HOUR });
+    anchorSeconds("returnCountdown", 300);
+    f.clock.advance(300_000);
+    DepositMgr.ins.onShowRechargeForTp({ remindCoin: 2500, touch: true });
+    expect(outcome()).toEqual([["GameAdd", [true, 2500]]]);
   });
 
   it.each([

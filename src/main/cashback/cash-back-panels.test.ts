@@ -2,17 +2,31 @@ import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommonMgr } from "../../common/common-mgr.ts";
 import { ModuleTypeEnume } from "../../common/enums.ts";
+import { FairyUtils, run } from "../../common/fairy-utils.ts";
 import { activityUiFixture, en } from "../../gameactivity/test-fixture.ts";
+import { Container } from "../../platform/engine/container.ts";
+import type { DisplayObject } from "../../platform/engine/display-object.ts";
 import { resourceManager } from "../../platform/engine/res-manager.ts";
 import { addLoadedResources } from "../../platform/engine/test-platform.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
 import { Global } from "../../platform/varnex/global.ts";
+import { getLayers } from "../../platform/varnex/layers.ts";
 import { NetMgr } from "../../platform/varnex/net-mgr.ts";
+import { PopUpMgr } from "../../platform/varnex/popup-mgr.ts";
 import { SwitchWindowCor } from "../../vovevudoi/core/switch-window-cor.ts";
 import type { ShellUiFixture } from "../../vovevudoi/ui-test-fixture.ts";
+import { CLOSE_AFTER_MS, SHRINK_MS } from "../../vovevudoi/windows/bonus-cash-out-view.ts";
 import { ConfigMgr } from "../config/config-mgr.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
-import { BAR_WIDTH, type CashBackItem, CashBackPanel, CashBackTaskPanel, SHOP_VER_VIEW } from "./cash-back-panels.ts";
+import { showCashTasks } from "../orders/offer-popups.ts";
+import {
+  BAR_WIDTH,
+  type CashBackItem,
+  CashBackPanel,
+  CashBackTaskPanel,
+  registerCashBackPanels,
+  SHOP_VER_VIEW,
+} from "./cash-back-panels.ts";
 
 type Row = Record<string, unknown>;
 const table = (name: string): Row[] => JSON.parse(readFileSync(`public/resource/table/${name}.json`, "utf8")) as Row[];
@@ -120,15 +134,130 @@ describe("cash-back task panel", () => {
     expect(popups).toEqual([[[100], [1]]]);
   });
 
-  it("a refused collect shows nothing and frees the button after the reply time-out", async () => {
+  it.each([
+    ["refused", { resultCode: 4, taskId: 23 }],
+    ["without a result code", { taskId: 23 }],
+    ["with a result code that is no number", { resultCode: "x", taskId: 23 }],
+  ])("a collect reply %s shows nothing and frees the button after the reply time-out", async (_, reply) => {
     const panel = await taskPanel(tasks(1, 0, 0, 0, 0));
     const row = panel.rows[0] as CashBackItem;
     row.onCollect();
-    Global.dispatchEvent("cash_task_reward", { resultCode: 4, taskId: 23 });
+    Global.dispatchEvent("cash_task_reward", reply);
     expect(popups).toEqual([]);
     f.clock.advance(NetMgr.replyRules().defaultMs);
     row.onCollect();
     expect(f.sent.filter((s) => s.type === "Cmd.GetCashbackTaskRewardLobbyCmd_CS")).toHaveLength(2);
+  });
+});
+
+describe("cash-back task panel and its reward popup on the screen", () => {
+  const REWARD_POPUP = "BonusCashOutView";
+  /** Everything on the stage in drawing order: what comes later is drawn over what comes earlier. */
+  const drawn = (o: DisplayObject): DisplayObject[] => [
+    o,
+    ...(o instanceof Container ? o.children.flatMap(drawn) : []),
+  ];
+  const stage = () => {
+    const s = getLayers()?.stage;
+    if (s === undefined) throw new Error("no stage");
+    return s;
+  };
+  const popup = () => drawn(stage()).find((o) => o.name === REWARD_POPUP && o.isShown());
+  /** The object a tap at the middle of `target` goes to belongs to `owner`. */
+  const tapReaches = (target: UiObject | null, owner: Container) => {
+    const b = target?.displayObject.getStageBounds();
+    if (b === null || b === undefined) throw new Error("nothing to tap");
+    return owner.contains(stage().hitTest(b.x + b.width / 2, b.y + b.height / 2));
+  };
+
+  /** The task panel as the lobby opens it, one task to collect, the Collect tap out. */
+  async function collecting(): Promise<{ panel: CashBackTaskPanel; row: CashBackItem }> {
+    vi.mocked(SwitchWindowCor.onBonusOutView).mockRestore();
+    registerCashBackPanels();
+    showCashTasks();
+    const panel = MJLobbyData.getInstance().cashPanel as CashBackTaskPanel;
+    Global.dispatchEvent("updateCashTasks", tasks(1, 0, 0, 0, 0));
+    await settle();
+    const row = panel.rows[0] as CashBackItem;
+    row.onCollect();
+    return { panel, row };
+  }
+  /** The panel is open as it was: on the stage, a pop-up, the lobby's one panel. */
+  const stillOpen = (panel: CashBackTaskPanel) => {
+    expect(panel.stage).not.toBeNull();
+    expect(panel.isShown()).toBe(true);
+    expect(PopUpMgr.isPopUp(panel)).toBe(true);
+    expect(MJLobbyData.getInstance().cashPanel).toBe(panel);
+  };
+
+  it("a paid collect's popup is drawn over the panel and takes the taps; the panel is there once it closed", async () => {
+    const { panel, row } = await collecting();
+    const collect = row.part<UiObject>("_collectBtn");
+    expect(tapReaches(collect, panel)).toBe(true);
+    Global.dispatchEvent("cash_task_reward", { resultCode: 0, taskId: 23 });
+    await settle();
+    const shown = popup();
+    if (shown === undefined) throw new Error("no reward popup");
+    const order = drawn(stage());
+    expect(order.indexOf(shown)).toBeGreaterThan(order.indexOf(panel));
+    expect(tapReaches(collect, panel)).toBe(false);
+    stillOpen(panel);
+    f.clock.advance(CLOSE_AFTER_MS + SHRINK_MS);
+    expect(popup()).toBeUndefined();
+    stillOpen(panel);
+    expect(tapReaches(panel.part<UiObject>("_closeBtn"), panel)).toBe(true);
+  });
+
+  it.each([
+    [
+      "the popup's package does not load",
+      () => vi.spyOn(FairyUtils, "loadPkg").mockImplementation((_p, _s, failure, ctx) => run(failure, ctx)),
+    ],
+    ["the hub opens no popup", () => vi.spyOn(SwitchWindowCor, "onBonusOutView").mockImplementation(() => {})],
+  ])("a paid collect whose popup never opens (%s) leaves the panel open and working", async (_, failPopup) => {
+    const { panel } = await collecting();
+    failPopup();
+    Global.dispatchEvent("cash_task_reward", { resultCode: 0, taskId: 23 });
+    await settle();
+    expect(popup()).toBeUndefined();
+    stillOpen(panel);
+    expect(tapReaches(panel.part<UiObject>("_closeBtn"), panel)).toBe(true);
+  });
+
+  it("a reward popup open already stays over the panel, which stays open under it", async () => {
+    const { panel } = await collecting();
+    SwitchWindowCor.onBonusOutView([[5], [1]]);
+    await settle();
+    const first = popup();
+    if (first === undefined) throw new Error("no reward popup");
+    Global.dispatchEvent("cash_task_reward", { resultCode: 0, taskId: 23 });
+    await settle();
+    expect(drawn(stage()).filter((o) => o.name === REWARD_POPUP)).toEqual([first]);
+    const order = drawn(stage());
+    expect(order.indexOf(first)).toBeGreaterThan(order.indexOf(panel));
+    stillOpen(panel);
+  });
+
+  it("a refused collect leaves the panel where it was, over the windows", async () => {
+    const { panel } = await collecting();
+    const layer = panel.parent;
+    Global.dispatchEvent("cash_task_reward", { resultCode: 4, taskId: 23 });
+    await settle();
+    expect(panel.parent).toBe(layer);
+    expect(layer).toBe(getLayers()?.popup);
+    stillOpen(panel);
+  });
+
+  it("closing the lowered panel takes it and its backdrop off the stage", async () => {
+    const { panel } = await collecting();
+    Global.dispatchEvent("cash_task_reward", { resultCode: 0, taskId: 23 });
+    await settle();
+    const before = stage().numChildren;
+    panel.destory();
+    expect(panel.stage).toBeNull();
+    expect(PopUpMgr.isPopUp(panel)).toBe(false);
+    expect(stage().numChildren).toBe(before - 2);
+    expect(MJLobbyData.getInstance().cashPanel).toBeNull();
   });
 });
 
@@ -147,6 +276,7 @@ describe("cash-back offer panel", () => {
     [undefined, true],
     [0, true],
     [7, false],
+    [-1, false],
   ])("order state %s closes the panel: %s; closing runs the continuation once", (state, closes) => {
     const open = vi.fn();
     const panel = new CashBackPanel();

@@ -10,11 +10,13 @@ import { resourceManager } from "../../platform/engine/res-manager.ts";
 import { UiButton } from "../../platform/ui/ui-button.ts";
 import type { UiLoader } from "../../platform/ui/ui-loader.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
+import { uiRoot } from "../../platform/ui/ui-root.ts";
 import { UiTextField } from "../../platform/ui/ui-text.ts";
 import { CLOSE_NAME } from "../../platform/ui/ui-window.ts";
 import type { BusEvent } from "../../platform/varnex/bus.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { PendingRequest } from "../../platform/varnex/pending-request.ts";
+import { PopUpMgr } from "../../platform/varnex/popup-mgr.ts";
 import { ReplyFields } from "../../platform/varnex/reply-fields.ts";
 import { Cmd } from "../../protoandtable/cmd.ts";
 import { ConfigMgr } from "../config/config-mgr.ts";
@@ -111,10 +113,9 @@ export class CashBackPanel extends SkinnedPanel {
     this.destory();
   }
 
-  /** An accepted, credited or cancelled order closes the panel. */
+  /** An accepted or credited order (state 0, or none) closes the panel; a refusal keeps it open. */
   onCreateHandler(event: BusEvent): void {
-    const state = Number(event.param ?? 0);
-    if (!(state > 0)) this.destory();
+    if (Number(event.param ?? 0) === 0) this.destory();
   }
 
   destory(): void {
@@ -216,11 +217,13 @@ export class CashBackItem extends SkinnedPanel {
     });
   }
 
-  /** The reward reply for this row's task. */
-  onRewarded(reply: ReplyFields): void {
+  /** The reward reply for this row's task; true when it paid and the reward popup was asked for. */
+  onRewarded(reply: ReplyFields): boolean {
     this.collecting.done();
-    if (reply.int("resultCode") > 0) return;
+    // Only an explicit success pays: a reply without a result code is none.
+    if (reply.int("resultCode", -1) !== 0) return false;
     showRewardPopup([[this.reward], [CASH]]);
+    return true;
   }
 
   destory(): void {
@@ -296,7 +299,17 @@ export class CashBackTaskPanel extends SkinnedPanel {
   onReward(event: BusEvent): void {
     const reply = ReplyFields.of(event.param, "Cmd.GetCashbackTaskRewardLobbyCmd_CS");
     const row = this.rows.find((item) => Number(item.row?.id) === reply.int("taskId") && item.collecting.busy);
-    row?.onRewarded(reply);
+    if (row?.onRewarded(reply) === true) this.underWindows();
+  }
+
+  /**
+   * The reward popup is a toolkit window, and the toolkit's root lies under the pop-up layer: the
+   * panel goes under the root, still open, so the popup shows over it. Nothing takes the panel off,
+   * so a popup that never opens leaves it on screen.
+   */
+  private underWindows(): void {
+    const root = uiRoot();
+    if (root !== null) PopUpMgr.lowerPopUp(this, root.displayObject);
   }
 
   destory(): void {

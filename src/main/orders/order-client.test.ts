@@ -323,6 +323,22 @@ describe("credited notice", () => {
     for (const type of extra) expect(f.sent.map((s) => s.type)).toContain(type);
   });
 
+  it.each<[string, number, number[] | undefined, number]>([
+    ["a pack of the lobby row's list", 580, undefined, 0],
+    ["a clock-phase pack of the default offer", 613, undefined, 0],
+    ["a later pack of the default offer", 614, undefined, 0],
+    ["a pack of the server's offer list", 777, [777, 778, 779, 780], 0],
+    ["a default pack the server's list leaves out", 613, [777, 778], 1],
+    ["another pack", 101, undefined, 1],
+  ])("%s credited: the first-deposit flag is then %i", (_, goodid, shops, open) => {
+    const data = MJLobbyData.getInstance();
+    data.lobbyConfig = { ...data.lobbyConfig, firstCharge: [615, 580] };
+    data.firstRechargeShops = shops;
+    data.firstRecharge = 1;
+    onRechargeNotice({ ...notice, goodid });
+    expect(data.firstRecharge).toBe(open);
+  });
+
   it("a native build sends the recharge report with the report type", () => {
     Global.isH5 = false;
     ConfigMgr.loadAdjustTable = [row];

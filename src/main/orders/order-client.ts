@@ -26,6 +26,7 @@ import { LoadSecondPanel, RECHARGE_VEIL } from "../loading/load-second-panel.ts"
 import { MJLobbyData, type RechargeNotice } from "../lobby-data/lobby-data.ts";
 import { MsgSendMgr } from "../net/msg-send-mgr.ts";
 import { NetMgr } from "../net/net-mgr.ts";
+import { firstDepositPacks } from "../topup/top-up-choice.ts";
 import { lan } from "../utils/lan.ts";
 import { OrderState } from "./order-state.ts";
 
@@ -310,7 +311,8 @@ export function onRechargeNotice(fields: unknown): void {
   requestPayChannels();
   const data = MJLobbyData.getInstance();
   const goodId = Number(notice.goodid);
-  if (data.onCheckFirstRecharge(goodId)) data.firstRecharge = 0;
+  // Any pack the offer sells takes it, the clock phase's too, as the server has it.
+  if (data.onCheckFirstRecharge(goodId) || firstDepositPacks().includes(goodId)) data.firstRecharge = 0;
   if (data.onCheckDiwaliIsOpen()) Global.dispatchEvent("update_diwali_recharge");
   MsgSendMgr.getUserInfo();
   request("vip.VIPRequest", "onRequestVipInfo", "Cmd.GetUserVipInfoLobbyCmd_C", { lobbyId: data.lobbyId });

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Container } from "../../platform/engine/container.ts";
 import { setHostPage } from "../../platform/host-page.ts";
 import { Global } from "../../platform/varnex/global.ts";
+import { anchorSeconds } from "../../platform/varnex/reply-seconds.ts";
 import { ConfigMgr } from "../config/config-mgr.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { giveTables, mainFixture } from "../testing.ts";
@@ -16,9 +17,10 @@ const NOW = 1_800_000_000_000;
 const NOW_S = NOW / 1000;
 let events: [string, unknown][];
 let stage: Container;
+let main: ReturnType<typeof mainFixture>;
 
 beforeEach(() => {
-  mainFixture();
+  main = mainFixture();
   setHostPage({ now: () => NOW });
   giveTables({ TableShopConfig_json: table("TableShopConfig"), TableGoodsConfig_json: table("TableGoodsConfig") });
   ConfigMgr.getInstance().initTables();
@@ -69,6 +71,14 @@ describe("first-deposit candidates", () => {
   ])("%s", (_name, values, want) => {
     Object.assign(MJLobbyData.getInstance(), values);
     expect(firstCandidates()).toEqual(want);
+  });
+
+  it("the server's seconds count from their reply: once they ran out the packs after the clock", () => {
+    Object.assign(MJLobbyData.getInstance(), { returnCountdown: 300, timeLimitBoxTime: 5 });
+    anchorSeconds("returnCountdown", 300);
+    expect(firstCandidates()).toEqual([613, 597, 612]);
+    main.clock.advance(300_000);
+    expect(firstCandidates()).toEqual([615, 580, 614]);
   });
 
   it("while Christmas runs and the gift is untaken: its gift packs, all of them once the clock stopped", () => {

@@ -4,6 +4,7 @@
 import { hostPage } from "../../platform/host-page.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { paiseOf } from "../../platform/varnex/money.ts";
+import { secondsLeft } from "../../platform/varnex/reply-seconds.ts";
 import { ConfigMgr, type ShopRow } from "../config/config-mgr.ts";
 import { JUMP_CHRISTMAS } from "../lobby-data/activities.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
@@ -48,11 +49,14 @@ function reaches(row: TopUpRow | undefined, minRupees: number): boolean {
   return price !== undefined && price >= paiseOf(minRupees);
 }
 
-/** The offer clock runs: the server's remaining seconds when sent, else a day after `timeLimitBoxTime`. */
+/**
+ * The offer clock runs: the server's remaining seconds (counted from its reply) when sent, else a day
+ * after `timeLimitBoxTime`.
+ */
 export function offerClockRuns(nowMs = hostPage().now()): boolean {
   const data = MJLobbyData.getInstance();
   const left = whole(data.returnCountdown);
-  if (left !== 0) return left > 0;
+  if (left !== 0) return secondsLeft("returnCountdown", left) > 0;
   const start = whole(data.timeLimitBoxTime);
   if (start === 0) return false;
   return Math.trunc(((start + DAY_SECONDS) * 1000 - nowMs) / 1000) >= 1;
@@ -73,6 +77,12 @@ export function christmas(): { running: boolean; isChrist: boolean; giftShopIds:
     }
   } else if (raw !== null && typeof raw === "object") ext = raw as Record<string, unknown>;
   return { running, isChrist: running && !Object.hasOwn(ext, "buyShopId"), giftShopIds: ids(ext.giftShopIds) };
+}
+
+/** Every pack the first-deposit offer sells, in either phase of its clock (shop ids). */
+export function firstDepositPacks(): number[] {
+  const server = ids(MJLobbyData.getInstance().firstRechargeShops);
+  return server.length > 0 ? server : [...RUNNING_PACKS, ...STOPPED_PACKS];
 }
 
 /** The first-deposit candidates (shop ids). */

@@ -8,8 +8,14 @@ export class PendingRequest {
   private timer = 0;
   private out = false;
 
-  /** Called with true when a request goes out and false when the guard opens again. */
-  constructor(private readonly onChange?: (busy: boolean) => void) {}
+  /**
+   * `onChange` is called with true when a request goes out and false when the guard opens again;
+   * `onExpired` when it opened because the reply time-out passed without a reply.
+   */
+  constructor(
+    private readonly onChange?: (busy: boolean) => void,
+    private readonly onExpired?: () => void,
+  ) {}
 
   get busy(): boolean {
     return this.out;
@@ -19,7 +25,7 @@ export class PendingRequest {
   start(send: () => void): boolean {
     if (this.out) return false;
     this.out = true;
-    this.timer = timeout(this.done, this, NetMgr.replyRules().defaultMs);
+    this.timer = timeout(this.expire, this, NetMgr.replyRules().defaultMs);
     this.onChange?.(true);
     send();
     return true;
@@ -31,6 +37,11 @@ export class PendingRequest {
     if (!this.out) return;
     this.out = false;
     this.onChange?.(false);
+  }
+
+  private expire(): void {
+    this.done();
+    this.onExpired?.();
   }
 
   dispose(): void {

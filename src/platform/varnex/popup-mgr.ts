@@ -3,7 +3,7 @@
 import { type DisplayObject, EngineEvent, TouchEvent } from "../engine/index.ts";
 import { onProcessReset } from "../engine/resets.ts";
 import { Console } from "./console.ts";
-import { layersOnTop, stageSize } from "./layers.ts";
+import { getLayers, layersOnTop, stageSize } from "./layers.ts";
 import { backdrop, centre } from "./widgets.ts";
 
 export const PopUpEffect = { NOMAL: 0, CENTER: 1, CENTER_S: 2, LEFT: 3, RIGHT: 4, TOP: 5, BOTTOM: 6 } as const;
@@ -19,6 +19,8 @@ export interface OutsideTapPolicy {
 interface Open {
   readonly panel: DisplayObject;
   readonly backdrop: DisplayObject;
+  /** The panel's own removal listener, which takes the backdrop along. */
+  readonly removed: () => void;
 }
 
 export class PopUpMgr {
@@ -50,13 +52,30 @@ export class PopUpMgr {
     const into = layer === layers.shell ? layers.shell : layers.popup;
     into.addChild(back);
     into.addChild(panel);
-    PopUpMgr.open.push({ panel, backdrop: back });
     // A panel that takes itself off the stage (a message box after its button) takes its backdrop along.
     const removed = () => {
       panel.removeEventListener(EngineEvent.REMOVED, removed);
       PopUpMgr.removePopUp(panel);
     };
+    PopUpMgr.open.push({ panel, backdrop: back, removed });
     panel.addEventListener(EngineEvent.REMOVED, removed);
+  }
+
+  /**
+   * Puts an open pop-up and its backdrop on the stage just under `above` (the toolkit's root), so that
+   * a window opened from the pop-up shows over it. It stays open there, as it was, until removed.
+   */
+  static lowerPopUp(panel: DisplayObject, above: DisplayObject): void {
+    const entry = PopUpMgr.open.find((o) => o.panel === panel);
+    const stage = getLayers()?.stage;
+    if (entry === undefined || stage === undefined || above.parent !== stage) return;
+    // The move takes the panel off its layer for a moment: that is no closing.
+    panel.removeEventListener(EngineEvent.REMOVED, entry.removed);
+    entry.backdrop.removeFromParent();
+    panel.removeFromParent();
+    stage.addChildAt(entry.backdrop, stage.getChildIndex(above));
+    stage.addChildAt(panel, stage.getChildIndex(above));
+    panel.addEventListener(EngineEvent.REMOVED, entry.removed);
   }
 
   static removePopUp(panel: DisplayObject): void {

@@ -204,6 +204,53 @@ describe("PopUpMgr", () => {
     expect(layers.popup.numChildren).toBe(stays ? 2 : 0);
   });
 
+  describe("lowered under the toolkit's root", () => {
+    function lowered() {
+      const root = new Container();
+      layers.stage.addChild(root);
+      const p = panel();
+      PopUpMgr.addPopUp(p, null, true);
+      const back = layers.popup.getChildAt(0);
+      if (back === null) throw new Error("no backdrop");
+      PopUpMgr.lowerPopUp(p, root);
+      return { root, p, back };
+    }
+
+    it("sits with its backdrop right under the root, still a pop-up, also when lowered again", () => {
+      const { root, p, back } = lowered();
+      PopUpMgr.lowerPopUp(p, root);
+      const order = layers.stage.children;
+      expect(order.slice(order.indexOf(root) - 2, order.indexOf(root) + 1)).toEqual([back, p, root]);
+      expect(layers.popup.numChildren).toBe(0);
+      expect(PopUpMgr.isPopUp(p)).toBe(true);
+      // A later pop-up brings the framework's layers back on top; the lowered one stays under the root.
+      PopUpMgr.addPopUp(panel(), null);
+      expect(layers.stage.getChildIndex(p)).toBeLessThan(layers.stage.getChildIndex(root));
+    });
+
+    it.each([
+      ["removed by the manager", (p: Container) => PopUpMgr.removePopUp(p)],
+      ["taking itself off", (p: Container) => p.removeFromParent()],
+      ["closed with every pop-up", () => PopUpMgr.removeAllPopUps()],
+    ])("leaves the stage with its backdrop when %s", (_, close) => {
+      const { p, back } = lowered();
+      close(p);
+      expect([p.stage, back.stage]).toEqual([null, null]);
+      expect(PopUpMgr.isPopUp(p)).toBe(false);
+    });
+
+    it("stays where it is when it is no pop-up or the object is not on the stage", () => {
+      const loose = panel();
+      layers.popup.addChild(loose);
+      PopUpMgr.lowerPopUp(loose, layers.popup);
+      expect(loose.parent).toBe(layers.popup);
+      const p = panel();
+      PopUpMgr.addPopUp(p, null);
+      PopUpMgr.lowerPopUp(p, new Container());
+      expect(p.parent).toBe(layers.popup);
+    });
+  });
+
   it("a message box stays on an outside tap, and leaves the stage with its backdrop when a button is pressed", () => {
     PopUpMgr.outSideHide = true;
     const pressed: string[] = [];

@@ -1,12 +1,14 @@
 // The phone sign-up of the account's first ten days: a mobile number, its one-time code and,
-// optionally, the id of the player who invited this one, bound in one request. Only the bind reply
-// with code 0 (after which the shell has put the number into the player's record) is a success:
-// then the reward popup shows and the window closes.
+// optionally, the id of the player who invited this one, bound in one request (one out at a time
+// for the player, whichever window sent it). Only the bind reply with code 0 for the number this
+// window sent (after which the shell has put it into the player's record) is a success: then the
+// reward popup shows and the window closes.
 import { countdownTitle } from "../../common/countdown-title.ts";
 import { DateTimer } from "../../common/date-timer.ts";
 import { run } from "../../common/fairy-utils.ts";
 import { FairyWindow } from "../../common/fairy-window.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
+import { onAccountReset } from "../../platform/engine/resets.ts";
 import { TimerEvent } from "../../platform/engine/timers.ts";
 import type { UiButton } from "../../platform/ui/ui-button.ts";
 import type { UiComponent } from "../../platform/ui/ui-component.ts";
@@ -14,6 +16,7 @@ import { UiEvents } from "../../platform/ui/ui-events.ts";
 import { UiInput } from "../../platform/ui/ui-input.ts";
 import type { BusEvent } from "../../platform/varnex/bus.ts";
 import { BusSubscriptions } from "../../platform/varnex/bus-subscriptions.ts";
+import { PendingRequest } from "../../platform/varnex/pending-request.ts";
 import { ReplyFields } from "../../platform/varnex/reply-fields.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { lan, setCaptions } from "../core/lan.ts";
@@ -39,6 +42,10 @@ const CAPTIONS: [string, number][] = [
 ];
 
 type Continuation = () => void;
+
+/** The sign-up's bind requests of this player: one out at a time, across windows. */
+const signing = new PendingRequest();
+onAccountReset("team.TeamSignView.signing", () => signing.dispose());
 
 export class TeamSignView extends FairyWindow {
   edit_sign: UiInput | null = null;
@@ -153,18 +160,27 @@ export class TeamSignView extends FairyWindow {
 
   onSubmit(): void {
     const account = `91${this.edit_sign?.text ?? ""}`;
-    this.boundPhone = account;
-    shellState()?.BindPhone(PHONE_BIND, account, "", this.codeField?.text ?? "", undefined, undefined, this.referrerId);
+    const code = this.codeField?.text ?? "";
+    signing.start(() => {
+      this.boundPhone = account;
+      shellState()?.BindPhone(PHONE_BIND, account, "", code, undefined, undefined, this.referrerId);
+    });
   }
 
   /**
-   * The shell raises this for the code reply and for the bind reply alike; the binding succeeded
-   * only when this window asked for it, the reply says 0 and the player's record now has a number.
+   * The shell raises this for the code reply and for the bind reply alike. Any refusal while a bind
+   * is out ends the wait; the binding succeeded only when this window sent it, the reply says 0 for
+   * the number it sent and the player's record now has a number.
    */
   private onResult(e: BusEvent): void {
-    if (e.param === undefined || e.param === null || this.boundPhone === undefined) return;
+    if (e.param === undefined || e.param === null) return;
     const r = ReplyFields.of(e.param, "bind phone result");
-    if (!r.has("resultCode") || r.int("resultCode", -1) !== 0) return;
+    if (!r.has("resultCode") || r.int("resultCode", -1) !== 0) {
+      if (signing.busy) signing.done();
+      return;
+    }
+    if (this.boundPhone === undefined || r.str("phoneNumber") !== this.boundPhone) return;
+    signing.done();
     if ((this.codeField?.text.length ?? 0) < MIN_CODE || !filled(player()?.phonenumber)) return;
     this.complete = true;
     const next = this.listForm ? undefined : this.continuation;

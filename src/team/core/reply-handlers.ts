@@ -66,11 +66,14 @@ export function teamHandlerTable(): CmdHandlers {
       raise(TeamEvents.TEAM_REFERWIN_VIEW, reply);
     },
     OnReferAndWinRewardLobbyCmd_CS(data) {
+      TeamMgr.ins.referClaim.done();
       if (!isRecord(data)) return;
       const r = ReplyFields.of(data, "Cmd.ReferAndWinRewardLobbyCmd_CS");
       raise(TeamEvents.REFERWIN_REWARD, r.raw);
       if (r.has("resultCode") && r.int("resultCode", 1) > 0) return;
-      shellHub()?.onBonusOutView([[r.num("reward")], [CASH_KIND]]);
+      // A reply without a result code counts as paid, so it shows only an amount it carries itself.
+      const reward = r.num("reward");
+      if (reward > 0) shellHub()?.onBonusOutView([[reward], [CASH_KIND]]);
     },
     OnTransferDepositLobbyCmd_CS(data) {
       TeamMgr.ins.transfer.done();

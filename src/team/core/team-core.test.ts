@@ -123,6 +123,8 @@ describe("reply handlers", () => {
     [{ resultCode: -1, reward: 50 }, true],
     [{ resultCode: 1, reward: 50 }, false],
     [{ resultCode: "x", reward: 50 }, false],
+    [{}, false],
+    [{ resultCode: 0 }, false],
   ])("a refer-and-win claim %j opens the cash reward: %s", (reply, shown) => {
     registerForeignKey("BonusCashOutView");
     handlers.OnReferAndWinRewardLobbyCmd_CS(reply);

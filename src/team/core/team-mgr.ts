@@ -39,15 +39,19 @@ export class TeamMgr {
     mgr.teamRankData = undefined;
     mgr.teamParentId = undefined;
     mgr.transfer.dispose();
+    mgr.referClaim.dispose();
   }
 
   static reset(): void {
     TeamMgr.single?.transfer.dispose();
+    TeamMgr.single?.referClaim.dispose();
     TeamMgr.single = undefined;
   }
 
   /** The earnings transfer out, if any: one at a time until its reply (or the reply time-out). */
   readonly transfer = new PendingRequest((busy) => Global.dispatchEvent(TeamEvents.TRANSFER_BUSY, busy));
+  /** The refer-and-win claim out, if any, whichever page sent it: one until its reply or the time-out. */
+  readonly referClaim = new PendingRequest();
 
   /** The last refer-and-win reply: `tasks`, `childNum`. */
   teamRew: Reply | undefined;

@@ -202,6 +202,22 @@ describe("refer-and-win page", () => {
     items[0]?.fireClick();
     expect(f.sent.length).toBe(3);
   });
+
+  it("a claim out when the page goes holds the next page's claim until its reply", () => {
+    const first = page("grp_referWin");
+    handlers.OnReferAndWinInfoLobbyCmd_CS(tasks(1, 0, 2));
+    f.sent.length = 0;
+    (rows(first.getChild("list_coins") as UiList) as TeamShareItem[])[0]?.fireClick();
+    const again = page("grp_referWin");
+    handlers.OnReferAndWinInfoLobbyCmd_CS(tasks(1, 0, 2));
+    f.sent.length = 0;
+    const items = rows(again.getChild("list_coins") as UiList) as TeamShareItem[];
+    items[0]?.fireClick();
+    expect(f.sent).toEqual([]);
+    handlers.OnReferAndWinRewardLobbyCmd_CS({ resultCode: 1 });
+    items[0]?.fireClick();
+    expect(f.sent).toHaveLength(1);
+  });
 });
 
 describe("ranking page", () => {

@@ -12,7 +12,6 @@ import { UiProgressBar } from "../../platform/ui/ui-progress-bar.ts";
 import { UiTextField } from "../../platform/ui/ui-text.ts";
 import type { BusEvent } from "../../platform/varnex/bus.ts";
 import { BusSubscriptions } from "../../platform/varnex/bus-subscriptions.ts";
-import { PendingRequest } from "../../platform/varnex/pending-request.ts";
 import { ReplyFields } from "../../platform/varnex/reply-fields.ts";
 import { lan } from "../core/lan.ts";
 import { shellRequests } from "../core/services.ts";
@@ -85,7 +84,6 @@ export class TeamShareItem extends UiButton {
 
 export class ReferWinPage implements TeamPage {
   tasks: TaskRecord[] = [];
-  readonly pending = new PendingRequest();
   private readonly subs = new BusSubscriptions(this);
   private readonly list: UiList | null;
 
@@ -104,7 +102,6 @@ export class ReferWinPage implements TeamPage {
     this.fill();
     this.showInvited(TeamMgr.ins.teamRew);
     this.subs.on(TeamEvents.TEAM_REFERWIN_VIEW, this.onTasks);
-    this.subs.on(TeamEvents.REFERWIN_REWARD, this.onClaimAnswered);
     const title = child(view, "lbl_t1", UiTextField);
     if (title !== null) title.text = lan(TEXT_TITLE);
   }
@@ -128,17 +125,13 @@ export class ReferWinPage implements TeamPage {
     this.fill();
   }
 
+  /** One claim out for the player at a time, also across a close and reopen of the page. */
   private claim(task: TaskRecord): void {
-    this.pending.start(() => shellRequests()?.onReferAndWinRewardLobbyCmd(task.taskId, task.reward));
-  }
-
-  private onClaimAnswered(): void {
-    this.pending.done();
+    TeamMgr.ins.referClaim.start(() => shellRequests()?.onReferAndWinRewardLobbyCmd(task.taskId, task.reward));
   }
 
   dispose(): void {
     this.subs.clear();
-    this.pending.dispose();
   }
 }
 

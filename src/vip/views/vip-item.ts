@@ -196,7 +196,8 @@ export class VipItem extends UiComponent {
     const stored = shellState()?.DailyData;
     const time = ReplyFields.of(stored, "Cmd.DailyCashbackInfoLobbyCmd_CS").num("time");
     if (crack === null || !crack.selected || time > 0) return;
-    VipMgr.ins.claim.start(() => shellRequests()?.onSendDailyCashbackRewardLobbyCmd_CS());
+    // The shell holds the claim: none goes out while the lobby's or this window's first is out.
+    shellRequests()?.onSendDailyCashbackRewardLobbyCmd_CS();
   }
 
   onRemoveItem(): void {

@@ -112,11 +112,11 @@ export class VipView extends FairyWindow {
     this.showView();
   };
 
-  /** A daily cash-back claim that the server paid: the popup once, then the pages show the paid piggy. */
+  /** A daily cash-back claim that the server paid (result code 0): the popup once, then the pages show the paid piggy. */
   readonly updateDailyRewardHandler = (event: BusEvent): void => {
-    VipMgr.ins.claim.done();
     const reply = ReplyFields.of(event.param, "Cmd.DailyCashbackRewardLobbyCmd_CS");
-    if (reply.int("resultCode") > 0) return;
+    // Only an explicit success pays: a reply without a result code is none.
+    if (reply.int("resultCode", -1) !== 0) return;
     this.lastReward = reply.raw as Record<string, unknown>;
     this.dailyData = shellState()?.DailyData;
     const amount = ReplyFields.of(this.dailyData, "DailyData").list("rewards", Field.number)[0] ?? 0;

@@ -2,12 +2,14 @@
 // keeps through the typed readers, stores them in the shell state (or the lobby data model) and raises
 // the reply again as a shell event. Result rules: "on 0" needs a result code that is present and 0;
 // "unless positive" takes a missing code, 0 or less as success; the rest act whatever the code.
-import { getLanByCode } from "../../common/lan-text.ts";
+import { getLanByCode, REFUSED_TEXT } from "../../common/lan-text.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { Field, type FieldDecoders, replyChecker } from "../../platform/varnex/reply-fields.ts";
+import { anchorSeconds, SCRATCH_COOL_DOWN } from "../../platform/varnex/reply-seconds.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
 import type { CmdHandlers } from "../../protoandtable/cmd.ts";
+import { type ClaimRoad, claimAnswered } from "./claim-guards.ts";
 import { CmdConst } from "./cmd-const.ts";
 import { LobbyModuleMgr } from "./lobby-module-mgr.ts";
 import { LobbyMsgMgr, type Reply } from "./lobby-msg-mgr.ts";
@@ -90,9 +92,16 @@ function raise(event: string, payload?: unknown): void {
 
 type Rule = "always" | "present" | "on0" | "unlessPositive";
 
-/** A handler that only re-raises the reply, under its rule. */
-function relay(name: string, event: string, rule: Rule, store?: (reply: Reply) => void): (data: unknown) => void {
+/** A handler that only re-raises the reply, under its rule; a claim's reply first frees its road. */
+function relay(
+  name: string,
+  event: string,
+  rule: Rule,
+  store?: (reply: Reply) => void,
+  road?: ClaimRoad,
+): (data: unknown) => void {
   return (data) => {
+    if (road !== undefined) claimAnswered(road);
     const reply = checked(name, data);
     if (rule !== "always" && reply === undefined) return;
     if (rule === "on0" && !on0(reply)) return;
@@ -119,6 +128,7 @@ function onBindAccount(data: unknown): void {
 }
 
 function onDailySignReward(data: unknown): void {
+  claimAnswered("signIn");
   const reply = checked("DailySignRewardLobbyCmd_CS", data);
   if (!on0(reply)) return;
   const rewards = (reply?.rewards ?? []) as number[];
@@ -144,7 +154,16 @@ function onIntoNoviceTask(data: unknown): void {
   raise(C.UPDATE_NEWUSERS_TASK_PANEL, reply);
 }
 
+/** A task reward: the bonus update on success; a refusal (or no result) says so, and the task stays ready. */
+function onNoviceTaskReward(data: unknown): void {
+  claimAnswered("carnivalCollect");
+  const reply = checked("GetNoviceTaskRewardLobbyCmd_CS", data);
+  if (on0(reply)) raise(C.UPDATE_NEWUSERS_BONUS, reply);
+  else if (reply !== undefined) TipsUtils.showTipsDownToUp(getLanByCode(REFUSED_TEXT));
+}
+
 function onDailyCashbackReward(data: unknown): void {
+  claimAnswered("dailyCashback");
   const reply = checked("DailyCashbackRewardLobbyCmd_CS", data);
   const s = state();
   const stored = s.DailyData;
@@ -192,14 +211,20 @@ export function shellHandlerTable(): CmdHandlers {
     }),
     OnDailySignRewardLobbyCmd_CS: onDailySignReward,
     OnWeekSignInfoLobbyCmd_CS: relay("WeekSignInfoLobbyCmd_CS", C.WEEK_SIGNUP, "always"),
-    OnWeekSignRewardLobbyCmd_CS: relay("WeekSignRewardLobbyCmd_CS", C.WEEK_SIGNUP_REWARD, "on0"),
+    OnWeekSignRewardLobbyCmd_CS: relay("WeekSignRewardLobbyCmd_CS", C.WEEK_SIGNUP_REWARD, "on0", undefined, "weekCard"),
     OnMonthSignInfoLobbyCmd_CS: relay("MonthSignInfoLobbyCmd_CS", C.MONTH_SIGNUP, "always"),
-    OnMonthSignRewardLobbyCmd_CS: relay("MonthSignRewardLobbyCmd_CS", C.MONTH_SIGNUP_REWARD, "on0"),
+    OnMonthSignRewardLobbyCmd_CS: relay(
+      "MonthSignRewardLobbyCmd_CS",
+      C.MONTH_SIGNUP_REWARD,
+      "on0",
+      undefined,
+      "monthCard",
+    ),
     OnFreeCashInterfaceLobbyCmd_CS: relay("FreeCashInterfaceLobbyCmd_CS", C.FREECASH_INTERFACE, "present", (r) => {
       state().freeCashData = r;
     }),
     OnFreeCashInvitationLobbyCmd_CS: relay("FreeCashInvitationLobbyCmd_CS", C.FREECASH_INVITE, "always"),
-    OnCollecteBonusLobbyCmd_CS: relay("CollecteBonusLobbyCmd_CS", C.COLLECTBONUS, "on0"),
+    OnCollecteBonusLobbyCmd_CS: relay("CollecteBonusLobbyCmd_CS", C.COLLECTBONUS, "on0", undefined, "bonus"),
     OnGullakInfoLobbyCmd_CS: relay("GullakInfoLobbyCmd_CS", C.UPDATE_GULLAKINFO, "always"),
     OnGullakBreakLobbyCmd_CS: relay("GullakBreakLobbyCmd_CS", C.UPDATE_GULLAKBREAK, "on0"),
     OnMyCommissionLobbyCmd_CS: relay("MyCommissionLobbyCmd_CS", C.UPDATE_MYCOMMISSION, "always"),
@@ -218,15 +243,28 @@ export function shellHandlerTable(): CmdHandlers {
     }),
     OnNoviceTaskBeatPotLobbyCmd_CS: relay("NoviceTaskBeatPotLobbyCmd_CS", C.UPDATE_NEWUSERS_BONUS, "on0"),
     OnIntoNoviceTaskLobbyCmd_CS: onIntoNoviceTask,
-    OnNoviceTaskSpinLobbyCmd_CS: relay("NoviceTaskSpinLobbyCmd_CS", C.UPDATE_NEWUSERS_SPIN_PANEL, "always"),
-    OnGetNoviceTaskRewardLobbyCmd_CS: relay("GetNoviceTaskRewardLobbyCmd_CS", C.UPDATE_NEWUSERS_BONUS, "on0"),
+    OnNoviceTaskSpinLobbyCmd_CS: relay(
+      "NoviceTaskSpinLobbyCmd_CS",
+      C.UPDATE_NEWUSERS_SPIN_PANEL,
+      "always",
+      undefined,
+      "carnivalSpin",
+    ),
+    OnGetNoviceTaskRewardLobbyCmd_CS: onNoviceTaskReward,
     OnWithdrawNoviceTaskRewardLobbyCmd_CS: (data) => {
       if (on0(checked("WithdrawNoviceTaskRewardLobbyCmd_CS", data))) raise(C.SUCCESS_NEWUSERS_WITHDRAW_BACK);
     },
     OnGetScratchOffInfoLobbyCmd_CS: relay("GetScratchOffInfoLobbyCmd_CS", C.UPDATE_SCRATCHCARD_PANEL, "always", (r) => {
       state().ScratchData = r;
+      if (typeof r.timestamp === "number") anchorSeconds(SCRATCH_COOL_DOWN, r.timestamp);
     }),
-    OnExtractionCardLobbyCmd_CS: relay("ExtractionCardLobbyCmd_CS", C.UPDATE_SCRATCH_EXTRACTION_CARD, "always"),
+    OnExtractionCardLobbyCmd_CS: relay(
+      "ExtractionCardLobbyCmd_CS",
+      C.UPDATE_SCRATCH_EXTRACTION_CARD,
+      "always",
+      undefined,
+      "scratchDraw",
+    ),
     OnScratchCardLobbyCmd_CS: relay("ScratchCardLobbyCmd_CS", C.UPDATE_SCRATCH_CARD_SHOW, "always"),
     OnIntoFreeBonusTaskLobbyCmd_CS: relay(
       "IntoFreeBonusTaskLobbyCmd_CS",

@@ -8,6 +8,7 @@ import { Global } from "../../platform/varnex/global.ts";
 import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { Cmd, type CmdName } from "../../protoandtable/cmd.ts";
+import { type ClaimRoad, startClaim } from "./claim-guards.ts";
 import { send } from "./lobby-services.ts";
 
 export const TIP_COPIED = 1033;
@@ -17,6 +18,11 @@ function request<K extends CmdName>(name: K, fields: Partial<Record<string, unkn
   const msg = new Cmd[name]() as unknown as Record<string, unknown> & { GetType(): string };
   for (const [key, value] of Object.entries(fields)) if (value !== undefined) msg[key] = value;
   send(msg);
+}
+
+/** A claim request, sent only while none of its road is out; true when it went out. */
+function claim(road: ClaimRoad, name: CmdName): boolean {
+  return startClaim(road, () => request(name));
 }
 
 /** The build's lobby id from its login configuration. */
@@ -71,8 +77,8 @@ export class RequestCmd {
     request("TeamRanking_CS", { type });
   }
 
-  static onGetNoviceTaskRewardLobbyCmd(id: number): void {
-    request("GetNoviceTaskRewardLobbyCmd_CS", { id });
+  static onGetNoviceTaskRewardLobbyCmd(id: number): boolean {
+    return startClaim("carnivalCollect", () => request("GetNoviceTaskRewardLobbyCmd_CS", { id }));
   }
 
   static onReferAndWinRewardLobbyCmd(taskId: number, _reward?: unknown): void {
@@ -106,20 +112,20 @@ export class RequestCmd {
   static onDailySignInfoLobbyCmd(): void {
     request("DailySignInfoLobbyCmd_CS");
   }
-  static onDailySignRewardLobbyCmd(): void {
-    request("DailySignRewardLobbyCmd_CS");
+  static onDailySignRewardLobbyCmd(): boolean {
+    return claim("signIn", "DailySignRewardLobbyCmd_CS");
   }
   static onWeekSignInfoLobbyCmd(): void {
     request("WeekSignInfoLobbyCmd_CS");
   }
-  static onWeekSignRewardLobbyCmd(_value?: unknown): void {
-    request("WeekSignRewardLobbyCmd_CS");
+  static onWeekSignRewardLobbyCmd(_value?: unknown): boolean {
+    return claim("weekCard", "WeekSignRewardLobbyCmd_CS");
   }
   static onMonthSignInfoLobbyCmd(): void {
     request("MonthSignInfoLobbyCmd_CS");
   }
-  static onMonthSignRewardLobbyCmd(_value?: unknown): void {
-    request("MonthSignRewardLobbyCmd_CS");
+  static onMonthSignRewardLobbyCmd(_value?: unknown): boolean {
+    return claim("monthCard", "MonthSignRewardLobbyCmd_CS");
   }
   static onFreeCashInterfaceLobbyCmd(): void {
     request("FreeCashInterfaceLobbyCmd_CS");
@@ -127,8 +133,8 @@ export class RequestCmd {
   static onFreeCashInvitationLobbyCmd(): void {
     request("FreeCashInvitationLobbyCmd_CS");
   }
-  static onCollecteBonusLobbyCmd(): void {
-    request("CollecteBonusLobbyCmd_CS");
+  static onCollecteBonusLobbyCmd(): boolean {
+    return claim("bonus", "CollecteBonusLobbyCmd_CS");
   }
   static onEarnMoneyInfoLobbyCmd(): void {
     request("EarnMoneyInfoLobbyCmd_CS");
@@ -154,8 +160,8 @@ export class RequestCmd {
   static onIntoNoviceTaskLobbyCmd(): void {
     request("IntoNoviceTaskLobbyCmd_CS");
   }
-  static onNoviceTaskSpinLobbyCmd(): void {
-    request("NoviceTaskSpinLobbyCmd_CS");
+  static onNoviceTaskSpinLobbyCmd(): boolean {
+    return claim("carnivalSpin", "NoviceTaskSpinLobbyCmd_CS");
   }
   static onWithdrawNoviceTaskRewardLobbyCmd(): void {
     request("WithdrawNoviceTaskRewardLobbyCmd_CS");
@@ -163,8 +169,8 @@ export class RequestCmd {
   static onGetScratchOffInfoLobbyCmd(): void {
     request("GetScratchOffInfoLobbyCmd_CS");
   }
-  static onExtractionCardLobbyCmd(): void {
-    request("ExtractionCardLobbyCmd_CS");
+  static onExtractionCardLobbyCmd(): boolean {
+    return claim("scratchDraw", "ExtractionCardLobbyCmd_CS");
   }
   static onScratchCardLobbyCmd(): void {
     request("ScratchCardLobbyCmd_CS");
@@ -175,8 +181,8 @@ export class RequestCmd {
   static onSendDailyCashbackInfoLobbyCmd_CS(): void {
     request("DailyCashbackInfoLobbyCmd_CS");
   }
-  static onSendDailyCashbackRewardLobbyCmd_CS(): void {
-    request("DailyCashbackRewardLobbyCmd_CS");
+  static onSendDailyCashbackRewardLobbyCmd_CS(): boolean {
+    return claim("dailyCashback", "DailyCashbackRewardLobbyCmd_CS");
   }
   static onPayWheelLobbyCmd(): void {
     request("GetInfoPayWheelLobbyCmd_CS");

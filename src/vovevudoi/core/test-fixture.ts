@@ -17,6 +17,7 @@ import { NetMgr as FrameworkNetMgr, fieldsOf, type OutgoingMessage } from "../..
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { loadCatalogue } from "../../protoandtable/index.ts";
 import type { GameRecord, Row, ShellLobbyData, ShellUserRecord } from "./lobby-services.ts";
+import { shellHandlerTable } from "./reply-handlers.ts";
 
 export interface Sent {
   type: string;
@@ -105,6 +106,8 @@ export interface ShellFixture {
   listen(...types: string[]): void;
   /** Sets the calendar time in ms. */
   setNow(ms: number): void;
+  /** Delivers a reply to the shell's handler of it, as the socket would. */
+  reply(name: string, data: unknown): void;
 }
 
 /** Registry keys present when the first fixture was made; keys a test registered later are dropped. */
@@ -161,6 +164,7 @@ export function shellFixture(): ShellFixture {
   let now = 1_700_000_000_000;
   setHostPage({ now: () => now, href: () => "https://lobby.example/?appid=a" });
   const events: { type: string; param: unknown }[] = [];
+  const handlers = shellHandlerTable() as Record<string, ((data: unknown) => void) | undefined>;
   const f: ShellFixture = {
     clock,
     storage,
@@ -179,6 +183,7 @@ export function shellFixture(): ShellFixture {
     setNow: (ms) => {
       now = ms;
     },
+    reply: (name, data) => handlers[`On${name}`]?.(data),
   };
   return f;
 }

@@ -1,13 +1,11 @@
 // What the new-player offers' tests share: the shell's UI fixture with the English language table,
-// the packaged sign-in tables in the fake configuration, replies delivered through the shell's own
-// handlers, and the window a key opened.
+// the packaged sign-in tables in the fake configuration, and the window a key opened.
 import { readFileSync } from "node:fs";
 import { FairyUIMgr, type WindowClass } from "../../common/fairy-ui-mgr.ts";
 import type { FairyWindow } from "../../common/fairy-window.ts";
 import { codeTableFrom } from "../../i18n/code-table.ts";
 import { LanMgr, type LanRow } from "../../i18n/lan-mgr.ts";
 import type { Row } from "../core/lobby-services.ts";
-import { shellHandlerTable } from "../core/reply-handlers.ts";
 import { type ShellUiFixture, shellUiFixture } from "../ui-test-fixture.ts";
 
 const table = (name: string) => JSON.parse(readFileSync(`public/resource/table/${name}.json`, "utf8")) as Row[];
@@ -18,8 +16,6 @@ export const en = (code: number): string => String(languages.find((r) => r.id ==
 
 export interface OffersFixture extends ShellUiFixture {
   signRows: Row[];
-  /** Delivers a reply to the shell's handler of it, as the socket would. */
-  reply(name: string, data: unknown): void;
   /** Sends of one request type. */
   sends(type: string): Record<string, unknown>[];
   window<T extends FairyWindow>(cls: WindowClass): T;
@@ -32,11 +28,9 @@ export function offersFixture(style = ""): OffersFixture {
   const signRows = table("SignInconfig");
   const morvi = table("SignInconfigMorvi");
   Object.assign(f.config, { onGetSignRewards: () => signRows, onGetSignMorviRewards: () => morvi });
-  const handlers = shellHandlerTable() as Record<string, ((data: unknown) => void) | undefined>;
   return {
     ...f,
     signRows,
-    reply: (name, data) => handlers[`On${name}`]?.(data),
     sends: (type) => f.sent.filter((s) => s.type === type).map((s) => s.data),
     window: <T extends FairyWindow>(cls: WindowClass) => FairyUIMgr.getFairyPanel(cls) as T,
   };

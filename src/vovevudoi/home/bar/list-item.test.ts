@@ -10,6 +10,7 @@ import { LoadUtil } from "../../core/load-util.ts";
 import { LobbyModuleMgr } from "../../core/lobby-module-mgr.ts";
 import { LobbyMsgMgr } from "../../core/lobby-msg-mgr.ts";
 import { RedPointUtil } from "../../core/red-point-util.ts";
+import { ENTRY_WAIT_MS, openEntryGuard } from "../../games/entry-guard.ts";
 import { shellItemUrl } from "../../ui/package-id.ts";
 import type { HomeActivity } from "../home-services.ts";
 import { type HomeFixture, homeFixture } from "../test-fixture.ts";
@@ -130,6 +131,13 @@ describe("button-bar entry", () => {
       { gameId: 4550, sceneId: 77 },
     ]);
     expect(LobbyModuleMgr.ins.lastGameId).toBe(4550);
+    // A second tap while the entry is out sends nothing, as every game entry; the guard's wait frees it.
+    entry(7).clickHandler();
+    expect(f.sent.filter((s) => s.type === "Cmd.EnterHundredGameLobbyCmd_C")).toHaveLength(1);
+    f.clock.advance(ENTRY_WAIT_MS);
+    entry(7).clickHandler();
+    expect(f.sent.filter((s) => s.type === "Cmd.EnterHundredGameLobbyCmd_C")).toHaveLength(2);
+    openEntryGuard();
     has.mockImplementation((_id, _progress, done) => {
       done?.();
       return false;

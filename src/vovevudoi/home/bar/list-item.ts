@@ -19,6 +19,7 @@ import { RequestCmd } from "../../core/request-cmd.ts";
 import { ResourcesUrl } from "../../core/resources-url.ts";
 import { type AnimationLike, SpineAnimUtils } from "../../core/spine-anim-utils.ts";
 import { SwitchWindowCor } from "../../core/switch-window-cor.ts";
+import { closeEntryGuard } from "../../games/entry-guard.ts";
 import { shellItemUrl } from "../../ui/package-id.ts";
 import { activityOf, homeData, isSetNonZero, vipRewardReady } from "../home-services.ts";
 import { BAR_TEXT, nameButton } from "../texts.ts";
@@ -66,7 +67,10 @@ export function activityDotShown(): boolean {
   return activityOf(INDEPENDENCE)?.state === 1 && homeData()?.showFirst === 1;
 }
 
-/** The jackpot game: entered when its package is here, else downloaded (a tip says when it is ready). */
+/**
+ * The jackpot game: entered when its package is here (one entry at a time, as every game entry),
+ * else downloaded (a tip says when it is ready).
+ */
 export function enterJackpotGame(): void {
   const row = roomRows(JACKPOT_GAME)[0];
   if (row === undefined || !(Number(row.IsHundred) > 0)) return;
@@ -78,7 +82,7 @@ export function enterJackpotGame(): void {
     () => TipsUtils.showTipsDownToUp(getLanByCode(READY_TEXT, title)),
     "",
   );
-  if (!ready) return;
+  if (!ready || !closeEntryGuard()) return;
   RequestCmd.onEnterGameHunder(gameId, Number(row.id));
   LobbyModuleMgr.ins.lastGameId = gameId;
   LobbyModuleMgr.ins.lastTabIndex = gameId;

@@ -395,6 +395,9 @@ describe("first-game action", () => {
     downloaded.mockReturnValue(true);
     view.onTeenGame();
     expect(f.sent.find((s) => s.type === "Cmd.EnterHundredGameLobbyCmd_C")?.data).toEqual({ gameId: 4555, sceneId: 9 });
+    // A second tap while that entry is out sends nothing, as every game entry.
+    view.onTeenGame();
+    expect(f.sent.filter((s) => s.type === "Cmd.EnterHundredGameLobbyCmd_C")).toHaveLength(1);
   });
 
   it("the red2 and purple views have no first-game action", () => {

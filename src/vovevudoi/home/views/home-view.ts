@@ -44,6 +44,7 @@ import { RequestCmd } from "../../core/request-cmd.ts";
 import { ResourcesUrl } from "../../core/resources-url.ts";
 import { SwitchWindowCor } from "../../core/switch-window-cor.ts";
 import { Utils } from "../../core/utils.ts";
+import { closeEntryGuard } from "../../games/entry-guard.ts";
 import { shellItemUrl } from "../../ui/package-id.ts";
 import type { ActivityIcons } from "../activity/activity-icons.ts";
 import { NoviceTask } from "../chain/novice-task.ts";
@@ -688,12 +689,12 @@ export abstract class HomeView extends MainViewComponent {
     Global.dispatchEvent(CmdConst.DOWNLOAD_GAME, [Number(room.id), String(room.GameName ?? ""), Number(room.gameId)]);
   }
 
-  /** A house game that is downloaded: entered at its first room. */
+  /** A house game that is downloaded: entered at its first room, one entry at a time. */
   override clickHandler(gameId: number): void {
     const row = roomRows(gameId)[0];
     if (row === undefined || !(Number(row.IsHundred) > 0)) return;
     const url = config()?.getGameCfgById(gameId)?.gameCodeUrl;
-    if (!GameModuleUtils.gameDownloaded(String(url ?? ""), gameId)) return;
+    if (!GameModuleUtils.gameDownloaded(String(url ?? ""), gameId) || !closeEntryGuard()) return;
     const id = Number(row.gameId);
     RequestCmd.onEnterGameHunder(id, Number(row.id));
     LobbyModuleMgr.ins.lastGameId = id;

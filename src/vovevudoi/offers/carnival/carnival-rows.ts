@@ -34,7 +34,8 @@ export const CARNIVAL_TEXT = {
 /** What a row does with its task; the window supplies it. */
 export interface TaskRowActions {
   go(task: NoviceTask): void;
-  collect(task: NoviceTask): void;
+  /** True when the claim went out. */
+  collect(task: NoviceTask): boolean;
 }
 
 const show = (o: UiObject | null, visible: boolean) => {
@@ -100,12 +101,14 @@ export class NewUsersCarivalItem extends ShellRow {
     this.onGo();
   }
 
-  /** Sends the claim once and shows the row collected at once; the reply moves the counter. */
+  /**
+   * Sends the claim and keeps Collect off while it is out; the row shows collected only when the
+   * server's success marks the task (a refusal leaves it ready).
+   */
   onCollect(): void {
     const task = this.task;
-    if (task === undefined || this.btn_Collect?.visible !== true) return;
-    this.actions?.collect(task);
-    this.showStatus(STATUS.COLLECTED);
+    if (task === undefined || this.btn_Collect?.visible !== true || this.btn_Collect.enabled !== true) return;
+    if (this.actions?.collect(task) === true && this.btn_Collect !== null) this.btn_Collect.enabled = false;
   }
 
   onGetCollect(): void {

@@ -141,14 +141,46 @@ describe("new-user carnival window", () => {
     expect(row.btn_Collect?.accessibleName).toBe("Collect: Deposit any amount");
   });
 
-  it("collecting sends the task's claim once and shows the row collected before the reply", () => {
+  const look = (row: NewUsersCarivalItem) => [
+    row.btn_Collect?.visible,
+    row.btn_Collect?.enabled,
+    row.img_done?.visible,
+  ];
+
+  it("collecting sends the task's claim once; the row shows collected only with the server's success", () => {
     store({ day: 1, tasks: tasks({ 2: 1 }) });
-    const row = rows(open())[1] as NewUsersCarivalItem;
+    const win = open();
+    const row = rows(win)[1] as NewUsersCarivalItem;
     row.btn_Collect?.fireClick();
     row.btn_GetCollect?.fireClick();
     row.onCollect();
     expect(f.sends(CLAIM)).toEqual([{ id: 2 }]);
-    expect([row.btn_Collect?.visible, row.btn_Collect?.enabled, row.img_done?.visible]).toEqual([false, false, true]);
+    expect(look(row)).toEqual([true, false, false]);
+    f.reply("GetNoviceTaskRewardLobbyCmd_CS", { resultCode: 0, cur: 400, id: 2 });
+    expect(look(rows(win)[1] as NewUsersCarivalItem)).toEqual([false, false, true]);
+  });
+
+  it.each([
+    ["refused", { resultCode: 4, id: 2 }],
+    ["answered without a result code", { id: 2, cur: 900 }],
+  ])("a task claim %s leaves the task ready with a tip", (_, reply) => {
+    store({ day: 1, tasks: tasks({ 2: 1 }) });
+    const win = open();
+    (rows(win)[1] as NewUsersCarivalItem).onCollect();
+    f.reply("GetNoviceTaskRewardLobbyCmd_CS", reply);
+    expect(f.toasts).toEqual(["That did not go through, please try again"]);
+    expect(look(rows(win)[1] as NewUsersCarivalItem)).toEqual([true, true, false]);
+    expect(win.counter).toBe(300);
+    (rows(win)[1] as NewUsersCarivalItem).onCollect();
+    expect(f.sends(CLAIM)).toHaveLength(2);
+  });
+
+  it("a task claim with no reply frees the row after the reply time-out, the task still ready", () => {
+    store({ day: 1, tasks: tasks({ 2: 1 }) });
+    const win = open();
+    (rows(win)[1] as NewUsersCarivalItem).onCollect();
+    f.clock.advance(3000);
+    expect(look(rows(win)[1] as NewUsersCarivalItem)).toEqual([true, true, false]);
   });
 
   it("a row without a task logs and stays as it was", () => {

@@ -25,6 +25,7 @@ import { PendingRequest } from "../../../platform/varnex/pending-request.ts";
 import { ReplyFields } from "../../../platform/varnex/reply-fields.ts";
 import { SoundMgr } from "../../../platform/varnex/sound-mgr.ts";
 import { UserInfo } from "../../../platform/varnex/user-info.ts";
+import { CLAIM_BUSY, type ClaimBusy, claimBusy } from "../../core/claim-guards.ts";
 import { CmdConst } from "../../core/cmd-const.ts";
 import { LobbyModuleMgr } from "../../core/lobby-module-mgr.ts";
 import { LobbyMsgMgr } from "../../core/lobby-msg-mgr.ts";
@@ -119,9 +120,6 @@ export class NewUsersCarnivalView extends FairyWindow implements TaskRowActions 
   private closed = false;
   private hideTimer = 0;
   private coin: SkeletonDisplay | null = null;
-  private readonly spin = new PendingRequest((busy) => {
-    if (this.btn_Turn !== null) this.btn_Turn.enabled = !busy;
-  });
   private readonly withdraw = new PendingRequest((busy) => {
     if (this.btn_WithDarw !== null) this.btn_WithDarw.enabled = !busy;
   });
@@ -161,6 +159,7 @@ export class NewUsersCarnivalView extends FairyWindow implements TaskRowActions 
     Global.addEventListener(CmdConst.HIDE_NEWUSER_VIEW, this.onHideView, this);
     Global.addEventListener(CmdConst.UPDATE_NEWUSERS_BONUS, this.updateBonus, this);
     Global.addEventListener(CmdConst.UPDATE_NEWUSERS_SPIN_PANEL, this.updateSpinInfoView, this);
+    Global.addEventListener(CLAIM_BUSY, this.onClaimBusy, this);
     Global.addEventListener(CmdConst.SUCCESS_NEWUSERS_WITHDRAW_BACK, this.goWithdrawPanel, this);
     if (LobbyMsgMgr.ins.newUsersData === undefined) {
       // Opened before any record was kept (an advert jump): ask for it and fill in when it comes.
@@ -168,6 +167,7 @@ export class NewUsersCarnivalView extends FairyWindow implements TaskRowActions 
       RequestCmd.onIntoNoviceTaskLobbyCmd();
     }
     this.onUpdateView();
+    this.showSpinBusy(claimBusy("carnivalSpin"));
   }
 
   private onFirstRecord(): void {
@@ -303,8 +303,8 @@ export class NewUsersCarnivalView extends FairyWindow implements TaskRowActions 
     }
   }
 
-  collect(task: NoviceTask): void {
-    RequestCmd.onGetNoviceTaskRewardLobbyCmd(task.id);
+  collect(task: NoviceTask): boolean {
+    return RequestCmd.onGetNoviceTaskRewardLobbyCmd(task.id);
   }
 
   /** An accepted task reward or piggy-bank break: the new total, the spins, the task collected. */
@@ -326,18 +326,31 @@ export class NewUsersCarnivalView extends FairyWindow implements TaskRowActions 
       this.redPoints[day] = claimable(dayTasks);
       const tab = this.tabs()[day - 1];
       if (tab !== null && tab !== undefined) this.tabPart(tab, "img_redpoint", this.redPoints[day] === true);
+      this.list_taskItem?.refreshVirtualList();
     }
     this.playAnim("you");
   }
 
+  /** The shell keeps one spin out at a time, also across a close and reopen of the window. */
   onTurn(): void {
     if (this.turning !== 0) return;
-    this.spin.start(() => RequestCmd.onNoviceTaskSpinLobbyCmd());
+    RequestCmd.onNoviceTaskSpinLobbyCmd();
+  }
+
+  /** The spin button is off while a spin is out. */
+  private onClaimBusy(event: BusEvent): void {
+    const change = event?.param as ClaimBusy | undefined;
+    if (change?.road === "carnivalSpin") this.showSpinBusy(change.busy);
+    // A task claim answered or timed out: the rows show their tasks as they stand (still ready if refused).
+    if (change?.road === "carnivalCollect" && !change.busy) this.list_taskItem?.refreshVirtualList();
+  }
+
+  private showSpinBusy(busy: boolean): void {
+    if (this.btn_Turn !== null) this.btn_Turn.enabled = !busy;
   }
 
   /** A spin's reply: the counter takes the prize, the wheel turns to its sector, the lights blink. */
   updateSpinInfoView(event: BusEvent<unknown>): void {
-    this.spin.done();
     const reward = ReplyFields.of(event.param, "update_newusers_spin_panel").num("reward");
     const sector = sectorOf(reward);
     if (sector === 0 || this.turning !== 0) return;
@@ -461,6 +474,7 @@ export class NewUsersCarnivalView extends FairyWindow implements TaskRowActions 
     Global.removeEventListener(CmdConst.HIDE_NEWUSER_VIEW, this.onHideView, this);
     Global.removeEventListener(CmdConst.UPDATE_NEWUSERS_BONUS, this.updateBonus, this);
     Global.removeEventListener(CmdConst.UPDATE_NEWUSERS_SPIN_PANEL, this.updateSpinInfoView, this);
+    Global.removeEventListener(CLAIM_BUSY, this.onClaimBusy, this);
     Global.removeEventListener(CmdConst.SUCCESS_NEWUSERS_WITHDRAW_BACK, this.goWithdrawPanel, this);
     Global.removeEventListener(CmdConst.NEWNOVICE_TASK, this.onFirstRecord, this);
     clearTimer(this.hideTimer);
@@ -469,7 +483,6 @@ export class NewUsersCarnivalView extends FairyWindow implements TaskRowActions 
     }
     this.turning = 0;
     this.dropCoin();
-    this.spin.dispose();
     this.withdraw.dispose();
     this.grp_cash?.dispose();
     this.grp_brcoad?.dispose();

@@ -1,7 +1,9 @@
 // The seven-day sign-in window: the seven days' rewards with the days signed marked, today's claim
 // while the server offers one, else the time until the next sign-in. The server keeps the days and
 // pays the reward; the shell's handler shows the reward popup on its success reply. The window claims
-// once (its claim closes it 2.5 s later), and on a new player's first visit it claims by itself.
+// once (its claim closes it 2.5 s later), and on a new player's first visit it claims by itself. The
+// stored record may be older than a claim made since, so the window offers Claim (and claims by
+// itself) only once the record it asked for has come; the shell keeps one claim out at a time.
 
 import { DateTimer } from "../../../common/date-timer.ts";
 import { FairyUtils } from "../../../common/fairy-utils.ts";
@@ -61,12 +63,14 @@ export class SignUpView extends FairyWindow {
   /** The claim went out: the window closes, and no second claim is sent. */
   private claimed = false;
   private closed = false;
+  /** A record came since this window asked for one. */
+  private fresh = false;
 
   constructor() {
     super();
     FairyUtils.registerClass(vovevudoiConst.PACKAGE, "SignUpBigItem", SignUpBigItem);
     FairyUtils.registerClass(vovevudoiConst.PACKAGE, "SignUpSmallItem", SignUpSmallItem);
-    Global.addEventListener(CmdConst.SEVENT_SIGNUP, this.onUpdateView, this);
+    Global.addEventListener(CmdConst.SEVENT_SIGNUP, this.onRecord, this);
     RequestCmd.onDailySignInfoLobbyCmd();
   }
 
@@ -84,6 +88,12 @@ export class SignUpView extends FairyWindow {
     this.rows = signInRows();
     this.fill(this.list_smallItem, 1);
     this.fill(this.list_smallItem2, 4);
+    if (!this.fresh) this.showButtons(false, false);
+    this.onUpdateView();
+  }
+
+  private onRecord(): void {
+    this.fresh = true;
     this.onUpdateView();
   }
 
@@ -97,10 +107,10 @@ export class SignUpView extends FairyWindow {
     list.numItems = 3;
   }
 
-  /** Draws the stored sign-in record: the claim when it is open, else the time to the next sign-in. */
+  /** Draws the sign-in record asked for: the claim when it is open, else the time to the next sign-in. */
   onUpdateView(): void {
     const record = LobbyMsgMgr.ins.signInData;
-    if (record === undefined || this.closed) return;
+    if (record === undefined || this.closed || !this.fresh) return;
     const state = signInState(record);
     this.signDay = state.signDay;
     if (state.recvDay > 0) {
@@ -164,10 +174,9 @@ export class SignUpView extends FairyWindow {
   }
 
   onReward(): void {
-    if (this.signDay <= DAYS && !this.claimed) {
+    if (this.fresh && this.signDay <= DAYS && !this.claimed && RequestCmd.onDailySignRewardLobbyCmd()) {
       this.claimed = true;
       if (this.btn_Reward !== null) this.btn_Reward.enabled = false;
-      RequestCmd.onDailySignRewardLobbyCmd();
       SoundMgr.instance.playSound(CLAIM_SOUND);
       this.closeTimer = timeout(this.hide, this, CLOSE_AFTER_MS);
     }
@@ -193,7 +202,7 @@ export class SignUpView extends FairyWindow {
       this.opens = undefined;
       if (typeof next === "function") next();
       RedPointUtil.onCloseHandler(PanelEnume.VOVEVUDOI_SIGNUP_VIEW);
-      Global.removeEventListener(CmdConst.SEVENT_SIGNUP, this.onUpdateView, this);
+      Global.removeEventListener(CmdConst.SEVENT_SIGNUP, this.onRecord, this);
     }
     super.onHide();
   }

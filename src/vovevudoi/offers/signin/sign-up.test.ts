@@ -60,10 +60,45 @@ describe("seven-day sign-in", () => {
     expect(win.grp_bigItem?.grp_getReward?.visible).toBe(seventh);
   });
 
-  it("before any record the tiles show no marks and neither button changes", () => {
+  it("before any record the tiles show no marks and neither Claim nor the countdown shows", () => {
     const win = open();
     expect(tiles(win).every((t) => t.img_mask?.visible === false)).toBe(true);
-    expect(shown(win)).toEqual([true, false]);
+    expect(shown(win)).toEqual([false, false]);
+    win.onReward();
+    expect(f.sends(CLAIM)).toHaveLength(0);
+  });
+
+  it("a reopened window offers Claim only from the record it asked for, never from the stored one", () => {
+    f.data.firstPage = 1;
+    f.data.showFirst = 1;
+    const first = open();
+    record({ signDay: 2, recvDay: 3 });
+    first.onReward();
+    f.reply("DailySignRewardLobbyCmd_CS", { resultCode: 0, rewards: [1, 5] });
+    first.hideImmediately();
+    // The stored record still says a day may be claimed; the server has taken it.
+    const again = open();
+    expect(again).not.toBe(first);
+    expect(shown(again)).toEqual([false, false]);
+    again.onReward();
+    f.clock.advance(HINT_AFTER_MS);
+    expect(f.sends(CLAIM)).toHaveLength(1);
+    record({ signDay: 3, recvDay: 0, signTime: NOW / 1000 });
+    expect(shown(again)).toEqual([false, true]);
+  });
+
+  it("a claim still out when the window is closed and reopened sends no second one", () => {
+    const first = open();
+    record({ signDay: 2, recvDay: 3 });
+    first.onReward();
+    first.hideImmediately();
+    const again = open();
+    record({ signDay: 2, recvDay: 3 });
+    again.onReward();
+    expect(f.sends(CLAIM)).toHaveLength(1);
+    f.clock.advance(3000);
+    again.onReward();
+    expect(f.sends(CLAIM)).toHaveLength(2);
   });
 
   it("taken 20 hours ago: the next sign-in counts down from 04:00:00, and at zero both buttons show", () => {
@@ -140,6 +175,7 @@ describe("seven-day sign-in", () => {
   it("the reward popup comes from the server's accepted claim only", () => {
     const popups = vi.spyOn(SwitchWindowCor, "onBonusOutView").mockImplementation(() => {});
     f.reply("DailySignRewardLobbyCmd_CS", { resultCode: 1, rewards: [1, 5] });
+    f.reply("DailySignRewardLobbyCmd_CS", { rewards: [1, 5] });
     f.reply("DailySignRewardLobbyCmd_CS", { resultCode: 0, rewards: [1, 5] });
     expect(popups.mock.calls).toEqual([[[[5], [1]]]]);
   });

@@ -139,10 +139,39 @@ describe("week and month cards", () => {
     f.clock.advance(3000);
     card.clickHandler();
     expect(claims()).toBe(2);
-    Global.dispatchEvent("week_signup_reward", { resultCode: 0 });
+    f.reply("WeekSignRewardLobbyCmd_CS", { resultCode: 0 });
     expect(popups).toEqual([[[50], [1]]]);
     expect((claimButton(card) as { enabled?: boolean }).enabled).toBe(true);
     expect(f.sent.at(-1)?.type).toBe("Cmd.WeekSignInfoLobbyCmd_CS");
+  });
+
+  it.each([
+    ["refused", { resultCode: 1 }],
+    ["without a result code", {}],
+  ])("a claim reply %s shows no cash and frees the button", (_, reply) => {
+    f.setData({ weekShopId: 582 });
+    LobbyMsgMgr.ins.monthCardInfo = { resultCode: 0, recvDay: 1, remainDay: 5 };
+    const card = open().grp_item as MonthCardBuyItem;
+    card.clickHandler();
+    f.reply("WeekSignRewardLobbyCmd_CS", reply);
+    expect(popups).toEqual([]);
+    expect((claimButton(card) as { enabled?: boolean }).enabled).toBe(true);
+  });
+
+  it("a claim out when the window closes holds the reopened window's claim until its reply", () => {
+    f.setData({ weekShopId: 582 });
+    LobbyMsgMgr.ins.monthCardInfo = { resultCode: 0, recvDay: 1, remainDay: 5 };
+    const first = open();
+    (first.grp_item as MonthCardBuyItem).clickHandler();
+    first.hideImmediately();
+    const again = open();
+    const card = again.grp_item as MonthCardBuyItem;
+    expect((claimButton(card) as { enabled?: boolean }).enabled).toBe(false);
+    card.clickHandler();
+    expect(claims()).toBe(1);
+    f.reply("WeekSignRewardLobbyCmd_CS", { resultCode: 0 });
+    expect((claimButton(card) as { enabled?: boolean }).enabled).toBe(true);
+    expect(popups).toEqual([[[50], [1]]]);
   });
 
   it("a paid card switches to the owned card and asks for its first claim; other goods change nothing", () => {

@@ -15,8 +15,8 @@ import type { UiTextField } from "../../../platform/ui/ui-text.ts";
 import type { BusEvent } from "../../../platform/varnex/bus.ts";
 import { Console } from "../../../platform/varnex/console.ts";
 import { Global } from "../../../platform/varnex/global.ts";
-import { PendingRequest } from "../../../platform/varnex/pending-request.ts";
 import { ReplyFields } from "../../../platform/varnex/reply-fields.ts";
+import { CLAIM_BUSY, type ClaimBusy, claimBusy } from "../../core/claim-guards.ts";
 import { CmdConst } from "../../core/cmd-const.ts";
 import { LobbyModuleMgr, type ShopRow } from "../../core/lobby-module-mgr.ts";
 import { LobbyMsgMgr } from "../../core/lobby-msg-mgr.ts";
@@ -60,14 +60,8 @@ export class MonthCardBuyView extends FairyWindow {
   ctl_type: Controller | null = null;
   cards: ShopRow[] = [];
   opens: Opens | undefined;
-  /** The card whose claim is out, or −1. */
+  /** The card whose claim this window sent, or −1. */
   claiming = -1;
-  /** One claim out at a time: the guard opens on the claim's reply or after the reply time-out. */
-  private readonly claim = new PendingRequest((busy) => {
-    if (!busy) this.claiming = -1;
-    const button = this.grp_item?.btn_Reward?.getChild("btn_Reward") as UiButton | null | undefined;
-    if (button !== null && button !== undefined) button.enabled = !busy;
-  });
   private listening = false;
 
   constructor() {
@@ -99,6 +93,7 @@ export class MonthCardBuyView extends FairyWindow {
       this.showSale();
     }
     this.listen(true);
+    this.showClaimBusy(claimBusy("weekCard"));
   }
 
   private listen(on: boolean): void {
@@ -107,6 +102,7 @@ export class MonthCardBuyView extends FairyWindow {
     const bus: [string, (e: BusEvent) => void][] = [
       [WEEK_AND_MONTH, this.onupdateView],
       [CmdConst.WEEK_SIGNUP_REWARD, this.onClaimPaid],
+      [CLAIM_BUSY, this.onClaimBusy],
     ];
     for (const [type, fn] of bus) {
       if (on) Global.addEventListener(type, fn, this);
@@ -179,17 +175,26 @@ export class MonthCardBuyView extends FairyWindow {
     this.sendClaim(whole(event?.data));
   }
 
+  /** The shell keeps one claim out at a time, also across a close and reopen of this window. */
   private sendClaim(index: number): void {
-    this.claim.start(() => {
-      this.claiming = index;
-      RequestCmd.onWeekSignRewardLobbyCmd();
-    });
+    if (RequestCmd.onWeekSignRewardLobbyCmd()) this.claiming = index;
+  }
+
+  /** The claim button is off while a card claim is out. */
+  private onClaimBusy(event: BusEvent): void {
+    const change = event?.param as ClaimBusy | undefined;
+    if (change?.road === "weekCard") this.showClaimBusy(change.busy);
+  }
+
+  private showClaimBusy(busy: boolean): void {
+    const button = this.grp_item?.btn_Reward?.getChild("btn_Reward") as UiButton | null | undefined;
+    if (button !== null && button !== undefined) button.enabled = !busy;
   }
 
   /** The server paid the claim: show the card's daily cash, then the card's new state. */
   private onClaimPaid(): void {
     const index = this.claiming >= 0 ? this.claiming : cardIndex(whole(depositData()?.weekShopId));
-    this.claim.done();
+    this.claiming = -1;
     const amount = CARD_DAILY[index];
     if (amount !== undefined) SwitchWindowCor.onBonusOutView([[amount], [CASH_KIND]]);
     RequestCmd.onWeekSignInfoLobbyCmd();
@@ -198,7 +203,6 @@ export class MonthCardBuyView extends FairyWindow {
   override onHide(): void {
     Global.removeEventListener(CmdConst.WEEK_SIGNUP, this.onUpdateView, this);
     this.listen(false);
-    this.claim.dispose();
     const next = this.opens;
     this.opens = undefined;
     if (typeof next?.open === "function") next.open();

@@ -12,6 +12,7 @@ import { UiComponent } from "../../../platform/ui/ui-component.ts";
 import type { UiObject } from "../../../platform/ui/ui-object.ts";
 import type { UiTextField } from "../../../platform/ui/ui-text.ts";
 import { Console } from "../../../platform/varnex/console.ts";
+import { secondsLeft } from "../../../platform/varnex/reply-seconds.ts";
 import { StringUtils } from "../../../platform/varnex/string-utils.ts";
 import { vovevudoiConst } from "../../core/panel-enume.ts";
 import { activity, depositData, JUMP_CHRISTMAS, whole } from "../shop-services.ts";
@@ -30,11 +31,11 @@ interface Card extends UiObject {
   dataChange?(record: CardRecord): void;
 }
 
-/** Seconds of the offer clock at its start, or 0 for none. */
+/** Seconds of the offer clock at its start (the server's counted from its reply), or 0 for none. */
 export function offerSeconds(): number {
   const data = depositData();
   const back = whole(data?.returnCountdown);
-  if (back !== 0) return back;
+  if (back !== 0) return secondsLeft("returnCountdown", back);
   const since = whole(data?.timeLimitBoxTime);
   if (since === 0) return 0;
   return Math.floor((1000 * (since + DAY_SECONDS) - hostPage().now()) / 1000);

@@ -4,6 +4,7 @@ import { FairyUIMgr } from "../../../common/fairy-ui-mgr.ts";
 import { codeTableFrom } from "../../../i18n/code-table.ts";
 import { LanMgr, type LanRow } from "../../../i18n/lan-mgr.ts";
 import { Global } from "../../../platform/varnex/global.ts";
+import { anchorSeconds } from "../../../platform/varnex/reply-seconds.ts";
 import { SwitchWindowCor } from "../../core/switch-window-cor.ts";
 import { shellUiFixture } from "../../ui-test-fixture.ts";
 import { depositFixture } from "../test-fixture.ts";
@@ -140,6 +141,17 @@ describe("first-deposit offer", () => {
     expect(cards(win)).toEqual(shown);
     expect(block(win).lbl_time?.shownText).toBe(clock);
     expect(win.lbl_title?.shownText).toBe("First deposit offer");
+  });
+
+  it("opened a while after the reply, the clock counts from the reply's arrival", () => {
+    f.setData({ returnCountdown: 60 });
+    anchorSeconds("returnCountdown", 60);
+    f.clock.advance(20_000);
+    const win = open();
+    expect(block(win).lbl_time?.shownText).toBe("Offer ends in 00:00:39");
+    win.onHide();
+    f.clock.advance(40_000);
+    expect(cards(open()).map(([id]) => id)).toEqual([615, 580, 614]);
   });
 
   it("the clock counts down each second and stops at 0, keeping the clock packs", () => {
