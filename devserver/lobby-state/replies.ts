@@ -13,6 +13,7 @@ type FieldSource = (a: Account) => Fields;
 
 const recordFields: FieldSource[] = [];
 const replyFields: FieldSource[] = [];
+const loginFields: FieldSource[] = [];
 
 /**
  * A feature's further fields of the player's record (`userInfo`) and of the login and
@@ -21,6 +22,11 @@ const replyFields: FieldSource[] = [];
 export function addUserInfoFields(record: FieldSource | undefined, reply?: FieldSource): void {
   if (record !== undefined) recordFields.push(record);
   if (reply !== undefined) replyFields.push(reply);
+}
+
+/** A feature's fields of the login reply only, computed once per lobby login. */
+export function addLoginFields(source: FieldSource): void {
+  loginFields.push(source);
 }
 
 type ActivitySource = (a: Account) => Fields[];
@@ -109,6 +115,7 @@ registerLobbyHandler("Cmd.UserInfoSynLobbyCmd_C", (session: Session) => {
     shareTimes: 3,
     authen: 0,
     ...replyExtra(session.account),
+    ...extra(loginFields, session.account),
   });
 });
 
