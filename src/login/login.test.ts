@@ -35,6 +35,8 @@ const net = {
   CodeLogin: vi.fn(),
   tcpSend: vi.fn(() => false),
 };
+/** The open lobby socket as the network manager shows it; none on the login scene. */
+let socket: unknown;
 let clock: ManualClock;
 let stage: Stage;
 let root: UiRoot;
@@ -55,7 +57,13 @@ beforeEach(() => {
   storage = new MemoryStorage();
   setPlatform({ storage });
   for (const fn of Object.values(net)) fn.mockClear();
-  setGlobal("NetMgr", net);
+  socket = undefined;
+  setGlobal("NetMgr", {
+    ...net,
+    get ws() {
+      return socket;
+    },
+  });
   setGlobal("ConfigMgr", {
     getInstance: () => ({ getAdjustInfo: () => undefined, getMainAdjustInfo: () => {}, onGetCusUrl: () => ({}) }),
   });
@@ -273,14 +281,23 @@ describe("what the player reads", () => {
     expect(tips).toEqual([text(code, "en")]);
   });
 
+  it("with a socket open, the code request also goes over it", () => {
+    socket = {};
+    const v = shown();
+    v.edit_phone?.typeText("9876543210");
+    v.onOtpBtn();
+    const sent = net.tcpSend.mock.calls[0] as unknown as [Record<string, unknown>];
+    expect(sent[0]).toMatchObject({ opType: 1, phoneNumber: 919876543210 });
+  });
+
   it("asks for a code with 91 and the number without its leading zero, then counts down to its own title in the chosen language", () => {
     const v = shown();
     v.edit_phone?.typeText("0987654321");
     v.onOtpBtn();
     expect(net.init).toHaveBeenCalledOnce();
     expect(net.GetPhoneCode.mock.calls[0]?.slice(0, 2)).toEqual(["91987654321", " "]);
-    const sent = net.tcpSend.mock.calls[0] as unknown as [Record<string, unknown>];
-    expect(sent[0]).toMatchObject({ opType: 1, phoneNumber: 91987654321 });
+    // No socket is open on the login scene: nothing is handed to it to be dropped.
+    expect(net.tcpSend).not.toHaveBeenCalled();
     const button = v.btn_OtpBtn;
     expect(button?.title).toBe("Resend(60)");
     expect(button?.enabled).toBe(false);
