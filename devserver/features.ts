@@ -8,6 +8,7 @@ import { installGames } from "./games/index.ts";
 import { installLobbyProtocol } from "./lobby/index.ts";
 import { installLobbyState } from "./lobby-state/index.ts";
 import { installMail } from "./mail/index.ts";
+import { installNewcomer } from "./newcomer/index.ts";
 import { installOrders } from "./orders.ts";
 import { installProfile } from "./profile/index.ts";
 import { installRemoteTables } from "./remote-tables.ts";
@@ -29,4 +30,5 @@ export const features: DevServerFeature[] = [
   installMail,
   installGameDeposit,
   installProfile,
+  installNewcomer,
 ];

@@ -36,16 +36,16 @@ async function type(page: Page, prompt: string, value: string): Promise<void> {
   await page.keyboard.press("Escape");
 }
 
-async function openLogin(): Promise<{ page: Page; errors: string[] }> {
+async function openLogin(): Promise<{ page: Page; errors: string[]; warnings: string[] }> {
   const opened = await harness.open("/");
   expect(await waitForBoot(opened.page)).toBe("started");
   await opened.page.getByRole("button", { name: text(536, "en") }).waitFor({ timeout: 20_000 });
-  return { page: opened.page, errors: opened.consoleErrors };
+  return { page: opened.page, errors: opened.consoleErrors, warnings: opened.consoleWarnings };
 }
 
 describe("the login scene, step by step, in the player's language", () => {
   it.each<Lang>(["en", "hi"])("%s: prompts drawn, texts by code, each step's tip", async (lang) => {
-    const { page, errors } = await openLogin();
+    const { page, errors, warnings } = await openLogin();
     if (lang === "hi") {
       await page.getByRole("button", { name: "English" }).click();
       await page.getByRole("button", { name: "हिन्दी" }).click();
@@ -79,6 +79,8 @@ describe("the login scene, step by step, in the player's language", () => {
     await tip(346);
     await page.screenshot({ path: `test-output/login-road-${lang}-agreement.png` });
     expect(errors).toEqual([]);
+    // The code request goes over HTTP; nothing is handed to a socket that is not open yet.
+    expect(warnings).toEqual([]);
     await page.context().close();
   });
 });

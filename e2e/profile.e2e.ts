@@ -104,6 +104,7 @@ describe("account windows on the built page", () => {
     await opened.screenshot("profile-bind-wrong-code");
 
     const chips = Number(await readValue(page, "MJLobbyData.getInstance().myBaseInfo.chips"));
+    const bonus = Number(await readValue(page, "MJLobbyData.getInstance().myBaseInfo.bonus"));
     await typeInto(page, "Enter the verification code", "123456");
     await page.getByRole("button", { name: "Submit" }).click();
     await waitForShown(page, "BonusCashOutView", true, 10_000);
@@ -111,7 +112,11 @@ describe("account windows on the built page", () => {
     expect(Number(await readValue(page, "MJLobbyData.getInstance().myBaseInfo.phonenumber"))).toBe(
       Number(`91${phone}`),
     );
-    expect(Number(await readValue(page, "MJLobbyData.getInstance().myBaseInfo.chips"))).toBe(chips + 1000);
+    // The reward is bonus, as the reward popup shows it; the balance stays.
+    await expect
+      .poll(async () => Number(await readValue(page, "MJLobbyData.getInstance().myBaseInfo.bonus")))
+      .toBeGreaterThan(bonus);
+    expect(Number(await readValue(page, "MJLobbyData.getInstance().myBaseInfo.chips"))).toBe(chips);
     expect((await sentBy(uid, "Cmd.BindAccountLobbyCmd_C")).map((d) => d.code)).toEqual(["000000", "123456"]);
     await opened.screenshot("profile-bind-reward");
     expect(opened.consoleErrors).toEqual([]);

@@ -44,6 +44,18 @@ export function roomRefusal(account: Account, gameId: number, room: RoomRow | un
   return undefined;
 }
 
+type EntryListener = (account: Account) => void;
+const entryListeners: EntryListener[] = [];
+
+/** Runs after every accepted room or house-game entry. */
+export function onRoomEntered(listener: EntryListener): void {
+  entryListeners.push(listener);
+}
+
+function entered(session: Session): void {
+  for (const listener of entryListeners) listener(session.account);
+}
+
 function refuse(session: Session, replyType: string, code: number, gameId: number): void {
   session.send("Cmd.SysMessageMahjongLobbyCmd_S", { errorCode: code, pos: 0, params: [] });
   session.send(replyType, { resultCode: ENTRY_REFUSED, gameId });
@@ -65,6 +77,7 @@ registerLobbyHandler("Cmd.EnterHundredGameLobbyCmd_C", (session: Session, data) 
     refuse(session, "Cmd.EnterHundredGameLobbyCmd_S", REFUSED.NO_SUCH_ROOM, gameId);
     return;
   }
+  entered(session);
   session.send("Cmd.EnterHundredGameLobbyCmd_S", { resultCode: 0, gameId, zoneId: LOBBY_ZONE, sceneId: room.id });
 });
 
@@ -76,5 +89,6 @@ registerLobbyHandler("Cmd.EnterMatchRoomCmd_C", (session: Session, data) => {
     refuse(session, "Cmd.EnterRoomCmd_S", refusal ?? REFUSED.NO_SUCH_ROOM, gameId);
     return;
   }
+  entered(session);
   session.send("Cmd.EnterRoomCmd_S", enterRoomReply(gameId, room.id, session.host));
 });

@@ -14,6 +14,7 @@ type FieldSource = (a: Account) => Fields;
 
 const recordFields: FieldSource[] = [];
 const replyFields: FieldSource[] = [];
+const loginFields: FieldSource[] = [];
 
 /**
  * A feature's further fields of the player's record (`userInfo`) and of the login and
@@ -22,6 +23,11 @@ const replyFields: FieldSource[] = [];
 export function addUserInfoFields(record: FieldSource | undefined, reply?: FieldSource): void {
   if (record !== undefined) recordFields.push(record);
   if (reply !== undefined) replyFields.push(reply);
+}
+
+/** A feature's fields of the login reply only, computed once per lobby login. */
+export function addLoginFields(source: FieldSource): void {
+  loginFields.push(source);
 }
 
 type ActivitySource = (a: Account) => Fields[];
@@ -110,6 +116,7 @@ registerLobbyHandler("Cmd.UserInfoSynLobbyCmd_C", (session: Session) => {
     shareTimes: 3,
     authen: 0,
     ...replyExtra(session.account),
+    ...extra(loginFields, session.account),
   });
 });
 

@@ -46,6 +46,8 @@ export interface Session {
   sendRaw(frame: Uint8Array | string): void;
   close(code?: number, reason?: string): void;
   terminate(): void;
+  /** One line on the server's console. */
+  log(line: string): void;
 }
 
 /** Answers one request; what it returns (if anything) the session has already sent itself. */
@@ -143,6 +145,7 @@ export class LobbySockets {
       },
       close: (code, reason) => ws.close(code ?? 1000, reason),
       terminate: () => ws.terminate(),
+      log: (line) => this.log(line),
     };
     const set = this.sessions.get(account.uid) ?? new Set<Session>();
     set.add(session);

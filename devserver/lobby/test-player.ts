@@ -17,6 +17,8 @@ export interface TestPlayer {
   uid: number;
   /** Everything sent to the player so far (less what `take` took). */
   sent: Sent[];
+  /** The console lines the server wrote while serving the player. */
+  logged: string[];
   /** The messages one request brought. */
   ask(type: string, data?: object): Promise<Sent[]>;
   /** The messages the handler sent while it ran. */
@@ -52,12 +54,14 @@ function testPlayerWith(uid: number, fields: Partial<Account>): TestPlayer {
     ...fields,
   };
   const sent: Sent[] = [];
+  const logged: string[] = [];
   const session: Session = {
     account,
     send: (type, data) => void sent.push({ type, data: data as Record<string, unknown> }),
     sendRaw: () => {},
     close: () => {},
     terminate: () => {},
+    log: (line) => void logged.push(line),
   };
   const tell = (type: string, data: object = {}) => {
     const handler = lobbyHandlers().get(type);
@@ -76,5 +80,5 @@ function testPlayerWith(uid: number, fields: Partial<Account>): TestPlayer {
     return sent.slice(from);
   };
   const take = (type?: string) => sent.splice(0).filter((m) => type === undefined || m.type === type);
-  return { session, account, uid, sent, ask, askNow, tell, take };
+  return { session, account, uid, sent, logged, ask, askNow, tell, take };
 }

@@ -13,7 +13,7 @@ import { asRecord, isLoopback, readJson, sendJson } from "../lobby/http-json.ts"
 import type { Session } from "../lobby/sessions.ts";
 import { addUserInfoFields, userRecord } from "../lobby-state/replies.ts";
 import { pushUserInfo, recordEmail } from "../shell/cashout.ts";
-import { credit } from "../shell/replies.ts";
+import { promoAccountOf } from "../shell/promos.ts";
 import { onPhoneBound } from "../shell/state.ts";
 import {
   EXTRA_HEAD,
@@ -81,9 +81,9 @@ registerLobbyHandler("Cmd.UserInfoModifyRequestLobyCmd_C", (session, data) => {
 
 /**
  * After an accepted phone bind: the name and e-mail of a complete-profile bind are recorded, and the
- * reward is paid once per player. The server keeps no bonus balance of its own, so the reward of
- * 10 rupees goes to the chips. The new record goes out before the bind reply, so that the client
- * sees the name, the e-mail and the balance when the bind is answered.
+ * reward is paid once per player, as bonus: the binding windows show it as 10 of the bonus kind. The
+ * new record goes out before the bind reply, so that the client sees the name, the e-mail and the
+ * bonus when the bind is answered.
  */
 onPhoneBound((session, d) => {
   const p = profileOf(session.account.uid);
@@ -95,7 +95,8 @@ onPhoneBound((session, d) => {
     return;
   }
   p.bindRewarded = true;
-  credit(session, BIND_REWARD_RUPEES);
+  promoAccountOf(session.account.uid).bonusPaise += BIND_REWARD_RUPEES * 100;
+  pushUserInfo(session);
 });
 
 async function readBody(req: IncomingMessage): Promise<string | undefined> {

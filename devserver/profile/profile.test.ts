@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEV_PHONE_CODE } from "../lobby/http-login.ts";
 import { testPlayer } from "../lobby/test-player.ts";
 import { startDevServer } from "../server.ts";
+import { promoAccountOf } from "../shell/promos.ts";
 import "../shell/replies.ts";
 import { installProfile, pictureOf, REFUSED } from "./index.ts";
 import { headAddress, profileOf } from "./state.ts";
@@ -71,7 +72,7 @@ describe("profile on the development server", () => {
     if (typeof data === "string") expect(pictureOf(data)).toBeUndefined();
   });
 
-  it("an accepted bind pays 10 rupees once and records a complete-profile bind's name and e-mail", async () => {
+  it("an accepted bind pays 10 rupees of bonus once and records a complete-profile bind's name and e-mail", async () => {
     const p = testPlayer();
     const phone = `91987${String(p.account.uid).padStart(7, "0")}`;
     await p.ask("Cmd.GetBindAccountIdentifyCodeLobbyCmd_C", { opType: 1, phoneNumber: Number(phone) });
@@ -83,17 +84,20 @@ describe("profile on the development server", () => {
       name: "Ravi",
     });
     expect(bound.map((m) => m.type)).toEqual(["Cmd.UserInfoGetLobbyCmd_S", "Cmd.BindAccountLobbyCmd_S"]);
-    expect(bound[0]?.data.userInfo).toMatchObject({ chips: 1010, nickname: "Ravi", email: "ravi@example.com" });
+    // The binding windows show the reward as bonus: the balance stays, the bonus grows.
+    expect(bound[0]?.data.userInfo).toMatchObject({ chips: 1000, nickname: "Ravi", email: "ravi@example.com" });
+    expect(promoAccountOf(p.uid).bonusPaise).toBe(1000);
     await p.ask("Cmd.GetBindAccountIdentifyCodeLobbyCmd_C", { opType: 1, phoneNumber: Number(phone) });
     const again = await p.ask("Cmd.BindAccountLobbyCmd_C", { platAccount: phone, opType: 1, code: DEV_PHONE_CODE });
     expect(
       again.map((m) => [
         m.type,
-        m.data.userInfo === undefined || (m.data.userInfo as { chips?: number }).chips === 1010,
+        m.data.userInfo === undefined || (m.data.userInfo as { chips?: number }).chips === 1000,
       ]),
     ).toEqual([
       ["Cmd.UserInfoGetLobbyCmd_S", true],
       ["Cmd.BindAccountLobbyCmd_S", true],
     ]);
+    expect(promoAccountOf(p.uid).bonusPaise).toBe(1000);
   });
 });

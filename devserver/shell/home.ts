@@ -7,6 +7,7 @@
 import { registerLobbyHandler } from "../lobby/handlers.ts";
 import type { Session } from "../lobby/sessions.ts";
 import { addUserInfoFields } from "../lobby-state/replies.ts";
+import { newcomerOf } from "../newcomer/state.ts";
 
 export interface BroadcastLine {
   keys: number;
@@ -19,8 +20,6 @@ export interface HomeAccount {
   icons: number[];
   limitSale: { shopIds: number[]; endsAt: number } | undefined;
   canGetInvite: number;
-  /** The login reply's first-visit mark, when a test set one (1: a first visit). */
-  showFirst: number | undefined;
   /** Lines waiting for the next broadcast request. */
   broadcasts: BroadcastLine[];
   broadcastBatchSent: boolean;
@@ -46,7 +45,6 @@ export function homeAccountOf(uid: number): HomeAccount {
       // None until a test starts one: its pack list is also the list a game's sale offers.
       limitSale: undefined,
       canGetInvite: 0,
-      showFirst: undefined,
       broadcasts: [],
       broadcastBatchSent: false,
     };
@@ -73,7 +71,6 @@ addUserInfoFields(undefined, (account) => {
     shopIds: left === undefined || a.limitSale === undefined ? 0 : [...a.limitSale.shopIds],
     ...(left === undefined ? {} : { brokenTime: left }),
     canGetInvite: a.canGetInvite,
-    ...(a.showFirst === undefined ? {} : { showFirst: a.showFirst }),
   };
 });
 
@@ -94,7 +91,7 @@ registerLobbyHandler("Cmd.BroadCastRunningAway_CS", (session) => {
   if (!iconsSent.has(session)) pushIcons(session);
 });
 
-const NUMBERS = ["canGetInvite", "showFirst"] as const;
+const NUMBERS = ["canGetInvite"] as const;
 
 const isLine = (v: unknown): v is BroadcastLine =>
   typeof v === "object" &&
@@ -102,9 +99,13 @@ const isLine = (v: unknown): v is BroadcastLine =>
   Number.isSafeInteger((v as BroadcastLine).keys) &&
   Array.isArray((v as BroadcastLine).parans);
 
-/** A test's settings: numbers, the icon order, the offer's seconds (0 ends it), lines to broadcast. */
+/**
+ * A test's settings: numbers, the icon order, the offer's seconds (0 ends it), lines to broadcast;
+ * the first-visit step is the newcomer record's.
+ */
 export function setHome(uid: number, body: Record<string, unknown>): HomeAccount {
   const a = homeAccountOf(uid);
+  if (Number.isSafeInteger(body.showFirst)) newcomerOf(uid).showFirst = body.showFirst as number;
   for (const key of NUMBERS) if (Number.isFinite(Number(body[key])) && key in body) a[key] = Number(body[key]);
   if (Array.isArray(body.icons)) a.icons = body.icons.map(Number).filter(Number.isSafeInteger);
   if ("limitSaleSeconds" in body) {

@@ -60,7 +60,10 @@ describe("development server: what it enforces", () => {
     expect(
       (await a.ask("Cmd.GetBindAccountIdentifyCodeLobbyCmd_C", { opType: 1, phoneNumber: 12 }))[0]?.data.resultCode,
     ).toBe(REFUSED.INVALID);
+    expect(a.logged).toEqual([]);
     await a.ask("Cmd.GetBindAccountIdentifyCodeLobbyCmd_C", { opType: 1, phoneNumber: Number(phone) });
+    // The code a player would get by SMS is on the console, as the login code is.
+    expect(a.logged).toEqual([`binding code for ${phone}: ${DEV_PHONE_CODE} (development code, no SMS is sent)`]);
     const wrong = await a.ask("Cmd.BindAccountLobbyCmd_C", { platAccount: phone, opType: 1, code: "000000" });
     expect(wrong.map((m) => [m.type, m.data.resultCode ?? m.data.errorCode])).toEqual([
       ["Cmd.SysMessageMahjongLobbyCmd_S", REFUSED.WRONG_CODE],

@@ -61,10 +61,11 @@ const OTHER_REPLIES: Record<string, [reply: string, answer: Answer]> = {
   ],
   GetBindAccountIdentifyCodeLobbyCmd_C: [
     "GetBindAccountIdentifyCodeLobbyCmd_S",
-    (_s, d, shell) => {
+    (session, d, shell) => {
       const phone = String(d.phoneNumber ?? "");
       if (!PHONE.test(phone)) return { resultCode: REFUSED.INVALID, opType: num(d.opType) };
       shell.pendingPhone = phone;
+      session.log(`binding code for ${phone}: ${DEV_PHONE_CODE} (development code, no SMS is sent)`);
       return { resultCode: 0, opType: num(d.opType) };
     },
   ],

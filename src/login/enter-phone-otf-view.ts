@@ -93,11 +93,17 @@ export class EnterPhoneOTFView {
   }
 
   /** The lobby's binding request; no socket is open yet, so the framework drops it with a warning. */
+  /**
+   * The socket copy of the code request. Before the lobby login no socket is open: the HTTP code
+   * request is the one that counts, and a socket message would only be dropped with a warning.
+   */
   GetBindAccount(opType: number, phoneText: string): void {
+    const net = lobbyNet();
+    if (net?.ws === undefined || net.ws === null) return;
     const Cls = getNamespace("Cmd").GetBindAccountIdentifyCodeLobbyCmd_C as (new () => OutgoingMessage) | undefined;
     if (Cls === undefined) return;
     const msg = Object.assign(new Cls(), { opType, phoneNumber: Number(phoneText) });
-    lobbyNet()?.tcpSend(msg);
+    net.tcpSend(msg);
   }
 
   onVerify(code: string): void {

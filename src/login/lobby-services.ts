@@ -24,6 +24,8 @@ export interface LobbyNet {
     ctx?: unknown,
   ): void;
   tcpSend(message: OutgoingMessage): boolean;
+  /** The open lobby socket, none before the lobby login. */
+  readonly ws: unknown;
 }
 
 export interface AdjustRow {

@@ -1,9 +1,9 @@
 // The login scene's base: the agreement tick that every login button needs, the guest and provider
 // logins, and the privacy and terms links.
+import { builtinServiceRecord, withBuiltinFields } from "../common/dialogs/builtin-service.ts";
 import { FairySprite } from "../common/fairy-sprite.ts";
 import { getLanByCode } from "../common/lan-text.ts";
 import { registerClassName } from "../platform/engine/registry.ts";
-import { hostPage } from "../platform/host-page.ts";
 import { getBridge } from "../platform/shell/current.ts";
 import type { Controller } from "../platform/ui/controller.ts";
 import type { UiButton } from "../platform/ui/ui-button.ts";
@@ -49,14 +49,14 @@ export class LoginScene extends FairySprite {
   }
 
   /**
-   * The agreement is checked on this scene first. Logging out then replaces this scene with a new
-   * login scene, so the guest login goes on without touching this one.
+   * Logs out first, whatever the tick: the log-out replaces this scene with a new login scene, so
+   * what follows reads only this scene's tick and never its disposed display.
    */
   onGuestLogin(): void {
-    if (!this.agreementAccepted()) return;
     const net = lobbyNet();
     const config = lobbyConfig();
     net?.logout();
+    if (!this.agreementAccepted()) return;
     net?.platLogin();
     config?.getMainAdjustInfo(Global.gameConfig?.adjust_token, STEP_GUEST);
   }
@@ -107,9 +107,10 @@ export class LoginScene extends FairySprite {
     return true;
   }
 
+  /** A field the remote record leaves empty is the built-in page, as in the service window. */
   onGetUrls(_type: unknown, privacy: boolean): string {
-    const record = lobbyConfig()?.onGetCusUrl();
-    return String((privacy ? record?.privacy : record?.tc) ?? "");
+    const record = withBuiltinFields(lobbyConfig()?.onGetCusUrl());
+    return String((privacy ? record.privacy : record.tc) ?? "");
   }
 
   onPrivacy(): void {
@@ -122,11 +123,9 @@ export class LoginScene extends FairySprite {
 
   private openPage(privacy: boolean): void {
     const row = lobbyConfig()?.getAdjustInfo(Global.gameConfig?.adjust_token);
-    const settings = hostPage().settings();
+    const builtin = builtinServiceRecord();
     const url =
-      row !== undefined
-        ? this.onGetUrls(row.tsgametype, privacy)
-        : String((privacy ? settings?.privacyUrl : settings?.termsUrl) ?? "");
+      row !== undefined ? this.onGetUrls(row.tsgametype, privacy) : String(builtin[privacy ? "privacy" : "tc"]);
     if (url !== "") Global.openAgent(url, WEBMODEL.EXPLORER);
   }
 

@@ -10,12 +10,14 @@ import { setPlatform } from "../platform/engine/platform.ts";
 import { setGlobal } from "../platform/engine/registry.ts";
 import type { Stage } from "../platform/engine/stage.ts";
 import { MemoryStorage } from "../platform/engine/test-platform.ts";
+import { applySettings } from "../platform/settings.ts";
 import { describe as describePackage } from "../platform/ui/authoring.ts";
 import { createObject, registerClassFor } from "../platform/ui/factory.ts";
 import { addPackage } from "../platform/ui/packages.ts";
 import type { UiButton } from "../platform/ui/ui-button.ts";
 import type { UiRoot } from "../platform/ui/ui-root.ts";
 import { Console } from "../platform/varnex/console.ts";
+import { Global } from "../platform/varnex/global.ts";
 import { TipsUtils } from "../platform/varnex/tips-utils.ts";
 import { loadCatalogue } from "../protoandtable/index.ts";
 import { EnterPhoneOTFView } from "./enter-phone-otf-view.ts";
@@ -33,6 +35,8 @@ const net = {
   CodeLogin: vi.fn(),
   tcpSend: vi.fn(() => false),
 };
+/** The open lobby socket as the network manager shows it; none on the login scene. */
+let socket: unknown;
 let clock: ManualClock;
 let stage: Stage;
 let root: UiRoot;
@@ -53,7 +57,13 @@ beforeEach(() => {
   storage = new MemoryStorage();
   setPlatform({ storage });
   for (const fn of Object.values(net)) fn.mockClear();
-  setGlobal("NetMgr", net);
+  socket = undefined;
+  setGlobal("NetMgr", {
+    ...net,
+    get ws() {
+      return socket;
+    },
+  });
   setGlobal("ConfigMgr", {
     getInstance: () => ({ getAdjustInfo: () => undefined, getMainAdjustInfo: () => {}, onGetCusUrl: () => ({}) }),
   });
@@ -141,18 +151,37 @@ describe("login scene", () => {
     expect(v.btn_SelectCube?.getChild("mark")?.visible).toBe(true);
   });
 
-  it("the guest button checks the tick first: off, tip 346 and nothing else; on, log-out and then the login", () => {
+  it("the guest button logs out first: tick off, then tip 346 and no login; on, then the login", () => {
     const v = view();
     v.onSelectCube();
     v.onGuestLogin();
-    expect(net.logout).not.toHaveBeenCalled();
+    expect(net.logout).toHaveBeenCalledOnce();
     expect(net.platLogin).not.toHaveBeenCalled();
     expect(tips).toHaveLength(1);
+    net.logout.mockClear();
     v.onSelectCube();
     v.onGuestLogin();
     expect(net.logout).toHaveBeenCalledOnce();
     expect(net.platLogin).toHaveBeenCalledOnce();
     expect(net.logout.mock.invocationCallOrder[0]).toBeLessThan(net.platLogin.mock.invocationCallOrder[0]);
+  });
+
+  it.each<[string, { tsgametype: number } | undefined, Record<string, string>, string, string]>([
+    ["a remote row with empty fields: the built-in pages", { tsgametype: 1 }, { privacy: "", tc: "" }, "/p", "/t"],
+    ["a remote row without the fields", { tsgametype: 1 }, {}, "/p", "/t"],
+    ["the remote row's pages", { tsgametype: 1 }, { privacy: "/rp", tc: "/rt" }, "/rp", "/rt"],
+    ["no attribution row", undefined, { privacy: "/rp", tc: "/rt" }, "/p", "/t"],
+  ])("privacy and terms links, %s", (_label, row, record, privacy, terms) => {
+    applySettings({ name: "test", serverOrigin: "", testBridge: false, privacyUrl: "/p", termsUrl: "/t" });
+    setGlobal("ConfigMgr", {
+      getInstance: () => ({ getAdjustInfo: () => row, getMainAdjustInfo: () => {}, onGetCusUrl: () => record }),
+    });
+    const opened: string[] = [];
+    Global.setAgentOpener((url) => void opened.push(url));
+    const v = view();
+    v.onPrivacy();
+    v.onTcBtn();
+    expect(opened).toEqual([privacy, terms]);
   });
 
   it("a failed code request ends the count-down at once", () => {
@@ -262,14 +291,23 @@ describe("what the player reads", () => {
     expect(tips).toEqual([text(code, "en")]);
   });
 
+  it("with a socket open, the code request also goes over it", () => {
+    socket = {};
+    const v = shown();
+    v.edit_phone?.typeText("9876543210");
+    v.onOtpBtn();
+    const sent = net.tcpSend.mock.calls[0] as unknown as [Record<string, unknown>];
+    expect(sent[0]).toMatchObject({ opType: 1, phoneNumber: 919876543210 });
+  });
+
   it("asks for a code with 91 and the number without its leading zero, then counts down to its own title in the chosen language", () => {
     const v = shown();
     v.edit_phone?.typeText("0987654321");
     v.onOtpBtn();
     expect(net.init).toHaveBeenCalledOnce();
     expect(net.GetPhoneCode.mock.calls[0]?.slice(0, 2)).toEqual(["91987654321", " "]);
-    const sent = net.tcpSend.mock.calls[0] as unknown as [Record<string, unknown>];
-    expect(sent[0]).toMatchObject({ opType: 1, phoneNumber: 91987654321 });
+    // No socket is open on the login scene: nothing is handed to it to be dropped.
+    expect(net.tcpSend).not.toHaveBeenCalled();
     const button = v.btn_OtpBtn;
     expect(button?.title).toBe("Resend(60)");
     expect(button?.enabled).toBe(false);

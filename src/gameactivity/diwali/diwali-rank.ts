@@ -1,5 +1,5 @@
 // The lamp event's ranking rows (the right panel's and the full ranking window's, which adds the
-// head picture and the name) and the full ranking window: a looping list of the records it is handed.
+// head picture and the name) and the full ranking window: a list of the records it is handed.
 import { FairyUtils } from "../../common/fairy-utils.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import type { UiButton } from "../../platform/ui/ui-button.ts";
@@ -79,7 +79,8 @@ export class DiwaliRankView extends ActivityWindow {
     nameButton(this.closeButton, lan(DiwaliText.CLOSE));
     const list = this.list_rank;
     if (list === null) return;
-    list.setVirtualAndLoop();
+    // Each player once: a looping list would start over after the last row.
+    list.setVirtual();
     list.itemRenderer = (i, row) => (row as DiwaliIBigRankItem).dataChange({ index: i, info: this.records[i] });
     list.numItems = this.records.length;
   }

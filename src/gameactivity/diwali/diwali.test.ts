@@ -376,6 +376,24 @@ describe("lamp event ranking and claim", () => {
     expect(big?.records.map((r) => r.uid)).toEqual([9]);
   });
 
+  it("the full ranking lists each player once, in order, without starting over after the last", () => {
+    const players = ["Asha", "Ravi", "Meena"].map((nickName, i) => ({
+      uid: i + 1,
+      nickName,
+      headUrl: "",
+      point: 9 - i,
+      reward: 1,
+    }));
+    SwitchWindowCor.onJumpDiwaliRankView(players);
+    const list = shownWindow(DiwaliRankView)?.list_rank;
+    if (list === null || list === undefined) throw new Error("the ranking list is not there");
+    const names = Array.from({ length: list.numChildren }, (_, i) =>
+      text((list.getChildAt(i) as unknown as { lbl_name: unknown }).lbl_name),
+    );
+    expect(names).toEqual(["Asha", "Ravi", "Meena"]);
+    expect(list.loop).toBe(false);
+  });
+
   it("a waiting rank reward swaps the buy button for a claim that sends once and shows only a successful claim", () => {
     const w = open({ points: 10, countdown: 3600, status: 2 });
     const right = w.grp_right;

@@ -50,9 +50,16 @@ export function scratchInfo(record: unknown): ScratchInfo | undefined {
 }
 
 export function prizesOf(record: unknown): Prize[] {
-  return ReplyFields.of(record ?? {}, "prizeList")
+  const fields = ReplyFields.of(record ?? {}, "prizeList");
+  if (isEmptyRecord(fields.raw.prizeList)) return [];
+  return fields
     .list("prizeList", PRIZE)
     .map((p) => ({ prizeId: Number(p.prizeId) || 0, amount: Number(p.amount) || 0 }));
+}
+
+/** The server's form of an empty prize list: `{}`. */
+function isEmptyRecord(value: unknown): boolean {
+  return typeof value === "object" && value !== null && !Array.isArray(value) && Object.keys(value).length === 0;
 }
 
 /** The card's place in its cycle: `num` modulo 30, a full cycle (30) when drawn to the end. */

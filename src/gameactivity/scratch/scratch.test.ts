@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Stage } from "../../platform/engine/stage.ts";
 import type { UiTextField } from "../../platform/ui/ui-text.ts";
+import { Console } from "../../platform/varnex/console.ts";
 import { NetMgr } from "../../platform/varnex/net-mgr.ts";
 import { LobbyModuleMgr } from "../../vovevudoi/core/lobby-module-mgr.ts";
 import { LobbyMsgMgr } from "../../vovevudoi/core/lobby-msg-mgr.ts";
@@ -13,7 +14,7 @@ import { activityUiFixture, en, shownWindow } from "../test-fixture.ts";
 import { ScratchCardRuleView } from "./scratch-card-rule-view.ts";
 import { prizeIcon, ScratchCardView, TIMES } from "./scratch-card-view.ts";
 import { COVER_H, COVER_W } from "./scratch-cover.ts";
-import { clock, prizeSums, rulesLayout, usedCards } from "./scratch-rules.ts";
+import { clock, prizeSums, prizesOf, rulesLayout, usedCards } from "./scratch-rules.ts";
 
 const levels = JSON.parse(readFileSync("public/resource/table/TableScratchCardConfig.json", "utf8")) as Row[];
 const handlers = shellHandlerTable() as Record<string, (data: unknown) => void>;
@@ -67,6 +68,17 @@ function scrubWhole(): [number, number][] {
 }
 
 describe("scratch card rules", () => {
+  it.each<[string, unknown, { prizeId: number; amount: number }[]]>([
+    ["the server's empty object", {}, []],
+    ["an empty list", [], []],
+    ["a list", [{ prizeId: 3, amount: 12 }], [{ prizeId: 3, amount: 12 }]],
+  ])("a prize list as %s is read without a warning", (_label, prizeList, prizes) => {
+    const lines: string[] = [];
+    Console.setSink((_level, text) => void lines.push(text));
+    expect(prizesOf({ resultCode: 0, prizeList })).toEqual(prizes);
+    expect(lines).toEqual([]);
+  });
+
   it.each([
     [0, 2, 30],
     [0, 3, 30],

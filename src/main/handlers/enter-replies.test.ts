@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { FairyUIMgr } from "../../common/fairy-ui-mgr.ts";
 import { Stage } from "../../platform/engine/index.ts";
 import { getNamespace, registerClassName } from "../../platform/engine/registry.ts";
 import { settle } from "../../platform/engine/test-platform.ts";
@@ -149,6 +150,29 @@ describe("launch", () => {
   ])("a return-room refusal %i sets isCreate %s and launches nothing", (code, isCreate) => {
     handle("ReturnRoomCmd_S", { resultCode: code, gameId: 4555 });
     expect(MJLobbyData.getInstance().isCreate).toBe(isCreate);
+    expect(f.launched).toEqual([]);
+  });
+});
+
+describe("every road into a game closes the lobby's windows first", () => {
+  it.each<[string, string, Record<string, unknown>]>([
+    ["a house-game entry", "EnterHundredGameLobbyCmd_S", { gameId: 4555, zoneId: 1, sceneId: 2 }],
+    ["a room entry", "EnterRoomCmd_S", { gameId: 4555 }],
+    ["a server's return-to-room push", "ReturnRoomCmd_S", { gameId: 4555 }],
+    ["a replay", "ReturnRecordLobbyCmd_S", { gameId: 4555, data: '{"bankerUid":42}' }],
+  ])("%s", (_label, name, reply) => {
+    const order: string[] = [];
+    vi.spyOn(FairyUIMgr, "removeFairyPopups").mockImplementation(() => void order.push("windows closed"));
+    vi.spyOn(GameModuleUtils, "enterGame").mockImplementation(() => void order.push("game started"));
+    handle(name, reply);
+    expect(order).toEqual(["windows closed", "game started"]);
+  });
+
+  it("a game without a configuration row starts nothing and leaves the windows", () => {
+    const closed = vi.spyOn(FairyUIMgr, "removeFairyPopups");
+    closed.mockClear();
+    handle("ReturnRoomCmd_S", { gameId: 1 });
+    expect(closed).not.toHaveBeenCalled();
     expect(f.launched).toEqual([]);
   });
 });

@@ -2,9 +2,7 @@
 // while a game runs), the server's return to a room and the replay record.
 import { CommonMgr } from "../../common/common-mgr.ts";
 import { ModuleEnume } from "../../common/enums.ts";
-import { FairyUIMgr } from "../../common/fairy-ui-mgr.ts";
 import { hostPage } from "../../platform/host-page.ts";
-import { uiRoot } from "../../platform/ui/ui-root.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { HaskEvent } from "../../platform/varnex/constants.ts";
 import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
@@ -53,11 +51,6 @@ function reopenEntryGuard(): void {
   if (state !== undefined) state.enterTime = 0;
 }
 
-function closePopups(): void {
-  FairyUIMgr.removeFairyPopups();
-  uiRoot()?.hidePopup();
-}
-
 export function OnEnterHundredGameLobbyCmd_S(reply: CmdFields["EnterHundredGameLobbyCmd_S"]): void {
   if (!passesDebounce()) return;
   UIMgr.instance.hideLoading(null, ENTER_ROOM_VEIL);
@@ -74,7 +67,6 @@ export function OnEnterHundredGameLobbyCmd_S(reply: CmdFields["EnterHundredGameL
   vo.zoneId = f.int("zoneId");
   vo.roomId = f.int("sceneId");
   MJLobbyData.getInstance().lastGameId = f.int("gameId");
-  closePopups();
   LobbyModuleMgr.getInstance().enterGame(vo);
 }
 
@@ -90,7 +82,6 @@ export function OnEnterRoomCmd_S(reply: CmdFields["EnterRoomCmd_S"]): void {
   const vo = joinRecordOf(reply, ["gameId", "globalRoomId", "zoneId", "roomId", "shareInfo", "scene", "baseUserNbr"]);
   if (isPresent(f.str("gameVersionList"))) ConfigMgr.getInstance().gameVersionList = f.str("gameVersionList");
   if (isPresent(f.str("url"))) MJLobbyData.getInstance().gameGatewayUrl = f.str("url");
-  closePopups();
   LobbyModuleMgr.getInstance().enterGame(vo);
 }
 
@@ -121,7 +112,6 @@ export function OnReturnRecordLobbyCmd_S(reply: CmdFields["ReturnRecordLobbyCmd_
       return;
     }
     const record = ReplyFields.of(parsed, "replay record");
-    FairyUIMgr.removeFairyPopups();
     MJLobbyData.getInstance().videoData = text;
     const vo = new JoinRoomVo();
     vo.gameId = f.int("gameId");

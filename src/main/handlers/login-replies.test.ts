@@ -179,6 +179,16 @@ describe("user-information reply", () => {
     expect(data.firstRecharge).toBe(0);
   });
 
+  it.each<[string, Record<string, unknown>, [number, number]]>([
+    ["a balance is taken", { chips: 900 }, [900, 900]],
+    ["0 clears the shown balance and keeps chips", { chips: 0 }, [500, 0]],
+    ["a record without the field keeps the balance", { chips: undefined }, [500, 500]],
+  ])("user information outside a game: %s", (_label, extra, balances) => {
+    handle("UserInfoSynLobbyCmd_S", { userInfo: user() });
+    handle("UserInfoGetLobbyCmd_S", { userInfo: user(extra) });
+    expect([UserInfo.chips, UserInfo.goldChips]).toEqual(balances);
+  });
+
   it("a firstRecharge of 0 does not clear the offer", () => {
     data.firstRecharge = 1;
     handle("UserInfoGetLobbyCmd_S", { userInfo: user(), firstRecharge: 0 });

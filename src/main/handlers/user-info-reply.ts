@@ -123,10 +123,11 @@ function inLobby(fields: ReplyFields): void {
     UserInfo.diamond = record.diamond ?? 0;
     if (isPresent(record.card)) UserInfo.fangka = record.card ?? 0;
     if (isPresent(record.giftCoupon)) UserInfo.giftCoupon = record.giftCoupon ?? 0;
+    // A non-zero balance is taken; 0 clears the shown balance; a record without one keeps it.
     if (isPresent(record.chips)) {
       UserInfo.goldChips = record.chips ?? 0;
       UserInfo.chips = record.chips ?? 0;
-    } else UserInfo.goldChips = 0;
+    } else if (record.chips !== undefined && record.chips !== null) UserInfo.goldChips = 0;
     if (Array.isArray(fields.raw.vipReward)) data.vipReward = fields.list("vipReward", Field.any);
     if (isPresent(record.phonenumber)) UserInfo.phonenumber = Number.parseInt(record.phonenumber ?? "", 10) || 0;
     takeRecharge(data, record);

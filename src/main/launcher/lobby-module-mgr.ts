@@ -3,6 +3,7 @@
 
 import { CommonMgr } from "../../common/common-mgr.ts";
 import { ModuleEnume, type ModuleType, ModuleTypeEnume } from "../../common/enums.ts";
+import { FairyUIMgr } from "../../common/fairy-ui-mgr.ts";
 import { registerClassName, setGlobal } from "../../platform/engine/registry.ts";
 import { resourceManager } from "../../platform/engine/res-manager.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
@@ -10,6 +11,7 @@ import { timeout } from "../../platform/engine/timers.ts";
 import { callPageFunction } from "../../platform/page-functions.ts";
 import { getBridge } from "../../platform/shell/current.ts";
 import { WXShareVo } from "../../platform/shell/share-vo.ts";
+import { uiRoot } from "../../platform/ui/ui-root.ts";
 import type { BusEvent } from "../../platform/varnex/bus.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { HaskEvent, PICKPHOTO_TYPE, ScaleMode, SHARE_PLAT } from "../../platform/varnex/constants.ts";
@@ -81,6 +83,10 @@ export class LobbyModuleMgr {
       Console.error(`game ${String(vo.gameId)} has no configuration row; not started`);
       return;
     }
+    // Whatever road starts the game (an entry reply, a server's return-to-room push, a replay), no
+    // lobby window may stay over it and cover its back button.
+    FairyUIMgr.removeFairyPopups();
+    uiRoot()?.hidePopup();
     ScreenUtils.init(typeof row.stageScaleMode === "string" ? row.stageScaleMode : ScaleMode.FIXED_WIDTH);
     const config = new IGameConfig(row);
     const zone = new ZoneInfo();

@@ -223,7 +223,7 @@ describe("bus listeners", () => {
 describe("shell sign-in result", () => {
   it.each([
     ["abc_12", "T:abc"],
-    ["abc", "T:abc"],
+    ["abc", "T:"],
     ["", "T:"],
   ])("bundle id %j gives imei %j", (bundleId, imei) => {
     Global.bundleId = bundleId;

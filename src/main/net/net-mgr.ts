@@ -206,7 +206,7 @@ export class NetMgr extends FrameworkNetMgr {
     if (d.session !== undefined) info.sign = String(d.session);
     if (d.extData !== undefined) info.extdata = d.extData;
     if (LobbyDataCache.imei !== undefined) info.imei = LobbyDataCache.imei;
-    if (d.deviceToken !== undefined) info.imei = `${String(d.deviceToken)}:${Global.bundleId.split("_")[0]}`;
+    if (d.deviceToken !== undefined) info.imei = `${String(d.deviceToken)}:${bundleIdBeforeUnderscore()}`;
     info.osname = osName();
     if (d.payplatid !== undefined) Global.payPlatId = Number(d.payplatid);
     Global.initPlatInfo(info);
@@ -237,3 +237,9 @@ function absoluteAddress(address: string): string {
 
 registerClassName("NetMgr", NetMgr);
 setGlobal("NetMgr", NetMgr);
+
+/** The bundle id's part before its first underscore; a bundle id without one has none. */
+function bundleIdBeforeUnderscore(): string {
+  const at = Global.bundleId.indexOf("_");
+  return at < 0 ? "" : Global.bundleId.slice(0, at);
+}

@@ -81,7 +81,7 @@ describe("download queue", () => {
     expect(percentOf({ itemsLoaded: 3, itemsTotal: 0 })).toBe(0);
   });
 
-  it("completion tips the caller's name in upper case, else the game list's, calls back and frees the slot", () => {
+  it("completion tips the caller's name in upper case, an empty name without one, calls back and frees the slot", () => {
     const done = vi.fn();
     queue().hasGameRes(1, null, done, "Teen Patti");
     queue().hasGameRes(2);
@@ -89,7 +89,7 @@ describe("download queue", () => {
     for (const d of [...downloads]) d.done();
     expect(f.toasts).toEqual([
       tipOf(TIP.DOWNLOADED, "TEEN PATTI"),
-      tipOf(TIP.DOWNLOADED, "RUMMY"),
+      tipOf(TIP.DOWNLOADED, ""),
       tipOf(TIP.DOWNLOADED, ""),
     ]);
     expect(done).toHaveBeenCalledOnce();

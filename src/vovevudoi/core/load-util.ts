@@ -87,9 +87,8 @@ export class LoadUtil {
       tip(getLanByCode(TIP.TOO_MANY));
       return false;
     }
-    // The ready tip names the game: the caller's name, else the game list's.
-    const given = String(name ?? "");
-    this.queue.push({ gameId, onProgress, onDone, name: given || String(row.name ?? ""), started: false });
+    // The ready tip names the game by the caller's name; a caller that gave none gets an empty name.
+    this.queue.push({ gameId, onProgress, onDone, name: String(name ?? ""), started: false });
     for (const entry of [...this.queue]) {
       const entryRow = entry.gameId === gameId ? row : config()?.getGameCfgById(entry.gameId);
       if (entryRow !== undefined && this.present(entryRow, entry.gameId)) this.remove(entry);

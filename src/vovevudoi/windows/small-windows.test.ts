@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CommonMgr } from "../../common/common-mgr.ts";
 import { FairyUIMgr } from "../../common/fairy-ui-mgr.ts";
 import { LanMgr } from "../../i18n/lan-mgr.ts";
 import { getNamespace } from "../../platform/engine/registry.ts";
@@ -7,8 +8,10 @@ import type { UiButton } from "../../platform/ui/ui-button.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
 import type { UiTextField } from "../../platform/ui/ui-text.ts";
 import { Global } from "../../platform/varnex/global.ts";
+import { PanelEnume } from "../core/panel-enume.ts";
 import { SwitchWindowCor } from "../core/switch-window-cor.ts";
 import { type ShellUiFixture, shellUiFixture } from "../ui-test-fixture.ts";
+import { registerWindows } from "./register.ts";
 import type { IndependenceView, ShopRecordItem, ShopRsBtn } from "./rows.ts";
 import { CashOutRechargeView, CashOutRuleView, GAME_ADD } from "./small-windows.ts";
 
@@ -105,5 +108,14 @@ describe("rows of the shell package", () => {
       { index: 1, id: 670, fun: next, scale: 0.9 },
       { index: 2, id: 671, fun: next, scale: 0.8 + 0.2 },
     ]);
+  });
+});
+
+describe("registration", () => {
+  it("registers the records window's key and the older records window's, with its own component", () => {
+    registerWindows();
+    const mgr = CommonMgr.getInstance();
+    expect(mgr.getResArr(PanelEnume.VOVEVUDOI_SHOPRECORDS_VIEW)).toEqual(["vovevudoi", "ShopRecordsView"]);
+    expect(mgr.getResArr(PanelEnume.VOVEVUDOI_SHOPCASHRECORD_VIEW)).toEqual(["vovevudoi", "ShopCashRecordView"]);
   });
 });

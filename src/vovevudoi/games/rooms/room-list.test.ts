@@ -7,6 +7,7 @@ import { UserInfo } from "../../../platform/varnex/user-info.ts";
 import { CmdConst } from "../../core/cmd-const.ts";
 import { LobbyModuleMgr } from "../../core/lobby-module-mgr.ts";
 import { LobbyMsgMgr } from "../../core/lobby-msg-mgr.ts";
+import { roomRows } from "../../core/lobby-services.ts";
 import { SwitchWindowCor } from "../../core/switch-window-cor.ts";
 import { type GamesFixture, gamesFixture, type RoomSpec, TEEN_PATTI_ROOMS } from "../test-fixture.ts";
 import { ROOM_LIST_H, ROW_W } from "../ui/games-items.ts";
@@ -74,6 +75,26 @@ describe("room list rebuild", () => {
     expect(shown()).toEqual(["10", "20", "50", "-", "-", "-"]);
     expect(rowOf(238).img_icon?.visible).toBe(true);
     expect(rowOf(239).img_icon?.visible).toBe(false);
+  });
+
+  it("the rebuild's steps by name: offered rows, teen patti, recommended place, fillers, entries", () => {
+    top.onShowList(list, 4435);
+    const rows = top.onChoiceGames(roomRows(4435), false, 0);
+    expect(top.checkIsTp()).toBe(true);
+    rows.sort(top.sortView.sortOnMinPoint);
+    const recommended = top.getMaxIndex(rows);
+    expect(rows[recommended]?.id).toBe(238);
+    expect(top.onAddEmptyItem(recommended, rows.length)).toEqual([
+      { info: undefined },
+      { info: undefined },
+      { info: undefined },
+    ]);
+    const entries = top.sortConfigs(rows, recommended, true);
+    expect(
+      entries.map((e) => (e.info === undefined ? "-" : `${e.info.id}${e.index === undefined ? "" : "*"}`)),
+    ).toEqual(["234", "235", "236", "237", "238*", "239", "240", "-", "-", "-"]);
+    top.lastSelectIndex = 4436;
+    expect(top.checkIsTp()).toBe(false);
   });
 
   it("a game without rooms leaves the list as it was", () => {

@@ -103,8 +103,13 @@ export function roomEntries(rows: readonly Row[], recommended: number, gameId: n
       field(row, "userNum") !== field(before, "userNum");
     return i === recommended || twin ? { info: row, index: field(row, "id") } : { info: row };
   });
-  for (let i = fillerCount(rows.length, recommended); i > 0; i--) entries.push({ info: undefined });
+  entries.push(...fillerEntries(recommended, rows.length));
   return entries;
+}
+
+/** The filler entries after `count` rows with the recommended row at `recommended`. */
+export function fillerEntries(recommended: number, count: number): RoomEntry[] {
+  return Array.from({ length: fillerCount(count, recommended) }, () => ({ info: undefined }));
 }
 
 /** The mark shows on a row that carries its own id as the mark and that the balance (paise) affords. */

@@ -11,11 +11,13 @@ import type { UiList } from "../../../platform/ui/ui-list.ts";
 import type { UiObject } from "../../../platform/ui/ui-object.ts";
 import type { UiTextField } from "../../../platform/ui/ui-text.ts";
 import { UserInfo } from "../../../platform/varnex/user-info.ts";
-import { lobbyData, roomRows } from "../../core/lobby-services.ts";
+import { lobbyData, type Row, roomRows } from "../../core/lobby-services.ts";
 import { GameInfoItem } from "./game-info-item.ts";
 import {
   ANDAR_BAHAR_GAME,
   type Comparator,
+  fillerEntries,
+  isTeenPatti,
   offeredRooms,
   type RoomEntry,
   RUMMY_GAME,
@@ -97,18 +99,46 @@ export class VovevudoiMainSelectTopView extends UiComponent {
 
   /** Rebuilds the room list of the current game with the comparator; a game without rooms changes nothing. */
   sortConfigsArray(comparator: Comparator, _flag = false): void {
-    const gameId = Number(this.lastSelectIndex) || 0;
-    const rows = roomRows(gameId);
+    const rows = roomRows(this.gameId());
     if (rows.length === 0) return;
-    const data = lobbyData();
-    const list = offeredRooms(rows, gameId, { novice: data?.novice, totalRecharge: data?.totalRecharge });
+    const list = this.onChoiceGames(rows, this.gameId() === RUMMY_GAME, 0);
     list.sort(comparator);
-    const recommended = recommendedIndex(list, UserInfo.goldChips);
-    this.tpArrays = roomEntries(list, recommended, gameId);
+    const recommended = this.getMaxIndex(list);
+    this.tpArrays = this.sortConfigs(list, recommended, true);
     const view = this.list_infos;
     if (view === null) return;
     view.numItems = this.tpArrays.length;
     view.scrollToView(recommended, false, true);
+  }
+
+  private gameId(): number {
+    return Number(this.lastSelectIndex) || 0;
+  }
+
+  /** The rows offered to the player: a new list for teen patti, the game's own rows otherwise. */
+  onChoiceGames(rows: Row[], _isRummy?: boolean, _from?: number): Row[] {
+    const data = lobbyData();
+    return offeredRooms(rows, this.gameId(), { novice: data?.novice, totalRecharge: data?.totalRecharge });
+  }
+
+  /** The current game is one of the teen patti games. */
+  checkIsTp(): boolean {
+    return isTeenPatti(this.gameId());
+  }
+
+  /** The recommended position among sorted rows, by the balance. */
+  getMaxIndex(rows: readonly Row[]): number {
+    return recommendedIndex(rows, UserInfo.goldChips);
+  }
+
+  /** The fillers that let the recommended row open the list's six places. */
+  onAddEmptyItem(recommended: number, count: number): RoomEntry[] {
+    return fillerEntries(recommended, count);
+  }
+
+  /** The list's entries: the recommended row marked, the fillers after the rows. */
+  sortConfigs(rows: readonly Row[], recommended: number, _flag = true): RoomEntry[] {
+    return roomEntries(rows, recommended, this.gameId());
   }
 
   onShowSelectGame(gameId: number): void {

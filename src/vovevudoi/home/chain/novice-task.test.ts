@@ -294,6 +294,30 @@ describe("entry chain follow-ups", () => {
     expect(chain.canSign).toBe(true);
   });
 
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ["Diwali", { onCheckDiwaliIsOpen: () => true, onCheckHoilIsOpen: () => true }, ["DiwaliView"]],
+    ["Christmas", { onCheckChristmer: () => true, onCheckHoilIsOpen: () => true }, ["ChristmasView"]],
+    ["Holi", { onCheckHoilIsOpen: () => true }, ["HoliView"]],
+    ["no festival", {}, []],
+  ])("the open festival's jump: %s", (_label, festivals, windows) => {
+    lobby(festivals);
+    chain.checkActivityOpen()?.(false);
+    expect(shown).toEqual(windows);
+  });
+
+  it("the festival jumps by name; Holi from the start leads to the new-player offer, else to the next step", () => {
+    chain.onJumpOpenActivity();
+    chain.onJumpChristmer();
+    expect([shown, pending]).toEqual([["DiwaliView", "ChristmasView"], undefined]);
+    const next = vi.spyOn(chain, "onSecond").mockImplementation(() => {});
+    const offer = vi.spyOn(chain, "onShowActivityNovice").mockImplementation(() => {});
+    chain.onJumpHoliActivity(false);
+    closeAll();
+    chain.onJumpHoliActivity(true);
+    closeAll();
+    expect([next.mock.calls.length, offer.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it("a festival that opened during the chain ends it: Holi gets no continuation", () => {
     lobby({ onCheckHoilIsOpen: () => true });
     chain.onThird();

@@ -197,14 +197,34 @@ export class NoviceTask extends UiComponent {
   // ---- festivals
 
   private jump(festival: Festival, fromStart: boolean): void {
-    if (festival === "diwali") SwitchWindowCor.onJumpDiwaliView();
-    else if (festival === "christmas") SwitchWindowCor.onJumpChristmasView();
-    else SwitchWindowCor.onJumpHoliFestival(fromStart ? () => this.onShowActivityNovice() : () => this.onSecond());
+    if (festival === "diwali") this.onJumpOpenActivity();
+    else if (festival === "christmas") this.onJumpChristmer();
+    else this.onJumpHoliActivity(fromStart);
+  }
+
+  /** The jump of the open festival, or none while no festival runs. */
+  checkActivityOpen(): ((fromStart: boolean) => void) | undefined {
+    const festival = openFestival();
+    return festival === undefined ? undefined : (fromStart) => this.jump(festival, fromStart);
+  }
+
+  /** The Diwali window, full screen, without continuation. */
+  onJumpOpenActivity(): void {
+    SwitchWindowCor.onJumpDiwaliView();
+  }
+
+  /** The Christmas window, without continuation. */
+  onJumpChristmer(): void {
+    SwitchWindowCor.onJumpChristmasView();
+  }
+
+  /** The Holi window; from the chain's start it goes on to the new-player offer, else to the next step. */
+  onJumpHoliActivity(fromStart: boolean): void {
+    SwitchWindowCor.onJumpHoliFestival(fromStart ? () => this.onShowActivityNovice() : () => this.onSecond());
   }
 
   onNewActivitySecond(): void {
-    const festival = openFestival();
-    if (festival !== undefined) this.jump(festival, true);
+    this.checkActivityOpen()?.(true);
   }
 
   // ---- new player
