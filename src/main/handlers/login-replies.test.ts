@@ -180,10 +180,10 @@ describe("user-information reply", () => {
   });
 
   it.each<[string, Record<string, unknown>, [number, number]]>([
-    ["a balance is taken", { chips: 900 }, [900, 900]],
-    ["0 clears the shown balance and keeps chips", { chips: 0 }, [500, 0]],
-    ["a record without the field keeps the balance", { chips: undefined }, [500, 500]],
-  ])("user information outside a game: %s", (_label, extra, balances) => {
+    ["a balance is taken", { chips: 900 }, [90_000, 90_000]],
+    ["0 clears the shown balance and keeps chips", { chips: 0 }, [50_000, 0]],
+    ["a record without the field keeps the balance", { chips: undefined }, [50_000, 50_000]],
+  ])("user information outside a game (rupees in, paise kept): %s", (_label, extra, balances) => {
     handle("UserInfoSynLobbyCmd_S", { userInfo: user() });
     handle("UserInfoGetLobbyCmd_S", { userInfo: user(extra) });
     expect([UserInfo.chips, UserInfo.goldChips]).toEqual(balances);
