@@ -6,6 +6,8 @@ export default defineConfig({
     environment: "node",
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    fileParallelism: false,
+    // Files run side by side: each starts its own development server on a free port, its own
+    // browser and contexts, and writes into its own folder under test-output/.
+    setupFiles: ["e2e/output-dir.setup.ts"],
   },
 });

@@ -33,7 +33,7 @@ async function lobbyShown(page: Page): Promise<void> {
       (window as { __testBridge?: { find(p: string): { visible: boolean } | null } }).__testBridge?.find(p)?.visible ===
       true,
     LOBBY_SCENE,
-    { timeout: 15_000 },
+    { timeout: 30_000 },
   );
 }
 
