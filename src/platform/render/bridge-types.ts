@@ -87,3 +87,6 @@ export interface TestBridge {
 
 /** The window slot of the bridge, and the name of the event announcing it. */
 export const TEST_BRIDGE_GLOBAL = "__testBridge";
+
+/** The build's constant that says whether its scripts carry the bridge's code (pages built without it do). */
+export const TEST_BRIDGE_BUILT = "__TEST_BRIDGE_BUILT__";

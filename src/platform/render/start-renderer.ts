@@ -36,6 +36,11 @@ import { useMemoryTextCanvases } from "./text-canvas.ts";
 import { TextureCache } from "./texture-cache.ts";
 import { resolutionOf } from "./viewport.ts";
 
+// The build sets it false where its settings keep the test bridge off, and the bridge's code is left
+// out of the scripts; pages built without the constant keep the bridge.
+declare const __TEST_BRIDGE_BUILT__: boolean | undefined;
+const testBridgeBuilt = typeof __TEST_BRIDGE_BUILT__ === "undefined" || __TEST_BRIDGE_BUILT__;
+
 export interface RendererOptions {
   /** The element the canvas fills (the page's player element). */
   readonly parent: HTMLElement;
@@ -275,7 +280,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     draw(true);
   };
   let removeBridge = (): void => {};
-  if (options.testBridge) {
+  if (options.testBridge && testBridgeBuilt) {
     const bridge = createTestBridge(stage, canvas, {
       counts,
       drawFrame: (whole) => timedFrame(pixi, () => draw(whole)),
