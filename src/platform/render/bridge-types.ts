@@ -45,6 +45,8 @@ export interface RendererCounts {
 
 /** One frame drawn on demand: the script that mirrors and submits it, then the wait for the GPU. */
 export interface FrameCost {
+  /** A frame of the running ticker: its timers, tweens and animations before the draw. */
+  readonly engineMs?: number;
   readonly scriptMs: number;
   readonly gpuMs: number;
   /** The passes the client's renderer drew: 0 when nothing on screen changed, 1 for a whole frame. */

@@ -252,7 +252,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   };
   /** Frames of the running ticker being timed for a benchmark, and where their costs go. */
   let timing: { left: number; costs: FrameCost[]; done: (costs: FrameCost[]) => void } | undefined;
-  const frame = (): void => {
+  const frame = (startedAt: number): void => {
     const revision = getSceneRevision();
     if (revision === drawnRevision && !forceFrame && stage.fit === appliedFit) return;
     drawnRevision = revision;
@@ -261,7 +261,9 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
       draw();
       return;
     }
-    timing.costs.push(timedFrame(pixi, () => draw()));
+    // The frame's own work before the draw (timers, tweens, animations) counts with it.
+    const engineMs = ticker.getTimer() - startedAt;
+    timing.costs.push({ ...timedFrame(pixi, () => draw()), engineMs });
     timing.left -= 1;
     if (timing.left > 0) return;
     const finished = timing;
