@@ -10,5 +10,8 @@ export default defineConfig({
     // Files run side by side: each starts its own development server on a free port, its own
     // browser and contexts, and writes into its own folder under test-output/.
     setupFiles: ["e2e/output-dir.setup.ts"],
+    // Each file drives a Chromium of its own: past half the cores the files only slow one another
+    // (14 at once took as long as 7, each file nearly twice as slow).
+    maxWorkers: "50%",
   },
 });
