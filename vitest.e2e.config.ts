@@ -4,8 +4,14 @@ export default defineConfig({
   test: {
     include: ["e2e/**/*.e2e.ts"],
     environment: "node",
-    testTimeout: 60_000,
+    // Beside the other files a page runs slower; a passing test takes what it needs, a stuck one ends here.
+    testTimeout: 120_000,
     hookTimeout: 120_000,
-    fileParallelism: false,
+    // Files run side by side: each starts its own development server on a free port, its own
+    // browser and contexts, and writes into its own folder under test-output/.
+    setupFiles: ["e2e/output-dir.setup.ts"],
+    // Each file drives a Chromium of its own: past half the cores the files only slow one another
+    // (14 at once took as long as 7, each file nearly twice as slow).
+    maxWorkers: "50%",
   },
 });

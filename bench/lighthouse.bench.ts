@@ -10,7 +10,9 @@ import lighthouse from "lighthouse";
 import { startDevServer } from "../devserver/server.ts";
 import { findChromium } from "../e2e/harness.ts";
 import { buildClient, CLIENT_DIR } from "./lib/pages.ts";
-import { BENCH_OUTPUT, type Figure, report } from "./lib/report.ts";
+import { type Figure, report } from "./lib/report.ts";
+
+const REPORT_DIR = join("test-output", "bench-lighthouse");
 
 interface Audit {
   readonly numericValue?: number;
@@ -76,9 +78,9 @@ async function main(): Promise<void> {
   };
   try {
     const { categories, audits } = await run(false);
-    // The whole report, for reading what a score is made of.
-    mkdirSync(BENCH_OUTPUT, { recursive: true });
-    writeFileSync(join(BENCH_OUTPUT, "lighthouse-report.json"), JSON.stringify({ categories, audits }));
+    // The whole report, for reading what a score is made of; beside the figures' folder, which holds figures only.
+    mkdirSync(REPORT_DIR, { recursive: true });
+    writeFileSync(join(REPORT_DIR, "report.json"), JSON.stringify({ categories, audits }));
     for (const line of failing(categories.accessibility, audits)) console.log(line);
     const ms = (id: string) => audits[id]?.numericValue ?? Number.NaN;
     for (const id of ["render-blocking-resources", "unused-javascript", "uses-text-compression", "bootup-time"]) {

@@ -1,8 +1,9 @@
 // Drawn lobby frames in headless Chromium (software WebGL), against the bare Pixi page moving 250
-// sprites in the same run. A frame is timed from the start of its script to the GPU's end of it
-// (a pixel read back). The lobby's frame is one a player causes: the settings button pressed and let go
-// (cancelled, so nothing opens), each step drawn; the whole-screen redraw (a scene change) is
-// reported beside it.
+// sprites in the same run. The lobby's frame is one a player causes, in the lobby with its entry
+// windows closed as a player closes them: the settings button pressed and let go (cancelled, so nothing
+// opens), each step drawn by the running ticker and timed from the engine's frame work (timers, tweens,
+// animations) through the draw to the GPU's end of it (a pixel read back). The whole-screen redraw (a
+// scene change) is reported beside it.
 import type { Browser } from "playwright-core";
 import type { FrameCost } from "../src/platform/render/bridge-types.ts";
 import { againstReference, frameCost, inTurnWithReference, lobbyPage, referenceFigure } from "./lib/frames.ts";
@@ -14,7 +15,7 @@ const BUTTON = "btn_Seting";
 
 async function lobbyFrames(browser: Browser, url: string): Promise<{ pressed: number[]; whole: number[] }> {
   const page = await lobbyPage(browser, url, BUTTON);
-  const frames = (await page.evaluate(`(() => {
+  const frames = (await page.evaluate(`(async () => {
     const bridge = window.__testBridge;
     const b = bridge.find(${JSON.stringify(BUTTON)}).bounds;
     const canvas = document.querySelector("canvas");
@@ -22,7 +23,7 @@ async function lobbyFrames(browser: Browser, url: string): Promise<{ pressed: nu
     const pressed = [];
     for (let i = 0; i < ${TURNS.warmup + TURNS.frames}; i++) {
       canvas.dispatchEvent(new PointerEvent(i % 2 === 0 ? "pointerdown" : "pointercancel", at));
-      pressed.push(bridge.drawFrame(false));
+      pressed.push((await bridge.timeFrames(1))[0]);
     }
     const whole = [];
     for (let i = 0; i < ${TURNS.warmup + TURNS.frames}; i++) whole.push(bridge.drawFrame(true));

@@ -1,8 +1,8 @@
-// What stays behind, in headless Chromium: the page's object heap (after a full collection, compiled
-// code left out) after the first round against after the last, and the renderer's own objects over
-// the first rounds against over the last ones, of
-// - 20 game rounds of the client: an enter request starts the stand-in game, its back button returns
-//   to a newly built lobby scene;
+// What stays behind, in headless Chromium: the page's whole heap (after a full collection, compiled
+// code and the browser's shaped text included, as a phone holds them) after the first round against
+// after the last, and the renderer's own objects over the first rounds against over the last ones, of
+// - 60 game rounds of the client: an enter request starts the stand-in game, its back button returns
+//   to a newly built lobby scene; the heap also between rounds 20 and 60, where warm-up is over;
 // - 200 dialog rounds of the shared confirm dialog on its development page: opened, then closed by
 //   its OK button.
 import type { Page } from "playwright-core";
@@ -14,7 +14,9 @@ import type { RendererCounts } from "../src/platform/render/bridge-types.ts";
 import { buildClient, startBenchHarness } from "./lib/pages.ts";
 import { type Figure, report } from "./lib/report.ts";
 
-const GAME_ROUNDS = 20;
+const GAME_ROUNDS = 60;
+/** From this round on the heap should hold still. */
+const WARM_ROUND = 20;
 /** The lobby takes a new entry only 3 whole seconds after the last while its game flag is up. */
 const REENTRY_MS = 4200;
 const DIALOG_ROUNDS = 200;
@@ -42,6 +44,8 @@ const END_ROUNDS = 3;
 
 interface Ends {
   readonly heapFirst: number;
+  /** After round `WARM_ROUND`, when there were that many. */
+  readonly heapWarm?: number;
   readonly heapLast: number;
   /** Renderer objects in use after each of the first and of the last rounds. */
   readonly countsFirst: readonly Record<string, number>[];
@@ -60,7 +64,7 @@ async function rounds(
   round: () => Promise<void>,
   quiet: () => Promise<void> = async () => {},
 ): Promise<Ends> {
-  const heap = await heapProbe(page);
+  const heap = await heapProbe(page, { whole: true });
   const counts = async (): Promise<Record<string, number>> => {
     await quiet();
     await settle(page);
@@ -69,15 +73,17 @@ async function rounds(
   const countsFirst: Record<string, number>[] = [];
   const countsLast: Record<string, number>[] = [];
   let heapFirst = 0;
+  let heapWarm: number | undefined;
   for (let i = 1; i <= total; i++) {
     await round();
     if (i <= END_ROUNDS) countsFirst.push(await counts());
     else if (i > total - END_ROUNDS) countsLast.push(await counts());
     if (i === 1) heapFirst = await heap.objectBytes();
+    else if (i === WARM_ROUND && i < total) heapWarm = await heap.objectBytes();
   }
   const heapLast = await heap.objectBytes();
   await heap.close();
-  return { heapFirst, heapLast, countsFirst, countsLast };
+  return { heapFirst, heapWarm, heapLast, countsFirst, countsLast };
 }
 
 /**
@@ -89,7 +95,7 @@ function inUse(counts: RendererCounts): Record<string, number> {
   return { ...rest, glTexturesInUse: glTextures - pooledTextures, glBuffersInUse: glBuffers - pooledBuffers };
 }
 
-function figures(what: string, ends: Ends, heapBudgetKb: number): Figure[] {
+function figures(what: string, ends: Ends, heapBudgetKb: number, warmBudgetKb?: number): Figure[] {
   const names = Object.keys(ends.countsFirst[0] ?? {});
   const most = (k: string) => Math.max(...ends.countsFirst.map((c) => c[k] ?? 0));
   const least = (k: string) => Math.min(...ends.countsLast.map((c) => c[k] ?? 0));
@@ -97,8 +103,20 @@ function figures(what: string, ends: Ends, heapBudgetKb: number): Figure[] {
   if (grown.length > 0) {
     console.log(`${what}: renderer objects grown: ${grown.map((k) => `${k} ${most(k)} → ${least(k)}`).join(", ")}`);
   }
+  const warm: Figure[] =
+    ends.heapWarm === undefined
+      ? []
+      : [
+          {
+            name: `${what}: heap growth from round ${WARM_ROUND}`,
+            value: (ends.heapLast - ends.heapWarm) / KB,
+            unit: "KB",
+            max: warmBudgetKb,
+          },
+        ];
   return [
     { name: `${what}: heap growth`, value: (ends.heapLast - ends.heapFirst) / KB, unit: "KB", max: heapBudgetKb },
+    ...warm,
     {
       name: `${what}: renderer objects left over`,
       value: grown.reduce((n, k) => n + least(k) - most(k), 0),
@@ -134,7 +152,7 @@ async function gameRounds(): Promise<Figure[]> {
         await closeEntryWindows(page);
       },
     );
-    return figures(`${GAME_ROUNDS} game rounds`, result, 1024);
+    return figures(`${GAME_ROUNDS} game rounds`, result, 1024, 100);
   } finally {
     await harness.close();
   }

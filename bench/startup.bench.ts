@@ -2,8 +2,8 @@
 // - the bytes fetched before the login scene's first drawn frame (from the page's resource timing),
 //   as gzip -9 of each file, scripts apart, with a breakdown of the scripts by package and module;
 // - load → the first drawn frame showing the login scene, beside load → the first drawn frame of the
-//   bare Pixi page; guest tap → the first drawn frame showing the lobby, plus a tap on the lobby →
-//   the drawn frame answering it. Medians over fresh browser contexts (empty caches), the client and
+//   bare Pixi page; guest tap → the first drawn frame showing the lobby with the player's name and the
+//   game tiles, plus a tap on the lobby → the drawn frame answering it. Medians over fresh browser contexts (empty caches), the client and
 //   the bare page taking turns. Times are the page's own clock; the driver runs nothing in either page
 //   before the first frame it waits for.
 import { gzipSync } from "node:zlib";
@@ -14,6 +14,8 @@ import { type Figure, median, report } from "./lib/report.ts";
 
 const RUNS = 15;
 const LOGIN = "btn_GuestLogin";
+/** What the lobby shows a player first: the name in its header and the grid's first tile. */
+const LOBBY_SHOWN = ["grp_head/lbl_name", "list_games/#0/GameItemColumn0/item1/title"];
 /** A button of the lobby scene, and the shade its pressed look shows. */
 const LOBBY = "btn_Seting";
 const PRESSED = `${LOBBY}/shade`;
@@ -79,7 +81,9 @@ async function clientRun(browser: Browser, url: string): Promise<ClientRun> {
       .map((e) => ({ path: new URL(e.name).pathname, wire: e.transferSize }))
   `)) as Fetched[];
   await page.evaluate(
-    `window.__bench.lobby = window.__testBridge.whenDrawn(${JSON.stringify(LOBBY)}); window.__taps = []`,
+    `window.__bench.lobby = Promise.all(${JSON.stringify(LOBBY_SHOWN)}.map((p) => window.__testBridge.whenDrawn(p)))
+      .then((at) => Math.max(...at));
+    window.__taps = []`,
   );
   await page.getByRole("button", { name: "Guest Login" }).click();
   const lobbyAt = (await page.evaluate("window.__bench.lobby")) as number;
@@ -192,13 +196,13 @@ async function main(): Promise<void> {
   const login = median(ours.map((r) => r.login));
   const bareLogin = median(bare);
   const figures: Figure[] = [
-    { name: "start-up JavaScript before the login frame", value: jsGzip / KB, unit: "KB gzip", max: 250 },
+    { name: "start-up JavaScript before the login frame", value: jsGzip / KB, unit: "KB gzip", max: 200 },
     // The budget is the scripts' (the breakdown's); pictures and tables are reported beside them.
     { name: "all files before the login frame", value: allGzip / KB, unit: "KB gzip" },
     { name: "all files before the login frame, as sent", value: wire / KB, unit: "KB on the wire" },
     { name: "load → login frame", value: login, unit: "ms", against: `bare Pixi page ${bareLogin.toFixed(0)} ms` },
-    { name: "load → login frame / bare page", value: login / bareLogin, unit: "×", max: 1.5 },
-    { name: "guest tap → lobby drawn", value: median(ours.map((r) => r.lobby)), unit: "ms" },
+    { name: "load → login frame / bare page", value: login / bareLogin, unit: "×", max: 1.3 },
+    { name: "guest tap → lobby's name and tiles drawn", value: median(ours.map((r) => r.lobby)), unit: "ms", max: 400 },
     { name: "lobby tap → answer drawn", value: median(ours.map((r) => r.answer)), unit: "ms", max: 100 },
     {
       name: "guest tap → lobby drawn and answering a tap",

@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { clickNode, readTree, readValue, waitForText, waitForValueToBe } from "./bridge.ts";
 import { type Harness, startHarness } from "./harness.ts";
+import { dismissEntryOffer } from "./lobby-entry.ts";
 import { serverControl } from "./server-control.ts";
 
 let harness: Harness;
@@ -17,7 +18,8 @@ afterAll(async () => {
   await harness?.close();
 });
 
-const { control, received, waitForReceived, push } = serverControl(() => harness);
+const server = serverControl(() => harness);
+const { control, received, waitForReceived, push } = server;
 const PHONE = "919812345678";
 
 /** The whole numbers in a text: a figure of A's is found as itself, never inside B's own timestamps or ids. */
@@ -41,6 +43,9 @@ describe("account boundary in the browser", () => {
     const { page } = opened;
 
     const a = await guestLogin(page, 0);
+    // A's entry chain opens its windows on its own timers: closed first, as a player would, so that a
+    // loaded machine cannot open one over the login scene after the log-out below.
+    await dismissEntryOffer(page, server, a);
     // A's record and figures; the later ones are fields that a reply without them leaves standing.
     await push(a, "Cmd.UserInfoGetLobbyCmd_S", {
       resultCode: 0,

@@ -9,7 +9,8 @@ export interface WaitOptions {
   timeout?: number;
 }
 
-const DEFAULT_TIMEOUT = 10_000;
+// Beside the other browser test files a page answers slower; a wait that succeeds ends as soon as it does.
+const DEFAULT_TIMEOUT = 30_000;
 
 /** Waits for the bridge to exist and list an object at `namePath`, and returns it. */
 export async function findNode(page: Page, namePath: string, options: WaitOptions = {}): Promise<BridgeNode> {
@@ -81,7 +82,12 @@ export async function records(page: Page, name: string): Promise<unknown[][]> {
 }
 
 /** Waits until a value of the page's namespaces (as `readValue` reads it) is `value`. */
-export async function waitForValueToBe(page: Page, path: string, value: unknown, timeout = 15_000): Promise<void> {
+export async function waitForValueToBe(
+  page: Page,
+  path: string,
+  value: unknown,
+  timeout = DEFAULT_TIMEOUT,
+): Promise<void> {
   await page.waitForFunction(
     ([p, v]) => (window as BridgeWindow).__testBridge?.read(p as string) === v,
     [path, value],

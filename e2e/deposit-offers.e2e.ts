@@ -130,7 +130,7 @@ describe("deposit records, first-deposit offer and cards in the browser", () => 
     const order = (await received(ORDER)).filter((o) => o.uid === uid).at(-1);
     expect(order?.data).toMatchObject({ goodid: 582, payplatid: 1 });
     expect((await received("Cmd.WeekSignRewardLobbyCmd_CS")).filter((c) => c.uid === uid)).toHaveLength(1);
-    await page.getByRole("button", { name: "Claim" }).waitFor({ state: "detached", timeout: 10_000 });
+    await page.getByRole("button", { name: "Claim", exact: true }).waitFor({ state: "detached", timeout: 10_000 });
     await opened.screenshot("card-owned");
     expect(opened.consoleErrors).toEqual([]);
     await page.context().close();
@@ -162,7 +162,7 @@ describe("deposit records, first-deposit offer and cards in the browser", () => 
     await waitFor(page, REWARD_POPUP, true);
     await opened.screenshot("card-claimed");
     // The server's new record says today's cash is taken: the claim gives way to the next claim's time.
-    await page.getByRole("button", { name: "Claim" }).waitFor({ state: "detached", timeout: 10_000 });
+    await page.getByRole("button", { name: "Claim", exact: true }).waitFor({ state: "detached", timeout: 10_000 });
     const claims = (await received("Cmd.WeekSignRewardLobbyCmd_CS")).filter((c) => c.uid === uid);
     expect(claims).toHaveLength(1);
     expect(opened.consoleErrors).toEqual([]);

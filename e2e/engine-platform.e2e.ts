@@ -85,16 +85,20 @@ describe("engine in the browser", () => {
       ticker.startTick(onFrame);
       const t0 = getTimer();
       await new Promise<void>((done) => timeout(done, null, 500));
+      // A loaded machine may give the page fewer frames: the rate is judged on the time they took.
+      while (frames < 4 && getTimer() - t0 < 10_000) await new Promise<void>((done) => timeout(done, null, 50));
       const during = frames;
+      const running = getTimer() - t0;
       ticker.pause();
       await new Promise<void>((done) => timeout(done, null, 300));
       const paused = frames - during;
       ticker.resume();
       ticker.stopTick(onFrame);
-      return { during, paused, elapsed: getTimer() - t0 };
+      return { during, perSecond: (during * 1000) / running, paused, elapsed: getTimer() - t0 };
     });
     expect(result.during).toBeGreaterThan(3);
-    expect(result.during).toBeLessThan(25);
+    // 30 frames a second at most (and a frame or two of slack on the timer's edges).
+    expect(result.perSecond).toBeLessThan(50);
     expect(result.paused).toBe(0);
     expect(result.elapsed).toBeGreaterThanOrEqual(790);
   });

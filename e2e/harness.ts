@@ -5,7 +5,8 @@ import { delimiter, join } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { type DevServer, type DevServerOptions, startDevServer } from "../devserver/server.ts";
 
-export const OUTPUT_DIR = "test-output";
+/** The running browser test file's own folder (set by e2e/output-dir.setup.ts); test-output/ for the benches. */
+export const OUTPUT_DIR = process.env.E2E_OUTPUT_DIR ?? "test-output";
 
 /** CHROME_PATH when set, else the first `chromium` on PATH; never a downloaded browser. */
 export function findChromium(env: Readonly<Record<string, string | undefined>> = process.env): string | undefined {
@@ -43,7 +44,7 @@ export interface OpenedPage {
   readonly consoleErrors: string[];
   /** Console warnings, in arrival order. */
   readonly consoleWarnings: string[];
-  /** Writes test-output/<name>.png and returns its path. */
+  /** Writes <OUTPUT_DIR>/<name>.png and returns its path. */
   screenshot(name: string): Promise<string>;
 }
 

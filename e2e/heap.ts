@@ -15,12 +15,14 @@ interface Snapshot {
 const SHAPING_CACHE = /^blink::(PlainTextNode|ShapeResult|HeapVectorBacking<blink::HarfBuzz)|FrameShapeCache/;
 
 export interface HeapProbe {
-  /** Bytes of live objects, compiled code left out. */
+  /** Bytes of live objects, compiled code and shaped text left out (unless the probe counts the whole heap). */
   objectBytes(): Promise<number>;
   close(): Promise<void>;
 }
 
-export async function heapProbe(page: Page): Promise<HeapProbe> {
+/** `whole`: everything the heap holds is counted, as a player's phone holds it (the benchmarks). */
+export async function heapProbe(page: Page, options: { whole?: boolean } = {}): Promise<HeapProbe> {
+  const whole = options.whole === true;
   const cdp: CDPSession = await page.context().newCDPSession(page);
   return {
     async objectBytes() {
@@ -39,8 +41,8 @@ export async function heapProbe(page: Page): Promise<HeapProbe> {
       let bytes = 0;
       for (let i = 0; i < snap.nodes.length; i += fields.length) {
         const type = types[snap.nodes[i + typeAt]];
-        if (type === "code") continue;
-        if (type === "native" && SHAPING_CACHE.test(snap.strings[snap.nodes[i + nameAt]])) continue;
+        if (!whole && type === "code") continue;
+        if (!whole && type === "native" && SHAPING_CACHE.test(snap.strings[snap.nodes[i + nameAt]])) continue;
         bytes += snap.nodes[i + sizeAt];
       }
       return bytes;

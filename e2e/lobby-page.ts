@@ -26,7 +26,7 @@ export async function enterLobby(harness: Harness, server: ServerControl, style:
 }
 
 /** Waits until a shown object has this name (or, with `shown` false, until none has). */
-export async function waitForShown(page: Page, name: string, shown = true, timeout = 10_000): Promise<void> {
+export async function waitForShown(page: Page, name: string, shown = true, timeout = 30_000): Promise<void> {
   await page.waitForFunction(
     ([n, want]) =>
       ((window as BridgeWindow).__testBridge?.tree().some((x) => x.visible && x.path.split("/").at(-1) === n) ??

@@ -8,6 +8,7 @@ import { oversizedFrame } from "../devserver/lobby/control.ts";
 import { type LoginRecord, openLobbySocket } from "../devserver/lobby/test-socket.ts";
 import { clickNode, findNode, invoke, readTree, readValue, waitForText, waitForValueToBe } from "./bridge.ts";
 import { type Harness, type OpenedPage, startHarness } from "./harness.ts";
+import { dismissEntryOffer } from "./lobby-entry.ts";
 import { serverControl } from "./server-control.ts";
 
 let harness: Harness;
@@ -20,7 +21,8 @@ afterAll(async () => {
   await harness?.close();
 });
 
-const { control, received, waitForReceived, push } = serverControl(() => harness);
+const server = serverControl(() => harness);
+const { control, received, waitForReceived, push } = server;
 
 const LOBBY_SCENE = "sceneLayer/VovevudoiScence/VovevudoiScence";
 
@@ -33,7 +35,7 @@ async function lobbyShown(page: Page): Promise<void> {
       (window as { __testBridge?: { find(p: string): { visible: boolean } | null } }).__testBridge?.find(p)?.visible ===
       true,
     LOBBY_SCENE,
-    { timeout: 15_000 },
+    { timeout: 30_000 },
   );
 }
 
@@ -47,6 +49,8 @@ async function enterLobby(): Promise<{ opened: OpenedPage; page: Page; uid: numb
   const uid = (await received("Cmd.UserInfoGetLobbyCmd_C"))[0].uid;
   await lobbyShown(page);
   await waitForValueToBe(page, "MJLobbyData.getInstance().myBaseInfo.nickName", `Guest${uid}`);
+  // The entry chain's windows open on their own timers; a loaded machine may open them in the middle of a test.
+  await dismissEntryOffer(page, server, uid);
   return { opened, page, uid };
 }
 

@@ -5,7 +5,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { readTree, waitForText } from "./bridge.ts";
-import { type Harness, startHarness, waitForBoot } from "./harness.ts";
+import { type Harness, screenshotTo, startHarness, waitForBoot } from "./harness.ts";
 
 type Lang = "en" | "hi";
 const rows = JSON.parse(readFileSync("public/resource/table/TableDuaConfig.json", "utf8")) as ({ id: number } & Record<
@@ -57,7 +57,7 @@ describe("the login scene, step by step, in the player's language", () => {
     for (const code of [549, 537, 536, 543, 544, 545, 546, 550, 551, 552, 554]) {
       expect(shown, `text ${code}`).toContain(t(code));
     }
-    await page.screenshot({ path: `test-output/login-road-${lang}.png` });
+    await screenshotTo(page, `login-road-${lang}`);
 
     const tip = async (code: number) => waitForText(page, t(code), { timeout: 5_000 });
     await page.getByRole("button", { name: t(550) }).click();
@@ -77,7 +77,7 @@ describe("the login scene, step by step, in the player's language", () => {
     await page.getByRole("button", { name: t(546) }).click();
     await page.getByRole("button", { name: t(536) }).click();
     await tip(346);
-    await page.screenshot({ path: `test-output/login-road-${lang}-agreement.png` });
+    await screenshotTo(page, `login-road-${lang}-agreement`);
     expect(errors).toEqual([]);
     // The code request goes over HTTP; nothing is handed to a socket that is not open yet.
     expect(warnings).toEqual([]);

@@ -14,6 +14,9 @@ export interface ServerControl {
   push(uid: number, type: string, data: unknown): Promise<unknown>;
 }
 
+/** How long a page may take to send what a test waits for, with the other browser test files running beside it. */
+const RECEIVED_WAIT_MS = 30_000;
+
 export function serverControl(harness: () => Harness): ServerControl {
   const control = async (path: string, body?: unknown) => {
     const url = new URL(`/__control${path}`, harness().server.url);
@@ -25,7 +28,9 @@ export function serverControl(harness: () => Harness): ServerControl {
     control,
     received,
     async waitForReceived(type, count) {
-      for (let i = 0; i < 100; i++) {
+      // A deadline, not a count of polls: each poll is a request that a loaded machine slows down.
+      const deadline = Date.now() + RECEIVED_WAIT_MS;
+      while (Date.now() < deadline) {
         if ((await received(type)).length >= count) return;
         await new Promise((r) => setTimeout(r, 100));
       }

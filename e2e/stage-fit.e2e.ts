@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BridgeNode } from "../src/platform/render/bridge-types.ts";
 import { readTree } from "./bridge.ts";
-import { type Harness, startHarness, waitForBoot } from "./harness.ts";
+import { type Harness, screenshotTo, startHarness, waitForBoot } from "./harness.ts";
 
 let harness: Harness;
 
@@ -71,7 +71,7 @@ describe("stage fit of the login scene", () => {
   ])("on a %i × %i page the scene fits whole and centred", async (width, height) => {
     const page = await openLogin([width, height]);
     await expectFitted(page, [width, height]);
-    await page.screenshot({ path: `test-output/stage-fit-${width}x${height}.png` });
+    await screenshotTo(page, `stage-fit-${width}x${height}`);
     await page.context().close();
   });
 
@@ -89,7 +89,7 @@ describe("stage fit of the login scene", () => {
     await expectFitted(page, first);
     await page.setViewportSize({ width: next[0], height: next[1] });
     await expectFitted(page, next);
-    await page.screenshot({ path: `test-output/stage-fit-${first.join("x")}-to-${next.join("x")}.png` });
+    await screenshotTo(page, `stage-fit-${first.join("x")}-to-${next.join("x")}`);
     await page.context().close();
   });
 });

@@ -19,14 +19,27 @@ for (const file of readdirSync("bench")
 }
 
 console.log("\n== budgets");
+const formatValue = (v) => (Number.isInteger(v) ? String(v) : v.toFixed(2));
 const files = existsSync(output) ? readdirSync(output).filter((f) => f.endsWith(".json")) : [];
 for (const file of files.sort()) {
-  for (const f of JSON.parse(readFileSync(join(output, file), "utf8"))) {
-    if (f.max === undefined && f.min === undefined) continue;
+  const figures = JSON.parse(readFileSync(join(output, file), "utf8"));
+  // The folder holds the figure lists the benchmarks write; anything else is not summed up.
+  if (!Array.isArray(figures)) {
+    console.log(`(${file}: not a list of figures, left out)`);
+    continue;
+  }
+  for (const f of figures) {
+    if (typeof f?.value !== "number") continue;
+    const against = f.against === undefined ? "" : ` [${f.against}]`;
+    if (f.max === undefined && f.min === undefined) {
+      console.log(`       ${f.name}: ${formatValue(f.value)} ${f.unit}${against}`);
+      continue;
+    }
     const ok = (f.max === undefined || f.value <= f.max) && (f.min === undefined || f.value >= f.min);
     const budget = f.max !== undefined ? `≤ ${f.max}` : `≥ ${f.min}`;
-    const value = Number.isInteger(f.value) ? f.value : f.value.toFixed(2);
-    console.log(`${ok ? "ok    " : "OVER  "} ${f.name}: ${value} ${f.unit} (budget ${budget})`);
+    console.log(
+      `${ok ? "ok    " : "OVER  "} ${f.name}: ${formatValue(f.value)} ${f.unit}${against} (budget ${budget})`,
+    );
   }
 }
 if (failed.length > 0) {

@@ -4,21 +4,25 @@
 // machine weighs on both alike.
 import type { Browser, Page } from "playwright-core";
 import type { Harness } from "../../e2e/harness.ts";
+import { closeEntryWindows } from "../../e2e/lobby-entry.ts";
 import type { FrameCost } from "../../src/platform/render/bridge-types.ts";
 import { type Figure, median } from "./report.ts";
 
 export const VIEWPORT = { width: 1280, height: 720 } as const;
 export const REFERENCE_SPRITES = 250;
 
-export const frameCost = (f: FrameCost): number => f.scriptMs + f.gpuMs;
+/** Script, the engine's own frame work where the running ticker drew it, and the GPU's end of it. */
+export const frameCost = (f: FrameCost): number => (f.engineMs ?? 0) + f.scriptMs + f.gpuMs;
 
-/** The lobby's canvas page after a guest login, once the object at `path` shows and the entrance settled. */
+/** The lobby's canvas page after a guest login, once the object at `path` shows, the entry windows are closed and the entrance settled. */
 export async function lobbyPage(browser: Browser, url: string, path: string): Promise<Page> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.goto(url);
   await page.getByRole("button", { name: "Guest Login" }).click({ timeout: 30_000 });
   await page.waitForFunction(`window.__testBridge?.find(${JSON.stringify(path)})?.visible`, null, { timeout: 30_000 });
+  // The entry chain's windows closed as a player closes them: the lobby itself is measured, not a modal layer.
+  await closeEntryWindows(page);
   // Let the entrance settle, so that only what is measured changes the screen.
   await page.waitForTimeout(1000);
   return page;

@@ -8,19 +8,29 @@ import { COMPILE_WHOLE_HINT } from "./plugins.ts";
 
 const outDirs: string[] = [];
 
-/** Emitted script → the ids of the modules in it. */
+/** Modules that exist for tests: doubles, fixtures, test pages and the development server. */
+const TEST_ONLY = /[\\/](test-[\w-]+|[\w-]+-double|[\w-]*test-fixture|testing)\.ts$|[\\/](e2e|devserver|bench)[\\/]/;
+
+/** Emitted script → the ids of the modules with code in it. */
 const modulesOf = new Map<string, string[]>();
 const recordModules: Plugin = {
   name: "record-modules",
   apply: "build",
   generateBundle(_options, bundle) {
-    for (const item of Object.values(bundle)) if (item.type === "chunk") modulesOf.set(item.fileName, item.moduleIds);
+    // A module whose code the bundler dropped whole is still listed, with nothing rendered.
+    for (const item of Object.values(bundle))
+      if (item.type === "chunk")
+        modulesOf.set(
+          item.fileName,
+          item.moduleIds.filter((id) => (item.modules[id]?.renderedLength ?? 0) > 0),
+        );
   },
 };
 
 async function buildWith(settings: string): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), `client-${settings}-`));
   outDirs.push(outDir);
+  modulesOf.clear();
   process.env.LOBBY_SETTINGS = settings;
   try {
     await build({
@@ -89,6 +99,11 @@ describe("client build", () => {
       expect(engine).toHaveLength(1);
       expect(modulesOf.get(pixi[0])?.some((id) => id.startsWith(resolve("src") + sep))).toBe(false);
       expect(modulesOf.get(engine[0])?.some((id) => /[\\/]node_modules[\\/]/.test(id))).toBe(false);
+      // No test double or fixture in any script, and the test bridge only where the settings turn it on.
+      const shipped = [...modulesOf.values()].flat();
+      const bridgeCode = (id: string) => id.endsWith(`${sep}test-bridge.ts`);
+      expect(shipped.filter((id) => TEST_ONLY.test(id) && !(bridge && bridgeCode(id)))).toEqual([]);
+      expect(shipped.some(bridgeCode)).toBe(bridge);
     },
     60_000,
   );

@@ -8,6 +8,7 @@ import type { Plugin } from "vite";
 import { compressBest, isStamped, precompressedName, shouldCompress } from "../../devserver/compression.ts";
 import { contentTypeOf } from "../../devserver/content-types.ts";
 import { fetchOrder } from "../../src/launcher/load-scripts.ts";
+import { TEST_BRIDGE_BUILT } from "../../src/platform/render/bridge-types.ts";
 import { parseSettings } from "../../src/platform/settings.ts";
 import { type ChunkNode, manifestFor, type ScriptManifest } from "./manifest.ts";
 import type { ModuleScript } from "./modules.ts";
@@ -132,19 +133,24 @@ export function precompressedFiles(): Plugin {
 
 /** Ships settings/<name>.json as settings.json, refusing a file the client would refuse. */
 export function shippedSettings(name: string): Plugin {
+  const file = `settings/${name}.json`;
+  let value: unknown;
+  let problem: string | undefined;
+  try {
+    value = JSON.parse(readFileSync(file, "utf8"));
+    const result = parseSettings(value);
+    if (!result.ok) problem = result.error;
+  } catch (err) {
+    problem = err instanceof Error ? err.message : String(err);
+  }
+  const testBridge = problem === undefined && (value as { testBridge?: unknown }).testBridge === true;
   return {
     name: "shipped-settings",
     apply: "build",
+    // Settings that keep the test bridge off get scripts without its code.
+    config: () => ({ define: { [TEST_BRIDGE_BUILT]: JSON.stringify(testBridge) } }),
     generateBundle() {
-      const file = `settings/${name}.json`;
-      let value: unknown;
-      try {
-        value = JSON.parse(readFileSync(file, "utf8"));
-      } catch (err) {
-        this.error(`${file}: ${err instanceof Error ? err.message : String(err)}`);
-      }
-      const result = parseSettings(value);
-      if (!result.ok) this.error(`${file}: ${result.error}`);
+      if (problem !== undefined) this.error(`${file}: ${problem}`);
       this.emitFile({ type: "asset", fileName: "settings.json", source: `${JSON.stringify(value, null, 2)}\n` });
     },
   };

@@ -1,5 +1,5 @@
 // The page's services: localStorage, fetch, image elements and audio elements. Nothing here
-// touches the DOM until a service is used, so Node can load this module.
+// touches the DOM until a service is used, so Node can load this module (and fetch serves it too).
 import { describeError, engineLog } from "./log.ts";
 import type {
   HttpClient,
@@ -52,11 +52,11 @@ class BrowserStorage implements KeyValueStorage {
   }
 }
 
-class FetchHttp implements HttpClient {
+export class FetchHttp implements HttpClient {
   async request(req: HttpRequest): Promise<HttpResult> {
     const abort = new AbortController();
     const timeoutMs = req.timeoutMs ?? 0;
-    const timer = timeoutMs > 0 ? window.setTimeout(() => abort.abort(), timeoutMs) : 0;
+    const timer = timeoutMs > 0 ? globalThis.setTimeout(() => abort.abort(), timeoutMs) : undefined;
     try {
       const init: RequestInit = { method: req.method, signal: abort.signal };
       if (req.headers !== undefined) init.headers = { ...req.headers };
@@ -69,7 +69,7 @@ class FetchHttp implements HttpClient {
       const error = abort.signal.aborted ? `timed out after ${timeoutMs} ms` : describeError(err);
       return { ok: false, status: 0, error };
     } finally {
-      if (timer !== 0) window.clearTimeout(timer);
+      if (timer !== undefined) globalThis.clearTimeout(timer);
     }
   }
 }

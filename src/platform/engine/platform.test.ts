@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { httpGetJson, httpPostJson, parseJsonResult } from "./http.ts";
-import { getPlatform, resetPlatform, setPlatform } from "./platform.ts";
+import { createNodePlatform } from "./node-platform.ts";
+import { getPlatform, resetPlatform, setDefaultPlatform, setPlatform } from "./platform.ts";
 import { ResourceManager } from "./res-manager.ts";
 import { playSound } from "./sound.ts";
 import { fitStage } from "./stage-fit.ts";
 import { localStore } from "./storage.ts";
-import { HttpDouble, MemoryStorage, RecordingSoundPlayer } from "./test-platform.ts";
+import { createTestPlatform, HttpDouble, MemoryStorage, RecordingSoundPlayer } from "./test-platform.ts";
 
 describe("platform in Node", () => {
   it("chooses the in-memory host and lets tests replace a part", () => {
@@ -20,6 +21,35 @@ describe("platform in Node", () => {
     expect(storage.size).toBe(0);
     resetPlatform();
     expect(getPlatform().storage).not.toBe(storage);
+  });
+
+  it("runs on the test doubles this run installed as the default, also after a reset", () => {
+    expect(getPlatform().http).toBeInstanceOf(HttpDouble);
+    const made: unknown[] = [];
+    try {
+      setDefaultPlatform(() => {
+        const host = createNodePlatform();
+        made.push(host);
+        return host;
+      });
+      const host = getPlatform();
+      resetPlatform();
+      expect(getPlatform()).not.toBe(host);
+      expect(made).toHaveLength(2);
+    } finally {
+      setDefaultPlatform(createTestPlatform);
+    }
+  });
+
+  it("the plain Node host is no double: fetch for HTTP, memory storage, no pictures, silent sound", async () => {
+    const host = createNodePlatform();
+    expect(host.http).not.toBeInstanceOf(HttpDouble);
+    expect(host.storage.setItem("k", "v")).toBe(true);
+    expect(host.storage.getItem("k")).toBe("v");
+    expect(await host.images.load("a.png")).toEqual({ ok: false, error: "image a.png: no pictures without a page" });
+    expect(host.sound.play("k", "a.mp3", { loop: false, volume: 1 }).playing).toBe(false);
+    // An address fetch refuses comes back as a result, never a rejection.
+    expect(await host.http.request({ method: "GET", url: "not an address" })).toMatchObject({ ok: false, status: 0 });
   });
 });
 

@@ -1,19 +1,27 @@
-// One choice of host services for the whole process: the browser's when there is a page, the
-// in-memory doubles in Node. Tests replace parts with `setPlatform`.
+// One choice of host services for the whole process: the browser's when there is a page, the plain
+// Node host otherwise. Tests install their doubles as the default (`setDefaultPlatform`) and
+// replace parts with `setPlatform`.
 import { createBrowserPlatform } from "./browser-platform.ts";
+import { createNodePlatform } from "./node-platform.ts";
 import type { Platform } from "./platform-types.ts";
 import { onProcessReset } from "./resets.ts";
-import { createTestPlatform } from "./test-platform.ts";
 
 let current: Platform | null = null;
+let makeDefault: () => Platform = () => (hasPage() ? createBrowserPlatform() : createNodePlatform());
 
 export function hasPage(): boolean {
   return typeof window !== "undefined" && typeof document !== "undefined";
 }
 
 export function getPlatform(): Platform {
-  if (current === null) current = hasPage() ? createBrowserPlatform() : createTestPlatform();
+  if (current === null) current = makeDefault();
   return current;
+}
+
+/** The host built when none is chosen yet, also after a reset (a test run's doubles). */
+export function setDefaultPlatform(make: () => Platform): void {
+  makeDefault = make;
+  current = null;
 }
 
 /** Replaces some services (tests); the rest stay as they are. */

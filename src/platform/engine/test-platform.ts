@@ -1,5 +1,7 @@
-// In-memory stand-ins for the host services: what Node runs on, and what tests script. Replies
+// In-memory stand-ins for the host services that tests script (vitest.setup.ts installs them). Replies
 // can be held back (`hold`) and let through later (`release`) to test what happens in between.
+
+import { MemoryStorage } from "./node-platform.ts";
 import type {
   HttpClient,
   HttpMethod,
@@ -7,7 +9,6 @@ import type {
   HttpResult,
   ImageLoader,
   ImageResult,
-  KeyValueStorage,
   Platform,
   SoundChannel,
   SoundOptions,
@@ -15,30 +16,8 @@ import type {
 } from "./platform-types.ts";
 import type { ResourceManager } from "./res-manager.ts";
 
-export class MemoryStorage implements KeyValueStorage {
-  private readonly values = new Map<string, string>();
-
-  getItem(key: string): string | null {
-    return this.values.get(key) ?? null;
-  }
-
-  setItem(key: string, value: string): boolean {
-    this.values.set(key, String(value));
-    return true;
-  }
-
-  removeItem(key: string): void {
-    this.values.delete(key);
-  }
-
-  clear(): void {
-    this.values.clear();
-  }
-
-  get size(): number {
-    return this.values.size;
-  }
-}
+// Tests keep the Node host's memory storage and script the rest.
+export { MemoryStorage };
 
 /** Calls that may be held back and released in order. */
 class Gate {

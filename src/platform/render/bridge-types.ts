@@ -45,6 +45,8 @@ export interface RendererCounts {
 
 /** One frame drawn on demand: the script that mirrors and submits it, then the wait for the GPU. */
 export interface FrameCost {
+  /** A frame of the running ticker: its timers, tweens and animations before the draw. */
+  readonly engineMs?: number;
   readonly scriptMs: number;
   readonly gpuMs: number;
   /** The passes the client's renderer drew: 0 when nothing on screen changed, 1 for a whole frame. */
@@ -87,3 +89,6 @@ export interface TestBridge {
 
 /** The window slot of the bridge, and the name of the event announcing it. */
 export const TEST_BRIDGE_GLOBAL = "__testBridge";
+
+/** The build's constant that says whether its scripts carry the bridge's code (pages built without it do). */
+export const TEST_BRIDGE_BUILT = "__TEST_BRIDGE_BUILT__";

@@ -36,6 +36,11 @@ import { useMemoryTextCanvases } from "./text-canvas.ts";
 import { TextureCache } from "./texture-cache.ts";
 import { resolutionOf } from "./viewport.ts";
 
+// The build sets it false where its settings keep the test bridge off, and the bridge's code is left
+// out of the scripts; pages built without the constant keep the bridge.
+declare const __TEST_BRIDGE_BUILT__: boolean | undefined;
+const testBridgeBuilt = typeof __TEST_BRIDGE_BUILT__ === "undefined" || __TEST_BRIDGE_BUILT__;
+
 export interface RendererOptions {
   /** The element the canvas fills (the page's player element). */
   readonly parent: HTMLElement;
@@ -247,7 +252,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   };
   /** Frames of the running ticker being timed for a benchmark, and where their costs go. */
   let timing: { left: number; costs: FrameCost[]; done: (costs: FrameCost[]) => void } | undefined;
-  const frame = (): void => {
+  const frame = (startedAt: number): void => {
     const revision = getSceneRevision();
     if (revision === drawnRevision && !forceFrame && stage.fit === appliedFit) return;
     drawnRevision = revision;
@@ -256,7 +261,9 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
       draw();
       return;
     }
-    timing.costs.push(timedFrame(pixi, () => draw()));
+    // The frame's own work before the draw (timers, tweens, animations) counts with it.
+    const engineMs = ticker.getTimer() - startedAt;
+    timing.costs.push({ ...timedFrame(pixi, () => draw()), engineMs });
     timing.left -= 1;
     if (timing.left > 0) return;
     const finished = timing;
@@ -275,7 +282,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     draw(true);
   };
   let removeBridge = (): void => {};
-  if (options.testBridge) {
+  if (options.testBridge && testBridgeBuilt) {
     const bridge = createTestBridge(stage, canvas, {
       counts,
       drawFrame: (whole) => timedFrame(pixi, () => draw(whole)),

@@ -1,0 +1,7 @@
+// Each browser test file writes its screenshots and built pages into its own folder under
+// test-output/, so files running side by side never write into one another's.
+import { basename, join } from "node:path";
+import { expect } from "vitest";
+
+const file = expect.getState().testPath;
+if (file !== undefined) process.env.E2E_OUTPUT_DIR = join("test-output", basename(file).replace(/\.e2e\.ts$/, ""));
