@@ -68,7 +68,7 @@ function openShop(data: unknown = {}): { win: FairyWindow & { view: ShopView | n
 
 function channels(reply: unknown = channelReply): void {
   LobbyMsgMgr.ins.paymentChannel = reply as never;
-  Global.dispatchEvent("update_paychannel", reply);
+  Global.bus.raise("update_paychannel", reply);
 }
 
 const rupees = (page: ShopView) => page.result.map((r) => Number(r.price) / 100);

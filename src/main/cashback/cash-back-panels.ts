@@ -2,9 +2,11 @@
 // five play tasks. The offer panel buys the pack or opens the shop; the task panel shows the five
 // tasks with their progress, a Play button that goes to the task's game and a Collect button. The
 // NetMgr's bus events create these panels by their class names.
+
 import { CommonMgr } from "../../common/common-mgr.ts";
 import { ModuleTypeEnume } from "../../common/enums.ts";
 import { getLanByCode } from "../../common/lan-text.ts";
+import { BusName } from "../../contracts/bus-events.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { resourceManager } from "../../platform/engine/res-manager.ts";
 import { UiButton } from "../../platform/ui/ui-button.ts";
@@ -28,11 +30,11 @@ export const CASHBACK_SHOP = 616;
 export const BAR_WIDTH = 409;
 /** The in-game deposit shop's key (the in-game deposit module registers it). */
 export const SHOP_VER_VIEW = "ShopVerView";
-export const CLOSE_CASH = "close_cash";
-export const UPDATE_CASH_TASKS = "updateCashTasks";
-export const UPDATE_ACTIVITY_ICONS = "updateActivityIcons";
+export const CLOSE_CASH = BusName.CLOSE_CASH;
+export const UPDATE_CASH_TASKS = BusName.UPDATE_CASH_TASKS;
+export const UPDATE_ACTIVITY_ICONS = BusName.UPDATE_ACTIVITY_ICONS;
 /** Raised by the reward reply's handler with the reply. */
-export const CASH_TASK_REWARD = "cash_task_reward";
+export const CASH_TASK_REWARD = BusName.CASH_TASK_REWARD;
 export const TEXT = { BUY: 22030, OTHER: 22031, PLAY: 22032, COLLECT: 22007, LOCKED: 22034, CAPTION: 22035 } as const;
 const CASH = 1;
 const STATUS = { LOCKED: 0, COLLECTABLE: 1, COLLECTED: 2, RUNNING: 3 } as const;
@@ -95,7 +97,7 @@ export class CashBackPanel extends SkinnedPanel {
       const row = (Array.isArray(table) ? (table as Row[]) : []).find((r) => Number(r?.shopId) === CASHBACK_SHOP);
       if (row === undefined) return;
       row.goodName = row.shopName;
-      Global.dispatchEvent("buy_event", row);
+      Global.dispatchEvent(BusName.BUY_EVENT, row);
     });
   }
 
@@ -202,8 +204,8 @@ export class CashBackItem extends SkinnedPanel {
     if (!Array.isArray(rooms) || rooms.length === 0) return;
     if (Number(rooms[0]?.IsHundred) > 0) {
       MJLobbyData.getInstance().dounleInGame = true;
-      Global.dispatchEvent("jump_game", [gameId, true]);
-    } else Global.dispatchEvent("switch_game", gameId);
+      Global.dispatchEvent(BusName.JUMP_GAME, [gameId, true]);
+    } else Global.dispatchEvent(BusName.SWITCH_GAME, gameId);
   }
 
   /** Collect: one request out at a time; the popup comes with the server's success. */

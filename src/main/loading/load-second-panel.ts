@@ -1,6 +1,7 @@
 // The common waiting veil: a shade over the screen, the waiting animation when its art is there
 // and, while an order is pending, the pay-order count-down, turned upright for shop ids the player
 // reached from a shop list.
+import { BusName } from "../../contracts/bus-events.ts";
 import type { SkeletonDisplay } from "../../platform/anim/index.ts";
 import {
   Container,
@@ -21,7 +22,7 @@ import { lan } from "../utils/lan.ts";
 import { screenShade } from "./screen-shade.ts";
 
 export const RECHARGE_VEIL = "recharge";
-export const BUY_EVENT = "buy_event";
+export const BUY_EVENT = BusName.BUY_EVENT;
 const SHADE_ALPHA = 0.45;
 /** The waiting animation's skeleton, atlas and texture keys and its armature. */
 export const LOADING_ARMATURE = {

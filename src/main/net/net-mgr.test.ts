@@ -199,7 +199,7 @@ describe("bus listeners", () => {
     ["TPFirstRecharge", undefined, "isLowRecharge", false],
   ])("%s %j sets %s to %j", (event, payload, field, value) => {
     NetMgr.initCommonModels();
-    Global.dispatchEvent(event, payload);
+    Global.bus.raise(event, payload);
     expect(OrderState[field as "payChannel"]).toBe(value);
   });
 

@@ -2,7 +2,11 @@
 // keeps through the typed readers, stores them in the shell state (or the lobby data model) and raises
 // the reply again as a shell event. Result rules: "on 0" needs a result code that is present and 0;
 // "unless positive" takes a missing code, 0 or less as success; the rest act whatever the code.
+
 import { getLanByCode } from "../../common/lan-text.ts";
+import type { ReplyEventName } from "../../contracts/bus-events.ts";
+import { BusName } from "../../contracts/bus-events.ts";
+import type { BusEventName, BusPayloadArgs } from "../../platform/varnex/bus.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { Field, type FieldDecoders, replyChecker } from "../../platform/varnex/reply-fields.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
@@ -15,14 +19,14 @@ import { lobbyData } from "./lobby-services.ts";
 import { SwitchWindowCor } from "./switch-window-cor.ts";
 
 /** Raised by the activity-icons reply (and by the order client when a payment is credited). */
-export const NOTIFY_RECHARGE = "NotifyRecharge";
+export const NOTIFY_RECHARGE = BusName.NOTIFY_RECHARGE;
 /** Raised with true by a refused Holi spin: the Holi window becomes touchable again. */
-export const ACTIVITY_LIST = "onActivityList";
+export const ACTIVITY_LIST = BusName.ON_ACTIVITY_LIST;
 /**
  * Raised with the bind reply after it was accepted and its number went into the player's record:
  * the one sign of a successful phone binding (the code reply raises the shared result event too).
  */
-export const BIND_PHONE_SUCCESS = "BIND_PHONE_SUCCESS";
+export const BIND_PHONE_SUCCESS = BusName.BIND_PHONE_SUCCESS;
 
 /** The fields that the shell and the windows hearing a reply read, checked; further fields stay. */
 const REPLY_SHAPES = {
@@ -84,14 +88,19 @@ function resultOf(reply: Reply | undefined): number | undefined {
 const on0 = (reply: Reply | undefined) => resultOf(reply) === 0;
 const unlessPositive = (reply: Reply | undefined) => !((resultOf(reply) ?? 0) > 0);
 
-function raise(event: string, payload?: unknown): void {
-  Global.dispatchEvent(event, payload);
+function raise<K extends BusEventName>(event: K, ...[payload]: BusPayloadArgs<K>): void {
+  Global.bus.raise(event, payload);
 }
 
 type Rule = "always" | "present" | "on0" | "unlessPositive";
 
 /** A handler that only re-raises the reply, under its rule. */
-function relay(name: string, event: string, rule: Rule, store?: (reply: Reply) => void): (data: unknown) => void {
+function relay(
+  name: string,
+  event: ReplyEventName,
+  rule: Rule,
+  store?: (reply: Reply) => void,
+): (data: unknown) => void {
   return (data) => {
     const reply = checked(name, data);
     if (rule !== "always" && reply === undefined) return;

@@ -1,6 +1,7 @@
 // What the shell's tests share: a manual engine clock, in-memory storage, a recording bridge, the
 // catalogue, captured console lines, sent requests, raised events, the registry's openings recorded,
 // and stand-ins for the main module's lobby data and configuration manager under their global names.
+
 import { vi } from "vitest";
 import { CommonMgr } from "../../common/common-mgr.ts";
 import { ManualClock } from "../../platform/engine/clock.ts";
@@ -11,6 +12,7 @@ import { useClock } from "../../platform/engine/time.ts";
 import { setHostPage } from "../../platform/host-page.ts";
 import { type BridgeDouble, createBridgeDouble } from "../../platform/shell/bridge-double.ts";
 import { setBridge } from "../../platform/shell/current.ts";
+import type { BusEvent } from "../../platform/varnex/bus.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { NetMgr as FrameworkNetMgr, fieldsOf, type OutgoingMessage } from "../../platform/varnex/net-mgr.ts";
@@ -174,7 +176,8 @@ export function shellFixture(): ShellFixture {
     opened,
     events,
     listen: (...types) => {
-      for (const type of types) Global.addEventListener(type, (e) => events.push({ type, param: e.param }), f);
+      for (const type of types)
+        Global.bus.addEventListener(type, (e: BusEvent) => events.push({ type, param: e.param }), f);
     },
     setNow: (ms) => {
       now = ms;

@@ -150,7 +150,7 @@ describe("phone binding window", () => {
   ])("%s is no success, whatever the code field holds", (_label, event, reply) => {
     const win = bindWindow();
     win.onBind();
-    Global.dispatchEvent(event, reply);
+    Global.bus.raise(event, reply);
     expect([shows(BindPhoneView), f.rewards]).toEqual([true, []]);
   });
 

@@ -5,6 +5,7 @@
 // carries a new value and moves the anchor; the same value again is the stored one.
 
 import { CmdConstant } from "../../../common/cmd-constant.ts";
+import { BusName } from "../../../contracts/bus-events.ts";
 import { onAccountReset, onProcessReset } from "../../../platform/engine/resets.ts";
 import { getTimer } from "../../../platform/engine/time.ts";
 import { Global } from "../../../platform/varnex/global.ts";
@@ -61,7 +62,7 @@ export function secondsLeft(field: SecondsField, value: number): number {
 
 function listen(): void {
   Global.addEventListener(CmdConstant.USER_INFO_DATA, anchorAll, anchors);
-  Global.addEventListener("updateShopIds", anchorAll, anchors);
+  Global.addEventListener(BusName.UPDATE_SHOP_IDS, anchorAll, anchors);
 }
 
 listen();
