@@ -12,7 +12,7 @@ import { createUiRoot } from "../../src/platform/ui/ui-root.ts";
 import { Global } from "../../src/platform/varnex/global.ts";
 import { GameItem, JopotItem, ResourcesUrl, VovevudoiAnimView } from "../../src/vovevudoi/api.ts";
 import type { GameRecord } from "../../src/vovevudoi/core/lobby-services.ts";
-import { vovevudoiPackage } from "../../src/vovevudoi/ui/vovevudoi-package.ts";
+import { vovevudoiPackage } from "../../src/vovevudoi/vovevudoi-package.ts";
 
 export const TILES = 60;
 /** Scroll per frame, in stage pixels: a brisk swipe. */

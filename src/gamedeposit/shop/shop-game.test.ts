@@ -15,7 +15,7 @@ import type { ShopRecordView } from "../../vovevudoi/shop/records/shop-record-vi
 import { registerShop } from "../../vovevudoi/shop/register.ts";
 import type { ShopBuyCostItem } from "../../vovevudoi/shop/shop-buy-cost-item.ts";
 import type { ShopView } from "../../vovevudoi/shop/shop-view.ts";
-import { vovevudoiPackage } from "../../vovevudoi/ui/vovevudoi-package.ts";
+import { vovevudoiPackage } from "../../vovevudoi/vovevudoi-package.ts";
 import { registerWindows } from "../../vovevudoi/windows/register.ts";
 import { openFullScreen } from "../core/open.ts";
 import { PanelEnume } from "../core/panel-enume.ts";

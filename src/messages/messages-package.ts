@@ -1,8 +1,8 @@
 // The package "messages": the mail box with its tab rows and mail rows, the transaction page with
 // its rows, kind drop-down and date picker, and the mail detail, in the default look and the styles
 // "red", "green" and "purple" ("red2" builds take the default).
-import { buttonItem } from "../../common/ui/common-package.ts";
-import type { Palette } from "../../common/ui/palette.ts";
+import { buttonItem } from "../common/ui/common-package.ts";
+import type { Palette } from "../common/ui/palette.ts";
 import {
   box,
   component,
@@ -14,9 +14,9 @@ import {
   picture,
   text,
   use,
-} from "../../platform/ui/authoring.ts";
-import type { ChildDescription, ItemDescription, PictureOp, TextStyle } from "../../platform/ui/format.ts";
-import { MESSAGES_PACKAGE, MESSAGES_PACKAGE_ID } from "./package-id.ts";
+} from "../platform/ui/authoring.ts";
+import type { ChildDescription, ItemDescription, PictureOp, TextStyle } from "../platform/ui/format.ts";
+import { MESSAGES_PACKAGE, MESSAGES_PACKAGE_ID } from "./ui/package-id.ts";
 
 const FRAME = "ui://common/Frame";
 const CELL_W = 52;

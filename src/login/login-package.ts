@@ -1,8 +1,8 @@
 // The package "login": the login scene with its buttons, the phone and code fields, the agreement
 // tick, the links and the two-row language list, and the narrow twin nothing opens.
 
-import { buttonItem } from "../../common/ui/common-package.ts";
-import { type Palette, STYLES } from "../../common/ui/palette.ts";
+import { buttonItem } from "../common/ui/common-package.ts";
+import { type Palette, STYLES } from "../common/ui/palette.ts";
 import {
   box,
   component,
@@ -15,8 +15,8 @@ import {
   picture,
   text,
   use,
-} from "../../platform/ui/authoring.ts";
-import type { ChildDescription, PictureOp, TextStyle } from "../../platform/ui/format.ts";
+} from "../platform/ui/authoring.ts";
+import type { ChildDescription, PictureOp, TextStyle } from "../platform/ui/format.ts";
 
 const W = 1280;
 const H = 720;

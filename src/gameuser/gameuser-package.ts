@@ -1,8 +1,8 @@
 // The package "gameuser" (the default look only; the module has no style variants): the in-game
 // player card with its gift list and gift row, the five gift icons, and the two avatar windows a
 // game may open (preset heads, photo upload) with their rows and parts.
-import { buttonItem, closeIcon } from "../../common/ui/common-package.ts";
-import type { Palette } from "../../common/ui/palette.ts";
+import { buttonItem, closeIcon } from "../common/ui/common-package.ts";
+import type { Palette } from "../common/ui/palette.ts";
 import {
   box,
   component,
@@ -15,9 +15,9 @@ import {
   picture,
   text,
   use,
-} from "../../platform/ui/authoring.ts";
-import type { ItemDescription, PictureOp, TextStyle } from "../../platform/ui/format.ts";
-import { GAMEUSER_PACKAGE, GAMEUSER_PACKAGE_ID, GIFT_ICONS } from "./package-id.ts";
+} from "../platform/ui/authoring.ts";
+import type { ItemDescription, PictureOp, TextStyle } from "../platform/ui/format.ts";
+import { GAMEUSER_PACKAGE, GAMEUSER_PACKAGE_ID, GIFT_ICONS } from "./ui/package-id.ts";
 
 export const CARD_W = 420;
 /** The widest game content the framework centres windows on. */

@@ -1,14 +1,14 @@
 // The package "gamedeposit": the in-game deposit windows, the table windows and the daily bet
 // ranking, the in-game deposit shop and its records, in the default look and the styles "red", "green" and "purple" ("red2" takes the default).
-import type { Palette } from "../../common/ui/palette.ts";
-import type { PackageDefinition } from "../../platform/ui/authoring.ts";
-import type { ItemDescription } from "../../platform/ui/format.ts";
-import { offerItems } from "./offer-items.ts";
-import { GAMEDEPOSIT_PACKAGE, GAMEDEPOSIT_PACKAGE_ID } from "./package-id.ts";
-import { frameItems } from "./parts.ts";
-import { rankItems } from "./rank-items.ts";
-import { shopItems } from "./shop-items.ts";
-import { tableItems } from "./table-items.ts";
+import type { Palette } from "../common/ui/palette.ts";
+import type { PackageDefinition } from "../platform/ui/authoring.ts";
+import type { ItemDescription } from "../platform/ui/format.ts";
+import { offerItems } from "./ui/offer-items.ts";
+import { GAMEDEPOSIT_PACKAGE, GAMEDEPOSIT_PACKAGE_ID } from "./ui/package-id.ts";
+import { frameItems } from "./ui/parts.ts";
+import { rankItems } from "./ui/rank-items.ts";
+import { shopItems } from "./ui/shop-items.ts";
+import { tableItems } from "./ui/table-items.ts";
 
 export const GAMEDEPOSIT_STYLES = ["red", "green", "purple"];
 
