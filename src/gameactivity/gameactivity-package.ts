@@ -4,18 +4,18 @@
 import type { Palette } from "../common/ui/palette.ts";
 import type { PackageDefinition } from "../platform/ui/authoring.ts";
 import type { ItemDescription } from "../platform/ui/format.ts";
-import { bonusItems } from "./bonus/ui/bonus-items.ts";
-import { cashbackItems } from "./cashback/ui/cashback-items.ts";
-import { cashbackOfferItems } from "./cashback/ui/cashback-offer-items.ts";
-import { centreItems } from "./centre/ui/centre-items.ts";
-import { christmasItems } from "./christmas/ui/christmas-items.ts";
-import { diwaliItems } from "./diwali/ui/diwali-items.ts";
-import { freeCashItems } from "./freecash/ui/freecash-items.ts";
-import { holiItems } from "./holi/ui/holi-items.ts";
-import { scratchItems } from "./scratch/ui/scratch-items.ts";
+import { bonusItems } from "./bonus/ui/bonus-layout.ts";
+import { cashbackItems } from "./cashback/ui/cashback-layout.ts";
+import { cashbackOfferItems } from "./cashback/ui/cashback-offer-layout.ts";
+import { centreItems } from "./centre/ui/centre-layout.ts";
+import { christmasItems } from "./christmas/ui/christmas-layout.ts";
+import { diwaliItems } from "./diwali/ui/diwali-layout.ts";
+import { freeCashItems } from "./freecash/ui/freecash-layout.ts";
+import { holiItems } from "./holi/ui/holi-layout.ts";
+import { scratchItems } from "./scratch/ui/scratch-layout.ts";
 import { GAMEACTIVITY_PACKAGE, GAMEACTIVITY_PACKAGE_ID } from "./ui/package-id.ts";
 import { activityWidgets } from "./ui/widgets.ts";
-import { wheelItems } from "./wheel/ui/wheel-items.ts";
+import { wheelItems } from "./wheel/ui/wheel-layout.ts";
 
 function items(p: Palette): ItemDescription[] {
   return [

@@ -3,12 +3,12 @@
 import type { Palette } from "../common/ui/palette.ts";
 import type { PackageDefinition } from "../platform/ui/authoring.ts";
 import type { ItemDescription } from "../platform/ui/format.ts";
-import { offerItems } from "./ui/offer-items.ts";
+import { offerItems } from "./ui/offer-layout.ts";
 import { GAMEDEPOSIT_PACKAGE, GAMEDEPOSIT_PACKAGE_ID } from "./ui/package-id.ts";
-import { frameItems } from "./ui/parts.ts";
-import { rankItems } from "./ui/rank-items.ts";
-import { shopItems } from "./ui/shop-items.ts";
-import { tableItems } from "./ui/table-items.ts";
+import { frameItems } from "./ui/parts-layout.ts";
+import { rankItems } from "./ui/rank-layout.ts";
+import { shopItems } from "./ui/shop-layout.ts";
+import { tableItems } from "./ui/table-layout.ts";
 
 export const GAMEDEPOSIT_STYLES = ["red", "green", "purple"];
 

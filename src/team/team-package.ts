@@ -4,10 +4,10 @@ import type { Palette } from "../common/ui/palette.ts";
 import type { PackageDefinition } from "../platform/ui/authoring.ts";
 import type { ItemDescription } from "../platform/ui/format.ts";
 import { TEAM_PACKAGE, TEAM_PACKAGE_ID } from "./ui/package-id.ts";
-import { teamHubItems } from "./ui/team-hub-items.ts";
-import { teamPageItems } from "./ui/team-page-items.ts";
-import { teamPictures, teamWidgets } from "./ui/team-widgets.ts";
-import { teamWindowItems } from "./ui/team-window-items.ts";
+import { teamHubItems } from "./ui/team-hub-layout.ts";
+import { teamPageItems } from "./ui/team-page-layout.ts";
+import { teamPictures, teamWidgets } from "./ui/team-widgets-layout.ts";
+import { teamWindowItems } from "./ui/team-window-layout.ts";
 
 function items(p: Palette): ItemDescription[] {
   return [...teamPictures(p), ...teamWidgets(p), ...teamHubItems(p), ...teamPageItems(p), ...teamWindowItems(p)];

@@ -5,7 +5,7 @@ import type { Palette } from "../common/ui/palette.ts";
 import type { PackageDefinition } from "../platform/ui/authoring.ts";
 import type { ItemDescription } from "../platform/ui/format.ts";
 import { VIP_PACKAGE, VIP_PACKAGE_ID } from "./ui/package-id.ts";
-import { vipItems } from "./ui/vip-items.ts";
+import { vipItems } from "./ui/vip-layout.ts";
 
 function items(p: Palette): ItemDescription[] {
   return [...vipItems(p)];

@@ -4,17 +4,17 @@
 import { type Palette, STYLES } from "../common/ui/palette.ts";
 import type { PackageDefinition } from "../platform/ui/authoring.ts";
 import type { ItemDescription } from "../platform/ui/format.ts";
-import { cashOutItems } from "./cashout/ui/cashout-items.ts";
-import { gamesItems } from "./games/ui/games-items.ts";
-import { homeItems } from "./home/ui/home-items.ts";
-import { invitationItems } from "./invitations/ui/invitation-items.ts";
-import { offerItems } from "./offers/ui/offer-items.ts";
-import { profileItems } from "./profile/ui/profile-items.ts";
-import { shopItems } from "./shop/ui/shop-items.ts";
+import { cashOutItems } from "./cashout/ui/cashout-layout.ts";
+import { gamesItems } from "./games/ui/games-layout.ts";
+import { homeItems } from "./home/ui/home-layout.ts";
+import { invitationItems } from "./invitations/ui/invitation-layout.ts";
+import { offerItems } from "./offers/ui/offer-layout.ts";
+import { profileItems } from "./profile/ui/profile-layout.ts";
+import { shopItems } from "./shop/ui/shop-layout.ts";
 import { VOVEVUDOI_PACKAGE, VOVEVUDOI_PACKAGE_ID } from "./ui/package-id.ts";
-import { sceneItems } from "./ui/scene-items.ts";
-import { tablePictures } from "./ui/table-pictures.ts";
-import { windowItems } from "./ui/window-items.ts";
+import { sceneItems } from "./ui/scene-layout.ts";
+import { tablePictures } from "./ui/table-pictures-layout.ts";
+import { windowItems } from "./ui/window-layout.ts";
 
 function items(p: Palette): ItemDescription[] {
   return [

@@ -4,9 +4,9 @@ import { serviceRowItem } from "../../common/ui/common-package.ts";
 import type { Palette } from "../../common/ui/palette.ts";
 import { box, component, use } from "../../platform/ui/authoring.ts";
 import type { ItemDescription } from "../../platform/ui/format.ts";
-import { recordItems } from "../../vovevudoi/shop/ui/record-items.ts";
-import { type ShopItemNames, shopPageItems } from "../../vovevudoi/shop/ui/shop-items.ts";
-import { serviceStripItem } from "../../vovevudoi/ui/window-items.ts";
+import { recordItems } from "../../vovevudoi/shop/ui/record-layout.ts";
+import { type ShopItemNames, shopPageItems } from "../../vovevudoi/shop/ui/shop-layout.ts";
+import { serviceStripItem } from "../../vovevudoi/ui/window-layout.ts";
 
 export const GAME_SHOP_NAMES: ShopItemNames = {
   window: "ShopVerView",

@@ -3,8 +3,8 @@
 import type { Palette } from "../../common/ui/palette.ts";
 import { box, component, input, text, use } from "../../platform/ui/authoring.ts";
 import type { ItemDescription } from "../../platform/ui/format.ts";
-import { COMMON_FRAME } from "./team-hub-items.ts";
-import { inputBox, styles } from "./team-widgets.ts";
+import { COMMON_FRAME } from "./team-hub-layout.ts";
+import { inputBox, styles } from "./team-widgets-layout.ts";
 
 const DIGITS = { restrict: "0-9", keyboard: "number" as const };
 

@@ -15,7 +15,7 @@ import {
 } from "../../platform/ui/authoring.ts";
 import type { ItemDescription, PictureOp } from "../../platform/ui/format.ts";
 import { ROW_ICONS } from "../offers/shop-cash-item.ts";
-import { badge, button, coinMark, framed, styles, windowItem } from "./parts.ts";
+import { badge, button, coinMark, framed, styles, windowItem } from "./parts-layout.ts";
 
 const ICON_COLOURS = [0x4caf50, 0x29b6f6, 0xab47bc, 0xff7043, 0xffca28, 0x26a69a, 0xec407a, 0x7e57c2];
 

@@ -4,7 +4,7 @@
 import type { Palette } from "../../../common/ui/palette.ts";
 import { picture } from "../../../platform/ui/authoring.ts";
 import type { PictureItem, PictureOp } from "../../../platform/ui/format.ts";
-import { hue } from "../../ui/table-pictures.ts";
+import { hue } from "../../ui/table-pictures-layout.ts";
 import {
   ADVERT_PAGES,
   FEATURED_GAMES,

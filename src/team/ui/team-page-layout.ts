@@ -3,7 +3,7 @@
 import type { Palette } from "../../common/ui/palette.ts";
 import { box, component, group, image, list, loader, text, use } from "../../platform/ui/authoring.ts";
 import type { ChildDescription, ItemDescription } from "../../platform/ui/format.ts";
-import { styles } from "./team-widgets.ts";
+import { styles } from "./team-widgets-layout.ts";
 
 const ROW_H = 56;
 

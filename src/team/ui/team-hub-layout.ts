@@ -3,7 +3,7 @@
 import type { Palette } from "../../common/ui/palette.ts";
 import { box, component, controller, group, list, loader, text, use } from "../../platform/ui/authoring.ts";
 import type { ChildDescription, ItemDescription } from "../../platform/ui/format.ts";
-import { styles } from "./team-widgets.ts";
+import { styles } from "./team-widgets-layout.ts";
 
 export const COMMON_FRAME = "ui://common/Frame";
 const PAGE: [number, number, number, number] = [40, 150, 1200, 480];

@@ -7,7 +7,7 @@ import type { Palette } from "../../../common/ui/palette.ts";
 import { windowItem } from "../../../common/ui/window-layer.ts";
 import { box, component, controller, group, input, list, picture, text, use } from "../../../platform/ui/authoring.ts";
 import type { ChildDescription, ItemDescription, PictureOp, TextStyle } from "../../../platform/ui/format.ts";
-import { inputBox } from "../../ui/window-parts.ts";
+import { inputBox } from "../../ui/window-parts-layout.ts";
 
 export const CASH_OUT_W = 1080;
 export const CASH_OUT_H = 640;

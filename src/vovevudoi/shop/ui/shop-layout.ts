@@ -8,9 +8,9 @@ import type { ChildDescription, ItemDescription, PictureOp, TextStyle } from "..
 import { HOLI_PICTURE } from "../festival-pages.ts";
 import { TILE_ICONS } from "../shop-buy-cost-item.ts";
 import { DIWALI_NOTICE } from "../shop-view.ts";
-import { cardItems } from "./card-items.ts";
-import { firstRechargeItems } from "./first-recharge-items.ts";
-import { recordItems } from "./record-items.ts";
+import { cardItems } from "./card-layout.ts";
+import { firstRechargeItems } from "./first-recharge-layout.ts";
+import { recordItems } from "./record-layout.ts";
 
 export const PAGE_W = 720;
 export const PAGE_H = 1280;

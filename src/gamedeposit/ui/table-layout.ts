@@ -3,7 +3,7 @@
 import type { Palette } from "../../common/ui/palette.ts";
 import { box, component, list, loader, pictureWithId, text, use } from "../../platform/ui/authoring.ts";
 import type { ItemDescription, PictureOp } from "../../platform/ui/format.ts";
-import { badge, button, CLOSE, framed, styles, windowItem } from "./parts.ts";
+import { badge, button, CLOSE, framed, styles, windowItem } from "./parts-layout.ts";
 
 /** The table icons: their fixed item ids and the mark each shows. */
 const TABLE_ICONS: readonly [id: string, name: string, colour: number, mark: PictureOp[]][] = [

@@ -5,7 +5,7 @@ import type { Palette } from "../../../common/ui/palette.ts";
 import { box, component, controller, group, image, list, loader, text, use } from "../../../platform/ui/authoring.ts";
 import type { ChildDescription, ItemDescription, TextStyle } from "../../../platform/ui/format.ts";
 import { GAME_PICTURES } from "./game-pictures.ts";
-import { ADVERT_H, BIG_H, BIG_W, GLYPHS, gamesPictures, RING, TILE_H, TILE_W } from "./games-pictures.ts";
+import { ADVERT_H, BIG_H, BIG_W, GLYPHS, gamesPictures, RING, TILE_H, TILE_W } from "./games-pictures-layout.ts";
 
 export const COLUMN_GAP = 10;
 export const COLUMN_H = TILE_H * 2 + COLUMN_GAP;

@@ -5,7 +5,7 @@
 import type { Palette } from "../../common/ui/palette.ts";
 import { box, component, controller, group, image, picture, sound, text, use } from "../../platform/ui/authoring.ts";
 import type { ChildDescription, ItemDescription, PictureOp } from "../../platform/ui/format.ts";
-import { HOME_VIEW_NAMES } from "../home/ui/home-views.ts";
+import { HOME_VIEW_NAMES } from "../home/ui/home-views-layout.ts";
 
 export const SCENE_W = 1280;
 export const SCENE_H = 720;

@@ -5,7 +5,7 @@ import type { Palette } from "../../common/ui/palette.ts";
 import { box, component, group, list, loader, picture, text, use } from "../../platform/ui/authoring.ts";
 import type { ChildDescription, ItemDescription, PictureOp } from "../../platform/ui/format.ts";
 import { RANK_GAMES } from "../rank/rank-rows.ts";
-import { badge, button, framed, styles, windowItem } from "./parts.ts";
+import { badge, button, framed, styles, windowItem } from "./parts-layout.ts";
 
 const MEDALS = [0xffd54f, 0xcfd8dc, 0xd7a05b];
 const W = 1100;

@@ -19,8 +19,8 @@ import {
   use,
 } from "../../../platform/ui/authoring.ts";
 import type { ChildDescription, ItemDescription, PictureOp, TextStyle } from "../../../platform/ui/format.ts";
-import { SCENE_H, SETTINGS_PANEL_W, USER_PANEL_W } from "../../ui/scene-items.ts";
-import { inputBox } from "../../ui/window-parts.ts";
+import { SCENE_H, SETTINGS_PANEL_W, USER_PANEL_W } from "../../ui/scene-layout.ts";
+import { inputBox } from "../../ui/window-parts-layout.ts";
 
 export const HEAD_W = 110;
 export const AVATAR_W = 920;

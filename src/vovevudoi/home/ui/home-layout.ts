@@ -16,7 +16,7 @@ import {
 } from "../../../platform/ui/authoring.ts";
 import type { ChildDescription, ComponentItem, ItemDescription, TextStyle } from "../../../platform/ui/format.ts";
 import { homePictures, PIC } from "./home-pictures.ts";
-import { homeViews } from "./home-views.ts";
+import { homeViews } from "./home-views-layout.ts";
 
 const label = (p: Palette, size: number, extra: Partial<TextStyle> = {}): TextStyle => ({
   size,
