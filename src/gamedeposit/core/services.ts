@@ -6,7 +6,9 @@ import { getClassByName, getGlobal, getNamespace } from "../../platform/engine/r
 import { onProcessReset } from "../../platform/engine/resets.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { ReplyFields } from "../../platform/varnex/reply-fields.ts";
-import type { PurchaseContext, PurchaseRoad } from "../../vovevudoi/shop/purchase-road.ts";
+import type { PurchaseContext, PurchaseRoad } from "../../vovevudoi/api.ts";
+
+export type { PurchaseContextEvent } from "../../vovevudoi/api.ts";
 
 export type Row = Record<string, unknown>;
 
@@ -68,7 +70,6 @@ export interface DepositConfig {
 /** The shell's purchase road and its context builders, typed by the shell's own classes (no code is imported). */
 export type PurchaseRoadApi = typeof PurchaseRoad;
 export type PurchaseContextApi = typeof PurchaseContext;
-export type { PurchaseContextEvent } from "../../vovevudoi/shop/purchase-road.ts";
 
 /** The shell manager `vovevudo.LobbyModuleMgr.ins`. */
 export interface ShellManagerApi {
