@@ -1,15 +1,15 @@
 // The games' entry to the in-game player module: show a seat's player card (one at a time, with one
 // stage-wide tap catcher while it is open), fly a gift, load the gift resources, read the gift table.
-import { CommonMgr } from "../../common/common-mgr.ts";
-import { ModuleEnume, ModuleTypeEnume } from "../../common/enums.ts";
-import { registerClassName } from "../../platform/engine/registry.ts";
-import { onAccountReset, onProcessReset } from "../../platform/engine/resets.ts";
-import { Console } from "../../platform/varnex/console.ts";
-import { GameUserComponentView } from "../card/tap-catcher.ts";
-import { cardHost, type UserInfoPanel } from "../card/user-info-panel.ts";
-import { CommonGiftItem } from "../gifts/common-gift-item.ts";
-import { type GiftFlightRow, giftTable, loadGiftResources } from "../gifts/gift-table.ts";
-import type { GameUserParams, GiftOptions } from "./game-user-const.ts";
+import { CommonMgr } from "../common/common-mgr.ts";
+import { ModuleEnume, ModuleTypeEnume } from "../common/enums.ts";
+import { registerClassName } from "../platform/engine/registry.ts";
+import { onAccountReset, onProcessReset } from "../platform/engine/resets.ts";
+import { Console } from "../platform/varnex/console.ts";
+import { GameUserComponentView } from "./card/tap-catcher.ts";
+import { cardHost, type UserInfoPanel } from "./card/user-info-panel.ts";
+import type { GameUserParams, GiftOptions } from "./core/game-user-const.ts";
+import { CommonGiftItem } from "./gifts/common-gift-item.ts";
+import { type GiftFlightRow, giftTable, loadGiftResources } from "./gifts/gift-table.ts";
 
 export class gameuserMgr {
   private static single: gameuserMgr | undefined;
