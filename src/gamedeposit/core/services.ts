@@ -2,6 +2,7 @@
 // module's lobby data and configuration manager by their global names, the shell's
 // purchase road, manager and window hub through its open namespace, the VIP record. A piece that is
 // not loaded is an absent value and one console line, never an exception.
+import type { LobbyModel } from "../../contracts/lobby-model.ts";
 import { getClassByName, getGlobal, getNamespace } from "../../platform/engine/registry.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
 import { Console } from "../../platform/varnex/console.ts";
@@ -35,30 +36,10 @@ export interface GoodsRow extends Row {
   giftGoods?: { goodId?: number; goodNbr?: number }[];
 }
 
-/** An activity record of the lobby data (`JumpId`, `state`, `extData` as JSON text). */
-export interface ActivityRecord extends Row {
-  JumpId?: number;
-  state?: number;
-  extData?: unknown;
-}
+export type { ActivityRecord } from "../../contracts/lobby-model.ts";
 
 /** The lobby data model as this module reads it. */
-export interface DepositLobbyData {
-  firstRecharge?: number;
-  returnCountdown?: number;
-  timeLimitBoxTime?: number;
-  firstRechargeShops?: number[];
-  shopIds?: unknown[] | null;
-  shopList?: number[];
-  maxRecharge?: number;
-  hasRecharge?: number;
-  lobbyId?: number;
-  getLobbyConfig?(): { firstCharge?: unknown; shopList?: unknown } | undefined;
-  checkIsPurple?(): boolean;
-  onGetActivityId?(jumpId: number): ActivityRecord | null;
-  onGetChristmas?(): unknown[] | null;
-  onGetExtraShops?(goodId: number): [number, number];
-}
+export type DepositLobbyData = LobbyModel;
 
 export interface DepositConfig {
   getShopCfgById?(shopId: number): ShopRow | undefined;

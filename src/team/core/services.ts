@@ -3,6 +3,7 @@
 // order after the framework). A missing one is one console line and an absent value, never an exception.
 
 import { CommonMgr } from "../../common/common-mgr.ts";
+import type { LobbyModel, PlayerRecord } from "../../contracts/lobby-model.ts";
 import { getClassByName, getGlobal, getNamespace } from "../../platform/engine/registry.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
@@ -12,23 +13,9 @@ import type { OutgoingMessage } from "../../platform/varnex/net-mgr.ts";
 export type Row = Record<string, unknown>;
 
 /** The player's record as the team reads it. */
-export interface TeamUserRecord {
-  uid?: number;
-  nickName?: string;
-  nickname?: string;
-  headUrl?: string;
-  phonenumber?: number | string;
-  email?: string;
-  parent?: number;
-  [field: string]: unknown;
-}
+export type TeamUserRecord = PlayerRecord;
 
-export interface TeamLobbyData {
-  myBaseInfo: TeamUserRecord | undefined | null;
-  myDefaultHeadUrl?: string;
-  timeLimitBoxTime: number | undefined;
-  checkIsPurple(): boolean;
-}
+export type TeamLobbyData = LobbyModel;
 
 export interface TeamConfig {
   readonly teanAgentGameConfig?: Row[];

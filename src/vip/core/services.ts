@@ -2,7 +2,9 @@
 // separate scripts): the main module's lobby data and configuration manager, and the lobby shell's
 // window hub, manager, state, requests and red dots. Typed by what this module calls; a missing one
 // is one console line and an absent value, never an exception.
+
 import { CommonMgr } from "../../common/common-mgr.ts";
+import type { LobbyModel } from "../../contracts/lobby-model.ts";
 import { getClassByName, getGlobal, getNamespace } from "../../platform/engine/registry.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
 import { Console } from "../../platform/varnex/console.ts";
@@ -11,11 +13,7 @@ import type { VipRow } from "./vip-rules.ts";
 
 export type Continuation = (() => void) | null | undefined;
 
-export interface VipLobbyData {
-  firstRecharge?: number;
-  lobbyConfig?: { firstCharge?: unknown; [field: string]: unknown };
-  checkIsPurple(): boolean;
-}
+export type VipLobbyData = LobbyModel;
 
 export interface VipConfig {
   getVipInfo(): VipRow[];

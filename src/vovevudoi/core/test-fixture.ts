@@ -4,6 +4,7 @@
 
 import { vi } from "vitest";
 import { CommonMgr } from "../../common/common-mgr.ts";
+import type { ActivityPicture, ActivityRecord } from "../../contracts/lobby-model.ts";
 import { ManualClock } from "../../platform/engine/clock.ts";
 import { setPlatform } from "../../platform/engine/platform.ts";
 import { setGlobal } from "../../platform/engine/registry.ts";
@@ -50,9 +51,9 @@ export class FakeLobbyData implements ShellLobbyData {
   DisPlayGames = { get: (key: unknown) => this.GameList.find((g) => g.gameId === Number(key)) ?? null };
   weekCardExpire: number | undefined;
   totalRecharge: number | undefined;
-  firstRecharge: number | undefined = 0;
+  firstRecharge = 0;
   novice: unknown = 0;
-  dounleInGame: boolean | undefined = false;
+  dounleInGame = false;
   openUsdtPat: boolean | undefined;
   permanent: unknown[] = [];
   myDefaultHeadUrl: string | undefined;
@@ -71,6 +72,30 @@ export class FakeLobbyData implements ShellLobbyData {
   onResetRewards = () => {
     this.rewards = [[], []];
   };
+  // The rest of the published model, as a fresh model has it.
+  returnCountdown: number | undefined;
+  firstRechargeShops: number[] | undefined;
+  hasFreeBonus: number | undefined;
+  maxRecharge: number | undefined;
+  hasRecharge: number | undefined;
+  bankruptcy: number | undefined;
+  hasBankruptcy: boolean | undefined;
+  cashback = -1;
+  cashPanel: unknown;
+  luckySpin: number | undefined;
+  shopIds: unknown[] | null | undefined;
+  weekShopId: number | undefined;
+  brokenTime: number | null = 0;
+  canGetInvite: number | undefined;
+  withdrawTimes: number | undefined;
+  showNotice = false;
+  activities: ActivityRecord[] = [];
+  getLobbyConfig = () => this.lobbyConfig;
+  onGetAllActivity = () => this.activities;
+  onGetActivityId = (jumpId: number) => this.activities.find((a) => a.JumpId === jumpId) ?? null;
+  onGetPreLoadImgById = (): ActivityPicture | null => null;
+  onGetChristmas = (): unknown[] | null => null;
+  onGetExtraShops = (): [number, number] => [0, 0];
 }
 
 /** A configuration manager with tables given by the test. */

@@ -20,13 +20,7 @@ export interface HomeActivity {
 }
 
 /** The player's record as the home screen reads it (amounts in paise). */
-export interface HomeUserRecord extends ShellUserRecord {
-  chips?: number;
-  bonus?: number;
-  collectBonus?: number;
-  winnings?: number;
-  signningCards?: number;
-}
+export type HomeUserRecord = ShellUserRecord;
 
 /** The novice task of the login reply: progress, its goal and the seconds left. */
 export interface NoviceTaskRecord {
@@ -39,18 +33,6 @@ export interface NoviceTaskRecord {
 export interface HomeLobbyData extends Omit<ShellLobbyData, "myBaseInfo" | "noviceTask"> {
   myBaseInfo: HomeUserRecord | undefined;
   noviceTask: NoviceTaskRecord | undefined;
-  firstRecharge?: number;
-  cashback?: number;
-  shopIds?: unknown;
-  brokenTime?: number | null;
-  returnCountdown?: number;
-  hasFreeBonus?: number;
-  canGetInvite?: number;
-  withdrawTimes?: number;
-  bankruptcy?: number;
-  hasBankruptcy?: boolean;
-  showNotice?: boolean;
-  onGetActivityId?(jumpId: number): HomeActivity | null;
 }
 
 export function homeData(): HomeLobbyData | undefined {

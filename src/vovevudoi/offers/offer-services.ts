@@ -3,9 +3,7 @@
 // the core's services; every member may be missing in a build.
 import { config, lobbyData, type Row, type ShellConfig, type ShellLobbyData } from "../core/lobby-services.ts";
 
-export interface OfferLobbyData extends ShellLobbyData {
-  canGetInvite?: number;
-}
+export type OfferLobbyData = ShellLobbyData;
 
 export interface OfferConfig extends ShellConfig {
   onGetSignRewards?(): Row[];

@@ -11,16 +11,7 @@ export interface ActivityRow {
   [field: string]: unknown;
 }
 
-export interface DepositLobbyData extends ShellLobbyData {
-  hasRecharge?: number;
-  maxRecharge?: number;
-  firstRecharge?: number;
-  firstRechargeShops?: number[];
-  returnCountdown?: number;
-  weekShopId?: number;
-  onGetActivityId?(jumpId: number): ActivityRow | null;
-  onGetChristmas?(): unknown[] | null;
-}
+export type DepositLobbyData = ShellLobbyData;
 
 export interface DepositConfig extends ShellConfig {
   getShopCfgById?(shopId: number): Row | undefined;
