@@ -84,6 +84,7 @@ export interface LobbyModel {
   lobbyId: number;
   lobbyConfig: LobbyConfig | undefined;
   checkPhone: number;
+  hideFaceBook: boolean;
   trackerName: string;
   readonly GameList: GameRecord[];
   readonly DisPlayGames: { get(key: unknown): GameRecord | null };

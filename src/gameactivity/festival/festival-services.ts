@@ -2,8 +2,9 @@
 // the module's shared services: the requests and openers of their own, the shell flags they read
 // and set, the lobby data's festival records and the configuration tables. Looked up by name when
 // used, like the module's other services.
+import type { WindowHub } from "../../contracts/window-hub.ts";
 import { config, lobbyData, moduleClass, moduleInstance, type Row } from "../core/services.ts";
-import type { ShellHub, ShellManager, ShellRequests, ShellState } from "../core/shell.ts";
+import type { ShellManager, ShellRequests, ShellState } from "../core/shell.ts";
 
 export interface FestivalRequests extends ShellRequests {
   onGetScratchOffInfoLobbyCmd(): void;
@@ -20,14 +21,7 @@ export interface FestivalRequests extends ShellRequests {
   onHoliTaskRewardLobbyCmd_CS(taskId: number): void;
 }
 
-export interface FestivalHub extends ShellHub {
-  onScratchCardRuleView(data?: unknown): void;
-  onJumpDiwaliRuleView(): void;
-  onJumpDiwaliEnoughView(): void;
-  onJumpDiwaliRankView(records?: unknown): void;
-  onJumpChristmasHelpView(): void;
-  onJumpHoliRuleView(): void;
-}
+export type FestivalHub = WindowHub;
 
 export interface FestivalState extends ShellState {
   diwalis?: Row;

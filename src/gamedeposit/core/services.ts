@@ -2,7 +2,9 @@
 // module's lobby data and configuration manager by their global names, the shell's
 // purchase road, manager and window hub through its open namespace, the VIP record. A piece that is
 // not loaded is an absent value and one console line, never an exception.
+
 import type { LobbyModel } from "../../contracts/lobby-model.ts";
+import type { WindowHub } from "../../contracts/window-hub.ts";
 import { getClassByName, getGlobal, getNamespace } from "../../platform/engine/registry.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
 import { Console } from "../../platform/varnex/console.ts";
@@ -60,13 +62,7 @@ export interface ShellManagerApi {
   showMarketPanel?(tab: number, scr?: number, isDiwl?: number): void;
 }
 
-/** The shell's window hub `vovevudo.SwitchWindowCor`. */
-export interface WindowHubApi {
-  shopCashView?(lists: unknown, tab: number): void;
-  onBonusOutView?(args: [number[], number[] | number, (() => void)?]): void;
-  onCashOutView?(): void;
-  firstRechargeView?(next?: () => void): void;
-}
+export type WindowHubApi = WindowHub;
 
 const reported = new Set<string>();
 onProcessReset("gamedeposit.services", () => reported.clear());

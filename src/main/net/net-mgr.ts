@@ -1,6 +1,7 @@
 // The lobby's network manager: the login road from the loaded tables through the HTTP platform
 // login to the open socket and the lobby login message, the lobby's bus listeners, logout and the
 // failure dialogs of a refused login.
+import type { LobbyNetwork } from "../../contracts/lobby-network.ts";
 import { registerClassName, setGlobal } from "../../platform/engine/registry.ts";
 import { callPageFunction } from "../../platform/page-functions.ts";
 import { loadDeferredModules } from "../../platform/player.ts";
@@ -236,4 +237,4 @@ function absoluteAddress(address: string): string {
 }
 
 registerClassName("NetMgr", NetMgr);
-setGlobal("NetMgr", NetMgr);
+setGlobal("NetMgr", NetMgr satisfies LobbyNetwork);

@@ -4,6 +4,7 @@
 
 import { CommonMgr } from "../../common/common-mgr.ts";
 import type { LobbyModel, PlayerRecord } from "../../contracts/lobby-model.ts";
+import type { WindowHub } from "../../contracts/window-hub.ts";
 import { getClassByName, getGlobal, getNamespace } from "../../platform/engine/registry.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
@@ -24,8 +25,7 @@ export interface TeamConfig {
   onGetCusUrl?(): Row | undefined;
 }
 
-export type Continuation = (() => void) | null | undefined;
-export type RewardArgs = [amounts: number[], kinds: number[] | number, next?: Continuation];
+export type { Continuation, RewardArgs } from "../../contracts/window-hub.ts";
 
 /** The shell's request builders the team sends through. */
 export interface ShellRequests {
@@ -40,13 +40,8 @@ export interface ShellRequests {
   onShareLink(): void;
 }
 
-/** The shell's window hub, as far as the team opens through it. */
-export interface ShellHub {
-  onBonusOutView(data: RewardArgs): void;
-  bindPhoneView(next?: Continuation): void;
-  onTeamSignView(next?: Continuation): void;
-  onTeamTask(): void;
-}
+/** The shell's window hub. */
+export type ShellHub = WindowHub;
 
 /** The shell's state `vovevudo.LobbyMsgMgr.ins`. */
 export interface ShellState {

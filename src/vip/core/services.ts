@@ -5,13 +5,14 @@
 
 import { CommonMgr } from "../../common/common-mgr.ts";
 import type { LobbyModel } from "../../contracts/lobby-model.ts";
+import type { WindowHub } from "../../contracts/window-hub.ts";
 import { getClassByName, getGlobal, getNamespace } from "../../platform/engine/registry.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import type { OutgoingMessage } from "../../platform/varnex/net-mgr.ts";
 import type { VipRow } from "./vip-rules.ts";
 
-export type Continuation = (() => void) | null | undefined;
+export type { Continuation } from "../../contracts/window-hub.ts";
 
 export type VipLobbyData = LobbyModel;
 
@@ -21,10 +22,7 @@ export interface VipConfig {
   getShopCfgById?(shopId: number): VipRow | undefined;
 }
 
-export interface ShellHub {
-  firstRechargeView(next?: Continuation): void;
-  onBonusOutView(data: [amounts: number[], kinds: number[] | number, next?: Continuation]): void;
-}
+export type ShellHub = WindowHub;
 export interface ShellManager {
   showMarketPanel(showType?: number, scr?: number, isDiwl?: number): void;
 }

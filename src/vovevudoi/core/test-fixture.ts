@@ -89,6 +89,7 @@ export class FakeLobbyData implements ShellLobbyData {
   canGetInvite: number | undefined;
   withdrawTimes: number | undefined;
   showNotice = false;
+  hideFaceBook = true;
   activities: ActivityRecord[] = [];
   getLobbyConfig = () => this.lobbyConfig;
   onGetAllActivity = () => this.activities;
