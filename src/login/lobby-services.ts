@@ -1,5 +1,6 @@
 // The main module's services as the login module reaches them: by their global names, typed by
 // what this module calls. A missing service is a console line, never an exception.
+import type { Configuration } from "../contracts/configuration.ts";
 import type { LobbyModel } from "../contracts/lobby-model.ts";
 import type { LobbyNetwork } from "../contracts/lobby-network.ts";
 import { getGlobal } from "../platform/engine/registry.ts";
@@ -13,11 +14,7 @@ export interface AdjustRow {
   tsgametype?: unknown;
 }
 
-export interface LobbyConfig {
-  getAdjustInfo(token: string | undefined): AdjustRow | undefined;
-  getMainAdjustInfo(token: string | undefined, step: number): void;
-  onGetCusUrl(): { privacy?: string; tc?: string; website?: string };
-}
+export type LobbyConfig = Pick<Configuration, "getAdjustInfo" | "getMainAdjustInfo" | "onGetCusUrl">;
 
 export type LobbyData = LobbyModel;
 

@@ -4,6 +4,7 @@
 // missing one is one console line and an absent value, never an exception.
 
 import { CommonMgr } from "../../common/common-mgr.ts";
+import type { Configuration } from "../../contracts/configuration.ts";
 import type { LobbyModel, PlayerRecord } from "../../contracts/lobby-model.ts";
 import { getClassByName, getGlobal, getNamespace } from "../../platform/engine/registry.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
@@ -24,13 +25,10 @@ export type ActivityUserRecord = PlayerRecord;
 export type ActivityLobbyData = LobbyModel;
 
 /** What the module asks of the configuration manager `ConfigMgr`. */
-export interface ActivityConfig {
-  getShopCfgById?(shopId: number): Row | undefined;
-  getGoodCfgById(goodId: number): Row | undefined;
-  getCoinHundredConfigByGameId(gameId: number): Row[] | undefined;
-  getVipInfo(): Row[];
-  getVipMorviInfo(): Row[];
-}
+export type ActivityConfig = Pick<
+  Configuration,
+  "getShopCfgById" | "getGoodCfgById" | "getCoinHundredConfigByGameId" | "getVipInfo" | "getVipMorviInfo"
+>;
 
 const reported = new Set<string>();
 onProcessReset("gameactivity.services", () => reported.clear());

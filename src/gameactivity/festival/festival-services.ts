@@ -2,6 +2,7 @@
 // the module's shared services: the requests and openers of their own, the shell flags they read
 // and set, the lobby data's festival records and the configuration tables. Looked up by name when
 // used, like the module's other services.
+import type { Configuration } from "../../contracts/configuration.ts";
 import type { WindowHub } from "../../contracts/window-hub.ts";
 import { config, lobbyData, moduleClass, moduleInstance, type Row } from "../core/services.ts";
 import type { ShellManager, ShellRequests, ShellState } from "../core/shell.ts";
@@ -38,11 +39,7 @@ export interface FestivalLobbyData {
   onGetRewardsByIds?(list: readonly { goodId?: number; goodNbr?: number }[] | undefined, next?: () => void): void;
 }
 
-export interface FestivalConfig {
-  scratchCardConfig?: Row[];
-  onGetTaskByTaskId?(taskId: number): Row | undefined;
-  onGetCusUrl?(): Row | undefined;
-}
+export type FestivalConfig = Pick<Configuration, "scratchCardConfig" | "onGetTaskByTaskId" | "onGetCusUrl">;
 
 /** The shell's number formatting `vovevudo.Utils`. */
 export interface FestivalUtils {

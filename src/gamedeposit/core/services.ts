@@ -3,6 +3,7 @@
 // purchase road, manager and window hub through its open namespace, the VIP record. A piece that is
 // not loaded is an absent value and one console line, never an exception.
 
+import type { Configuration } from "../../contracts/configuration.ts";
 import type { LobbyModel } from "../../contracts/lobby-model.ts";
 import type { WindowHub } from "../../contracts/window-hub.ts";
 import { getClassByName, getGlobal, getNamespace } from "../../platform/engine/registry.ts";
@@ -43,12 +44,10 @@ export type { ActivityRecord } from "../../contracts/lobby-model.ts";
 /** The lobby data model as this module reads it. */
 export type DepositLobbyData = LobbyModel;
 
-export interface DepositConfig {
-  getShopCfgById?(shopId: number): ShopRow | undefined;
-  getGoodCfgById?(goodId: number): GoodsRow | undefined;
-  getShopGoodsByShopId?(shopId: number): ShopRow | undefined;
-  getCoinHundredConfigByGameId?(gameId: number): Row[] | undefined;
-}
+export type DepositConfig = Pick<
+  Configuration,
+  "getShopCfgById" | "getGoodCfgById" | "getShopGoodsByShopId" | "getCoinHundredConfigByGameId"
+>;
 
 /** The shell's purchase road and its context builders, typed by the shell's own classes (no code is imported). */
 export type PurchaseRoadApi = typeof PurchaseRoad;

@@ -3,6 +3,7 @@
 // order after the framework). A missing one is one console line and an absent value, never an exception.
 
 import { CommonMgr } from "../../common/common-mgr.ts";
+import type { Configuration } from "../../contracts/configuration.ts";
 import type { LobbyModel, PlayerRecord } from "../../contracts/lobby-model.ts";
 import type { WindowHub } from "../../contracts/window-hub.ts";
 import { getClassByName, getGlobal, getNamespace } from "../../platform/engine/registry.ts";
@@ -18,12 +19,10 @@ export type TeamUserRecord = PlayerRecord;
 
 export type TeamLobbyData = LobbyModel;
 
-export interface TeamConfig {
-  readonly teanAgentGameConfig?: Row[];
-  readonly teamMorviAgentGameConfig?: Row[];
-  getAdjustInfo(token: string | undefined): Row | undefined;
-  onGetCusUrl?(): Row | undefined;
-}
+export type TeamConfig = Pick<
+  Configuration,
+  "teanAgentGameConfig" | "teamMorviAgentGameConfig" | "getAdjustInfo" | "onGetCusUrl"
+>;
 
 export type { Continuation, RewardArgs } from "../../contracts/window-hub.ts";
 

@@ -4,6 +4,7 @@
 // is one console line and an absent value, never an exception.
 
 import { CommonMgr } from "../../common/common-mgr.ts";
+import type { Configuration } from "../../contracts/configuration.ts";
 import type { LobbyModel } from "../../contracts/lobby-model.ts";
 import type { WindowHub } from "../../contracts/window-hub.ts";
 import { getClassByName, getGlobal, getNamespace } from "../../platform/engine/registry.ts";
@@ -16,11 +17,7 @@ export type { Continuation } from "../../contracts/window-hub.ts";
 
 export type VipLobbyData = LobbyModel;
 
-export interface VipConfig {
-  getVipInfo(): VipRow[];
-  getVipMorviInfo(): VipRow[];
-  getShopCfgById?(shopId: number): VipRow | undefined;
-}
+export type VipConfig = Pick<Configuration, "getVipInfo" | "getVipMorviInfo" | "getShopCfgById">;
 
 export type ShellHub = WindowHub;
 export interface ShellManager {

@@ -3,6 +3,7 @@
 // and an absent value, never an exception.
 
 import { CommonMgr } from "../../common/common-mgr.ts";
+import type { Configuration } from "../../contracts/configuration.ts";
 import type { LobbyModel, PlayerRecord } from "../../contracts/lobby-model.ts";
 import { getClassByName, getGlobal, getNamespace } from "../../platform/engine/registry.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
@@ -24,15 +25,16 @@ export interface AdjustRow {
 }
 
 /** What the shell asks of the configuration manager `ConfigMgr`. */
-export interface ShellConfig {
-  getGameCfgById(gameId: number): Row | undefined;
-  getCoinHundredConfigByGameId(gameId: number): Row[] | undefined;
-  getGoodCfgById(goodId: number): Row | undefined;
-  getGameListCfgById(lobbyId: number): Row | undefined;
-  getAdjustInfo(token: string | undefined): AdjustRow | undefined;
-  getVipInfo(): Row[];
-  getVipMorviInfo(): Row[];
-}
+export type ShellConfig = Pick<
+  Configuration,
+  | "getGameCfgById"
+  | "getCoinHundredConfigByGameId"
+  | "getGoodCfgById"
+  | "getGameListCfgById"
+  | "getAdjustInfo"
+  | "getVipInfo"
+  | "getVipMorviInfo"
+>;
 
 export interface ShellConfigClass {
   getInstance(): ShellConfig;

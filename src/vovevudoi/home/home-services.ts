@@ -1,6 +1,7 @@
 // The lobby data model and the configuration manager as the home screen reads them: the shell's view
 // of both, plus the offer, activity and build fields the home screen's widgets decide on. Fields the
 // server may leave out are optional; money fields of the player's record are integer paise.
+import type { Configuration } from "../../contracts/configuration.ts";
 import { ReplyFields } from "../../platform/varnex/reply-fields.ts";
 import {
   config,
@@ -40,9 +41,7 @@ export function homeData(): HomeLobbyData | undefined {
 }
 
 /** The configuration lookups of the home screen beyond the shell's. */
-interface HomeConfig {
-  onGetIconByLoc?(loc: number): Row | undefined;
-}
+type HomeConfig = Pick<Configuration, "onGetIconByLoc">;
 
 /** The activity table's row of an icon id, or nothing. */
 export function activityRow(loc: number): Row | undefined {
