@@ -11,7 +11,7 @@ import { Global } from "../../platform/varnex/global.ts";
 import { Field, type FieldDecoders, replyChecker } from "../../platform/varnex/reply-fields.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
-import type { CmdHandlers } from "../../protoandtable/cmd.ts";
+import type { CmdHandlers, CmdName } from "../../protoandtable/cmd.ts";
 import { CmdConst } from "./cmd-const.ts";
 import { LobbyModuleMgr } from "./lobby-module-mgr.ts";
 import { LobbyMsgMgr, type Reply } from "./lobby-msg-mgr.ts";
@@ -179,106 +179,88 @@ function onHoliWheel(data: unknown): void {
   raise(C.UPDATE_HOLI_WHEEL_VIEW, reply);
 }
 
-/** Every handler, in the order of installation. */
-export function shellHandlerTable(): CmdHandlers {
-  return {
-    OnRequestMatchRoomInfoLobbyCmd_CS: relay("RequestMatchRoomInfoLobbyCmd_CS", C.LOBBY_ROOM_INFO, "always", (r) =>
-      state().setCurRoomMenberInfo(r),
-    ),
-    OnBindAccountLobbyCmd_S: onBindAccount,
-    OnGetBindAccountIdentifyCodeLobbyCmd_S: relay(
-      "GetBindAccountIdentifyCodeLobbyCmd_S",
-      C.LOBBY_BIND_PHONE_RESULT,
-      "always",
-    ),
-    OnOpenDrawCashLobbyCmd_CS: relay("OpenDrawCashLobbyCmd_CS", C.LOBBY_DRAW_CASH, "always"),
-    OnIntoInviteFriendLobbyCmd_CS: relay("IntoInviteFriendLobbyCmd_CS", C.INVITE_DATA_UPDATE, "always"),
-    OnInviteRewardDetailLobbyCmd_CS: relay("InviteRewardDetailLobbyCmd_CS", C.INVITE_DATA_UPDATE_DETAIL, "always"),
-    OnGetInviteTaskInfoLobbyCmd_CS: relay("GetInviteTaskInfoLobbyCmd_CS", C.INVITE_DATA_UPDATE_TASK, "always"),
-    OnGetInviteTaskRewardLobbyCmd_CS: relay("GetInviteTaskRewardLobbyCmd_CS", C.INVITE_DATA_UPDATE_REWARD, "always"),
-    OnDailySignInfoLobbyCmd_CS: relay("DailySignInfoLobbyCmd_CS", C.SEVENT_SIGNUP, "present", (r) => {
-      state().signInData = r;
-    }),
-    OnDailySignRewardLobbyCmd_CS: onDailySignReward,
-    OnWeekSignInfoLobbyCmd_CS: relay("WeekSignInfoLobbyCmd_CS", C.WEEK_SIGNUP, "always"),
-    OnWeekSignRewardLobbyCmd_CS: relay("WeekSignRewardLobbyCmd_CS", C.WEEK_SIGNUP_REWARD, "on0"),
-    OnMonthSignInfoLobbyCmd_CS: relay("MonthSignInfoLobbyCmd_CS", C.MONTH_SIGNUP, "always"),
-    OnMonthSignRewardLobbyCmd_CS: relay("MonthSignRewardLobbyCmd_CS", C.MONTH_SIGNUP_REWARD, "on0"),
-    OnFreeCashInterfaceLobbyCmd_CS: relay("FreeCashInterfaceLobbyCmd_CS", C.FREECASH_INTERFACE, "present", (r) => {
-      state().freeCashData = r;
-    }),
-    OnFreeCashInvitationLobbyCmd_CS: relay("FreeCashInvitationLobbyCmd_CS", C.FREECASH_INVITE, "always"),
-    OnCollecteBonusLobbyCmd_CS: relay("CollecteBonusLobbyCmd_CS", C.COLLECTBONUS, "on0"),
-    OnGullakInfoLobbyCmd_CS: relay("GullakInfoLobbyCmd_CS", C.UPDATE_GULLAKINFO, "always"),
-    OnGullakBreakLobbyCmd_CS: relay("GullakBreakLobbyCmd_CS", C.UPDATE_GULLAKBREAK, "on0"),
-    OnMyCommissionLobbyCmd_CS: relay("MyCommissionLobbyCmd_CS", C.UPDATE_MYCOMMISSION, "always"),
+/** The handlers that only relay their reply: the reply, its event, its rule, what the shell keeps. */
+const RELAYS: readonly (readonly [name: CmdName, event: ReplyEventName, rule: Rule, store?: (reply: Reply) => void])[] =
+  [
+    ["RequestMatchRoomInfoLobbyCmd_CS", C.LOBBY_ROOM_INFO, "always", (r) => state().setCurRoomMenberInfo(r)],
+    ["GetBindAccountIdentifyCodeLobbyCmd_S", C.LOBBY_BIND_PHONE_RESULT, "always"],
+    ["OpenDrawCashLobbyCmd_CS", C.LOBBY_DRAW_CASH, "always"],
+    ["IntoInviteFriendLobbyCmd_CS", C.INVITE_DATA_UPDATE, "always"],
+    ["InviteRewardDetailLobbyCmd_CS", C.INVITE_DATA_UPDATE_DETAIL, "always"],
+    ["GetInviteTaskInfoLobbyCmd_CS", C.INVITE_DATA_UPDATE_TASK, "always"],
+    ["GetInviteTaskRewardLobbyCmd_CS", C.INVITE_DATA_UPDATE_REWARD, "always"],
+    ["DailySignInfoLobbyCmd_CS", C.SEVENT_SIGNUP, "present", (r) => (state().signInData = r)],
+    ["WeekSignInfoLobbyCmd_CS", C.WEEK_SIGNUP, "always"],
+    ["WeekSignRewardLobbyCmd_CS", C.WEEK_SIGNUP_REWARD, "on0"],
+    ["MonthSignInfoLobbyCmd_CS", C.MONTH_SIGNUP, "always"],
+    ["MonthSignRewardLobbyCmd_CS", C.MONTH_SIGNUP_REWARD, "on0"],
+    ["FreeCashInterfaceLobbyCmd_CS", C.FREECASH_INTERFACE, "present", (r) => (state().freeCashData = r)],
+    ["FreeCashInvitationLobbyCmd_CS", C.FREECASH_INVITE, "always"],
+    ["CollecteBonusLobbyCmd_CS", C.COLLECTBONUS, "on0"],
+    ["GullakInfoLobbyCmd_CS", C.UPDATE_GULLAKINFO, "always"],
+    ["GullakBreakLobbyCmd_CS", C.UPDATE_GULLAKBREAK, "on0"],
+    ["MyCommissionLobbyCmd_CS", C.UPDATE_MYCOMMISSION, "always"],
     // A refused save keeps the account saved before: only an accepted reply replaces it.
-    OnMyCashAccountInfoLobbyCmd_CS: relay("MyCashAccountInfoLobbyCmd_CS", C.UPDATE_CASHOUTACCOUNT, "present", (r) => {
-      if (unlessPositive(r)) state().cashOutData = r;
-    }),
-    OnMyCashOutDetailCmd_CS: relay("MyCashOutDetailCmd_CS", C.UPDATE_CASHOUTRECORDS, "present", (r) => {
-      state().cashOutRecord = r;
-    }),
-    OnRequestRechargeRecordLobbyCmd_CS: relay("RequestRechargeRecordLobbyCmd_CS", C.UPDATE_SHOPRECORD, "always"),
-    OnBroadCastRunningAway_CS: relay("BroadCastRunningAway_CS", C.UPDATE_BROADCAST, "always"),
-    OnMyAffiliatesLobbyCmd_CS: relay("MyAffiliatesLobbyCmd_CS", C.UPDATE_AFFILIATE, "always"),
-    OnWindowImgLobbyCmd_CS: relay("WindowImgLobbyCmd_CS", C.UPDATE_ACTIVITY_VIEW, "always", (r) => {
-      state().winAdvInfo = { windowImg: r.windowImg, windowTitle: r.windowTitle };
-    }),
-    OnNoviceTaskBeatPotLobbyCmd_CS: relay("NoviceTaskBeatPotLobbyCmd_CS", C.UPDATE_NEWUSERS_BONUS, "on0"),
+    [
+      "MyCashAccountInfoLobbyCmd_CS",
+      C.UPDATE_CASHOUTACCOUNT,
+      "present",
+      (r) => {
+        if (unlessPositive(r)) state().cashOutData = r;
+      },
+    ],
+    ["MyCashOutDetailCmd_CS", C.UPDATE_CASHOUTRECORDS, "present", (r) => (state().cashOutRecord = r)],
+    ["RequestRechargeRecordLobbyCmd_CS", C.UPDATE_SHOPRECORD, "always"],
+    ["BroadCastRunningAway_CS", C.UPDATE_BROADCAST, "always"],
+    ["MyAffiliatesLobbyCmd_CS", C.UPDATE_AFFILIATE, "always"],
+    [
+      "WindowImgLobbyCmd_CS",
+      C.UPDATE_ACTIVITY_VIEW,
+      "always",
+      (r) => {
+        state().winAdvInfo = { windowImg: r.windowImg, windowTitle: r.windowTitle };
+      },
+    ],
+    ["NoviceTaskBeatPotLobbyCmd_CS", C.UPDATE_NEWUSERS_BONUS, "on0"],
+    ["NoviceTaskSpinLobbyCmd_CS", C.UPDATE_NEWUSERS_SPIN_PANEL, "always"],
+    ["GetNoviceTaskRewardLobbyCmd_CS", C.UPDATE_NEWUSERS_BONUS, "on0"],
+    ["GetScratchOffInfoLobbyCmd_CS", C.UPDATE_SCRATCHCARD_PANEL, "always", (r) => (state().ScratchData = r)],
+    ["ExtractionCardLobbyCmd_CS", C.UPDATE_SCRATCH_EXTRACTION_CARD, "always"],
+    ["ScratchCardLobbyCmd_CS", C.UPDATE_SCRATCH_CARD_SHOW, "always"],
+    ["IntoFreeBonusTaskLobbyCmd_CS", C.INTO_FREEBONUS_TASK_LOBBY, "present", (r) => (state().FreeBonusData = r)],
+    ["GetInfoPayWheelLobbyCmd_CS", C.GETINFO_PAYWHEEL_LOBBY, "unlessPositive", (r) => (state().LuckySpinData = r)],
+    ["TurnPayWheelLobbyCmd_CS", C.TURN_PAYWHEEL_LOBBY, "always"],
+    ["FreeCashWithdrawLobbyCmd_CS", C.FREE_CASH_UPDATE, "always"],
+    ["DailyCashbackInfoLobbyCmd_CS", C.DAILY_CASHBACK, "always", (r) => (state().DailyData = r)],
+    ["PaymentChannelLobbyCmd_CS", C.UPDATE_PAYCHANNEL, "always", (r) => (state().paymentChannel = r)],
+    ["DiwaliInfoLobbyCmd_CS", C.UPDATE_DIWALI_INFO, "always", (r) => (state().diwalis = r)],
+    ["DiwaliDrawLobbyCmd_CS", C.UPDATE_DIWALI_DRAW, "always"],
+    ["DiwaliRewardLobbyCmd_CS", C.UPDATE_DIWALI_REWARD, "always"],
+    ["DiwaliRankRewardCmd_CS", C.UPDATE_DIWALI_RANK, "always"],
+    ["ChristmasRankLobbyCmd_CS", C.UPDATE_CHRISTMAS_VIEW, "always", (r) => (state().christmgr = r)],
+    ["HoliRankLobbyCmd_CS", C.UPDATE_HOLI_RANK_VIEW, "always"],
+    ["HoliTaskInfoLobbyCmd_CS", C.UPDATE_HOLI_TASK_VIEW, "always"],
+  ];
+
+/** Every handler: the relays, then those that do more with their reply. */
+export function shellHandlerTable(): CmdHandlers {
+  const table: CmdHandlers = {};
+  for (const [name, event, rule, store] of RELAYS) table[`On${name}`] = relay(name, event, rule, store);
+  return {
+    ...table,
+    OnBindAccountLobbyCmd_S: onBindAccount,
+    OnDailySignRewardLobbyCmd_CS: onDailySignReward,
     OnIntoNoviceTaskLobbyCmd_CS: onIntoNoviceTask,
-    OnNoviceTaskSpinLobbyCmd_CS: relay("NoviceTaskSpinLobbyCmd_CS", C.UPDATE_NEWUSERS_SPIN_PANEL, "always"),
-    OnGetNoviceTaskRewardLobbyCmd_CS: relay("GetNoviceTaskRewardLobbyCmd_CS", C.UPDATE_NEWUSERS_BONUS, "on0"),
     OnWithdrawNoviceTaskRewardLobbyCmd_CS: (data) => {
       if (on0(checked("WithdrawNoviceTaskRewardLobbyCmd_CS", data))) raise(C.SUCCESS_NEWUSERS_WITHDRAW_BACK);
     },
-    OnGetScratchOffInfoLobbyCmd_CS: relay("GetScratchOffInfoLobbyCmd_CS", C.UPDATE_SCRATCHCARD_PANEL, "always", (r) => {
-      state().ScratchData = r;
-    }),
-    OnExtractionCardLobbyCmd_CS: relay("ExtractionCardLobbyCmd_CS", C.UPDATE_SCRATCH_EXTRACTION_CARD, "always"),
-    OnScratchCardLobbyCmd_CS: relay("ScratchCardLobbyCmd_CS", C.UPDATE_SCRATCH_CARD_SHOW, "always"),
-    OnIntoFreeBonusTaskLobbyCmd_CS: relay(
-      "IntoFreeBonusTaskLobbyCmd_CS",
-      C.INTO_FREEBONUS_TASK_LOBBY,
-      "present",
-      (r) => {
-        state().FreeBonusData = r;
-      },
-    ),
-    OnGetInfoPayWheelLobbyCmd_CS: relay(
-      "GetInfoPayWheelLobbyCmd_CS",
-      C.GETINFO_PAYWHEEL_LOBBY,
-      "unlessPositive",
-      (r) => {
-        state().LuckySpinData = r;
-      },
-    ),
-    OnTurnPayWheelLobbyCmd_CS: relay("TurnPayWheelLobbyCmd_CS", C.TURN_PAYWHEEL_LOBBY, "always"),
-    OnFreeCashWithdrawLobbyCmd_CS: relay("FreeCashWithdrawLobbyCmd_CS", C.FREE_CASH_UPDATE, "always"),
     OnGetActivityIconsCmd_CS: (data) => {
       const reply = checked("GetActivityIconsCmd_CS", data);
       state().icons = reply?.ids as number[] | undefined;
       raise(NOTIFY_RECHARGE);
     },
-    OnDailyCashbackInfoLobbyCmd_CS: relay("DailyCashbackInfoLobbyCmd_CS", C.DAILY_CASHBACK, "always", (r) => {
-      state().DailyData = r;
-    }),
     OnDailyCashbackRewardLobbyCmd_CS: onDailyCashbackReward,
-    OnPaymentChannelLobbyCmd_CS: relay("PaymentChannelLobbyCmd_CS", C.UPDATE_PAYCHANNEL, "always", (r) => {
-      state().paymentChannel = r;
-    }),
-    OnDiwaliInfoLobbyCmd_CS: relay("DiwaliInfoLobbyCmd_CS", C.UPDATE_DIWALI_INFO, "always", (r) => {
-      state().diwalis = r;
-    }),
-    OnDiwaliDrawLobbyCmd_CS: relay("DiwaliDrawLobbyCmd_CS", C.UPDATE_DIWALI_DRAW, "always"),
-    OnDiwaliRewardLobbyCmd_CS: relay("DiwaliRewardLobbyCmd_CS", C.UPDATE_DIWALI_REWARD, "always"),
-    OnDiwaliRankRewardCmd_CS: relay("DiwaliRankRewardCmd_CS", C.UPDATE_DIWALI_RANK, "always"),
-    OnChristmasRankLobbyCmd_CS: relay("ChristmasRankLobbyCmd_CS", C.UPDATE_CHRISTMAS_VIEW, "always", (r) => {
-      state().christmgr = r;
-    }),
-    OnHoliRankLobbyCmd_CS: relay("HoliRankLobbyCmd_CS", C.UPDATE_HOLI_RANK_VIEW, "always"),
     OnHoliWheelLobbyCmd_CS: onHoliWheel,
-    OnHoliTaskInfoLobbyCmd_CS: relay("HoliTaskInfoLobbyCmd_CS", C.UPDATE_HOLI_TASK_VIEW, "always"),
     OnHoliTaskRewardLobbyCmd_CS: relay("HoliTaskRewardLobbyCmd_CS", C.UPDATE_HOLI_TASK_REWARD_VIEW, "unlessPositive"),
   };
 }
