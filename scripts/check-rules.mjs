@@ -72,8 +72,10 @@ export function isDoubleName(path) {
 }
 
 const TEST_CONFIGS = ["vitest.config.ts", "vitest.e2e.config.ts"];
-/** The files the build starts from: each module's index and the page bootstrap. */
-const ENTRY = /^src\/[^/]+\/index\.ts$|^src\/launcher\/main\.ts$/;
+/** Where the build names the scripts it starts from (the page bootstrap and each module's entry). */
+const BUILD_FILES = ["vite.config.ts", "scripts/build/modules.ts"];
+/** Each module's index is an entry even where no build file is read. */
+const INDEX = /^src\/[^/]+\/index\.ts$/;
 
 /** A glob of a test configuration as a pattern over tree-relative paths. */
 function globPattern(glob) {
@@ -263,8 +265,8 @@ export function checkTree(root) {
     );
   }
 
-  // A test helper: not a test itself, imported, and only by tests and other helpers. A module's
-  // index is its entry (the build loads it; the handler fuzz test imports it too), never a helper.
+  // A test helper: not a test itself, imported, and only by tests and other helpers. A build entry
+  // (the build loads it; the handler fuzz test imports it too) is never a helper.
   const importers = new Map();
   for (const [rel, imports] of importsByFile) {
     for (const imp of imports) {
@@ -273,11 +275,17 @@ export function checkTree(root) {
       importers.get(imp.reached.file).add(rel);
     }
   }
+  const entries = new Set();
+  for (const name of BUILD_FILES) {
+    if (!isFile(name)) continue;
+    for (const m of read(name).matchAll(/["'`](src\/[^"'`]+\.ts)["'`]/g)) entries.add(m[1]);
+  }
+  const isEntry = (rel) => INDEX.test(rel) || entries.has(rel);
   const testSide = new Set(files.filter(isTest));
   for (let grew = true; grew; ) {
     grew = false;
     for (const rel of files) {
-      if (testSide.has(rel) || ENTRY.test(rel)) continue;
+      if (testSide.has(rel) || isEntry(rel)) continue;
       const by = importers.get(rel);
       if (by !== undefined && by.size > 0 && [...by].every((i) => testSide.has(i))) {
         testSide.add(rel);

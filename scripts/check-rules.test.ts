@@ -168,6 +168,15 @@ describe("project rule check", () => {
       "src/login/test-probe.ts: uses Date.now; take it from the engine or the host page",
     ],
     [
+      "a build entry that only a test imports",
+      {
+        "scripts/build/modules.ts": 'export const modules = [{ entry: "src/main/lobby.ts" }];\n',
+        "src/main/lobby.ts": "export const at = Date.now();\n",
+        "src/main/lobby.test.ts": 'import { at } from "./lobby.ts";\nexport const t = at;\n',
+      },
+      "src/main/lobby.ts: uses Date.now; take it from the engine or the host page",
+    ],
+    [
       "Pixi outside the renderer",
       { "src/platform/ui/pixi.ts": 'import { Sprite } from "pixi.js";\nexport const s = Sprite;\n' },
       "src/platform/ui/pixi.ts: imports pixi.js outside src/platform/render/",
