@@ -11,9 +11,9 @@ import { Console } from "../../platform/varnex/console.ts";
 import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { getLocalStorage, setLocalStorage } from "../../platform/varnex/storage.ts";
-import { LoadGameTipUtil } from "../loading/load-game-tip-util.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { callSafely } from "../utils/safe-call.ts";
+import { LoadGameTipUtil } from "./load-game-tip-util.ts";
 import { LobbyResUtil } from "./lobby-res-util.ts";
 import { fetchRemoteJson, recordsOf } from "./remote-json.ts";
 

@@ -11,10 +11,10 @@ import { LB_CONFIG } from "../config/login-config.ts";
 import { RESLoader } from "../loading/res-loader.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { LobbyDataCache } from "../lobby-data/lobby-data-cache.ts";
+import { installLobbyListeners } from "../lobby-listeners.ts";
 import { OrderState } from "../orders/order-state.ts";
 import { giveTables, type MainFixture, mainFixture } from "../testing.ts";
 import * as common from "../utils/common-access.ts";
-import { installLobbyListeners } from "./lobby-listeners.ts";
 import { NetMgr, SHELL_SIGN_IN } from "./net-mgr.ts";
 
 let f: MainFixture;

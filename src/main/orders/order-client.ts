@@ -22,11 +22,11 @@ import { UserInfo } from "../../platform/varnex/user-info.ts";
 import { installHandlers } from "../../protoandtable/registry.ts";
 import { ConfigMgr, type ShopRow } from "../config/config-mgr.ts";
 import { isProductionSite } from "../config/lobby-settings.ts";
-import { LoadSecondPanel, RECHARGE_VEIL } from "../loading/load-second-panel.ts";
 import { MJLobbyData, type RechargeNotice } from "../lobby-data/lobby-data.ts";
 import { MsgSendMgr } from "../net/msg-send-mgr.ts";
 import { NetMgr } from "../net/net-mgr.ts";
 import { lan } from "../utils/lan.ts";
+import { LoadSecondPanel, RECHARGE_VEIL } from "./load-second-panel.ts";
 import { OrderState } from "./order-state.ts";
 
 /** A buy within this many ms of the last accepted one (inclusive) is ignored. */

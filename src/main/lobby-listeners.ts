@@ -2,18 +2,18 @@
 // shop's buy, the order context and the offer popups. Lobby code: the lobby's script installs the
 // list, and the login waits for that script before any socket opens.
 
-import { BusName } from "../../contracts/bus-events.ts";
-import type { WXShareVo } from "../../platform/shell/share-vo.ts";
-import type { BusEvent, BusSubscription } from "../../platform/varnex/bus.ts";
-import { HaskEvent } from "../../platform/varnex/constants.ts";
-import { RedFlowerConsts } from "../constants/consts.ts";
-import { LobbyModuleMgr } from "../launcher/lobby-module-mgr.ts";
-import { BUY_EVENT } from "../loading/load-second-panel.ts";
-import { MJLobbyData } from "../lobby-data/lobby-data.ts";
-import { gameAdd, showCash, showCashSelf, showCashTasks } from "../orders/offer-popups.ts";
-import { OrderState } from "../orders/order-state.ts";
-import { MsgSendMgr } from "./msg-send-mgr.ts";
-import { NetMgr } from "./net-mgr.ts";
+import { BusName } from "../contracts/bus-events.ts";
+import type { WXShareVo } from "../platform/shell/share-vo.ts";
+import type { BusEvent, BusSubscription } from "../platform/varnex/bus.ts";
+import { HaskEvent } from "../platform/varnex/constants.ts";
+import { RedFlowerConsts } from "./constants/consts.ts";
+import { LobbyModuleMgr } from "./launcher/lobby-module-mgr.ts";
+import { MJLobbyData } from "./lobby-data/lobby-data.ts";
+import { MsgSendMgr } from "./net/msg-send-mgr.ts";
+import { NetMgr } from "./net/net-mgr.ts";
+import { BUY_EVENT } from "./orders/load-second-panel.ts";
+import { gameAdd, showCash, showCashSelf, showCashTasks } from "./orders/offer-popups.ts";
+import { OrderState } from "./orders/order-state.ts";
 
 const payloadOr0 = (event: BusEvent) => Number(event?.param) || 0;
 
