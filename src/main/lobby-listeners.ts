@@ -2,10 +2,10 @@
 // shop's buy, the order context and the offer popups. Lobby code: the lobby's script installs the
 // list, and the login waits for that script before any socket opens.
 
-import { BusName } from "../contracts/bus-events.ts";
 import type { WXShareVo } from "../platform/shell/share-vo.ts";
 import type { BusEvent, BusSubscription } from "../platform/varnex/bus.ts";
 import { HaskEvent } from "../platform/varnex/constants.ts";
+import { UPDATE_CASH_TASKS } from "./cashback/cash-back-panels.ts";
 import { RedFlowerConsts } from "./constants/consts.ts";
 import { LobbyModuleMgr } from "./launcher/lobby-module-mgr.ts";
 import { MJLobbyData } from "./lobby-data/lobby-data.ts";
@@ -19,12 +19,12 @@ const payloadOr0 = (event: BusEvent) => Number(event?.param) || 0;
 
 /** Order-context listeners: event → what it sets. */
 const ORDER_CONTEXT: readonly BusSubscription[] = [
-  [BusName.TP_RECHARGE, () => (OrderState.isLowRecharge = true)],
-  [BusName.TP_FIRST_RECHARGE, () => (OrderState.isLowRecharge = false)],
-  [BusName.SCRATCH_CARD_RECHARGE, (e: BusEvent) => (OrderState.scr = payloadOr0(e) > 0)],
-  [BusName.PAY_CHANNEL, (e: BusEvent) => (OrderState.payChannel = payloadOr0(e))],
-  [BusName.IN_GAME_RECHARGE, (e: BusEvent) => (OrderState.inGameRecharge = payloadOr0(e))],
-  [BusName.REPORT_GAME_RECHARGE, (e: BusEvent) => (OrderState.reportGameRecharge = payloadOr0(e))],
+  ["TPRecharge", () => (OrderState.isLowRecharge = true)],
+  ["TPFirstRecharge", () => (OrderState.isLowRecharge = false)],
+  ["ScratchCardRecharge", (e: BusEvent) => (OrderState.scr = payloadOr0(e) > 0)],
+  ["PayChannel", (e: BusEvent) => (OrderState.payChannel = payloadOr0(e))],
+  ["InGameRecharge", (e: BusEvent) => (OrderState.inGameRecharge = payloadOr0(e))],
+  ["ReportGameRecharge", (e: BusEvent) => (OrderState.reportGameRecharge = payloadOr0(e))],
 ];
 
 function onShellEvent(event: BusEvent): void {
@@ -56,14 +56,14 @@ export function lobbyListeners(): BusSubscription[] {
     [HaskEvent.NATIVE_TO_DOZURU, onShellEvent],
     [HaskEvent.SHARE, onShellEvent],
     [HaskEvent.EVENT_G2L, onShellEvent],
-    [BusName.CLOSE_GPS_PANEL, onShellEvent],
+    ["closeGPSPanel", onShellEvent],
     [BUY_EVENT, (event: BusEvent) => NetMgr.onBuy?.(event)],
     ORDER_CONTEXT[0],
-    [BusName.GAME_ADD, gameAdd],
-    [BusName.SHOW_CASH, showCash],
-    [BusName.SHOW_CASH_SELF, showCashSelf],
-    [BusName.SHOW_CASH_TASKS, showCashTasks],
-    [BusName.UPDATE_CASH_TASKS, showCashTasks],
+    ["GameAdd", gameAdd],
+    ["showCash", showCash],
+    ["showCashSelf", showCashSelf],
+    ["showCashTasks", showCashTasks],
+    [UPDATE_CASH_TASKS, showCashTasks],
     ...ORDER_CONTEXT.slice(1),
   ];
 }

@@ -1,6 +1,5 @@
 // An older store of the lobby and user records; a new user record is copied into the framework's
 // player information, and listeners hear of the change.
-import { BusName } from "../../contracts/bus-events.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { resourceManager } from "../../platform/engine/res-manager.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
@@ -23,7 +22,7 @@ function rows<T>(key: string): T[] {
 }
 
 export class LobbyInfoMgr {
-  static readonly QW_USERINFO_CHANGE = BusName.QW_USERINFO_CHANGE;
+  static readonly QW_USERINFO_CHANGE = "qw_userinfo_change";
   private static single: LobbyInfoMgr | undefined;
 
   /** Drops the one instance; the next use builds a fresh one. */

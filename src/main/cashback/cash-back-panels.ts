@@ -6,7 +6,6 @@
 import { CommonMgr } from "../../common/common-mgr.ts";
 import { ModuleTypeEnume } from "../../common/enums.ts";
 import { getLanByCode } from "../../common/lan-text.ts";
-import { BusName } from "../../contracts/bus-events.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { resourceManager } from "../../platform/engine/res-manager.ts";
 import { UiButton } from "../../platform/ui/ui-button.ts";
@@ -24,17 +23,18 @@ import { CmdConstant } from "../constants/cmd-constant.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { showRewardPopup } from "../lobby-data/shell-access.ts";
 import { NetMgr } from "../net/net-mgr.ts";
+import { BUY_EVENT } from "../orders/load-second-panel.ts";
 import { SkinnedPanel, skinPicture } from "./skinned-panel.ts";
 
 export const CASHBACK_SHOP = 616;
 export const BAR_WIDTH = 409;
 /** The in-game deposit shop's key (the in-game deposit module registers it). */
 export const SHOP_VER_VIEW = "ShopVerView";
-export const CLOSE_CASH = BusName.CLOSE_CASH;
-export const UPDATE_CASH_TASKS = BusName.UPDATE_CASH_TASKS;
-export const UPDATE_ACTIVITY_ICONS = BusName.UPDATE_ACTIVITY_ICONS;
+export const CLOSE_CASH = "close_cash";
+export const UPDATE_CASH_TASKS = "updateCashTasks";
+export const UPDATE_ACTIVITY_ICONS = "updateActivityIcons";
 /** Raised by the reward reply's handler with the reply. */
-export const CASH_TASK_REWARD = BusName.CASH_TASK_REWARD;
+export const CASH_TASK_REWARD = "cash_task_reward";
 export const TEXT = { BUY: 22030, OTHER: 22031, PLAY: 22032, COLLECT: 22007, LOCKED: 22034, CAPTION: 22035 } as const;
 const CASH = 1;
 const STATUS = { LOCKED: 0, COLLECTABLE: 1, COLLECTED: 2, RUNNING: 3 } as const;
@@ -97,7 +97,7 @@ export class CashBackPanel extends SkinnedPanel {
       const row = (Array.isArray(table) ? (table as Row[]) : []).find((r) => Number(r?.shopId) === CASHBACK_SHOP);
       if (row === undefined) return;
       row.goodName = row.shopName;
-      Global.dispatchEvent(BusName.BUY_EVENT, row);
+      Global.dispatchEvent(BUY_EVENT, row);
     });
   }
 
@@ -204,8 +204,8 @@ export class CashBackItem extends SkinnedPanel {
     if (!Array.isArray(rooms) || rooms.length === 0) return;
     if (Number(rooms[0]?.IsHundred) > 0) {
       MJLobbyData.getInstance().dounleInGame = true;
-      Global.dispatchEvent(BusName.JUMP_GAME, [gameId, true]);
-    } else Global.dispatchEvent(BusName.SWITCH_GAME, gameId);
+      Global.dispatchEvent("jump_game", [gameId, true]);
+    } else Global.dispatchEvent("switch_game", gameId);
   }
 
   /** Collect: one request out at a time; the popup comes with the server's success. */

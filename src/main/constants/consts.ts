@@ -2,7 +2,6 @@
 // names, flower kinds and sound names.
 
 import { NetConsts as CommonNetConsts } from "../../common/enums.ts";
-import { BusName } from "../../contracts/bus-events.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
 
@@ -13,9 +12,9 @@ export class NetConsts extends CommonNetConsts {
 }
 
 export class GameConsts {
-  static readonly NOTIFY_RECHARGE_GIVE = BusName.NOTIFY_RECHARGE_GIVE;
+  static readonly NOTIFY_RECHARGE_GIVE = "NOTIFY_RECHARGE_GIVE";
   static readonly GET_GPS_SUCCESS = "GET_GPS_SUCCESS";
-  static readonly CHANGE_ADRESS = BusName.CHANGE_ADRESS;
+  static readonly CHANGE_ADRESS = "CHANGE_ADRESS";
   static readonly COMMON_AREA = 1;
   static readonly SECONDPANEL_COLOR = 0x723f0d;
   static readonly LIST_GAMEVERSION = "list_gameversion";

@@ -5,7 +5,6 @@
 import { CommonMgr } from "../../common/common-mgr.ts";
 import { ModuleTypeEnume, PanelEnume } from "../../common/enums.ts";
 import { getLanByCode } from "../../common/lan-text.ts";
-import { BusName } from "../../contracts/bus-events.ts";
 import { getBridge } from "../../platform/shell/current.ts";
 import { WXShareVo } from "../../platform/shell/share-vo.ts";
 import { Console } from "../../platform/varnex/console.ts";
@@ -30,8 +29,8 @@ import { ENTER_ROOM_VEIL } from "./enter-replies.ts";
 import { USER_SHAPE } from "./reply-shapes.ts";
 
 /** Event names of the shell that these pushes raise. */
-export const UPDATE_JACKPOT = BusName.UPDATE_JACKPOT;
-export const FREEBONUS_TASKDONE_LOBBY = BusName.FREE_BONUS_TASK_DONE_LOBBY;
+export const UPDATE_JACKPOT = "update_jackpot";
+export const FREEBONUS_TASKDONE_LOBBY = "FreeBonus_TaskDone_Lobby";
 export const GOOD_LUCK_VIEW = "GookLuckView";
 export const ERROR_CODE_RESEND_BIND = 29;
 const TEXT_SHARED = 1033;
@@ -127,12 +126,12 @@ export const pushHandlers = {
   },
 
   OnGetCashbackTaskInfoLobbyCmd_CS(record: CmdFields["GetCashbackTaskInfoLobbyCmd_CS"]): void {
-    Global.dispatchEvent(BusName.UPDATE_CASH_TASKS, record);
+    Global.dispatchEvent("updateCashTasks", record);
   },
 
   /** A cash-back task's reward: the task panel shows it only when the server paid it. */
   OnGetCashbackTaskRewardLobbyCmd_CS(record: CmdFields["GetCashbackTaskRewardLobbyCmd_CS"]): void {
-    Global.dispatchEvent(BusName.CASH_TASK_REWARD, record);
+    Global.dispatchEvent("cash_task_reward", record);
   },
 
   OnShareLobbyCmd_S(record: CmdFields["ShareLobbyCmd_S"]): void {

@@ -1,7 +1,6 @@
 // The user-information reply: outside a game it refreshes balances and the recharge, offer, card,
 // cash-back and activity state and raises the events the screens refresh on, in that order; inside a
 // game only the shop, recharge and activity part, leaving balances to the running game.
-import { BusName } from "../../contracts/bus-events.ts";
 import { onAccountReset } from "../../platform/engine/resets.ts";
 import { timeout } from "../../platform/engine/timers.ts";
 import { Console } from "../../platform/varnex/console.ts";
@@ -152,7 +151,7 @@ function inLobby(fields: ReplyFields): void {
       data.shopIds = null;
       data.brokenTime = null;
     }
-    Global.dispatchEvent(BusName.UPDATE_SHOP_IDS);
+    Global.dispatchEvent("updateShopIds");
   }
   if (fields.has("bindRechargeRet")) {
     data.bindRechargeRet = fields.get("bindRechargeRet", Field.any);

@@ -1,7 +1,6 @@
 // The boot progress screen: a drawn background, the progress bar with its percentage, the version
 // label. In the web build only the simulated progress moves the bar; a native build shows the
 // reported progress, held at 93 % until the final report.
-import { BusName } from "../../contracts/bus-events.ts";
 import { markAccessible } from "../../platform/engine/accessibility.ts";
 import {
   Bitmap,
@@ -28,7 +27,7 @@ import { type BrandFacts, loadingArt, usesBrandedGroup } from "./loading-art.ts"
 import { BAR_WIDTH, ProgressBarGroup } from "./progress-bar-group.ts";
 import { UPDATE_DISCONNECTED } from "./second-loading-panel.ts";
 
-export const UPDATE_ANNOUNCEMENT = BusName.UPDATE_ANNOUNCEMENT;
+export const UPDATE_ANNOUNCEMENT = "update_announcement";
 /** The drawn bars of the brand's own progress group and of the standard one. */
 const BRAND_BAR = { track: 0x3a1a10, fill: 0xff7a3c };
 const PLAIN_BAR = { track: 0x2a0b3f, fill: 0xffc94a };

@@ -1,11 +1,10 @@
 // The network-wait panel: a waiting text whose dots grow once a second; its end tells a boot
 // screen still shown to offer the customer-service button again.
-import { BusName } from "../../contracts/bus-events.ts";
 import { Container, clearTimer, EngineEvent, interval, TextField } from "../../platform/engine/index.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { screenShade } from "./screen-shade.ts";
 
-export const UPDATE_DISCONNECTED = BusName.UPDATE_DISCONNECTED;
+export const UPDATE_DISCONNECTED = "update_disconnected";
 
 /** One more dot up to three, then back to the first text; a text without dots stays. */
 export function nextDots(text: string, first: string): string {

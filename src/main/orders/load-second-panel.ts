@@ -1,7 +1,6 @@
 // The common waiting veil: a shade over the screen, the waiting animation when its art is there
 // and, while an order is pending, the pay-order count-down, turned upright for shop ids the player
 // reached from a shop list.
-import { BusName } from "../../contracts/bus-events.ts";
 import type { SkeletonDisplay } from "../../platform/anim/index.ts";
 import {
   Container,
@@ -22,7 +21,7 @@ import { lan } from "../utils/lan.ts";
 import { OrderState } from "./order-state.ts";
 
 export const RECHARGE_VEIL = "recharge";
-export const BUY_EVENT = BusName.BUY_EVENT;
+export const BUY_EVENT = "buy_event";
 const SHADE_ALPHA = 0.45;
 /** The waiting animation's skeleton, atlas and texture keys and its armature. */
 export const LOADING_ARMATURE = {

@@ -2,7 +2,6 @@
 // the order reply hands an accepted order to the page's form, the pay address and the payment
 // manager; the credited notice refreshes balances and offers and reports the recharge.
 
-import { BusName } from "../../contracts/bus-events.ts";
 import { getClassByName, getNamespace } from "../../platform/engine/registry.ts";
 import { getTimer } from "../../platform/engine/time.ts";
 import { timeout } from "../../platform/engine/timers.ts";
@@ -22,6 +21,7 @@ import { UserInfo } from "../../platform/varnex/user-info.ts";
 import { installHandlers } from "../../protoandtable/registry.ts";
 import { ConfigMgr, type ShopRow } from "../config/config-mgr.ts";
 import { isProductionSite } from "../config/lobby-settings.ts";
+import { CmdConstant } from "../constants/cmd-constant.ts";
 import { MJLobbyData, type RechargeNotice } from "../lobby-data/lobby-data.ts";
 import { MsgSendMgr } from "../net/msg-send-mgr.ts";
 import { NetMgr } from "../net/net-mgr.ts";
@@ -31,7 +31,7 @@ import { OrderState } from "./order-state.ts";
 
 /** A buy within this many ms of the last accepted one (inclusive) is ignored. */
 export const BUY_GUARD_MS = 2000;
-export const CREATE_ORDER_STATE = BusName.CREATE_ORDER_STATE;
+export const CREATE_ORDER_STATE = CmdConstant.CREATE_ORDER_STATE;
 /** "create_order_state" of a refused order that names no pay platform. */
 export const REFUSED_STATE = -1;
 const FAST_RECHARGE_GAMES = [4435, 4524, 4548];
@@ -311,17 +311,17 @@ export function onRechargeNotice(fields: unknown): void {
   const data = MJLobbyData.getInstance();
   const goodId = Number(notice.goodid);
   if (data.onCheckFirstRecharge(goodId)) data.firstRecharge = 0;
-  if (data.onCheckDiwaliIsOpen()) Global.dispatchEvent(BusName.UPDATE_DIWALI_RECHARGE);
+  if (data.onCheckDiwaliIsOpen()) Global.dispatchEvent("update_diwali_recharge");
   MsgSendMgr.getUserInfo();
   request("vip.VIPRequest", "onRequestVipInfo", "Cmd.GetUserVipInfoLobbyCmd_C", { lobbyId: data.lobbyId });
-  if (WEEK_AND_MONTH_CARDS.includes(goodId)) Global.dispatchEvent(BusName.WEEKANDMONTH, goodId);
+  if (WEEK_AND_MONTH_CARDS.includes(goodId)) Global.dispatchEvent("WEEKANDMONTH", goodId);
   if (goodId === DAILY_SIGN_SHOP)
     request("vovevudo.RequestCmd", "onDailySignInfoLobbyCmd", "Cmd.DailySignInfoLobbyCmd_CS");
   OrderState.isCreateOrder = false;
   OrderState.reportGameRecharge = 0;
   removeVeil();
   data.rechargeReward(notice);
-  Global.dispatchEvent(BusName.NOTIFY_RECHARGE, notice.rolelevel);
+  Global.dispatchEvent("NotifyRecharge", notice.rolelevel);
   const { type, events } = rechargeEvents(notice.extdata, adjustRow(), notice);
   for (const e of events) getBridge()?.update_adjust(e as { opCode: string });
   if (!Global.isH5 || isProductionSite(BrowersUtils.getLocationUrl())) data.onRechargeReport(notice, type);

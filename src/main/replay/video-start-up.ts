@@ -1,7 +1,6 @@
 // The replay player: plays a recorded hand back into the running game one message at a time, as
 // seen from one seat, fast until the hand's first real move and then on the recorded times; the
 // game pauses, steps, changes the speed, switches the seat and closes it over the game channel.
-import { BusName } from "../../contracts/bus-events.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
 import { getClock } from "../../platform/engine/time.ts";
@@ -38,7 +37,7 @@ const OTHER_TICK_MS = 700;
 const SPEEDS: Readonly<Record<number, number>> = { 0: 1500, 1: 700, 2: 400, 4: 200 };
 const LEAVE_ROOM = "Cmd.RoomLeaveRoomCmd_Brd";
 const RECALLED = ["Cmd.OutCardMahjongCmd_Brd", "Cmd.SendCardMahjongCmd_S"];
-const BUS_EVENTS = [BusName.CHANGE_TIMER, BusName.VIDEO_LAST, BusName.VIDEO_NEXT, BusName.VIDEO_REPLAY] as const;
+const BUS_EVENTS = ["change_timer", "video_last", "video_next", "video_replay"] as const;
 
 /** Hands one played message to the running game as if the server had sent it. */
 export type ReplayDelivery = (type: string, data: Record<string, unknown>) => void;
@@ -260,7 +259,7 @@ export class VideoStartUp {
   }
 
   private onBusEvent(event: BusEvent): void {
-    if (event.type === BusName.CHANGE_TIMER) {
+    if (event.type === "change_timer") {
       const ms = SPEEDS[Number(event.param)];
       if (ms !== undefined && this._timer !== undefined) this._timer.delay = ms;
     }
