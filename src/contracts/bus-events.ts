@@ -1,7 +1,8 @@
 // The global bus, typed: every event name the lobby and its modules raise or hear, with the payload it
 // carries. The framework's `Global.dispatchEvent` and `Global.addEventListener` accept only a name
 // declared here (or one of the framework's own, `HaskEvent`, and the language module's), with its
-// payload; a module refers to a name through `BusName` rather than spelling it again.
+// payload. The deferred modules refer to a name through `BusName` (bus-names.ts); the scripts
+// loaded before the login spell it, and the typed bus holds the spelling to the map.
 import type { EventConst } from "../i18n/event-const.ts";
 import type { BusEventMap, BusEventName } from "../platform/varnex/bus.ts";
 import type { HaskEvent } from "../platform/varnex/constants.ts";
