@@ -9,6 +9,8 @@ export default defineConfig({
     include: ["src/**/*.test.ts", "devserver/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
     setupFiles: ["vitest.setup.ts"],
+    // A spy made in one test is gone in the next: no test leans on another's stubs.
+    restoreMocks: true,
     pool: "threads",
     // Tests that import whole modules take seconds on a busy machine; the default 5 s is too tight.
     testTimeout: 20_000,

@@ -7,8 +7,9 @@ import { randomBytes } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { DevServerContext, DevServerFeature } from "./context.ts";
+import { controlRoute } from "./lobby/control-route.ts";
 import { registerLobbyHandler } from "./lobby/handlers.ts";
-import { asRecord, isLoopback, readJson, sendJson } from "./lobby/http-json.ts";
+import { asRecord, readJson, sendJson } from "./lobby/http-json.ts";
 import type { Session } from "./lobby/sessions.ts";
 import { paiseOf } from "./money.ts";
 
@@ -236,9 +237,7 @@ export const installOrders: DevServerFeature = (ctx: DevServerContext) => {
     sendJson(res, 200, { ok: true });
   });
 
-  ctx.route("POST", "/__control/order-mode", async (req, res) => {
-    if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });
-    const body = asRecord(await readJson(req));
+  controlRoute(ctx, "POST", "/__control/order-mode", ({ body, res }) => {
     nextMode = {
       result: Number(body.result ?? 0),
       payplatid: body.payplatid === undefined ? undefined : Number(body.payplatid),
@@ -246,8 +245,7 @@ export const installOrders: DevServerFeature = (ctx: DevServerContext) => {
     sendJson(res, 200, { ok: true });
   });
 
-  ctx.route("GET", "/__control/orders", (req, res) => {
-    if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });
+  controlRoute(ctx, "GET", "/__control/orders", ({ res }) => {
     sendJson(
       res,
       200,

@@ -1,13 +1,22 @@
 // Project rules that Biome cannot express, run on the tree below the current folder:
 // - only the renderer imports Pixi;
 // - the layers import downwards only (engine < host page < anim < ui < shell < framework < catalogue
-//   < render < feature modules), and src/ never imports the tools (devserver, e2e, bench, scripts);
+//   < render < i18n < contracts < common < feature modules), and src/ never imports the tools
+//   (devserver, e2e, bench, scripts);
+// - a feature module reaches another only through that module's api.ts (type imports) or the
+//   contracts floor;
+// - inside a module: ui/ < core/ < concern folders < the module's root files, and no two concern
+//   folders import each other;
+// - build-time layout files (*-layout.ts) are never imported by run-time code;
+// - every relative import names a file with its extension (a folder or a bare name is refused);
 // - no runtime import cycle between files (type-only imports are erased and do not count);
 // - a platform layer whose index re-exports its public modules is entered through those modules only,
 //   and its index exports no test double;
 // - the deterministic layers (everything in src/ outside src/platform/) take time, randomness,
 //   storage, network and the host page from the engine and the platform, not from browser globals.
-// Test files and test doubles may import anything; they are checked for nothing but Pixi.
+// Which files are tests is decided by the test configurations' globs; a test helper is a file that
+// only tests (and other helpers) import. Tests and helpers may import anything; they are checked for
+// nothing but Pixi.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, normalize, relative } from "node:path";
 
@@ -27,6 +36,9 @@ const LAYERS = [
   ["framework", (p) => p.startsWith("src/platform/varnex/")],
   ["catalogue", (p) => p.startsWith("src/protoandtable/")],
   ["render", (p) => p.startsWith("src/platform/render/")],
+  ["i18n", (p) => p.startsWith("src/i18n/")],
+  ["contracts", (p) => p.startsWith("src/contracts/")],
+  ["common", (p) => p.startsWith("src/common/")],
   ["feature", (p) => p.startsWith("src/")],
   ["tools", () => true],
 ];
@@ -54,9 +66,42 @@ function layerOf(path) {
   return LAYERS.findIndex(([, test]) => test(path));
 }
 
-/** Test files, test doubles and test fixtures: they script what the layers use. */
-export function isTestFile(path) {
-  return /(\.test|\.e2e|\.bench)\.ts$|(^|\/)(test-[\w-]+|[\w-]+-double|testing)\.ts$/.test(path);
+/** Names that mark a test double; a public index must not export one. */
+export function isDoubleName(path) {
+  return /(^|\/)(test-[\w-]+|[\w-]+-double|testing)\.ts$/.test(path);
+}
+
+const TEST_CONFIGS = ["vitest.config.ts", "vitest.e2e.config.ts"];
+/** Where the build names the scripts it starts from (the page bootstrap and each module's entry). */
+const BUILD_FILES = ["vite.config.ts", "scripts/build/modules.ts"];
+/** Each module's index is an entry even where no build file is read. */
+const INDEX = /^src\/[^/]+\/index\.ts$/;
+
+/** A glob of a test configuration as a pattern over tree-relative paths. */
+function globPattern(glob) {
+  let out = "";
+  for (let i = 0; i < glob.length; i++) {
+    const c = glob[i];
+    if (glob.startsWith("**/", i)) {
+      out += "(?:.*/)?";
+      i += 2;
+    } else if (c === "*") out += "[^/]*";
+    else if (c === "?") out += "[^/]";
+    else out += c.replace(/[.+^${}()|[\]\\]/g, "\\$&");
+  }
+  return new RegExp(`^${out}$`);
+}
+
+/** The test files' patterns: the `include` globs of the test configurations found in the tree. */
+export function testPatterns(readConfig) {
+  const patterns = [];
+  for (const name of TEST_CONFIGS) {
+    const text = readConfig(name);
+    const include = /\binclude\s*:\s*\[([^\]]*)\]/.exec(text ?? "");
+    if (include === null) continue;
+    for (const m of include[1].matchAll(/["'`]([^"'`]+)["'`]/g)) patterns.push(globPattern(m[1]));
+  }
+  return patterns;
 }
 
 function* walk(dir) {
@@ -106,6 +151,56 @@ function resolve(from, spec) {
     .join("/");
 }
 
+/**
+ * The file a relative import reaches: the named file, else what a bundler would take for a bare
+ * name or a folder (`.ts`, `.mjs`, `.js`, then the folder's index), so that the other rules still
+ * see it. `exact` is false when the import does not name the file itself.
+ */
+function reach(from, spec, isFile) {
+  const target = resolve(from, spec);
+  if (target === undefined) return undefined;
+  if (isFile(target)) return { file: target, exact: true };
+  for (const suffix of [".ts", ".mjs", ".js", "/index.ts", "/index.mjs", "/index.js"]) {
+    if (isFile(target + suffix)) return { file: target + suffix, exact: false };
+  }
+  return { file: target, exact: false };
+}
+
+/** The feature module of a file under src/ (the floors and the platform are not modules). */
+const FLOORS = new Set(["platform", "protoandtable", "i18n", "contracts", "common"]);
+function featureModule(path) {
+  const m = /^src\/([^/]+)\//.exec(path);
+  return m !== null && !FLOORS.has(m[1]) ? m[1] : undefined;
+}
+
+/** A module's own part of a file: its folder under the module root ("" for a root file), and its rank. */
+function part(path) {
+  const m = /^src\/([^/]+)\/(.+)$/.exec(path);
+  if (m === null || FLOORS.has(m[1])) return undefined;
+  const rest = m[2].split("/");
+  const folder = rest.length > 1 ? rest[0] : "";
+  const rank = folder === "ui" ? 0 : folder === "core" ? 1 : folder === "" ? 3 : 2;
+  return { module: m[1], folder, rank };
+}
+
+const RANK_NAMES = ["ui", "core", "concern", "root"];
+
+/**
+ * Concern folders that still import each other, from before the rule; each is to be untangled, and
+ * no pair may join the list.
+ */
+const KNOWN_PAIRS = new Set([
+  "src/main/config lobby-data",
+  "src/main/config utils",
+  "src/main/loading net",
+  "src/main/net orders",
+  "src/vovevudoi/cashout windows",
+]);
+
+/** A build-time layout of a module's package, and the assembly that gathers the layouts. */
+const isLayout = (path) => featureModule(path) !== undefined && /-layout\.ts$/.test(path);
+const isAssembly = (path) => /^src\/[^/]+\/[^/]+-package\.ts$/.test(path);
+
 /** The modules a layer's index makes public: those it re-exports, followed through re-exports. */
 function publicModules(index, read) {
   const seen = new Set([index]);
@@ -147,11 +242,53 @@ export function checkTree(root) {
     if (!existsSync(join(root, top))) continue;
     for (const file of walk(join(root, top))) files.push(relative(root, file).split("\\").join("/"));
   }
+  const fileSet = new Set(files);
+  const isFile = (rel) => fileSet.has(rel) || (existsSync(join(root, rel)) && statSync(join(root, rel)).isFile());
   const cache = new Map();
   const read = (rel) => {
-    if (!cache.has(rel)) cache.set(rel, existsSync(join(root, rel)) ? readFileSync(join(root, rel), "utf8") : "");
+    if (!cache.has(rel)) cache.set(rel, isFile(rel) ? readFileSync(join(root, rel), "utf8") : "");
     return cache.get(rel);
   };
+  const patterns = testPatterns((name) => (isFile(name) ? read(name) : undefined));
+  const isTest = (rel) => patterns.some((p) => p.test(rel));
+
+  const importsByFile = new Map();
+  for (const rel of files) {
+    if (rel === "scripts/check-rules.mjs") continue;
+    importsByFile.set(
+      rel,
+      importsOf(read(rel)).map((imp) => ({ ...imp, reached: reach(rel, imp.spec, isFile) })),
+    );
+  }
+
+  // A test helper: not a test itself, imported, and only by tests and other helpers. A build entry
+  // (the build loads it; the handler fuzz test imports it too) is never a helper.
+  const importers = new Map();
+  for (const [rel, imports] of importsByFile) {
+    for (const imp of imports) {
+      if (imp.reached === undefined) continue;
+      if (!importers.has(imp.reached.file)) importers.set(imp.reached.file, new Set());
+      importers.get(imp.reached.file).add(rel);
+    }
+  }
+  const entries = new Set();
+  for (const name of BUILD_FILES) {
+    if (!isFile(name)) continue;
+    for (const m of read(name).matchAll(/["'`](src\/[^"'`]+\.ts)["'`]/g)) entries.add(m[1]);
+  }
+  const isEntry = (rel) => INDEX.test(rel) || entries.has(rel);
+  const testSide = new Set(files.filter(isTest));
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const rel of files) {
+      if (testSide.has(rel) || isEntry(rel)) continue;
+      const by = importers.get(rel);
+      if (by !== undefined && by.size > 0 && [...by].every((i) => testSide.has(i))) {
+        testSide.add(rel);
+        grew = true;
+      }
+    }
+  }
 
   // A layer whose index re-exports modules (values, not only types) is entered through them.
   const indexes = new Map();
@@ -164,27 +301,32 @@ export function checkTree(root) {
   const problems = [];
   for (const [folder, open] of indexes) {
     for (const module of open) {
-      if (isTestFile(module))
+      if (isDoubleName(module))
         problems.push(`${folder}index.ts: exports the test double ${module}; tests import it directly`);
     }
   }
   const graph = new Map();
-  for (const rel of files) {
-    if (rel === "scripts/check-rules.mjs") continue;
+  /** Concern folder → concern folders it imports, per module, with a file that does. */
+  const concernEdges = new Map();
+  for (const [rel, imports] of importsByFile) {
     const text = read(rel);
-    const test = isTestFile(rel);
-    const imports = importsOf(text);
     // The benchmarks' bare reference page is Pixi alone, by design.
     const mayUsePixi = rel.startsWith("src/platform/render/") || rel.startsWith("bench/bare-pixi/");
     if (!mayUsePixi && imports.some((i) => /^pixi\.js($|\/)/.test(i.spec))) {
       problems.push(`${rel}: imports pixi.js outside src/platform/render/`);
     }
-    if (test) continue;
+    if (testSide.has(rel)) continue;
     const edges = [];
     const layer = layerOf(rel);
+    // A layout is part of the package assembly, at the top of its module.
+    const from = isLayout(rel) ? undefined : part(rel);
+    const fromModule = featureModule(rel);
     for (const imp of imports) {
-      const target = resolve(rel, imp.spec);
-      if (target === undefined) continue;
+      if (imp.reached === undefined) continue;
+      const target = imp.reached.file;
+      if (!imp.reached.exact) {
+        problems.push(`${rel}: imports "${imp.spec}", which names no file; write the file's path with its extension`);
+      }
       if (!imp.typeOnly) edges.push(target);
       const targetLayer = layerOf(target);
       if (rel.startsWith("src/") && targetLayer > layer) {
@@ -193,6 +335,33 @@ export function checkTree(root) {
       for (const [folder, open] of indexes) {
         if (rel.startsWith("src/") && target.startsWith(folder) && !rel.startsWith(folder) && !open.has(target)) {
           problems.push(`${rel}: imports ${target} past ${folder}index.ts, which does not export it`);
+        }
+      }
+      const toModule = featureModule(target);
+      if (fromModule !== undefined && toModule !== undefined && toModule !== fromModule) {
+        // Layouts never run, so one module's layout may reuse another's look.
+        const throughApi = target === `src/${toModule}/api.ts` && imp.typeOnly;
+        if (!throughApi && !(isLayout(rel) && isLayout(target))) {
+          problems.push(
+            `${rel}: imports ${target}, inside the ${toModule} module; reach it through src/${toModule}/api.ts (types) or src/contracts/`,
+          );
+        }
+      }
+      if (isLayout(target) && !isLayout(rel) && !isAssembly(rel) && !imp.typeOnly) {
+        problems.push(`${rel}: imports the build-time layout ${target} at run time`);
+      }
+      const to = part(target);
+      if (from !== undefined && to !== undefined && to.module === from.module && to.folder !== from.folder) {
+        if (to.rank > from.rank) {
+          problems.push(
+            `${rel}: imports ${target}, a higher rank inside src/${from.module}/ (${RANK_NAMES[from.rank]} → ${RANK_NAMES[to.rank]})`,
+          );
+        } else if (to.rank === 2 && from.rank === 2) {
+          const key = `src/${from.module}/`;
+          if (!concernEdges.has(key)) concernEdges.set(key, new Map());
+          const byFolder = concernEdges.get(key);
+          const pair = `${from.folder}\u0000${to.folder}`;
+          if (!byFolder.has(pair)) byFolder.set(pair, rel);
         }
       }
     }
@@ -204,8 +373,31 @@ export function checkTree(root) {
       }
     }
   }
+  const pairsSeen = new Set();
+  for (const [module, byFolder] of concernEdges) {
+    for (const [pair, file] of byFolder) {
+      const [a, b] = pair.split("\u0000");
+      const back = byFolder.get(`${b}\u0000${a}`);
+      if (back === undefined || a > b) continue;
+      pairsSeen.add(`${module}${a} ${b}`);
+      if (KNOWN_PAIRS.has(`${module}${a} ${b}`)) continue;
+      problems.push(`${module}: the concern folders ${a}/ and ${b}/ import each other (${file}, ${back})`);
+    }
+  }
+  // The list only shrinks: a pair untangled comes off it.
+  for (const known of KNOWN_PAIRS) {
+    const [folder, b] = known.split(" ");
+    const a = folder.slice(folder.lastIndexOf("/") + 1);
+    const base = folder.slice(0, folder.lastIndexOf("/") + 1);
+    const there = files.some((f) => f.startsWith(`${base}${a}/`)) && files.some((f) => f.startsWith(`${base}${b}/`));
+    if (there && !pairsSeen.has(known)) {
+      problems.push(
+        `scripts/check-rules.mjs: ${base}${a}/ and ${b}/ no longer import each other; take them off KNOWN_PAIRS`,
+      );
+    }
+  }
   for (const cycle of findCycles(graph)) problems.push(`import cycle: ${cycle.join(" → ")}`);
-  return problems;
+  return [...new Set(problems)];
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

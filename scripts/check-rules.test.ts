@@ -39,6 +39,28 @@ const clean: Record<string, string> = {
   "src/main/a.test.ts":
     'import { fixed } from "../platform/engine/test-clock.ts";\nexport const t = new Date() && fixed;\n',
   "src/platform/host.ts": "export const page = typeof window === 'undefined' ? undefined : window.document;\n",
+  "vitest.config.ts": 'export default { test: { include: ["src/**/*.test.ts"] } };\n',
+  // Only tests import the fixture, so it is a test helper whatever its name, and may use the clock.
+  "src/main/handlers/replies-fixture.ts": "export const stamp = Date.now();\n",
+  "src/main/handlers/replies.test.ts": 'import { stamp } from "./replies-fixture.ts";\nexport const s = stamp;\n',
+  "src/i18n/lan.ts": "export const LAN = 1;\n",
+  "src/contracts/bus-events.ts": 'import { LAN } from "../i18n/lan.ts";\nexport const BusName = { LAN } as const;\n',
+  "src/common/tips.ts": 'import { BusName } from "../contracts/bus-events.ts";\nexport const tips = BusName;\n',
+  // A module: ui ids < core < concerns < root; another module takes its types through api.ts.
+  "src/shell/ui/ids.ts": 'export const HOME_ID = "home";\n',
+  "src/shell/core/hub.ts": 'import { HOME_ID } from "../ui/ids.ts";\nexport class Hub { id = HOME_ID; }\n',
+  "src/shell/home/home-view.ts":
+    'import { tips } from "../../common/tips.ts";\nimport { Hub } from "../core/hub.ts";\nexport const view = [new Hub(), tips];\n',
+  "src/shell/home/ui/home-layout.ts":
+    'import { HOME_ID } from "../../ui/ids.ts";\nexport const homeLayout = [HOME_ID];\n',
+  "src/shell/shell-package.ts":
+    'import { homeLayout } from "./home/ui/home-layout.ts";\nexport const pkg = homeLayout;\n',
+  "src/shell/api.ts": 'export { Hub } from "./core/hub.ts";\n',
+  "src/shell/register.ts": 'import { view } from "./home/home-view.ts";\nexport const shown = view;\n',
+  "src/team/core/team.ts":
+    'import type { Hub } from "../../shell/api.ts";\nexport type TeamHub = Hub;\nexport const t = 1;\n',
+  "src/team/ui/team-layout.ts":
+    'import { homeLayout } from "../../shell/home/ui/home-layout.ts";\nexport const teamLayout = homeLayout;\n',
 };
 
 describe("project rule check", () => {
@@ -71,6 +93,96 @@ describe("project rule check", () => {
       "a test double in a public index",
       { "src/platform/engine/index.ts": 'export * from "./clock.ts";\nexport * from "./test-clock.ts";\n' },
       "src/platform/engine/index.ts: exports the test double src/platform/engine/test-clock.ts; tests import it directly",
+    ],
+    [
+      "the common floor importing a module's internals",
+      { "src/common/tips.ts": 'import { Hub } from "../shell/core/hub.ts";\nexport const tips = Hub;\n' },
+      "src/common/tips.ts: imports src/shell/core/hub.ts, a higher layer (common → feature)",
+    ],
+    [
+      "the contracts floor importing the common floor",
+      { "src/contracts/bus-events.ts": 'import { tips } from "../common/tips.ts";\nexport const BusName = tips;\n' },
+      "src/contracts/bus-events.ts: imports src/common/tips.ts, a higher layer (contracts → common)",
+    ],
+    [
+      "a module importing another module's internals",
+      { "src/team/core/team.ts": 'import type { Hub } from "../../shell/core/hub.ts";\nexport type TeamHub = Hub;\n' },
+      "src/team/core/team.ts: imports src/shell/core/hub.ts, inside the shell module; reach it through src/shell/api.ts (types) or src/contracts/",
+    ],
+    [
+      "a module taking values from another's api.ts",
+      { "src/team/core/team.ts": 'import { Hub } from "../../shell/api.ts";\nexport const hub = Hub;\n' },
+      "src/team/core/team.ts: imports src/shell/api.ts, inside the shell module; reach it through src/shell/api.ts (types) or src/contracts/",
+    ],
+    [
+      "a folder import that climbs",
+      {
+        "src/platform/engine/clock.ts": 'import { pressed } from "../ui";\nexport const now = () => pressed;\n',
+        "src/platform/ui/index.ts": 'export * from "./button.ts";\n',
+      },
+      "src/platform/engine/clock.ts: imports src/platform/ui/index.ts, a higher layer (engine → ui)",
+    ],
+    [
+      "a folder import",
+      { "src/platform/ui/button.ts": 'import { now } from "../engine";\nexport const pressed = now();\n' },
+      'src/platform/ui/button.ts: imports "../engine", which names no file; write the file\'s path with its extension',
+    ],
+    [
+      "an import without its extension",
+      { "src/main/c.ts": 'import { label } from "./a";\nexport const c = label;\n' },
+      'src/main/c.ts: imports "./a", which names no file; write the file\'s path with its extension',
+    ],
+    [
+      "a run-time import of a layout",
+      {
+        "src/shell/home/home-view.ts":
+          'import { homeLayout } from "./ui/home-layout.ts";\nexport const view = homeLayout;\n',
+      },
+      "src/shell/home/home-view.ts: imports the build-time layout src/shell/home/ui/home-layout.ts at run time",
+    ],
+    [
+      "the module's core importing a concern",
+      { "src/shell/core/hub.ts": 'import { view } from "../home/home-view.ts";\nexport const Hub = view;\n' },
+      "src/shell/core/hub.ts: imports src/shell/home/home-view.ts, a higher rank inside src/shell/ (core → concern)",
+    ],
+    [
+      "the ids importing the package assembly",
+      { "src/shell/ui/ids.ts": 'import { pkg } from "../shell-package.ts";\nexport const HOME_ID = pkg;\n' },
+      "src/shell/ui/ids.ts: imports src/shell/shell-package.ts, a higher rank inside src/shell/ (ui → root)",
+    ],
+    [
+      "two concern folders importing each other",
+      {
+        "src/shell/shop/shop-view.ts": 'import { view } from "../home/home-view.ts";\nexport const shop = view;\n',
+        "src/shell/home/badge.ts":
+          'import type { shop } from "../shop/shop-view.ts";\nexport type Badge = typeof shop;\n',
+      },
+      "src/shell/: the concern folders home/ and shop/ import each other (src/shell/home/badge.ts, src/shell/shop/shop-view.ts)",
+    ],
+    [
+      "a file that tests and run-time code both import, named like a double",
+      {
+        "src/login/test-probe.ts": "export const at = Date.now();\n",
+        "src/login/view.ts": 'import { at } from "./test-probe.ts";\nexport const v = at;\n',
+      },
+      "src/login/test-probe.ts: uses Date.now; take it from the engine or the host page",
+    ],
+    [
+      "a listed concern pair that no longer imports both ways",
+      {
+        "src/main/net/socket.ts": "export const socket = 1;\n",
+        "src/main/orders/order.ts": 'import { socket } from "../net/socket.ts";\nexport const order = socket;\n',
+      },
+      "scripts/check-rules.mjs: src/main/net/ and orders/ no longer import each other; take them off KNOWN_PAIRS",
+    ],
+    [
+      "a build entry that only a test imports",
+      {
+        "scripts/build/modules.ts": 'export const modules = [{ entry: "src/main/lobby.ts" }];\n',
+        "src/main/lobby.ts": "export const at = Date.now();\n",
+        "src/main/lobby.test.ts": 'import { at } from "./lobby.ts";\nexport const t = at;\n',
+      },
+      "src/main/lobby.ts: uses Date.now; take it from the engine or the host page",
     ],
     [
       "Pixi outside the renderer",

@@ -6,15 +6,15 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "nod
 import { dirname, join } from "node:path";
 import { commonPackage } from "../src/common/ui/common-package.ts";
 import { type Palette, palettes } from "../src/common/ui/palette.ts";
-import { gameactivityPackage } from "../src/gameactivity/ui/gameactivity-package.ts";
-import { gamedepositPackage } from "../src/gamedeposit/ui/gamedeposit-package.ts";
-import { gameuserPackage } from "../src/gameuser/ui/gameuser-package.ts";
-import { loginPackage } from "../src/login/ui/login-package.ts";
-import { messagesPackage } from "../src/messages/ui/messages-package.ts";
+import { gameactivityPackage } from "../src/gameactivity/gameactivity-package.ts";
+import { gamedepositPackage } from "../src/gamedeposit/gamedeposit-package.ts";
+import { gameuserPackage } from "../src/gameuser/gameuser-package.ts";
+import { loginPackage } from "../src/login/login-package.ts";
+import { messagesPackage } from "../src/messages/messages-package.ts";
 import { describe, findDanglingReferences, type PackageDefinition } from "../src/platform/ui/authoring.ts";
-import { teamPackage } from "../src/team/ui/team-package.ts";
-import { vipPackage } from "../src/vip/ui/vip-package.ts";
-import { vovevudoiPackage } from "../src/vovevudoi/ui/vovevudoi-package.ts";
+import { teamPackage } from "../src/team/team-package.ts";
+import { vipPackage } from "../src/vip/vip-package.ts";
+import { vovevudoiPackage } from "../src/vovevudoi/vovevudoi-package.ts";
 import { gametaskExtras, gameuserExtras } from "./data/ingame-resources.ts";
 
 /** The default package folder; a style's folder is this name, "_" and the style. */

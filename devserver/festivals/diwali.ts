@@ -5,8 +5,9 @@
 // within 3 s), draws the prizes from the seeded source, pays them and tells every player watching
 // the event, so that their marquees show the win. The ranking orders players by points earned.
 import type { DevServerFeature } from "../context.ts";
+import { controlRoute } from "../lobby/control-route.ts";
 import { registerLobbyHandler } from "../lobby/handlers.ts";
-import { asRecord, isLoopback, readJson, sendJson } from "../lobby/http-json.ts";
+import { sendJson } from "../lobby/http-json.ts";
 import type { Session } from "../lobby/sessions.ts";
 import { addActivities } from "../lobby-state/replies.ts";
 import { onCredited } from "../orders.ts";
@@ -248,9 +249,7 @@ export function controlDiwali(body: Record<string, unknown>, uid: number | undef
  * points?, lit?: [ids], rankReward?, rivals?: [{uid, name, points}]}`: the festival and a player.
  */
 export const installDiwaliControl: DevServerFeature = (ctx) => {
-  ctx.route("POST", "/__control/festivals/diwali", async (req, res) => {
-    if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });
-    const body = asRecord(await readJson(req));
+  controlRoute(ctx, "POST", "/__control/festivals/diwali", ({ body, res }) => {
     const uid = body.uid === undefined ? undefined : Number(body.uid);
     if (uid !== undefined && !(Number.isSafeInteger(uid) && uid > 0)) return sendJson(res, 400, { error: "bad uid" });
     sendJson(res, 200, controlDiwali(body, uid));

@@ -2,7 +2,8 @@
 // replies register when this module loads (replacing nothing of the shell's), and the control route
 // sets a player's records for a test or the server's random seed.
 import type { DevServerFeature } from "../context.ts";
-import { asRecord, isLoopback, readJson, sendJson } from "../lobby/http-json.ts";
+import { controlRoute } from "../lobby/control-route.ts";
+import { asRecord, sendJson } from "../lobby/http-json.ts";
 import { installDiwaliControl } from "./diwali.ts";
 import "./replies.ts";
 import { setCarnival } from "./carnival.ts";
@@ -20,9 +21,7 @@ export const installFestivals: DevServerFeature = (ctx) => {
   installDiwaliControl(ctx);
   // {seed?, uid?, signIn?: {signDay?, signTime?}, scratch?: {num?, state?, sumAmount?, secondsLeft?},
   //  carnival?: {day?, cur?, spinTimes?, withdrawn?, tasks?}}
-  ctx.route("POST", "/__control/festivals", async (req, res) => {
-    if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });
-    const body = asRecord(await readJson(req));
+  controlRoute(ctx, "POST", "/__control/festivals", ({ body, res }) => {
     const seed = whole(body.seed);
     if (seed !== undefined) setSeed(seed);
     const uid = whole(body.uid);

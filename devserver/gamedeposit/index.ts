@@ -3,8 +3,9 @@
 // recorded like every message). The control route sets a player's ranking for a test; the winnings
 // are the cash-out's (`/__control/shell/cashout`).
 import type { DevServerFeature } from "../context.ts";
+import { playerControlRoute } from "../lobby/control-route.ts";
 import { registerLobbyHandler } from "../lobby/handlers.ts";
-import { asRecord, isLoopback, readJson, sendJson } from "../lobby/http-json.ts";
+import { sendJson } from "../lobby/http-json.ts";
 import type { Session } from "../lobby/sessions.ts";
 import { cashOutOf } from "../shell/cashout.ts";
 import { credit } from "../shell/replies.ts";
@@ -38,11 +39,7 @@ registerLobbyHandler("Cmd.GetWithdrawInGame_CS", (session: Session) => {
 });
 
 export const installGameDeposit: DevServerFeature = (ctx) => {
-  ctx.route("POST", "/__control/gamedeposit/state", async (req, res) => {
-    if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });
-    const body = asRecord(await readJson(req));
-    const uid = Number(body.uid);
-    if (!Number.isSafeInteger(uid) || uid <= 0) return sendJson(res, 400, { error: "uid required" });
+  playerControlRoute(ctx, "/__control/gamedeposit/state", ({ body, uid, res }) => {
     const p = rankPlayerOf(uid);
     if (typeof body.point === "number") p.point = body.point;
     if (typeof body.yesterdayRank === "number") p.yesterdayRank = Math.trunc(body.yesterdayRank);

@@ -3,7 +3,8 @@
 // state; the control route sets what the room rules read of a player besides the balance (novice
 // state, total recharge) for a test; the balance is set through the lobby's /__control/balance.
 import type { DevServerFeature } from "../context.ts";
-import { asRecord, isLoopback, readJson, sendJson } from "../lobby/http-json.ts";
+import { playerControlRoute } from "../lobby/control-route.ts";
+import { sendJson } from "../lobby/http-json.ts";
 import { addUserInfoFields } from "../lobby-state/replies.ts";
 import { depositAccountOf } from "../shell/deposits.ts";
 import "./replies.ts";
@@ -12,11 +13,7 @@ import { gamesPlayerOf } from "./state.ts";
 addUserInfoFields((account) => ({ novice: gamesPlayerOf(account.uid).novice }));
 
 export const installGames: DevServerFeature = (ctx) => {
-  ctx.route("POST", "/__control/games/player", async (req, res) => {
-    if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });
-    const body = asRecord(await readJson(req));
-    const uid = Number(body.uid);
-    if (!Number.isSafeInteger(uid) || uid <= 0) return sendJson(res, 400, { error: "uid required" });
+  playerControlRoute(ctx, "/__control/games/player", ({ body, uid, res }) => {
     const player = gamesPlayerOf(uid);
     if (typeof body.novice === "number") player.novice = body.novice;
     // The total recharge is the deposits' own; a test may set it here in rupees.

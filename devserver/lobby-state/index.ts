@@ -1,12 +1,12 @@
 // The lobby-state feature: its socket replies register when this module loads (before the lobby
 // protocol copies the handler table); the control route serves a crafted replay record for tests.
 import type { DevServerFeature } from "../context.ts";
-import { isLoopback, sendJson } from "../lobby/http-json.ts";
+import { controlRoute } from "../lobby/control-route.ts";
+import { sendJson } from "../lobby/http-json.ts";
 import { replayRecord } from "./replies.ts";
 
 export const installLobbyState: DevServerFeature = (ctx) => {
-  ctx.route("GET", "/__control/replay-record", (req, res, url) => {
-    if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });
+  controlRoute(ctx, "GET", "/__control/replay-record", ({ url, res }) => {
     sendJson(res, 200, { data: replayRecord(Number(url.searchParams.get("uid")) || 0) });
   });
 };

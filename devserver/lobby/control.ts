@@ -1,14 +1,14 @@
 // The control interface for tests, on loopback only: push a message to a player, push malformed
 // frames, refuse, delay or leave unanswered the next request of a type, drop a connection, read back
 // what was received.
-import type { IncomingMessage, ServerResponse } from "node:http";
 import { Deflate, deflateSync } from "fflate";
 import { DEFAULT_MAX_INFLATED_BYTES } from "../../src/platform/varnex/wire.ts";
 import type { DevServerContext } from "../context.ts";
 import type { AccountStore } from "./accounts.ts";
+import { controlRoute } from "./control-route.ts";
 import type { FaultPlan } from "./faults.ts";
 import { lobbyHandlers } from "./handlers.ts";
-import { asRecord, isLoopback, readRecordOr400, sendJson } from "./http-json.ts";
+import { asRecord, sendJson } from "./http-json.ts";
 import { BANNED, type LobbySockets, PUNISH, type Session } from "./sessions.ts";
 
 export const CONTROL_PREFIX = "/__control";
@@ -68,13 +68,16 @@ export function installControl(
       : sockets.sessionsOf(Number(body.uid));
 
   const handle = (method: "GET" | "POST", path: string, fn: ControlHandler) =>
-    ctx.route(method, `${CONTROL_PREFIX}${path}`, async (req: IncomingMessage, res: ServerResponse, url: URL) => {
-      if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });
-      const body = method === "POST" ? await readRecordOr400(req, res) : {};
-      if (body === undefined) return;
-      const out = fn(body, url);
-      sendJson(res, out.status, out.body);
-    });
+    controlRoute(
+      ctx,
+      method,
+      `${CONTROL_PREFIX}${path}`,
+      ({ body, url, res }) => {
+        const out = fn(body, url);
+        sendJson(res, out.status, out.body);
+      },
+      { strict: true },
+    );
 
   handle("POST", "/push", (body) => {
     if (typeof body.type !== "string") return { status: 400, body: { error: "type required" } };

@@ -2,7 +2,8 @@
 // the control routes replace a player's mails or add a new one (the new-mail push itself goes through
 // the lobby's /__control/push).
 import type { DevServerContext, DevServerFeature } from "../context.ts";
-import { asRecord, isLoopback, readJson, sendJson } from "../lobby/http-json.ts";
+import { playerControlRoute } from "../lobby/control-route.ts";
+import { asRecord, sendJson } from "../lobby/http-json.ts";
 import "./replies.ts";
 import { addMail, type Mail, setMails } from "./state.ts";
 
@@ -21,22 +22,10 @@ function mailOf(value: unknown): Omit<Mail, "id"> {
 }
 
 export const installMail: DevServerFeature = (ctx: DevServerContext) => {
-  const uidOf = (body: Record<string, unknown>) => {
-    const uid = Number(body.uid);
-    return Number.isSafeInteger(uid) && uid > 0 ? uid : undefined;
-  };
-  ctx.route("POST", "/__control/mail/set", async (req, res) => {
-    if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });
-    const body = asRecord(await readJson(req));
-    const uid = uidOf(body);
-    if (uid === undefined) return sendJson(res, 400, { error: "uid required" });
+  playerControlRoute(ctx, "/__control/mail/set", ({ body, uid, res }) => {
     sendJson(res, 200, setMails(uid, Array.isArray(body.mails) ? body.mails.map(mailOf) : []));
   });
-  ctx.route("POST", "/__control/mail/new", async (req, res) => {
-    if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });
-    const body = asRecord(await readJson(req));
-    const uid = uidOf(body);
-    if (uid === undefined) return sendJson(res, 400, { error: "uid required" });
+  playerControlRoute(ctx, "/__control/mail/new", ({ body, uid, res }) => {
     sendJson(res, 200, addMail(uid, mailOf(body.mail)));
   });
 };

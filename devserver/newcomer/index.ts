@@ -3,7 +3,8 @@
 import type { DevServerFeature } from "../context.ts";
 import { carnivalOf } from "../festivals/carnival.ts";
 import { gamesPlayerOf } from "../games/state.ts";
-import { asRecord, isLoopback, readJson, sendJson } from "../lobby/http-json.ts";
+import { playerControlRoute } from "../lobby/control-route.ts";
+import { sendJson } from "../lobby/http-json.ts";
 import "./replies.ts";
 import { newcomerOf } from "./state.ts";
 
@@ -23,11 +24,5 @@ export function setNewcomer(uid: number, body: Record<string, unknown>, now = Da
 }
 
 export const installNewcomer: DevServerFeature = (ctx) => {
-  ctx.route("POST", "/__control/newcomer", async (req, res) => {
-    if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });
-    const body = asRecord(await readJson(req));
-    const uid = Number(body.uid);
-    if (!Number.isSafeInteger(uid) || uid <= 0) return sendJson(res, 400, { error: "uid required" });
-    sendJson(res, 200, setNewcomer(uid, body));
-  });
+  playerControlRoute(ctx, "/__control/newcomer", ({ body, res, uid }) => sendJson(res, 200, setNewcomer(uid, body)));
 };

@@ -8,8 +8,9 @@
 import { createHash, randomBytes } from "node:crypto";
 import type { IncomingMessage } from "node:http";
 import type { DevServerFeature } from "../context.ts";
+import { playerControlRoute } from "../lobby/control-route.ts";
 import { registerLobbyHandler } from "../lobby/handlers.ts";
-import { asRecord, isLoopback, readJson, sendJson } from "../lobby/http-json.ts";
+import { asRecord, sendJson } from "../lobby/http-json.ts";
 import type { Session } from "../lobby/sessions.ts";
 import { addUserInfoFields, userRecord } from "../lobby-state/replies.ts";
 import { pushUserInfo, recordEmail } from "../shell/cashout.ts";
@@ -145,11 +146,7 @@ export const installProfile: DevServerFeature = (ctx) => {
     res.end(upload.bytes);
   });
 
-  ctx.route("POST", "/__control/profile/state", async (req, res) => {
-    if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });
-    const body = asRecord(await readJson(req));
-    const uid = Number(body.uid);
-    if (!Number.isSafeInteger(uid) || uid <= 0) return sendJson(res, 400, { error: "uid required" });
+  playerControlRoute(ctx, "/__control/profile/state", ({ body, uid, res }) => {
     const p = profileOf(uid);
     if (typeof body.headUrl === "string") p.headUrl = body.headUrl;
     if (Array.isArray(body.permanent)) p.permanent = body.permanent.map(Number).filter(Number.isFinite);

@@ -2,7 +2,8 @@
 // loads (before the lobby protocol copies the handler table); the control route sets a player's
 // shell records for a test (bonus pool, earnings, cash-out, promotions).
 import type { DevServerFeature } from "../context.ts";
-import { asRecord, isLoopback, readJson, sendJson } from "../lobby/http-json.ts";
+import { playerControlRoute } from "../lobby/control-route.ts";
+import { asRecord, sendJson } from "../lobby/http-json.ts";
 import "./replies.ts";
 import { setCashOut, settleWithdrawal } from "./cashout.ts";
 import { setDeposits } from "./deposits.ts";
@@ -13,49 +14,29 @@ import { type ShellAccount, shellAccountOf } from "./state.ts";
 const SETTABLE = ["bonusPool", "earnings"] as const;
 
 export const installShell: DevServerFeature = (ctx) => {
-  ctx.route("POST", "/__control/shell/state", async (req, res) => {
-    if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });
-    const body = asRecord(await readJson(req));
-    const uid = Number(body.uid);
-    if (!Number.isSafeInteger(uid) || uid <= 0) return sendJson(res, 400, { error: "uid required" });
+  playerControlRoute(ctx, "/__control/shell/state", ({ body, uid, res }) => {
     const shell = shellAccountOf(uid) as unknown as Record<string, unknown>;
     for (const key of SETTABLE) if (key in body) shell[key] = body[key];
     sendJson(res, 200, shellAccountOf(uid) satisfies ShellAccount);
   });
 
-  ctx.route("POST", "/__control/shell/home", async (req, res) => {
-    if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });
-    const body = asRecord(await readJson(req));
-    const uid = Number(body.uid);
-    if (!Number.isSafeInteger(uid) || uid <= 0) return sendJson(res, 400, { error: "uid required" });
+  playerControlRoute(ctx, "/__control/shell/home", ({ body, uid, res }) => {
     sendJson(res, 200, setHome(uid, body));
   });
 
-  ctx.route("POST", "/__control/shell/deposits", async (req, res) => {
-    if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });
-    const body = asRecord(await readJson(req));
-    const uid = Number(body.uid);
-    if (!Number.isSafeInteger(uid) || uid <= 0) return sendJson(res, 400, { error: "uid required" });
+  playerControlRoute(ctx, "/__control/shell/deposits", ({ body, uid, res }) => {
     sendJson(res, 200, setDeposits(uid, body));
   });
 
   // The player's promotions: activities, bonus wait, free-bonus play, daily cash back [now, next,
   // wait s], the cash-back offer and tasks, the wheel's step, free cash and invitations.
-  ctx.route("POST", "/__control/shell/promos", async (req, res) => {
-    if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });
-    const body = asRecord(await readJson(req));
-    const uid = Number(body.uid);
-    if (!Number.isSafeInteger(uid) || uid <= 0) return sendJson(res, 400, { error: "uid required" });
+  playerControlRoute(ctx, "/__control/shell/promos", ({ body, uid, res }) => {
     sendJson(res, 200, setPromos(uid, body));
   });
 
   // The player's cash-out state (winnings in paise, e-mail, deposits, processing time), and the
   // settlement of the oldest processing withdrawal: {settle: {status: 2 | 3, desc?}}.
-  ctx.route("POST", "/__control/shell/cashout", async (req, res) => {
-    if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });
-    const body = asRecord(await readJson(req));
-    const uid = Number(body.uid);
-    if (!Number.isSafeInteger(uid) || uid <= 0) return sendJson(res, 400, { error: "uid required" });
+  playerControlRoute(ctx, "/__control/shell/cashout", ({ body, uid, res }) => {
     const { records, winningsPaise, count, quotaUsed } = setCashOut(uid, body);
     const settle = asRecord(body.settle);
     if (body.settle !== undefined) {

@@ -7,8 +7,9 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { DevServerContext } from "../context.ts";
 import type { AccountStore } from "../lobby/accounts.ts";
+import { controlRoute } from "../lobby/control-route.ts";
 import type { FaultPlan } from "../lobby/faults.ts";
-import { isLoopback, readRecordOr400, sendJson } from "../lobby/http-json.ts";
+import { sendJson } from "../lobby/http-json.ts";
 import { LobbySockets, type Session } from "../lobby/sessions.ts";
 import { setTaskProgress } from "./tasks.ts";
 
@@ -69,16 +70,18 @@ export function installTable(ctx: DevServerContext, accounts: AccountStore, faul
   table.setHandler(GIFT_REQUEST, (session, data) => answerGift(session, data));
   table.onAttach = (session) => session.send(SEATS_TYPE, { seats: seatsOf(session) });
   ctx.upgrade(TABLE_PATH, (req, socket, head) => table.upgrade(req, socket, head));
-  ctx.route("GET", "/__control/table/received", (req, res, url) => {
-    if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });
+  controlRoute(ctx, "GET", "/__control/table/received", ({ url, res }) => {
     sendJson(res, 200, table.received(undefined, url.searchParams.get("type") ?? undefined));
   });
-  ctx.route("POST", "/__control/table/tasks", async (req, res) => {
-    if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });
-    const body = await readRecordOr400(req, res);
-    if (body === undefined) return;
-    setTaskProgress(Number(body.uid), Array.isArray(body.tasks) ? body.tasks : []);
-    sendJson(res, 200, {});
-  });
+  controlRoute(
+    ctx,
+    "POST",
+    "/__control/table/tasks",
+    ({ body, res }) => {
+      setTaskProgress(Number(body.uid), Array.isArray(body.tasks) ? body.tasks : []);
+      sendJson(res, 200, {});
+    },
+    { strict: true },
+  );
   return table;
 }

@@ -5,8 +5,9 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { DevServerFeature } from "../context.ts";
+import { playerControlRoute } from "../lobby/control-route.ts";
 import { registerLobbyHandler } from "../lobby/handlers.ts";
-import { asRecord, isLoopback, readJson, sendJson } from "../lobby/http-json.ts";
+import { sendJson } from "../lobby/http-json.ts";
 import type { Session } from "../lobby/sessions.ts";
 import { credit } from "../shell/replies.ts";
 
@@ -102,11 +103,7 @@ registerLobbyHandler("Cmd.GetVipRewardLobbyCmd_C", (session: Session, data) => {
 
 export const installVip: DevServerFeature = (ctx) => {
   // Sets a player's level, points and frozen state; `claimed` marks periods as claimed `ago` seconds back.
-  ctx.route("POST", "/__control/vip/state", async (req, res) => {
-    if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: "loopback only" });
-    const body = asRecord(await readJson(req));
-    const uid = Number(body.uid);
-    if (!Number.isSafeInteger(uid) || uid <= 0) return sendJson(res, 400, { error: "uid required" });
+  playerControlRoute(ctx, "/__control/vip/state", ({ body, uid, res }) => {
     const s = vipOf(uid);
     if (body.level !== undefined) s.level = Math.min(10, Math.max(0, Math.trunc(Number(body.level) || 0)));
     if (body.points !== undefined) s.points = Math.max(0, Number(body.points) || 0);

@@ -1,12 +1,10 @@
 // What the registry's accessors hand out of the main module's services, as far as the common
 // module itself uses them; callers that need more cast to the main module's own types.
-import type { OutgoingMessage } from "../platform/varnex/net-mgr.ts";
+import type { LobbyNetwork } from "../contracts/lobby-network.ts";
 
 /** The lobby network manager, or the framework's in its place. */
-export interface LobbyNetMgr {
-  tcpSend(message: OutgoingMessage): unknown;
-  logout(): void;
-}
+/** The lobby network as the common module calls it. */
+export type LobbyNetMgr = Pick<LobbyNetwork, "tcpSend" | "logout">;
 
 /** The customer-service record of the configuration manager. */
 export interface CustomerServiceRecord {

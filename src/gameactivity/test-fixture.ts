@@ -13,8 +13,8 @@ import { describe as describePackage } from "../platform/ui/authoring.ts";
 import { addPackage } from "../platform/ui/packages.ts";
 import * as shellApi from "../vovevudoi/api.ts";
 import { type ShellUiFixture, shellUiFixture } from "../vovevudoi/ui-test-fixture.ts";
+import { gameactivityPackage } from "./gameactivity-package.ts";
 import { registerActivityModule } from "./register.ts";
-import { gameactivityPackage } from "./ui/gameactivity-package.ts";
 
 const rows = JSON.parse(readFileSync("public/resource/table/TableDuaConfig.json", "utf8")) as LanRow[];
 

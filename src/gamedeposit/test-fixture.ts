@@ -15,8 +15,8 @@ import { addPackage } from "../platform/ui/packages.ts";
 import type { UiRoot } from "../platform/ui/ui-root.ts";
 import { Global } from "../platform/varnex/global.ts";
 import { type DepositFixture, depositFixture } from "../vovevudoi/shop/test-fixture.ts";
+import { gamedepositPackage } from "./gamedeposit-package.ts";
 import { registerPanels } from "./register.ts";
-import { gamedepositPackage } from "./ui/gamedeposit-package.ts";
 
 export interface GameDepositFixture extends DepositFixture {
   /** The lobby row (`getLobbyConfig()`). */

@@ -6,5 +6,5 @@ export { GiftItem } from "./card/gift-item.ts";
 export { GameUserComponentView } from "./card/tap-catcher.ts";
 export { UserInfoPanel } from "./card/user-info-panel.ts";
 export { CardType, GameUserInfoConst, GameUserParams } from "./core/game-user-const.ts";
-export { gameuserMgr } from "./core/gameuser-mgr.ts";
+export { gameuserMgr } from "./gameuser-mgr.ts";
 export { CommonGiftItem } from "./gifts/common-gift-item.ts";

@@ -31,10 +31,10 @@ import type { GiftItem } from "./card/gift-item.ts";
 import { tapCloses } from "./card/tap-catcher.ts";
 import { giftRecord, UserInfoPanel } from "./card/user-info-panel.ts";
 import { cardAnchor, UPDATE_PLAYER_INFO } from "./core/game-user-const.ts";
-import { gameuserMgr } from "./core/gameuser-mgr.ts";
 import { giftCostText } from "./core/services.ts";
+import { gameuserMgr } from "./gameuser-mgr.ts";
+import { gameuserPackage } from "./gameuser-package.ts";
 import { registerGameUserModule } from "./register.ts";
-import { gameuserPackage } from "./ui/gameuser-package.ts";
 
 const rows = JSON.parse(readFileSync("public/resource/table/TableDuaConfig.json", "utf8")) as LanRow[];
 const props = JSON.parse(readFileSync("public/resource/table/TableProp.json", "utf8")) as unknown[];

@@ -22,9 +22,9 @@ import { TipsUtils } from "../platform/varnex/tips-utils.ts";
 import { loadCatalogue } from "../protoandtable/index.ts";
 import { EnterPhoneOTFView } from "./enter-phone-otf-view.ts";
 import { LoginMobileView } from "./login-mobile-view.ts";
+import { loginPackage } from "./login-package.ts";
 import { BUTTON_TEXTS, LoginView } from "./login-view.ts";
 import { checkPhoneText } from "./phone-rules.ts";
-import { loginPackage } from "./ui/login-package.ts";
 
 const net = {
   logout: vi.fn(),

@@ -10,7 +10,7 @@ import { registerCashBackPanels } from "./cashback/cash-back-panels.ts";
 import { installBuiltInLoginRows } from "./config/built-in-login-rows.ts";
 import { installLobbyHandlers } from "./handlers/index.ts";
 import { LobbyModuleMgr } from "./launcher/lobby-module-mgr.ts";
-import { installLobbyListeners } from "./net/lobby-listeners.ts";
+import { installLobbyListeners } from "./lobby-listeners.ts";
 import { installOrderHandlers } from "./orders/order-client.ts";
 import { VideoStartUp } from "./replay/video-start-up.ts";
 

@@ -13,8 +13,8 @@ import { addPackage } from "../platform/ui/packages.ts";
 import type { UiRoot } from "../platform/ui/ui-root.ts";
 import "../vovevudoi/index.ts";
 import { openWindowsForReal, type ShellFixture, shellFixture } from "../vovevudoi/core/test-fixture.ts";
+import { messagesPackage } from "./messages-package.ts";
 import { registerMessagesModule } from "./register.ts";
-import { messagesPackage } from "./ui/messages-package.ts";
 
 const TEXTS: Record<string, unknown>[] = JSON.parse(readFileSync("public/resource/table/TableDuaConfig.json", "utf8"));
 

@@ -16,7 +16,7 @@ import "../vovevudoi/index.ts";
 import { openWindowsForReal, type ShellFixture, shellFixture } from "../vovevudoi/core/test-fixture.ts";
 import { TeamMgr } from "./core/team-mgr.ts";
 import { registerTeamModule } from "./register.ts";
-import { teamPackage } from "./ui/team-package.ts";
+import { teamPackage } from "./team-package.ts";
 
 type Row = Record<string, unknown>;
 

@@ -23,10 +23,10 @@ import { PanelEnume, VipConst } from "./core/vip-const.ts";
 import { VIP_INFO_KEY, VipMgr } from "./core/vip-mgr.ts";
 import type { VipRow } from "./core/vip-rules.ts";
 import { badgeName, vipItemUrl } from "./ui/package-id.ts";
-import { vipPackage } from "./ui/vip-package.ts";
 import type { VipItem } from "./views/vip-item.ts";
 import type { VipRewardItem } from "./views/vip-reward-item.ts";
 import { VipView } from "./views/vip-view.ts";
+import { vipPackage } from "./vip-package.ts";
 
 const rows = JSON.parse(readFileSync("public/resource/table/TableDuaConfig.json", "utf8")) as LanRow[];
 const en = (code: number) => String(rows.find((r) => r.id === code)?.en ?? "");

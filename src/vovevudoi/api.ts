@@ -10,7 +10,7 @@ export { CashOutSureView } from "./cashout/cash-out-sure-view.ts";
 export { CashOutView } from "./cashout/cash-out-view.ts";
 export { CmdConst, SoundConsts } from "./core/cmd-const.ts";
 export { LoadUtil } from "./core/load-util.ts";
-export { LobbyModuleMgr } from "./core/lobby-module-mgr.ts";
+export { LobbyModuleMgr, type ShopLists, type ShopRow } from "./core/lobby-module-mgr.ts";
 export { LobbyMsgMgr } from "./core/lobby-msg-mgr.ts";
 export { PanelEnume, vovevudoiConst } from "./core/panel-enume.ts";
 export { Pool } from "./core/pool.ts";
@@ -85,13 +85,13 @@ export {
 } from "./shop/first-recharge/first-recharge-items.ts";
 export { FirstRechargePanel } from "./shop/first-recharge/first-recharge-panel.ts";
 export { ChristmasRechargeBonusView, FirstRechargeBonusView } from "./shop/first-recharge/first-recharge-views.ts";
-export { PurchaseContext, PurchaseRoad } from "./shop/purchase-road.ts";
+export { PurchaseContext, type PurchaseContextEvent, PurchaseRoad } from "./shop/purchase-road.ts";
 export { ShopRecordItems } from "./shop/records/shop-record-items.ts";
 export { ShopRecordView } from "./shop/records/shop-record-view.ts";
 export { SrServerView } from "./shop/records/sr-server-view.ts";
 export { ServiceItem } from "./shop/service-item.ts";
 export { ShopBuyCostItem } from "./shop/shop-buy-cost-item.ts";
-export { LOBBY_MODE, ShopView } from "./shop/shop-view.ts";
+export { LOBBY_MODE, type ShopMode, ShopView } from "./shop/shop-view.ts";
 export { BonusCashOutView } from "./windows/bonus-cash-out-view.ts";
 export {
   ChangeHeadIconItem,

@@ -15,7 +15,7 @@ import { registerOffers } from "./offers/register.ts";
 import { registerProfile } from "./profile/register.ts";
 import { registerScenes } from "./scenes/register.ts";
 import { registerShop } from "./shop/register.ts";
-import { vovevudoiPackage } from "./ui/vovevudoi-package.ts";
+import { vovevudoiPackage } from "./vovevudoi-package.ts";
 import { registerWindows } from "./windows/register.ts";
 
 export interface ShellUiFixture extends ShellFixture {

@@ -1,7 +1,9 @@
 // The Christmas event's ranking: the jackpot, the three leading players in their place panels, the
 // others in a looping list from rank 4 on, and the player's own rank, points and reward. It always
 // shows the last ranking the shell kept, at once, and again when a new one arrives.
+
 import { FairyUtils } from "../../common/fairy-utils.ts";
+import { BusName } from "../../contracts/bus-events.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import type { UiButton } from "../../platform/ui/ui-button.ts";
 import { UiComponent } from "../../platform/ui/ui-component.ts";
@@ -15,7 +17,7 @@ import { HeadItem } from "../core/shared-items.ts";
 import { type FestivalRankRecord, rankRecordOf } from "../festival/festival-rank.ts";
 import { festivalHub, festivalRequests, festivalState } from "../festival/festival-services.ts";
 
-export const CHRISTMAS_EVENT = "update_christmas_view";
+export const CHRISTMAS_EVENT = BusName.UPDATE_CHRISTMAS_VIEW;
 export const TEXT = { TITLE: 23150, HELP: 23151, HELP_TEXT: 23152 } as const;
 /** What the own rank reads while the player is not ranked. */
 export const UNRANKED = "100+";

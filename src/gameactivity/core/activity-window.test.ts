@@ -30,11 +30,11 @@ describe("activity window shape", () => {
     const heard = vi.fn();
     const w = new Probe();
     w.openFun = fn;
-    w.listen("probe_event", heard);
-    Global.dispatchEvent("probe_event", 1);
+    w.listen("onchange_lan", heard);
+    Global.dispatchEvent("onchange_lan");
     expect(w.takeContinuation()).toBe(fn);
     w.onHide();
-    Global.dispatchEvent("probe_event", 2);
+    Global.dispatchEvent("onchange_lan");
     expect(fn).not.toHaveBeenCalled();
     expect(heard).toHaveBeenCalledTimes(1);
   });

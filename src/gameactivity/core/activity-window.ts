@@ -4,7 +4,7 @@
 // closes itself gets `onHide` again when it leaves the stage.
 import { FairyWindow } from "../../common/fairy-window.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
-import type { BusHandler } from "../../platform/varnex/bus.ts";
+import type { BusEventName, BusListener } from "../../platform/varnex/bus.ts";
 import { BusSubscriptions } from "../../platform/varnex/bus-subscriptions.ts";
 import type { Continuation } from "./services.ts";
 
@@ -28,7 +28,7 @@ export class ActivityWindow extends FairyWindow {
   }
 
   /** Hears a bus event until the window hides. */
-  listen(type: string, handler: BusHandler): void {
+  listen<K extends BusEventName>(type: K, handler: BusListener<K>): void {
     this.subs.on(type, handler);
   }
 

@@ -2,7 +2,10 @@
 // manager (globals "MJLobbyData", "ConfigMgr") and the lobby shell (namespace "vovevudo"), looked up
 // by name when used, since the modules load as separate scripts. Typed by what this module calls; a
 // missing one is one console line and an absent value, never an exception.
+
 import { CommonMgr } from "../../common/common-mgr.ts";
+import type { Configuration } from "../../contracts/configuration.ts";
+import type { LobbyModel, PlayerRecord } from "../../contracts/lobby-model.ts";
 import { getClassByName, getGlobal, getNamespace } from "../../platform/engine/registry.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
 import { Console } from "../../platform/varnex/console.ts";
@@ -13,67 +16,19 @@ export type Continuation = (() => void) | null | undefined;
 /** The reward popup's argument: amounts (rupees), their kinds (0 bonus, 1 cash, 2 winnings), a continuation. */
 export type RewardArgs = [amounts: number[], kinds: number[] | number, next?: Continuation];
 
-/** An activity record of the user-information reply. */
-export interface ActivityRecord {
-  JumpId?: number;
-  state?: number;
-  title?: string | number;
-  imgUrl?: string;
-  gameId?: number;
-  extData?: string;
-  [field: string]: unknown;
-}
-
-/** A picture the lobby downloaded for an activity. */
-export interface ActivityPicture {
-  tex: unknown;
-  JumpId: number | undefined;
-  Title: string | undefined;
-}
+export type { ActivityPicture, ActivityRecord } from "../../contracts/lobby-model.ts";
 
 /** The player's record as this module reads it; balances in paise. */
-export interface ActivityUserRecord {
-  uid?: number;
-  chips?: number;
-  bonus?: number;
-  collectBonus?: number;
-  countDownSec?: number;
-  [field: string]: unknown;
-}
+export type ActivityUserRecord = PlayerRecord;
 
 /** What the module reads and writes of the lobby data model `MJLobbyData`. */
-export interface ActivityLobbyData {
-  myBaseInfo: ActivityUserRecord | undefined;
-  firstRecharge?: number;
-  firstPage?: number;
-  isTSPackage?: boolean;
-  noviceTask?: Record<string, unknown>;
-  hasFreeBonus?: number;
-  maxRecharge?: number;
-  timeLimitBoxTime?: number;
-  bankruptcy?: number;
-  hasBankruptcy?: boolean;
-  cashback?: number;
-  cashPanel?: unknown;
-  dounleInGame?: boolean;
-  /** How a paid-wheel step is bought: 1 at once, 2 through the channel picker. */
-  luckySpin?: number;
-  onGetAllActivity(): ActivityRecord[];
-  onGetActivityId(jumpId: number): ActivityRecord | null;
-  onGetPreLoadImgById(jumpId: number, title: string): ActivityPicture | null;
-  checkIsPurple(): boolean;
-  onShowRewards(): [goodIds: number[], amounts: number[]];
-  onResetRewards(): void;
-}
+export type ActivityLobbyData = LobbyModel;
 
 /** What the module asks of the configuration manager `ConfigMgr`. */
-export interface ActivityConfig {
-  getShopCfgById?(shopId: number): Row | undefined;
-  getGoodCfgById(goodId: number): Row | undefined;
-  getCoinHundredConfigByGameId(gameId: number): Row[] | undefined;
-  getVipInfo(): Row[];
-  getVipMorviInfo(): Row[];
-}
+export type ActivityConfig = Pick<
+  Configuration,
+  "getShopCfgById" | "getGoodCfgById" | "getCoinHundredConfigByGameId" | "getVipInfo" | "getVipMorviInfo"
+>;
 
 const reported = new Set<string>();
 onProcessReset("gameactivity.services", () => reported.clear());

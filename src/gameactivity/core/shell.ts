@@ -1,33 +1,11 @@
 // The lobby shell (namespace "vovevudo") as the activity module calls it: the window hub, the request
 // builders, the shell state and manager, the purchase road, the red dots and the object pool. Each is
 // looked up by name when used; the interfaces name only what this module calls.
+import type { WindowHub } from "../../contracts/window-hub.ts";
 import { type Continuation, moduleClass, moduleInstance, type RewardArgs, type Row } from "./services.ts";
 
-/** The window hub `vovevudo.SwitchWindowCor`. */
-export interface ShellHub {
-  onBonusOutView(data: RewardArgs): void;
-  cusSerView(): void;
-  bindPhoneView(next?: Continuation): void;
-  firstRechargeView(next?: Continuation): void;
-  signUpView(next?: Continuation): void;
-  weekAndMonthView(data?: unknown): void;
-  onCashOutView(): void;
-  onBonusView(next?: Continuation): void;
-  onTeamView(data?: unknown): void;
-  onBetChipView(data?: unknown): void;
-  onNewUsersCarnivalView(next?: Continuation): void;
-  onPaidTurntableView(next?: Continuation): void;
-  onFreeBonusView(next?: Continuation): void;
-  onScratchCardView(next?: Continuation): void;
-  onJumpChristmasView(): void;
-  onJumpDailyCashBackView(next?: Continuation): void;
-  onJumpDiwaliView(next?: Continuation): void;
-  onJumpHoliFestival(next?: Continuation): void;
-  onJumpPaidTurnBuyView(shopId: number): void;
-  onShare(data?: unknown): void;
-  Invitation(): void;
-  onOpenActivity(data?: unknown): void;
-}
+/** The shell's window hub `vovevudo.SwitchWindowCor`. */
+export type ShellHub = WindowHub;
 
 /** The request builders `vovevudo.RequestCmd`. */
 export interface ShellRequests {

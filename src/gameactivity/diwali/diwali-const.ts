@@ -1,17 +1,18 @@
 // The lamp event's bus events (the shell's reply events and the right panel's end signal), its
 // activity's jump id and the text codes its windows show.
+import { BusName } from "../../contracts/bus-events.ts";
 
 /** The activity record of the event in the lobby's activity list. */
 export const JUMP_DIWALI = 20;
 
 export const DiwaliEvents = {
-  INFO: "update_diwali_info",
-  DRAW: "update_diwali_draw",
-  RANK: "update_diwali_rank",
-  REWARD: "update_diwali_reward",
-  RECHARGE: "update_diwali_recharge",
+  INFO: BusName.UPDATE_DIWALI_INFO,
+  DRAW: BusName.UPDATE_DIWALI_DRAW,
+  RANK: BusName.UPDATE_DIWALI_RANK,
+  REWARD: BusName.UPDATE_DIWALI_REWARD,
+  RECHARGE: BusName.UPDATE_DIWALI_RECHARGE,
   /** Raised by the right panel when the event's countdown is over. */
-  HIDE: "onHideDiwali",
+  HIDE: BusName.ON_HIDE_DIWALI,
 } as const;
 
 export const DiwaliText = {

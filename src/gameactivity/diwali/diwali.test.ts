@@ -465,7 +465,7 @@ describe("lamp event robustness", () => {
   ])("every event of the window takes %s without throwing", (_n, payload) => {
     const w = open();
     for (const type of ["update_diwali_info", "update_diwali_draw", "update_diwali_rank", "update_diwali_reward"]) {
-      expect(() => Global.dispatchEvent(type, payload)).not.toThrow();
+      expect(() => Global.bus.raise(type, payload)).not.toThrow();
     }
     expect(() => f.clock.advance(IDLE_MS)).not.toThrow();
     expect(w.lampRows().length).toBeGreaterThan(0);

@@ -2,8 +2,10 @@
 // the module's shared services: the requests and openers of their own, the shell flags they read
 // and set, the lobby data's festival records and the configuration tables. Looked up by name when
 // used, like the module's other services.
+import type { Configuration } from "../../contracts/configuration.ts";
+import type { WindowHub } from "../../contracts/window-hub.ts";
 import { config, lobbyData, moduleClass, moduleInstance, type Row } from "../core/services.ts";
-import type { ShellHub, ShellManager, ShellRequests, ShellState } from "../core/shell.ts";
+import type { ShellManager, ShellRequests, ShellState } from "../core/shell.ts";
 
 export interface FestivalRequests extends ShellRequests {
   onGetScratchOffInfoLobbyCmd(): void;
@@ -21,14 +23,7 @@ export interface FestivalRequests extends ShellRequests {
   onHoliTaskRewardLobbyCmd_CS(taskId: number): void;
 }
 
-export interface FestivalHub extends ShellHub {
-  onScratchCardRuleView(data?: unknown): void;
-  onJumpDiwaliRuleView(): void;
-  onJumpDiwaliEnoughView(): void;
-  onJumpDiwaliRankView(records?: unknown): void;
-  onJumpChristmasHelpView(): void;
-  onJumpHoliRuleView(): void;
-}
+export type FestivalHub = WindowHub;
 
 export interface FestivalState extends ShellState {
   diwalis?: Row;
@@ -45,11 +40,7 @@ export interface FestivalLobbyData {
   onGetRewardsByIds?(list: readonly { goodId?: number; goodNbr?: number }[] | undefined, next?: () => void): void;
 }
 
-export interface FestivalConfig {
-  scratchCardConfig?: Row[];
-  onGetTaskByTaskId?(taskId: number): Row | undefined;
-  onGetCusUrl?(): Row | undefined;
-}
+export type FestivalConfig = Pick<Configuration, "scratchCardConfig" | "onGetTaskByTaskId" | "onGetCusUrl">;
 
 /** The shell's number formatting `vovevudo.Utils`. */
 export interface FestivalUtils {

@@ -1,6 +1,8 @@
 // The Holi window's rank page: the players by event points, page after page as the list is pulled
 // up, the jackpot, and each row's medal or stripe, rank, name, points and reward.
+
 import { FairyUtils } from "../../common/fairy-utils.ts";
+import { BusName } from "../../contracts/bus-events.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { UiComponent } from "../../platform/ui/ui-component.ts";
 import { UiEvents } from "../../platform/ui/ui-events.ts";
@@ -17,7 +19,7 @@ import { type FestivalRankRecord, mergeRankPage, RankPager, rankRecordOf } from 
 import { festivalRequests } from "../festival/festival-services.ts";
 import { pointsText, rowLook, rowRewardText } from "./holi-rules.ts";
 
-export const HOLI_RANK_EVENT = "update_holi_rank_view";
+export const HOLI_RANK_EVENT = BusName.UPDATE_HOLI_RANK_VIEW;
 
 export interface RankRow {
   index: number;

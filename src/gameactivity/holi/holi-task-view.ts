@@ -1,7 +1,9 @@
 // The Holi window's tasks page: each event task of the server's list with its title, reward and
 // progress from the lobby's task table; its button leads to play, sharing or the deposit shop while
 // the task is open, claims it when ready and does nothing once claimed.
+
 import { FairyUtils } from "../../common/fairy-utils.ts";
+import { BusName } from "../../contracts/bus-events.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { getBridge } from "../../platform/shell/current.ts";
 import { WXShareVo } from "../../platform/shell/share-vo.ts";
@@ -31,9 +33,9 @@ import {
 import { goAction, REPORT, report, shareText, TASK_STATUS, TEXT } from "./holi-rules.ts";
 
 export const TASK_EVENTS = {
-  LIST: "update_holi_task",
-  CLAIMED: "update_holi_task_reward",
-  CLOSE_WINDOW: "onHideHoliActivity",
+  LIST: BusName.UPDATE_HOLI_TASK,
+  CLAIMED: BusName.UPDATE_HOLI_TASK_REWARD,
+  CLOSE_WINDOW: BusName.ON_HIDE_HOLI_ACTIVITY,
 } as const;
 
 export interface HoliTask {

@@ -1,8 +1,10 @@
 // The Holi event window: the player's own rank row and the time left above three pages (rank,
 // wheel, tasks), the deposit shop and the help page. Its tabs and its close button lock while a
 // spin is under way; once the event has ended only the rank page is offered.
+
 import { DateTimer } from "../../common/date-timer.ts";
 import { FairyUtils } from "../../common/fairy-utils.ts";
+import { BusName } from "../../contracts/bus-events.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { TimerEvent } from "../../platform/engine/timers.ts";
 import type { Controller } from "../../platform/ui/controller.ts";
@@ -43,7 +45,7 @@ import {
 import { HoliTaskView, TASK_EVENTS } from "./holi-task-view.ts";
 import { HoliWheelView, WHEEL_EVENTS } from "./holi-wheel-view.ts";
 
-export const HOLI_ENDED = "onHideHoliFestival";
+export const HOLI_ENDED = BusName.ON_HIDE_HOLI_FESTIVAL;
 const TABS = [TEXT.RANK_TAB, TEXT.WHEEL_TAB, TEXT.TASK_TAB] as const;
 
 /** A tab of the Holi window: its title is its text code's text. */

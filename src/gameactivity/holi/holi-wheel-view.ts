@@ -1,7 +1,9 @@
 // The Holi window's wheel page: a colour is chosen, one or ten spins are paid with event points,
 // the server names the winning sector, the wheel turns four times and on to it, and the prize goes
 // to the reward popup. Between spins the wheel idles round once every 36 s.
+
 import { FairyUtils } from "../../common/fairy-utils.ts";
+import { BusName } from "../../contracts/bus-events.ts";
 import { Ease } from "../../platform/engine/easing.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { clearTimer, timeout } from "../../platform/engine/timers.ts";
@@ -33,9 +35,9 @@ import {
 } from "./holi-rules.ts";
 
 export const WHEEL_EVENTS = {
-  ACCEPTED: "update_holi_wheel_view",
-  REFUSED: "update_holi_wheel_lotty_err",
-  LOCK: "onActivityList",
+  ACCEPTED: BusName.UPDATE_HOLI_WHEEL_VIEW,
+  REFUSED: BusName.UPDATE_HOLI_WHEEL_LOTTY_ERR,
+  LOCK: BusName.ON_ACTIVITY_LIST,
 } as const;
 
 export type Goods = { goodId: number; goodNbr: number };

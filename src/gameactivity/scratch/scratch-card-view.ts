@@ -3,8 +3,10 @@
 // draw, a card to scratch, the time to the next), the prize ranges of the player's level, and the
 // card itself under a cover the player scrapes away with a finger. The server draws the prizes; the
 // popup shows them once the server has taken the scratched card.
+
 import { DateTimer } from "../../common/date-timer.ts";
 import { REFUSED_TEXT } from "../../common/lan-text.ts";
+import { BusName } from "../../contracts/bus-events.ts";
 import type { SkeletonDisplay } from "../../platform/anim/skeleton.ts";
 import { Ease } from "../../platform/engine/easing.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
@@ -50,9 +52,9 @@ import {
 } from "./scratch-rules.ts";
 
 export const EVENTS = {
-  PANEL: "update_scratchcard_panel",
-  EXTRACTION: "update_scratch_extraction_card",
-  SHOW: "update_scratch_card_show",
+  PANEL: BusName.UPDATE_SCRATCHCARD_PANEL,
+  EXTRACTION: BusName.UPDATE_SCRATCH_EXTRACTION_CARD,
+  SHOW: BusName.UPDATE_SCRATCH_CARD_SHOW,
 } as const;
 export const TEXT = {
   PLACEHOLDER: 465,

@@ -9,13 +9,13 @@ import { timeout } from "../../platform/engine/timers.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { readPlayerCache, writePlayerCache } from "../../platform/varnex/player-cache.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
-import { type RankRecord, rankRecordOf } from "../rank/rank-record.ts";
 import { CONGRATULATE_AT_ONCE, candidates, covers, offerClock, RUMMY_OR_AB, TEEN_PATTI } from "./choices.ts";
 import { GAME_ADD, OPEN_WITHDRAW, START_WITHDRAW } from "./cmd-const.ts";
 import { paiseOf, reaches } from "./money.ts";
 import type { InGameOfferData } from "./offer-data.ts";
 import { openFullScreen, openPopup, openWindow } from "./open.ts";
 import { PanelEnume } from "./panel-enume.ts";
+import { type RankRecord, rankRecordOf } from "./rank-record.ts";
 import { config, idList, lobbyData, type Row, requestRanking, type ShopRow, shopRow, whole } from "./services.ts";
 
 export const RANK_KEY = "RankData";

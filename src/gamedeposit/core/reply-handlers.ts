@@ -4,9 +4,9 @@
 import { Global } from "../../platform/varnex/global.ts";
 import { ReplyFields } from "../../platform/varnex/reply-fields.ts";
 import type { CmdHandlers } from "../../protoandtable/cmd.ts";
-import { rankRecordOf } from "../rank/rank-record.ts";
 import { CmdConst } from "./cmd-const.ts";
 import { DepositMgr } from "./deposit-mgr.ts";
+import { rankRecordOf } from "./rank-record.ts";
 import { windowHub } from "./services.ts";
 
 /** Reward kind of the claim: cash. */

@@ -2,11 +2,17 @@
 // module's lobby data and configuration manager by their global names, the shell's
 // purchase road, manager and window hub through its open namespace, the VIP record. A piece that is
 // not loaded is an absent value and one console line, never an exception.
+
+import type { Configuration } from "../../contracts/configuration.ts";
+import type { LobbyModel } from "../../contracts/lobby-model.ts";
+import type { WindowHub } from "../../contracts/window-hub.ts";
 import { getClassByName, getGlobal, getNamespace } from "../../platform/engine/registry.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { ReplyFields } from "../../platform/varnex/reply-fields.ts";
-import type { PurchaseContext, PurchaseRoad } from "../../vovevudoi/shop/purchase-road.ts";
+import type { PurchaseContext, PurchaseRoad } from "../../vovevudoi/api.ts";
+
+export type { PurchaseContextEvent } from "../../vovevudoi/api.ts";
 
 export type Row = Record<string, unknown>;
 
@@ -33,42 +39,19 @@ export interface GoodsRow extends Row {
   giftGoods?: { goodId?: number; goodNbr?: number }[];
 }
 
-/** An activity record of the lobby data (`JumpId`, `state`, `extData` as JSON text). */
-export interface ActivityRecord extends Row {
-  JumpId?: number;
-  state?: number;
-  extData?: unknown;
-}
+export type { ActivityRecord } from "../../contracts/lobby-model.ts";
 
 /** The lobby data model as this module reads it. */
-export interface DepositLobbyData {
-  firstRecharge?: number;
-  returnCountdown?: number;
-  timeLimitBoxTime?: number;
-  firstRechargeShops?: number[];
-  shopIds?: unknown[] | null;
-  shopList?: number[];
-  maxRecharge?: number;
-  hasRecharge?: number;
-  lobbyId?: number;
-  getLobbyConfig?(): { firstCharge?: unknown; shopList?: unknown } | undefined;
-  checkIsPurple?(): boolean;
-  onGetActivityId?(jumpId: number): ActivityRecord | null;
-  onGetChristmas?(): unknown[] | null;
-  onGetExtraShops?(goodId: number): [number, number];
-}
+export type DepositLobbyData = LobbyModel;
 
-export interface DepositConfig {
-  getShopCfgById?(shopId: number): ShopRow | undefined;
-  getGoodCfgById?(goodId: number): GoodsRow | undefined;
-  getShopGoodsByShopId?(shopId: number): ShopRow | undefined;
-  getCoinHundredConfigByGameId?(gameId: number): Row[] | undefined;
-}
+export type DepositConfig = Pick<
+  Configuration,
+  "getShopCfgById" | "getGoodCfgById" | "getShopGoodsByShopId" | "getCoinHundredConfigByGameId"
+>;
 
 /** The shell's purchase road and its context builders, typed by the shell's own classes (no code is imported). */
 export type PurchaseRoadApi = typeof PurchaseRoad;
 export type PurchaseContextApi = typeof PurchaseContext;
-export type { PurchaseContextEvent } from "../../vovevudoi/shop/purchase-road.ts";
 
 /** The shell manager `vovevudo.LobbyModuleMgr.ins`. */
 export interface ShellManagerApi {
@@ -78,13 +61,7 @@ export interface ShellManagerApi {
   showMarketPanel?(tab: number, scr?: number, isDiwl?: number): void;
 }
 
-/** The shell's window hub `vovevudo.SwitchWindowCor`. */
-export interface WindowHubApi {
-  shopCashView?(lists: unknown, tab: number): void;
-  onBonusOutView?(args: [number[], number[] | number, (() => void)?]): void;
-  onCashOutView?(): void;
-  firstRechargeView?(next?: () => void): void;
-}
+export type WindowHubApi = WindowHub;
 
 const reported = new Set<string>();
 onProcessReset("gamedeposit.services", () => reported.clear());

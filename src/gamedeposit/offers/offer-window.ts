@@ -2,7 +2,9 @@
 // accepted or credited order while it listens to the order state, lets a purchase pass the phone and
 // e-mail gate, tells the opener's callback of a purchase, runs its close rule exactly once however it
 // closes, and leads to the full shop through its more control.
+
 import { FairyWindow } from "../../common/fairy-window.ts";
+import { BusName } from "../../contracts/bus-events.ts";
 import type { BusEvent } from "../../platform/varnex/bus.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { CREATE_ORDER_STATE } from "../core/cmd-const.ts";
@@ -19,7 +21,7 @@ import {
   windowHub,
 } from "../core/services.ts";
 
-export const TPRECHARGE = "TPRecharge";
+export const TPRECHARGE = BusName.TP_RECHARGE;
 
 export abstract class OfferWindow extends FairyWindow {
   /** The record as the window read it when shown. */

@@ -14,10 +14,10 @@ import { currentServices } from "../../platform/varnex/services.ts";
 import { Cmd } from "../../protoandtable/cmd.ts";
 import { CmdConst, VIP_INFO } from "../core/cmd-const.ts";
 import { fixed } from "../core/money.ts";
+import type { RankEntry } from "../core/rank-record.ts";
 import { lobbyData, shellManager, vipLevel, whole, windowHub } from "../core/services.ts";
 import { nameButton, setCode, setText } from "../core/ui-text.ts";
 import type { HeadItem } from "./head-item.ts";
-import type { RankEntry } from "./rank-record.ts";
 import { showPlace } from "./rank-rows.ts";
 
 export const TEXT_NOTICE = 521;

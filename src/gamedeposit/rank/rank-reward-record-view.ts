@@ -12,10 +12,10 @@ import { Global } from "../../platform/varnex/global.ts";
 import { CmdConst } from "../core/cmd-const.ts";
 import { fixed } from "../core/money.ts";
 import { GamePositConst } from "../core/panel-enume.ts";
+import { rankRecordOf } from "../core/rank-record.ts";
 import { requestRanking } from "../core/services.ts";
 import { setCode, setText, setVar } from "../core/ui-text.ts";
 import { dayBefore } from "./rank-format.ts";
-import { rankRecordOf } from "./rank-record.ts";
 import { RankRecordItem, type RankRowData } from "./rank-rows.ts";
 import { isPurple } from "./rank-view.ts";
 

@@ -9,11 +9,11 @@ import { UiLoader } from "../../platform/ui/ui-loader.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
 import { UiTextField } from "../../platform/ui/ui-text.ts";
 import { fixed } from "../core/money.ts";
+import type { RankEntry } from "../core/rank-record.ts";
 import { setText, setVar } from "../core/ui-text.ts";
 import { GAMEDEPOSIT_PACKAGE } from "../ui/package-id.ts";
 import type { HeadItem } from "./head-item.ts";
 import { jackpotShare } from "./rank-format.ts";
-import type { RankEntry } from "./rank-record.ts";
 
 export const TEXT_EMPTY = "Empty";
 export const TEXT_PERCENT_TAIL = 531;

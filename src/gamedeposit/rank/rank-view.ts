@@ -16,12 +16,12 @@ import { DepositMgr } from "../core/deposit-mgr.ts";
 import { fixed } from "../core/money.ts";
 import { openPopup } from "../core/open.ts";
 import { GamePositConst, PanelEnume } from "../core/panel-enume.ts";
+import { type RankEntry, type RankRecord, rankRecordOf } from "../core/rank-record.ts";
 import { lobbyData } from "../core/services.ts";
 import { nameButton, setCode, setText, setVar } from "../core/ui-text.ts";
 import { HeadItem } from "./head-item.ts";
 import { MyRankItem } from "./my-rank-item.ts";
 import { countdownText, secondsToMidnight } from "./rank-format.ts";
-import { type RankEntry, type RankRecord, rankRecordOf } from "./rank-record.ts";
 import { RankGameItem, RankItem, type RankRowData } from "./rank-rows.ts";
 
 export const TODAY = 1;

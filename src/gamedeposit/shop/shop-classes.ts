@@ -8,16 +8,20 @@ import type { FairyWindow } from "../../common/fairy-window.ts";
 import { getClassByName, getNamespace, registerClassName } from "../../platform/engine/registry.ts";
 import type { ComponentClass } from "../../platform/ui/factory.ts";
 import { Console } from "../../platform/varnex/console.ts";
-import type { AddShopCashView } from "../../vovevudoi/shop/add-shop-cash-view.ts";
-import type { ShopChrisView, ShopHoliView } from "../../vovevudoi/shop/festival-pages.ts";
-import type { ShopRecordItems } from "../../vovevudoi/shop/records/shop-record-items.ts";
-import type { ShopRecordView } from "../../vovevudoi/shop/records/shop-record-view.ts";
-import type { SrServerView } from "../../vovevudoi/shop/records/sr-server-view.ts";
-import type { ServiceItem } from "../../vovevudoi/shop/service-item.ts";
-import type { ShopBuyCostItem } from "../../vovevudoi/shop/shop-buy-cost-item.ts";
-import type { LOBBY_MODE, ShopView } from "../../vovevudoi/shop/shop-view.ts";
-import type { ShopCurServiceView } from "../../vovevudoi/windows/rows.ts";
-import type { ShopRecordsView as LobbyRecordsView } from "../../vovevudoi/windows/small-windows.ts";
+import type {
+  AddShopCashView,
+  LOBBY_MODE,
+  ShopRecordsView as LobbyRecordsView,
+  ServiceItem,
+  ShopBuyCostItem,
+  ShopChrisView,
+  ShopCurServiceView,
+  ShopHoliView,
+  ShopRecordItems,
+  ShopRecordView,
+  ShopView,
+  SrServerView,
+} from "../../vovevudoi/api.ts";
 import { PanelEnume } from "../core/panel-enume.ts";
 import { GAMEDEPOSIT_PACKAGE } from "../ui/package-id.ts";
 import { inGame } from "./shop-game-view.ts";

@@ -15,7 +15,7 @@ import type { ShopRecordView } from "../../vovevudoi/shop/records/shop-record-vi
 import { registerShop } from "../../vovevudoi/shop/register.ts";
 import type { ShopBuyCostItem } from "../../vovevudoi/shop/shop-buy-cost-item.ts";
 import type { ShopView } from "../../vovevudoi/shop/shop-view.ts";
-import { vovevudoiPackage } from "../../vovevudoi/ui/vovevudoi-package.ts";
+import { vovevudoiPackage } from "../../vovevudoi/vovevudoi-package.ts";
 import { registerWindows } from "../../vovevudoi/windows/register.ts";
 import { openFullScreen } from "../core/open.ts";
 import { PanelEnume } from "../core/panel-enume.ts";
@@ -68,7 +68,7 @@ function openShop(data: unknown = {}): { win: FairyWindow & { view: ShopView | n
 
 function channels(reply: unknown = channelReply): void {
   LobbyMsgMgr.ins.paymentChannel = reply as never;
-  Global.dispatchEvent("update_paychannel", reply);
+  Global.bus.raise("update_paychannel", reply);
 }
 
 const rupees = (page: ShopView) => page.result.map((r) => Number(r.price) / 100);

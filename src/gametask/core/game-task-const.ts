@@ -1,6 +1,7 @@
 // The in-game task module's constants and builders: its resource configuration, the claimable task,
 // the labels and touch groups its components are made of, the cards' tiers by task and the amounts
 // drawn for the cards that were not picked.
+import { BusName } from "../../contracts/bus-events.ts";
 import { Container } from "../../platform/engine/container.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { onAccountReset } from "../../platform/engine/resets.ts";
@@ -8,9 +9,9 @@ import { TextField } from "../../platform/engine/text-field.ts";
 import { currentServices } from "../../platform/varnex/services.ts";
 import { GAMETASK_CONFIGS } from "./gametask-addresses.ts";
 
-export const TASK_UPDATE = "task_update";
-export const TASK_GET = "task_get";
-export const CLOSE_LIST = "close_list";
+export const TASK_UPDATE = BusName.TASK_UPDATE;
+export const TASK_GET = BusName.TASK_GET;
+export const CLOSE_LIST = BusName.CLOSE_LIST;
 export const TASK_CLOSE = "task_close";
 
 /** The four other cards' tiers and the picked card's tier, by claimable task id. */

@@ -1,6 +1,7 @@
 // The in-game player module's constants and records: its resource configuration and module key, the
 // card's parameters as a game passes them, the gift flight's options, the picture kinds of the
 // upload window, and where the card stands for each table layout and screen seat.
+import { BusName } from "../../contracts/bus-events.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { GAMEUSER_PACKAGE_CONFIGS } from "../ui/gameuser-addresses.ts";
 
@@ -10,7 +11,7 @@ export class GameUserInfoConst {
 }
 
 /** A game raises this with {hasGift, data} to refresh an open card. */
-export const UPDATE_PLAYER_INFO = "updatePlayerInfo";
+export const UPDATE_PLAYER_INFO = BusName.UPDATE_PLAYER_INFO;
 
 /** The player a card shows. */
 export interface GameUserData {

@@ -1,6 +1,8 @@
 // What the in-game player module reaches by name: the gift rows of the configuration manager, the
 // client's head-picture rule (the shell's), and the texts.
+
 import { getLanByCode } from "../../common/lan-text.ts";
+import type { Configuration } from "../../contracts/configuration.ts";
 import { getClassByName, getGlobal } from "../../platform/engine/registry.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
 import { Console } from "../../platform/varnex/console.ts";
@@ -15,7 +17,7 @@ export interface GiftRow {
 }
 
 interface PropConfig {
-  getInstance(): { getEmojInfo?(): unknown };
+  getInstance(): Pick<Configuration, "getEmojInfo">;
 }
 
 /** The card's gifts, as the configuration manager has them; rows of the wrong form are left out. */

@@ -35,7 +35,6 @@ import { isDevHost, isTestHost, lobbySetting } from "../config/lobby-settings.ts
 import { LB_CONFIG, loginConfigTable } from "../config/login-config.ts";
 import { fetchRemoteJson, recordsOf } from "../config/remote-json.ts";
 import { lobbySceneFactory } from "../launcher/lobby-return.ts";
-import { LoadSecondPanel } from "../loading/load-second-panel.ts";
 import { PublicLoadingView } from "../loading/public-loading-view.ts";
 import { RESLoader } from "../loading/res-loader.ts";
 import { SecondLoadingPanel } from "../loading/second-loading-panel.ts";
@@ -43,6 +42,7 @@ import { type LobbyStyle, MJLobbyData, pageAddress } from "../lobby-data/lobby-d
 import { LobbyDataCache } from "../lobby-data/lobby-data-cache.ts";
 import { installDevSignIn } from "../net/dev-sign-in.ts";
 import { NetMgr } from "../net/net-mgr.ts";
+import { LoadSecondPanel } from "../orders/load-second-panel.ts";
 import { StageInfo } from "../stage/stage-info.ts";
 import { commonMgr, LOGIN_VIEW } from "../utils/common-access.ts";
 import { lan } from "../utils/lan.ts";

@@ -2,6 +2,7 @@
 // five play tasks. The offer panel buys the pack or opens the shop; the task panel shows the five
 // tasks with their progress, a Play button that goes to the task's game and a Collect button. The
 // NetMgr's bus events create these panels by their class names.
+
 import { CommonMgr } from "../../common/common-mgr.ts";
 import { ModuleTypeEnume } from "../../common/enums.ts";
 import { getLanByCode } from "../../common/lan-text.ts";
@@ -24,6 +25,7 @@ import { CmdConstant } from "../constants/cmd-constant.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { showRewardPopup } from "../lobby-data/shell-access.ts";
 import { NetMgr } from "../net/net-mgr.ts";
+import { BUY_EVENT } from "../orders/load-second-panel.ts";
 import { SkinnedPanel, skinPicture } from "./skinned-panel.ts";
 
 export const CASHBACK_SHOP = 616;
@@ -97,7 +99,7 @@ export class CashBackPanel extends SkinnedPanel {
       const row = (Array.isArray(table) ? (table as Row[]) : []).find((r) => Number(r?.shopId) === CASHBACK_SHOP);
       if (row === undefined) return;
       row.goodName = row.shopName;
-      Global.dispatchEvent("buy_event", row);
+      Global.dispatchEvent(BUY_EVENT, row);
     });
   }
 

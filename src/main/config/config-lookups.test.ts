@@ -2,10 +2,10 @@ import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
-import { LoadGameTipUtil, NO_GAME } from "../loading/load-game-tip-util.ts";
 import { giveTables, mainFixture } from "../testing.ts";
 import { installBuiltInLoginRows } from "./built-in-login-rows.ts";
 import { ConfigMgr } from "./config-mgr.ts";
+import { LoadGameTipUtil, NO_GAME } from "./load-game-tip-util.ts";
 
 const gameTables = {
   gameList_json: [{ id: 11, gameCodeUrl: "g4555/manifest.json" }],

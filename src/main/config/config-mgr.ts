@@ -3,6 +3,7 @@
 
 import { builtinServiceRecord } from "../../common/dialogs/builtin-service.ts";
 import { Dictionary } from "../../common/dictionary.ts";
+import type { AdjustRow, Configuration, CustomerRow, ShopRow } from "../../contracts/configuration.ts";
 import { registerClassName, setGlobal } from "../../platform/engine/registry.ts";
 import { resourceManager } from "../../platform/engine/res-manager.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
@@ -11,40 +12,15 @@ import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { paiseOf } from "../../platform/varnex/money.ts";
 import { getLocalStorage, setLocalStorage } from "../../platform/varnex/storage.ts";
-import { LoadGameTipUtil } from "../loading/load-game-tip-util.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { callSafely } from "../utils/safe-call.ts";
+import { LoadGameTipUtil } from "./load-game-tip-util.ts";
 import { LobbyResUtil } from "./lobby-res-util.ts";
 import { fetchRemoteJson, recordsOf } from "./remote-json.ts";
 
 export type Row = Record<string, unknown>;
 
-export interface ShopRow extends Row {
-  shopId: number;
-  shopName?: string;
-  price?: number;
-  amountType?: number;
-  onShelve?: number;
-  shopGoods?: { goodId?: number; goodNbr?: number };
-}
-
-export interface AdjustRow extends Row {
-  tokenid?: string;
-  register?: string;
-  invite?: string;
-  recharge?: string;
-  newusrbug?: string;
-  nonewusrbug?: string;
-  shareurl?: string;
-  tsgametype?: number | string;
-}
-
-export interface CustomerRow extends Row {
-  type?: number | string;
-  privacy?: string;
-  tc?: string;
-  website?: string;
-}
+export type { AdjustRow, CustomerRow, ShopRow } from "../../contracts/configuration.ts";
 
 export const LIST_GAMEVERSION = "list_gameversion";
 const AREA_LETTERS = "ABCDEFGHIJKLMNOPQRSTUVWXYZ";
@@ -71,7 +47,7 @@ function bundleIdsOf(table: unknown): string[] | undefined {
   return table[0].map(String);
 }
 
-export class ConfigMgr {
+export class ConfigMgr implements Configuration {
   private static single: ConfigMgr | undefined;
   static loadAdjustTable: AdjustRow[] | undefined;
   static tableCusTom: CustomerRow[] | undefined;

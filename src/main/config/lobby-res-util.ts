@@ -12,8 +12,8 @@ import type { Texture } from "../../platform/engine/texture.ts";
 import { BrowersUtils } from "../../platform/varnex/browser-utils.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { currentServices } from "../../platform/varnex/services.ts";
-import { LobbyScrollView } from "../base/lobby-scroll-view.ts";
 import * as formats from "../utils/formats.ts";
+import { LobbyScrollView } from "./lobby-scroll-view.ts";
 import { lobbySetting } from "./lobby-settings.ts";
 
 const PREFIX = "lobby_client_slotgame/";

@@ -1,5 +1,6 @@
 // The main module's bus event names: the module framework's table plus the fourteen names only the
 // main module and the games use. An event travels as its value, so either table reaches it.
+
 import { CmdConstant as CommonCmdConstant } from "../../common/cmd-constant.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 

@@ -1,5 +1,6 @@
 // The main module's other constant tables: result codes, storage keys, resource groups, replay start
 // names, flower kinds and sound names.
+
 import { NetConsts as CommonNetConsts } from "../../common/enums.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";

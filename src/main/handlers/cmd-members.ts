@@ -2,13 +2,14 @@
 // console line that handlers share, and the debounce time of the enter replies.
 import { getNamespace } from "../../platform/engine/registry.ts";
 import { onAccountReset } from "../../platform/engine/resets.ts";
+import type { BusEventName, BusPayloadArgs } from "../../platform/varnex/bus.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { redactedJson } from "../../platform/varnex/redact.ts";
 import { Field, ReplyFields } from "../../platform/varnex/reply-fields.ts";
 
 export interface CmdMembers {
-  lobbyDispatch(name: string, payload?: unknown, flag?: boolean): void;
+  lobbyDispatch<K extends BusEventName>(name: K, ...args: BusPayloadArgs<K>): void;
   trace(record: unknown, label?: string): void;
   /** Epoch ms of the last enter reply that passed the debounce. */
   enterRoomTime: number;
@@ -19,8 +20,8 @@ export interface CmdMembers {
 
 export const cmdMembers = getNamespace("Cmd") as unknown as CmdMembers;
 
-export function lobbyDispatch(name: string, payload?: unknown, flag = true): void {
-  Global.dispatchEvent(name, payload, flag);
+export function lobbyDispatch<K extends BusEventName>(name: K, ...[payload, flag = true]: BusPayloadArgs<K>): void {
+  Global.bus.raise(name, payload, flag);
 }
 
 /**

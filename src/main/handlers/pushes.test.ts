@@ -6,7 +6,7 @@ import { PopUpMgr } from "../../platform/varnex/popup-mgr.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { NetMgr } from "../net/net-mgr.ts";
-import { CommonNoticeView } from "../utils/common-notice-view.ts";
+import { CommonNoticeView } from "./common-notice-view.ts";
 import { type HandlerFixture, handlerFixture } from "./test-fixture.ts";
 
 let f: HandlerFixture;

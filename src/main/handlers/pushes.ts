@@ -1,6 +1,7 @@
 // The server pushes and replies the lobby acts on: game list, lobby configuration, profile changes,
 // shares, server notices by position, punishments, the address refusal, bankruptcy, rewards, seat
 // balances, continue-play and import notes.
+
 import { CommonMgr } from "../../common/common-mgr.ts";
 import { ModuleTypeEnume, PanelEnume } from "../../common/enums.ts";
 import { getLanByCode } from "../../common/lan-text.ts";
@@ -22,8 +23,8 @@ import { type BaseInfo, type LobbyConfigRow, MJLobbyData } from "../lobby-data/l
 import type { GoodAmount } from "../lobby-data/rewards.ts";
 import { shellState } from "../lobby-data/shell-access.ts";
 import { NetMgr } from "../net/net-mgr.ts";
-import { CommonNoticeView, NOTICE_HEIGHT, NOTICE_WIDTH } from "../utils/common-notice-view.ts";
 import { lobbyDispatch, succeeded } from "./cmd-members.ts";
+import { CommonNoticeView, NOTICE_HEIGHT, NOTICE_WIDTH } from "./common-notice-view.ts";
 import { ENTER_ROOM_VEIL } from "./enter-replies.ts";
 import { USER_SHAPE } from "./reply-shapes.ts";
 

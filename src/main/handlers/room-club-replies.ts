@@ -2,6 +2,7 @@
 // under its event name, some after storing a value; the room family also opens windows and launches.
 import { CommonMgr } from "../../common/common-mgr.ts";
 import { ModuleEnume, ModuleTypeEnume } from "../../common/enums.ts";
+import type { ReplyEventName } from "../../contracts/bus-events.ts";
 import { LanMgr } from "../../i18n/lan-mgr.ts";
 import { hostPage } from "../../platform/host-page.ts";
 import { Console } from "../../platform/varnex/console.ts";
@@ -39,7 +40,7 @@ const SANDBOX_GAMES = [4294, 4295, 4296];
 const CREATE_ROOM = ModuleEnume.CREATE_ROOM;
 
 /** Plain handlers: [message short name, event, rule, payload]. */
-const PLAIN: readonly (readonly [string, string, Rule, ("record" | "none")?])[] = [
+const PLAIN: readonly (readonly [string, ReplyEventName, Rule, ("record" | "none")?])[] = [
   ["GetRoomLogHistoryCmd_S", CmdConstant.HISTORY_LOG, "always"],
   ["ActiveCreateRoomCmd_S", CmdConstant.RETURN_ACTIVE_LIST_ROOM, "always"],
   ["GetRoomUserLobbyCmd_S", CmdConstant.CONFRIM_JOINROOM, "on0"],
@@ -170,7 +171,7 @@ function ruleHolds(rule: Rule, record: OlderRecord): boolean {
   return succeeded(record ?? undefined);
 }
 
-function plain(event: string, rule: Rule, payload: "record" | "none" = "record"): Handler {
+function plain(event: ReplyEventName, rule: Rule, payload: "record" | "none" = "record"): Handler {
   return (record) => {
     if (ruleHolds(rule, record)) lobbyDispatch(event, payload === "none" ? undefined : record);
   };

@@ -1,9 +1,11 @@
 // What the handler tests share: the main fixture, the wall clock on the engine clock, a games table
 // with the stand-in ids, the registry's openers and the framework's game launcher recorded.
+
 import { vi } from "vitest";
 import { CommonMgr } from "../../common/common-mgr.ts";
 import { FairyUIMgr } from "../../common/fairy-ui-mgr.ts";
 import { setHostPage } from "../../platform/host-page.ts";
+import type { BusEvent } from "../../platform/varnex/bus.ts";
 import { ScreenUtils } from "../../platform/varnex/display-utils.ts";
 import type { IGameConfig } from "../../platform/varnex/game-config.ts";
 import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
@@ -64,7 +66,8 @@ export function handlerFixture(): HandlerFixture {
     toasts: [],
     events: [],
     listen: (...types) => {
-      for (const type of types) Global.addEventListener(type, (e) => f.events.push({ type, param: e.param }), f);
+      for (const type of types)
+        Global.bus.addEventListener(type, (e: BusEvent) => f.events.push({ type, param: e.param }), f);
     },
   };
   const registry = CommonMgr.getInstance();

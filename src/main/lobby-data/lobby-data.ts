@@ -5,6 +5,7 @@
 // the in-game veil, the room redirect, the referrer and the recent areas.
 
 import { Dictionary } from "../../common/dictionary.ts";
+import type { LobbyModel } from "../../contracts/lobby-model.ts";
 import { textOf } from "../../i18n/format.ts";
 import type { ColorMatrixFilter } from "../../platform/engine/filters.ts";
 import { registerClassName, setGlobal } from "../../platform/engine/registry.ts";
@@ -115,7 +116,7 @@ const KEPT_ACROSS_ACCOUNTS = new Set([
   "sp",
 ]);
 
-export class MJLobbyData {
+export class MJLobbyData implements LobbyModel {
   private static single: MJLobbyData | undefined;
   /** The referrer's player id; sent with the login message only when above 0. */
   static parentUid = 0;

@@ -2,7 +2,9 @@
 // looked up when used, so that a shell that is not there is a console line and nothing else.
 import { getClassByName, getNamespace } from "../../platform/engine/registry.ts";
 import { Console } from "../../platform/varnex/console.ts";
-import type { PurchaseContext, PurchaseRoad } from "../../vovevudoi/shop/purchase-road.ts";
+import type { PurchaseContext, PurchaseRoad } from "../../vovevudoi/api.ts";
+
+export type { PurchaseContextEvent } from "../../vovevudoi/api.ts";
 
 /** The shell state `vovevudo.LobbyMsgMgr.ins`, as far as the main module touches it. */
 export interface ShellState {
@@ -55,7 +57,6 @@ export function showRewardPopup(rewards: Rewards): void {
 /** The shell's purchase road and its context builders, typed by the shell's own classes (no code is imported). */
 export type PurchaseRoadApi = typeof PurchaseRoad;
 export type PurchaseContextApi = typeof PurchaseContext;
-export type { PurchaseContextEvent } from "../../vovevudoi/shop/purchase-road.ts";
 
 export function purchaseRoad(): PurchaseRoadApi | undefined {
   return shellClass<PurchaseRoadApi>("PurchaseRoad");

@@ -12,8 +12,8 @@ import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { Cmd } from "../../protoandtable/cmd.ts";
 import { ConfigMgr, type ShopRow } from "../config/config-mgr.ts";
 import { getLoginCfg } from "../config/login-config.ts";
-import { LoadSecondPanel } from "../loading/load-second-panel.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
+import { LoadSecondPanel } from "../orders/load-second-panel.ts";
 import { LobbyUtils } from "../utils/lobby-utils.ts";
 import { osName } from "./os-name.ts";
 

@@ -11,10 +11,10 @@ import { LB_CONFIG } from "../config/login-config.ts";
 import { RESLoader } from "../loading/res-loader.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { LobbyDataCache } from "../lobby-data/lobby-data-cache.ts";
+import { installLobbyListeners } from "../lobby-listeners.ts";
 import { OrderState } from "../orders/order-state.ts";
 import { giveTables, type MainFixture, mainFixture } from "../testing.ts";
 import * as common from "../utils/common-access.ts";
-import { installLobbyListeners } from "./lobby-listeners.ts";
 import { NetMgr, SHELL_SIGN_IN } from "./net-mgr.ts";
 
 let f: MainFixture;
@@ -199,7 +199,7 @@ describe("bus listeners", () => {
     ["TPFirstRecharge", undefined, "isLowRecharge", false],
   ])("%s %j sets %s to %j", (event, payload, field, value) => {
     NetMgr.initCommonModels();
-    Global.dispatchEvent(event, payload);
+    Global.bus.raise(event, payload);
     expect(OrderState[field as "payChannel"]).toBe(value);
   });
 

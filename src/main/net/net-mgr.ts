@@ -1,13 +1,14 @@
 // The lobby's network manager: the login road from the loaded tables through the HTTP platform
 // login to the open socket and the lobby login message, the lobby's bus listeners, logout and the
 // failure dialogs of a refused login.
+import type { LobbyNetwork } from "../../contracts/lobby-network.ts";
 import { registerClassName, setGlobal } from "../../platform/engine/registry.ts";
 import { callPageFunction } from "../../platform/page-functions.ts";
 import { loadDeferredModules } from "../../platform/player.ts";
 import type { BridgeResult } from "../../platform/shell/bridge.ts";
 import { getBridge } from "../../platform/shell/current.ts";
 import { BrowersUtils } from "../../platform/varnex/browser-utils.ts";
-import type { BusHandler } from "../../platform/varnex/bus.ts";
+import type { BusHandler, BusSubscription } from "../../platform/varnex/bus.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { CompressUtil } from "../../platform/varnex/constants.ts";
 import { Global } from "../../platform/varnex/global.ts";
@@ -37,7 +38,7 @@ export class NetMgr extends FrameworkNetMgr {
   /** The shop's buy: the order client, which the lobby's script installs (orders are lobby code). */
   static onBuy: BusHandler | undefined;
   /** Every listener the socket opening installs, in order: lobby code, which its script installs. */
-  static lobbyListeners: (() => [string, BusHandler][]) | undefined;
+  static lobbyListeners: (() => BusSubscription[]) | undefined;
 
   static get isCreateOrder(): boolean {
     return OrderState.isCreateOrder;
@@ -165,7 +166,7 @@ export class NetMgr extends FrameworkNetMgr {
 
   /** The lobby's bus listeners; the bus keeps one registration per event, handler and owner. */
   static initCommonModels(): void {
-    for (const [type, handler] of NetMgr.lobbyListeners?.() ?? []) Global.addEventListener(type, handler, NetMgr);
+    Global.listenAll(NetMgr.lobbyListeners?.() ?? [], NetMgr);
   }
 
   /** The listeners stay for the run: nothing is taken off. */
@@ -236,7 +237,7 @@ function absoluteAddress(address: string): string {
 }
 
 registerClassName("NetMgr", NetMgr);
-setGlobal("NetMgr", NetMgr);
+setGlobal("NetMgr", NetMgr satisfies LobbyNetwork);
 
 /** The bundle id's part before its first underscore; a bundle id without one has none. */
 function bundleIdBeforeUnderscore(): string {

@@ -28,7 +28,7 @@ const orders = () => f.sent.filter((s) => s.type === "Pmd.CreatePlatOrderRequest
 
 function watch(type: string): unknown[] {
   const got: unknown[] = [];
-  Global.addEventListener(type, (e) => got.push(e.param), got);
+  Global.bus.addEventListener(type, (e: BusEvent) => got.push(e.param), got);
   return got;
 }
 

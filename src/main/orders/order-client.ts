@@ -22,17 +22,18 @@ import { UserInfo } from "../../platform/varnex/user-info.ts";
 import { installHandlers } from "../../protoandtable/registry.ts";
 import { ConfigMgr, type ShopRow } from "../config/config-mgr.ts";
 import { isProductionSite } from "../config/lobby-settings.ts";
-import { LoadSecondPanel, RECHARGE_VEIL } from "../loading/load-second-panel.ts";
+import { CmdConstant } from "../constants/cmd-constant.ts";
 import { MJLobbyData, type RechargeNotice } from "../lobby-data/lobby-data.ts";
 import { MsgSendMgr } from "../net/msg-send-mgr.ts";
 import { NetMgr } from "../net/net-mgr.ts";
 import { firstDepositPacks } from "../topup/top-up-choice.ts";
 import { lan } from "../utils/lan.ts";
+import { LoadSecondPanel, RECHARGE_VEIL } from "./load-second-panel.ts";
 import { OrderState } from "./order-state.ts";
 
 /** A buy within this many ms of the last accepted one (inclusive) is ignored. */
 export const BUY_GUARD_MS = 2000;
-export const CREATE_ORDER_STATE = "create_order_state";
+export const CREATE_ORDER_STATE = CmdConstant.CREATE_ORDER_STATE;
 /** "create_order_state" of a refused order that names no pay platform. */
 export const REFUSED_STATE = -1;
 const FAST_RECHARGE_GAMES = [4435, 4524, 4548];

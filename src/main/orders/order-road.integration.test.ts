@@ -26,7 +26,7 @@ import { loadCatalogue } from "../../protoandtable/index.ts";
 import { ConfigMgr } from "../config/config-mgr.ts";
 import { LB_CONFIG } from "../config/login-config.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
-import { installLobbyListeners } from "../net/lobby-listeners.ts";
+import { installLobbyListeners } from "../lobby-listeners.ts";
 import { NetMgr } from "../net/net-mgr.ts";
 import { giveTables } from "../testing.ts";
 import { installOrderHandlers } from "./order-client.ts";

@@ -29,7 +29,7 @@ beforeEach(() => {
   data.timeLimitBoxTime = NOW_S - 3600;
   Global.gameId = 4435;
   events = [];
-  for (const type of ["TPRecharge", "ReportGameRecharge", "InGameRecharge", "buy_event"]) {
+  for (const type of ["TPRecharge", "ReportGameRecharge", "InGameRecharge", "buy_event"] as const) {
     Global.addEventListener(
       type,
       (e) => events.push([type, type === "buy_event" ? (e.param as { shopId: number }).shopId : e.param]),

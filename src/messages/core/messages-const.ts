@@ -1,5 +1,6 @@
 // The mail module's names: package configuration addresses, bus events, panel keys, mail states and
 // the goods a mail can carry.
+import { BusName } from "../../contracts/bus-events.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { MESSAGES_PACKAGE_CONFIGS } from "../ui/messages-addresses.ts";
 import { MESSAGES_PACKAGE } from "../ui/package-id.ts";
@@ -13,13 +14,13 @@ export class MessagesConst {
   static readonly RES_GREEN_JSON = MESSAGES_PACKAGE_CONFIGS.green;
   static readonly RES_PURPLE_JSON = MESSAGES_PACKAGE_CONFIGS.purple;
   /** The list reply (or, from the lobby's home views, nothing): listeners go by this value. */
-  static readonly UPDATE_MESSAGE_VIEW = "UPDATE_EMAIL_VIEW";
-  static readonly READ_MESSAGE = "READ_MESSAGE";
-  static readonly DELETE_ONE_MESSAGE = "DELETE_ONE_MESSAGE";
-  static readonly GET_MESSAGE_REWARD = "GET_MESSAGE_REWARD";
-  static readonly BATCH_GET_OR_READ_MESSAGE_REWARD = "BATCH_GET_OR_READ_MESSAGE_REWARD";
-  static readonly UPDATE_DEAL_DETAIL = "UPDATE_DEAL_DETAIL";
-  static readonly UPDATE_MESSAGE_REDDOT = "UPDATE_MESSAGE_REDDOT";
+  static readonly UPDATE_MESSAGE_VIEW = BusName.UPDATE_EMAIL_VIEW;
+  static readonly READ_MESSAGE = BusName.READ_MESSAGE;
+  static readonly DELETE_ONE_MESSAGE = BusName.DELETE_ONE_MESSAGE;
+  static readonly GET_MESSAGE_REWARD = BusName.GET_MESSAGE_REWARD;
+  static readonly BATCH_GET_OR_READ_MESSAGE_REWARD = BusName.BATCH_GET_OR_READ_MESSAGE_REWARD;
+  static readonly UPDATE_DEAL_DETAIL = BusName.UPDATE_DEAL_DETAIL;
+  static readonly UPDATE_MESSAGE_REDDOT = BusName.UPDATE_MESSAGE_REDDOT;
 }
 
 export class PanelEnume {

@@ -1,6 +1,7 @@
 // The mail module's reply handlers. The list reply is stored and raised whatever its code; the read,
 // delete, claim and read-all replies count only with a result code that is present and 0; the new-mail
 // push turns the red dot on; the transaction reply is raised whatever it carries.
+import type { BusEventName, BusPayloadArgs } from "../../platform/varnex/bus.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { Field, type FieldDecoders, replyChecker } from "../../platform/varnex/reply-fields.ts";
 import { type CmdHandlers, installCmdHandlers } from "../../protoandtable/cmd.ts";
@@ -55,8 +56,8 @@ function succeeded(reply: Reply | undefined): reply is Reply {
   return reply?.resultCode === 0;
 }
 
-function raise(event: string, payload?: unknown): void {
-  Global.dispatchEvent(event, payload);
+function raise<K extends BusEventName>(event: K, ...[payload]: BusPayloadArgs<K>): void {
+  Global.bus.raise(event, payload);
 }
 
 export function messagesHandlerTable(): CmdHandlers {

@@ -38,14 +38,14 @@ describe("reset registry", () => {
 
   it("puts the framework's holders back: values, bus listeners and the session", () => {
     let heard = 0;
-    Global.addEventListener("test-event", () => heard++);
+    Global.addEventListener("KICK_OUT", () => heard++);
     Global.gameConfig = { gameid: 9 };
     Global.CdnDomains.push("https://cdn.example");
     Global.isInGame = true;
     NetMgr.UID = 42;
     NetMgr.token = "secret";
     resetProcess();
-    Global.dispatchEvent("test-event");
+    Global.dispatchEvent("KICK_OUT");
     expect(heard).toBe(0);
     expect([Global.gameConfig, Global.CdnDomains, Global.isInGame]).toEqual([undefined, [], false]);
     expect([NetMgr.UID, NetMgr.token]).toEqual([0, ""]);

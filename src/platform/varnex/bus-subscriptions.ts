@@ -1,19 +1,19 @@
 // The bus listeners a view holds while it is shown: added one by one, removed all at once when the
 // view hides or is disposed, so that none outlives its view.
-import type { BusHandler } from "./bus.ts";
+import type { BusEventName, BusListener } from "./bus.ts";
 import { Global } from "./global.ts";
 
 export class BusSubscriptions {
-  private readonly held: [type: string, handler: BusHandler][] = [];
+  private readonly held: (() => void)[] = [];
 
   constructor(private readonly owner: object) {}
 
-  on(type: string, handler: BusHandler): void {
+  on<K extends BusEventName>(type: K, handler: BusListener<K>): void {
     Global.addEventListener(type, handler, this.owner);
-    this.held.push([type, handler]);
+    this.held.push(() => Global.removeEventListener(type, handler, this.owner));
   }
 
   clear(): void {
-    for (const [type, handler] of this.held.splice(0)) Global.removeEventListener(type, handler, this.owner);
+    for (const remove of this.held.splice(0)) remove();
   }
 }

@@ -12,7 +12,28 @@ export class BusEvent<P = unknown> extends EngineEvent {
   }
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: listeners read whatever payload their event carries
+/**
+ * Every event name of the global bus with its payload type. The framework declares it empty; the
+ * contracts floor (src/contracts/bus-events.ts) fills it, so the framework's dispatch and listen
+ * accept only a declared name with its payload.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging from the contracts floor
+export interface BusEventMap {}
+
+export type BusEventName = keyof BusEventMap & string;
+
+/** A listener of one declared event. */
+export type BusListener<K extends BusEventName> = (event: BusEvent<BusEventMap[K]>) => void;
+
+/** The payload argument of a dispatch: optional where the event may carry none. */
+export type BusPayloadArgs<K extends BusEventName> = undefined extends BusEventMap[K]
+  ? [param?: BusEventMap[K], bubbles?: boolean]
+  : [param: BusEventMap[K], bubbles?: boolean];
+
+/** One (name, listener) pair, for views that hold a list of them and add or remove them together. */
+export type BusSubscription = { [K in BusEventName]: readonly [K, BusListener<K>] }[BusEventName];
+
+// biome-ignore lint/suspicious/noExplicitAny: the untyped end of the bus (the engine's dispatcher, games' own names)
 export type BusHandler = (event: BusEvent<any>) => void;
 
 export class EventBus extends EventDispatcher {

@@ -105,9 +105,10 @@ export function makeGameHost(config: IGameConfig, layer: Container): GameHost {
       close: () => GameConnection.close(),
     },
     bus: {
-      dispatchEvent: (type, param) => Global.dispatchEvent(type, param),
-      addEventListener: (type, handler, owner) => Global.addEventListener(type, handler, owner),
-      removeEventListener: (type, handler, owner) => Global.removeEventListener(type, handler, owner),
+      // A game's own names are its business: its side of the bus stays untyped.
+      dispatchEvent: (type, param) => Global.bus.raise(type, param),
+      addEventListener: (type, handler, owner) => Global.bus.addEventListener(type, handler, owner),
+      removeEventListener: (type, handler, owner) => Global.bus.removeEventListener(type, handler, owner),
     },
     loadGroup: (name, done) =>
       ResLoadMgr.loadGrps(

@@ -1,7 +1,14 @@
 // `Varnex.Global`: the build and run values, the start options (kept live: the boot writes into them
 // after `init`), the platform information of the next login, and the global event bus.
 import { onProcessReset } from "../engine/resets.ts";
-import { type BusHandler, EventBus } from "./bus.ts";
+import {
+  type BusEventName,
+  type BusHandler,
+  type BusListener,
+  type BusPayloadArgs,
+  type BusSubscription,
+  EventBus,
+} from "./bus.ts";
 import { Console } from "./console.ts";
 import { CompressType, type CompressTypeValue, WEBMODEL, type WebModel } from "./constants.ts";
 import type { GameConfigRow, InitOptions, PlatInfo } from "./types.ts";
@@ -63,20 +70,28 @@ export class Global {
     Global.opener = () => Console.warn("openAgent: no opener installed");
   }
 
-  static addEventListener(type: string, handler: BusHandler, owner?: unknown): void {
-    Global.bus.addEventListener(type, handler, owner);
+  static addEventListener<K extends BusEventName>(type: K, handler: BusListener<K>, owner?: unknown): void {
+    Global.bus.addEventListener(type, handler as BusHandler, owner);
   }
 
-  static removeEventListener(type: string, handler: BusHandler, owner?: unknown): void {
-    Global.bus.removeEventListener(type, handler, owner);
+  static removeEventListener<K extends BusEventName>(type: K, handler: BusListener<K>, owner?: unknown): void {
+    Global.bus.removeEventListener(type, handler as BusHandler, owner);
   }
 
-  static dispatchEvent(type: string, param?: unknown, bubbles?: boolean): void {
+  static dispatchEvent<K extends BusEventName>(type: K, ...[param, bubbles]: BusPayloadArgs<K>): void {
     Global.bus.raise(type, param, bubbles);
   }
 
-  static hasEventListener(type: string): boolean {
+  static hasEventListener(type: BusEventName): boolean {
     return Global.bus.hasEventListener(type);
+  }
+
+  /** Adds (or with `on` false removes) a held list of listeners, each under its own name. */
+  static listenAll(subscriptions: Iterable<BusSubscription>, owner: unknown, on = true): void {
+    for (const [type, handler] of subscriptions) {
+      if (on) Global.bus.addEventListener(type, handler as BusHandler, owner);
+      else Global.bus.removeEventListener(type, handler as BusHandler, owner);
+    }
   }
 
   /** Platform information presented by the next HTTP login; none for a guest. */

@@ -18,12 +18,12 @@ const FIELDS = [
   "headUrl",
 ] as const;
 type Field = (typeof FIELDS)[number];
-type Values = { uid: number; nickName: string; headUrl: string } & Record<
+export type UserInfoValues = { uid: number; nickName: string; headUrl: string } & Record<
   Exclude<Field, "uid" | "nickName" | "headUrl">,
   number
 >;
 
-const empty = (): Values => ({
+const empty = (): UserInfoValues => ({
   uid: 0,
   nickName: "",
   headUrl: "",
@@ -38,7 +38,7 @@ const empty = (): Values => ({
 
 let values = empty();
 
-function setField<K extends Field>(key: K, value: Values[K]): void {
+function setField<K extends Field>(key: K, value: UserInfoValues[K]): void {
   if (Object.is(values[key], value)) return;
   values[key] = value;
   Global.dispatchEvent(HaskEvent.USER_INFO, values);

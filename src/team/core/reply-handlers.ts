@@ -4,6 +4,7 @@
 // refer-and-win replies are kept whatever their result; a claim pays out unless its code is
 // positive; a referrer binding counts only with a result code that is present and 0.
 import { getLanByCode } from "../../common/lan-text.ts";
+import type { BusEventName, BusPayloadArgs } from "../../platform/varnex/bus.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { Field, type FieldDecoders, isRecord, ReplyFields, replyChecker } from "../../platform/varnex/reply-fields.ts";
@@ -35,8 +36,8 @@ const REPLY_SHAPES = {
 /** The reply with the team's fields checked; undefined when no record arrived. */
 const checked = replyChecker(REPLY_SHAPES);
 
-function raise(event: string, payload?: unknown): void {
-  Global.dispatchEvent(event, payload);
+function raise<K extends BusEventName>(event: K, ...[payload]: BusPayloadArgs<K>): void {
+  Global.bus.raise(event, payload);
 }
 
 export function teamHandlerTable(): CmdHandlers {

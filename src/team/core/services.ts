@@ -3,6 +3,9 @@
 // order after the framework). A missing one is one console line and an absent value, never an exception.
 
 import { CommonMgr } from "../../common/common-mgr.ts";
+import type { Configuration } from "../../contracts/configuration.ts";
+import type { LobbyModel, PlayerRecord } from "../../contracts/lobby-model.ts";
+import type { WindowHub } from "../../contracts/window-hub.ts";
 import { getClassByName, getGlobal, getNamespace } from "../../platform/engine/registry.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
@@ -12,33 +15,16 @@ import type { OutgoingMessage } from "../../platform/varnex/net-mgr.ts";
 export type Row = Record<string, unknown>;
 
 /** The player's record as the team reads it. */
-export interface TeamUserRecord {
-  uid?: number;
-  nickName?: string;
-  nickname?: string;
-  headUrl?: string;
-  phonenumber?: number | string;
-  email?: string;
-  parent?: number;
-  [field: string]: unknown;
-}
+export type TeamUserRecord = PlayerRecord;
 
-export interface TeamLobbyData {
-  myBaseInfo: TeamUserRecord | undefined | null;
-  myDefaultHeadUrl?: string;
-  timeLimitBoxTime: number | undefined;
-  checkIsPurple(): boolean;
-}
+export type TeamLobbyData = LobbyModel;
 
-export interface TeamConfig {
-  readonly teanAgentGameConfig?: Row[];
-  readonly teamMorviAgentGameConfig?: Row[];
-  getAdjustInfo(token: string | undefined): Row | undefined;
-  onGetCusUrl?(): Row | undefined;
-}
+export type TeamConfig = Pick<
+  Configuration,
+  "teanAgentGameConfig" | "teamMorviAgentGameConfig" | "getAdjustInfo" | "onGetCusUrl"
+>;
 
-export type Continuation = (() => void) | null | undefined;
-export type RewardArgs = [amounts: number[], kinds: number[] | number, next?: Continuation];
+export type { Continuation, RewardArgs } from "../../contracts/window-hub.ts";
 
 /** The shell's request builders the team sends through. */
 export interface ShellRequests {
@@ -53,13 +39,8 @@ export interface ShellRequests {
   onShareLink(): void;
 }
 
-/** The shell's window hub, as far as the team opens through it. */
-export interface ShellHub {
-  onBonusOutView(data: RewardArgs): void;
-  bindPhoneView(next?: Continuation): void;
-  onTeamSignView(next?: Continuation): void;
-  onTeamTask(): void;
-}
+/** The shell's window hub. */
+export type ShellHub = WindowHub;
 
 /** The shell's state `vovevudo.LobbyMsgMgr.ins`. */
 export interface ShellState {

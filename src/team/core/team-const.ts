@@ -1,6 +1,7 @@
 // The referral team's names: its package and configuration addresses, panel keys and the bus events
 // it raises and hears (the shell's event names are the shell's; they are listed here as the team
 // hears them).
+import { BusName } from "../../contracts/bus-events.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { TEAM_PACKAGE } from "../ui/package-id.ts";
 import { TEAM_PACKAGE_CONFIGS } from "../ui/team-addresses.ts";
@@ -28,25 +29,25 @@ export class PanelEnume {
 
 /** Bus events the team raises or hears. */
 export const TeamEvents = {
-  UPDATE_EARNMONEY: "update_earnmoney",
-  UPDATE_MYCASHINFO: "update_mycashinfo",
-  UPDATE_MYCOMMISSION: "update_mycommission",
-  UPDATE_AFFILIATE: "update_affiliate",
-  TRANS_COIN: "trans_coin",
-  TEAM_RANKING: "team_ranking",
-  TEAM_REFERWIN_VIEW: "team_referwin_view",
-  LOBBY_BIND_PHONE_RESULT: "LOBBY_BIND_PHONE_RESULT",
-  UPDATE_REWARD_CHIPS: "update_reward_chips",
-  TEAM_BINDING_MSG: "TeamBindingMsg",
+  UPDATE_EARNMONEY: BusName.UPDATE_EARNMONEY,
+  UPDATE_MYCASHINFO: BusName.UPDATE_MYCASHINFO,
+  UPDATE_MYCOMMISSION: BusName.UPDATE_MYCOMMISSION,
+  UPDATE_AFFILIATE: BusName.UPDATE_AFFILIATE,
+  TRANS_COIN: BusName.TRANS_COIN,
+  TEAM_RANKING: BusName.TEAM_RANKING,
+  TEAM_REFERWIN_VIEW: BusName.TEAM_REFERWIN_VIEW,
+  LOBBY_BIND_PHONE_RESULT: BusName.LOBBY_BIND_PHONE_RESULT,
+  UPDATE_REWARD_CHIPS: BusName.UPDATE_REWARD_CHIPS,
+  TEAM_BINDING_MSG: BusName.TEAM_BINDING_MSG,
   /** The reply to a refer-and-win claim arrived (whatever its result): the task page may claim again. */
-  REFERWIN_REWARD: "team_referwin_reward",
+  REFERWIN_REWARD: BusName.TEAM_REFERWIN_REWARD,
   /** The reply to a referrer binding arrived (whatever its result). */
-  REFERRER_ANSWER: "team_referrer_answer",
+  REFERRER_ANSWER: BusName.TEAM_REFERRER_ANSWER,
   /** A transfer went out (true) or was answered (false): the transfer button waits meanwhile. */
-  TRANSFER_BUSY: "team_transfer_busy",
-  BIND_PHONE_SUCCESS: "BIND_PHONE_SUCCESS",
-  USER_INFO_DATA: "USER_INFO_DATA",
-  OPEN_ACCOUNT: "open_account",
+  TRANSFER_BUSY: BusName.TEAM_TRANSFER_BUSY,
+  BIND_PHONE_SUCCESS: BusName.BIND_PHONE_SUCCESS,
+  USER_INFO_DATA: BusName.USER_INFO_DATA,
+  OPEN_ACCOUNT: BusName.OPEN_ACCOUNT,
 } as const;
 
 /** Local-storage keys of the team's reply caches. */

@@ -2,31 +2,24 @@
 // separate scripts): the main module's lobby data and configuration manager, and the lobby shell's
 // window hub, manager, state, requests and red dots. Typed by what this module calls; a missing one
 // is one console line and an absent value, never an exception.
+
 import { CommonMgr } from "../../common/common-mgr.ts";
+import type { Configuration } from "../../contracts/configuration.ts";
+import type { LobbyModel } from "../../contracts/lobby-model.ts";
+import type { WindowHub } from "../../contracts/window-hub.ts";
 import { getClassByName, getGlobal, getNamespace } from "../../platform/engine/registry.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import type { OutgoingMessage } from "../../platform/varnex/net-mgr.ts";
 import type { VipRow } from "./vip-rules.ts";
 
-export type Continuation = (() => void) | null | undefined;
+export type { Continuation } from "../../contracts/window-hub.ts";
 
-export interface VipLobbyData {
-  firstRecharge?: number;
-  lobbyConfig?: { firstCharge?: unknown; [field: string]: unknown };
-  checkIsPurple(): boolean;
-}
+export type VipLobbyData = LobbyModel;
 
-export interface VipConfig {
-  getVipInfo(): VipRow[];
-  getVipMorviInfo(): VipRow[];
-  getShopCfgById?(shopId: number): VipRow | undefined;
-}
+export type VipConfig = Pick<Configuration, "getVipInfo" | "getVipMorviInfo" | "getShopCfgById">;
 
-export interface ShellHub {
-  firstRechargeView(next?: Continuation): void;
-  onBonusOutView(data: [amounts: number[], kinds: number[] | number, next?: Continuation]): void;
-}
+export type ShellHub = WindowHub;
 export interface ShellManager {
   showMarketPanel(showType?: number, scr?: number, isDiwl?: number): void;
 }

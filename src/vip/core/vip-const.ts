@@ -1,11 +1,12 @@
 // The VIP module's event names, panel key and package constants, and the text codes it shows.
+import { BusName } from "../../contracts/bus-events.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { VIP_PACKAGE_CONFIGS } from "../ui/vip-addresses.ts";
 
 export class CmdConst {
   /** The VIP record arrived (payload: the record), or listeners should re-read the stored one (none). */
-  static readonly VIPINFO = "vipinfo";
-  static readonly VIPREWARD = "vipreward";
+  static readonly VIPINFO = BusName.VIPINFO;
+  static readonly VIPREWARD = BusName.VIPREWARD;
 }
 
 export class PanelEnume {
@@ -21,9 +22,9 @@ export class VipConst {
 }
 
 /** Shell events the VIP window hears. */
-export const NOTIFY_RECHARGE = "NotifyRecharge";
-export const DAILY_CASHBACK = "daily_cashback";
-export const DAILY_CASHBACK_REWARD = "daily_cashback_reward";
+export const NOTIFY_RECHARGE = BusName.NOTIFY_RECHARGE;
+export const DAILY_CASHBACK = BusName.DAILY_CASHBACK;
+export const DAILY_CASHBACK_REWARD = BusName.DAILY_CASHBACK_REWARD;
 
 export const TEXT = {
   WITHDRAW_TIMES: 710,

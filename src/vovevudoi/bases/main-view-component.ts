@@ -1,11 +1,13 @@
 // The base of every home view and game-select view of every skin: the lobby's game lists from the
 // lobby configuration and the server's game list, the thirteen bus events the views react to, the
 // room-information request, and the empty hooks the skin views fill.
+
 import { CmdConstant as CommonCmd } from "../../common/cmd-constant.ts";
+import { BusName } from "../../contracts/bus-events.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import type { Controller } from "../../platform/ui/controller.ts";
 import { UiComponent } from "../../platform/ui/ui-component.ts";
-import type { BusEvent } from "../../platform/varnex/bus.ts";
+import type { BusEvent, BusSubscription } from "../../platform/varnex/bus.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { Cmd } from "../../protoandtable/cmd.ts";
 import { CmdConst } from "../core/cmd-const.ts";
@@ -31,8 +33,8 @@ export const FALLBACK_GRID: readonly number[] = [4435, 4436, 4524];
 export const SANDBOX_GRID: readonly number[] = [4435, 4436, 4548, 4524, 4546];
 export const SANDBOX_ICONS: readonly number[] = [4435, 4436, 4548, 4524];
 export const FILLER_GAME_ID = 9999;
-export const OPEN_ACCOUNT = "open_account";
-export const USER_INFO_DATA = "USER_INFO_DATA";
+export const OPEN_ACCOUNT = BusName.OPEN_ACCOUNT;
+export const USER_INFO_DATA = BusName.USER_INFO_DATA;
 
 /** One game of the lobby's configured list. */
 export interface ListedGame {
@@ -55,17 +57,17 @@ export class MainViewComponent extends UiComponent {
   vo: ShellUserRecord | undefined;
 
   /** The thirteen subscriptions, in the order they are made; `dispose` removes exactly these. */
-  private readonly subscriptions: [string, (e: BusEvent) => void][] = [
+  private readonly subscriptions: BusSubscription[] = [
     [CmdConst.WEEK_SIGNUP, () => this.onShowBouns()],
     [CmdConst.MONTH_SIGNUP, () => this.onShowBouns()],
     [CmdConst.COLLECTBONUS, () => this.onShowBouns()],
     [CommonCmd.ENTER_LOBBY, () => this.openWeekAndMonthCard()],
     [OPEN_ACCOUNT, () => this.OpenAccountHandler()],
     [CmdConst.LOBBY_ROOM_INFO, () => this.onPlayEnterAnim()],
-    [CmdConst.SWITCH_GAME, (e) => this.onSwitchHandler(e)],
+    [CmdConst.SWITCH_GAME, (e: BusEvent) => this.onSwitchHandler(e)],
     [USER_INFO_DATA, () => this.onShowBouns()],
-    [CmdConst.UPDATE_JACKPOT, (e) => this.updaetGameList(e)],
-    [CmdConst.SEVENT_SIGNUP, (e) => this.onUpdateView(e)],
+    [CmdConst.UPDATE_JACKPOT, (e: BusEvent) => this.updaetGameList(e)],
+    [CmdConst.SEVENT_SIGNUP, (e: BusEvent) => this.onUpdateView(e)],
     [NOTIFY_RECHARGE, () => this.onUpdateChangeScence()],
     [CmdConst.ONCHANGE_LAN, () => this.onChangeLanguage()],
     [CmdConst.ONACTIVITY_ACTIVE, () => this.onGetRewardsHandler()],
@@ -110,7 +112,7 @@ export class MainViewComponent extends UiComponent {
   onSendMsg(): void {}
 
   initEvent(): void {
-    for (const [type, fn] of this.subscriptions) Global.addEventListener(type, fn, this);
+    Global.listenAll(this.subscriptions, this);
   }
 
   /** Hook, on `UPDATE_JACKPOT`. */
@@ -211,7 +213,7 @@ export class MainViewComponent extends UiComponent {
   onGetRewardsHandler(): void {}
 
   override dispose(): void {
-    for (const [type, fn] of this.subscriptions) Global.removeEventListener(type, fn, this);
+    Global.listenAll(this.subscriptions, this, false);
     super.dispose();
   }
 }

@@ -5,10 +5,12 @@
 // reply time-out. A new account record keeps the player's chosen tile while it is still offered.
 // Kind 1 withdraws the player's winnings (kept in paise), kind 2 the referral team's commission (a
 // balance in rupees).
+
 import { CmdConstant } from "../../common/cmd-constant.ts";
 import { CommonMgr } from "../../common/common-mgr.ts";
 import { FairyWindow } from "../../common/fairy-window.ts";
 import { getLanByCode } from "../../common/lan-text.ts";
+import { BusName } from "../../contracts/bus-events.ts";
 import type { EngineEvent } from "../../platform/engine/events.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { onAccountReset } from "../../platform/engine/resets.ts";
@@ -50,7 +52,7 @@ import {
 } from "./withdraw-rules.ts";
 
 /** Raised by the confirmation window; the cash-out window sends the withdrawal on it. */
-export const SEND_WITHDRAW = "sendWithDraw";
+export const SEND_WITHDRAW = BusName.SEND_WITH_DRAW;
 export const WITHDRAW_REQUEST = "Cmd.OpenDrawCashLobbyCmd_CS";
 const ACCOUNT_REQUEST = "Cmd.MyCashAccountInfoLobbyCmd_CS";
 export const ACCOUNT_COLOR = 0x55ff69;

@@ -3,6 +3,7 @@
 // another window) sends nothing while the first request waits. A guard opens again on its reply (the
 // reply handlers release it, whatever the result) or after the framework's reply time-out, and its
 // changes are raised on the bus so that an open window shows its controls busy or free.
+import { BusName, type ClaimBusy } from "../../contracts/bus-events.ts";
 import { onAccountReset } from "../../platform/engine/resets.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { PendingRequest } from "../../platform/varnex/pending-request.ts";
@@ -20,13 +21,8 @@ export const CLAIM_ROADS = [
 export type ClaimRoad = (typeof CLAIM_ROADS)[number];
 
 /** Raised when a road's guard closes or opens again, with a `ClaimBusy`. */
-export const CLAIM_BUSY = "claim_busy";
-
-/** The payload of `CLAIM_BUSY`. */
-export interface ClaimBusy {
-  road: ClaimRoad;
-  busy: boolean;
-}
+export const CLAIM_BUSY = BusName.CLAIM_BUSY;
+export type { ClaimBusy };
 
 const guards = new Map<ClaimRoad, PendingRequest>(
   CLAIM_ROADS.map((road) => [

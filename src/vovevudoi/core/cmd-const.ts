@@ -1,91 +1,92 @@
 // The shell's event names on the global event bus, and the thirteen tags of the Holi report request.
 // A name's value is the name in lower case unless it says otherwise.
+import { BusName } from "../../contracts/bus-events.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 
 export class CmdConst {
   // rooms and account
   static readonly LOBBY_MATCH_ROOM_INFO = "LOBBY_MATCH_ROOM_INFO";
-  static readonly LOBBY_BIND_PHONE_RESULT = "LOBBY_BIND_PHONE_RESULT";
-  static readonly LOBBY_DRAW_CASH = "LOBBY_DRAW_CASH";
+  static readonly LOBBY_BIND_PHONE_RESULT = BusName.LOBBY_BIND_PHONE_RESULT;
+  static readonly LOBBY_DRAW_CASH = BusName.LOBBY_DRAW_CASH;
   static readonly HISTORY_DETAIL_DATA = "HISTORY_DETAIL_DATA";
-  static readonly LOBBY_ROOM_INFO = "LOBBY_ROOM_INFO";
+  static readonly LOBBY_ROOM_INFO = BusName.LOBBY_ROOM_INFO;
   // invitations
-  static readonly INVITE_DATA_UPDATE = "INVITE_DATA_UPDATE";
-  static readonly INVITE_DATA_UPDATE_DETAIL = "INVITE_DATA_UPDATE_DETAIL";
-  static readonly INVITE_DATA_UPDATE_TASK = "INVITE_DATA_UPDATE_TASK";
-  static readonly INVITE_DATA_UPDATE_REWARD = "INVITE_DATA_UPDATE_REWARD";
+  static readonly INVITE_DATA_UPDATE = BusName.INVITE_DATA_UPDATE;
+  static readonly INVITE_DATA_UPDATE_DETAIL = BusName.INVITE_DATA_UPDATE_DETAIL;
+  static readonly INVITE_DATA_UPDATE_TASK = BusName.INVITE_DATA_UPDATE_TASK;
+  static readonly INVITE_DATA_UPDATE_REWARD = BusName.INVITE_DATA_UPDATE_REWARD;
   // sign-in and cards
-  static readonly SEVENT_SIGNUP = "sevent_signup";
-  static readonly SEVENT_SIGNUP_REWARD = "sevent_signup_reward";
-  static readonly WEEK_SIGNUP = "week_signup";
-  static readonly WEEK_SIGNUP_REWARD = "week_signup_reward";
-  static readonly MONTH_SIGNUP = "month_signup";
-  static readonly MONTH_SIGNUP_REWARD = "month_signup_reward";
+  static readonly SEVENT_SIGNUP = BusName.SEVENT_SIGNUP;
+  static readonly SEVENT_SIGNUP_REWARD = BusName.SEVENT_SIGNUP_REWARD;
+  static readonly WEEK_SIGNUP = BusName.WEEK_SIGNUP;
+  static readonly WEEK_SIGNUP_REWARD = BusName.WEEK_SIGNUP_REWARD;
+  static readonly MONTH_SIGNUP = BusName.MONTH_SIGNUP;
+  static readonly MONTH_SIGNUP_REWARD = BusName.MONTH_SIGNUP_REWARD;
   // free cash and bonus
-  static readonly FREECASH_INTERFACE = "freecash_interface";
-  static readonly FREECASH_INVITE = "freecash_invite";
-  static readonly COLLECTBONUS = "collectbonus";
-  static readonly FREECASH_ANIM = "freecash_anim";
-  static readonly FREE_CASH_UPDATE = "free_cash_update";
+  static readonly FREECASH_INTERFACE = BusName.FREECASH_INTERFACE;
+  static readonly FREECASH_INVITE = BusName.FREECASH_INVITE;
+  static readonly COLLECTBONUS = BusName.COLLECTBONUS;
+  static readonly FREECASH_ANIM = BusName.FREECASH_ANIM;
+  static readonly FREE_CASH_UPDATE = BusName.FREE_CASH_UPDATE;
   // team
-  static readonly UPDATE_EARNMONEY = "update_earnmoney";
-  static readonly UPDATE_MYCASHINFO = "update_mycashinfo";
-  static readonly UPDATE_MYCOMMISSION = "update_mycommission";
-  static readonly TRANS_COIN = "trans_coin";
-  static readonly UPDATE_AFFILIATE = "update_affiliate";
-  static readonly TEAM_RANKING = "team_ranking";
-  static readonly TEAM_REFERWIN_VIEW = "team_referwin_view";
+  static readonly UPDATE_EARNMONEY = BusName.UPDATE_EARNMONEY;
+  static readonly UPDATE_MYCASHINFO = BusName.UPDATE_MYCASHINFO;
+  static readonly UPDATE_MYCOMMISSION = BusName.UPDATE_MYCOMMISSION;
+  static readonly TRANS_COIN = BusName.TRANS_COIN;
+  static readonly UPDATE_AFFILIATE = BusName.UPDATE_AFFILIATE;
+  static readonly TEAM_RANKING = BusName.TEAM_RANKING;
+  static readonly TEAM_REFERWIN_VIEW = BusName.TEAM_REFERWIN_VIEW;
   // piggy bank
-  static readonly UPDATE_GULLAKINFO = "update_gullakinfo";
+  static readonly UPDATE_GULLAKINFO = BusName.UPDATE_GULLAKINFO;
   static readonly UPDATE_GULLAK_ANIM = "update_gullak_anim";
-  static readonly UPDATE_GULLAKBREAK = "update_gullakbreak";
+  static readonly UPDATE_GULLAKBREAK = BusName.UPDATE_GULLAKBREAK;
   // cash-out and deposit
-  static readonly UPDATE_CASHOUTACCOUNT = "update_cashoutaccount";
-  static readonly UPDATE_CASHOUTRECORDS = "update_cashoutrecords";
-  static readonly UPDATE_SHOPRECORD = "update_shoprecord";
-  static readonly UPDATE_PAYCHANNEL = "update_paychannel";
+  static readonly UPDATE_CASHOUTACCOUNT = BusName.UPDATE_CASHOUTACCOUNT;
+  static readonly UPDATE_CASHOUTRECORDS = BusName.UPDATE_CASHOUTRECORDS;
+  static readonly UPDATE_SHOPRECORD = BusName.UPDATE_SHOPRECORD;
+  static readonly UPDATE_PAYCHANNEL = BusName.UPDATE_PAYCHANNEL;
   // lobby
-  static readonly UPDATE_BROADCAST = "update_broadcast";
-  static readonly SWITCH_GAME = "switch_game";
-  static readonly UPDATE_REWARD_CHIPS = "update_reward_chips";
-  static readonly UPDATE_ACTIVITY_VIEW = "update_activity_view";
-  static readonly UPDATE_JACKPOT = "update_jackpot";
-  static readonly DOWNLOAD_GAME = "download_game";
-  static readonly JUMP_GAME = "jump_game";
-  static readonly ONCHANGE_LAN = "onchange_lan";
-  static readonly ONACTIVITY_ACTIVE = "onActivity_active";
+  static readonly UPDATE_BROADCAST = BusName.UPDATE_BROADCAST;
+  static readonly SWITCH_GAME = BusName.SWITCH_GAME;
+  static readonly UPDATE_REWARD_CHIPS = BusName.UPDATE_REWARD_CHIPS;
+  static readonly UPDATE_ACTIVITY_VIEW = BusName.UPDATE_ACTIVITY_VIEW;
+  static readonly UPDATE_JACKPOT = BusName.UPDATE_JACKPOT;
+  static readonly DOWNLOAD_GAME = BusName.DOWNLOAD_GAME;
+  static readonly JUMP_GAME = BusName.JUMP_GAME;
+  static readonly ONCHANGE_LAN = BusName.ONCHANGE_LAN;
+  static readonly ONACTIVITY_ACTIVE = BusName.ON_ACTIVITY_ACTIVE;
   // new users
-  static readonly UPDATE_NEWUSERS_BONUS = "update_newusers_bonus";
-  static readonly UPDATE_NEWUSERS_TASK_PANEL = "update_newusers_task_panel";
-  static readonly UPDATE_NEWUSERS_SPIN_PANEL = "update_newusers_spin_panel";
-  static readonly SUCCESS_NEWUSERS_WITHDRAW_BACK = "success_newusers_withdraw_back";
-  static readonly UPDATE_NEWUSERS_BONUS_ROLL = "update_newusers_bonus_roll";
-  static readonly HIDE_NEWUSER_VIEW = "hide_newuser_view";
-  static readonly NEWUSER_COIN_ANIM = "newuser_coin_anim";
-  static readonly NEWNOVICE_TASK = "newnovice_task";
+  static readonly UPDATE_NEWUSERS_BONUS = BusName.UPDATE_NEWUSERS_BONUS;
+  static readonly UPDATE_NEWUSERS_TASK_PANEL = BusName.UPDATE_NEWUSERS_TASK_PANEL;
+  static readonly UPDATE_NEWUSERS_SPIN_PANEL = BusName.UPDATE_NEWUSERS_SPIN_PANEL;
+  static readonly SUCCESS_NEWUSERS_WITHDRAW_BACK = BusName.SUCCESS_NEWUSERS_WITHDRAW_BACK;
+  static readonly UPDATE_NEWUSERS_BONUS_ROLL = BusName.UPDATE_NEWUSERS_BONUS_ROLL;
+  static readonly HIDE_NEWUSER_VIEW = BusName.HIDE_NEWUSER_VIEW;
+  static readonly NEWUSER_COIN_ANIM = BusName.NEWUSER_COIN_ANIM;
+  static readonly NEWNOVICE_TASK = BusName.NEWNOVICE_TASK;
   // scratch card
-  static readonly UPDATE_SCRATCHCARD_PANEL = "update_scratchcard_panel";
-  static readonly UPDATE_SCRATCH_EXTRACTION_CARD = "update_scratch_extraction_card";
-  static readonly UPDATE_SCRATCH_CARD_SHOW = "update_scratch_card_show";
+  static readonly UPDATE_SCRATCHCARD_PANEL = BusName.UPDATE_SCRATCHCARD_PANEL;
+  static readonly UPDATE_SCRATCH_EXTRACTION_CARD = BusName.UPDATE_SCRATCH_EXTRACTION_CARD;
+  static readonly UPDATE_SCRATCH_CARD_SHOW = BusName.UPDATE_SCRATCH_CARD_SHOW;
   // free bonus, paid wheel, cash back
-  static readonly INTO_FREEBONUS_TASK_LOBBY = "Into_FreeBonus_Task_Lobby";
-  static readonly FREEBONUS_TASKDONE_LOBBY = "FreeBonus_TaskDone_Lobby";
-  static readonly GETINFO_PAYWHEEL_LOBBY = "GetInfo_PayWheel_Lobby";
-  static readonly TURN_PAYWHEEL_LOBBY = "Turn_PayWheel_Lobby";
-  static readonly DAILY_CASHBACK = "daily_cashback";
-  static readonly DAILY_CASHBACK_REWARD = "daily_cashback_reward";
+  static readonly INTO_FREEBONUS_TASK_LOBBY = BusName.INTO_FREE_BONUS_TASK_LOBBY;
+  static readonly FREEBONUS_TASKDONE_LOBBY = BusName.FREE_BONUS_TASK_DONE_LOBBY;
+  static readonly GETINFO_PAYWHEEL_LOBBY = BusName.GET_INFO_PAY_WHEEL_LOBBY;
+  static readonly TURN_PAYWHEEL_LOBBY = BusName.TURN_PAY_WHEEL_LOBBY;
+  static readonly DAILY_CASHBACK = BusName.DAILY_CASHBACK;
+  static readonly DAILY_CASHBACK_REWARD = BusName.DAILY_CASHBACK_REWARD;
   // festivals
-  static readonly UPDATE_DIWALI_INFO = "update_diwali_info";
-  static readonly UPDATE_DIWALI_DRAW = "update_diwali_draw";
-  static readonly UPDATE_DIWALI_REWARD = "update_diwali_reward";
-  static readonly UPDATE_DIWALI_RECHARGE = "update_diwali_recharge";
-  static readonly UPDATE_DIWALI_RANK = "update_diwali_rank";
-  static readonly UPDATE_CHRISTMAS_VIEW = "update_christmas_view";
-  static readonly UPDATE_HOLI_RANK_VIEW = "update_holi_rank_view";
-  static readonly UPDATE_HOLI_WHEEL_VIEW = "update_holi_wheel_view";
-  static readonly UPDATE_HOLI_WHEEL_LOTTY_ERR = "update_holi_wheel_lotty_err";
-  static readonly UPDATE_HOLI_TASK_VIEW = "update_holi_task";
-  static readonly UPDATE_HOLI_TASK_REWARD_VIEW = "update_holi_task_reward";
+  static readonly UPDATE_DIWALI_INFO = BusName.UPDATE_DIWALI_INFO;
+  static readonly UPDATE_DIWALI_DRAW = BusName.UPDATE_DIWALI_DRAW;
+  static readonly UPDATE_DIWALI_REWARD = BusName.UPDATE_DIWALI_REWARD;
+  static readonly UPDATE_DIWALI_RECHARGE = BusName.UPDATE_DIWALI_RECHARGE;
+  static readonly UPDATE_DIWALI_RANK = BusName.UPDATE_DIWALI_RANK;
+  static readonly UPDATE_CHRISTMAS_VIEW = BusName.UPDATE_CHRISTMAS_VIEW;
+  static readonly UPDATE_HOLI_RANK_VIEW = BusName.UPDATE_HOLI_RANK_VIEW;
+  static readonly UPDATE_HOLI_WHEEL_VIEW = BusName.UPDATE_HOLI_WHEEL_VIEW;
+  static readonly UPDATE_HOLI_WHEEL_LOTTY_ERR = BusName.UPDATE_HOLI_WHEEL_LOTTY_ERR;
+  static readonly UPDATE_HOLI_TASK_VIEW = BusName.UPDATE_HOLI_TASK;
+  static readonly UPDATE_HOLI_TASK_REWARD_VIEW = BusName.UPDATE_HOLI_TASK_REWARD;
   // Holi report tags: the `desc` of the Holi report request, not events
   static readonly NOTICE_HOLI_EXS = "Notice_holi_exs";
   static readonly NOTICE_HOLIC_LICK = "Notice_holi_click";

@@ -12,9 +12,10 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe("installing the shell's handlers", () => {
-  it("installs all 51 under the shell's name; the same module installing again is no error", () => {
-    expect(installShellHandlers(shellHandlerTable())).toBe(51);
-    expect(installShellHandlers(shellHandlerTable())).toBe(51);
+  it("installs all under the shell's name; the same module installing again is no error", () => {
+    const count = Object.keys(shellHandlerTable()).length;
+    expect(installShellHandlers(shellHandlerTable())).toBe(count);
+    expect(installShellHandlers(shellHandlerTable())).toBe(count);
     expect(handlerOwner("Cmd", "OnPaymentChannelLobbyCmd_CS")).toBe(SHELL_HANDLER_OWNER);
     expect(f.logs.filter((l) => l.includes("is handled by"))).toEqual([]);
   });

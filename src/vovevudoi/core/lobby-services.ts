@@ -3,6 +3,8 @@
 // and an absent value, never an exception.
 
 import { CommonMgr } from "../../common/common-mgr.ts";
+import type { Configuration } from "../../contracts/configuration.ts";
+import type { LobbyModel, PlayerRecord } from "../../contracts/lobby-model.ts";
 import { getClassByName, getGlobal, getNamespace } from "../../platform/engine/registry.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
 import { Console } from "../../platform/varnex/console.ts";
@@ -10,61 +12,11 @@ import type { OutgoingMessage } from "../../platform/varnex/net-mgr.ts";
 
 export type Row = Record<string, unknown>;
 
-/** The player's record as the shell reads it. */
-export interface ShellUserRecord {
-  uid?: number;
-  nickName?: string;
-  nickname?: string;
-  phonenumber?: number | string;
-  email?: string;
-  collectBonus?: number;
-  monthCardExpire?: number;
-  [field: string]: unknown;
-}
+export type ShellUserRecord = PlayerRecord;
 
-/** A record of the game list (`Cmd.Gamesettings`). */
-export interface GameRecord {
-  gameId?: number;
-  lable?: string;
-  [field: string]: unknown;
-}
+export type { GameRecord } from "../../contracts/lobby-model.ts";
 
-/** What the shell reads and writes of the lobby data model `MJLobbyData`. */
-export interface ShellLobbyData {
-  myBaseInfo: ShellUserRecord | undefined;
-  timeLimitBoxTime: number | undefined;
-  checkPhone: number;
-  shopList: number[];
-  lobbyConfig: { shopList?: number[]; [field: string]: unknown } | undefined;
-  isTSPackage: boolean;
-  showFirst: number | undefined;
-  firstPage: number | undefined;
-  noviceTask: Record<string, unknown> | undefined;
-  trackerName: string;
-  lobbyId: number;
-  GameList: GameRecord[];
-  DisPlayGames: { get(key: unknown): GameRecord | null };
-  weekCardExpire: number | undefined;
-  totalRecharge: number | undefined;
-  /** Above 0 while the first-deposit offer is open. */
-  firstRecharge?: number;
-  /** The player's novice state (2: the starter rooms are done). */
-  novice?: unknown;
-  /** Set by a jump from the cash-back task panel: the jump enters even the last selected game. */
-  dounleInGame?: boolean;
-  openUsdtPat: boolean | undefined;
-  permanent: unknown[];
-  /** The head address of the login reply. */
-  myDefaultHeadUrl?: string;
-  /** Drops the recharge and offer state (log-out). */
-  onDisposeValue?(): void;
-  checkIsPurple(): boolean;
-  onCheckDiwaliIsOpen(): boolean;
-  onCheckChristmer(): boolean;
-  onCheckHoilIsOpen(): boolean;
-  onShowRewards(): [goodIds: number[], amounts: number[]];
-  onResetRewards(): void;
-}
+export type ShellLobbyData = LobbyModel;
 
 /** The attribution-table row of a build. */
 export interface AdjustRow {
@@ -73,15 +25,16 @@ export interface AdjustRow {
 }
 
 /** What the shell asks of the configuration manager `ConfigMgr`. */
-export interface ShellConfig {
-  getGameCfgById(gameId: number): Row | undefined;
-  getCoinHundredConfigByGameId(gameId: number): Row[] | undefined;
-  getGoodCfgById(goodId: number): Row | undefined;
-  getGameListCfgById(lobbyId: number): Row | undefined;
-  getAdjustInfo(token: string | undefined): AdjustRow | undefined;
-  getVipInfo(): Row[];
-  getVipMorviInfo(): Row[];
-}
+export type ShellConfig = Pick<
+  Configuration,
+  | "getGameCfgById"
+  | "getCoinHundredConfigByGameId"
+  | "getGoodCfgById"
+  | "getGameListCfgById"
+  | "getAdjustInfo"
+  | "getVipInfo"
+  | "getVipMorviInfo"
+>;
 
 export interface ShellConfigClass {
   getInstance(): ShellConfig;

@@ -1,5 +1,6 @@
 // The shell module's panel keys (each also the name it is registered under) and its constants: the
 // package's resource configurations and the two shell events that live outside `CmdConst`.
+import { BusName } from "../../contracts/bus-events.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { VOVEVUDOI_PACKAGE_CONFIGS } from "../ui/vovevudoi-addresses.ts";
 
@@ -40,7 +41,7 @@ export class vovevudoiConst {
   static readonly RES_PURPLE_JSON = VOVEVUDOI_PACKAGE_CONFIGS.purple;
   static readonly RES_RED2_JSON = VOVEVUDOI_PACKAGE_CONFIGS.red2;
   /** Raised by every buy button with the chosen shop row; heard by the order client. */
-  static readonly BUY_EVENT = "buy_event";
+  static readonly BUY_EVENT = BusName.BUY_EVENT;
   static readonly HISTORY_CHANGE_PAGE = "history_change_page";
 }
 

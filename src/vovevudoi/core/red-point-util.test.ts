@@ -19,7 +19,7 @@ function shows(key: string, event: string, payload: unknown, before?: () => void
   const picture = dot();
   RedPointUtil.onAddRedPointInit(key, picture);
   before?.();
-  Global.dispatchEvent(event, payload);
+  Global.bus.raise(event, payload);
   f.clock.advance(1000);
   return picture.visible;
 }

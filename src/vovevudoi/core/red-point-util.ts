@@ -1,9 +1,10 @@
 // The lobby's red dots: per key the dot picture an icon registered, switched on and off by the
 // replies that say something waits to be collected; windows switch their own key off when they close.
+import { BusName } from "../../contracts/bus-events.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
 import { timeout } from "../../platform/engine/timers.ts";
-import type { BusEvent } from "../../platform/varnex/bus.ts";
+import type { BusEvent, BusEventName } from "../../platform/varnex/bus.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { ReplyFields } from "../../platform/varnex/reply-fields.ts";
 import { CmdConst } from "./cmd-const.ts";
@@ -31,8 +32,8 @@ export const RED_DOT_KEYS = {
 } as const;
 
 /** Events of other modules that move dots. */
-export const VIP_INFO_EVENT = "vipinfo";
-export const MAIL_UPDATE_EVENT = "UPDATE_EMAIL_VIEW";
+export const VIP_INFO_EVENT = BusName.VIPINFO;
+export const MAIL_UPDATE_EVENT = BusName.UPDATE_EMAIL_VIEW;
 export const SCRATCH_DOT_DELAY_MS = 1000;
 
 export class RedPointUtil {
@@ -43,7 +44,7 @@ export class RedPointUtil {
   /** Forgets every registered dot and (again) hears the events that move them. */
   constructor() {
     RedPointUtil.dots.clear();
-    const on = (type: string, fn: (e: BusEvent) => void) => Global.addEventListener(type, fn, RedPointUtil);
+    const on = (type: BusEventName, fn: (e: BusEvent) => void) => Global.addEventListener(type, fn, RedPointUtil);
     on(CmdConst.WEEK_SIGNUP, RedPointUtil.onWeekSignUp);
     on(CmdConst.SEVENT_SIGNUP, RedPointUtil.onSevenSignUp);
     on(CmdConst.NEWNOVICE_TASK, RedPointUtil.onNoviceTask);

@@ -3,6 +3,7 @@ import { CommonMgr } from "../../common/common-mgr.ts";
 import { FairyWindow } from "../../common/fairy-window.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
+import { installCmdHandlers } from "../../protoandtable/cmd.ts";
 import { CmdConst as C } from "./cmd-const.ts";
 import { LobbyMsgMgr } from "./lobby-msg-mgr.ts";
 import { PanelEnume } from "./panel-enume.ts";
@@ -93,8 +94,10 @@ const FORMS: [label: string, reply: unknown, acts: Rule[]][] = [
 ];
 
 describe("shell reply handlers: each handler's result-code rule", () => {
-  it("installs 51 handlers, one per reply", () => {
-    expect(Object.keys(handlers)).toHaveLength(51);
+  it("installs every handler of the table, one per declared reply", () => {
+    const names = Object.keys(handlers);
+    expect(names.filter((n) => !/^On\w+$/.test(n))).toEqual([]);
+    expect(installCmdHandlers(handlers, "reply-handlers.test")).toBe(names.length);
   });
 
   describe.each(RELAYS)("%s", (name, event, rule) => {

@@ -2,13 +2,17 @@
 // keeps through the typed readers, stores them in the shell state (or the lobby data model) and raises
 // the reply again as a shell event. Result rules: "on 0" needs a result code that is present and 0;
 // "unless positive" takes a missing code, 0 or less as success; the rest act whatever the code.
+
 import { getLanByCode, REFUSED_TEXT } from "../../common/lan-text.ts";
+import type { ReplyEventName } from "../../contracts/bus-events.ts";
+import { BusName } from "../../contracts/bus-events.ts";
+import type { BusEventName, BusPayloadArgs } from "../../platform/varnex/bus.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { Field, type FieldDecoders, replyChecker } from "../../platform/varnex/reply-fields.ts";
 import { anchorSeconds, SCRATCH_COOL_DOWN } from "../../platform/varnex/reply-seconds.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
-import type { CmdHandlers } from "../../protoandtable/cmd.ts";
+import type { CmdHandlers, CmdName } from "../../protoandtable/cmd.ts";
 import { type ClaimRoad, claimAnswered } from "./claim-guards.ts";
 import { CmdConst } from "./cmd-const.ts";
 import { LobbyModuleMgr } from "./lobby-module-mgr.ts";
@@ -17,14 +21,14 @@ import { lobbyData } from "./lobby-services.ts";
 import { SwitchWindowCor } from "./switch-window-cor.ts";
 
 /** Raised by the activity-icons reply (and by the order client when a payment is credited). */
-export const NOTIFY_RECHARGE = "NotifyRecharge";
+export const NOTIFY_RECHARGE = BusName.NOTIFY_RECHARGE;
 /** Raised with true by a refused Holi spin: the Holi window becomes touchable again. */
-export const ACTIVITY_LIST = "onActivityList";
+export const ACTIVITY_LIST = BusName.ON_ACTIVITY_LIST;
 /**
  * Raised with the bind reply after it was accepted and its number went into the player's record:
  * the one sign of a successful phone binding (the code reply raises the shared result event too).
  */
-export const BIND_PHONE_SUCCESS = "BIND_PHONE_SUCCESS";
+export const BIND_PHONE_SUCCESS = BusName.BIND_PHONE_SUCCESS;
 
 /** The fields that the shell and the windows hearing a reply read, checked; further fields stay. */
 const REPLY_SHAPES = {
@@ -86,8 +90,8 @@ function resultOf(reply: Reply | undefined): number | undefined {
 const on0 = (reply: Reply | undefined) => resultOf(reply) === 0;
 const unlessPositive = (reply: Reply | undefined) => !((resultOf(reply) ?? 0) > 0);
 
-function raise(event: string, payload?: unknown): void {
-  Global.dispatchEvent(event, payload);
+function raise<K extends BusEventName>(event: K, ...[payload]: BusPayloadArgs<K>): void {
+  Global.bus.raise(event, payload);
 }
 
 type Rule = "always" | "present" | "on0" | "unlessPositive";
@@ -95,7 +99,7 @@ type Rule = "always" | "present" | "on0" | "unlessPositive";
 /** A handler that only re-raises the reply, under its rule; a claim's reply first frees its road. */
 function relay(
   name: string,
-  event: string,
+  event: ReplyEventName,
   rule: Rule,
   store?: (reply: Reply) => void,
   road?: ClaimRoad,
@@ -189,125 +193,104 @@ function onHoliWheel(data: unknown): void {
   raise(C.UPDATE_HOLI_WHEEL_VIEW, reply);
 }
 
-/** Every handler, in the order of installation. */
-export function shellHandlerTable(): CmdHandlers {
-  return {
-    OnRequestMatchRoomInfoLobbyCmd_CS: relay("RequestMatchRoomInfoLobbyCmd_CS", C.LOBBY_ROOM_INFO, "always", (r) =>
-      state().setCurRoomMenberInfo(r),
-    ),
-    OnBindAccountLobbyCmd_S: onBindAccount,
-    OnGetBindAccountIdentifyCodeLobbyCmd_S: relay(
-      "GetBindAccountIdentifyCodeLobbyCmd_S",
-      C.LOBBY_BIND_PHONE_RESULT,
-      "always",
-    ),
-    OnOpenDrawCashLobbyCmd_CS: relay("OpenDrawCashLobbyCmd_CS", C.LOBBY_DRAW_CASH, "always"),
-    OnIntoInviteFriendLobbyCmd_CS: relay("IntoInviteFriendLobbyCmd_CS", C.INVITE_DATA_UPDATE, "always"),
-    OnInviteRewardDetailLobbyCmd_CS: relay("InviteRewardDetailLobbyCmd_CS", C.INVITE_DATA_UPDATE_DETAIL, "always"),
-    OnGetInviteTaskInfoLobbyCmd_CS: relay("GetInviteTaskInfoLobbyCmd_CS", C.INVITE_DATA_UPDATE_TASK, "always"),
-    OnGetInviteTaskRewardLobbyCmd_CS: relay("GetInviteTaskRewardLobbyCmd_CS", C.INVITE_DATA_UPDATE_REWARD, "always"),
-    OnDailySignInfoLobbyCmd_CS: relay("DailySignInfoLobbyCmd_CS", C.SEVENT_SIGNUP, "present", (r) => {
-      state().signInData = r;
-    }),
-    OnDailySignRewardLobbyCmd_CS: onDailySignReward,
-    OnWeekSignInfoLobbyCmd_CS: relay("WeekSignInfoLobbyCmd_CS", C.WEEK_SIGNUP, "always"),
-    OnWeekSignRewardLobbyCmd_CS: relay("WeekSignRewardLobbyCmd_CS", C.WEEK_SIGNUP_REWARD, "on0", undefined, "weekCard"),
-    OnMonthSignInfoLobbyCmd_CS: relay("MonthSignInfoLobbyCmd_CS", C.MONTH_SIGNUP, "always"),
-    OnMonthSignRewardLobbyCmd_CS: relay(
-      "MonthSignRewardLobbyCmd_CS",
-      C.MONTH_SIGNUP_REWARD,
-      "on0",
-      undefined,
-      "monthCard",
-    ),
-    OnFreeCashInterfaceLobbyCmd_CS: relay("FreeCashInterfaceLobbyCmd_CS", C.FREECASH_INTERFACE, "present", (r) => {
-      state().freeCashData = r;
-    }),
-    OnFreeCashInvitationLobbyCmd_CS: relay("FreeCashInvitationLobbyCmd_CS", C.FREECASH_INVITE, "always"),
-    OnCollecteBonusLobbyCmd_CS: relay("CollecteBonusLobbyCmd_CS", C.COLLECTBONUS, "on0", undefined, "bonus"),
-    OnGullakInfoLobbyCmd_CS: relay("GullakInfoLobbyCmd_CS", C.UPDATE_GULLAKINFO, "always"),
-    OnGullakBreakLobbyCmd_CS: relay("GullakBreakLobbyCmd_CS", C.UPDATE_GULLAKBREAK, "on0"),
-    OnMyCommissionLobbyCmd_CS: relay("MyCommissionLobbyCmd_CS", C.UPDATE_MYCOMMISSION, "always"),
-    // A refused save keeps the account saved before: only an accepted reply replaces it.
-    OnMyCashAccountInfoLobbyCmd_CS: relay("MyCashAccountInfoLobbyCmd_CS", C.UPDATE_CASHOUTACCOUNT, "present", (r) => {
+/**
+ * The handlers that only relay their reply: the reply, its event, its rule, what the shell keeps, and
+ * the claim road its reply frees.
+ */
+const RELAYS: readonly (readonly [
+  name: CmdName,
+  event: ReplyEventName,
+  rule: Rule,
+  store?: (reply: Reply) => void,
+  road?: ClaimRoad,
+])[] = [
+  ["RequestMatchRoomInfoLobbyCmd_CS", C.LOBBY_ROOM_INFO, "always", (r) => state().setCurRoomMenberInfo(r)],
+  ["GetBindAccountIdentifyCodeLobbyCmd_S", C.LOBBY_BIND_PHONE_RESULT, "always"],
+  ["OpenDrawCashLobbyCmd_CS", C.LOBBY_DRAW_CASH, "always"],
+  ["IntoInviteFriendLobbyCmd_CS", C.INVITE_DATA_UPDATE, "always"],
+  ["InviteRewardDetailLobbyCmd_CS", C.INVITE_DATA_UPDATE_DETAIL, "always"],
+  ["GetInviteTaskInfoLobbyCmd_CS", C.INVITE_DATA_UPDATE_TASK, "always"],
+  ["GetInviteTaskRewardLobbyCmd_CS", C.INVITE_DATA_UPDATE_REWARD, "always"],
+  ["DailySignInfoLobbyCmd_CS", C.SEVENT_SIGNUP, "present", (r) => (state().signInData = r)],
+  ["WeekSignInfoLobbyCmd_CS", C.WEEK_SIGNUP, "always"],
+  ["WeekSignRewardLobbyCmd_CS", C.WEEK_SIGNUP_REWARD, "on0", undefined, "weekCard"],
+  ["MonthSignInfoLobbyCmd_CS", C.MONTH_SIGNUP, "always"],
+  ["MonthSignRewardLobbyCmd_CS", C.MONTH_SIGNUP_REWARD, "on0", undefined, "monthCard"],
+  ["FreeCashInterfaceLobbyCmd_CS", C.FREECASH_INTERFACE, "present", (r) => (state().freeCashData = r)],
+  ["FreeCashInvitationLobbyCmd_CS", C.FREECASH_INVITE, "always"],
+  ["CollecteBonusLobbyCmd_CS", C.COLLECTBONUS, "on0", undefined, "bonus"],
+  ["GullakInfoLobbyCmd_CS", C.UPDATE_GULLAKINFO, "always"],
+  ["GullakBreakLobbyCmd_CS", C.UPDATE_GULLAKBREAK, "on0"],
+  ["MyCommissionLobbyCmd_CS", C.UPDATE_MYCOMMISSION, "always"],
+  // A refused save keeps the account saved before: only an accepted reply replaces it.
+  [
+    "MyCashAccountInfoLobbyCmd_CS",
+    C.UPDATE_CASHOUTACCOUNT,
+    "present",
+    (r) => {
       if (unlessPositive(r)) state().cashOutData = r;
-    }),
-    OnMyCashOutDetailCmd_CS: relay("MyCashOutDetailCmd_CS", C.UPDATE_CASHOUTRECORDS, "present", (r) => {
-      state().cashOutRecord = r;
-    }),
-    OnRequestRechargeRecordLobbyCmd_CS: relay("RequestRechargeRecordLobbyCmd_CS", C.UPDATE_SHOPRECORD, "always"),
-    OnBroadCastRunningAway_CS: relay("BroadCastRunningAway_CS", C.UPDATE_BROADCAST, "always"),
-    OnMyAffiliatesLobbyCmd_CS: relay("MyAffiliatesLobbyCmd_CS", C.UPDATE_AFFILIATE, "always"),
-    OnWindowImgLobbyCmd_CS: relay("WindowImgLobbyCmd_CS", C.UPDATE_ACTIVITY_VIEW, "always", (r) => {
+    },
+  ],
+  ["MyCashOutDetailCmd_CS", C.UPDATE_CASHOUTRECORDS, "present", (r) => (state().cashOutRecord = r)],
+  ["RequestRechargeRecordLobbyCmd_CS", C.UPDATE_SHOPRECORD, "always"],
+  ["BroadCastRunningAway_CS", C.UPDATE_BROADCAST, "always"],
+  ["MyAffiliatesLobbyCmd_CS", C.UPDATE_AFFILIATE, "always"],
+  [
+    "WindowImgLobbyCmd_CS",
+    C.UPDATE_ACTIVITY_VIEW,
+    "always",
+    (r) => {
       state().winAdvInfo = { windowImg: r.windowImg, windowTitle: r.windowTitle };
-    }),
-    OnNoviceTaskBeatPotLobbyCmd_CS: relay("NoviceTaskBeatPotLobbyCmd_CS", C.UPDATE_NEWUSERS_BONUS, "on0"),
+    },
+  ],
+  ["NoviceTaskBeatPotLobbyCmd_CS", C.UPDATE_NEWUSERS_BONUS, "on0"],
+  ["NoviceTaskSpinLobbyCmd_CS", C.UPDATE_NEWUSERS_SPIN_PANEL, "always", undefined, "carnivalSpin"],
+  [
+    "GetScratchOffInfoLobbyCmd_CS",
+    C.UPDATE_SCRATCHCARD_PANEL,
+    "always",
+    (r) => {
+      state().ScratchData = r;
+      if (typeof r.timestamp === "number") anchorSeconds(SCRATCH_COOL_DOWN, r.timestamp);
+    },
+  ],
+  ["ExtractionCardLobbyCmd_CS", C.UPDATE_SCRATCH_EXTRACTION_CARD, "always", undefined, "scratchDraw"],
+  ["ScratchCardLobbyCmd_CS", C.UPDATE_SCRATCH_CARD_SHOW, "always"],
+  ["IntoFreeBonusTaskLobbyCmd_CS", C.INTO_FREEBONUS_TASK_LOBBY, "present", (r) => (state().FreeBonusData = r)],
+  ["GetInfoPayWheelLobbyCmd_CS", C.GETINFO_PAYWHEEL_LOBBY, "unlessPositive", (r) => (state().LuckySpinData = r)],
+  ["TurnPayWheelLobbyCmd_CS", C.TURN_PAYWHEEL_LOBBY, "always"],
+  ["FreeCashWithdrawLobbyCmd_CS", C.FREE_CASH_UPDATE, "always"],
+  ["DailyCashbackInfoLobbyCmd_CS", C.DAILY_CASHBACK, "always", (r) => (state().DailyData = r)],
+  ["PaymentChannelLobbyCmd_CS", C.UPDATE_PAYCHANNEL, "always", (r) => (state().paymentChannel = r)],
+  ["DiwaliInfoLobbyCmd_CS", C.UPDATE_DIWALI_INFO, "always", (r) => (state().diwalis = r)],
+  ["DiwaliDrawLobbyCmd_CS", C.UPDATE_DIWALI_DRAW, "always"],
+  ["DiwaliRewardLobbyCmd_CS", C.UPDATE_DIWALI_REWARD, "always"],
+  ["DiwaliRankRewardCmd_CS", C.UPDATE_DIWALI_RANK, "always"],
+  ["ChristmasRankLobbyCmd_CS", C.UPDATE_CHRISTMAS_VIEW, "always", (r) => (state().christmgr = r)],
+  ["HoliRankLobbyCmd_CS", C.UPDATE_HOLI_RANK_VIEW, "always"],
+  ["HoliTaskInfoLobbyCmd_CS", C.UPDATE_HOLI_TASK_VIEW, "always"],
+];
+
+/** Every handler: the relays, then those that do more with their reply. */
+export function shellHandlerTable(): CmdHandlers {
+  const table: CmdHandlers = {};
+  for (const [name, event, rule, store, road] of RELAYS) table[`On${name}`] = relay(name, event, rule, store, road);
+  return {
+    ...table,
+    OnBindAccountLobbyCmd_S: onBindAccount,
+    OnDailySignRewardLobbyCmd_CS: onDailySignReward,
     OnIntoNoviceTaskLobbyCmd_CS: onIntoNoviceTask,
-    OnNoviceTaskSpinLobbyCmd_CS: relay(
-      "NoviceTaskSpinLobbyCmd_CS",
-      C.UPDATE_NEWUSERS_SPIN_PANEL,
-      "always",
-      undefined,
-      "carnivalSpin",
-    ),
     OnGetNoviceTaskRewardLobbyCmd_CS: onNoviceTaskReward,
     OnWithdrawNoviceTaskRewardLobbyCmd_CS: (data) => {
       if (on0(checked("WithdrawNoviceTaskRewardLobbyCmd_CS", data))) raise(C.SUCCESS_NEWUSERS_WITHDRAW_BACK);
     },
-    OnGetScratchOffInfoLobbyCmd_CS: relay("GetScratchOffInfoLobbyCmd_CS", C.UPDATE_SCRATCHCARD_PANEL, "always", (r) => {
-      state().ScratchData = r;
-      if (typeof r.timestamp === "number") anchorSeconds(SCRATCH_COOL_DOWN, r.timestamp);
-    }),
-    OnExtractionCardLobbyCmd_CS: relay(
-      "ExtractionCardLobbyCmd_CS",
-      C.UPDATE_SCRATCH_EXTRACTION_CARD,
-      "always",
-      undefined,
-      "scratchDraw",
-    ),
-    OnScratchCardLobbyCmd_CS: relay("ScratchCardLobbyCmd_CS", C.UPDATE_SCRATCH_CARD_SHOW, "always"),
-    OnIntoFreeBonusTaskLobbyCmd_CS: relay(
-      "IntoFreeBonusTaskLobbyCmd_CS",
-      C.INTO_FREEBONUS_TASK_LOBBY,
-      "present",
-      (r) => {
-        state().FreeBonusData = r;
-      },
-    ),
-    OnGetInfoPayWheelLobbyCmd_CS: relay(
-      "GetInfoPayWheelLobbyCmd_CS",
-      C.GETINFO_PAYWHEEL_LOBBY,
-      "unlessPositive",
-      (r) => {
-        state().LuckySpinData = r;
-      },
-    ),
-    OnTurnPayWheelLobbyCmd_CS: relay("TurnPayWheelLobbyCmd_CS", C.TURN_PAYWHEEL_LOBBY, "always"),
-    OnFreeCashWithdrawLobbyCmd_CS: relay("FreeCashWithdrawLobbyCmd_CS", C.FREE_CASH_UPDATE, "always"),
     OnGetActivityIconsCmd_CS: (data) => {
       const reply = checked("GetActivityIconsCmd_CS", data);
       state().icons = reply?.ids as number[] | undefined;
       raise(NOTIFY_RECHARGE);
     },
-    OnDailyCashbackInfoLobbyCmd_CS: relay("DailyCashbackInfoLobbyCmd_CS", C.DAILY_CASHBACK, "always", (r) => {
-      state().DailyData = r;
-    }),
     OnDailyCashbackRewardLobbyCmd_CS: onDailyCashbackReward,
-    OnPaymentChannelLobbyCmd_CS: relay("PaymentChannelLobbyCmd_CS", C.UPDATE_PAYCHANNEL, "always", (r) => {
-      state().paymentChannel = r;
-    }),
-    OnDiwaliInfoLobbyCmd_CS: relay("DiwaliInfoLobbyCmd_CS", C.UPDATE_DIWALI_INFO, "always", (r) => {
-      state().diwalis = r;
-    }),
-    OnDiwaliDrawLobbyCmd_CS: relay("DiwaliDrawLobbyCmd_CS", C.UPDATE_DIWALI_DRAW, "always"),
-    OnDiwaliRewardLobbyCmd_CS: relay("DiwaliRewardLobbyCmd_CS", C.UPDATE_DIWALI_REWARD, "always"),
-    OnDiwaliRankRewardCmd_CS: relay("DiwaliRankRewardCmd_CS", C.UPDATE_DIWALI_RANK, "always"),
-    OnChristmasRankLobbyCmd_CS: relay("ChristmasRankLobbyCmd_CS", C.UPDATE_CHRISTMAS_VIEW, "always", (r) => {
-      state().christmgr = r;
-    }),
-    OnHoliRankLobbyCmd_CS: relay("HoliRankLobbyCmd_CS", C.UPDATE_HOLI_RANK_VIEW, "always"),
     OnHoliWheelLobbyCmd_CS: onHoliWheel,
-    OnHoliTaskInfoLobbyCmd_CS: relay("HoliTaskInfoLobbyCmd_CS", C.UPDATE_HOLI_TASK_VIEW, "always"),
     OnHoliTaskRewardLobbyCmd_CS: relay("HoliTaskRewardLobbyCmd_CS", C.UPDATE_HOLI_TASK_REWARD_VIEW, "unlessPositive"),
   };
 }

@@ -2,9 +2,11 @@
 // module, the referral team, the deposit and mail modules through it, so that a window's key, kind
 // and data are decided in one place. A key no module has registered yet is logged once; an opener
 // that was handed a continuation then runs it, so that a chain of windows goes on past the missing one.
+
 import { CommonMgr } from "../../common/common-mgr.ts";
 import { PanelEnume as CommonPanels, ModuleTypeEnume } from "../../common/enums.ts";
 import { run } from "../../common/fairy-utils.ts";
+import type { Continuation, RewardArgs, WindowHub } from "../../contracts/window-hub.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
 import { hostPage } from "../../platform/host-page.ts";
@@ -13,10 +15,7 @@ import { ResLoadMgr } from "../../platform/varnex/res-load-mgr.ts";
 import { lobbyData, moduleInstance } from "./lobby-services.ts";
 import { PanelEnume } from "./panel-enume.ts";
 
-export type Continuation = (() => void) | null | undefined;
-
-/** The reward popup's argument: amounts, their kinds (a list or one kind for all), a continuation. */
-export type RewardArgs = [amounts: number[], kinds: number[] | number, next?: Continuation];
+export type { Continuation, RewardArgs } from "../../contracts/window-hub.ts";
 
 /** How a window is shown: on the normal layer, on the popup layer, or full screen. */
 type Kind = "window" | "popup" | "full";
@@ -323,4 +322,4 @@ export class SwitchWindowCor {
   static onTeamCashOutView(..._args: unknown[]): void {}
 }
 
-registerClassName("vovevudo.SwitchWindowCor", SwitchWindowCor);
+registerClassName("vovevudo.SwitchWindowCor", SwitchWindowCor satisfies WindowHub);

@@ -1,8 +1,10 @@
 // What the shell's tests share: a manual engine clock, in-memory storage, a recording bridge, the
 // catalogue, captured console lines, sent requests, raised events, the registry's openings recorded,
 // and stand-ins for the main module's lobby data and configuration manager under their global names.
+
 import { vi } from "vitest";
 import { CommonMgr } from "../../common/common-mgr.ts";
+import type { ActivityPicture, ActivityRecord } from "../../contracts/lobby-model.ts";
 import { ManualClock } from "../../platform/engine/clock.ts";
 import { setPlatform } from "../../platform/engine/platform.ts";
 import { setGlobal } from "../../platform/engine/registry.ts";
@@ -11,6 +13,7 @@ import { useClock } from "../../platform/engine/time.ts";
 import { setHostPage } from "../../platform/host-page.ts";
 import { type BridgeDouble, createBridgeDouble } from "../../platform/shell/bridge-double.ts";
 import { setBridge } from "../../platform/shell/current.ts";
+import type { BusEvent } from "../../platform/varnex/bus.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { NetMgr as FrameworkNetMgr, fieldsOf, type OutgoingMessage } from "../../platform/varnex/net-mgr.ts";
@@ -49,9 +52,9 @@ export class FakeLobbyData implements ShellLobbyData {
   DisPlayGames = { get: (key: unknown) => this.GameList.find((g) => g.gameId === Number(key)) ?? null };
   weekCardExpire: number | undefined;
   totalRecharge: number | undefined;
-  firstRecharge: number | undefined = 0;
+  firstRecharge = 0;
   novice: unknown = 0;
-  dounleInGame: boolean | undefined = false;
+  dounleInGame = false;
   openUsdtPat: boolean | undefined;
   permanent: unknown[] = [];
   myDefaultHeadUrl: string | undefined;
@@ -70,6 +73,31 @@ export class FakeLobbyData implements ShellLobbyData {
   onResetRewards = () => {
     this.rewards = [[], []];
   };
+  // The rest of the published model, as a fresh model has it.
+  returnCountdown: number | undefined;
+  firstRechargeShops: number[] | undefined;
+  hasFreeBonus: number | undefined;
+  maxRecharge: number | undefined;
+  hasRecharge: number | undefined;
+  bankruptcy: number | undefined;
+  hasBankruptcy: boolean | undefined;
+  cashback = -1;
+  cashPanel: unknown;
+  luckySpin: number | undefined;
+  shopIds: unknown[] | null | undefined;
+  weekShopId: number | undefined;
+  brokenTime: number | null = 0;
+  canGetInvite: number | undefined;
+  withdrawTimes: number | undefined;
+  showNotice = false;
+  hideFaceBook = true;
+  activities: ActivityRecord[] = [];
+  getLobbyConfig = () => this.lobbyConfig;
+  onGetAllActivity = () => this.activities;
+  onGetActivityId = (jumpId: number) => this.activities.find((a) => a.JumpId === jumpId) ?? null;
+  onGetPreLoadImgById = (): ActivityPicture | null => null;
+  onGetChristmas = (): unknown[] | null => null;
+  onGetExtraShops = (): [number, number] => [0, 0];
 }
 
 /** A configuration manager with tables given by the test. */
@@ -178,7 +206,8 @@ export function shellFixture(): ShellFixture {
     opened,
     events,
     listen: (...types) => {
-      for (const type of types) Global.addEventListener(type, (e) => events.push({ type, param: e.param }), f);
+      for (const type of types)
+        Global.bus.addEventListener(type, (e: BusEvent) => events.push({ type, param: e.param }), f);
     },
     setNow: (ms) => {
       now = ms;

@@ -16,7 +16,7 @@ import type { UiComponent } from "../../platform/ui/ui-component.ts";
 import { type DownloadProgress, GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
 import type { Row } from "../core/lobby-services.ts";
 import { type ShellFixture, shellFixture } from "../core/test-fixture.ts";
-import { vovevudoiPackage } from "../ui/vovevudoi-package.ts";
+import { vovevudoiPackage } from "../vovevudoi-package.ts";
 import "../api.ts";
 
 /** Component → class name, as each scene binds its skin. */

@@ -1,6 +1,7 @@
 // The lobby data model and the configuration manager as the home screen reads them: the shell's view
 // of both, plus the offer, activity and build fields the home screen's widgets decide on. Fields the
 // server may leave out are optional; money fields of the player's record are integer paise.
+import type { Configuration } from "../../contracts/configuration.ts";
 import { ReplyFields } from "../../platform/varnex/reply-fields.ts";
 import {
   config,
@@ -20,13 +21,7 @@ export interface HomeActivity {
 }
 
 /** The player's record as the home screen reads it (amounts in paise). */
-export interface HomeUserRecord extends ShellUserRecord {
-  chips?: number;
-  bonus?: number;
-  collectBonus?: number;
-  winnings?: number;
-  signningCards?: number;
-}
+export type HomeUserRecord = ShellUserRecord;
 
 /** The novice task of the login reply: progress, its goal and the seconds left. */
 export interface NoviceTaskRecord {
@@ -39,18 +34,6 @@ export interface NoviceTaskRecord {
 export interface HomeLobbyData extends Omit<ShellLobbyData, "myBaseInfo" | "noviceTask"> {
   myBaseInfo: HomeUserRecord | undefined;
   noviceTask: NoviceTaskRecord | undefined;
-  firstRecharge?: number;
-  cashback?: number;
-  shopIds?: unknown;
-  brokenTime?: number | null;
-  returnCountdown?: number;
-  hasFreeBonus?: number;
-  canGetInvite?: number;
-  withdrawTimes?: number;
-  bankruptcy?: number;
-  hasBankruptcy?: boolean;
-  showNotice?: boolean;
-  onGetActivityId?(jumpId: number): HomeActivity | null;
 }
 
 export function homeData(): HomeLobbyData | undefined {
@@ -58,9 +41,7 @@ export function homeData(): HomeLobbyData | undefined {
 }
 
 /** The configuration lookups of the home screen beyond the shell's. */
-interface HomeConfig {
-  onGetIconByLoc?(loc: number): Row | undefined;
-}
+type HomeConfig = Pick<Configuration, "onGetIconByLoc">;
 
 /** The activity table's row of an icon id, or nothing. */
 export function activityRow(loc: number): Row | undefined {

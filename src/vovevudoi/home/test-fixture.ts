@@ -14,7 +14,7 @@ import type { UiComponent } from "../../platform/ui/ui-component.ts";
 import type { UiRoot } from "../../platform/ui/ui-root.ts";
 import { vovevudoiConst } from "../core/panel-enume.ts";
 import { type ShellFixture, shellFixture } from "../core/test-fixture.ts";
-import { vovevudoiPackage } from "../ui/vovevudoi-package.ts";
+import { vovevudoiPackage } from "../vovevudoi-package.ts";
 import { ActivityIcon } from "./activity/activity-icon.ts";
 import { ActivityIcons, ActivityKelmoIcons, ActivityPurpleIcons } from "./activity/activity-icons.ts";
 import { ListItem } from "./bar/list-item.ts";

@@ -1,16 +1,12 @@
 // What the new-player offers (sign-in, carnival, piggy bank) read of the main module beyond the shell
 // core: the sign-in tables, the first-visit flags and the novice record. Reached by global name like
 // the core's services; every member may be missing in a build.
-import { config, lobbyData, type Row, type ShellConfig, type ShellLobbyData } from "../core/lobby-services.ts";
+import type { Configuration } from "../../contracts/configuration.ts";
+import { config, lobbyData, type ShellConfig, type ShellLobbyData } from "../core/lobby-services.ts";
 
-export interface OfferLobbyData extends ShellLobbyData {
-  canGetInvite?: number;
-}
+export type OfferLobbyData = ShellLobbyData;
 
-export interface OfferConfig extends ShellConfig {
-  onGetSignRewards?(): Row[];
-  onGetSignMorviRewards?(): Row[];
-}
+export type OfferConfig = ShellConfig & Pick<Configuration, "onGetSignRewards" | "onGetSignMorviRewards">;
 
 export function offerData(): OfferLobbyData | undefined {
   return lobbyData() as OfferLobbyData | undefined;

@@ -12,6 +12,7 @@ import { countdownTitle } from "../../common/countdown-title.ts";
 import { run } from "../../common/fairy-utils.ts";
 import { FairyWindow } from "../../common/fairy-window.ts";
 import { getLanByCode } from "../../common/lan-text.ts";
+import { BusName } from "../../contracts/bus-events.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { onAccountReset } from "../../platform/engine/resets.ts";
 import { UiButton } from "../../platform/ui/ui-button.ts";
@@ -32,7 +33,7 @@ import { BIND_REWARD, KIND_BONUS } from "./profile-services.ts";
 import { SendCountdown } from "./send-countdown.ts";
 
 /** Raised by the main module when a server notice carries error code 29: the code must be asked anew. */
-export const RESEND_BIND_PHONE = "resend_bind_phone";
+export const RESEND_BIND_PHONE = BusName.RESEND_BIND_PHONE;
 export const PHONE_OP = 1;
 export const TEXT = {
   TITLE: 585,

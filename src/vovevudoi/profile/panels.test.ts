@@ -168,7 +168,7 @@ describe("user panel", () => {
     ],
   ])("%s: reward, stored phone and slide only for the accepted bind", (_label, event, reply, rewarded) => {
     const { slid } = panel();
-    Global.dispatchEvent(event, reply);
+    Global.bus.raise(event, reply);
     expect(f.rewards).toEqual(rewarded ? [[[10], [0]]] : []);
     expect(getLocalStorage(PHONE_KEY)).toBe(rewarded ? "919876543210" : undefined);
     expect(slid()).toBe(rewarded ? 1 : 0);

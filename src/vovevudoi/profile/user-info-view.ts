@@ -2,8 +2,10 @@
 // badge, the four balances with their "+" buttons, the bound number or the bind button. It lives as
 // long as the scene and follows its events while hidden. A bound phone is rewarded only on the bind
 // reply that was accepted; the binding window that sent it shows that reward itself.
+
 import { CmdConstant } from "../../common/cmd-constant.ts";
 import { getLanByCode } from "../../common/lan-text.ts";
+import { BusName } from "../../contracts/bus-events.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import type { UiButton } from "../../platform/ui/ui-button.ts";
 import { UiComponent } from "../../platform/ui/ui-component.ts";
@@ -36,7 +38,7 @@ import {
   vipLevel,
 } from "./profile-services.ts";
 
-export const VIP_INFO = "vipinfo";
+export const VIP_INFO = BusName.VIPINFO;
 /** The bound number, kept for the login scene (which then hides the guest login). */
 export const PHONE_KEY = "phone";
 export const TEXT = { T1: 704, T2: 705, T3: 706, T4: 707, MOBILE: 709, BIND: 25010 } as const;

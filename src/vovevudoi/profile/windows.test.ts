@@ -39,7 +39,7 @@ const CODE = "Cmd.GetBindAccountIdentifyCodeLobbyCmd_C";
 const BIND = "Cmd.BindAccountLobbyCmd_C";
 
 describe("avatar window", () => {
-  it.each<[string, unknown[], unknown, number, number]>([
+  it.each<[string, unknown[], string, number, number]>([
     ["no permanent items: 20 heads, the current one chosen", [], "https://cdn.example/india12.jpg", 20, 11],
     ["permanent items: 21 heads", [1], "21", 21, 20],
     ["head 21 without permanent items: the first row", [], "21", 20, 0],
@@ -165,7 +165,7 @@ describe("phone binding window", () => {
   ])("%s is no success, whatever the code field holds", (_label, event, reply) => {
     const win = bindWindow();
     win.onBind();
-    Global.dispatchEvent(event, reply);
+    Global.bus.raise(event, reply);
     expect([shows(BindPhoneView), f.rewards]).toEqual([true, []]);
   });
 

@@ -3,9 +3,11 @@
 // so every concern of the module that has loaded takes part), hosts the home view and the game-select
 // view on one page controller, slides the user and settings panels in and out, and tears itself down
 // when it leaves the stage. The framework builds a new scene each time the lobby shows.
+
 import { FairySprite } from "../../common/fairy-sprite.ts";
 import { FairyUtils } from "../../common/fairy-utils.ts";
 import { getLanByCode } from "../../common/lan-text.ts";
+import { BusName } from "../../contracts/bus-events.ts";
 import { EngineEvent } from "../../platform/engine/events.ts";
 import { getClassByName, registerClassName } from "../../platform/engine/registry.ts";
 import { timeout } from "../../platform/engine/timers.ts";
@@ -33,7 +35,7 @@ import { configClass, lobbyData, send } from "../core/lobby-services.ts";
 import { vovevudoiConst } from "../core/panel-enume.ts";
 
 export const CLICK_SOUND = "ui://vovevudoi/click_1";
-export const GAME_TO_LIVING = "GameToLiving";
+export const GAME_TO_LIVING = BusName.GAME_TO_LIVING;
 export const GAME_TO_LIVING_MS = 1000;
 export const PANEL_MS = 100;
 /** The user panel stops short of the notch on iOS. */

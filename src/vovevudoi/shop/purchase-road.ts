@@ -3,6 +3,7 @@
 // with the row, which the order client turns into a platform order. This module also holds what the
 // selling windows share about a pack: its price in paise, the rupee text of an amount, the pay
 // channels that take it and the cash and bonus it gives. No window builds an order of its own.
+import { BusName } from "../../contracts/bus-events.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { Global } from "../../platform/varnex/global.ts";
@@ -31,22 +32,22 @@ export interface PayChannel {
 
 /** The context events of a purchase, raised in the order given, all before the buy event. */
 export type PurchaseContextEvent =
-  | { event: "PayChannel"; value: number }
-  | { event: "ReportGameRecharge"; value: number }
-  | { event: "ScratchCardRecharge"; value: number }
-  | { event: "TPRecharge" }
-  | { event: "InGameRecharge"; value: number };
+  | { event: typeof BusName.PAY_CHANNEL; value: number }
+  | { event: typeof BusName.REPORT_GAME_RECHARGE; value: number }
+  | { event: typeof BusName.SCRATCH_CARD_RECHARGE; value: number }
+  | { event: typeof BusName.TP_RECHARGE }
+  | { event: typeof BusName.IN_GAME_RECHARGE; value: number };
 
 /** Builders of the context events, so windows name them by what they mean. */
 export const PurchaseContext = {
   /** The chosen channel's pay platform id (0 for none). */
-  payChannel: (payPlatId: number): PurchaseContextEvent => ({ event: "PayChannel", value: payPlatId }),
+  payChannel: (payPlatId: number): PurchaseContextEvent => ({ event: BusName.PAY_CHANNEL, value: payPlatId }),
   /** 1 in the lobby shop, the running game's id in a game. */
-  origin: (origin: number): PurchaseContextEvent => ({ event: "ReportGameRecharge", value: origin }),
+  origin: (origin: number): PurchaseContextEvent => ({ event: BusName.REPORT_GAME_RECHARGE, value: origin }),
   /** Above 0 when the shop was opened from the scratch card. */
-  scratch: (value: number): PurchaseContextEvent => ({ event: "ScratchCardRecharge", value }),
-  lowTopUp: (): PurchaseContextEvent => ({ event: "TPRecharge" }),
-  inGame: (value = 1): PurchaseContextEvent => ({ event: "InGameRecharge", value }),
+  scratch: (value: number): PurchaseContextEvent => ({ event: BusName.SCRATCH_CARD_RECHARGE, value }),
+  lowTopUp: (): PurchaseContextEvent => ({ event: BusName.TP_RECHARGE }),
+  inGame: (value = 1): PurchaseContextEvent => ({ event: BusName.IN_GAME_RECHARGE, value }),
 } as const;
 
 /** What a pack gives, in paise. */

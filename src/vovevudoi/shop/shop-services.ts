@@ -1,7 +1,8 @@
 // What the deposit windows read of the main module's lobby data and configuration manager, beyond
 // what the shell core reads: the recharge state, the offer clocks, the activities and the shop rows.
 // Reached by global name like the core's services; every member may be missing in a build.
-import { config, lobbyData, type Row, type ShellConfig, type ShellLobbyData } from "../core/lobby-services.ts";
+import type { Configuration } from "../../contracts/configuration.ts";
+import { config, lobbyData, type ShellConfig, type ShellLobbyData } from "../core/lobby-services.ts";
 
 /** One activity record of the user-information reply. */
 export interface ActivityRow {
@@ -11,21 +12,9 @@ export interface ActivityRow {
   [field: string]: unknown;
 }
 
-export interface DepositLobbyData extends ShellLobbyData {
-  hasRecharge?: number;
-  maxRecharge?: number;
-  firstRecharge?: number;
-  firstRechargeShops?: number[];
-  returnCountdown?: number;
-  weekShopId?: number;
-  onGetActivityId?(jumpId: number): ActivityRow | null;
-  onGetChristmas?(): unknown[] | null;
-}
+export type DepositLobbyData = ShellLobbyData;
 
-export interface DepositConfig extends ShellConfig {
-  getShopCfgById?(shopId: number): Row | undefined;
-  getShopGoodsByShopId?(shopId: number): Row | undefined;
-}
+export type DepositConfig = ShellConfig & Pick<Configuration, "getShopCfgById" | "getShopGoodsByShopId">;
 
 export const JUMP_CHRISTMAS = 16;
 export const JUMP_INDEPENDENCE = 19;

@@ -65,7 +65,7 @@ const channelReply = {
 };
 function channels(reply: unknown = channelReply): void {
   LobbyMsgMgr.ins.paymentChannel = reply as never;
-  Global.dispatchEvent("update_paychannel", reply);
+  Global.bus.raise("update_paychannel", reply);
 }
 const shownChannels = (page: ShopView) =>
   (page.list_payment?.children ?? []).map((row) => (row.data as { payPlatId?: number }).payPlatId);

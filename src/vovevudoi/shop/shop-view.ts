@@ -3,10 +3,12 @@
 // takes the purchase road (gate, context events, buy event); an order state of 0 closes the page's
 // window, a refusal keeps it open and selects the refused channel again when the channels come back.
 // The page is laid out for portrait reading: its height is the stage's width.
+
 import { CmdConstant } from "../../common/cmd-constant.ts";
 import { FairyUtils } from "../../common/fairy-utils.ts";
 import { getLanByCode } from "../../common/lan-text.ts";
 import { WIDEST_CONTENT } from "../../common/resize-pos.ts";
+import { BusName } from "../../contracts/bus-events.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import type { UiButton } from "../../platform/ui/ui-button.ts";
 import { UiComponent } from "../../platform/ui/ui-component.ts";
@@ -16,7 +18,7 @@ import type { UiList } from "../../platform/ui/ui-list.ts";
 import type { UiLoader } from "../../platform/ui/ui-loader.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
 import type { UiTextField } from "../../platform/ui/ui-text.ts";
-import type { BusEvent } from "../../platform/varnex/bus.ts";
+import type { BusEvent, BusSubscription } from "../../platform/varnex/bus.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { stageSize } from "../../platform/varnex/layers.ts";
 import { paiseOf } from "../../platform/varnex/money.ts";
@@ -230,15 +232,12 @@ export class ShopView extends UiComponent {
   protected listen(on: boolean): void {
     if (on === this.listening) return;
     this.listening = on;
-    const bus: [string, (e: BusEvent) => void][] = [
+    const bus: BusSubscription[] = [
       [CmdConstant.USER_INFO_DATA, this.onUpdatePayTypes],
-      ["create_order_state", this.onCreateHandler],
+      [BusName.CREATE_ORDER_STATE, this.onCreateHandler],
       [CmdConst.UPDATE_PAYCHANNEL, this.onShowPayChannelHandler],
     ];
-    for (const [type, fn] of bus) {
-      if (on) Global.addEventListener(type, fn, this);
-      else Global.removeEventListener(type, fn, this);
-    }
+    Global.listenAll(bus, this, on);
     const lists: [UiList | null, (e: { data?: unknown }) => void][] = [
       [this.list_paymentMount, this.onTileClicked],
       [this.list_selectType, this.onTabClicked],

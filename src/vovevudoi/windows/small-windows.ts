@@ -1,7 +1,9 @@
 // Three short windows of the cash-out and card offers, and the full-screen host of the deposit records.
+
 import { FairyUtils } from "../../common/fairy-utils.ts";
 import { FairyWindow } from "../../common/fairy-window.ts";
 import { getLanByCode } from "../../common/lan-text.ts";
+import { BusName } from "../../contracts/bus-events.ts";
 import { getClassByName, registerClassName } from "../../platform/engine/registry.ts";
 import type { ComponentClass } from "../../platform/ui/factory.ts";
 import { UiButton } from "../../platform/ui/ui-button.ts";
@@ -13,7 +15,7 @@ import { playerLimits } from "../cashout/cash-out-services.ts";
 import { vovevudoiConst } from "../core/panel-enume.ts";
 
 /** Raised by the recharge reminder's confirm: the main module opens its quick add-cash panel. */
-export const GAME_ADD = "GameAdd";
+export const GAME_ADD = BusName.GAME_ADD;
 export const TEXT = {
   CANCEL: 460,
   RECHARGE_TITLE: 648,

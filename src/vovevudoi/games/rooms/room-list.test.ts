@@ -10,7 +10,7 @@ import { LobbyMsgMgr } from "../../core/lobby-msg-mgr.ts";
 import { roomRows } from "../../core/lobby-services.ts";
 import { SwitchWindowCor } from "../../core/switch-window-cor.ts";
 import { type GamesFixture, gamesFixture, type RoomSpec, TEEN_PATTI_ROOMS } from "../test-fixture.ts";
-import { ROOM_LIST_H, ROW_W } from "../ui/games-items.ts";
+import { ROOM_LIST_H, ROW_W } from "../ui/games-layout.ts";
 import { GameInfoItem } from "./game-info-item.ts";
 import type { VovevudoiMainSelectTopView } from "./select-top-view.ts";
 

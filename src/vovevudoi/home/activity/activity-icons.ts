@@ -3,10 +3,12 @@
 // expandable second row; the "red2" and "purple" skins show one scrolling list.
 
 import { CmdConstant } from "../../../common/cmd-constant.ts";
+import { BusName } from "../../../contracts/bus-events.ts";
 import { registerClassName } from "../../../platform/engine/registry.ts";
 import { UiComponent } from "../../../platform/ui/ui-component.ts";
 import type { UiList } from "../../../platform/ui/ui-list.ts";
 import type { UiObject } from "../../../platform/ui/ui-object.ts";
+import type { BusSubscription } from "../../../platform/varnex/bus.ts";
 import { Global } from "../../../platform/varnex/global.ts";
 import { CmdConst } from "../../core/cmd-const.ts";
 import { LobbyMsgMgr } from "../../core/lobby-msg-mgr.ts";
@@ -21,8 +23,8 @@ export const LIST_ORDER: readonly number[] = [0, 10, 8, 1, 4, 6, 2, 3, 5, 7];
 export const FIRST_ROW = 4;
 /** How far a tap on the toggle scrolls the single-list skins. */
 export const SCROLL_STEP = 120;
-export const UPDATE_ACTIVITY_ICONS = "updateActivityIcons";
-export const UPDATE_SHOP_IDS = "updateShopIds";
+export const UPDATE_ACTIVITY_ICONS = BusName.UPDATE_ACTIVITY_ICONS;
+export const UPDATE_SHOP_IDS = BusName.UPDATE_SHOP_IDS;
 
 /** The expand toggle the home view hands over. */
 interface Toggle extends UiObject {
@@ -49,7 +51,7 @@ abstract class ActivityBar extends UiComponent {
   isSign = false;
   protected abstract readonly order: readonly number[];
 
-  private readonly subscriptions: [string, () => void][] = [
+  private readonly subscriptions: BusSubscription[] = [
     [NOTIFY_RECHARGE, () => this.updateIcons()],
     [UPDATE_ACTIVITY_ICONS, () => this.updateIcons()],
     [UPDATE_SHOP_IDS, () => this.updateIcons()],
@@ -60,7 +62,7 @@ abstract class ActivityBar extends UiComponent {
   override onInit(): void {
     super.onInit();
     this.name = "activity";
-    for (const [type, fn] of this.subscriptions) Global.addEventListener(type, fn, this);
+    Global.listenAll(this.subscriptions, this);
   }
 
   /** Rebuilds the keys and fills the lists; the toggle shows only with more than four icons. */
@@ -95,7 +97,7 @@ abstract class ActivityBar extends UiComponent {
 
   override dispose(): void {
     if (this.isDisposed) return;
-    for (const [type, fn] of this.subscriptions) Global.removeEventListener(type, fn, this);
+    Global.listenAll(this.subscriptions, this, false);
     this.releaseLists();
     super.dispose();
   }

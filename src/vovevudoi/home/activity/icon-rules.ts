@@ -3,6 +3,7 @@
 // from the icons that apply them.
 
 import { getLanByCode } from "../../../common/lan-text.ts";
+import { BusName } from "../../../contracts/bus-events.ts";
 import { Console } from "../../../platform/varnex/console.ts";
 import { Global } from "../../../platform/varnex/global.ts";
 import { TipsUtils } from "../../../platform/varnex/tips-utils.ts";
@@ -23,8 +24,8 @@ import {
 export const JUMP = { CHRISTMAS: 16, INDEPENDENCE: 19, DIWALI: 20, HOLI: 23 } as const;
 const RUNNING = 2;
 const ENDED_VIEWABLE = 3;
-export const SHOW_CASH = "showCash";
-export const SHOW_CASH_TASKS = "showCashTasks";
+export const SHOW_CASH = BusName.SHOW_CASH;
+export const SHOW_CASH_TASKS = BusName.SHOW_CASH_TASKS;
 const CHRISTMAS_NOT_YET = 2;
 
 /** What the rules read of the lobby, taken at one moment. */

@@ -1,6 +1,8 @@
 // An entry of the home view's button bar: its id alone decides its picture or animation, what a tap
 // opens and which dot it carries.
+
 import { getLanByCode } from "../../../common/lan-text.ts";
+import { BusName } from "../../../contracts/bus-events.ts";
 import { registerClassName } from "../../../platform/engine/registry.ts";
 import { hostPage } from "../../../platform/host-page.ts";
 import { UiComponent } from "../../../platform/ui/ui-component.ts";
@@ -26,7 +28,7 @@ import { BAR_TEXT, nameButton } from "../texts.ts";
 import { BAR_PICTURES } from "../ui/home-pictures.ts";
 
 export const JACKPOT_GAME = 4550;
-export const MESSAGE_RED_DOT = "UPDATE_MESSAGE_REDDOT";
+export const MESSAGE_RED_DOT = BusName.UPDATE_MESSAGE_REDDOT;
 const READY_TEXT = 336;
 const INDEPENDENCE = 19;
 

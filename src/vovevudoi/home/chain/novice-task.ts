@@ -3,6 +3,7 @@
 // decides from the state of that moment which window comes next; the chain keeps no step counter.
 // Besides the start it serves the return from a game, a bankruptcy push without bankruptcy and the
 // network manager's cash-back step.
+import { BusName } from "../../../contracts/bus-events.ts";
 import { registerClassName } from "../../../platform/engine/registry.ts";
 import { resourceManager } from "../../../platform/engine/res-manager.ts";
 import { clearTimer, timeout } from "../../../platform/engine/timers.ts";
@@ -24,7 +25,7 @@ import { activityOf, type HomeLobbyData, homeData, isSetNonZero, numberOr0, shop
 
 export const START_DELAY_MS = 800;
 export const VIP_REMINDER_MS = 500;
-export const SHOW_CASH_SELF = "showCashSelf";
+export const SHOW_CASH_SELF = BusName.SHOW_CASH_SELF;
 /** The carnival counts as complete from this progress on. */
 export const CARNIVAL_DONE = 2000;
 /** Balances are integer paise: 10 and 100 rupees. */

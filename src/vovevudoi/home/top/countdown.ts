@@ -4,6 +4,7 @@
 // the reply's arrival.
 
 import { CmdConstant } from "../../../common/cmd-constant.ts";
+import { BusName } from "../../../contracts/bus-events.ts";
 import { onProcessReset } from "../../../platform/engine/resets.ts";
 import { Global } from "../../../platform/varnex/global.ts";
 import { anchorSeconds } from "../../../platform/varnex/reply-seconds.ts";
@@ -42,7 +43,7 @@ export { secondsLeft } from "../../../platform/varnex/reply-seconds.ts";
 const listener = {};
 function listen(): void {
   Global.addEventListener(CmdConstant.USER_INFO_DATA, anchorAll, listener);
-  Global.addEventListener("updateShopIds", anchorAll, listener);
+  Global.addEventListener(BusName.UPDATE_SHOP_IDS, anchorAll, listener);
 }
 
 listen();

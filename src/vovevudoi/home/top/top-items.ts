@@ -1,7 +1,9 @@
 // The small animated offer buttons of the home and game-select headers: the limited-sale pack with its
 // countdown, the first-deposit offer, the bonus wallet, the new-user carnival's progress, the daily bet
 // ranking and the VIP gifts. The host view places and shows them and handles most taps.
+
 import { DateTimer } from "../../../common/date-timer.ts";
+import { BusName } from "../../../contracts/bus-events.ts";
 import { registerClassName } from "../../../platform/engine/registry.ts";
 import { TimerEvent } from "../../../platform/engine/timers.ts";
 import { UiComponent } from "../../../platform/ui/ui-component.ts";
@@ -20,8 +22,8 @@ import { homeData, numberOr0, vipRewardReady } from "../home-services.ts";
 import { countdownText, secondsLeft } from "./countdown.ts";
 import type { TimeItem } from "./time-item.ts";
 
-export const RANKING_INFO = "ranking_info";
-export const RANKING_REWARD = "ranking_reward";
+export const RANKING_INFO = BusName.RANKING_INFO;
+export const RANKING_REWARD = BusName.RANKING_REWARD;
 const LOOP = "newAnimation";
 
 /** A repeating one-second timer whose ticks call `tick`. */

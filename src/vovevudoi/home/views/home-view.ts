@@ -5,6 +5,7 @@
 // per skin: the skin table holds what differs.
 
 import { getLanByCode } from "../../../common/lan-text.ts";
+import { BusName } from "../../../contracts/bus-events.ts";
 import type { SkeletonDisplay } from "../../../platform/anim/skeleton.ts";
 import { Ease } from "../../../platform/engine/easing.ts";
 import { EngineEvent, type EngineEvent as Event } from "../../../platform/engine/events.ts";
@@ -23,7 +24,7 @@ import type { UiList } from "../../../platform/ui/ui-list.ts";
 import type { UiLoader } from "../../../platform/ui/ui-loader.ts";
 import { type UiObject, uiObjectOf } from "../../../platform/ui/ui-object.ts";
 import type { UiTextField } from "../../../platform/ui/ui-text.ts";
-import type { BusEvent } from "../../../platform/varnex/bus.ts";
+import type { BusEvent, BusSubscription } from "../../../platform/varnex/bus.ts";
 import { WEBMODEL } from "../../../platform/varnex/constants.ts";
 import { DragonUtils } from "../../../platform/varnex/dragon-utils.ts";
 import { GameModuleUtils } from "../../../platform/varnex/game-module-utils.ts";
@@ -57,10 +58,10 @@ import { PIC } from "../ui/home-pictures.ts";
 import type { HomeGrid, HomeGridColumn, HomeSelectView } from "./home-parts.ts";
 import { rupeesOneDecimal, withdrawHint } from "./withdraw-hint.ts";
 
-export const GAME_TO_LIVING = "GameToLiving";
+export const GAME_TO_LIVING = BusName.GAME_TO_LIVING;
 /** The bound phone of the device's player, which the login scene reads. */
 export const PHONE_KEY = "phone";
-export const UPDATE_SHOP_IDS = "updateShopIds";
+export const UPDATE_SHOP_IDS = BusName.UPDATE_SHOP_IDS;
 export const CARNIVAL_DOT = "NewUsersCarnivalView";
 export const FIRST_ROOM_GAME = 4435;
 export const JACKPOT_GAME = 4550;
@@ -229,13 +230,13 @@ export abstract class HomeView extends MainViewComponent {
   /** The chain starter handed to the shell state, bound to this view. */
   private readonly starter = () => this.onFirstOpenFun();
 
-  private readonly own: [string, (e: BusEvent) => void][] = [
-    [CmdConst.UPDATE_NEWUSERS_BONUS, (e) => this.updateBonus(e)],
+  private readonly own: BusSubscription[] = [
+    [CmdConst.UPDATE_NEWUSERS_BONUS, (e: BusEvent) => this.updateBonus(e)],
     [CmdConst.UPDATE_NEWUSERS_SPIN_PANEL, () => this.updateSpinInfoView()],
     [CmdConst.UPDATE_NEWUSERS_TASK_PANEL, () => this.showNoviceTask()],
     [UPDATE_SHOP_IDS, () => this.showNoviceTask()],
     [CmdConst.SUCCESS_NEWUSERS_WITHDRAW_BACK, () => this.hideNoviceTask()],
-    [CmdConst.FREE_CASH_UPDATE, (e) => this.updateFreeCash(e)],
+    [CmdConst.FREE_CASH_UPDATE, (e: BusEvent) => this.updateFreeCash(e)],
     [GAME_TO_LIVING, () => this.initRoom()],
   ];
 
@@ -261,7 +262,7 @@ export abstract class HomeView extends MainViewComponent {
       "lbl_withNotice",
     ) as UiTextField | null;
     this.cashbackTop?.onShowInit();
-    for (const [type, fn] of this.own) Global.addEventListener(type, fn, this);
+    Global.listenAll(this.own, this);
     if (this.skin.toggleDrivesShowAct) {
       getLayers()?.stage.addEventListener(TouchEvent.TOUCH_TAP, this.onHideActivity, this);
       this.stageListening = true;
@@ -837,7 +838,7 @@ export abstract class HomeView extends MainViewComponent {
 
   override dispose(): void {
     if (this.isDisposed) return;
-    for (const [type, fn] of this.own) Global.removeEventListener(type, fn, this);
+    Global.listenAll(this.own, this, false);
     if (this.stageListening) getLayers()?.stage.removeEventListener(TouchEvent.TOUCH_TAP, this.onHideActivity, this);
     this.stageListening = false;
     this.gridList?.removeEventListener(UiEvents.CLICK_ITEM, this.onShowGameClick, this);

@@ -2,9 +2,11 @@
 // claim. A card is bought through the pay-channel picker (which takes the purchase road); once paid
 // the window shows the card and asks for the first claim. A claim sends one request while one is out
 // and shows its cash only when the server's reply says it was paid.
+
 import { FairyUtils } from "../../../common/fairy-utils.ts";
 import { FairyWindow } from "../../../common/fairy-window.ts";
 import { getLanByCode } from "../../../common/lan-text.ts";
+import { BusName } from "../../../contracts/bus-events.ts";
 import { getGlobal, registerClassName } from "../../../platform/engine/registry.ts";
 import { resourceManager } from "../../../platform/engine/res-manager.ts";
 import type { Controller } from "../../../platform/ui/controller.ts";
@@ -12,7 +14,7 @@ import type { UiButton } from "../../../platform/ui/ui-button.ts";
 import { UiEvents } from "../../../platform/ui/ui-events.ts";
 import type { UiList } from "../../../platform/ui/ui-list.ts";
 import type { UiTextField } from "../../../platform/ui/ui-text.ts";
-import type { BusEvent } from "../../../platform/varnex/bus.ts";
+import type { BusEvent, BusSubscription } from "../../../platform/varnex/bus.ts";
 import { Console } from "../../../platform/varnex/console.ts";
 import { Global } from "../../../platform/varnex/global.ts";
 import { ReplyFields } from "../../../platform/varnex/reply-fields.ts";
@@ -28,7 +30,7 @@ import { SwitchWindowCor } from "../../core/switch-window-cor.ts";
 import { depositConfig, depositData, whole } from "../shop-services.ts";
 import { CARD_DAILY, CLAIM_EVENT, cardIndex, MONTH_CARDS, MonthCardBuyItem } from "./month-card-buy-item.ts";
 
-export const WEEK_AND_MONTH = "WEEKANDMONTH";
+export const WEEK_AND_MONTH = BusName.WEEKANDMONTH;
 export const TEXT_TITLE = 683;
 export const TEXT_HELP = 19020;
 export const TEXT_CLOSE = 19027;
@@ -99,15 +101,12 @@ export class MonthCardBuyView extends FairyWindow {
   private listen(on: boolean): void {
     if (on === this.listening) return;
     this.listening = on;
-    const bus: [string, (e: BusEvent) => void][] = [
+    const bus: BusSubscription[] = [
       [WEEK_AND_MONTH, this.onupdateView],
       [CmdConst.WEEK_SIGNUP_REWARD, this.onClaimPaid],
       [CLAIM_BUSY, this.onClaimBusy],
     ];
-    for (const [type, fn] of bus) {
-      if (on) Global.addEventListener(type, fn, this);
-      else Global.removeEventListener(type, fn, this);
-    }
+    Global.listenAll(bus, this, on);
     if (on) {
       this.list_item?.addEventListener(UiEvents.CLICK_ITEM, this.onClickItem, this);
       this.grp_item?.addEventListener(CLAIM_EVENT, this.onClaim, this);

@@ -2,9 +2,11 @@
 // Christmas offer while Christmas runs and the player has not bought it, else the default offer. An
 // accepted or credited order closes it and drops the opener's continuation; closing it otherwise
 // runs the continuation once.
+
 import { FairyUtils } from "../../../common/fairy-utils.ts";
 import { FairyWindow } from "../../../common/fairy-window.ts";
 import { getLanByCode } from "../../../common/lan-text.ts";
+import { BusName } from "../../../contracts/bus-events.ts";
 import { registerClassName } from "../../../platform/engine/registry.ts";
 import type { Controller } from "../../../platform/ui/controller.ts";
 import type { UiButton } from "../../../platform/ui/ui-button.ts";
@@ -68,7 +70,7 @@ export class FirstRechargePanel extends FairyWindow {
     else this.grp_bonus?.onInitView(noop);
     if (!this.listening) {
       this.listening = true;
-      Global.addEventListener("create_order_state", this.onCreateHandler, this);
+      Global.addEventListener(BusName.CREATE_ORDER_STATE, this.onCreateHandler, this);
     }
   }
 
@@ -87,7 +89,7 @@ export class FirstRechargePanel extends FairyWindow {
     this.opens = undefined;
     next?.();
     this.listening = false;
-    Global.removeEventListener("create_order_state", this.onCreateHandler, this);
+    Global.removeEventListener(BusName.CREATE_ORDER_STATE, this.onCreateHandler, this);
     super.onHide();
   }
 }
