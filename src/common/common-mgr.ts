@@ -3,6 +3,7 @@
 // text lookup, and the main module's services by global name.
 import { getGlobal, registerClassName } from "../platform/engine/registry.ts";
 import { resourceManager } from "../platform/engine/res-manager.ts";
+import { onAccountReset } from "../platform/engine/resets.ts";
 import { createObject } from "../platform/ui/factory.ts";
 import { addPackageFromGroup } from "../platform/ui/package-loader.ts";
 import { hasPackage } from "../platform/ui/packages.ts";
@@ -46,6 +47,12 @@ function registrationHint(key: string, short = false): string {
   ];
   return (short ? [points[0], points[2]] : points).join(", ");
 }
+
+/**
+ * Counts account boundaries: a window asked for before one (its package still loading, or a reply
+ * of the last session behind it) is not opened over the next player's screen.
+ */
+let accountEpoch = 0;
 
 export class CommonMgr {
   private static single: CommonMgr | undefined;
@@ -159,8 +166,13 @@ export class CommonMgr {
   ): void {
     const root = uiRoot();
     if (root !== null) root.modalLayer.alpha = key === TRANSPARENT_MODAL_KEY ? 0 : MODAL_ALPHA;
+    const epoch = accountEpoch;
     this.withPackage(key, (cls, pkgName, componentName) => {
       const win = cls as WindowClass;
+      if (epoch !== accountEpoch) {
+        Console.log(`window "${key}" of the last session not opened`);
+        return;
+      }
       if (FairyUIMgr.hasFairyPanel(win)) return;
       FairyUtils.registerClass(pkgName, componentName, win);
       FairyUIMgr.addFairyPopup(win, centred, modal, onPopupLayer, data, kind, parent, pkgName, componentName);
@@ -307,3 +319,7 @@ export class CommonMgr {
 }
 
 registerClassName("common.CommonMgr", CommonMgr);
+
+onAccountReset("common.CommonMgr.epoch", () => {
+  accountEpoch += 1;
+});

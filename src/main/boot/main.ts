@@ -445,7 +445,9 @@ export class Main extends Container {
     commonMgr()?.changeScene(LOGIN_VIEW);
   }
 
+  /** Kicked off: out of the account first, so the dialog stands over the login scene alone. */
   reLoading(): void {
+    NetMgr.logout();
     FrameworkUtils.restart(lan(332), "Confirm");
   }
 

@@ -68,12 +68,20 @@ describe("profile, share and cash-back replies", () => {
 
 describe("punishments and refusals", () => {
   it.each([
-    [4, []],
-    [5, [["kicked", "restart"]]],
-    [6, [["banned", "restart"]]],
-  ])("punishment %i shows %j", (code, restarts) => {
+    [4, [], []],
+    [5, [["kicked", "restart"]], ["logout", "restart"]],
+    [6, [["banned", "restart"]], ["logout", "restart"]],
+  ])("punishment %i shows %j, out of the account first", (code, restarts, order) => {
+    const seen: string[] = [];
+    vi.spyOn(NetMgr, "logout").mockImplementation(() => void seen.push("logout"));
+    const restart = f.bridge.restart.bind(f.bridge);
+    vi.spyOn(f.bridge, "restart").mockImplementation((...args) => {
+      seen.push("restart");
+      restart(...args);
+    });
     handle("PunishUserCmd_S", { resultCode: code });
     expect(f.bridge.callsOf("restart")).toEqual(restarts);
+    expect(seen).toEqual(order);
   });
 
   it("an address refusal closes the socket before the restart dialog", () => {

@@ -166,10 +166,13 @@ export const pushHandlers = {
     else if (desc) toast(desc);
   },
 
+  /** A ban or a kick ends the account before its dialog shows, so nothing of the player's stays behind it. */
   OnPunishUserCmd_S(record: CmdFields["PunishUserCmd_S"]): void {
     const code = fieldsOf(record, "PunishUserCmd_S").get("resultCode", Field.integer);
-    if (code === NetConsts.FENGHAO) getBridge()?.restart(getLanByCode(TEXT_BANNED), getLanByCode(TEXT_RESTART));
-    else if (code === NetConsts.TIXIAXIAN) getBridge()?.restart(getLanByCode(TEXT_KICKED), getLanByCode(TEXT_RESTART));
+    const text = code === NetConsts.FENGHAO ? TEXT_BANNED : code === NetConsts.TIXIAXIAN ? TEXT_KICKED : undefined;
+    if (text === undefined) return;
+    NetMgr.logout();
+    getBridge()?.restart(getLanByCode(text), getLanByCode(TEXT_RESTART));
   },
 
   OnSysMessageIpRestrictCmd_S(_record: CmdFields["SysMessageIpRestrictCmd_S"]): void {

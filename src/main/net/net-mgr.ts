@@ -1,6 +1,7 @@
 // The lobby's network manager: the login road from the loaded tables through the HTTP platform
 // login to the open socket and the lobby login message, the lobby's bus listeners, logout and the
 // failure dialogs of a refused login.
+import { closePlayerScreens } from "../../common/player-screens.ts";
 import { registerClassName, setGlobal } from "../../platform/engine/registry.ts";
 import { callPageFunction } from "../../platform/page-functions.ts";
 import { loadDeferredModules } from "../../platform/player.ts";
@@ -158,7 +159,9 @@ export class NetMgr extends FrameworkNetMgr {
     MsgSendMgr.login();
   }
 
+  /** A refused session or a reconnection given up: the player is out, then asked to start again. */
   static onRestarLoaded(): boolean {
+    NetMgr.logout();
     FrameworkUtils.restart(lan(1035), "Confirm");
     return true;
   }
@@ -214,11 +217,13 @@ export class NetMgr extends FrameworkNetMgr {
   }
 
   /**
-   * Ends the login: socket, framework login (which drops the player's data through the account
-   * resets), a new login scene. The boot progress screen and the waiting veils of the road that
-   * ended go too, or they would cover the scene.
+   * Every road out of an account ends here: the player's windows, pop-ups and toasts close, the
+   * socket (its reply waits, heartbeat and reconnection) and the framework login end, the account
+   * resets drop the player's data and requests, and only then the login scene shows. The boot
+   * progress screen and the waiting veils of the road that ended go too, or they would cover it.
    */
   static override logout(): void {
+    closePlayerScreens();
     FrameworkNetMgr.ws?.close();
     FrameworkNetMgr.logout();
     UIMgr.hideUI(PublicLoadingView);

@@ -44,9 +44,10 @@ export class LobbyMsgMgr {
     LobbyMsgMgr.single = undefined;
   }
 
-  /** Drops the player's shell state of the instance, when there is one. */
+  /** Drops the player's shell state of the instance, when there is one, and the player's stored replies. */
   static clearAccount(): void {
     LobbyMsgMgr.single?.clearPlayer();
+    for (const key of [SCRATCH_KEY, DAILY_KEY, LUCKY_SPIN_KEY, FREE_BONUS_KEY]) writePlayerCache(key, undefined);
   }
 
   // settings of the device, kept across accounts
