@@ -109,6 +109,11 @@ export class CommonMgr {
     this.lateConfigs.push(resourceManager.loadConfig(url, resourceRootOf(url)));
   }
 
+  /** Resolves once the configurations of modules that registered late have loaded (or failed). */
+  async configsLoaded(): Promise<void> {
+    await Promise.all(this.lateConfigs);
+  }
+
   getResArr(key: string): [string, string] | undefined {
     return this._regResArr.get(key);
   }

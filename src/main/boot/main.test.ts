@@ -103,6 +103,7 @@ beforeEach(() => {
   vi.spyOn(common, "commonMgr").mockReturnValue({
     init: registryInit,
     prefetch: registryPrefetch,
+    configsLoaded: async () => {},
     open: vi.fn(),
     changeScene,
     showConfirm: vi.fn(),

@@ -70,6 +70,23 @@ function bundleIdsOf(table: unknown): string[] | undefined {
   return table[0].map(String);
 }
 
+/** The game list the server sent last, as its JSON text; a stored value that is no such list reads as absent. */
+function storedGameList(): string | undefined {
+  const stored = getLocalStorage(LIST_GAMEVERSION);
+  if (stored === undefined || stored === "") return undefined;
+  if (typeof stored !== "string") {
+    Console.warn("the stored game list is not a list; the packaged one is used");
+    return undefined;
+  }
+  try {
+    if (Array.isArray(JSON.parse(stored))) return stored;
+  } catch {
+    // Not JSON: logged below.
+  }
+  Console.warn("the stored game list is not a list; the packaged one is used");
+  return undefined;
+}
+
 export class ConfigMgr {
   private static single: ConfigMgr | undefined;
   static loadAdjustTable: AdjustRow[] | undefined;
@@ -144,8 +161,8 @@ export class ConfigMgr {
     this._tableInited = true;
     this.goods = byKey(tableRows("TableGoodsConfig_json"), "goodId");
     this.lobbyGameList = byKey(tableRows("TableLobbyGameList_json"), "id");
-    const stored = getLocalStorage(LIST_GAMEVERSION);
-    if (typeof stored === "string" && stored !== "") {
+    const stored = storedGameList();
+    if (stored !== undefined) {
       this._gameVersionList = stored;
       this._gameUpdated = true;
       this.updateGameList();
@@ -289,11 +306,7 @@ export class ConfigMgr {
   /** The game list as JSON text: stored, else the packaged list. */
   get gameVersionList(): string {
     if (this._gameVersionList === "") {
-      const stored = getLocalStorage(LIST_GAMEVERSION);
-      this._gameVersionList =
-        typeof stored === "string" && stored !== ""
-          ? stored
-          : JSON.stringify(resourceManager.getRes("gameList_json") ?? []);
+      this._gameVersionList = storedGameList() ?? JSON.stringify(resourceManager.getRes("gameList_json") ?? []);
       this._gameUpdated = true;
     }
     this.updateGameList();

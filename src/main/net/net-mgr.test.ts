@@ -24,6 +24,7 @@ let f: MainFixture;
 const registry = {
   init: vi.fn(),
   prefetch: vi.fn(async () => {}),
+  configsLoaded: vi.fn(async () => {}),
   open: vi.fn(),
   changeScene: vi.fn(),
   showConfirm: vi.fn(),
@@ -90,6 +91,22 @@ describe("HTTP login failures", () => {
     expect(NetMgr.onHttpInitFail({ retcode: 2 })).toBe(true);
     expect(registry.changeScene).toHaveBeenCalledWith("LoginView");
     expect(f.bridge.callsOf("getConfig")).toEqual([["", "", "Confirm"]]);
+  });
+
+  it("a saved login refused with 2 is forgotten without the dialog; the next tap's refusal shows it", () => {
+    vi.spyOn(RESLoader.getIns(), "loadRes").mockImplementation(() => {});
+    f.storage.setItem("varnex_login", JSON.stringify({ 9114: { uid: 5, gameId: 9114, platinfo: { uid: "g5" } } }));
+    NetMgr.loginWithSaved({ uid: "g5", sign: "stale" });
+    expect(Global.platInfo).toEqual({ uid: "g5", sign: "stale" });
+    expect(NetMgr.onHttpInitFail({ retcode: 2 })).toBe(true);
+    expect(registry.changeScene).toHaveBeenCalledWith("LoginView");
+    expect([f.bridge.callsOf("getConfig"), FrameworkNetMgr.getToken(9114), Global.platInfo]).toEqual([
+      [],
+      undefined,
+      undefined,
+    ]);
+    NetMgr.onHttpInitFail({ retcode: 2 });
+    expect(f.bridge.callsOf("getConfig")).toHaveLength(1);
   });
 
   it("retcode 3 signs in again through the shell", () => {

@@ -3,6 +3,7 @@
 // failure dialogs of a refused login.
 import { closePlayerScreens } from "../../common/player-screens.ts";
 import { registerClassName, setGlobal } from "../../platform/engine/registry.ts";
+import { onProcessReset } from "../../platform/engine/resets.ts";
 import { callPageFunction } from "../../platform/page-functions.ts";
 import { loadDeferredModules } from "../../platform/player.ts";
 import type { BridgeResult } from "../../platform/shell/bridge.ts";
@@ -33,6 +34,9 @@ import { osName } from "./os-name.ts";
 export const SHELL_SIGN_IN = 152;
 const SOCKET_FAILED = "登录失败,请重新登录!";
 const WRONG_ACCOUNT = "此闲聊账号不是您的微信账号所绑定的闲聊账号，请登录正确的闲聊账号！";
+
+/** The login under way replays the saved login of the last visit, not a tap of the player's. */
+let replayingSaved = false;
 
 export class NetMgr extends FrameworkNetMgr {
   /** The shop's buy: the order client, which the lobby's script installs (orders are lobby code). */
@@ -118,8 +122,16 @@ export class NetMgr extends FrameworkNetMgr {
     callPageFunction("onRemoveLoadbg");
   }
 
+  /** The saved login of the last visit: its platform identity, the groups and tables, then the login road. */
+  static loginWithSaved(platinfo: PlatInfo | undefined): void {
+    Global.initPlatInfo(platinfo);
+    replayingSaved = true;
+    RESLoader.getIns().loadRes(NetMgr.platLogin, NetMgr);
+  }
+
   /** The referrer is asked for without waiting; the socket opens at once. */
   static onHttpInitSucc(_result?: unknown): void {
+    replayingSaved = false;
     MJLobbyData.getParentInfo();
     FrameworkNetMgr.initSocket(
       NetMgr.onSockInitSucc,
@@ -137,8 +149,12 @@ export class NetMgr extends FrameworkNetMgr {
     Console.warn(`HTTP login failed: retcode ${result?.retcode ?? "none"}`);
     const code = Number(result?.retcode);
     if (result === undefined || result === null || result.retcode === undefined || !code) return false;
+    const replayed = replayingSaved;
     NetMgr.logout();
-    if (code === 2) NetMgr.onConnectFail();
+    // A saved login the server no longer knows is dropped quietly: the player did not ask for it,
+    // and the login scene's own taps then log in at once.
+    if (code === 2 && replayed) Console.warn("the saved login was refused; it is forgotten");
+    else if (code === 2) NetMgr.onConnectFail();
     else if (code === 3) getBridge()?.Login(NetMgr.onLogin, null, NetMgr, SHELL_SIGN_IN);
     else if (code === 26) {
       UIMgr.instance.hideLoading();
@@ -223,6 +239,7 @@ export class NetMgr extends FrameworkNetMgr {
    * progress screen and the waiting veils of the road that ended go too, or they would cover it.
    */
   static override logout(): void {
+    replayingSaved = false;
     closePlayerScreens();
     FrameworkNetMgr.ws?.close();
     FrameworkNetMgr.logout();
@@ -241,4 +258,7 @@ function absoluteAddress(address: string): string {
 }
 
 registerClassName("NetMgr", NetMgr);
+onProcessReset("main.NetMgr.replayingSaved", () => {
+  replayingSaved = false;
+});
 setGlobal("NetMgr", NetMgr);
