@@ -155,7 +155,10 @@ describe("lobby state on the built page", () => {
 
     // The same frame from a client leaves the server answering everyone.
     const login = (await (
-      await fetch(new URL("/httplogin", harness.server.url), { method: "POST", body: "{}" })
+      await fetch(new URL("/httplogin", harness.server.url), {
+        method: "POST",
+        body: JSON.stringify({ platinfo: null }),
+      })
     ).json()) as LoginRecord;
     const peer = await openLobbySocket(login);
     peer.ws.send(oversizedFrame(bytes));
