@@ -114,6 +114,15 @@ describe("development server lobby protocol", () => {
     expect(await c.closed).toBe(1006);
   });
 
+  it("while the sockets are closed through the control interface no connection opens; after, one does", async () => {
+    const login = await post("/httplogin", { platinfo: null });
+    expect(await post("/__control/sockets", { open: false })).toEqual({ open: false });
+    await expect(open(login)).rejects.toThrow();
+    expect(await post("/__control/sockets", { open: true })).toEqual({ open: true });
+    const c = await open(login);
+    c.ws.close();
+  });
+
   it.each([
     ["a wrong token", (l: Record<string, unknown>) => ({ uid: l.uid, token: "nope" })],
     ["another player's id", (l: Record<string, unknown>) => ({ uid: Number(l.uid) + 1, token: l.token })],

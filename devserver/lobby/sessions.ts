@@ -99,8 +99,15 @@ export class LobbySockets {
     this.records = [];
   }
 
+  /** While set, every new connection is cut before it opens, as an unreachable server's would be. */
+  refuseConnections = false;
+
   /** The session is proved by the first message ({uid, token}), never by the address. */
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    if (this.refuseConnections) {
+      socket.destroy();
+      return;
+    }
     this.wss.handleUpgrade(req, socket, head, (ws) => {
       const inflater = new FrameInflater(this.maxInflatedBytes);
       const refuse = () => ws.close(CLOSE_SESSION_INVALID, "session invalid");
