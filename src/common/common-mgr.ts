@@ -53,6 +53,19 @@ function registrationHint(key: string, short = false): string {
  * of the last session behind it) is not opened over the next player's screen.
  */
 let accountEpoch = 0;
+/** While a session's windows close, a window they ask for on their way out does not open. */
+let closingSession = false;
+
+/** Closes the session's windows through `close`: none asked for before, or while it runs, opens afterwards. */
+export function endSessionWindows(close: () => void): void {
+  accountEpoch += 1;
+  closingSession = true;
+  try {
+    close();
+  } finally {
+    closingSession = false;
+  }
+}
 
 export class CommonMgr {
   private static single: CommonMgr | undefined;
@@ -174,7 +187,7 @@ export class CommonMgr {
     const epoch = accountEpoch;
     this.withPackage(key, (cls, pkgName, componentName) => {
       const win = cls as WindowClass;
-      if (epoch !== accountEpoch) {
+      if (closingSession || epoch !== accountEpoch) {
         Console.log(`window "${key}" of the last session not opened`);
         return;
       }

@@ -58,6 +58,23 @@ describe("closing a player's screens", () => {
 });
 
 describe("a window asked for in the last session", () => {
+  it("does not open when a closing window asks for it on its way out", () => {
+    class Chained extends FairyWindow {
+      override onHide(): void {
+        // On the ordinary layer, which closing the pop-up layers does not reach.
+        mgr.open("test.offer", ModuleTypeEnume.WINDOW, undefined, null, true, false);
+        super.onHide();
+      }
+    }
+    mgr.reg("test.chained", "common", "WarningNotice", Chained);
+    mgr.open("test.chained");
+    expect(FairyUIMgr.hasFairyPanel(Chained)).toBe(true);
+    closePlayerScreens();
+    expect([FairyUIMgr.hasFairyPanel(Chained), FairyUIMgr.hasFairyPanel(DailyOffer)]).toEqual([false, false]);
+    mgr.open("test.offer");
+    expect(FairyUIMgr.hasFairyPanel(DailyOffer)).toBe(true);
+  });
+
   it("does not open once the account was reset; one asked for after it does", () => {
     const waiting: (() => void)[] = [];
     vi.spyOn(FairyUtils, "loadPkg").mockImplementation((_pkg, success) => void waiting.push(success as () => void));

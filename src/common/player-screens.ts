@@ -4,11 +4,14 @@
 import { uiRoot } from "../platform/ui/ui-root.ts";
 import { PopUpMgr } from "../platform/varnex/popup-mgr.ts";
 import { TipsUtils } from "../platform/varnex/tips-utils.ts";
+import { endSessionWindows } from "./common-mgr.ts";
 import { FairyUIMgr } from "./fairy-ui-mgr.ts";
 
 export function closePlayerScreens(): void {
-  FairyUIMgr.removeFairyPopups();
-  uiRoot()?.hidePopup();
-  PopUpMgr.removeAllPopUps();
-  TipsUtils.clear();
+  endSessionWindows(() => {
+    FairyUIMgr.removeFairyPopups();
+    uiRoot()?.hidePopup();
+    PopUpMgr.removeAllPopUps();
+    TipsUtils.clear();
+  });
 }
