@@ -30,7 +30,7 @@ const server = await startDevServer({ features: [installLobbyProtocol], roots: [
 async function connect(): Promise<Client> {
   const res = await fetch(`${server.url}httplogin`, {
     method: "POST",
-    body: JSON.stringify({ gameid: 9104, zoneid: 80 }),
+    body: JSON.stringify({ gameid: 9104, zoneid: 80, platinfo: null }),
   });
   const login = (await res.json()) as { uid: number; token: string; gateway: string };
   const ws = new WebSocket(login.gateway);

@@ -13,7 +13,7 @@ async function post(path: string, body: unknown): Promise<{ status: number; body
 }
 
 async function player(): Promise<TestSocket> {
-  return openLobbySocket((await post("/httplogin", {})).body);
+  return openLobbySocket((await post("/httplogin", { platinfo: null })).body);
 }
 
 beforeAll(async () => {

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { oversizedFrame } from "../devserver/lobby/control.ts";
 import { type LoginRecord, openLobbySocket } from "../devserver/lobby/test-socket.ts";
 import { clickNode, findNode, invoke, readTree, readValue, waitForText, waitForValueToBe } from "./bridge.ts";
-import { type Harness, type OpenedPage, startHarness } from "./harness.ts";
+import { type Harness, type OpenedPage, screenshotTo, startHarness } from "./harness.ts";
 import { dismissEntryOffer } from "./lobby-entry.ts";
 import { serverControl } from "./server-control.ts";
 
@@ -103,21 +103,30 @@ describe("lobby state on the built page", () => {
     await page.context().close();
   });
 
-  it("a ban shows at once, and the banned account's saved login shows the ban again, never the lobby", async () => {
-    const { opened, page, uid } = await enterLobby();
+  it("a ban shows at once; the saved login of an account banned while away shows the ban again, never the lobby", async () => {
     const ban = "Your account has been suspended";
+    const playing = await enterLobby();
+    await control("/ban", { uid: playing.uid });
+    await waitForText(playing.page, ban);
+    await playing.opened.screenshot("lobby-state-banned");
+    await playing.page.context().close();
+
+    // The ban came while the page was closed: the next visit's saved login is answered with it.
+    const { page, uid } = await enterLobby();
+    const device = page.context();
+    await page.close();
     await control("/ban", { uid });
-    await waitForText(page, ban);
-    await page.reload();
+    const again = await device.newPage();
+    await again.goto(harness.server.url);
     await waitForReceived("Cmd.UserInfoSynLobbyCmd_C", 2);
-    await waitForText(page, ban, { timeout: 15_000 });
-    await opened.screenshot("lobby-state-banned-saved-login");
-    const lobby = (await readTree(page)).filter((n) => n.visible && n.text === `Guest${uid}`);
+    await waitForText(again, ban, { timeout: 15_000 });
+    await screenshotTo(again, "lobby-state-banned-saved-login");
+    const lobby = (await readTree(again)).filter((n) => n.visible && n.text === `Guest${uid}`);
     expect(lobby).toEqual([]);
     expect((await received("Cmd.UserInfoGetLobbyCmd_C")).filter((m) => m.uid === uid)).toHaveLength(1);
-    // The dialog lies over the boot screen: a tap on its button reaches it, and it restarts the page.
-    await Promise.all([page.waitForEvent("load"), page.getByRole("button", { name: "Confirm" }).click()]);
-    await page.context().close();
+    // The dialog lies over the login scene: a tap on its button reaches it, and it restarts the page.
+    await Promise.all([again.waitForEvent("load"), again.getByRole("button", { name: "Confirm" }).click()]);
+    await device.close();
   });
 
   it("bad replies are logged and leave a working lobby", async () => {
@@ -159,7 +168,10 @@ describe("lobby state on the built page", () => {
 
     // The same frame from a client leaves the server answering everyone.
     const login = (await (
-      await fetch(new URL("/httplogin", harness.server.url), { method: "POST", body: "{}" })
+      await fetch(new URL("/httplogin", harness.server.url), {
+        method: "POST",
+        body: JSON.stringify({ platinfo: null }),
+      })
     ).json()) as LoginRecord;
     const peer = await openLobbySocket(login);
     peer.ws.send(oversizedFrame(bytes));

@@ -236,6 +236,30 @@ class ModelKinds {
   }
 }
 
+/** The reply that says who the player is; every other handler keeps the player's identity. */
+const LOGIN_REPLY = "Cmd.OnUserInfoSynLobbyCmd_S";
+
+/**
+ * Only the login reply changes who the player is: after any other handler the framework's player
+ * id is the one before it, and a record it put in place carries that id (or the old record's).
+ */
+class Identity {
+  private uid = UserInfo.uid;
+  private record = MJLobbyData.getInstance().myBaseInfo;
+
+  /** What the handler did to the player's identity, or undefined when it kept it. */
+  check(handler: string): string | undefined {
+    const [uidBefore, recordBefore] = [this.uid, this.record];
+    const record = MJLobbyData.getInstance().myBaseInfo;
+    [this.uid, this.record] = [UserInfo.uid, record];
+    if (handler === LOGIN_REPLY) return undefined;
+    if (UserInfo.uid !== uidBefore) return `the player's id changed from ${uidBefore} to ${UserInfo.uid}`;
+    if (record === recordBefore || record === undefined) return undefined;
+    if (record.uid === UserInfo.uid || record.uid === recordBefore?.uid) return undefined;
+    return `a record of id ${String(record.uid)} took the place of player ${UserInfo.uid}'s`;
+  }
+}
+
 interface Failure {
   step: number;
   handler: string;
@@ -291,6 +315,7 @@ describe("every installed handler against hostile records", () => {
       const failures = new Map<string, Failure>();
       let current: Vocabulary = newNode();
       let kinds: ModelKinds | undefined;
+      let identity: Identity | undefined;
       // Learns, as handlers run, which fields each one reads through the readers and as what.
       const learn = (path: readonly string[], kind: string) => {
         let node = current;
@@ -308,6 +333,8 @@ describe("every installed handler against hostile records", () => {
           f.clock.advance(maker.chance(0.2) ? 11_000 : 50);
           const wrong = kinds?.check();
           if (wrong !== undefined) throw new TypeError(`stored a wrongly typed value: ${wrong}`);
+          const taken = identity?.check(h.name);
+          if (taken !== undefined) throw new Error(taken);
         } catch (err) {
           if (!failures.has(h.name))
             failures.set(h.name, {
@@ -341,6 +368,7 @@ describe("every installed handler against hostile records", () => {
       resetProcess();
       f = handlerFixture();
       kinds = new ModelKinds();
+      identity = new Identity();
       observeFieldReads(learn);
       for (const h of handlers) {
         current = vocabOf(h.name);

@@ -23,7 +23,7 @@ interface Player {
 }
 
 async function player(): Promise<Player> {
-  const login = await post("/httplogin", {});
+  const login = await post("/httplogin", { platinfo: null });
   const socket = await openLobbySocket(login);
   const next = async (type: string) => {
     for (;;) {

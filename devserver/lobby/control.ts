@@ -138,6 +138,13 @@ export function installControl(
     return { status: 200, body: { dropped: sessions.length } };
   });
 
+  // Makes the lobby socket unreachable (open false) or reachable again: a reconnecting client's
+  // attempts then fail as they would without a network.
+  handle("POST", "/sockets", (body) => {
+    sockets.refuseConnections = body.open === false;
+    return { status: 200, body: { open: !sockets.refuseConnections } };
+  });
+
   handle("GET", "/received", (_, url) => {
     const uid = url.searchParams.get("uid");
     const type = url.searchParams.get("type") ?? undefined;

@@ -41,8 +41,11 @@ export function installHttpLogin(ctx: DevServerContext, accounts: AccountStore, 
   ctx.route("POST", "/httplogin", async (req, res) => {
     // A body that cannot be read is refused, never taken for a guest login.
     const body = await readRecordOr400(req, res);
-    if (body === undefined || refused("/httplogin", res)) return;
-    if (body.platinfo !== undefined && body.platinfo !== null) {
+    if (body === undefined) return;
+    // The client always says who logs in, null for a guest: a body that does not is malformed.
+    if (!Object.hasOwn(body, "platinfo")) return sendJson(res, 400, { error: "platinfo required (null for a guest)" });
+    if (refused("/httplogin", res)) return;
+    if (body.platinfo !== null) {
       const info = platInfoOf(body.platinfo);
       const known = info === undefined ? undefined : accounts.findByPlat(info);
       if (known !== undefined) return sendJson(res, 200, loginReply(req, accounts, known));

@@ -47,7 +47,7 @@ describe("development server lobby protocol", () => {
   });
 
   it("socket: heartbeat echo, login reply, recorded messages, refusal and push through the control interface", async () => {
-    const login = await post("/httplogin", {});
+    const login = await post("/httplogin", { platinfo: null });
     const c = await open(login);
     c.ws.send(encodeFrame("Pmd.TickRequestNullUserPmd_CS", {}));
     expect(await c.next()).toEqual({ type: "Pmd.TickRequestNullUserPmd_CS", data: {} });
@@ -85,7 +85,7 @@ describe("development server lobby protocol", () => {
   });
 
   it("a ban reaches the live session, and the saved identity's next lobby login gets the ban, not the lobby", async () => {
-    const login = await post("/httplogin", {});
+    const login = await post("/httplogin", { platinfo: null });
     const first = await open(login);
     expect(await post("/__control/ban", { uid: login.uid })).toEqual({ banned: true, told: 1 });
     expect(await first.next()).toEqual({ type: "Cmd.PunishUserCmd_S", data: { resultCode: 6 } });
@@ -103,7 +103,7 @@ describe("development server lobby protocol", () => {
   });
 
   it("a delayed request is answered after later ones; an abrupt drop closes without a close frame", async () => {
-    const login = await post("/httplogin", {});
+    const login = await post("/httplogin", { platinfo: null });
     const c = await open(login);
     await post("/__control/delay", { type: "Cmd.UserInfoSynLobbyCmd_C", ms: 50 });
     c.ws.send(encodeFrame("Cmd.UserInfoSynLobbyCmd_C", {}));
@@ -115,7 +115,7 @@ describe("development server lobby protocol", () => {
   });
 
   it("a withheld request is recorded and never answered; the next one of its type is", async () => {
-    const login = await post("/httplogin", {});
+    const login = await post("/httplogin", { platinfo: null });
     const c = await open(login);
     await post("/__control/withhold", { type: "Cmd.UserInfoSynLobbyCmd_C" });
     c.ws.send(encodeFrame("Cmd.UserInfoSynLobbyCmd_C", { n: 1 }));
@@ -130,24 +130,33 @@ describe("development server lobby protocol", () => {
     expect(await post("/__control/withhold", {})).toEqual({ error: "type required" });
   });
 
+  it("while the sockets are closed through the control interface no connection opens; after, one does", async () => {
+    const login = await post("/httplogin", { platinfo: null });
+    expect(await post("/__control/sockets", { open: false })).toEqual({ open: false });
+    await expect(open(login)).rejects.toThrow();
+    expect(await post("/__control/sockets", { open: true })).toEqual({ open: true });
+    const c = await open(login);
+    c.ws.close();
+  });
+
   it.each([
     ["a wrong token", (l: Record<string, unknown>) => ({ uid: l.uid, token: "nope" })],
     ["another player's id", (l: Record<string, unknown>) => ({ uid: Number(l.uid) + 1, token: l.token })],
     ["no token", (l: Record<string, unknown>) => ({ uid: l.uid })],
   ])("a first message with %s closes the socket as session invalid", async (_, hello) => {
-    const login = await post("/httplogin", {});
+    const login = await post("/httplogin", { platinfo: null });
     expect(await (await open(login, { type: SESSION_HELLO_TYPE, data: hello(login) })).closed).toBe(4002);
   });
 
   it("the session is never taken from the address, and a message before it closes the socket", async () => {
-    const login = await post("/httplogin", {});
+    const login = await post("/httplogin", { platinfo: null });
     const inAddress = { ...login, gateway: `${login.gateway}?uid=${login.uid}&token=${login.token}` };
     const c = await open(inAddress, { type: "Cmd.UserInfoSynLobbyCmd_C", data: { lobbyId: 90 } });
     expect(await c.closed).toBe(4002);
   });
 
   it("a second login of the same account kicks the first", async () => {
-    const login = await post("/httplogin", {});
+    const login = await post("/httplogin", { platinfo: null });
     const first = await open(login);
     await open(login);
     expect(await first.closed).toBe(4001);
@@ -158,6 +167,8 @@ describe("development server lobby protocol", () => {
     ["/httplogin", "empty", ""],
     ["/httplogin", "too large", JSON.stringify({ platinfo: null, pad: "x".repeat(70_000) })],
     ["/httplogin", "not an object", "[1]"],
+    ["/httplogin", "an object without platinfo", JSON.stringify({ gameid: 9104, zoneid: 80 })],
+    ["/httplogin", "an empty object", "{}"],
     ["/codelogin", "not JSON", "phone=1"],
     [
       "/__control/push",
@@ -175,7 +186,7 @@ describe("development server lobby protocol", () => {
   });
 
   it("survives a frame from a client that inflates past the ceiling; bad frames are logged once per kind", async () => {
-    const login = await post("/httplogin", {});
+    const login = await post("/httplogin", { platinfo: null });
     const c = await open(login);
     const before = lines.length;
     c.ws.send(oversizedFrame(64 * 1024 * 1024));

@@ -27,6 +27,9 @@ export const BANNED = 6;
 /** A connection that has not proved its session this long after opening is closed. */
 export const HELLO_TIMEOUT_MS = 10_000;
 
+/** What one connection may hold unsent; a client that stops reading is cut off past it. */
+export const MAX_QUEUED_BYTES = 8 * 1024 * 1024;
+
 /** Received messages kept for the control interface, over all players; older ones fall off. */
 export const RECORD_LIMIT = 20_000;
 
@@ -72,6 +75,7 @@ export class LobbySockets {
     private readonly log: (line: string) => void,
     /** A frame that inflates past this many bytes is dropped unread. */
     private readonly maxInflatedBytes = DEFAULT_MAX_INFLATED_BYTES,
+    private readonly maxQueuedBytes = MAX_QUEUED_BYTES,
   ) {
     this.drops = new DropLog(log, (ms, run) => void setTimeout(run, ms).unref());
   }
@@ -97,8 +101,15 @@ export class LobbySockets {
     this.records = [];
   }
 
+  /** While set, every new connection is cut before it opens, as an unreachable server's would be. */
+  refuseConnections = false;
+
   /** The session is proved by the first message ({uid, token}), never by the address. */
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    if (this.refuseConnections) {
+      socket.destroy();
+      return;
+    }
     this.wss.handleUpgrade(req, socket, head, (ws) => {
       const inflater = new FrameInflater(this.maxInflatedBytes);
       const refuse = () => ws.close(CLOSE_SESSION_INVALID, "session invalid");
@@ -134,15 +145,21 @@ export class LobbySockets {
 
   private attach(account: Account, ws: WebSocket, inflater: FrameInflater, host: string | undefined): void {
     for (const older of this.sessionsOf(account.uid)) older.close(CLOSE_KICKED, "logged in elsewhere");
+    const deliver = (frame: Uint8Array | string) => {
+      if (ws.readyState !== WebSocket.OPEN) return;
+      const size = typeof frame === "string" ? Buffer.byteLength(frame) : frame.byteLength;
+      if (ws.bufferedAmount + size > this.maxQueuedBytes) {
+        this.log(`uid ${account.uid}: ${ws.bufferedAmount} bytes wait unread; the connection is closed`);
+        ws.terminate();
+        return;
+      }
+      ws.send(frame);
+    };
     const session: Session = {
       account,
       host,
-      send: (type, data) => {
-        if (ws.readyState === WebSocket.OPEN) ws.send(encodeFrame(type, data));
-      },
-      sendRaw: (frame) => {
-        if (ws.readyState === WebSocket.OPEN) ws.send(frame);
-      },
+      send: (type, data) => deliver(encodeFrame(type, data)),
+      sendRaw: deliver,
       close: (code, reason) => ws.close(code ?? 1000, reason),
       terminate: () => ws.terminate(),
       log: (line) => this.log(line),

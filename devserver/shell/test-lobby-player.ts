@@ -27,7 +27,7 @@ export async function post(
 }
 
 export async function lobbyPlayer(server: DevServer): Promise<Player> {
-  const login = (await post(server, "/httplogin", {})).body;
+  const login = (await post(server, "/httplogin", { platinfo: null })).body;
   const socket = await openLobbySocket(login);
   const waitFor = async (type: string) => {
     for (;;) {

@@ -3,6 +3,7 @@
 // text lookup, and the main module's services by global name.
 import { getGlobal, registerClassName } from "../platform/engine/registry.ts";
 import { resourceManager } from "../platform/engine/res-manager.ts";
+import { onAccountReset } from "../platform/engine/resets.ts";
 import { createObject } from "../platform/ui/factory.ts";
 import { addPackageFromGroup } from "../platform/ui/package-loader.ts";
 import { hasPackage } from "../platform/ui/packages.ts";
@@ -45,6 +46,25 @@ function registrationHint(key: string, short = false): string {
     "and that the lobby's (or the game's) project configuration lists the module.",
   ];
   return (short ? [points[0], points[2]] : points).join(", ");
+}
+
+/**
+ * Counts account boundaries: a window asked for before one (its package still loading, or a reply
+ * of the last session behind it) is not opened over the next player's screen.
+ */
+let accountEpoch = 0;
+/** While a session's windows close, a window they ask for on their way out does not open. */
+let closingSession = false;
+
+/** Closes the session's windows through `close`: none asked for before, or while it runs, opens afterwards. */
+export function endSessionWindows(close: () => void): void {
+  accountEpoch += 1;
+  closingSession = true;
+  try {
+    close();
+  } finally {
+    closingSession = false;
+  }
 }
 
 export class CommonMgr {
@@ -100,6 +120,11 @@ export class CommonMgr {
       this.initStyle,
     );
     this.lateConfigs.push(resourceManager.loadConfig(url, resourceRootOf(url)));
+  }
+
+  /** Resolves once the configurations of modules that registered late have loaded (or failed). */
+  async configsLoaded(): Promise<void> {
+    await Promise.all(this.lateConfigs);
   }
 
   getResArr(key: string): [string, string] | undefined {
@@ -159,8 +184,13 @@ export class CommonMgr {
   ): void {
     const root = uiRoot();
     if (root !== null) root.modalLayer.alpha = key === TRANSPARENT_MODAL_KEY ? 0 : MODAL_ALPHA;
+    const epoch = accountEpoch;
     this.withPackage(key, (cls, pkgName, componentName) => {
       const win = cls as WindowClass;
+      if (closingSession || epoch !== accountEpoch) {
+        Console.log(`window "${key}" of the last session not opened`);
+        return;
+      }
       if (FairyUIMgr.hasFairyPanel(win)) return;
       FairyUtils.registerClass(pkgName, componentName, win);
       FairyUIMgr.addFairyPopup(win, centred, modal, onPopupLayer, data, kind, parent, pkgName, componentName);
@@ -307,3 +337,7 @@ export class CommonMgr {
 }
 
 registerClassName("common.CommonMgr", CommonMgr);
+
+onAccountReset("common.CommonMgr.epoch", () => {
+  accountEpoch += 1;
+});

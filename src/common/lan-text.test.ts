@@ -7,7 +7,7 @@ import { Shape } from "../platform/engine/shape.ts";
 import { Stage } from "../platform/engine/stage.ts";
 import { MemoryStorage } from "../platform/engine/test-platform.ts";
 import { setLocalStorage } from "../platform/varnex/storage.ts";
-import { getLanByCode } from "./lan-text.ts";
+import { getLanByCode, storedLanguageIndex } from "./lan-text.ts";
 
 beforeAll(() => {
   LanMgr.ins.changeLanguage("en");
@@ -55,8 +55,30 @@ describe("getLanByCode in the player's language", () => {
     { len: undefined, code: 999, args: [1, 2], out: "" },
     { len: undefined, code: 452, args: [], out: "" },
     { len: "", code: 450, args: [], out: "Notice" },
+    { len: "fr", code: 450, args: [], out: "Notice" },
+    { len: "__proto__", code: 450, args: [], out: "Notice" },
+    { len: 1, code: 450, args: [], out: "Notice" },
+    { len: ["hi"], code: 450, args: [], out: "Notice" },
   ])("len=$len code $code $args → '$out'", ({ len, code, args, out }) => {
     setLocalStorage("len", len);
     expect(getLanByCode(code, ...args)).toBe(out);
+  });
+});
+
+describe("the stored language index", () => {
+  it.each([
+    [undefined, undefined],
+    ["0", 0],
+    ["2", 2],
+    [1, 1],
+    ["3", undefined],
+    ["-1", undefined],
+    ["1.5", undefined],
+    ["junk", undefined],
+    [[1], undefined],
+    [true, undefined],
+  ])("%j reads as %j", (stored, index) => {
+    setLocalStorage("lenIndex", stored);
+    expect(storedLanguageIndex()).toBe(index);
   });
 });

@@ -9,7 +9,17 @@ import { getLocalStorage } from "../platform/varnex/storage.ts";
 
 export const LANGUAGE_KEY = "len";
 export const LANGUAGE_INDEX_KEY = "lenIndex";
+/** The language tables' fields, in the order of the language index. */
+export const LANGUAGE_FIELDS = ["en", "hi", "hind"] as const;
 const DEFAULT_FIELD = "en";
+
+/** The stored language index (0 "en", 1 "hi", 2 "hind"), or undefined when none or not one of them is stored. */
+export function storedLanguageIndex(): number | undefined {
+  const stored = getLocalStorage(LANGUAGE_INDEX_KEY);
+  if ((typeof stored !== "string" && typeof stored !== "number") || stored === "") return undefined;
+  const index = Number(stored);
+  return Number.isInteger(index) && index >= 0 && index < LANGUAGE_FIELDS.length ? index : undefined;
+}
 
 /**
  * The stored choice as last read, and what it was read from: labels read on every frame look the
@@ -26,7 +36,8 @@ export function currentLanguageField(): string {
   const writes = localStoreWrites();
   if (chosen !== null && chosen.storage === storage && chosen.writes === writes) return chosen.field;
   const stored = getLocalStorage(LANGUAGE_KEY);
-  const field = typeof stored === "string" && stored !== "" ? stored : DEFAULT_FIELD;
+  // A language the tables do not have would blank every text: it reads as none chosen.
+  const field = LANGUAGE_FIELDS.find((f) => f === stored) ?? DEFAULT_FIELD;
   chosen = { storage, writes, field };
   return field;
 }

@@ -353,6 +353,26 @@ describe("in-game avatar windows", () => {
     },
   );
 
+  it.each([
+    ["still the player's, is sent", 100001, [{ headUrl: "https://cdn.example/u/new.png" }]],
+    ["of a player who logged out since, is dropped", 7, []],
+  ])("an upload that answers after its window closed, %s", async (_label, uploader, sent) => {
+    let answer: ((reply?: string) => void) | null | undefined;
+    vi.spyOn(FileUtils, "upLoadBase64").mockImplementation((_data, cb) => {
+      answer = cb;
+    });
+    UserInfo.init({ uid: uploader });
+    UploadHeadPanel.show({ headUrl: "3" });
+    await settle();
+    const win = shownWindow(UploadHeadPanel);
+    win.onPicked({ code: 0, data: { imgBase64: "iVBORw0KGgo" } });
+    win.hideImmediately();
+    win.dispose();
+    UserInfo.init({ uid: 100001 });
+    answer?.('{"imgurl":"https://cdn.example/u/new.png"}');
+    expect(f.sent.map((m) => m.data)).toEqual(sent);
+  });
+
   it("a cancelled pick shows the dialog and uploads nothing; an empty upload reply changes nothing", async () => {
     const confirm = vi.spyOn(CommonMgr.getInstance(), "showConfirm").mockImplementation(() => {});
     const upload = vi.spyOn(FileUtils, "upLoadBase64");

@@ -1,6 +1,6 @@
 // The login scene: guest, provider and phone logins, the site link, the customer-service button and
 // the two-row language list.
-import { getLanByCode, LANGUAGE_INDEX_KEY, LANGUAGE_KEY } from "../common/lan-text.ts";
+import { getLanByCode, LANGUAGE_KEY, storedLanguageIndex } from "../common/lan-text.ts";
 import { registerClassName } from "../platform/engine/registry.ts";
 import { ticker } from "../platform/engine/time.ts";
 import { callPageFunction } from "../platform/page-functions.ts";
@@ -20,7 +20,7 @@ import { commonMgrOpen } from "./common-open.ts";
 import { EnterPhoneOTFView } from "./enter-phone-otf-view.ts";
 import { lobbyConfig, lobbyData } from "./lobby-services.ts";
 import { LoginScene, STEP_OTP, tipText } from "./login-scene.ts";
-import { checkPhoneText, codeButtonTitle, TIP_PHONE_EMPTY } from "./phone-rules.ts";
+import { checkPhoneText, codeButtonTitle, isStoredPhone, TIP_PHONE_EMPTY } from "./phone-rules.ts";
 
 export const PHONE_KEY = "phone";
 const LANGUAGES = ["English", "हिन्दी"];
@@ -79,8 +79,7 @@ export class LoginView extends LoginScene {
     const data = lobbyData();
     if (this.grp_login !== null) this.grp_login.y = data?.hideFaceBook === false ? 111 : 149;
     lobbyConfig()?.getMainAdjustInfo(Global.gameConfig?.adjust_token, 3);
-    const bound = getLocalStorage(PHONE_KEY);
-    const hasPhone = bound !== undefined && bound !== null && bound !== "";
+    const hasPhone = isStoredPhone(getLocalStorage(PHONE_KEY));
     if (this.btn_GuestLogin !== null) this.btn_GuestLogin.visible = !hasPhone;
     if (this.img_icon !== null) this.img_icon.visible = !hasPhone;
     callPageFunction("onRemoveLoadbg");
@@ -196,7 +195,7 @@ export class LoginView extends LoginScene {
     if (list.selectedIndex !== this.curSelect) {
       this.isIndia = !this.isIndia;
       this.curSelect = list.selectedIndex;
-      const index = Number(getLocalStorage(LANGUAGE_INDEX_KEY)) || 0;
+      const index = storedLanguageIndex() ?? 0;
       setLocalStorage(LANGUAGE_KEY, this.isIndia ? "hi" : index !== 0 ? "hind" : "en");
       this.onLoginService();
       this.onChangeLan();

@@ -24,7 +24,7 @@ import { EnterPhoneOTFView } from "./enter-phone-otf-view.ts";
 import { LoginMobileView } from "./login-mobile-view.ts";
 import { loginPackage } from "./login-package.ts";
 import { BUTTON_TEXTS, LoginView } from "./login-view.ts";
-import { checkPhoneText } from "./phone-rules.ts";
+import { checkPhoneText, isStoredPhone } from "./phone-rules.ts";
 
 const net = {
   logout: vi.fn(),
@@ -91,6 +91,27 @@ describe("phone field rules", () => {
     ["0987654321", { ok: true, phone: 987654321 }],
   ])("%j", (text, expected) => {
     expect(checkPhoneText(text)).toEqual(expected);
+  });
+});
+
+describe("the bound number stored for the login scene", () => {
+  it.each([
+    ["919812345678", true],
+    [919812345678, true],
+    ["9812345678", true],
+    [undefined, false],
+    ["", false],
+    ["0", false],
+    [0, false],
+    ["yes", false],
+    ["98123", false],
+    ["9".repeat(16), false],
+    [9.8e9 + 0.5, false],
+    [true, false],
+    [["919812345678"], false],
+    [{ phone: "919812345678" }, false],
+  ])("%j counts as a number: %j", (stored, bound) => {
+    expect(isStoredPhone(stored)).toBe(bound);
   });
 });
 

@@ -21,6 +21,15 @@ export function checkPhoneText(text: string): PhoneCheck {
   return { ok: true, phone };
 }
 
+/**
+ * A bound number as the lobby stores it for this scene (its digits, country code in front, as a
+ * text or a whole number); anything else stored under the key counts as no number.
+ */
+export function isStoredPhone(value: unknown): boolean {
+  const text = typeof value === "number" && Number.isSafeInteger(value) ? String(value) : value;
+  return typeof text === "string" && /^[1-9]\d{9,14}$/.test(text);
+}
+
 /** "91" followed by the number. */
 export function fullPhone(phone: number | string): string {
   return `${COUNTRY_PREFIX}${phone}`;

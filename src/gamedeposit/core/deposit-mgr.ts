@@ -74,6 +74,7 @@ export class DepositMgr {
 
   static clearAccount(): void {
     DepositMgr.single?.clearPlayer();
+    writePlayerCache(RANK_KEY, undefined);
   }
 
   /** A teen patti game was granted a withdrawal; the congratulation waits for the game's signal. */

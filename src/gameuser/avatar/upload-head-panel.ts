@@ -13,6 +13,7 @@ import type { UiTextField } from "../../platform/ui/ui-text.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { FileUtils } from "../../platform/varnex/file-utils.ts";
 import { ReplyFields } from "../../platform/varnex/reply-fields.ts";
+import { UserInfo } from "../../platform/varnex/user-info.ts";
 import { Cmd } from "../../protoandtable/cmd.ts";
 import { CardType, GameUserInfoConst } from "../core/game-user-const.ts";
 import { lan, showPlayerHead } from "../core/services.ts";
@@ -110,18 +111,28 @@ export class UploadHeadPanel extends AvatarWindow {
       CommonMgr.getInstance().showConfirm(lan(TEXT.PICK_FAILED));
       return;
     }
+    const player = UserInfo.uid;
     FileUtils.upLoadBase64(FileUtils.dataAddress(String(result.data?.imgBase64 ?? "")), (reply) =>
-      this.onUploaded(reply),
+      this.onUploaded(reply, player),
     );
   }
 
-  onUploaded(reply: string | undefined): void {
+  /**
+   * The stored picture becomes the player's even when the window closed while it uploaded; only the
+   * window's own display needs the window. A picture of the player who picked it, never the next one's.
+   */
+  onUploaded(reply: string | undefined, player = UserInfo.uid): void {
     const url = uploadedAddress(reply);
-    if (url === undefined || this.isDisposed) return;
+    if (url === undefined) return;
+    if (player !== UserInfo.uid) {
+      Console.warn("gameuser: an upload of the last player's picture is not sent");
+      return;
+    }
     const msg = new Cmd.UserInfoModifyRequestLobyCmd_C();
     msg[fieldOfKind(this.info.cardType)] = url;
-    this.showPicture(url);
     this.sendModify(msg);
+    if (this.isDisposed) return;
+    this.showPicture(url);
     const mark = this.imageSucess;
     if (mark === null) return;
     mark.visible = true;

@@ -57,6 +57,10 @@ describe("boot decisions", () => {
     [String(now - LOGIN_MAX_AGE_MS - 1), true],
     [String(now - 1000), false],
     ["garbage", false],
+    [[1], false],
+    [true, false],
+    [{ at: 1 }, false],
+    [now - LOGIN_MAX_AGE_MS - 1, true],
   ])("loginTime %j: expired %j", (stored, expired) => {
     expect(loginExpired(stored, now)).toBe(expired);
   });
@@ -68,6 +72,9 @@ describe("boot decisions", () => {
     [undefined, 1, { clear: false, store: true }],
     [1, 1, { clear: false, store: false }],
     [1, 0, { clear: true, store: true }],
+    ["junk", 0, { clear: false, store: false }],
+    [[1], 1, { clear: false, store: true }],
+    [{}, 1, { clear: false, store: true }],
   ])("stored is_sandbox %j, flag %j", (stored, flag, expected) => {
     expect(sandboxChange(stored, flag)).toEqual(expected);
   });

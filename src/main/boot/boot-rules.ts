@@ -54,16 +54,22 @@ export function resolveAppId(param: string, devHost: boolean, appIds: readonly s
 
 /** Whether the stored "loginTime" is more than 10 days old (exactly 10 days still stands). */
 export function loginExpired(stored: unknown, now: number): boolean {
-  if (stored === undefined || stored === null || stored === "") return false;
-  const at = Number(stored);
-  return Number.isFinite(at) && now - at > LOGIN_MAX_AGE_MS;
+  const at = storedNumber(stored);
+  return at !== undefined && now - at > LOGIN_MAX_AGE_MS;
+}
+
+/** A stored number, kept as a number or as the text of one; anything else reads as absent. */
+function storedNumber(stored: unknown): number | undefined {
+  if (typeof stored === "number") return Number.isFinite(stored) ? stored : undefined;
+  if (typeof stored !== "string" || !/^-?\d+(\.\d+)?$/.test(stored.trim())) return undefined;
+  return Number(stored);
 }
 
 /** A changed sandbox flag clears storage when one was stored, and stores the new one. */
 export function sandboxChange(stored: unknown, flag: number): { clear: boolean; store: boolean } {
-  const before = stored === undefined || stored === null || stored === "" ? 0 : Number(stored);
-  if (before === Number(flag)) return { clear: false, store: false };
-  return { clear: stored !== undefined && stored !== null && stored !== "", store: true };
+  const known = storedNumber(stored);
+  if ((known ?? 0) === Number(flag)) return { clear: false, store: false };
+  return { clear: known !== undefined, store: true };
 }
 
 /** "abc_1.2.3" → id "abc", version "1.2.3"; the version ends at a second underscore. */

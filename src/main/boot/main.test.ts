@@ -17,6 +17,7 @@ import { lobbySceneFactory } from "../launcher/lobby-return.ts";
 import { RESLoader } from "../loading/res-loader.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { LobbyDataCache } from "../lobby-data/lobby-data-cache.ts";
+import { NetMgr } from "../net/net-mgr.ts";
 import { giveTables, type MainFixture, mainFixture } from "../testing.ts";
 import type { CommonRegistry } from "../utils/common-access.ts";
 import * as common from "../utils/common-access.ts";
@@ -102,6 +103,7 @@ beforeEach(() => {
   vi.spyOn(common, "commonMgr").mockReturnValue({
     init: registryInit,
     prefetch: registryPrefetch,
+    configsLoaded: async () => {},
     open: vi.fn(),
     changeScene,
     showConfirm: vi.fn(),
@@ -233,10 +235,12 @@ describe("boot road, web build", () => {
 });
 
 describe("process-wide handlers", () => {
-  it("a kick-out opens the restart dialog; a reconnection asks and then reconnects", async () => {
+  it("a kick-out logs out and opens the restart dialog; a reconnection asks and then reconnects", async () => {
     serve();
     await boot();
+    const logout = vi.spyOn(NetMgr, "logout").mockImplementation(() => {});
     Global.dispatchEvent(HaskEvent.KICK_OUT);
+    expect(logout).toHaveBeenCalled();
     // Every entry layer of this file's runs is still listening; each opens the same dialog.
     expect(f.bridge.callsOf("restart")).toContainEqual(["", "Confirm", undefined]);
     const confirm = vi.mocked(common.commonMgr()?.showConfirm);

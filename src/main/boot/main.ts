@@ -432,8 +432,7 @@ export class Main extends Container {
     if (token !== undefined) {
       this.state = "platform-login";
       UIMgr.showProcessBar(PublicLoadingView, 0, 99, lan(1004), "", true);
-      Global.initPlatInfo(token.platinfo);
-      RESLoader.getIns().loadRes(NetMgr.platLogin, NetMgr);
+      NetMgr.loginWithSaved(token.platinfo);
       return;
     }
     this.state = "login-scene";
@@ -445,7 +444,9 @@ export class Main extends Container {
     commonMgr()?.changeScene(LOGIN_VIEW);
   }
 
+  /** Kicked off: out of the account first, so the dialog stands over the login scene alone. */
   reLoading(): void {
+    NetMgr.logout();
     FrameworkUtils.restart(lan(332), "Confirm");
   }
 

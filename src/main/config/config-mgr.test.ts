@@ -64,6 +64,17 @@ describe("ConfigMgr", () => {
   });
 
   it.each([
+    ["a text that is no JSON", "not json"],
+    ["the JSON of a record", JSON.stringify({ id: 11 })],
+    ["a list kept as itself", [{ id: 11 }]],
+    ["a number", 5],
+  ])("a stored game list that is %s reads as absent: the packaged list is used", (_, stored) => {
+    giveTables({ gameList_json: [{ id: 12 }] });
+    f.storage.setItem(LIST_GAMEVERSION, JSON.stringify(stored));
+    expect(JSON.parse(ConfigMgr.getInstance().gameVersionList)).toEqual([{ id: 12 }]);
+  });
+
+  it.each([
     ["red", false, "b1", true],
     ["green", false, "b1", false],
     ["red", true, "b1", false],

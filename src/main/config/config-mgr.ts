@@ -47,6 +47,23 @@ function bundleIdsOf(table: unknown): string[] | undefined {
   return table[0].map(String);
 }
 
+/** The game list the server sent last, as its JSON text; a stored value that is no such list reads as absent. */
+function storedGameList(): string | undefined {
+  const stored = getLocalStorage(LIST_GAMEVERSION);
+  if (stored === undefined || stored === "") return undefined;
+  if (typeof stored !== "string") {
+    Console.warn("the stored game list is not a list; the packaged one is used");
+    return undefined;
+  }
+  try {
+    if (Array.isArray(JSON.parse(stored))) return stored;
+  } catch {
+    // Not JSON: logged below.
+  }
+  Console.warn("the stored game list is not a list; the packaged one is used");
+  return undefined;
+}
+
 export class ConfigMgr implements Configuration {
   private static single: ConfigMgr | undefined;
   static loadAdjustTable: AdjustRow[] | undefined;
@@ -121,8 +138,8 @@ export class ConfigMgr implements Configuration {
     this._tableInited = true;
     this.goods = byKey(tableRows("TableGoodsConfig_json"), "goodId");
     this.lobbyGameList = byKey(tableRows("TableLobbyGameList_json"), "id");
-    const stored = getLocalStorage(LIST_GAMEVERSION);
-    if (typeof stored === "string" && stored !== "") {
+    const stored = storedGameList();
+    if (stored !== undefined) {
       this._gameVersionList = stored;
       this._gameUpdated = true;
       this.updateGameList();
@@ -266,11 +283,7 @@ export class ConfigMgr implements Configuration {
   /** The game list as JSON text: stored, else the packaged list. */
   get gameVersionList(): string {
     if (this._gameVersionList === "") {
-      const stored = getLocalStorage(LIST_GAMEVERSION);
-      this._gameVersionList =
-        typeof stored === "string" && stored !== ""
-          ? stored
-          : JSON.stringify(resourceManager.getRes("gameList_json") ?? []);
+      this._gameVersionList = storedGameList() ?? JSON.stringify(resourceManager.getRes("gameList_json") ?? []);
       this._gameUpdated = true;
     }
     this.updateGameList();

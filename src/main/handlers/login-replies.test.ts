@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CommonMgr } from "../../common/common-mgr.ts";
 import { getNamespace, registerClassName } from "../../platform/engine/registry.ts";
+import { HaskEvent } from "../../platform/varnex/constants.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { ResLoadMgr } from "../../platform/varnex/res-load-mgr.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
@@ -211,6 +212,27 @@ describe("user-information reply", () => {
       expect(f.events.filter((e) => e.type === "updateShopIds")).toHaveLength(raised);
     },
   );
+
+  it("the record is replaced before the balance changes announce themselves; the framework's name follows it", () => {
+    UserInfo.init(user());
+    data.myBaseInfo = user() as typeof data.myBaseInfo;
+    const seen: unknown[] = [];
+    Global.addEventListener(HaskEvent.USER_INFO, () => seen.push(data.myBaseInfo?.chips), f);
+    handle("UserInfoGetLobbyCmd_S", {
+      userInfo: user({ nickName: "Renamed", chips: 800, phonenumber: "919812345678" }),
+    });
+    expect(seen.length).toBeGreaterThan(0);
+    expect(new Set(seen)).toEqual(new Set([800]));
+    expect([UserInfo.nickName, UserInfo.chips, UserInfo.phonenumber]).toEqual(["Renamed", 800, 919812345678]);
+  });
+
+  it("the login reply's record is in place when the framework's copy announces itself", () => {
+    const seen: unknown[] = [];
+    Global.addEventListener(HaskEvent.USER_INFO, () => seen.push(data.myBaseInfo?.uid), f);
+    handle("UserInfoSynLobbyCmd_S", { userInfo: user() });
+    expect(seen.length).toBeGreaterThan(0);
+    expect(new Set(seen)).toEqual(new Set([100001]));
+  });
 
   it("another player's record leaves balances and the record untouched; the offer fields are still stored", () => {
     UserInfo.chips = 5;

@@ -62,8 +62,10 @@ export function OnUserInfoSynLobbyCmd_S(reply: LoginReply): void {
   if (bridge !== undefined && bridge.defaultWXShareVo === undefined) bridge.defaultWXShareVo = new WXShareVo();
   UIMgr.instance.hideLoading();
   const chipsBefore = UserInfo.chips;
-  UserInfo.init(record);
   const data = MJLobbyData.getInstance();
+  // Replaced before the framework's copy announces itself, so its listeners read this record.
+  data.myBaseInfo = record as BaseInfo;
+  UserInfo.init(record);
   fillModel(data, fields, record, chipsBefore);
   const uid = record.uid ?? 0;
   const row = ConfigMgr.getInstance().getAdjustInfo(String(Global.gameConfig?.adjust_token ?? "")) as

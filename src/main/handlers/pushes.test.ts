@@ -36,16 +36,42 @@ beforeEach(() => {
 });
 
 describe("profile, share and cash-back replies", () => {
+  const OWN = { uid: 1, nickName: "Old", headUrl: "3", chips: 500, phonenumber: "919812345678" };
   it.each([
-    ["code 0 and desc ok updates silently", { userInfo: { uid: 1, nickName: "N" }, desc: "ok" }, true, []],
-    ["code 0 and another desc updates and shows it", { userInfo: { uid: 1 }, desc: "Saved" }, true, ["Saved"]],
-    ["code 3 shows the desc only", { resultCode: 3, userInfo: { uid: 1 }, desc: "Taken" }, false, ["Taken"]],
-  ])("a rename reply with %s", (_name, reply, updated, toasts) => {
+    ["code 0 and desc ok updates silently", { userInfo: { uid: 1, nickName: "N" }, desc: "ok" }, "N", []],
+    ["code 0 and another desc updates and shows it", { userInfo: { uid: 1 }, desc: "Saved" }, "Old", ["Saved"]],
+    [
+      "code 3 shows the desc only",
+      { resultCode: 3, userInfo: { uid: 1, nickName: "N" }, desc: "Taken" },
+      null,
+      ["Taken"],
+    ],
+    ["another player's id changes nothing", { userInfo: { uid: 2, nickName: "Other", chips: 9 } }, null, []],
+    ["no id changes nothing", { userInfo: { nickName: "Nobody" } }, null, []],
+  ])("a rename reply with %s", (_name, reply, name, toasts) => {
+    UserInfo.init(OWN);
+    MJLobbyData.getInstance().myBaseInfo = { ...OWN };
     f.listen("open_account");
     handle("UserInfoModifyReturnLobyCmd_S", reply);
-    expect(MJLobbyData.getInstance().myBaseInfo !== undefined).toBe(updated);
-    expect(types()).toEqual(updated ? ["open_account"] : []);
+    const record = MJLobbyData.getInstance().myBaseInfo;
+    expect(record).toEqual({ ...OWN, nickName: name ?? OWN.nickName });
+    expect([UserInfo.uid, UserInfo.nickName, UserInfo.chips]).toEqual([1, name ?? OWN.nickName, 500]);
+    expect(types()).toEqual(name === null ? [] : ["open_account"]);
     expect(f.toasts).toEqual(toasts);
+  });
+
+  it("a rename reply takes only what a profile change may change", () => {
+    UserInfo.init(OWN);
+    MJLobbyData.getInstance().myBaseInfo = { ...OWN };
+    handle("UserInfoModifyReturnLobyCmd_S", {
+      userInfo: { uid: 1, headUrl: "https://cdn.example/p.png", chips: 0, phonenumber: "", vip: 9 },
+    });
+    expect(MJLobbyData.getInstance().myBaseInfo).toEqual({ ...OWN, headUrl: "https://cdn.example/p.png" });
+    expect([UserInfo.chips, UserInfo.phonenumber, UserInfo.headUrl]).toEqual([
+      500,
+      919812345678,
+      "https://cdn.example/p.png",
+    ]);
   });
 
   it.each([
@@ -68,12 +94,20 @@ describe("profile, share and cash-back replies", () => {
 
 describe("punishments and refusals", () => {
   it.each([
-    [4, []],
-    [5, [["kicked", "restart"]]],
-    [6, [["banned", "restart"]]],
-  ])("punishment %i shows %j", (code, restarts) => {
+    [4, [], []],
+    [5, [["kicked", "restart"]], ["logout", "restart"]],
+    [6, [["banned", "restart"]], ["logout", "restart"]],
+  ])("punishment %i shows %j, out of the account first", (code, restarts, order) => {
+    const seen: string[] = [];
+    vi.spyOn(NetMgr, "logout").mockImplementation(() => void seen.push("logout"));
+    const restart = f.bridge.restart.bind(f.bridge);
+    vi.spyOn(f.bridge, "restart").mockImplementation((...args) => {
+      seen.push("restart");
+      restart(...args);
+    });
     handle("PunishUserCmd_S", { resultCode: code });
     expect(f.bridge.callsOf("restart")).toEqual(restarts);
+    expect(seen).toEqual(order);
   });
 
   it("an address refusal closes the socket before the restart dialog", () => {

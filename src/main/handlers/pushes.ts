@@ -26,7 +26,7 @@ import { NetMgr } from "../net/net-mgr.ts";
 import { lobbyDispatch, succeeded } from "./cmd-members.ts";
 import { CommonNoticeView, NOTICE_HEIGHT, NOTICE_WIDTH } from "./common-notice-view.ts";
 import { ENTER_ROOM_VEIL } from "./enter-replies.ts";
-import { USER_SHAPE } from "./reply-shapes.ts";
+import { ownRecord } from "./user-info-reply.ts";
 
 /** Event names of the shell that these pushes raise. */
 export const UPDATE_JACKPOT = "update_jackpot";
@@ -56,6 +56,16 @@ function parseObject(text: unknown, what: string): Record<string, unknown> | und
 }
 
 const fieldsOf = (record: unknown, type: string) => ReplyFields.of(record, `Cmd.${type}`);
+
+/** What a profile change may change of the player's record. */
+const PROFILE_FIELDS = ["nickName", "headUrl", "businessCard", "businessCard2"] as const;
+type ProfileChange = Partial<Record<(typeof PROFILE_FIELDS)[number], string>>;
+
+function profileChange(user: ReplyFields): ProfileChange {
+  const change: ProfileChange = {};
+  for (const key of PROFILE_FIELDS) if (user.has(key)) change[key] = user.str(key);
+  return change;
+}
 
 const ids = Field.list(Field.integer);
 /** The lobby row of the configuration push, as the model keeps it. */
@@ -113,13 +123,19 @@ export const pushHandlers = {
     Global.dispatchEvent(FREEBONUS_TASKDONE_LOBBY, record);
   },
 
+  /**
+   * A profile change answers for the logged-in player only, and changes only what a profile change
+   * may (name, picture, card pictures): balances and the rest stay as the lobby has them.
+   */
   OnUserInfoModifyReturnLobyCmd_S(record: CmdFields["UserInfoModifyReturnLobyCmd_S"]): void {
     const f = fieldsOf(record, "UserInfoModifyReturnLobyCmd_S");
-    const user = f.shape("userInfo", USER_SHAPE);
-    if (succeeded(record) && user !== undefined) {
-      MJLobbyData.getInstance().myBaseInfo = user as BaseInfo;
-      UserInfo.update(user);
-      lobbyDispatch(CmdConstant.OPEN_ACCOUNT, user);
+    if (succeeded(record) && ownRecord(f) !== undefined) {
+      const change = profileChange(f.fields("userInfo"));
+      const data = MJLobbyData.getInstance();
+      const merged = { ...data.myBaseInfo, ...change } as BaseInfo;
+      data.myBaseInfo = merged;
+      UserInfo.update(change);
+      lobbyDispatch(CmdConstant.OPEN_ACCOUNT, merged);
     }
     const desc = f.str("desc");
     if (desc && desc !== "ok") toast(desc);
@@ -167,10 +183,13 @@ export const pushHandlers = {
     else if (desc) toast(desc);
   },
 
+  /** A ban or a kick ends the account before its dialog shows, so nothing of the player's stays behind it. */
   OnPunishUserCmd_S(record: CmdFields["PunishUserCmd_S"]): void {
     const code = fieldsOf(record, "PunishUserCmd_S").get("resultCode", Field.integer);
-    if (code === NetConsts.FENGHAO) getBridge()?.restart(getLanByCode(TEXT_BANNED), getLanByCode(TEXT_RESTART));
-    else if (code === NetConsts.TIXIAXIAN) getBridge()?.restart(getLanByCode(TEXT_KICKED), getLanByCode(TEXT_RESTART));
+    const text = code === NetConsts.FENGHAO ? TEXT_BANNED : code === NetConsts.TIXIAXIAN ? TEXT_KICKED : undefined;
+    if (text === undefined) return;
+    NetMgr.logout();
+    getBridge()?.restart(getLanByCode(text), getLanByCode(TEXT_RESTART));
   },
 
   OnSysMessageIpRestrictCmd_S(_record: CmdFields["SysMessageIpRestrictCmd_S"]): void {

@@ -88,7 +88,7 @@ function takeActivities(data: MJLobbyData, fields: ReplyFields): boolean {
 }
 
 /** The reply's record when it is the logged-in player's; another player's record changes nothing of this player's. */
-function ownRecord(fields: ReplyFields): UserShape | undefined {
+export function ownRecord(fields: ReplyFields): UserShape | undefined {
   const record = fields.shape("userInfo", USER_SHAPE);
   if (record === undefined) return undefined;
   if (record.uid === UserInfo.uid) return record;
@@ -116,10 +116,21 @@ function inGame(reply: InfoReply, fields: ReplyFields): void {
   if (isPresent(fields.num("returnCountdown"))) data.returnCountdown = fields.num("returnCountdown");
 }
 
+/** The name and picture of a pushed record, for the framework's copy that the header shows. */
+function identityOf(record: UserShape): Partial<Pick<UserShape, "nickName" | "headUrl">> {
+  const out: Partial<Pick<UserShape, "nickName" | "headUrl">> = {};
+  if (isPresent(record.nickName)) out.nickName = record.nickName;
+  if (isPresent(record.headUrl)) out.headUrl = record.headUrl;
+  return out;
+}
+
 function inLobby(fields: ReplyFields): void {
   const data = MJLobbyData.getInstance();
   const record = ownRecord(fields);
   if (record !== undefined) {
+    // The record is replaced before the balance writes below announce themselves, so a panel that
+    // refreshes on them reads the new record.
+    data.myBaseInfo = record as BaseInfo;
     UserInfo.diamond = record.diamond ?? 0;
     if (isPresent(record.card)) UserInfo.fangka = record.card ?? 0;
     if (isPresent(record.giftCoupon)) UserInfo.giftCoupon = record.giftCoupon ?? 0;
@@ -134,7 +145,7 @@ function inLobby(fields: ReplyFields): void {
     if (isPresent(fields.num("firstRecharge"))) data.firstRecharge = fields.num("firstRecharge");
     if (Object.hasOwn(record, "weekShopId")) data.weekShopId = record.weekShopId ?? 0;
     if (isPresent(fields.num("canGetInvite"))) data.canGetInvite = fields.num("canGetInvite");
-    data.myBaseInfo = record as BaseInfo;
+    UserInfo.update(identityOf(record));
     if (fields.has("recharge")) data.recharge = fields.get("recharge", Field.any);
     if (Object.hasOwn(fields.raw, "isCreate")) {
       data.isCreate = fields.bool("isCreate");

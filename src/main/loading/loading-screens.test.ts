@@ -291,6 +291,7 @@ describe("panel-group loader", () => {
     vi.spyOn(common, "commonMgr").mockReturnValue({
       init: vi.fn(),
       prefetch: vi.fn(async () => {}),
+      configsLoaded: vi.fn(async () => {}),
       open: vi.fn(),
       changeScene: vi.fn(),
       showConfirm: confirm,

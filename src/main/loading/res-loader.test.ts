@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resourceManager } from "../../platform/engine/res-manager.ts";
+import { settle } from "../../platform/engine/test-platform.ts";
 import { applySettings } from "../../platform/settings.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
@@ -8,6 +9,8 @@ import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { ConfigMgr } from "../config/config-mgr.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { giveTables, mainFixture } from "../testing.ts";
+import type { CommonRegistry } from "../utils/common-access.ts";
+import * as common from "../utils/common-access.ts";
 import { groupsOfBuild, RESLoader } from "./res-loader.ts";
 
 beforeEach(() => {
@@ -31,7 +34,7 @@ describe("RESLoader", () => {
     expect(tables).toContain("mjl_tables");
   });
 
-  it("a load without a callback keeps the first callback; it runs once", () => {
+  it("a load without a callback keeps the first callback; it runs once", async () => {
     const held: (() => void)[] = [];
     vi.spyOn(ResLoadMgr, "loadGrps").mockImplementation((_groups, onOk, _onFail, ctx) => {
       held.push(() => onOk?.call(ctx));
@@ -40,15 +43,20 @@ describe("RESLoader", () => {
     const loader = RESLoader.getIns();
     loader.loadRes(first, loader);
     loader.loadRes();
-    while (held.length > 0) held.shift()?.();
+    await settle();
+    while (held.length > 0) {
+      held.shift()?.();
+      await settle();
+    }
     expect(first).toHaveBeenCalledOnce();
   });
 
-  it("tables: lobby id of the build configuration, tables indexed once, then the callback", () => {
+  it("tables: lobby id of the build configuration, tables indexed once, then the callback", async () => {
     const init = vi.spyOn(ConfigMgr.getInstance(), "initTables");
     const done = vi.fn();
     RESLoader.getIns().loadTableFun(done);
     RESLoader.getIns().loadTableFun(done);
+    await settle();
     expect(MJLobbyData.getInstance().lobbyId).toBe(90);
     expect(MJLobbyData.getInstance().lobbyConfig).toEqual({ id: 90, shareTitle: "T" });
     expect(init).toHaveBeenCalledTimes(2);
@@ -64,6 +72,30 @@ describe("RESLoader", () => {
     const bar = vi.spyOn(UIMgr, "showProcessBar").mockImplementation(() => {});
     RESLoader.getIns().loadTables(() => {});
     expect(bar).toHaveBeenCalledTimes(times);
+  });
+
+  it.each([
+    ["a saved login at start", (loader: RESLoader) => loader.loadRes(() => {})],
+    ["the tables of a tap's login", (loader: RESLoader) => loader.loadTableFun(() => {})],
+  ])("%s waits for the configurations the lobby's scripts register, so their groups load", async (_, load) => {
+    const declared = new Set<string>();
+    vi.spyOn(resourceManager, "getGroupKeys").mockImplementation((name) => (declared.has(name) ? [] : null));
+    let configLoaded = () => {};
+    const late = new Promise<void>((done) => {
+      configLoaded = () => {
+        declared.add("head");
+        done();
+      };
+    });
+    vi.spyOn(common, "commonMgr").mockReturnValue({ configsLoaded: () => late } as unknown as CommonRegistry);
+    const groups: string[][] = [];
+    vi.spyOn(ResLoadMgr, "loadGrps").mockImplementation((names) => void groups.push([...names]));
+    load(RESLoader.getIns());
+    await settle();
+    expect(groups).toEqual([]);
+    configLoaded();
+    await settle();
+    expect(groups[0]).toContain("head");
   });
 
   it("skips groups the configurations do not declare, with a console line", () => {

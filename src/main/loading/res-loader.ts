@@ -4,6 +4,7 @@
 import { registerClassName, setGlobal } from "../../platform/engine/registry.ts";
 import { resourceManager } from "../../platform/engine/res-manager.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
+import { loadDeferredModules } from "../../platform/player.ts";
 import { getBridge } from "../../platform/shell/current.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
@@ -14,6 +15,7 @@ import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { ConfigMgr } from "../config/config-mgr.ts";
 import { isLocalDevServer } from "../config/lobby-settings.ts";
 import { MJLobbyData, pageAddress } from "../lobby-data/lobby-data.ts";
+import { commonMgr } from "../utils/common-access.ts";
 import { lan } from "../utils/lan.ts";
 import { callSafely } from "../utils/safe-call.ts";
 import { PublicLoadingView } from "./public-loading-view.ts";
@@ -26,6 +28,16 @@ export function groupsOfBuild(isH5: boolean, address: string): { tables: string[
     return { tables: ["head", "anim", "mjl_tables"], lobby: ["mjl_sound", "anim", "head", "vovevudoi"] };
   }
   return { tables: ["head", "webImg", "mjl_tables"], lobby: ["mjl_sound", "head", "vovevudoi", "webImg"] };
+}
+
+/**
+ * The lobby's scripts have run and the configurations they registered have loaded, so the groups
+ * they declare are known: every road (a tap on the login scene, a saved login at start, a login
+ * after a log-out) loads the same groups.
+ */
+async function declarationsLoaded(): Promise<void> {
+  await loadDeferredModules();
+  await commonMgr()?.configsLoaded();
 }
 
 /** Groups the resource configurations declare; an undeclared one is logged and skipped. */
@@ -58,11 +70,13 @@ export class RESLoader {
       this._callObj = context;
     }
     UIMgr.showLoadingTimeout(null, "", 0);
-    this.loadTables(() => this.getGameCommonGrps((groups) => this._loadGameRes(groups)), this);
+    void declarationsLoaded().then(() =>
+      this.loadTables(() => this.getGameCommonGrps((groups) => this._loadGameRes(groups)), this),
+    );
   }
 
   loadTableFun(callback: Callback, context?: unknown): void {
-    this.loadTables(callback, context);
+    void declarationsLoaded().then(() => this.loadTables(callback, context));
   }
 
   loadTables(callback: Callback, context?: unknown): void {

@@ -16,7 +16,12 @@ function readAreaRecord(): AreaRecord | undefined {
   if (raw === null || raw === "") return undefined;
   try {
     const value: unknown = JSON.parse(decodeURIComponent(raw));
-    return typeof value === "object" && value !== null ? (value as AreaRecord) : undefined;
+    if (typeof value !== "object" || value === null || Array.isArray(value)) return undefined;
+    const record = value as Record<string, unknown>;
+    return {
+      curSelectId: Number.isSafeInteger(record.curSelectId) ? (record.curSelectId as number) : undefined,
+      selectIds: Array.isArray(record.selectIds) ? record.selectIds.filter(Number.isSafeInteger) : undefined,
+    };
   } catch {
     Console.warn("stored area record is corrupt; ignored");
     return undefined;

@@ -347,9 +347,14 @@ describe("recent areas", () => {
     expect(stored.selectIds).toEqual([4, 3, 2]);
   });
 
-  it("a corrupt stored record counts as absent", () => {
-    localStore.setItem("area", "%E0%A4%A");
+  it.each([
+    ["not URI text", "%E0%A4%A"],
+    ["a list", JSON.stringify([1, 2, 3, 4])],
+    ["ids that are no ids", JSON.stringify({ selectIds: ["x", null, {}, 1.5, 8, 9] })],
+  ])("a stored record that is %s counts as absent, or keeps only its ids", (_, stored) => {
+    localStore.setItem("area", stored);
     data.addRecentlySelectAreaIds(7);
-    expect(data.recentlySelectAreaIds).toEqual([7]);
+    expect(data.recentlySelectAreaIds.every(Number.isSafeInteger)).toBe(true);
+    expect(data.recentlySelectAreaIds[0]).toBe(7);
   });
 });

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FairyUIMgr } from "../../common/fairy-ui-mgr.ts";
+import { onAccountReset } from "../../platform/engine/resets.ts";
 import { settle } from "../../platform/engine/test-platform.ts";
 import { setHostPage } from "../../platform/host-page.ts";
 import { createHostPageDouble } from "../../platform/host-page-double.ts";
@@ -7,6 +9,7 @@ import { applySettings } from "../../platform/settings.ts";
 import { HaskEvent } from "../../platform/varnex/constants.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
+import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { LB_CONFIG } from "../config/login-config.ts";
 import { RESLoader } from "../loading/res-loader.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
@@ -21,6 +24,7 @@ let f: MainFixture;
 const registry = {
   init: vi.fn(),
   prefetch: vi.fn(async () => {}),
+  configsLoaded: vi.fn(async () => {}),
   open: vi.fn(),
   changeScene: vi.fn(),
   showConfirm: vi.fn(),
@@ -89,6 +93,22 @@ describe("HTTP login failures", () => {
     expect(f.bridge.callsOf("getConfig")).toEqual([["", "", "Confirm"]]);
   });
 
+  it("a saved login refused with 2 is forgotten without the dialog; the next tap's refusal shows it", () => {
+    vi.spyOn(RESLoader.getIns(), "loadRes").mockImplementation(() => {});
+    f.storage.setItem("varnex_login", JSON.stringify({ 9114: { uid: 5, gameId: 9114, platinfo: { uid: "g5" } } }));
+    NetMgr.loginWithSaved({ uid: "g5", sign: "stale" });
+    expect(Global.platInfo).toEqual({ uid: "g5", sign: "stale" });
+    expect(NetMgr.onHttpInitFail({ retcode: 2 })).toBe(true);
+    expect(registry.changeScene).toHaveBeenCalledWith("LoginView");
+    expect([f.bridge.callsOf("getConfig"), FrameworkNetMgr.getToken(9114), Global.platInfo]).toEqual([
+      [],
+      undefined,
+      undefined,
+    ]);
+    NetMgr.onHttpInitFail({ retcode: 2 });
+    expect(f.bridge.callsOf("getConfig")).toHaveLength(1);
+  });
+
   it("retcode 3 signs in again through the shell", () => {
     NetMgr.onHttpInitFail({ retcode: 3 });
     const [call] = f.bridge.callsOf("Login");
@@ -120,11 +140,33 @@ describe("restarts and socket failures", () => {
     ]);
   });
 
+  it("a refused session or a reconnection given up logs out before the restart dialog", () => {
+    const order: string[] = [];
+    vi.spyOn(NetMgr, "logout").mockImplementation(() => void order.push("logout"));
+    vi.spyOn(f.bridge, "restart").mockImplementation(() => void order.push("restart"));
+    expect(NetMgr.onRestarLoaded()).toBe(true);
+    expect(order).toEqual(["logout", "restart"]);
+  });
+
   it("a failed socket opening ends the framework's login and says so", () => {
     const logout = vi.spyOn(FrameworkNetMgr, "logout");
     expect(NetMgr.onSockInitFail()).toBe(true);
     expect(logout).toHaveBeenCalledOnce();
     expect(f.bridge.callsOf("getConfig")).toEqual([["登录失败,请重新登录!", "", "Confirm"]]);
+  });
+});
+
+describe("logout", () => {
+  it("closes the player's screens, ends the login and resets the account, and only then shows the login scene", () => {
+    const order: string[] = [];
+    vi.spyOn(FairyUIMgr, "removeFairyPopups").mockImplementation(() => void order.push("windows"));
+    vi.spyOn(TipsUtils, "clear").mockImplementation(() => void order.push("toasts"));
+    vi.spyOn(FrameworkNetMgr, "closeSocket").mockImplementation(() => void order.push("socket"));
+    onAccountReset("test.logout-order", () => void order.push("reset"));
+    registry.changeScene.mockImplementation(() => void order.push("scene"));
+    NetMgr.logout();
+    expect(order).toEqual(["windows", "toasts", "socket", "reset", "scene"]);
+    expect(registry.changeScene).toHaveBeenCalledWith("LoginView");
   });
 });
 

@@ -1,8 +1,11 @@
 // The lobby's network manager: the login road from the loaded tables through the HTTP platform
 // login to the open socket and the lobby login message, the lobby's bus listeners, logout and the
 // failure dialogs of a refused login.
+
+import { closePlayerScreens } from "../../common/player-screens.ts";
 import type { LobbyNetwork } from "../../contracts/lobby-network.ts";
 import { registerClassName, setGlobal } from "../../platform/engine/registry.ts";
+import { onProcessReset } from "../../platform/engine/resets.ts";
 import { callPageFunction } from "../../platform/page-functions.ts";
 import { loadDeferredModules } from "../../platform/player.ts";
 import type { BridgeResult } from "../../platform/shell/bridge.ts";
@@ -33,6 +36,9 @@ import { osName } from "./os-name.ts";
 export const SHELL_SIGN_IN = 152;
 const SOCKET_FAILED = "登录失败,请重新登录!";
 const WRONG_ACCOUNT = "此闲聊账号不是您的微信账号所绑定的闲聊账号，请登录正确的闲聊账号！";
+
+/** The login under way replays the saved login of the last visit, not a tap of the player's. */
+let replayingSaved = false;
 
 export class NetMgr extends FrameworkNetMgr {
   /** The shop's buy: the order client, which the lobby's script installs (orders are lobby code). */
@@ -118,8 +124,16 @@ export class NetMgr extends FrameworkNetMgr {
     callPageFunction("onRemoveLoadbg");
   }
 
+  /** The saved login of the last visit: its platform identity, the groups and tables, then the login road. */
+  static loginWithSaved(platinfo: PlatInfo | undefined): void {
+    Global.initPlatInfo(platinfo);
+    replayingSaved = true;
+    RESLoader.getIns().loadRes(NetMgr.platLogin, NetMgr);
+  }
+
   /** The referrer is asked for without waiting; the socket opens at once. */
   static onHttpInitSucc(_result?: unknown): void {
+    replayingSaved = false;
     MJLobbyData.getParentInfo();
     FrameworkNetMgr.initSocket(
       NetMgr.onSockInitSucc,
@@ -137,8 +151,12 @@ export class NetMgr extends FrameworkNetMgr {
     Console.warn(`HTTP login failed: retcode ${result?.retcode ?? "none"}`);
     const code = Number(result?.retcode);
     if (result === undefined || result === null || result.retcode === undefined || !code) return false;
+    const replayed = replayingSaved;
     NetMgr.logout();
-    if (code === 2) NetMgr.onConnectFail();
+    // A saved login the server no longer knows is dropped quietly: the player did not ask for it,
+    // and the login scene's own taps then log in at once.
+    if (code === 2 && replayed) Console.warn("the saved login was refused; it is forgotten");
+    else if (code === 2) NetMgr.onConnectFail();
     else if (code === 3) getBridge()?.Login(NetMgr.onLogin, null, NetMgr, SHELL_SIGN_IN);
     else if (code === 26) {
       UIMgr.instance.hideLoading();
@@ -159,7 +177,9 @@ export class NetMgr extends FrameworkNetMgr {
     MsgSendMgr.login();
   }
 
+  /** A refused session or a reconnection given up: the player is out, then asked to start again. */
   static onRestarLoaded(): boolean {
+    NetMgr.logout();
     FrameworkUtils.restart(lan(1035), "Confirm");
     return true;
   }
@@ -215,11 +235,14 @@ export class NetMgr extends FrameworkNetMgr {
   }
 
   /**
-   * Ends the login: socket, framework login (which drops the player's data through the account
-   * resets), a new login scene. The boot progress screen and the waiting veils of the road that
-   * ended go too, or they would cover the scene.
+   * Every road out of an account ends here: the player's windows, pop-ups and toasts close, the
+   * socket (its reply waits, heartbeat and reconnection) and the framework login end, the account
+   * resets drop the player's data and requests, and only then the login scene shows. The boot
+   * progress screen and the waiting veils of the road that ended go too, or they would cover it.
    */
   static override logout(): void {
+    replayingSaved = false;
+    closePlayerScreens();
     FrameworkNetMgr.ws?.close();
     FrameworkNetMgr.logout();
     UIMgr.hideUI(PublicLoadingView);
@@ -237,6 +260,9 @@ function absoluteAddress(address: string): string {
 }
 
 registerClassName("NetMgr", NetMgr);
+onProcessReset("main.NetMgr.replayingSaved", () => {
+  replayingSaved = false;
+});
 setGlobal("NetMgr", NetMgr satisfies LobbyNetwork);
 
 /** The bundle id's part before its first underscore; a bundle id without one has none. */

@@ -10,6 +10,8 @@ export interface CommonRegistry {
   init(folder: string, onOk: Fn, onFail: Fn, ctx: unknown, progress: string, style?: string): void;
   /** Starts fetching what `init` loads for the style and the packages of the keys. */
   prefetch(keys: readonly string[], style?: string): Promise<void>;
+  /** Resolves once the configurations of modules that registered late have loaded. */
+  configsLoaded(): Promise<void>;
   open(key: string, kind?: string, data?: unknown, parent?: unknown, modal?: boolean, onPopupLayer?: boolean): void;
   changeScene(key: string, data?: unknown): void;
   showConfirm(info: string, okFunc?: Fn | null, calFunc?: Fn | null, context?: unknown): void;

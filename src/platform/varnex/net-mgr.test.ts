@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ManualClock, useClock } from "../engine/index.ts";
-import { setPlatform } from "../engine/platform.ts";
+import { getPlatform, setPlatform } from "../engine/platform.ts";
 import { HttpDouble, MemoryStorage, settle } from "../engine/test-platform.ts";
 import type { BusEvent } from "./bus.ts";
 import { Console } from "./console.ts";
@@ -30,7 +30,7 @@ class BuyCmd_C {
 async function login(): Promise<void> {
   http.on("POST", LOGIN, {
     status: 200,
-    json: { retcode: 0, uid: 7, token: "t0k", gateway: "ws://127.0.0.1:9000/ws" },
+    json: { retcode: 0, uid: 7, token: "t0k", gateway: "ws://127.0.0.1:9000/ws", platinfo: { platid: 0, uid: "g7" } },
   });
   const done: LoginResult[] = [];
   NetMgr.init(
@@ -66,6 +66,20 @@ beforeEach(() => {
 });
 
 describe("NetMgr HTTP login", () => {
+  it.each([
+    ["a text", "junk"],
+    ["a list", [1, 2]],
+    ["a record of a text", { 9104: "x" }],
+    ["no player id", { 9104: { platinfo: { uid: "g7" } } }],
+    ["a text player id", { 9104: { uid: "7", platinfo: { uid: "g7" } } }],
+    ["a player id of 0", { 9104: { uid: 0, platinfo: { uid: "g7" } } }],
+    ["no platform identity", { 9104: { uid: 7 } }],
+    ["a text platform identity", { 9104: { uid: 7, platinfo: "g7" } }],
+  ])("a saved login that is %s reads as none", (_, stored) => {
+    getPlatform().storage.setItem("varnex_login", JSON.stringify(stored));
+    expect(NetMgr.getToken(9104)).toBeUndefined();
+  });
+
   it("without callbacks it records the address and ids and sends nothing", () => {
     NetMgr.init(LOGIN, 9104, 80);
     expect([NetMgr.address, NetMgr.gameId, NetMgr.zoneId]).toEqual([LOGIN, 9104, 80]);

@@ -12,6 +12,7 @@ import { HaskEvent } from "./constants.ts";
 import { MessageDispatcher } from "./dispatch.ts";
 import { Global } from "./global.ts";
 import { JsonSocket, type ReplyTimeoutRules, type SocketTiming } from "./json-socket.ts";
+import { isRecord } from "./reply-fields.ts";
 import { currentServices } from "./services.ts";
 import { getLocalStorage, removeLocalStorage, setLocalStorage } from "./storage.ts";
 import type { PlatInfo } from "./types.ts";
@@ -145,11 +146,16 @@ export class NetMgr {
     );
   }
 
-  /** The saved login of a game id, or none. */
+  /**
+   * The saved login of a game id, or none: one without a player id or a platform identity to log
+   * in with is no saved login.
+   */
   static getToken(gameId: number): SavedToken | undefined {
-    const v = NetMgr.savedLogins()[String(gameId)] as Partial<SavedToken> | undefined;
-    if (typeof v !== "object" || v === null || typeof v.uid !== "number") return undefined;
-    return { uid: v.uid, gameId: Number(gameId), platinfo: v.platinfo };
+    const v = NetMgr.savedLogins()[String(gameId)];
+    if (!isRecord(v) || !Number.isSafeInteger(v.uid) || (v.uid as number) <= 0 || !isRecord(v.platinfo)) {
+      return undefined;
+    }
+    return { uid: v.uid as number, gameId: Number(gameId), platinfo: v.platinfo as PlatInfo };
   }
 
   static getThirdPlatId(): number {
@@ -257,9 +263,7 @@ export class NetMgr {
 
   private static savedLogins(): Record<string, unknown> {
     const value = getLocalStorage(TOKEN_KEY);
-    return typeof value === "object" && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : {};
+    return isRecord(value) ? value : {};
   }
 
   private static decompressed(text: string): string {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ManualClock, useClock } from "../engine/index.ts";
+import { resetAccount } from "../engine/resets.ts";
 import { NetMgr } from "./net-mgr.ts";
 import { PendingRequest } from "./pending-request.ts";
 
@@ -42,5 +43,22 @@ describe("one request out at a time", () => {
     guard.dispose();
     clock.advance(NetMgr.replyRules().defaultMs);
     expect([guard.busy, expired.mock.calls.length]).toEqual([false, 0]);
+  });
+});
+
+describe("a request guard across an account boundary", () => {
+  it("a request of the last player's out at the log-out holds nothing of the next player's", () => {
+    const changes: boolean[] = [];
+    const guard = new PendingRequest((busy) => changes.push(busy));
+    expect(guard.start(() => {})).toBe(true);
+    expect(guard.start(() => {})).toBe(false);
+    resetAccount();
+    expect(guard.busy).toBe(false);
+    // Its time-out is gone with it: nothing announces a change on a window that no longer exists.
+    clock.advance(5000);
+    expect(changes).toEqual([true]);
+    let sent = 0;
+    expect(guard.start(() => sent++)).toBe(true);
+    expect(sent).toBe(1);
   });
 });

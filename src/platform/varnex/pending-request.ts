@@ -1,8 +1,12 @@
 // One request out at a time for a button that claims, transfers or withdraws: a second tap while the
 // first request waits for its reply sends nothing. The guard opens again on the reply, or when the
 // framework's reply time-out has passed (the player then sees the connection state and may retry).
+import { onAccountReset } from "../engine/resets.ts";
 import { clearTimer, timeout } from "../engine/timers.ts";
 import { NetMgr } from "./net-mgr.ts";
+
+/** The guards with a request out: a log-out frees them, so one player's wait never holds the next's tap. */
+const outstanding = new Set<PendingRequest>();
 
 export class PendingRequest {
   private timer = 0;
@@ -25,6 +29,7 @@ export class PendingRequest {
   start(send: () => void): boolean {
     if (this.out) return false;
     this.out = true;
+    outstanding.add(this);
     this.timer = timeout(this.expire, this, NetMgr.replyRules().defaultMs);
     this.onChange?.(true);
     send();
@@ -34,6 +39,7 @@ export class PendingRequest {
   /** The reply came (or the wait is over): the next tap may send again. */
   done(): void {
     clearTimer(this.timer);
+    outstanding.delete(this);
     if (!this.out) return;
     this.out = false;
     this.onChange?.(false);
@@ -46,6 +52,12 @@ export class PendingRequest {
 
   dispose(): void {
     clearTimer(this.timer);
+    outstanding.delete(this);
     this.out = false;
   }
 }
+
+// Their windows are gone by then, so no change is announced.
+onAccountReset("varnex.PendingRequest", () => {
+  for (const request of [...outstanding]) request.dispose();
+});

@@ -4,7 +4,7 @@
 import { Container, Ease, Tween } from "../engine/index.ts";
 import { onProcessReset } from "../engine/resets.ts";
 import { Console } from "./console.ts";
-import { layersOnTop, stageSize } from "./layers.ts";
+import { getLayers, layersOnTop, stageSize } from "./layers.ts";
 import { MsgTips } from "./msg-tips.ts";
 
 export const TIP_RISE_MS = 300;
@@ -84,6 +84,16 @@ export class TipsUtils {
       .to({ x: x - t.firstMove - t.secondMove, alpha: 0 }, t.fadeOutMs)
       .call(() => tip.removeFromParent());
     return tip;
+  }
+
+  /** Takes every toast off at once (a log-out: the next player must not read the last one's). */
+  static clear(): void {
+    const tips = getLayers()?.tips;
+    if (tips === undefined) return;
+    for (const tip of [...tips.children]) {
+      Tween.removeTweens(tip);
+      tip.removeFromParent();
+    }
   }
 }
 

@@ -26,13 +26,14 @@ export class VipMgr {
   }
 
   static reset(): void {
-    VipMgr.dropClaim();
+    VipMgr.single?.claim.dispose();
     VipMgr.single = undefined;
   }
 
-  /** Frees the claim button: a claim of one player must not hold the next player's. */
-  static dropClaim(): void {
+  /** Frees the claim button (a claim of one player must not hold the next player's) and drops the stored record. */
+  static clearAccount(): void {
     VipMgr.single?.claim.dispose();
+    writePlayerCache(VIP_INFO_KEY, undefined);
   }
 
   /** The last VIP reply of this player (whatever its result code), or null before the first. */
@@ -74,6 +75,6 @@ export class VipMgr {
 }
 
 onProcessReset("vip.VipMgr", VipMgr.reset);
-onAccountReset("vip.VipMgr.claim", VipMgr.dropClaim);
+onAccountReset("vip.VipMgr.player", VipMgr.clearAccount);
 
 registerClassName("vip.VipMgr", VipMgr);

@@ -1,7 +1,7 @@
 // The shell's shared state `vovevudo.LobbyMsgMgr.ins`: what the shell's replies brought, four reply
 // records kept in local storage for the player they belong to, the language and vibration settings,
 // the flags of the offer chain, and the two phone-binding requests.
-import { LANGUAGE_INDEX_KEY, LANGUAGE_KEY } from "../../common/lan-text.ts";
+import { LANGUAGE_INDEX_KEY, LANGUAGE_KEY, storedLanguageIndex } from "../../common/lan-text.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { onAccountReset, onProcessReset } from "../../platform/engine/resets.ts";
 import { hostPage } from "../../platform/host-page.ts";
@@ -29,7 +29,6 @@ export const SHAKE_KEY = "shake";
 export const PHONE_PLAT_ID = 129;
 export const SHAKE_MS = 200;
 const DAY_S = 86_400;
-const LANGUAGES = ["en", "hi", "hind"] as const;
 
 export class LobbyMsgMgr {
   private static single: LobbyMsgMgr | undefined;
@@ -44,9 +43,10 @@ export class LobbyMsgMgr {
     LobbyMsgMgr.single = undefined;
   }
 
-  /** Drops the player's shell state of the instance, when there is one. */
+  /** Drops the player's shell state of the instance, when there is one, and the player's stored replies. */
   static clearAccount(): void {
     LobbyMsgMgr.single?.clearPlayer();
+    for (const key of [SCRATCH_KEY, DAILY_KEY, LUCKY_SPIN_KEY, FREE_BONUS_KEY]) writePlayerCache(key, undefined);
   }
 
   // settings of the device, kept across accounts
@@ -147,10 +147,7 @@ export class LobbyMsgMgr {
 
   /** The language index: 0 "en", 1 "hi", 2 "hind". */
   get SelectNum(): number {
-    const stored = getLocalStorage(LANGUAGE_INDEX_KEY);
-    if (stored === undefined) return this.selectNum;
-    const index = Number(stored);
-    return Number.isInteger(index) && index >= 0 && index < LANGUAGES.length ? index : this.selectNum;
+    return storedLanguageIndex() ?? this.selectNum;
   }
   set SelectNum(index: number) {
     this.selectNum = index;
