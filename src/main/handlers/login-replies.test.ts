@@ -222,8 +222,9 @@ describe("user-information reply", () => {
       userInfo: user({ nickName: "Renamed", chips: 800, phonenumber: "919812345678" }),
     });
     expect(seen.length).toBeGreaterThan(0);
-    expect(new Set(seen)).toEqual(new Set([800]));
-    expect([UserInfo.nickName, UserInfo.chips, UserInfo.phonenumber]).toEqual(["Renamed", 800, 919812345678]);
+    // ₹800 on the wire, kept as paise.
+    expect(new Set(seen)).toEqual(new Set([80_000]));
+    expect([UserInfo.nickName, UserInfo.chips, UserInfo.phonenumber]).toEqual(["Renamed", 80_000, 919812345678]);
   });
 
   it("the login reply's record is in place when the framework's copy announces itself", () => {
