@@ -39,6 +39,12 @@ export function unmarkAccessible(object: DisplayObject): void {
   if (marks.delete(object)) marksRevision++;
 }
 
+/** The role and label an object is exposed under; undefined when it is not marked. */
+export function accessibleMarkOf(object: DisplayObject): { role: AccessibleRole; name: string } | undefined {
+  const mark = marks.get(object);
+  return mark === undefined ? undefined : { role: mark.role, name: labelOf(object, mark) };
+}
+
 export interface AccessibleEntry {
   readonly object: DisplayObject;
   readonly role: AccessibleRole;

@@ -1,0 +1,205 @@
+// The standing layout sweep: every registered window and scene, in every colour style, on the
+// screens players hold (1280×720, phones sideways, a tablet, a phone upright). Each is opened
+// through the window hub or the registry with the development server's data, checked from the
+// display tree (on the screen and in its frame, texts in their boxes and clips, buttons reached by
+// a tap at their centre, the running frame equal to a whole redraw) and photographed into
+// test-output/layout-sweep/. A fault names the style, the size, the window and the node's path.
+import { writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type BridgeWindow, findNode, invoke, readValue } from "./bridge.ts";
+import { type Harness, startHarness } from "./harness.ts";
+import type { Screen } from "./layout-checks.ts";
+import {
+  bringSize,
+  checkScreen,
+  openByKey,
+  readUnder,
+  SWEEP_DIR,
+  sceneRoot,
+  settled,
+  shownWindows,
+} from "./layout-sweep.ts";
+import { enterLobby } from "./lobby-page.ts";
+import { serverControl } from "./server-control.ts";
+
+const STYLES = ["red", "green", "purple", "red2"] as const;
+const SIZES: readonly Screen[] = [
+  { width: 1280, height: 720 },
+  { width: 844, height: 390 },
+  { width: 667, height: 375 },
+  { width: 1024, height: 768 },
+  { width: 390, height: 844 },
+];
+const DESIGN = SIZES[0];
+
+/** Registered keys that are scenes, not windows: the login scene and the lobby scene of each style. */
+const SCENES = new Set([
+  "LoginView",
+  "LoginMobileView",
+  "VovevudoiMain",
+  "VovevudoiMobileScence",
+  "VovevudoiMainMorvi",
+  "KelmoMainSceen",
+]);
+
+/** Windows opened the way the lobby opens them, with what the hub passes or asks the server for. */
+const OPENERS: Record<string, (page: Page) => Promise<unknown>> = {
+  AddShopCashView: (page) => invoke(page, "vovevudo.LobbyModuleMgr.ins.showMarketPanel", [0]),
+  ShopRecordsView: (page) => invoke(page, "vovevudo.SwitchWindowCor.onShopRecord"),
+  DiwaliView: (page) => invoke(page, "vovevudo.SwitchWindowCor.onJumpDiwaliView"),
+  TeamView: (page) => invoke(page, "vovevudo.SwitchWindowCor.onTeamView"),
+  MainMessageView: (page) => invoke(page, "vovevudo.SwitchWindowCor.OpenMainMessageView", [0]),
+  VipView: (page) => invoke(page, "vip.VipMgr.ins.openVip"),
+  RankView: (page) => invoke(page, "gamedeposit.DepositMgr.ins.showRank"),
+  CashOutView: (page) => invoke(page, "vovevudo.SwitchWindowCor.onCashOutView"),
+  DailyCashBackView: (page) => invoke(page, "vovevudo.SwitchWindowCor.onJumpDailyCashBackView"),
+  ScratchCardView: (page) => invoke(page, "vovevudo.SwitchWindowCor.onScratchCardView"),
+  // A credit of each kind: bonus, cash, winnings and an item.
+  BonusCashOutView: (page) =>
+    invoke(page, "vovevudo.SwitchWindowCor.onBonusOutView", [
+      [
+        [120, 35.5, 10, 1],
+        [0, 1, 2, 3],
+      ],
+    ]),
+  LimitedSaleView: (page) => openByKey(page, "LimitedSaleView", { shopIds: [621, 627] }),
+  NewUsersCarnivalView: async (page) => {
+    await invoke(page, "vovevudo.RequestCmd.onIntoNoviceTaskLobbyCmd");
+    await invoke(page, "vovevudo.SwitchWindowCor.onNewUsersCarnivalView");
+  },
+};
+
+let harness: Harness;
+const server = serverControl(() => harness);
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(async () => {
+  await harness?.close();
+});
+
+const UI_ROOT = "stage/uiRoot";
+const sizeName = (s: Screen) => `${s.width}x${s.height}`;
+
+/** The shown scene's faults on each size; the scene covers the screen. */
+async function sweepScene(page: Page, style: string, label: string, faults: string[]): Promise<void> {
+  for (const size of SIZES) {
+    await bringSize(page, size);
+    const root = await settled(page, async () => sceneRoot(await readUnder(page, "stage/sceneLayer")));
+    if (root === undefined) {
+      faults.push(`${style} ${sizeName(size)} ${label}: no scene shown`);
+      continue;
+    }
+    const { faults: found } = await checkScreen(page, root, true, size, `${style}-${sizeName(size)}-${label}`);
+    faults.push(...found.map((f) => `${style} ${sizeName(size)} ${label}: ${f}`));
+  }
+}
+
+/** Closes every shown window, the top one first, by its Close button as a player does. */
+async function closeAll(page: Page): Promise<string[]> {
+  const notes: string[] = [];
+  for (let round = 0; round < 6; round++) {
+    const nodes = await readUnder(page, UI_ROOT);
+    const top = shownWindows(nodes).at(-1);
+    if (top === undefined) return notes;
+    const close = nodes.find(
+      (n) => n.path.startsWith(`${top.path}/`) && n.role === "button" && n.label === "Close" && n.visible,
+    );
+    if (close !== undefined) {
+      await page.mouse.click(close.bounds.x + close.bounds.width / 2, close.bounds.y + close.bounds.height / 2);
+      const gone = await page
+        .waitForFunction((path) => (window as BridgeWindow).__testBridge?.find(path)?.visible !== true, top.path, {
+          timeout: 2000,
+          polling: 50,
+        })
+        .then(() => true)
+        .catch(() => false);
+      if (gone) continue;
+    }
+    // No Close button a player could use (or it did not close): the registry takes it away.
+    notes.push(`${top.path} has no working Close button`);
+    await invoke(page, "common.FairyUIMgr.removeFairyPopups");
+  }
+  return notes;
+}
+
+/** Opens one window, waits for it to stand still, checks it and closes it. */
+async function sweepWindow(
+  page: Page,
+  key: string,
+  size: Screen,
+  style: string,
+  fullScreen: Map<string, boolean>,
+  faults: string[],
+): Promise<void> {
+  const where = `${style} ${sizeName(size)} ${key}`;
+  await (OPENERS[key] ?? ((p: Page) => openByKey(p, key)))(page);
+  let top: string | undefined;
+  try {
+    await page.waitForFunction(
+      (layers) =>
+        layers.some((layer) =>
+          ((window as BridgeWindow).__testBridge?.tree(layer) ?? []).some(
+            (n) => n.path.split("/").length === 4 && !n.path.endsWith("/modalLayer") && n.visible,
+          ),
+        ),
+      ["stage/uiRoot/windows", "stage/uiRoot/popups"],
+      { timeout: 5000, polling: 50 },
+    );
+    top = shownWindows(await readUnder(page, UI_ROOT)).at(-1)?.path;
+    // The opening tween scales the window up from its centre: it is done when its box stops changing.
+    if (top !== undefined) await settled(page, () => findNode(page, top as string).then((n) => n.bounds));
+  } catch {
+    faults.push(`${where}: did not open`);
+    return;
+  }
+  if (top === undefined) {
+    faults.push(`${where}: did not open`);
+    return;
+  }
+  const win = (await readUnder(page, top))[0];
+  if (!fullScreen.has(key) && win !== undefined && size === DESIGN) {
+    fullScreen.set(key, win.bounds.width >= DESIGN.width - 2 && win.bounds.height >= DESIGN.height - 2);
+  }
+  const checked = await checkScreen(page, top, fullScreen.get(key) === true, size, `${style}-${sizeName(size)}-${key}`);
+  faults.push(...checked.faults.map((f) => `${where}: ${f}`));
+  const notes = await closeAll(page);
+  faults.push(...notes.map((n) => `${where}: ${n}`));
+}
+
+/** The registered keys, as the registry holds them. */
+async function registeredKeys(page: Page): Promise<string[]> {
+  const entries = (await readValue(page, "common.CommonMgr.getInstance()._regResArr")) as [string, unknown][];
+  return entries.map(([key]) => key);
+}
+
+describe.concurrent("layout sweep", () => {
+  it.each(STYLES)(
+    "every window and scene in the %s style at every size",
+    async (style) => {
+      const faults: string[] = [];
+      const { opened, page } = await enterLobby(harness, server, style, async (login) => {
+        await sweepScene(login, style, "LoginScene", faults);
+        await bringSize(login, DESIGN);
+      });
+      await sweepScene(page, style, "LobbyScene", faults);
+
+      const keys = (await registeredKeys(page))
+        .filter((k) => !SCENES.has(k))
+        .filter((k) => process.env.SWEEP_ONLY === undefined || process.env.SWEEP_ONLY.split(",").includes(k));
+      expect(keys.length).toBeGreaterThan(50);
+      const fullScreen = new Map<string, boolean>();
+      for (const size of SIZES) {
+        await bringSize(page, size);
+        for (const key of keys) await sweepWindow(page, key, size, style, fullScreen, faults);
+      }
+      writeFileSync(join(SWEEP_DIR, `faults-${style}.txt`), faults.join("\n"));
+      await opened.page.context().close();
+      expect(faults).toEqual([]);
+    },
+    1_800_000,
+  );
+});
