@@ -50,7 +50,7 @@ export function below(nodes: readonly BridgeNode[], root: string): BridgeNode[] 
 
 /**
  * The box a window draws its content in: its own size, or, where its content pane is a layer as
- * wide as the widest stage, the largest of its parts named "frame" or "bg".
+ * wide as the widest stage, the largest of its parts named "frame" or "bg" (the layer without any).
  */
 export function frameOf(nodes: readonly BridgeNode[], root: string, screen: Screen): BridgeBounds | null {
   const win = nodes.find((n) => n.path === root);
@@ -61,10 +61,11 @@ export function frameOf(nodes: readonly BridgeNode[], root: string, screen: Scre
     (n) => shown(n) && n.path.split("/").length <= depth + 3 && (n.name === "frame" || n.name === "bg"),
   );
   const area = (b: BridgeBounds) => b.width * b.height;
-  return parts.reduce<BridgeBounds | null>(
+  const frame = parts.reduce<BridgeBounds | null>(
     (big, n) => (big === null || area(n.bounds) > area(big) ? n.bounds : big),
     null,
   );
+  return frame ?? win.bounds;
 }
 
 /** A text or a button the player is meant to see: shown, and not scrolled wholly out of its clip. */
@@ -96,9 +97,11 @@ export function layoutFaults(nodes: readonly BridgeNode[], target: LayoutTarget,
     const drawn = isText && n.ink !== undefined ? n.ink : n.bounds;
     if (!meantToShow(n, drawn)) return;
     const what = isButton ? "button" : `text "${n.text}"`;
-    if (!inside(drawn, screenBox)) faults.push(`${n.path}: ${what} at ${box(drawn)} runs off the screen`);
-    else if (!target.fullScreen && !inside(drawn, frame)) {
-      faults.push(`${n.path}: ${what} at ${box(drawn)} lies outside its window's frame ${box(frame)}`);
+    // What a clip it scrolls in leaves of it is what must lie on the screen and in the frame.
+    const seen = n.clip === undefined ? drawn : intersect(drawn, n.clip);
+    if (!inside(seen, screenBox)) faults.push(`${n.path}: ${what} at ${box(seen)} runs off the screen`);
+    else if (!target.fullScreen && !inside(seen, frame)) {
+      faults.push(`${n.path}: ${what} at ${box(seen)} lies outside its window's frame ${box(frame)}`);
     }
     if (n.clip !== undefined && cutAcross(drawn, n.clip)) {
       faults.push(`${n.path}: ${what} at ${box(drawn)} is cut by the clip ${box(n.clip)} it shows in`);

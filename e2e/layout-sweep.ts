@@ -151,22 +151,27 @@ export interface Checked {
   readonly shot: string;
 }
 
+export interface CheckOptions {
+  /** A full-screen window must cover the screen. */
+  readonly fullScreen: boolean;
+  readonly screen: Screen;
+  /** The screenshot's file name, without its extension. */
+  readonly shotName: string;
+  /** Also compare the running frame with a whole redraw. */
+  readonly redraw: boolean;
+}
+
 /** Checks the window or scene at `root` on the screen as it stands and writes its screenshot. */
-export async function checkScreen(
-  page: Page,
-  root: string,
-  fullScreen: boolean,
-  screen: Screen,
-  shotName: string,
-): Promise<Checked> {
+export async function checkScreen(page: Page, root: string, options: CheckOptions): Promise<Checked> {
+  const { fullScreen, screen } = options;
   const nodes = await readUnder(page, root);
   const faults = layoutFaults(nodes, { root, fullScreen }, screen);
   faults.push(...(await coveredButtons(page, nodes, root, screen)));
   const frame = frameOf(nodes, root, screen);
-  if (frame !== null) faults.push(...(await redrawFaults(page, root, quarters(frame, screen))));
+  if (options.redraw && frame !== null) faults.push(...(await redrawFaults(page, root, quarters(frame, screen))));
   mkdirSync(SWEEP_DIR, { recursive: true });
-  // JPEG: a fifth of the time a PNG of the page takes, for a picture a person looks at.
-  const shot = join(SWEEP_DIR, `${shotName}.jpg`);
+  // JPEG: a fraction of the time a PNG of the page takes, for a picture a person looks at.
+  const shot = join(SWEEP_DIR, `${options.shotName}.jpg`);
   await page.screenshot({ path: shot, type: "jpeg", quality: 80 });
   return { faults, shot };
 }

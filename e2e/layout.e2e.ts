@@ -81,6 +81,35 @@ const OPENERS: Record<string, (page: Page) => Promise<unknown>> = {
   },
 };
 
+/** A fault the sweep finds that open work elsewhere is to mend, and why it is not mended here. */
+interface Pending {
+  /** The registered key of the window (or "LoginScene", "LobbyScene"). */
+  readonly window: string;
+  /** What in the fault's text marks it: a node's path or the kind of fault. */
+  readonly fault: RegExp;
+  readonly reason: string;
+}
+
+/**
+ * Faults seen and left to the work that owns the window: each is written to
+ * test-output/layout-sweep/pending-<style>.txt with its reason instead of failing the sweep. A
+ * listed fault that is mended drops out of the file; any fault not listed fails.
+ */
+const PENDING: readonly Pending[] = [];
+
+/** Splits faults ("<style> <size> <window>: <what>") into those listed as pending and the rest. */
+function sortOut(faults: readonly string[]): { pending: string[]; failing: string[] } {
+  const pending: string[] = [];
+  const failing: string[] = [];
+  for (const fault of faults) {
+    const window = fault.split(" ")[2]?.replace(/:$/, "") ?? "";
+    const listed = PENDING.find((p) => p.window === window && p.fault.test(fault));
+    if (listed === undefined) failing.push(fault);
+    else pending.push(`${fault}\n    (${listed.reason})`);
+  }
+  return { pending, failing };
+}
+
 let harness: Harness;
 const server = serverControl(() => harness);
 
@@ -98,7 +127,12 @@ const sizeName = (s: Screen) => `${s.width}x${s.height}`;
 async function sweepScene(page: Page, style: string, label: string, faults: string[]): Promise<void> {
   for (const size of SIZES) {
     await bringSize(page, size);
-    const root = await settled(page, async () => sceneRoot(await readUnder(page, "stage/sceneLayer")));
+    // The stage fit places the scene a moment after the size changes: done when it stops moving.
+    const root = await settled(page, async () => {
+      const nodes = await readUnder(page, "stage/sceneLayer");
+      const path = sceneRoot(nodes);
+      return path === undefined ? undefined : { path, at: nodes.find((n) => n.path === path)?.bounds };
+    }).then((found) => found?.path);
     if (root === undefined) {
       faults.push(`${style} ${sizeName(size)} ${label}: no scene shown`);
       continue;
@@ -167,8 +201,18 @@ async function sweepWindow(
       { timeout: 5000, polling: 50 },
     );
     top = shownWindows(await readUnder(page, UI_ROOT)).at(-1)?.path;
-    // The opening tween scales the window up from its centre: it is done when its box stops changing.
-    if (top !== undefined) await settled(page, () => findNode(page, top as string).then((n) => n.bounds));
+    // The opening tween scales the window up from its centre, starting a frame or two after it
+    // shows: done once the window is at its size and its box stops changing.
+    if (top !== undefined) {
+      await page
+        .waitForFunction(
+          (path) => Math.abs(((window as BridgeWindow).__testBridge?.find(path)?.scale ?? 0) - 1) < 0.001,
+          top,
+          { timeout: 5000, polling: 50 },
+        )
+        .catch(() => undefined);
+      await settled(page, () => findNode(page, top as string).then((n) => n.bounds));
+    }
   } catch {
     faults.push(`${where}: did not open`);
     return;
@@ -236,7 +280,9 @@ describe.concurrent("layout sweep", () => {
       }
       writeFileSync(join(SWEEP_DIR, `notes-${style}.txt`), notes.join("\n"));
       await opened.page.context().close();
-      expect(faults).toEqual([]);
+      const { pending, failing } = sortOut(faults);
+      writeFileSync(join(SWEEP_DIR, `pending-${style}.txt`), pending.join("\n"));
+      expect(failing).toEqual([]);
     },
     1_800_000,
   );

@@ -22,6 +22,8 @@ export interface BridgeNode {
   readonly alpha: number;
   readonly touchEnabled: boolean;
   readonly bounds: BridgeBounds;
+  /** Its horizontal scale on the stage, its own times its parents' (1 when drawn at its size). */
+  readonly scale: number;
   /** The role and label the access layer exposes it under; absent when it is not exposed. */
   readonly role?: "button" | "textbox";
   readonly label?: string;

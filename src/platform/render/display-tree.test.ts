@@ -44,7 +44,7 @@ describe("describeTree", () => {
   });
 
   it("reports texts, effective alpha and visibility, touch flags and page bounds", () => {
-    const { stage, unnamed } = sample();
+    const { stage, main, unnamed } = sample();
     unnamed.visible = false;
     const nodes = describeTree(stage, half);
     const button = findByPath(nodes, "btn_go")!;
@@ -52,6 +52,10 @@ describe("describeTree", () => {
     expect(button.bounds).toEqual({ x: 50, y: 0, width: 100, height: 30 });
     expect(findByPath(nodes, "label")).toMatchObject({ text: "Tap me", visible: true });
     expect(findByPath(nodes, "main")).not.toHaveProperty("text");
+    expect(findByPath(nodes, "btn_go")?.scale).toBe(1);
+    main.scaleX = 0.5;
+    main.scaleY = 0.5;
+    expect(findByPath(describeTree(stage, half), "btn_go")?.scale).toBe(0.5);
     expect(describeTree(stage, half, "stage/main/#0").map((n) => n.path)).toEqual([
       "stage/main/#0",
       "stage/main/#0/btn_go",

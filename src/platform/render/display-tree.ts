@@ -84,6 +84,12 @@ function inkOf(text: TextField): Rect | null {
   return { x: left, y: top, width: right - left, height: bottom - top };
 }
 
+/** The object's scale on the stage, its own and its parents' (the stage's fit to the page left out). */
+function scaleOf(object: DisplayObject): number {
+  const m = object.globalMatrix;
+  return Math.hypot(m.a, m.b);
+}
+
 function describe(v: Visited, toPage: (stageRect: Rect) => BridgeBounds): BridgeNode {
   const { object } = v;
   const stageBounds = object.getStageBounds();
@@ -98,6 +104,7 @@ function describe(v: Visited, toPage: (stageRect: Rect) => BridgeBounds): Bridge
     alpha: v.alpha,
     touchEnabled: object.touchEnabled,
     bounds: stageBounds === null ? NO_BOUNDS : toPage(stageBounds),
+    scale: scaleOf(object),
     ...(mark === undefined ? {} : { role: mark.role, label: mark.name }),
     ...(v.clip === null ? {} : { clip: toPage(v.clip) }),
     ...(ink === null ? {} : { ink: toPage(object.globalMatrix.applyRect(ink)) }),
