@@ -37,6 +37,11 @@ export interface HomeSkinLayout {
   extras: boolean;
   /** A next-page arrow to the game-select view. */
   arrow: boolean;
+  /**
+   * Where the featured tile starts in the right-hand group: the group slides to 293 past the
+   * 300-wide first-game panel in "red2", so its tile starts after the panel's edge there.
+   */
+  featuredX: number;
 }
 
 export const HOME_SKINS: readonly HomeSkinLayout[] = [
@@ -51,6 +56,7 @@ export const HOME_SKINS: readonly HomeSkinLayout[] = [
     featured: "SlotBigGameItem",
     extras: true,
     arrow: false,
+    featuredX: 0,
   },
   {
     view: "KelmoMainView",
@@ -64,6 +70,7 @@ export const HOME_SKINS: readonly HomeSkinLayout[] = [
     vipTop: "KelmoVipTopItem",
     extras: false,
     arrow: true,
+    featuredX: 12,
   },
   {
     view: "MorviMainView",
@@ -77,6 +84,7 @@ export const HOME_SKINS: readonly HomeSkinLayout[] = [
     vipTop: "VipTopItem",
     extras: false,
     arrow: true,
+    featuredX: 0,
   },
 ];
 
@@ -140,7 +148,7 @@ function body(s: HomeSkinLayout): ChildDescription[] {
       "grp_right",
       [RIGHT_START_X, BODY_Y, 819, BODY_H],
       [
-        use("grp_bigGame", [0, 0, 300, GRID_H], s.featured, small(BODY_H / GRID_H)),
+        use("grp_bigGame", [s.featuredX, 0, 300, GRID_H], s.featured, small(BODY_H / GRID_H)),
         // The grid's two rows of tiles are as tall as the featured tile: scaled like it to the body,
         // so both rows and their names show and no vertical drag is needed.
         use("grp_anim", [262, 0, Math.round((557 * GRID_H) / BODY_H), GRID_H], s.grid, {

@@ -10,6 +10,7 @@ import { UiComponent } from "../../../platform/ui/ui-component.ts";
 import { UiEvents } from "../../../platform/ui/ui-events.ts";
 import type { UiList } from "../../../platform/ui/ui-list.ts";
 import type { UiLoader } from "../../../platform/ui/ui-loader.ts";
+import type { UiObject } from "../../../platform/ui/ui-object.ts";
 import { GameModuleUtils } from "../../../platform/varnex/game-module-utils.ts";
 import { Global } from "../../../platform/varnex/global.ts";
 import { getLayers } from "../../../platform/varnex/layers.ts";
@@ -225,6 +226,21 @@ describe("home view enter animation and chain", () => {
     expect(view.btn_PlayMask?.visible).toBe(false);
     expect(view.loadingEff1?.x).toBeDefined();
   });
+
+  it.each<SkinName>(["SlotMainView", "KelmoMainView", "MorviMainView"])(
+    "%s: after the slide the featured tile starts past the first-game panel and ends before the grid",
+    (name) => {
+      open(name);
+      Global.dispatchEvent(CmdConst.LOBBY_ROOM_INFO);
+      f.clock.advance(SLIDE_MS);
+      const first = view.grp_TeenGam as UiObject;
+      const right = view.grp_right as UiComponent;
+      const featured = right.getChild("grp_bigGame") as UiObject;
+      const left = right.x + featured.x;
+      expect(left).toBeGreaterThanOrEqual(first.x + first.width);
+      expect(left + featured.width * featured.scaleX).toBeLessThanOrEqual(right.x + (view.grp_anim?.x ?? 0));
+    },
+  );
 
   it.each([
     ["the sandbox build", () => (f.data.isTSPackage = true), false],
