@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommonMgr } from "../../../common/common-mgr.ts";
 import { FairyWindow } from "../../../common/fairy-window.ts";
+import { LanMgr } from "../../../i18n/lan-mgr.ts";
 import { EngineEvent } from "../../../platform/engine/events.ts";
 import { getNamespace } from "../../../platform/engine/registry.ts";
 import { resetAccount } from "../../../platform/engine/resets.ts";
@@ -24,6 +25,7 @@ import type { GameRecord } from "../../core/lobby-services.ts";
 import { shellItemUrl } from "../../ui/package-id.ts";
 import type { ListItem } from "../bar/list-item.ts";
 import { type HomeFixture, homeFixture } from "../test-fixture.ts";
+import { HOME_TEXT } from "../texts.ts";
 import { PIC } from "../ui/home-pictures.ts";
 import type { HomeSelectView } from "./home-parts.ts";
 import { type HomeView, KelmoMainView, MorviMainView, SLIDE_MS, SlotMainView } from "./home-view.ts";
@@ -225,6 +227,17 @@ describe("home view enter animation and chain", () => {
     f.clock.advance(3000);
     expect(view.btn_PlayMask?.visible).toBe(false);
     expect(view.loadingEff1?.x).toBeDefined();
+  });
+
+  it.each<[SkinName, string, boolean]>([
+    ["SlotMainView", "Play now", true],
+    ["KelmoMainView", "", false],
+    ["MorviMainView", "", false],
+  ])("%s: the first-game panel reads %j, a button only where a tap plays", (name, caption, touchable) => {
+    LanMgr.ins.addCodeLan(new Map([[HOME_TEXT.PLAY_NOW, { id: HOME_TEXT.PLAY_NOW, en: "Play now" }]]));
+    open(name);
+    expect(view.btn_TeenGame?.title).toBe(caption);
+    expect(view.btn_TeenGame?.touchable).toBe(touchable);
   });
 
   it.each<SkinName>(["SlotMainView", "KelmoMainView", "MorviMainView"])(

@@ -307,7 +307,7 @@ export abstract class HomeView extends MainViewComponent {
       [(this.btn_Coin?.getChild("btn_Refresh") as UiObject | null) ?? null, HOME_TEXT.DEPOSIT],
       [this.btn_ActivityIcon, HOME_TEXT.MORE_ACTIVITIES],
       [this.btn_ShowAct, HOME_TEXT.PLAY_NOW],
-      [this.btn_TeenGame, HOME_TEXT.PLAY_NOW],
+      [this.skin.firstGameAction ? this.btn_TeenGame : null, HOME_TEXT.PLAY_NOW],
       [this.btn_DownloadApp, HOME_TEXT.DOWNLOAD_APP],
       [this.btn_VipTop, HOME_TEXT.VIP],
       [this.btn_Right, HOME_TEXT.NEXT_PAGE],
@@ -328,7 +328,11 @@ export abstract class HomeView extends MainViewComponent {
     if (this.btn_ActivityIcon !== null) this.btn_ActivityIcon.title = getLanByCode(HOME_TEXT.MORE_ACTIVITIES);
     if (this.btn_ShowAct !== null) this.btn_ShowAct.title = getLanByCode(HOME_TEXT.PLAY_NOW);
     if (this.btn_DownloadApp !== null) this.btn_DownloadApp.title = getLanByCode(HOME_TEXT.DOWNLOAD_APP);
-    if (this.btn_TeenGame !== null) this.btn_TeenGame.title = getLanByCode(HOME_TEXT.PLAY_NOW);
+    const first = this.btn_TeenGame;
+    if (first === null) return;
+    // A skin whose first-game panel does nothing on a tap shows it as a picture, not as a button.
+    if (this.skin.firstGameAction) first.title = getLanByCode(HOME_TEXT.PLAY_NOW);
+    else first.touchable = false;
   }
 
   // ---- show
