@@ -150,13 +150,13 @@ describe("home view show", () => {
   });
 
   it.each([
-    ["SlotMainView", 1, [0, 1, 2, 3, 4, 5, 6, 7, 8]],
-    ["SlotMainView", 0, [0, 2, 3, 4, 5, 6, 7, 8]],
-    ["KelmoMainView", 1, [0, 1, 2, 3, 4, 5, 7, 8]],
-    ["KelmoMainView", 0, [2, 3, 4, 5, 10, 7]],
-    ["MorviMainView", 1, [0, 1, 2, 3, 4, 5, 6, 7, 8]],
-    ["MorviMainView", 0, [2, 3, 4, 5, 6, 10, 7]],
-  ] as const)("%s with invite reward %s: bar %j", (skin, invite, ids) => {
+    ["SlotMainView", 1, [0, 1, 2, 3, 4, 5, 7]],
+    ["SlotMainView", 0, [0, 2, 3, 4, 5, 7]],
+    ["KelmoMainView", 1, [0, 1, 2, 3, 4, 5, 7]],
+    ["KelmoMainView", 0, [2, 3, 4, 5, 7]],
+    ["MorviMainView", 1, [0, 1, 2, 3, 4, 5, 7]],
+    ["MorviMainView", 0, [2, 3, 4, 5, 7]],
+  ] as const)("%s with invite reward %s: bar %j, the entries without art or action left out", (skin, invite, ids) => {
     Object.assign(f.data, { canGetInvite: invite });
     open(skin);
     expect(barIds()).toEqual(ids);

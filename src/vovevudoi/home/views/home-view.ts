@@ -45,6 +45,7 @@ import { SwitchWindowCor } from "../../core/switch-window-cor.ts";
 import { Utils } from "../../core/utils.ts";
 import { shellItemUrl } from "../../ui/package-id.ts";
 import type { ActivityIcons } from "../activity/activity-icons.ts";
+import { barEntryShown } from "../bar/list-item.ts";
 import { NoviceTask } from "../chain/novice-task.ts";
 import { type HomeLobbyData, homeData, isSetNonZero, numberOr0 } from "../home-services.ts";
 import { setListData } from "../list-rows.ts";
@@ -618,7 +619,7 @@ export abstract class HomeView extends MainViewComponent {
   onShowButtonListAct(): void {
     if (this.list_items === null) return;
     const ids = numberOr0(this.lobby?.canGetInvite) > 0 ? this.skin.barWithInvite : this.skin.barOtherwise;
-    setListData(this.list_items, ids);
+    setListData(this.list_items, ids.filter(barEntryShown));
   }
 
   // ---- novice button and free cash
