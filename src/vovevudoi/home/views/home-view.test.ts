@@ -425,6 +425,18 @@ describe("first-game action", () => {
     expect(f.sent.find((s) => s.type === "Cmd.EnterHundredGameLobbyCmd_C")?.data).toEqual({ gameId: 4555, sceneId: 9 });
   });
 
+  it("a player back after the first visit enters the first house game, as a tap on its tile does", () => {
+    f.data.GameList = games([4555, ""]);
+    f.config.rooms.set(4555, [{ id: 9, gameId: 4555, IsHundred: 1 }]);
+    f.config.games.set(4555, { gameCodeUrl: "g/4555.js" });
+    LobbyMsgMgr.ins.firstInGame = true;
+    vi.spyOn(GameModuleUtils, "gameDownloaded").mockReturnValue(true);
+    open();
+    view.onTeenGame();
+    expect(f.sent.find((s) => s.type === "Cmd.EnterHundredGameLobbyCmd_C")?.data).toEqual({ gameId: 4555, sceneId: 9 });
+    expect(select.lastSelectIndex).toBe(4555);
+  });
+
   it("the red2 and purple views have no first-game action", () => {
     Object.assign(f.data, { firstPage: 1, showFirst: 1 });
     open("KelmoMainView");

@@ -723,7 +723,11 @@ export abstract class HomeView extends MainViewComponent {
         const list = select?.scrollList ?? null;
         if (list !== null) list.selectedIndex = 0;
         select?.onShowSelect?.();
-      } else if (this.ctl_cor !== null) this.ctl_cor.selectedIndex = 0;
+      } else {
+        if (this.ctl_cor !== null) this.ctl_cor.selectedIndex = 0;
+        // "Play now" plays: the first game is entered (or downloaded) as a tap on its tile does.
+        this.clickHandler(g);
+      }
       if (select !== null) select.lastSelectIndex = g;
     }
     this.releaseHand();
