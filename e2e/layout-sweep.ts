@@ -76,9 +76,9 @@ async function coveredButtons(
 }
 
 /**
- * Whether the screen as the running frames left it matches a whole redraw, in the boxes given: the
- * engine's frames are held meanwhile, so nothing moves between the two readings. The canvas keeps
- * its drawing buffer (partial frames draw over it), so it is read back as it stands.
+ * Whether the screen as the running (partial) frames left it matches a whole redraw, in the boxes
+ * given: the engine's frames are held meanwhile, so nothing moves between the two readings. The
+ * canvas keeps its drawing buffer (partial frames draw over it), so it is read back as it stands.
  */
 async function redrawFaults(page: Page, root: string, boxes: readonly BridgeBounds[]): Promise<string[]> {
   const differing = await page.evaluate((areas) => {
@@ -106,6 +106,9 @@ async function redrawFaults(page: Page, root: string, boxes: readonly BridgeBoun
     };
     bridge.hold(true);
     try {
+      // What changed since the last frame (a reply handled meanwhile) is drawn as the running
+      // frames draw it, in the boxes it touched; then the whole screen is drawn again.
+      bridge.drawFrame(false);
       const running = read();
       bridge.drawFrame(true);
       const whole = read();

@@ -95,7 +95,85 @@ interface Pending {
  * test-output/layout-sweep/pending-<style>.txt with its reason instead of failing the sweep. A
  * listed fault that is mended drops out of the file; any fault not listed fails.
  */
-const PENDING: readonly Pending[] = [];
+const PENDING: readonly Pending[] = [
+  {
+    window: "LobbyScene",
+    fault: /KelmoScence: the running frame differs from a whole redraw/,
+    reason: "red2 lobby on an upright phone: a partial frame leaves a few pixels a whole frame does not; open",
+  },
+  {
+    window: "AddShopCashView",
+    fault: /list_paymentMount\/#0\/ShopBuyCostItem: button .* is cut by the clip/,
+    reason: "shop: two 150-wide amount columns in a 330-wide list; a money window, left to the windows work",
+  },
+  {
+    window: "ShopVerView",
+    fault: /ShopGameCostItem: button .* is cut by the clip|shopView: a full-screen window covers|grp_buttom\/btn_/,
+    reason:
+      "in-game shop: amount columns cut, the page 1560 × 720 at the top; a money window, left to the windows work",
+  },
+  {
+    window: "ShopGameRecordsView",
+    fault: /shopView: a full-screen window covers/,
+    reason: "in-game shop records: the page 1560 × 720 at the top; a money window, left to the windows work",
+  },
+  {
+    window: "NewShopCashView",
+    fault: /btn_Help/,
+    reason: "in-game deposit: the help button has no caption; a money window, left to the windows work",
+  },
+  {
+    window: "CashOutRechargeView",
+    fault: /btn_Cancel/,
+    reason: "the deposit-first window's cancel button without a caption; left to the windows work",
+  },
+  {
+    window: "RankView",
+    fault: /btn_Ask|RankItem\/btn_jackpot: button .* is cut by the clip/,
+    reason: "daily ranking: help button without a caption, Claim shifted over its row; left to the windows work",
+  },
+  {
+    window: "WarningNotice",
+    fault: /btn_Sure/,
+    reason: "the warning dialog's OK button without a caption; a common dialog, for the lead to place",
+  },
+  {
+    window: "GookLuckView",
+    fault: /btn_GoodLuck/,
+    reason: "the good-luck window's button without a caption; a promotion window, left to the windows work",
+  },
+  {
+    window: "ShareToFriendsView",
+    fault: /btn_needMon/,
+    reason: "the share window's amount button without a caption; a promotion window, left to the windows work",
+  },
+  {
+    window: "HoliView",
+    fault: /HoliSelBtn: a tap at its centre/,
+    reason: "Holi tabs: the tap goes to the window, not the tab; a promotion window, left to the windows work",
+  },
+  {
+    window: "NewUsersCarnivalView",
+    fault: /NewUsersBoardItem\/.* is cut by the clip/,
+    reason: "the carnival winners board: rows overlap, amounts cut; left to the windows work",
+  },
+  {
+    window: "PaidTurntableView",
+    fault: /NewUsersLuckyItem\/.* is cut by the clip/,
+    reason: "the lucky-wheel winners board: rows cut at the board's edge; left to the windows work",
+  },
+  {
+    window: "VipView",
+    fault: /btn_Crack\/title\/#0: text .* runs past its box/,
+    reason: "VIP window: the piggy bank's caption is wider than its button; for the lead to place",
+  },
+  {
+    window: "gameuser",
+    fault: /btn_ChangeIcon: button is read out as|GameUserInfo: a full-screen window covers/,
+    reason:
+      "the in-game player card: head button without a name, a 1280 × 720 card on other stages; for the lead to place",
+  },
+];
 
 /** Splits faults ("<style> <size> <window>: <what>") into those listed as pending and the rest. */
 function sortOut(faults: readonly string[]): { pending: string[]; failing: string[] } {

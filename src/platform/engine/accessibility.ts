@@ -39,10 +39,13 @@ export function unmarkAccessible(object: DisplayObject): void {
   if (marks.delete(object)) marksRevision++;
 }
 
-/** The role and label an object is exposed under; undefined when it is not marked. */
-export function accessibleMarkOf(object: DisplayObject): { role: AccessibleRole; name: string } | undefined {
+/** The role and label an object is marked with, and whether it is marked disabled now; undefined unmarked. */
+export function accessibleMarkOf(
+  object: DisplayObject,
+): { role: AccessibleRole; name: string; disabled: boolean } | undefined {
   const mark = marks.get(object);
-  return mark === undefined ? undefined : { role: mark.role, name: labelOf(object, mark) };
+  if (mark === undefined) return undefined;
+  return { role: mark.role, name: labelOf(object, mark), disabled: mark.disabled?.() === true };
 }
 
 export interface AccessibleEntry {

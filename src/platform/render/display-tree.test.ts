@@ -93,6 +93,10 @@ describe("clips, text ink and paths", () => {
     expect(pathOf(stage, button)).toBe("stage/main/#0/btn_go");
     markAccessible(button, "button", "Go");
     expect(findNode(stage, "btn_go", half)).toMatchObject({ role: "button", label: "Go" });
+    button.touchEnabled = false;
+    expect(findNode(stage, "btn_go", half)).not.toHaveProperty("role");
+    markAccessible(button, "button", "Go", () => true);
+    expect(findNode(stage, "btn_go", half)).toMatchObject({ role: "button", label: "Go" });
     expect(pathOf(stage, label)).toBe("stage/main/label");
     expect(pathOf(main, stage)).toBeNull();
   });

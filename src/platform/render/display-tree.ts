@@ -94,7 +94,10 @@ function describe(v: Visited, toPage: (stageRect: Rect) => BridgeBounds): Bridge
   const { object } = v;
   const stageBounds = object.getStageBounds();
   const ink = object instanceof TextField ? inkOf(object) : null;
-  const mark = accessibleMarkOf(object);
+  // Exposed as the access layer exposes it: a marked object that takes touches, or one marked
+  // disabled (read, not pressed); a marked picture that takes no touches is not read out.
+  const marked = accessibleMarkOf(object);
+  const mark = marked !== undefined && (object.touchEnabled || marked.disabled) ? marked : undefined;
   return {
     path: v.path,
     name: object.name,
