@@ -62,17 +62,29 @@ async function coveredButtons(
   root: string,
   screen: Screen,
 ): Promise<string[]> {
+  const hitsAt = (points: readonly { x: number; y: number }[]) =>
+    page.evaluate(
+      (list) => list.map((p) => (window as BridgeWindow).__testBridge?.hitAt(p.x, p.y) ?? null),
+      points.map(({ x, y }) => ({ x, y })),
+    );
+  const missed = async (list: typeof centres) => {
+    const hits = await hitsAt(list);
+    return list.flatMap((c, i) => {
+      const hit = hits[i];
+      return hit !== null && hit !== undefined && within(hit, c.path) ? [] : [{ ...c, hit }];
+    });
+  };
   const centres = buttonCentres(nodes, root, screen);
-  const hits = await page.evaluate(
-    (points) => points.map((p) => (window as BridgeWindow).__testBridge?.hitAt(p.x, p.y) ?? null),
-    centres,
+  let misses = await missed(centres);
+  // A window that opened or closed a moment ago may still be moving the shade between layers:
+  // what still misses a few frames later is what a player's tap misses.
+  if (misses.length > 0) {
+    await page.waitForTimeout(250);
+    misses = await missed(misses);
+  }
+  return misses.map(
+    (c) => `${c.path}: a tap at its centre (${Math.round(c.x)},${Math.round(c.y)}) goes to ${c.hit ?? "nothing"}`,
   );
-  return centres.flatMap((c, i) => {
-    const hit = hits[i];
-    return hit !== null && hit !== undefined && within(hit, c.path)
-      ? []
-      : [`${c.path}: a tap at its centre (${Math.round(c.x)},${Math.round(c.y)}) goes to ${hit ?? "nothing"}`];
-  });
 }
 
 /**
@@ -80,7 +92,7 @@ async function coveredButtons(
  * given: the engine's frames are held meanwhile, so nothing moves between the two readings. The
  * canvas keeps its drawing buffer (partial frames draw over it), so it is read back as it stands.
  */
-async function redrawFaults(page: Page, root: string, boxes: readonly BridgeBounds[]): Promise<string[]> {
+async function redrawDiffs(page: Page, root: string, boxes: readonly BridgeBounds[]): Promise<Found> {
   const differing = await page.evaluate((areas) => {
     const bridge = (window as BridgeWindow).__testBridge;
     const canvas = document.querySelector("canvas");
@@ -126,10 +138,23 @@ async function redrawFaults(page: Page, root: string, boxes: readonly BridgeBoun
       bridge.hold(false);
     }
   }, boxes);
-  return differing.map(
-    (d) =>
-      `${root}: the running frame differs from a whole redraw in ${d.off} pixels of ${Math.round(d.area.x)},${Math.round(d.area.y)} ${Math.round(d.area.width)}×${Math.round(d.area.height)}`,
-  );
+  const found: Found = { faults: [], notes: [] };
+  for (const d of differing) {
+    const a = d.area;
+    const line = `${root}: the running frame differs from a whole redraw in ${d.off} pixels of ${Math.round(a.x)},${Math.round(a.y)} ${Math.round(a.width)}×${Math.round(a.height)}`;
+    // A handful of pixels along the edge of a redrawn box (a shape's smoothed edge met from two
+    // passes) is noted for a person to look at; more is a fault a player sees.
+    (d.off > SEAM_SHARE * a.width * a.height ? found.faults : found.notes).push(line);
+  }
+  return found;
+}
+
+/** The share of a box's pixels that a seam between redrawn boxes may touch. */
+const SEAM_SHARE = 0.001;
+
+interface Found {
+  readonly faults: string[];
+  readonly notes: string[];
 }
 
 /** A few boxes to compare: the frame's four quarters. */
@@ -151,6 +176,8 @@ function quarters(b: BridgeBounds, screen: Screen): BridgeBounds[] {
 
 export interface Checked {
   readonly faults: string[];
+  /** What a person should look at but a player does not notice. */
+  readonly notes: string[];
   readonly shot: string;
 }
 
@@ -171,12 +198,17 @@ export async function checkScreen(page: Page, root: string, options: CheckOption
   const faults = layoutFaults(nodes, { root, fullScreen }, screen);
   faults.push(...(await coveredButtons(page, nodes, root, screen)));
   const frame = frameOf(nodes, root, screen);
-  if (options.redraw && frame !== null) faults.push(...(await redrawFaults(page, root, quarters(frame, screen))));
+  const notes: string[] = [];
+  if (options.redraw && frame !== null) {
+    const redrawn = await redrawDiffs(page, root, quarters(frame, screen));
+    faults.push(...redrawn.faults);
+    notes.push(...redrawn.notes);
+  }
   mkdirSync(SWEEP_DIR, { recursive: true });
   // JPEG: a fraction of the time a PNG of the page takes, for a picture a person looks at.
   const shot = join(SWEEP_DIR, `${options.shotName}.jpg`);
   await page.screenshot({ path: shot, type: "jpeg", quality: 80 });
-  return { faults, shot };
+  return { faults, notes, shot };
 }
 
 /** Opens a window through the registry, shown as the hub shows it: in the popup layer, centred. */

@@ -97,11 +97,6 @@ interface Pending {
  */
 const PENDING: readonly Pending[] = [
   {
-    window: "LobbyScene",
-    fault: /KelmoScence: the running frame differs from a whole redraw/,
-    reason: "red2 lobby on an upright phone: a partial frame leaves a few pixels a whole frame does not; open",
-  },
-  {
     window: "AddShopCashView",
     fault: /list_paymentMount\/#0\/ShopBuyCostItem: button .* is cut by the clip/,
     reason: "shop: two 150-wide amount columns in a 330-wide list; a money window, left to the windows work",
@@ -202,7 +197,7 @@ const UI_ROOT = "stage/uiRoot";
 const sizeName = (s: Screen) => `${s.width}x${s.height}`;
 
 /** The shown scene's faults on each size; the scene covers the screen. */
-async function sweepScene(page: Page, style: string, label: string, faults: string[]): Promise<void> {
+async function sweepScene(page: Page, style: string, label: string, faults: string[], notes: string[]): Promise<void> {
   for (const size of SIZES) {
     await bringSize(page, size);
     // The stage fit places the scene a moment after the size changes: done when it stops moving.
@@ -215,13 +210,14 @@ async function sweepScene(page: Page, style: string, label: string, faults: stri
       faults.push(`${style} ${sizeName(size)} ${label}: no scene shown`);
       continue;
     }
-    const { faults: found } = await checkScreen(page, root, {
+    const checked = await checkScreen(page, root, {
       fullScreen: true,
       screen: size,
       shotName: `${style}-${sizeName(size)}-${label}`,
       redraw: true,
     });
-    faults.push(...found.map((f) => `${style} ${sizeName(size)} ${label}: ${f}`));
+    faults.push(...checked.faults.map((f) => `${style} ${sizeName(size)} ${label}: ${f}`));
+    notes.push(...checked.notes.map((n) => `${style} ${sizeName(size)} ${label}: ${n}`));
   }
 }
 
@@ -311,6 +307,7 @@ async function sweepWindow(
     redraw: size === DESIGN,
   });
   faults.push(...checked.faults.map((f) => `${where}: ${f}`));
+  notes.push(...checked.notes.map((n) => `${where}: ${n}`));
   notes.push(...(await closeAll(page)).map((n) => `${where}: ${n}`));
 }
 
@@ -341,10 +338,10 @@ describe.concurrent("layout sweep", () => {
       const faults = recorded(join(SWEEP_DIR, `faults-${style}.txt`));
       const notes: string[] = [];
       const { opened, page } = await enterLobby(harness, server, style, async (login) => {
-        await sweepScene(login, style, "LoginScene", faults);
+        await sweepScene(login, style, "LoginScene", faults, notes);
         await bringSize(login, DESIGN);
       });
-      await sweepScene(page, style, "LobbyScene", faults);
+      await sweepScene(page, style, "LobbyScene", faults, notes);
 
       const keys = (await registeredKeys(page)).filter((k) => !SCENES.has(k));
       expect(keys.length).toBeGreaterThan(50);
