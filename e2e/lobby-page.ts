@@ -12,10 +12,22 @@ export interface LobbyPage {
   uid: number;
 }
 
-/** Logs in as a guest and waits for the lobby scene; returns the player's id. */
-export async function enterLobby(harness: Harness, server: ServerControl, style: string): Promise<LobbyPage> {
+/**
+ * Logs in as a guest and waits for the lobby scene; returns the player's id. `onLogin` runs once the
+ * login scene offers the guest login, before the tap.
+ */
+export async function enterLobby(
+  harness: Harness,
+  server: ServerControl,
+  style: string,
+  onLogin?: (page: Page) => Promise<void>,
+): Promise<LobbyPage> {
   const opened = await harness.open(`/?style=${style}`);
   const { page } = opened;
+  if (onLogin !== undefined) {
+    await page.getByRole("button", { name: "Guest Login" }).waitFor({ timeout: 30_000 });
+    await onLogin(page);
+  }
   const before = (await server.received("Cmd.UserInfoGetLobbyCmd_C")).length;
   await page.getByRole("button", { name: "Guest Login" }).click({ timeout: 30_000 });
   await server.waitForReceived("Cmd.UserInfoGetLobbyCmd_C", before + 1);

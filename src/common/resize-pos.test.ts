@@ -53,6 +53,17 @@ describe("web placement in the lobby", () => {
   });
 
   it.each([
+    { stage: [1280, 720], y: 0 },
+    { stage: [1280, 960], y: 0 },
+    { stage: [1560, 720], y: 0 },
+  ])("a full-screen window on a $stage stage takes it whole, from its top-left corner", ({ stage, y }) => {
+    const fx = setupCommonUi(stage[0], stage[1]);
+    lobbyScene(fx.root.width);
+    const win = show(Plain, ModuleTypeEnume.FULLSCREEN);
+    expect([win.x, win.y, win.width, win.height]).toEqual([0, y, fx.root.width, fx.root.height]);
+  });
+
+  it.each([
     { width: 1280, x: 0 },
     { width: 1560, x: 0 },
     { width: 1800, x: 120 },

@@ -33,6 +33,16 @@ function gameContentX(scene: Container): number {
   return inner?.x ?? 0;
 }
 
+/**
+ * A window is centred on the design height; one taller than it (a full-screen window on a stage
+ * taller than 16:9 takes the stage's height) on the stage's, so that it covers the stage.
+ */
+function lobbyWindowY(win: UiWindow): number {
+  const stageHeight = uiRoot()?.height ?? DESIGN_HEIGHT;
+  const around = win.height > DESIGN_HEIGHT ? stageHeight : DESIGN_HEIGHT;
+  return (around - win.height) / 2;
+}
+
 function placeInLobby(win: UiWindow, s: number): void {
   const shade = uiRoot()?.modalLayer;
   if (shade !== undefined) {
@@ -40,7 +50,7 @@ function placeInLobby(win: UiWindow, s: number): void {
     shade.visible = true;
   }
   if (win.name !== SHOP_VIEW) {
-    win.setXY((s - win.width) / 2, (DESIGN_HEIGHT - win.height) / 2);
+    win.setXY((s - win.width) / 2, lobbyWindowY(win));
     return;
   }
   const page = win.contentPane;

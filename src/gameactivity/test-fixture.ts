@@ -21,8 +21,8 @@ const rows = JSON.parse(readFileSync("public/resource/table/TableDuaConfig.json"
 /** The English text of a code, as the windows show it. */
 export const en = (code: number): string => String(rows.find((r) => r.id === code)?.en ?? "");
 
-export function activityUiFixture(style = ""): ShellUiFixture {
-  const f = shellUiFixture(style);
+export function activityUiFixture(style = "", size?: [number, number]): ShellUiFixture {
+  const f = shellUiFixture(style, size);
   Object.assign(getNamespace("vovevudo"), shellApi);
   addPackage(describePackage(gameactivityPackage, palettes[style] ?? palettes[""]));
   registerActivityModule();

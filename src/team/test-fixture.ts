@@ -50,10 +50,10 @@ export interface TeamUiFixture extends TeamFixture {
 }
 
 /** The team's windows on a UI root, in a colour style ("" the default look). */
-export function teamUiFixture(style = ""): TeamUiFixture {
+export function teamUiFixture(style = "", size: [number, number] = [1280, 720]): TeamUiFixture {
   const f = teamFixture();
   openWindowsForReal(f);
-  const { clock, root } = setupCommonUi();
+  const { clock, root } = setupCommonUi(...size);
   (f as { clock: ManualClock }).clock = clock;
   addPackage(describePackage(teamPackage, palettes[style] ?? palettes[""]));
   return Object.assign(f, { root });

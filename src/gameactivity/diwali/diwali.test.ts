@@ -479,3 +479,16 @@ describe("lamp event robustness", () => {
     expect(text(shownWindow(DiwaliEnoughView)?.lbl_cost)).toBe("0");
   });
 });
+
+describe("lamp event window on a stage wider than 16:9", () => {
+  it("takes the stage whole: the frame covers it and holds the side panel", () => {
+    f = activityUiFixture("", [1558, 720]);
+    Object.assign(f.data, { onGetActivityId: () => activity, onRandomUserName: () => "Asha Rao" });
+    const w = open();
+    const frame = w.getChild("frame");
+    const right = w.grp_right;
+    expect([w.x, w.width]).toEqual([0, 1558]);
+    expect(frame?.width).toBe(1558);
+    expect((right?.x ?? 0) + (right?.width ?? 0)).toBeLessThanOrEqual(frame?.width ?? 0);
+  });
+});

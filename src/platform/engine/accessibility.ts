@@ -39,6 +39,15 @@ export function unmarkAccessible(object: DisplayObject): void {
   if (marks.delete(object)) marksRevision++;
 }
 
+/** The role and label an object is marked with, and whether it is marked disabled now; undefined unmarked. */
+export function accessibleMarkOf(
+  object: DisplayObject,
+): { role: AccessibleRole; name: string; disabled: boolean } | undefined {
+  const mark = marks.get(object);
+  if (mark === undefined) return undefined;
+  return { role: mark.role, name: labelOf(object, mark), disabled: mark.disabled?.() === true };
+}
+
 export interface AccessibleEntry {
   readonly object: DisplayObject;
   readonly role: AccessibleRole;

@@ -22,6 +22,15 @@ export interface BridgeNode {
   readonly alpha: number;
   readonly touchEnabled: boolean;
   readonly bounds: BridgeBounds;
+  /** Its horizontal scale on the stage, its own times its parents' (1 when drawn at its size). */
+  readonly scale: number;
+  /** The role and label the access layer exposes it under; absent when it is not exposed. */
+  readonly role?: "button" | "textbox";
+  readonly label?: string;
+  /** What the clips of its parents leave to draw in; absent when nothing above clips it. */
+  readonly clip?: BridgeBounds;
+  /** Where a text object's laid-out lines are drawn (they may run past `bounds`); absent with none. */
+  readonly ink?: BridgeBounds;
 }
 
 /** What the renderer holds now; -1 where the renderer keeps no such record (the canvas renderer). */
@@ -54,10 +63,12 @@ export interface FrameCost {
 }
 
 export interface TestBridge {
-  /** Every object on the stage, parents before children, in drawing order. */
-  tree(): BridgeNode[];
+  /** Every object on the stage (or only the one at the exact path `under` and those below it), parents before children, in drawing order. */
+  tree(under?: string): BridgeNode[];
   /** The first object whose path is `namePath` or ends with its segments; null when there is none. */
   find(namePath: string): BridgeNode | null;
+  /** The path of the object a touch at this page point goes to (the stage when nothing touchable is there). */
+  hitAt(x: number, y: number): string | null;
   /** Taps the object found as `find` finds it, without the mouse; false when there is none. */
   tap(namePath: string): boolean;
   /** The renderer's own objects alive now. */
@@ -67,6 +78,11 @@ export interface TestBridge {
    * whole screen, changed or not.
    */
   drawFrame(whole: boolean): FrameCost;
+  /**
+   * Stops the engine's frames (true) or lets them run again (false): the screen stays as the last
+   * frame left it, so a test can compare it with a whole redraw (`drawFrame(true)`).
+   */
+  hold(paused: boolean): void;
   /** Times the next `count` frames the running ticker draws (animations moving as they run); resolves with their costs. */
   timeFrames(count: number): Promise<FrameCost[]>;
   /**

@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { markAccessible } from "../engine/accessibility.ts";
 import { Container } from "../engine/container.ts";
 import { Shape } from "../engine/shape.ts";
 import { Stage } from "../engine/stage.ts";
 import { TextField } from "../engine/text-field.ts";
 import type { BridgeBounds } from "./bridge-types.ts";
-import { describeTree, findByPath, findNode, findObject } from "./display-tree.ts";
+import { describeTree, findByPath, findNode, findObject, pathOf } from "./display-tree.ts";
 
 const half = (r: { x: number; y: number; width: number; height: number }): BridgeBounds => ({
   x: r.x / 2,
@@ -43,7 +44,7 @@ describe("describeTree", () => {
   });
 
   it("reports texts, effective alpha and visibility, touch flags and page bounds", () => {
-    const { stage, unnamed } = sample();
+    const { stage, main, unnamed } = sample();
     unnamed.visible = false;
     const nodes = describeTree(stage, half);
     const button = findByPath(nodes, "btn_go")!;
@@ -51,6 +52,14 @@ describe("describeTree", () => {
     expect(button.bounds).toEqual({ x: 50, y: 0, width: 100, height: 30 });
     expect(findByPath(nodes, "label")).toMatchObject({ text: "Tap me", visible: true });
     expect(findByPath(nodes, "main")).not.toHaveProperty("text");
+    expect(findByPath(nodes, "btn_go")?.scale).toBe(1);
+    main.scaleX = 0.5;
+    main.scaleY = 0.5;
+    expect(findByPath(describeTree(stage, half), "btn_go")?.scale).toBe(0.5);
+    expect(describeTree(stage, half, "stage/main/#0").map((n) => n.path)).toEqual([
+      "stage/main/#0",
+      "stage/main/#0/btn_go",
+    ]);
   });
 
   it.each([
@@ -67,5 +76,39 @@ describe("describeTree", () => {
     expect(listed?.path ?? null).toBe(path);
     expect(findNode(objects.stage, query, half)).toEqual(listed);
     expect(findObject(objects.stage, query)).toBe(key === null ? null : objects[key]);
+  });
+});
+
+describe("clips, text ink and paths", () => {
+  it("gives each object the box its parents' clips leave, nested clips intersected", () => {
+    const { stage, main, unnamed, button, label } = sample();
+    main.clipRect = { x: 0, y: 0, width: 400, height: 100 };
+    unnamed.x = 50;
+    unnamed.clipRect = { x: 0, y: 20, width: 1000, height: 1000 };
+    const nodes = describeTree(stage, half);
+    expect(findByPath(nodes, "main")).not.toHaveProperty("clip");
+    expect(findByPath(nodes, "label")?.clip).toEqual({ x: 0, y: 0, width: 200, height: 50 });
+    // The inner clip starts at 50,20 on the stage and is cut by the outer one at 400,100.
+    expect(findByPath(nodes, "btn_go")?.clip).toEqual({ x: 25, y: 10, width: 175, height: 40 });
+    expect(pathOf(stage, button)).toBe("stage/main/#0/btn_go");
+    markAccessible(button, "button", "Go");
+    expect(findNode(stage, "btn_go", half)).toMatchObject({ role: "button", label: "Go" });
+    button.touchEnabled = false;
+    expect(findNode(stage, "btn_go", half)).not.toHaveProperty("role");
+    markAccessible(button, "button", "Go", () => true);
+    expect(findNode(stage, "btn_go", half)).toMatchObject({ role: "button", label: "Go" });
+    expect(pathOf(stage, label)).toBe("stage/main/label");
+    expect(pathOf(main, stage)).toBeNull();
+  });
+
+  it("reports where a text's lines run, also past a box too narrow for them", () => {
+    const { stage, label } = sample();
+    label.wordWrap = false;
+    label.width = 10;
+    const node = findByPath(describeTree(stage, half), "label");
+    expect(node?.bounds.width).toBe(5);
+    expect(node?.ink?.width).toBeGreaterThan(5);
+    label.text = "";
+    expect(findByPath(describeTree(stage, half), "label")).not.toHaveProperty("ink");
   });
 });

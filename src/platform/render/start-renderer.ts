@@ -286,6 +286,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     const bridge = createTestBridge(stage, canvas, {
       counts,
       drawFrame: (whole) => timedFrame(pixi, () => draw(whole)),
+      hold: (paused) => (paused ? ticker.pause() : ticker.resume()),
       timeFrames: (count) =>
         new Promise((done) => {
           timing = { left: Math.max(1, count), costs: [], done };

@@ -5,13 +5,14 @@ import { getGlobal, getNamespace, hasNamespace } from "../engine/registry.ts";
 import type { Stage } from "../engine/stage.ts";
 import { tapObject } from "./access-layer.ts";
 import { type FrameCost, type RendererCounts, TEST_BRIDGE_GLOBAL, type TestBridge } from "./bridge-types.ts";
-import { describeTree, findNode, findObject } from "./display-tree.ts";
-import { stageRectToClient } from "./viewport.ts";
+import { describeTree, findNode, findObject, pathOf } from "./display-tree.ts";
+import { clientToStage, stageRectToClient } from "./viewport.ts";
 
 export interface RendererHooks {
   counts(): RendererCounts;
   drawFrame(whole: boolean): FrameCost;
   timeFrames(count: number): Promise<FrameCost[]>;
+  hold(paused: boolean): void;
 }
 
 /** The bridge, and what the renderer calls after each frame it drew. */
@@ -35,9 +36,16 @@ function resolve(path: string): { owner: unknown; fn: unknown } {
   return { owner, fn: value };
 }
 
+/** Maps and sets become their entries and members, so a registry kept in one can be read. */
+function asData(_key: string, value: unknown): unknown {
+  if (value instanceof Map) return Array.from(value.entries());
+  if (value instanceof Set) return Array.from(value);
+  return value;
+}
+
 function plain(value: unknown): unknown {
   try {
-    return JSON.parse(JSON.stringify(value) ?? "null");
+    return JSON.parse(JSON.stringify(value, asData) ?? "null");
   } catch {
     return undefined;
   }
@@ -52,15 +60,22 @@ export function createTestBridge(stage: Stage, canvas: HTMLCanvasElement, render
       list.push(args);
       recorded.set(name, list);
     };
-  const toPage = () => {
+  const origin = () => {
     const rect = canvas.getBoundingClientRect();
-    const origin = { x: rect.left, y: rect.top };
-    return (r: Rect) => stageRectToClient(stage.fit, origin, r);
+    return { x: rect.left, y: rect.top };
+  };
+  const toPage = () => {
+    const at = origin();
+    return (r: Rect) => stageRectToClient(stage.fit, at, r);
   };
   let watchers: { path: string; done: (at: number) => void }[] = [];
   return {
-    tree: () => describeTree(stage, toPage()),
+    tree: (under) => describeTree(stage, toPage(), under),
     find: (namePath) => findNode(stage, namePath, toPage()),
+    hitAt(x, y) {
+      const p = clientToStage(stage.fit, origin(), x, y);
+      return pathOf(stage, stage.hitTest(p.x, p.y));
+    },
     tap(namePath) {
       const object = findObject(stage, namePath);
       if (object === null) return false;
@@ -70,6 +85,7 @@ export function createTestBridge(stage: Stage, canvas: HTMLCanvasElement, render
     counts: () => renderer.counts(),
     drawFrame: (whole) => renderer.drawFrame(whole),
     timeFrames: (count) => renderer.timeFrames(count),
+    hold: (paused) => renderer.hold(paused),
     whenDrawn: (path) => new Promise((done) => watchers.push({ path, done })),
     frameDrawn() {
       if (watchers.length === 0) return;

@@ -263,3 +263,12 @@ describe("advert carousel", () => {
     expect(lit).toEqual([0, 1, 0]);
   });
 });
+
+describe("team hub on a stage wider than 16:9", () => {
+  it("takes the stage whole: its frame covers the lobby", () => {
+    f = teamUiFixture("red", [1558, 720]);
+    const win = openHub();
+    expect([win.x, win.width]).toEqual([0, 1558]);
+    expect(win.getChild("frame")?.width).toBe(1558);
+  });
+});

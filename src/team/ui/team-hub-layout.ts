@@ -25,7 +25,8 @@ function hub(): ItemDescription {
   return component("TeamView", [1280, 720], {
     controllers: [controller("ctl_select", ["team", "commission", "affiliates", "referWin", "terms", "ranking"])],
     children: [
-      use("frame", [0, 0, 1280, 720], COMMON_FRAME),
+      // Opened full screen: the frame takes the stage's size with the window, covering the lobby.
+      use("frame", [0, 0, 1280, 720], COMMON_FRAME, { relations: ["width", "height"] }),
       list("list_team", [40, 76, 1240, 60], "CommonBtn_45", { layout: "row", columnGap: 8 }),
       ...pages,
       list("list_shareList", [40, 640, 330, 72], "TeamShareBtn", { layout: "row", columnGap: 14, selection: "none" }),

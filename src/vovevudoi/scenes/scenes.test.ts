@@ -145,3 +145,47 @@ describe("lobby scenes", () => {
     expect(() => Global.dispatchEvent("USER_INFO_DATA")).not.toThrow();
   });
 });
+
+describe("the home view on stages of other shapes than 16:9", () => {
+  /** A child's box in the home view's coordinates, as drawn (its scale applied). */
+  function drawn(home: UiComponent, path: string[]): { x: number; y: number; w: number; h: number } {
+    let o: UiObject | null = home;
+    let x = 0;
+    let y = 0;
+    for (const name of path) {
+      o = (o as UiComponent).getChild(name);
+      if (o === null) throw new Error(`no ${name}`);
+      x += o.x;
+      y += o.y;
+    }
+    const target = o as UiObject;
+    return { x, y, w: target.width * target.scaleX, h: target.height * target.scaleY };
+  }
+
+  it.each([
+    ["default", PanelEnume.VOVEVUDOI_MAIN_SCENCE, "grp_slotMainView"],
+    ["red2", PanelEnume.KELMO_MAIN_SCENCE_MORVI, "grp_kelmoView"],
+    ["purple", PanelEnume.VOVEVUDOI_MAIN_SCENCE_MORVI, "grp_morviView"],
+  ])("%s: the grid fits its slot, the right-hand parts keep to the edge, the bar to the bottom", (_s, key, child) => {
+    const scene = showScene(key);
+    const home = scene.getChild(child) as UiComponent;
+    const slot = drawn(home, ["grp_right"]);
+    const grid = drawn(home, ["grp_right", "grp_anim"]);
+    // The two rows of tiles show whole in the slot the body gives them.
+    expect(grid.h).toBeCloseTo(slot.h, 0);
+    const before = { withdraw: drawn(home, ["btn_Change"]), slot, grid, bar: drawn(home, ["grp_buttom"]) };
+
+    home.setSize(1558, 720);
+    const withdraw = drawn(home, ["btn_Change"]);
+    expect(withdraw.x + withdraw.w).toBeCloseTo(before.withdraw.x + before.withdraw.w + 278, 0);
+    expect(drawn(home, ["grp_dailyCash"]).x).toBeCloseTo(1031 + 278, 0);
+    // The grid takes the room between: it ends as far from the withdraw button as before.
+    const wide = drawn(home, ["grp_right", "grp_anim"]);
+    expect(wide.w).toBeGreaterThan(before.grid.w + 200);
+
+    home.setSize(1280, 960);
+    expect(drawn(home, ["btn_Change"]).y).toBeCloseTo(before.withdraw.y + 240, 0);
+    expect(drawn(home, ["grp_buttom"]).y).toBeCloseTo(before.bar.y + 240, 0);
+    expect(drawn(home, ["grp_right"]).y).toBeCloseTo(before.slot.y + 120, 0);
+  });
+});

@@ -250,7 +250,8 @@ function mainWindow(p: Palette): ItemDescription {
   const s = styles(p);
   return component("DiwaliView", [1280, 720], {
     children: [
-      use("frame", [0, 0, 1280, 720], COMMON_FRAME),
+      // Opened full screen: the window takes the stage's size, and the frame with it.
+      use("frame", [0, 0, 1280, 720], COMMON_FRAME, { relations: ["width", "height"] }),
       text("lbl_title", [60, 0, 760, 64], "", s.title),
       use("btn_Notice", [70, 76, 56, 56], "DiwaliRulesButton"),
       use("grp_eff", [60, 70, 320, 200], "DiwaliEffectHolder", { touchable: false }),

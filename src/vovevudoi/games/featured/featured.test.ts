@@ -44,7 +44,8 @@ describe("featured tile", () => {
   });
 
   it.each<[string, number, Record<number, number>, boolean, number | undefined]>([
-    ["4557 without a jackpot: shown at x 43, not counting", 4557, { 4557: 0 }, true, 43],
+    ["4557 without a jackpot: no empty counter", 4557, { 4557: 0 }, false, undefined],
+    ["4557 with a jackpot: counts at x 43", 4557, { 4557: 900 }, true, 43],
     ["another game without a jackpot: no counter", 4555, { 4555: 0 }, false, undefined],
     ["a jackpot counts", 4555, { 4555: 900 }, true, undefined],
   ])("%s", (_label, game, jackpots, visible, x) => {

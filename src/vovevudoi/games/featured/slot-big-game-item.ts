@@ -23,7 +23,7 @@ import type { JopotItem } from "../tile/jopot-item.ts";
 import { featuredUrl } from "../ui/game-pictures.ts";
 
 export const SANDBOX_FEATURED = 4435;
-/** The game whose counter shows even without a jackpot, moved to x 43. */
+/** The game whose counter is moved to x 43. */
 export const COUNTER_GAME = 4557;
 const COUNTER_GAME_X = 43;
 const FULL_LIST = 1;
@@ -102,8 +102,9 @@ export class SlotBigGameItem extends UiButton {
   onUpdateJackpot(): void {
     const jopot = this.grp_jopot;
     this.hot = lobbyData()?.DisPlayGames.get(this.gameId) ?? null;
-    if (jopot !== null) jopot.visible = this.gameId === COUNTER_GAME;
     const jackpot = Number(this.hot?.jackpot);
+    // A counter shows once it has a jackpot to count: without one it would be an empty pill.
+    if (jopot !== null) jopot.visible = false;
     if (this.hot !== null && jackpot > 0) {
       if (this.jockItem === null) this.jockItem = this.createCounter();
       if (this.jockItem !== null) {

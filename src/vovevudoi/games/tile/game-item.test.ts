@@ -80,12 +80,13 @@ describe("tile states", () => {
     ],
     ["new in red2: the mark layer", "red2", true, { gameId: 4555, lable: "new" }, { mark: false, hot: true }],
     ["any other label: no mark", "default", true, { gameId: 4555, lable: "top" }, { mark: false, hot: false }],
-    ["jackpot 0 shows the counter", "default", true, { gameId: 4526, jackpot: 0 }, { jackpot: true, jackpotX: -4 }],
+    ["jackpot 0: no empty counter", "default", true, { gameId: 4557, jackpot: 0 }, { jackpot: false }],
+    ["a jackpot shows the counter", "default", true, { gameId: 4526, jackpot: 300 }, { jackpot: true, jackpotX: -4 }],
     [
       "off the web the counter sits at 3",
       "default",
       false,
-      { gameId: 4526, jackpot: 0 },
+      { gameId: 4526, jackpot: 300 },
       { jackpot: true, jackpotX: 3 },
     ],
   ])("%s", (_label, skin, web, record, expected) => {

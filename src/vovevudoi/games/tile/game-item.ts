@@ -154,7 +154,8 @@ export class GameItem extends UiButton {
     this.hot = this.MJLobbyData?.DisPlayGames.get(gameId) ?? {};
     const jackpot = this.hot.jackpot;
     if (this.jockItem !== null) {
-      this.jockItem.visible = jackpot !== undefined && jackpot !== null;
+      // Shown once there is a jackpot to count: without one it would be an empty pill.
+      this.jockItem.visible = Number(jackpot) > 0;
       this.placeJackpot();
       if (Number(jackpot) > 0) this.jockItem.startRunPoint(Number(jackpot), false);
     }

@@ -156,6 +156,15 @@ describe("button-bar entry", () => {
     expect(has).not.toHaveBeenCalled();
   });
 
+  it.each([0, 1])("entry %i: its animation stand-in leaves its caption readable", (id) => {
+    const item = entry(id);
+    const label = item.getChild("lbl_name")?.displayObject.getStageBounds();
+    const anim = item.con_eff?.displayObject.getStageBounds();
+    expect(label).toBeDefined();
+    expect(anim).toBeDefined();
+    expect((anim?.y ?? 0) + (anim?.height ?? 0)).toBeLessThanOrEqual(label?.y ?? 0);
+  });
+
   it("places the jackpot animation 45 px further right in the purple skin", () => {
     const plain = entry(7);
     f.data.purple = true;

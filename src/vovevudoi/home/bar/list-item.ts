@@ -60,6 +60,14 @@ const TAPS: Readonly<Record<number, (entry: ListItem) => void>> = {
   7: () => enterJackpotGame(),
 };
 
+/**
+ * Whether an entry is put on the bar: one with no art of its own and nothing to open (6, 8, 10)
+ * would be an empty box a player taps in vain, so it is left out.
+ */
+export function barEntryShown(id: number): boolean {
+  return id in TAPS;
+}
+
 /** Entries above this id do not take taps. */
 const LAST_TAPPABLE = 7;
 

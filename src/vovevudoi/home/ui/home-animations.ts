@@ -12,7 +12,15 @@ export interface HomeAnimation {
   /** Named slots callers replace, empty or hide. */
   slots?: readonly string[];
   colour: number;
+  /**
+   * How far above its holder the stand-in is drawn: the bar entries hold theirs just above their
+   * caption, which the stand-in's box would cover (art draws up from the holder).
+   */
+  lift?: number;
 }
+
+/** The bar entries' holders sit 6 px above their caption; a 36 px stand-in ends 6 px above it lifted so. */
+const BAR_LIFT = 24;
 
 export const HOME_ANIMATIONS: readonly HomeAnimation[] = [
   { name: "add_cash", tracks: ["newAnimation"], form: "json", colour: 0xffd54f },
@@ -21,8 +29,8 @@ export const HOME_ANIMATIONS: readonly HomeAnimation[] = [
   { name: "gift", tracks: ["newAnimation"], form: "json", colour: 0xff6f61 },
   { name: "icon", tracks: ["newAnimation"], form: "json", colour: 0xffe082 },
   { name: "box", tracks: ["animation"], form: "json", colour: 0xb388ff },
-  { name: "vip_gift", tracks: ["animation"], form: "json", colour: 0xffd740 },
-  { name: "free_cash", tracks: ["animation"], form: "json", colour: 0x69f0ae },
+  { name: "vip_gift", tracks: ["animation"], form: "json", colour: 0xffd740, lift: BAR_LIFT },
+  { name: "free_cash", tracks: ["animation"], form: "json", colour: 0x69f0ae, lift: BAR_LIFT },
   { name: "tt_effect_cash", tracks: ["newAnimation"], form: "json", colour: 0x64ffda },
   { name: "Get-850", tracks: ["newAnimation"], form: "json", colour: 0xffab40 },
   { name: "indepen", tracks: ["animation"], form: "json", colour: 0xff9933 },
@@ -80,7 +88,7 @@ function motion(i: number): { t: number; scaleX?: number; scaleY?: number; rotat
 
 export function placeholderSkeleton(a: HomeAnimation): SkeletonData {
   const slots: SlotData[] = [
-    { name: "glow", x: 0, y: 0, width: 36, height: 36, color: a.colour },
+    { name: "glow", x: 0, y: -(a.lift ?? 0), width: 36, height: 36, color: a.colour },
     { name: "spark", parent: "glow", x: 12, y: -12, width: 10, height: 10, color: 0xffffff },
     ...(a.slots ?? []).map((name) => ({ name, parent: "glow", x: 0, y: 0, width: 8, height: 8, color: a.colour })),
   ];

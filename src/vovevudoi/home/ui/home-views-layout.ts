@@ -3,7 +3,13 @@
 // first-game group and the right-hand group start off screen and slide in with the enter animation.
 import type { Palette } from "../../../common/ui/palette.ts";
 import { box, component, group, image, list, loader, text, transition, use } from "../../../platform/ui/authoring.ts";
-import type { ChildDescription, ComponentItem, ItemDescription, TextStyle } from "../../../platform/ui/format.ts";
+import type {
+  ChildDescription,
+  ComponentItem,
+  ItemDescription,
+  Relation,
+  TextStyle,
+} from "../../../platform/ui/format.ts";
 import { PIC } from "./home-pictures.ts";
 
 export const VIEW_W = 1280;
@@ -13,6 +19,8 @@ export const FIRST_GAME_START_X = -340;
 export const RIGHT_START_X = 1300;
 export const BODY_Y = 184;
 export const BODY_H = 430;
+/** The design height of the featured tile and of the grid's two rows of tiles. */
+export const GRID_H = 520;
 
 /** What differs between the skins' layouts. */
 export interface HomeSkinLayout {
@@ -29,6 +37,11 @@ export interface HomeSkinLayout {
   extras: boolean;
   /** A next-page arrow to the game-select view. */
   arrow: boolean;
+  /**
+   * Where the featured tile starts in the right-hand group: the group slides to 293 past the
+   * 300-wide first-game panel in "red2", so its tile starts after the panel's edge there.
+   */
+  featuredX: number;
 }
 
 export const HOME_SKINS: readonly HomeSkinLayout[] = [
@@ -43,6 +56,7 @@ export const HOME_SKINS: readonly HomeSkinLayout[] = [
     featured: "SlotBigGameItem",
     extras: true,
     arrow: false,
+    featuredX: 0,
   },
   {
     view: "KelmoMainView",
@@ -56,6 +70,7 @@ export const HOME_SKINS: readonly HomeSkinLayout[] = [
     vipTop: "KelmoVipTopItem",
     extras: false,
     arrow: true,
+    featuredX: 12,
   },
   {
     view: "MorviMainView",
@@ -69,6 +84,7 @@ export const HOME_SKINS: readonly HomeSkinLayout[] = [
     vipTop: "VipTopItem",
     extras: false,
     arrow: true,
+    featuredX: 0,
   },
 ];
 
@@ -85,6 +101,13 @@ const caption = (p: Palette, size: number, extra: Partial<TextStyle> = {}): Text
 });
 
 const small = (scale: number) => ({ scale: [scale, scale] as [number, number] });
+
+// The view takes the scene's size, which follows the stage: wider than 16:9 the right-hand parts
+// keep to the right edge and the grid grows into the room between; taller, the games keep to the
+// middle and the button bar to the bottom edge.
+const TOP_RIGHT: Relation[] = ["right"];
+const MIDDLE: Relation[] = ["centerY"];
+const BOTTOM_RIGHT: Relation[] = ["right", "bottom"];
 
 function header(s: HomeSkinLayout): ChildDescription {
   const children: ChildDescription[] = [
@@ -108,21 +131,32 @@ function body(s: HomeSkinLayout): ChildDescription[] {
         image("btn_Red", [70, 0, 18, 18], PIC.dot, { visible: false }),
       ],
     ),
-    use("grp_dailyCash", [1031, 92, 110, 110], "CashbackTopItem", small(0.8)),
-    use("grp_monthCard", [1130, 92, 110, 110], "MonthCardTopItem", { ...small(0.8), visible: false }),
-    use("btn_NoviceTask", [1096, 96, 240, 100], s.novice, { ...small(0.72), visible: false }),
+    use("grp_dailyCash", [1031, 92, 110, 110], "CashbackTopItem", { ...small(0.8), relations: TOP_RIGHT }),
+    use("grp_monthCard", [1130, 92, 110, 110], "MonthCardTopItem", {
+      ...small(0.8),
+      visible: false,
+      relations: TOP_RIGHT,
+    }),
+    use("btn_NoviceTask", [1096, 96, 240, 100], s.novice, { ...small(0.72), visible: false, relations: TOP_RIGHT }),
     group(
       "grp_TeenGam",
       [FIRST_GAME_START_X, BODY_Y, 300, BODY_H],
       [use("btn_TeenGame", [0, 0, 300, BODY_H], "HomeFirstGame")],
+      { relations: MIDDLE },
     ),
     group(
       "grp_right",
       [RIGHT_START_X, BODY_Y, 819, BODY_H],
       [
-        use("grp_bigGame", [0, 0, 300, 520], s.featured, small(BODY_H / 520)),
-        use("grp_anim", [262, 0, 557, BODY_H], s.grid),
+        use("grp_bigGame", [s.featuredX, 0, 300, GRID_H], s.featured, small(BODY_H / GRID_H)),
+        // The grid's two rows of tiles are as tall as the featured tile: scaled like it to the body,
+        // so both rows and their names show and no vertical drag is needed.
+        use("grp_anim", [262, 0, Math.round((557 * GRID_H) / BODY_H), GRID_H], s.grid, {
+          ...small(BODY_H / GRID_H),
+          relations: ["width"],
+        }),
       ],
+      { relations: ["width", "centerY"] },
     ),
     // Above the games: the unfolded icon bar lies over the first game's panel.
     group(
@@ -132,10 +166,13 @@ function body(s: HomeSkinLayout): ChildDescription[] {
         use("grp_icons", [12, BODY_Y, s.extras ? 232 : 116, 472], s.bar, small(0.9)),
         use("btn_ActivityIcon", [14, 630, 96, 40], "HomeToggle"),
       ],
+      { relations: MIDDLE },
     ),
   ];
-  if (s.extras) children.push(use("btn_ShowAct", [118, 630, 150, 40], "HomeTextButton", { visible: false }));
-  if (s.arrow) children.push(use("btn_Right", [1222, 380, 48, 48], "HomeArrow"));
+  if (s.extras) {
+    children.push(use("btn_ShowAct", [118, 630, 150, 40], "HomeTextButton", { visible: false, relations: MIDDLE }));
+  }
+  if (s.arrow) children.push(use("btn_Right", [1222, 380, 48, 48], "HomeArrow", { relations: ["right", "centerY"] }));
   return children;
 }
 
@@ -144,12 +181,21 @@ function bottom(): ChildDescription[] {
     group(
       "grp_buttom",
       [0, 626, VIEW_W, 94],
-      [list("list_items", [272, 2, 740, 88], "btn_listItem", { layout: "row", columnGap: 8, selection: "none" })],
+      [
+        list("list_items", [272, 2, 740, 88], "btn_listItem", {
+          layout: "row",
+          columnGap: 8,
+          selection: "none",
+          relations: ["width"],
+        }),
+      ],
+      { relations: ["width", "bottom"] },
     ),
-    use("btn_Phone", [1020, 638, 70, 70], "HomeIconButton"),
-    use("btn_Change", [1096, 634, 176, 76], "HomeWithdraw"),
+    use("btn_Phone", [1020, 638, 70, 70], "HomeIconButton", { relations: BOTTOM_RIGHT }),
+    use("btn_Change", [1096, 634, 176, 76], "HomeWithdraw", { relations: BOTTOM_RIGHT }),
     group("grp_showWithdraw", [1000, 572, 270, 56], [use("btn_ShowWithDraw", [0, 0, 270, 56], "HomeHint")], {
       visible: false,
+      relations: BOTTOM_RIGHT,
     }),
   ];
 }
@@ -167,8 +213,8 @@ function view(s: HomeSkinLayout): ComponentItem {
       ...body(s),
       ...bottom(),
       // The hand that points at the grid is placed along x when it plays.
-      group("con_eff", [0, BODY_Y + 260, 0, 0], [], { touchable: false }),
-      use("btn_PlayMask", [0, 0, VIEW_W, VIEW_H], "HomePlayMask", { visible: false }),
+      group("con_eff", [0, BODY_Y + 260, 0, 0], [], { touchable: false, relations: MIDDLE }),
+      use("btn_PlayMask", [0, 0, VIEW_W, VIEW_H], "HomePlayMask", { visible: false, relations: ["width", "height"] }),
     ],
   });
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommonMgr } from "../../../common/common-mgr.ts";
 import { FairyWindow } from "../../../common/fairy-window.ts";
+import { LanMgr } from "../../../i18n/lan-mgr.ts";
 import { EngineEvent } from "../../../platform/engine/events.ts";
 import { getNamespace } from "../../../platform/engine/registry.ts";
 import { resetAccount } from "../../../platform/engine/resets.ts";
@@ -10,6 +11,7 @@ import { UiComponent } from "../../../platform/ui/ui-component.ts";
 import { UiEvents } from "../../../platform/ui/ui-events.ts";
 import type { UiList } from "../../../platform/ui/ui-list.ts";
 import type { UiLoader } from "../../../platform/ui/ui-loader.ts";
+import type { UiObject } from "../../../platform/ui/ui-object.ts";
 import { GameModuleUtils } from "../../../platform/varnex/game-module-utils.ts";
 import { Global } from "../../../platform/varnex/global.ts";
 import { getLayers } from "../../../platform/varnex/layers.ts";
@@ -23,6 +25,7 @@ import type { GameRecord } from "../../core/lobby-services.ts";
 import { shellItemUrl } from "../../ui/package-id.ts";
 import type { ListItem } from "../bar/list-item.ts";
 import { type HomeFixture, homeFixture } from "../test-fixture.ts";
+import { HOME_TEXT } from "../texts.ts";
 import { PIC } from "../ui/home-pictures.ts";
 import type { HomeSelectView } from "./home-parts.ts";
 import { getMaxIndex, type HomeView, KelmoMainView, MorviMainView, SLIDE_MS, SlotMainView } from "./home-view.ts";
@@ -147,13 +150,13 @@ describe("home view show", () => {
   });
 
   it.each([
-    ["SlotMainView", 1, [0, 1, 2, 3, 4, 5, 6, 7, 8]],
-    ["SlotMainView", 0, [0, 2, 3, 4, 5, 6, 7, 8]],
-    ["KelmoMainView", 1, [0, 1, 2, 3, 4, 5, 7, 8]],
-    ["KelmoMainView", 0, [2, 3, 4, 5, 10, 7]],
-    ["MorviMainView", 1, [0, 1, 2, 3, 4, 5, 6, 7, 8]],
-    ["MorviMainView", 0, [2, 3, 4, 5, 6, 10, 7]],
-  ] as const)("%s with invite reward %s: bar %j", (skin, invite, ids) => {
+    ["SlotMainView", 1, [0, 1, 2, 3, 4, 5, 7]],
+    ["SlotMainView", 0, [0, 2, 3, 4, 5, 7]],
+    ["KelmoMainView", 1, [0, 1, 2, 3, 4, 5, 7]],
+    ["KelmoMainView", 0, [2, 3, 4, 5, 7]],
+    ["MorviMainView", 1, [0, 1, 2, 3, 4, 5, 7]],
+    ["MorviMainView", 0, [2, 3, 4, 5, 7]],
+  ] as const)("%s with invite reward %s: bar %j, the entries without art or action left out", (skin, invite, ids) => {
     Object.assign(f.data, { canGetInvite: invite });
     open(skin);
     expect(barIds()).toEqual(ids);
@@ -225,6 +228,32 @@ describe("home view enter animation and chain", () => {
     expect(view.btn_PlayMask?.visible).toBe(false);
     expect(view.loadingEff1?.x).toBeDefined();
   });
+
+  it.each<[SkinName, string, boolean]>([
+    ["SlotMainView", "Play now", true],
+    ["KelmoMainView", "", false],
+    ["MorviMainView", "", false],
+  ])("%s: the first-game panel reads %j, a button only where a tap plays", (name, caption, touchable) => {
+    LanMgr.ins.addCodeLan(new Map([[HOME_TEXT.PLAY_NOW, { id: HOME_TEXT.PLAY_NOW, en: "Play now" }]]));
+    open(name);
+    expect(view.btn_TeenGame?.title).toBe(caption);
+    expect(view.btn_TeenGame?.touchable).toBe(touchable);
+  });
+
+  it.each<SkinName>(["SlotMainView", "KelmoMainView", "MorviMainView"])(
+    "%s: after the slide the featured tile starts past the first-game panel and ends before the grid",
+    (name) => {
+      open(name);
+      Global.dispatchEvent(CmdConst.LOBBY_ROOM_INFO);
+      f.clock.advance(SLIDE_MS);
+      const first = view.grp_TeenGam as UiObject;
+      const right = view.grp_right as UiComponent;
+      const featured = right.getChild("grp_bigGame") as UiObject;
+      const left = right.x + featured.x;
+      expect(left).toBeGreaterThanOrEqual(first.x + first.width);
+      expect(left + featured.width * featured.scaleX).toBeLessThanOrEqual(right.x + (view.grp_anim?.x ?? 0));
+    },
+  );
 
   it.each([
     ["the sandbox build", () => (f.data.isTSPackage = true), false],
@@ -398,6 +427,18 @@ describe("first-game action", () => {
     // A second tap while that entry is out sends nothing, as every game entry.
     view.onTeenGame();
     expect(f.sent.filter((s) => s.type === "Cmd.EnterHundredGameLobbyCmd_C")).toHaveLength(1);
+  });
+
+  it("a player back after the first visit enters the first house game, as a tap on its tile does", () => {
+    f.data.GameList = games([4555, ""]);
+    f.config.rooms.set(4555, [{ id: 9, gameId: 4555, IsHundred: 1 }]);
+    f.config.games.set(4555, { gameCodeUrl: "g/4555.js" });
+    LobbyMsgMgr.ins.firstInGame = true;
+    vi.spyOn(GameModuleUtils, "gameDownloaded").mockReturnValue(true);
+    open();
+    view.onTeenGame();
+    expect(f.sent.find((s) => s.type === "Cmd.EnterHundredGameLobbyCmd_C")?.data).toEqual({ gameId: 4555, sceneId: 9 });
+    expect(select.lastSelectIndex).toBe(4555);
   });
 
   it("the red2 and purple views have no first-game action", () => {

@@ -48,6 +48,7 @@ import { Utils } from "../../core/utils.ts";
 import { closeEntryGuard } from "../../games/entry-guard.ts";
 import { shellItemUrl } from "../../ui/package-id.ts";
 import type { ActivityIcons } from "../activity/activity-icons.ts";
+import { barEntryShown } from "../bar/list-item.ts";
 import { NoviceTask } from "../chain/novice-task.ts";
 import { type HomeLobbyData, homeData, isSetNonZero, numberOr0 } from "../home-services.ts";
 import { setListData } from "../list-rows.ts";
@@ -311,7 +312,7 @@ export abstract class HomeView extends MainViewComponent {
       [(this.btn_Coin?.getChild("btn_Refresh") as UiObject | null) ?? null, HOME_TEXT.DEPOSIT],
       [this.btn_ActivityIcon, HOME_TEXT.MORE_ACTIVITIES],
       [this.btn_ShowAct, HOME_TEXT.PLAY_NOW],
-      [this.btn_TeenGame, HOME_TEXT.PLAY_NOW],
+      [this.skin.firstGameAction ? this.btn_TeenGame : null, HOME_TEXT.PLAY_NOW],
       [this.btn_DownloadApp, HOME_TEXT.DOWNLOAD_APP],
       [this.btn_VipTop, HOME_TEXT.VIP],
       [this.btn_Right, HOME_TEXT.NEXT_PAGE],
@@ -332,7 +333,11 @@ export abstract class HomeView extends MainViewComponent {
     if (this.btn_ActivityIcon !== null) this.btn_ActivityIcon.title = getLanByCode(HOME_TEXT.MORE_ACTIVITIES);
     if (this.btn_ShowAct !== null) this.btn_ShowAct.title = getLanByCode(HOME_TEXT.PLAY_NOW);
     if (this.btn_DownloadApp !== null) this.btn_DownloadApp.title = getLanByCode(HOME_TEXT.DOWNLOAD_APP);
-    if (this.btn_TeenGame !== null) this.btn_TeenGame.title = getLanByCode(HOME_TEXT.PLAY_NOW);
+    const first = this.btn_TeenGame;
+    if (first === null) return;
+    // A skin whose first-game panel does nothing on a tap shows it as a picture, not as a button.
+    if (this.skin.firstGameAction) first.title = getLanByCode(HOME_TEXT.PLAY_NOW);
+    else first.touchable = false;
   }
 
   // ---- show
@@ -618,7 +623,7 @@ export abstract class HomeView extends MainViewComponent {
   onShowButtonListAct(): void {
     if (this.list_items === null) return;
     const ids = numberOr0(this.lobby?.canGetInvite) > 0 ? this.skin.barWithInvite : this.skin.barOtherwise;
-    setListData(this.list_items, ids);
+    setListData(this.list_items, ids.filter(barEntryShown));
   }
 
   // ---- novice button and free cash
@@ -722,7 +727,11 @@ export abstract class HomeView extends MainViewComponent {
         const list = select?.scrollList ?? null;
         if (list !== null) list.selectedIndex = 0;
         select?.onShowSelect?.();
-      } else if (this.ctl_cor !== null) this.ctl_cor.selectedIndex = 0;
+      } else {
+        if (this.ctl_cor !== null) this.ctl_cor.selectedIndex = 0;
+        // "Play now" plays: the first game is entered (or downloaded) as a tap on its tile does.
+        this.clickHandler(g);
+      }
       if (select !== null) select.lastSelectIndex = g;
     }
     this.releaseHand();

@@ -1,0 +1,221 @@
+// The steps of the layout sweep on one page: bring a screen size, open a registered window through
+// the window hub or the registry, wait for it to stand still, check it, compare the frame the
+// running screen shows with a whole redraw, and write its screenshot.
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import type { BridgeBounds, BridgeNode } from "../src/platform/render/bridge-types.ts";
+import { type BridgeWindow, invoke } from "./bridge.ts";
+import { OUTPUT_DIR } from "./harness.ts";
+import { buttonCentres, frameOf, layoutFaults, type Screen, shown, within } from "./layout-checks.ts";
+
+export const SWEEP_DIR = join(OUTPUT_DIR, "layout-sweep");
+const WINDOW_LAYERS = /^stage\/uiRoot\/(windows|popups)\/[^/]+$/;
+const SHADE = "stage/uiRoot/popups/modalLayer";
+const SCENE_LAYER = "stage/sceneLayer";
+
+/** The objects at the exact path `under` and below it, as the bridge lists them now. */
+export async function readUnder(page: Page, under: string): Promise<BridgeNode[]> {
+  return page.evaluate((path) => (window as BridgeWindow).__testBridge?.tree(path) ?? [], under);
+}
+
+/** The windows shown now on the UI root's layers, the shade left out, topmost last. */
+export function shownWindows(nodes: readonly BridgeNode[]): BridgeNode[] {
+  return nodes.filter((n) => WINDOW_LAYERS.test(n.path) && n.path !== SHADE && shown(n));
+}
+
+/** The scene shown now: the scene layer's first child. */
+export function sceneRoot(nodes: readonly BridgeNode[]): string | undefined {
+  return nodes.find((n) => n.path.startsWith(`${SCENE_LAYER}/`) && n.path.split("/").length === 3 && shown(n))?.path;
+}
+
+/** Resolves once `read` gives the same value twice in a row, a frame apart (an opening tween has ended). */
+export async function settled<T>(page: Page, read: () => Promise<T>, timeout = 5000): Promise<T> {
+  const deadline = Date.now() + timeout;
+  let last = JSON.stringify(await read());
+  for (;;) {
+    await page.waitForTimeout(50);
+    const value = await read();
+    const now = JSON.stringify(value);
+    if (now === last || Date.now() > deadline) return value;
+    last = now;
+  }
+}
+
+/** Sets the page's size and waits until the stage has taken it. */
+export async function bringSize(page: Page, screen: Screen): Promise<void> {
+  await page.setViewportSize({ width: screen.width, height: screen.height });
+  await page.waitForFunction(
+    ({ width, height }) => {
+      const stage = (window as BridgeWindow).__testBridge?.find("stage")?.bounds;
+      return stage !== undefined && Math.abs(stage.width - width) < 2 && Math.abs(stage.height - height) < 2;
+    },
+    screen,
+    { timeout: 10_000 },
+  );
+}
+
+/** The buttons whose centre a touch does not reach, and what takes it instead. */
+async function coveredButtons(
+  page: Page,
+  nodes: readonly BridgeNode[],
+  root: string,
+  screen: Screen,
+): Promise<string[]> {
+  const hitsAt = (points: readonly { x: number; y: number }[]) =>
+    page.evaluate(
+      (list) => list.map((p) => (window as BridgeWindow).__testBridge?.hitAt(p.x, p.y) ?? null),
+      points.map(({ x, y }) => ({ x, y })),
+    );
+  const missed = async (list: typeof centres) => {
+    const hits = await hitsAt(list);
+    return list.flatMap((c, i) => {
+      const hit = hits[i];
+      return hit !== null && hit !== undefined && within(hit, c.path) ? [] : [{ ...c, hit }];
+    });
+  };
+  const centres = buttonCentres(nodes, root, screen);
+  let misses = await missed(centres);
+  // A window that opened or closed a moment ago may still be moving the shade between layers:
+  // what still misses a few frames later is what a player's tap misses.
+  if (misses.length > 0) {
+    await page.waitForTimeout(250);
+    misses = await missed(misses);
+  }
+  return misses.map(
+    (c) => `${c.path}: a tap at its centre (${Math.round(c.x)},${Math.round(c.y)}) goes to ${c.hit ?? "nothing"}`,
+  );
+}
+
+/**
+ * Whether the screen as the running (partial) frames left it matches a whole redraw, in the boxes
+ * given: the engine's frames are held meanwhile, so nothing moves between the two readings. The
+ * canvas keeps its drawing buffer (partial frames draw over it), so it is read back as it stands.
+ */
+async function redrawDiffs(page: Page, root: string, boxes: readonly BridgeBounds[]): Promise<Found> {
+  const differing = await page.evaluate((areas) => {
+    const bridge = (window as BridgeWindow).__testBridge;
+    const canvas = document.querySelector("canvas");
+    if (bridge === undefined || canvas === null) return [];
+    const rect = canvas.getBoundingClientRect();
+    const sx = canvas.width / rect.width;
+    const sy = canvas.height / rect.height;
+    const copy = document.createElement("canvas");
+    copy.width = canvas.width;
+    copy.height = canvas.height;
+    const context = copy.getContext("2d", { willReadFrequently: true });
+    if (context === null) return [];
+    const read = () => {
+      context.clearRect(0, 0, copy.width, copy.height);
+      context.drawImage(canvas, 0, 0);
+      return areas.map((a) => {
+        const x = Math.max(0, Math.floor((a.x - rect.left) * sx));
+        const y = Math.max(0, Math.floor((a.y - rect.top) * sy));
+        const w = Math.min(copy.width - x, Math.ceil(a.width * sx));
+        const h = Math.min(copy.height - y, Math.ceil(a.height * sy));
+        return w > 0 && h > 0 ? context.getImageData(x, y, w, h).data : new Uint8ClampedArray();
+      });
+    };
+    bridge.hold(true);
+    try {
+      // What changed since the last frame (a reply handled meanwhile) is drawn as the running
+      // frames draw it, in the boxes it touched; then the whole screen is drawn again.
+      bridge.drawFrame(false);
+      const running = read();
+      bridge.drawFrame(true);
+      const whole = read();
+      return areas.flatMap((a, i) => {
+        const r = running[i];
+        const w = whole[i];
+        let off = 0;
+        for (let j = 0; j < r.length; j += 4) {
+          const d = Math.abs(r[j] - w[j]) + Math.abs(r[j + 1] - w[j + 1]) + Math.abs(r[j + 2] - w[j + 2]);
+          if (d > 24) off++;
+        }
+        return off > 0 ? [{ area: a, off }] : [];
+      });
+    } finally {
+      bridge.hold(false);
+    }
+  }, boxes);
+  const found: Found = { faults: [], notes: [] };
+  for (const d of differing) {
+    const a = d.area;
+    const line = `${root}: the running frame differs from a whole redraw in ${d.off} pixels of ${Math.round(a.x)},${Math.round(a.y)} ${Math.round(a.width)}×${Math.round(a.height)}`;
+    // A handful of pixels along the edge of a redrawn box (a shape's smoothed edge met from two
+    // passes) is noted for a person to look at; more is a fault a player sees.
+    (d.off > SEAM_SHARE * a.width * a.height ? found.faults : found.notes).push(line);
+  }
+  return found;
+}
+
+/** The share of a box's pixels that a seam between redrawn boxes may touch. */
+const SEAM_SHARE = 0.001;
+
+interface Found {
+  readonly faults: string[];
+  readonly notes: string[];
+}
+
+/** A few boxes to compare: the frame's four quarters. */
+function quarters(b: BridgeBounds, screen: Screen): BridgeBounds[] {
+  const x0 = Math.max(0, b.x);
+  const y0 = Math.max(0, b.y);
+  const x1 = Math.min(screen.width, b.x + b.width);
+  const y1 = Math.min(screen.height, b.y + b.height);
+  if (x1 <= x0 || y1 <= y0) return [];
+  const w = (x1 - x0) / 2;
+  const h = (y1 - y0) / 2;
+  return [
+    { x: x0, y: y0, width: w, height: h },
+    { x: x0 + w, y: y0, width: w, height: h },
+    { x: x0, y: y0 + h, width: w, height: h },
+    { x: x0 + w, y: y0 + h, width: w, height: h },
+  ];
+}
+
+export interface Checked {
+  readonly faults: string[];
+  /** What a person should look at but a player does not notice. */
+  readonly notes: string[];
+  readonly shot: string;
+}
+
+export interface CheckOptions {
+  /** A full-screen window must cover the screen. */
+  readonly fullScreen: boolean;
+  readonly screen: Screen;
+  /** The screenshot's file name, without its extension. */
+  readonly shotName: string;
+  /** Also compare the running frame with a whole redraw. */
+  readonly redraw: boolean;
+}
+
+/** Checks the window or scene at `root` on the screen as it stands and writes its screenshot. */
+export async function checkScreen(page: Page, root: string, options: CheckOptions): Promise<Checked> {
+  const { fullScreen, screen } = options;
+  const nodes = await readUnder(page, root);
+  const faults = layoutFaults(nodes, { root, fullScreen }, screen);
+  faults.push(...(await coveredButtons(page, nodes, root, screen)));
+  const frame = frameOf(nodes, root, screen);
+  const notes: string[] = [];
+  if (options.redraw && frame !== null) {
+    const redrawn = await redrawDiffs(page, root, quarters(frame, screen));
+    faults.push(...redrawn.faults);
+    notes.push(...redrawn.notes);
+  }
+  mkdirSync(SWEEP_DIR, { recursive: true });
+  // JPEG: a fraction of the time a PNG of the page takes, for a picture a person looks at.
+  const shot = join(SWEEP_DIR, `${options.shotName}.jpg`);
+  await page.screenshot({ path: shot, type: "jpeg", quality: 80 });
+  return { faults, notes, shot };
+}
+
+/** Opens a window through the registry, shown as the hub shows it: in the popup layer, centred. */
+export async function openByKey(page: Page, key: string, data?: unknown): Promise<void> {
+  await invoke(
+    page,
+    "common.CommonMgr.getInstance().open",
+    data === undefined ? [key, "window"] : [key, "window", data],
+  );
+}
