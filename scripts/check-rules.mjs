@@ -191,7 +191,6 @@ const RANK_NAMES = ["ui", "core", "concern", "root"];
  */
 const KNOWN_PAIRS = new Set([
   "src/main/config lobby-data",
-  "src/main/config utils",
   "src/main/loading net",
   "src/main/net orders",
   "src/vovevudoi/cashout windows",
