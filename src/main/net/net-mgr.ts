@@ -264,6 +264,7 @@ onProcessReset("main.NetMgr.replayingSaved", () => {
   replayingSaved = false;
 });
 setGlobal("NetMgr", NetMgr satisfies LobbyNetwork);
+PublicLoadingView.resendLogin = () => MsgSendMgr.login();
 
 /** The bundle id's part before its first underscore; a bundle id without one has none. */
 function bundleIdBeforeUnderscore(): string {
