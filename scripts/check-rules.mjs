@@ -189,7 +189,7 @@ const RANK_NAMES = ["ui", "core", "concern", "root"];
  * Concern folders that still import each other, from before the rule; each is to be untangled, and
  * no pair may join the list.
  */
-const KNOWN_PAIRS = new Set(["src/main/net orders", "src/vovevudoi/cashout windows"]);
+const KNOWN_PAIRS = new Set(["src/vovevudoi/cashout windows"]);
 
 /** A build-time layout of a module's package, and the assembly that gathers the layouts. */
 const isLayout = (path) => featureModule(path) !== undefined && /-layout\.ts$/.test(path);
