@@ -185,18 +185,6 @@ function part(path) {
 
 const RANK_NAMES = ["ui", "core", "concern", "root"];
 
-/**
- * Concern folders that still import each other, from before the rule; each is to be untangled, and
- * no pair may join the list.
- */
-const KNOWN_PAIRS = new Set([
-  "src/main/config lobby-data",
-  "src/main/config utils",
-  "src/main/loading net",
-  "src/main/net orders",
-  "src/vovevudoi/cashout windows",
-]);
-
 /** A build-time layout of a module's package, and the assembly that gathers the layouts. */
 const isLayout = (path) => featureModule(path) !== undefined && /-layout\.ts$/.test(path);
 const isAssembly = (path) => /^src\/[^/]+\/[^/]+-package\.ts$/.test(path);
@@ -373,27 +361,12 @@ export function checkTree(root) {
       }
     }
   }
-  const pairsSeen = new Set();
   for (const [module, byFolder] of concernEdges) {
     for (const [pair, file] of byFolder) {
       const [a, b] = pair.split("\u0000");
       const back = byFolder.get(`${b}\u0000${a}`);
       if (back === undefined || a > b) continue;
-      pairsSeen.add(`${module}${a} ${b}`);
-      if (KNOWN_PAIRS.has(`${module}${a} ${b}`)) continue;
       problems.push(`${module}: the concern folders ${a}/ and ${b}/ import each other (${file}, ${back})`);
-    }
-  }
-  // The list only shrinks: a pair untangled comes off it.
-  for (const known of KNOWN_PAIRS) {
-    const [folder, b] = known.split(" ");
-    const a = folder.slice(folder.lastIndexOf("/") + 1);
-    const base = folder.slice(0, folder.lastIndexOf("/") + 1);
-    const there = files.some((f) => f.startsWith(`${base}${a}/`)) && files.some((f) => f.startsWith(`${base}${b}/`));
-    if (there && !pairsSeen.has(known)) {
-      problems.push(
-        `scripts/check-rules.mjs: ${base}${a}/ and ${b}/ no longer import each other; take them off KNOWN_PAIRS`,
-      );
     }
   }
   for (const cycle of findCycles(graph)) problems.push(`import cycle: ${cycle.join(" → ")}`);

@@ -168,14 +168,6 @@ describe("project rule check", () => {
       "src/login/test-probe.ts: uses Date.now; take it from the engine or the host page",
     ],
     [
-      "a listed concern pair that no longer imports both ways",
-      {
-        "src/main/net/socket.ts": "export const socket = 1;\n",
-        "src/main/orders/order.ts": 'import { socket } from "../net/socket.ts";\nexport const order = socket;\n',
-      },
-      "scripts/check-rules.mjs: src/main/net/ and orders/ no longer import each other; take them off KNOWN_PAIRS",
-    ],
-    [
       "a build entry that only a test imports",
       {
         "scripts/build/modules.ts": 'export const modules = [{ entry: "src/main/lobby.ts" }];\n',

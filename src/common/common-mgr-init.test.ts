@@ -119,7 +119,8 @@ describe("init for a colour style", () => {
     // The in-game modules have a default configuration only, whatever the style.
     expect(configs).toContain(address("gametask"));
     expect(configs).toContain(address("gameuser"));
-    expect(configs).toHaveLength(5);
+    // One configuration for each module and the common package, whatever the style.
+    expect(configs).toHaveLength(Object.keys(MODULE_STYLES).length + 1);
     expect(hasPackage("common")).toBe(true);
   });
 

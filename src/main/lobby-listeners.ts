@@ -7,13 +7,13 @@ import type { BusEvent, BusSubscription } from "../platform/varnex/bus.ts";
 import { HaskEvent } from "../platform/varnex/constants.ts";
 import { UPDATE_CASH_TASKS } from "./cashback/cash-back-panels.ts";
 import { RedFlowerConsts } from "./constants/consts.ts";
+import { OrderState } from "./core/order-state.ts";
 import { LobbyModuleMgr } from "./launcher/lobby-module-mgr.ts";
 import { MJLobbyData } from "./lobby-data/lobby-data.ts";
 import { MsgSendMgr } from "./net/msg-send-mgr.ts";
 import { NetMgr } from "./net/net-mgr.ts";
 import { BUY_EVENT } from "./orders/load-second-panel.ts";
 import { gameAdd, showCash, showCashSelf, showCashTasks } from "./orders/offer-popups.ts";
-import { OrderState } from "./orders/order-state.ts";
 
 const payloadOr0 = (event: BusEvent) => Number(event?.param) || 0;
 

@@ -6,6 +6,7 @@ export { MainViewComponent } from "./bases/main-view-component.ts";
 export { CashOutAccountInfoView } from "./cashout/cash-out-account-view.ts";
 export { CashOutCashItem } from "./cashout/cash-out-cash-item.ts";
 export { CashOutRecordView, WithdrawRecordItem } from "./cashout/cash-out-record-view.ts";
+export { CashOutRuleView } from "./cashout/cash-out-rule-view.ts";
 export { CashOutSureView } from "./cashout/cash-out-sure-view.ts";
 export { CashOutView } from "./cashout/cash-out-view.ts";
 export { CmdConst, SoundConsts } from "./core/cmd-const.ts";
@@ -105,4 +106,4 @@ export {
   ShopRecordItem,
   ShopRsBtn,
 } from "./windows/rows.ts";
-export { CashOutRechargeView, CashOutRuleView, MonthCardHelpView, ShopRecordsView } from "./windows/small-windows.ts";
+export { CashOutRechargeView, MonthCardHelpView, ShopRecordsView } from "./windows/small-windows.ts";

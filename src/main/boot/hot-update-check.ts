@@ -6,9 +6,9 @@ import { Console } from "../../platform/varnex/console.ts";
 import { HotUpdate } from "../../platform/varnex/hot-update.ts";
 import type { GameConfigRow } from "../../platform/varnex/types.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
+import { callSafely } from "../core/safe-call.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { LobbyDataCache } from "../lobby-data/lobby-data-cache.ts";
-import { callSafely } from "../utils/safe-call.ts";
 
 export const UPDATE_FAILED = "Unfortunately, the update is failed. Please try again";
 const PATCHING = "How patch updating, please wait...";

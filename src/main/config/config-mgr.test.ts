@@ -5,6 +5,7 @@ import { Global } from "../../platform/varnex/global.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { giveTables, type MainFixture, mainFixture } from "../testing.ts";
 import { ConfigMgr, LIST_GAMEVERSION } from "./config-mgr.ts";
+import { getLoginCfg } from "./login-config.ts";
 
 let f: MainFixture;
 beforeEach(() => {
@@ -31,6 +32,17 @@ describe("ConfigMgr", () => {
     expect(config.tpRechargeInfos.map((r) => r.shopId)).toEqual([2, 1]);
     expect(config.getGoodCfgById(32)?.goodName).toBe("Cash");
     expect(config.getGameListCfgById(90)).toEqual({ id: 90 });
+  });
+
+  it("answers for the lobby the lobby model was set to, and the login row takes that id", () => {
+    giveTables({ TableLobbyGameList_json: [{ id: 90 }, { id: 91 }] });
+    const config = ConfigMgr.getInstance();
+    config.initTables();
+    expect(config.onGetLoadCompleteValue()).toBeUndefined();
+    MJLobbyData.getInstance().lobbyId = 91;
+    expect(config.onGetLoadCompleteValue()).toEqual({ id: 91 });
+    Global.gameConfig = {};
+    expect(getLoginCfg().lobbyId).toBe(91);
   });
 
   it("cuts room tiers into runs per game; a later run comes first", () => {

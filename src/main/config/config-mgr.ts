@@ -12,9 +12,11 @@ import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { paiseOf } from "../../platform/varnex/money.ts";
 import { getLocalStorage, setLocalStorage } from "../../platform/varnex/storage.ts";
-import { MJLobbyData } from "../lobby-data/lobby-data.ts";
-import { callSafely } from "../utils/safe-call.ts";
+import { callSafely } from "../core/safe-call.ts";
+import { reportAdjust } from "./adjust-report.ts";
 import { LoadGameTipUtil } from "./load-game-tip-util.ts";
+import { buildFacts } from "./lobby-access.ts";
+import { configLobbyId } from "./lobby-id.ts";
 import { LobbyResUtil } from "./lobby-res-util.ts";
 import { fetchRemoteJson, recordsOf } from "./remote-json.ts";
 
@@ -328,7 +330,7 @@ export class ConfigMgr implements Configuration {
       Console.error(`no attribution row for the build's token (step ${step})`);
       return;
     }
-    if (step === 3) MJLobbyData.getInstance().sendAdjust(row.register);
+    if (step === 3) reportAdjust(row.register);
   }
 
   /** The build's customer-service record: remote by the attribution row's type, else the built-in one. */
@@ -363,7 +365,7 @@ export class ConfigMgr implements Configuration {
 
   /** The lobby row of the lobby the player is in. */
   onGetLoadCompleteValue(): Row | undefined {
-    return this.getGameListCfgById(MJLobbyData.getInstance().lobbyId);
+    return this.getGameListCfgById(configLobbyId());
   }
 
   getGameIcom(id: unknown): string {
@@ -450,8 +452,8 @@ export class ConfigMgr implements Configuration {
 
   /** Only a "red" build of the default flavour: listed in the remote red2 list, else in the packaged one. */
   onCheckIsInRedBundleTable(bundleId: string): boolean {
-    const data = MJLobbyData.getInstance();
-    if (data.lb_style !== "red" || data.isTesk || bundleId === "") return false;
+    const facts = buildFacts();
+    if (facts?.lb_style !== "red" || facts.isTesk || bundleId === "") return false;
     const ids = bundleIdsOf(ConfigMgr.loadRedBundleTable) ?? bundleIdsOf(ConfigMgr.tableRedBundle) ?? [];
     return ids.includes(bundleId);
   }

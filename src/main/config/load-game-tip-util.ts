@@ -4,7 +4,7 @@ import { onProcessReset } from "../../platform/engine/resets.ts";
 import type { GameRow } from "../../platform/varnex/game-config.ts";
 import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
-import { callSafely } from "../utils/safe-call.ts";
+import { callSafely } from "../core/safe-call.ts";
 
 export const NO_GAME = "游戏ID不存在";
 

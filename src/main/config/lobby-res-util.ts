@@ -12,7 +12,7 @@ import type { Texture } from "../../platform/engine/texture.ts";
 import { BrowersUtils } from "../../platform/varnex/browser-utils.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { currentServices } from "../../platform/varnex/services.ts";
-import * as formats from "../utils/formats.ts";
+import * as formats from "../core/formats.ts";
 import { LobbyScrollView } from "./lobby-scroll-view.ts";
 import { lobbySetting } from "./lobby-settings.ts";
 

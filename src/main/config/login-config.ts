@@ -3,7 +3,7 @@
 import { onProcessReset } from "../../platform/engine/resets.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import type { GameConfigRow } from "../../platform/varnex/types.ts";
-import { MJLobbyData } from "../lobby-data/lobby-data.ts";
+import { configLobbyId } from "./lobby-id.ts";
 import { loginConfigTable } from "./login-table.ts";
 
 export { LB_CONFIG, loginConfigTable } from "./login-table.ts";
@@ -15,7 +15,7 @@ export function getLoginCfg(key = "default"): GameConfigRow {
   const row = Global.gameConfig ?? loginConfigTable()[key] ?? {};
   Global.gameConfig ??= row;
   Global.defaultConfig ??= row;
-  if (Global.gameConfig.lobbyId === undefined) Global.gameConfig.lobbyId = MJLobbyData.getInstance().lobbyId;
+  if (Global.gameConfig.lobbyId === undefined) Global.gameConfig.lobbyId = configLobbyId();
   loginData = row;
   return row;
 }

@@ -2,8 +2,8 @@
 import { ResourceEvent, resourceManager } from "../../platform/engine/res-manager.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
+import { callSafely } from "../core/safe-call.ts";
 import { commonMgr } from "../utils/common-access.ts";
-import { callSafely } from "../utils/safe-call.ts";
 
 export const LOAD_BUSY = "正在加载面板资源,请等待";
 export const LOAD_FAILED = "资源下载失败,请检查网络？";

@@ -11,9 +11,11 @@ import { attachLayers } from "../../platform/varnex/layers.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
+// The network manager installs the retry's login.
+import "../net/net-mgr.ts";
+import { OrderState } from "../core/order-state.ts";
 import { LobbyDataCache } from "../lobby-data/lobby-data-cache.ts";
 import { isShop, LOADING_ARMATURE, LoadSecondPanel, RECHARGE_VEIL } from "../orders/load-second-panel.ts";
-import { OrderState } from "../orders/order-state.ts";
 import { giveTables, type MainFixture, mainFixture } from "../testing.ts";
 import * as common from "../utils/common-access.ts";
 import { LOAD_BUSY, LOAD_FAILED, LoadPanelTipMgr } from "./load-panel-tip-mgr.ts";

@@ -21,7 +21,6 @@ import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { isDevHost } from "../config/lobby-settings.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { LobbyDataCache } from "../lobby-data/lobby-data-cache.ts";
-import { MsgSendMgr } from "../net/msg-send-mgr.ts";
 import { COMMON_CUSTOM_SERVICE, commonMgr } from "../utils/common-access.ts";
 import { type BrandFacts, loadingArt, usesBrandedGroup } from "./loading-art.ts";
 import { BAR_WIDTH, ProgressBarGroup } from "./progress-bar-group.ts";
@@ -76,6 +75,8 @@ export function easeOut(t: number, b: number, c: number, d: number): number {
 }
 
 export class PublicLoadingView extends Container {
+  /** Sends the login message again: the network manager installs it (the network builds on this screen). */
+  static resendLogin: (() => void) | undefined;
   count = 2;
   curCount = 2;
   readonly versionLabel = new TextField("");
@@ -165,7 +166,7 @@ export class PublicLoadingView extends Container {
     const stage = getLayers()?.stage;
     const top = stage?.getChildAt(stage.numChildren - 1);
     if (top !== undefined && top !== null && getQualifiedClassName(top) === "CommonNoticeView") return;
-    MsgSendMgr.login();
+    PublicLoadingView.resendLogin?.();
   }
 
   onShowProgGroup(visible: boolean): void {

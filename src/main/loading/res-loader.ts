@@ -14,10 +14,10 @@ import { NO_PROGRESS, ResLoadMgr } from "../../platform/varnex/res-load-mgr.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { ConfigMgr } from "../config/config-mgr.ts";
 import { isLocalDevServer } from "../config/lobby-settings.ts";
+import { callSafely } from "../core/safe-call.ts";
 import { MJLobbyData, pageAddress } from "../lobby-data/lobby-data.ts";
 import { commonMgr } from "../utils/common-access.ts";
 import { lan } from "../utils/lan.ts";
-import { callSafely } from "../utils/safe-call.ts";
 import { PublicLoadingView } from "./public-loading-view.ts";
 
 type Callback = ((...args: unknown[]) => unknown) | null | undefined;

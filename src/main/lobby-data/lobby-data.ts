@@ -17,8 +17,9 @@ import { WXShareVo } from "../../platform/shell/share-vo.ts";
 import { BrowersUtils } from "../../platform/varnex/browser-utils.ts";
 import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
 import { Global } from "../../platform/varnex/global.ts";
-import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
 import type { LobbyUserRecord } from "../../protoandtable/lobby-fields.ts";
+import { reportAdjust } from "../config/adjust-report.ts";
+import { handLobbyId } from "../config/lobby-id.ts";
 import { isDevHost } from "../config/lobby-settings.ts";
 import { loginConfigTable } from "../config/login-table.ts";
 import { GameConsts } from "../constants/consts.ts";
@@ -269,6 +270,7 @@ export class MJLobbyData implements LobbyModel {
   /** Stores the id and takes its row of the lobby table (the first row when none has the id). */
   set lobbyId(id: number) {
     this._lobbyId = Number(id) || 0;
+    handLobbyId(this._lobbyId);
     this._lobbyConfig = undefined;
     this.setLobbyConfig();
   }
@@ -609,8 +611,7 @@ export class MJLobbyData implements LobbyModel {
 
   /** An attribution event through the shell; nothing for an empty token or "0". */
   sendAdjust(opCode: string | undefined): void {
-    if (opCode === undefined || opCode === "" || opCode === "0") return;
-    getBridge()?.update_adjust({ accountId: FrameworkNetMgr.UID, opCode });
+    reportAdjust(opCode);
   }
 
   onRechargeReport(notice: RechargeNotice, type: string): void {

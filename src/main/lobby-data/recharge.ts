@@ -4,7 +4,7 @@ import { Global } from "../../platform/varnex/global.ts";
 import { rupeesOf } from "../../platform/varnex/money.ts";
 import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
 import { Cmd } from "../../protoandtable/cmd.ts";
-import { callSafely } from "../utils/safe-call.ts";
+import { callSafely } from "../core/safe-call.ts";
 import { configMgr } from "./config-access.ts";
 import { type GoodAmount, type RewardGoodRow, type RewardShopRow, rechargeAmounts, rewardSums } from "./rewards.ts";
 import { shellState, showRewardPopup } from "./shell-access.ts";

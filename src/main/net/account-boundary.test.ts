@@ -6,9 +6,9 @@ import { getNamespace } from "../../platform/engine/registry.ts";
 import { HttpDouble, settle } from "../../platform/engine/test-platform.ts";
 import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
+import { OrderState } from "../core/order-state.ts";
 import { type HandlerFixture, handlerFixture } from "../handlers/test-fixture.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
-import { OrderState } from "../orders/order-state.ts";
 import * as common from "../utils/common-access.ts";
 import { NetMgr } from "./net-mgr.ts";
 

@@ -4,7 +4,7 @@
 import { httpPostJson } from "../../platform/engine/http.ts";
 import type { BridgeResult, HaskGameSdkBridge } from "../../platform/shell/bridge.ts";
 import { lobbySetting } from "../config/lobby-settings.ts";
-import { callSafely } from "../utils/safe-call.ts";
+import { callSafely } from "../core/safe-call.ts";
 
 export function installDevSignIn(bridge: HaskGameSdkBridge): boolean {
   const url = lobbySetting("devSignInUrl");

@@ -13,7 +13,6 @@ import { Cmd } from "../../protoandtable/cmd.ts";
 import { ConfigMgr, type ShopRow } from "../config/config-mgr.ts";
 import { getLoginCfg } from "../config/login-config.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
-import { LoadSecondPanel } from "../orders/load-second-panel.ts";
 import { LobbyUtils } from "../utils/lobby-utils.ts";
 import { osName } from "./os-name.ts";
 
@@ -175,7 +174,8 @@ export class MsgSendMgr {
   }
 
   static requestAgentInfo(): void {
-    UIMgr.showLoadingTimeout(LoadSecondPanel, "invite");
+    // The boot sets the lobby's waiting veil as the common one.
+    UIMgr.showLoadingTimeout(null, "invite");
     send(new Cmd.IntoHigherAgentLobbyCmd_C());
   }
 

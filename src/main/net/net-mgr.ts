@@ -21,12 +21,12 @@ import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { Utils as FrameworkUtils } from "../../platform/varnex/utils.ts";
 import { isLocalDevServer, isProductionSite } from "../config/lobby-settings.ts";
 import { getLoginCfg } from "../config/login-config.ts";
+import { OrderState } from "../core/order-state.ts";
 import { LoadPanelTipMgr } from "../loading/load-panel-tip-mgr.ts";
 import { PublicLoadingView } from "../loading/public-loading-view.ts";
 import { RESLoader } from "../loading/res-loader.ts";
 import { MJLobbyData, pageAddress } from "../lobby-data/lobby-data.ts";
 import { LobbyDataCache } from "../lobby-data/lobby-data-cache.ts";
-import { OrderState } from "../orders/order-state.ts";
 import { commonMgr, LOGIN_VIEW } from "../utils/common-access.ts";
 import { lan } from "../utils/lan.ts";
 import { MsgSendMgr } from "./msg-send-mgr.ts";
@@ -264,6 +264,7 @@ onProcessReset("main.NetMgr.replayingSaved", () => {
   replayingSaved = false;
 });
 setGlobal("NetMgr", NetMgr satisfies LobbyNetwork);
+PublicLoadingView.resendLogin = () => MsgSendMgr.login();
 
 /** The bundle id's part before its first underscore; a bundle id without one has none. */
 function bundleIdBeforeUnderscore(): string {

@@ -15,10 +15,10 @@ import { onProcessReset } from "../../platform/engine/resets.ts";
 import { DragonUtils } from "../../platform/varnex/dragon-utils.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
+import { OrderState } from "../core/order-state.ts";
 import { screenShade } from "../loading/screen-shade.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { lan } from "../utils/lan.ts";
-import { OrderState } from "./order-state.ts";
 
 export const RECHARGE_VEIL = "recharge";
 export const BUY_EVENT = "buy_event";

@@ -7,6 +7,7 @@ import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
 import { PayMgr } from "../../platform/varnex/pay-mgr.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { ConfigMgr } from "../config/config-mgr.ts";
+import { OrderState } from "../core/order-state.ts";
 import { OnUserInfoGetLobbyCmd_S } from "../handlers/user-info-reply.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { giveTables, type MainFixture, mainFixture } from "../testing.ts";
@@ -19,7 +20,6 @@ import {
   onRechargeNotice,
   rechargeEvents,
 } from "./order-client.ts";
-import { OrderState } from "./order-state.ts";
 
 let f: MainFixture;
 const shopRow = { shopId: 101, price: 9999, shopName: "Pack 99" };

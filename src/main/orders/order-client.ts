@@ -23,13 +23,13 @@ import { installHandlers } from "../../protoandtable/registry.ts";
 import { ConfigMgr, type ShopRow } from "../config/config-mgr.ts";
 import { isProductionSite } from "../config/lobby-settings.ts";
 import { CmdConstant } from "../constants/cmd-constant.ts";
+import { OrderState } from "../core/order-state.ts";
 import { MJLobbyData, type RechargeNotice } from "../lobby-data/lobby-data.ts";
 import { MsgSendMgr } from "../net/msg-send-mgr.ts";
 import { NetMgr } from "../net/net-mgr.ts";
 import { firstDepositPacks } from "../topup/top-up-choice.ts";
 import { lan } from "../utils/lan.ts";
 import { LoadSecondPanel, RECHARGE_VEIL } from "./load-second-panel.ts";
-import { OrderState } from "./order-state.ts";
 
 /** A buy within this many ms of the last accepted one (inclusive) is ignored. */
 export const BUY_GUARD_MS = 2000;

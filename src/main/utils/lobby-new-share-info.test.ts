@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Stage } from "../../platform/engine/stage.ts";
 import { setStage } from "../../platform/varnex/init.ts";
+import { changeTimeToStr } from "../core/formats.ts";
 import { type MainFixture, mainFixture } from "../testing.ts";
-import { changeTimeToStr } from "./formats.ts";
 import { LobbyNewShareInfo } from "./lobby-new-share-info.ts";
 
 let f: MainFixture;

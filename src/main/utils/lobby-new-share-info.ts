@@ -2,7 +2,7 @@
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { getBridge } from "../../platform/shell/current.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
-import { changeTimeToStr, getNumStr } from "./formats.ts";
+import { changeTimeToStr, getNumStr } from "../core/formats.ts";
 
 export interface GameRecordShare {
   globalRoomId?: unknown;

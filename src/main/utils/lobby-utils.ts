@@ -11,7 +11,7 @@ import { MsgBox } from "../../platform/varnex/msg-box.ts";
 import { SoundMgr } from "../../platform/varnex/sound-mgr.ts";
 import { LobbyGameButton } from "../base/lobby-game-button.ts";
 import { ConfigMgr } from "../config/config-mgr.ts";
-import { changeTimeToStr, getNumStr, getYesterDay, getYesterTimeStamp } from "./formats.ts";
+import { changeTimeToStr, getNumStr, getYesterDay, getYesterTimeStamp } from "../core/formats.ts";
 
 type Action = (() => void) | null | undefined;
 

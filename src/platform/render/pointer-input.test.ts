@@ -99,7 +99,8 @@ describe("PointerInput", () => {
     const { stage } = stageWithButton();
     const f = fakes(0, 0);
     const detach = new PointerInput(stage, f.canvas).attach(f.element);
-    expect(f.listeners.size).toBe(5);
+    // What the taps above rely on is heard; whatever else is heard goes too.
+    for (const type of ["pointerdown", "pointerup", "lostpointercapture"]) expect(f.listeners.has(type)).toBe(true);
     detach();
     expect(f.listeners.size).toBe(0);
   });

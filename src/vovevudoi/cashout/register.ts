@@ -7,6 +7,7 @@ import { regShellPanel } from "../core/register.ts";
 import { CashOutAccountInfoView } from "./cash-out-account-view.ts";
 import { CashOutCashItem } from "./cash-out-cash-item.ts";
 import { CashOutRecordView, WithdrawRecordItem } from "./cash-out-record-view.ts";
+import { CashOutRuleView } from "./cash-out-rule-view.ts";
 import { CashOutSureView } from "./cash-out-sure-view.ts";
 import { CashOutView } from "./cash-out-view.ts";
 
@@ -15,6 +16,7 @@ export function registerCashOut(): void {
   regShellPanel(PanelEnume.VOVEVUDOI_CASHOUTACCOUNT_VIEW, "CashOutAccountInfoView", CashOutAccountInfoView);
   regShellPanel(PanelEnume.VOVEVUDOI_CASHOUTSURE_VIEW, "CashOutSureView", CashOutSureView);
   regShellPanel(PanelEnume.VOVEVUDOI_CASHOUTRECORD_VIEW, "CashOutRecordView", CashOutRecordView);
+  regShellPanel(PanelEnume.VOVEVUDOI_CASHOUTRULE_VIEW, "CashOutRuleView", CashOutRuleView);
   registerClassFor(vovevudoiConst.PACKAGE, "CommonBtn_20", CashOutCashItem);
   registerClassFor(vovevudoiConst.PACKAGE, "WithdrawRecordItem", WithdrawRecordItem);
 }

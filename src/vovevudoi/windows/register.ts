@@ -5,11 +5,10 @@ import { PanelEnume, vovevudoiConst } from "../core/panel-enume.ts";
 import { regShellPanel } from "../core/register.ts";
 import { BonusCashOutView } from "./bonus-cash-out-view.ts";
 import { ROW_BINDINGS } from "./rows.ts";
-import { CashOutRechargeView, CashOutRuleView, MonthCardHelpView, ShopRecordsView } from "./small-windows.ts";
+import { CashOutRechargeView, MonthCardHelpView, ShopRecordsView } from "./small-windows.ts";
 
 export function registerWindows(): void {
   regShellPanel(PanelEnume.VOVEVUDOI_MONTHCARDBUYHELP_VIEW, "MonthCardHelpView", MonthCardHelpView);
-  regShellPanel(PanelEnume.VOVEVUDOI_CASHOUTRULE_VIEW, "CashOutRuleView", CashOutRuleView);
   regShellPanel(PanelEnume.VOVEVUDOI_BONUSCASHOUT_VIEW, "BonusCashOutView", BonusCashOutView);
   regShellPanel(PanelEnume.VOVEVUDOI_CASHOUTRECHARGE_VIEW, "CashOutRechargeView", CashOutRechargeView);
   regShellPanel(PanelEnume.VOVEVUDOI_SHOPRECORDS_VIEW, "ShopRecordsView", ShopRecordsView);

@@ -8,12 +8,13 @@ import type { UiButton } from "../../platform/ui/ui-button.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
 import type { UiTextField } from "../../platform/ui/ui-text.ts";
 import { Global } from "../../platform/varnex/global.ts";
+import { CashOutRuleView } from "../cashout/cash-out-rule-view.ts";
 import { PanelEnume } from "../core/panel-enume.ts";
 import { SwitchWindowCor } from "../core/switch-window-cor.ts";
 import { type ShellUiFixture, shellUiFixture } from "../ui-test-fixture.ts";
 import { registerWindows } from "./register.ts";
 import type { IndependenceView, ShopRecordItem, ShopRsBtn } from "./rows.ts";
-import { CashOutRechargeView, CashOutRuleView, GAME_ADD } from "./small-windows.ts";
+import { CashOutRechargeView, GAME_ADD } from "./small-windows.ts";
 
 let f: ShellUiFixture;
 

@@ -1,4 +1,4 @@
-// Three short windows of the cash-out and card offers, and the full-screen host of the deposit records.
+// Two short windows of the cash-out and card offers, and the full-screen host of the deposit records.
 
 import { FairyUtils } from "../../common/fairy-utils.ts";
 import { FairyWindow } from "../../common/fairy-window.ts";
@@ -11,7 +11,6 @@ import { UiLabel } from "../../platform/ui/ui-label.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
 import { UiTextField } from "../../platform/ui/ui-text.ts";
 import { Global } from "../../platform/varnex/global.ts";
-import { playerLimits } from "../cashout/cash-out-services.ts";
 import { vovevudoiConst } from "../core/panel-enume.ts";
 
 /** Raised by the recharge reminder's confirm: the main module opens its quick add-cash panel. */
@@ -22,14 +21,9 @@ export const TEXT = {
   RECHARGE_CONFIRM: 649,
   RECHARGE_LINE1: 650,
   RECHARGE_LINE2: 651,
-  RULE_TITLE: 660,
-  RULE: 661,
   CARD_HELP_TITLE: 683,
   CARD_HELP: 684,
 } as const;
-/** The rule's progress figure: "300/" and the withdraw threshold. */
-export const RULE_MIN = "300/10000";
-export const RULE_FEE = "2";
 export const SHOP_VIEW_NAME = "shopView";
 
 /** Shows a text on a label, a button's title or a text field, whichever the child is. */
@@ -39,7 +33,7 @@ export function showText(target: UiObject | null, text: string): void {
 }
 
 /** A window of the shell package whose texts come from the language table when it shows. */
-class TextWindow extends FairyWindow {
+export class TextWindow extends FairyWindow {
   grp_title: UiObject | null = null;
 
   protected texts(): void {}
@@ -72,21 +66,6 @@ export class CashOutRechargeView extends TextWindow {
   onSure(): void {
     Global.dispatchEvent(GAME_ADD);
     this.hide();
-  }
-}
-
-/** The withdraw rules: the progress, the withdrawals a day of the player's VIP level, the fee. */
-export class CashOutRuleView extends TextWindow {
-  lbl_rule: UiObject | null = null;
-
-  protected override texts(): void {
-    const { times } = playerLimits();
-    const rule = this.lbl_rule;
-    if (rule instanceof UiTextField) {
-      rule.text = getLanByCode(TEXT.RULE);
-      rule.setVar("minth", RULE_MIN).setVar("times", times).setVar("perf", RULE_FEE);
-    }
-    showText(this.grp_title, getLanByCode(TEXT.RULE_TITLE));
   }
 }
 
@@ -135,6 +114,5 @@ export class ShopRecordsView extends FairyWindow {
 }
 
 registerClassName("vovevudo.CashOutRechargeView", CashOutRechargeView);
-registerClassName("vovevudo.CashOutRuleView", CashOutRuleView);
 registerClassName("vovevudo.MonthCardHelpView", MonthCardHelpView);
 registerClassName("vovevudo.ShopRecordsView", ShopRecordsView);

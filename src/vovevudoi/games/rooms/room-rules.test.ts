@@ -30,7 +30,7 @@ describe("which rooms a player is offered", () => {
     const rows = teen();
     const offered = offeredRooms(rows, 4435, player);
     expect(boots(offered)).toEqual(expected);
-    expect(rows).toHaveLength(8);
+    expect(rows).toEqual(teen());
   });
 
   it.each([4436, 4527])("game %i is never filtered and keeps its shared list", (gameId) => {
