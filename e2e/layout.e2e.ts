@@ -21,6 +21,7 @@ import {
   settled,
   shownWindows,
 } from "./layout-sweep.ts";
+import { dismissEntryOffer } from "./lobby-entry.ts";
 import { enterLobby } from "./lobby-page.ts";
 import { serverControl } from "./server-control.ts";
 
@@ -328,6 +329,20 @@ async function registeredKeys(page: Page): Promise<string[]> {
   return entries.map(([key]) => key);
 }
 
+/**
+ * The sweep looks at a returning player's lobby: a guest's first visit runs the newcomer's road
+ * (e2e/newcomer.e2e.ts), whose windows and slide-in come on their own timers over whatever is open.
+ * The player has played a game and comes back to the page, through the saved login.
+ */
+async function comeBack(page: Page, uid: number): Promise<void> {
+  await server.control("/newcomer", { uid, firstPage: 0, showFirst: 2, gameEntered: true });
+  const before = (await server.received("Cmd.UserInfoGetLobbyCmd_C")).length;
+  await page.reload();
+  await server.waitForReceived("Cmd.UserInfoGetLobbyCmd_C", before + 1);
+  await page.waitForFunction(() => (window as BridgeWindow).__testBridge?.find("stage/sceneLayer") != null);
+  await dismissEntryOffer(page, server, uid);
+}
+
 describe.concurrent("layout sweep", () => {
   it.each(STYLES)(
     "every window and scene in the %s style at every size",
@@ -337,10 +352,11 @@ describe.concurrent("layout sweep", () => {
       writeFileSync(join(SWEEP_DIR, `faults-${style}.txt`), "");
       const faults = recorded(join(SWEEP_DIR, `faults-${style}.txt`));
       const notes: string[] = [];
-      const { opened, page } = await enterLobby(harness, server, style, async (login) => {
+      const { opened, page, uid } = await enterLobby(harness, server, style, async (login) => {
         await sweepScene(login, style, "LoginScene", faults, notes);
         await bringSize(login, DESIGN);
       });
+      await comeBack(page, uid);
       await sweepScene(page, style, "LobbyScene", faults, notes);
 
       const keys = (await registeredKeys(page)).filter((k) => !SCENES.has(k));

@@ -113,10 +113,11 @@ describe("rows of the shell package", () => {
 });
 
 describe("registration", () => {
-  it("registers the records window's key and the older records window's, with its own component", () => {
+  it("registers the records window's key and the older records window's, both on the records component", () => {
     registerWindows();
     const mgr = CommonMgr.getInstance();
     expect(mgr.getResArr(PanelEnume.VOVEVUDOI_SHOPRECORDS_VIEW)).toEqual(["vovevudoi", "ShopRecordsView"]);
-    expect(mgr.getResArr(PanelEnume.VOVEVUDOI_SHOPCASHRECORD_VIEW)).toEqual(["vovevudoi", "ShopCashRecordView"]);
+    // The package has no component of the older window's name: the key would open nothing.
+    expect(mgr.getResArr(PanelEnume.VOVEVUDOI_SHOPCASHRECORD_VIEW)).toEqual(["vovevudoi", "ShopRecordsView"]);
   });
 });
