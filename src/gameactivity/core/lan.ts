@@ -2,18 +2,12 @@
 // title or a template text.
 import { getLanByCode } from "../../common/lan-text.ts";
 import { UiButton } from "../../platform/ui/ui-button.ts";
-import { UiLabel } from "../../platform/ui/ui-label.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
 import { UiTextField } from "../../platform/ui/ui-text.ts";
 
-export const lan = (code: number, ...args: unknown[]): string => getLanByCode(code, ...args);
+export { showText } from "../../common/show-text.ts";
 
-/** Shows a text in a text field, a label or a button's title. */
-export function showText(target: UiObject | null | undefined, value: string | number): void {
-  const t = String(value);
-  if (target instanceof UiLabel || target instanceof UiButton) target.title = t;
-  else if (target instanceof UiTextField) target.text = t;
-}
+export const lan = (code: number, ...args: unknown[]): string => getLanByCode(code, ...args);
 
 /** Shows a text code's text whose "{name}" parts are variables, and fills them. */
 export function showTemplate(

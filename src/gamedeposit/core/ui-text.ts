@@ -1,19 +1,16 @@
 // Writing a text onto a child of a window, whichever kind the child is: a text field, a label or a
 // button (its title). Missing children are skipped.
 import { getLanByCode } from "../../common/lan-text.ts";
+import { showText } from "../../common/show-text.ts";
 import { UiButton } from "../../platform/ui/ui-button.ts";
-import { UiLabel } from "../../platform/ui/ui-label.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
 import { UiTextField } from "../../platform/ui/ui-text.ts";
 
-export function setText(target: UiObject | null | undefined, value: string): void {
-  if (target instanceof UiLabel || target instanceof UiButton) target.title = value;
-  else if (target instanceof UiTextField) target.text = value;
-}
+export { showText as setText } from "../../common/show-text.ts";
 
 /** A text of the language table onto the child. */
 export function setCode(target: UiObject | null | undefined, code: number, ...args: unknown[]): void {
-  setText(target, getLanByCode(code, ...args));
+  showText(target, getLanByCode(code, ...args));
 }
 
 /** The name a screen reader says for a button whose title is a figure or an icon. */

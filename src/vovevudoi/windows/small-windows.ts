@@ -3,13 +3,11 @@
 import { FairyUtils } from "../../common/fairy-utils.ts";
 import { FairyWindow } from "../../common/fairy-window.ts";
 import { getLanByCode } from "../../common/lan-text.ts";
+import { showText } from "../../common/show-text.ts";
 import { BusName } from "../../contracts/bus-events.ts";
 import { getClassByName, registerClassName } from "../../platform/engine/registry.ts";
 import type { ComponentClass } from "../../platform/ui/factory.ts";
-import { UiButton } from "../../platform/ui/ui-button.ts";
-import { UiLabel } from "../../platform/ui/ui-label.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
-import { UiTextField } from "../../platform/ui/ui-text.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { vovevudoiConst } from "../core/panel-enume.ts";
 
@@ -25,12 +23,7 @@ export const TEXT = {
   CARD_HELP: 684,
 } as const;
 export const SHOP_VIEW_NAME = "shopView";
-
-/** Shows a text on a label, a button's title or a text field, whichever the child is. */
-export function showText(target: UiObject | null, text: string): void {
-  if (target instanceof UiLabel || target instanceof UiButton) target.title = text;
-  else if (target instanceof UiTextField) target.text = text;
-}
+export { showText };
 
 /** A window of the shell package whose texts come from the language table when it shows. */
 export class TextWindow extends FairyWindow {

@@ -27,8 +27,10 @@ import type { ListItem } from "../bar/list-item.ts";
 import { type HomeFixture, homeFixture } from "../test-fixture.ts";
 import { HOME_TEXT } from "../texts.ts";
 import { PIC } from "../ui/home-pictures.ts";
+import { SLIDE_MS } from "./enter-anim.ts";
+import { getMaxIndex } from "./first-game.ts";
 import type { HomeSelectView } from "./home-parts.ts";
-import { getMaxIndex, type HomeView, KelmoMainView, MorviMainView, SLIDE_MS, SlotMainView } from "./home-view.ts";
+import { type HomeView, KelmoMainView, MorviMainView, SlotMainView } from "./home-view.ts";
 
 class FakeGrid extends UiComponent {
   games: unknown[] = [];

@@ -7,13 +7,11 @@
 import { getLanByCode } from "../../../common/lan-text.ts";
 import { BusName } from "../../../contracts/bus-events.ts";
 import type { SkeletonDisplay } from "../../../platform/anim/skeleton.ts";
-import { Ease } from "../../../platform/engine/easing.ts";
-import { EngineEvent, type EngineEvent as Event } from "../../../platform/engine/events.ts";
+import type { EngineEvent as Event } from "../../../platform/engine/events.ts";
 import { registerClassName } from "../../../platform/engine/registry.ts";
 import { onAccountReset } from "../../../platform/engine/resets.ts";
 import { clearTimer, timeout } from "../../../platform/engine/timers.ts";
 import { TouchEvent } from "../../../platform/engine/touch-event.ts";
-import { Tween } from "../../../platform/engine/tween.ts";
 import { hostPage } from "../../../platform/host-page.ts";
 import { getBridge } from "../../../platform/shell/current.ts";
 import type { Controller } from "../../../platform/ui/controller.ts";
@@ -26,37 +24,38 @@ import { type UiObject, uiObjectOf } from "../../../platform/ui/ui-object.ts";
 import type { UiTextField } from "../../../platform/ui/ui-text.ts";
 import type { BusEvent, BusSubscription } from "../../../platform/varnex/bus.ts";
 import { WEBMODEL } from "../../../platform/varnex/constants.ts";
-import { DragonUtils } from "../../../platform/varnex/dragon-utils.ts";
-import { GameModuleUtils } from "../../../platform/varnex/game-module-utils.ts";
 import { Global } from "../../../platform/varnex/global.ts";
 import { getLayers } from "../../../platform/varnex/layers.ts";
-import { paiseOf, rupeesOf } from "../../../platform/varnex/money.ts";
+import { rupeesOf } from "../../../platform/varnex/money.ts";
 import { ReplyFields } from "../../../platform/varnex/reply-fields.ts";
 import { currentServices } from "../../../platform/varnex/services.ts";
 import { setLocalStorage } from "../../../platform/varnex/storage.ts";
-import { UserInfo } from "../../../platform/varnex/user-info.ts";
 import { MainViewComponent } from "../../bases/main-view-component.ts";
 import { CmdConst } from "../../core/cmd-const.ts";
 import { LobbyModuleMgr } from "../../core/lobby-module-mgr.ts";
 import { LobbyMsgMgr } from "../../core/lobby-msg-mgr.ts";
-import { config, type GameRecord, moduleClass, moduleInstance, type Row, roomRows } from "../../core/lobby-services.ts";
+import type { GameRecord } from "../../core/lobby-services.ts";
 import { MAIL_UPDATE_EVENT, RedPointUtil, VIP_INFO_EVENT } from "../../core/red-point-util.ts";
 import { RequestCmd } from "../../core/request-cmd.ts";
 import { ResourcesUrl } from "../../core/resources-url.ts";
 import { SwitchWindowCor } from "../../core/switch-window-cor.ts";
 import { Utils } from "../../core/utils.ts";
-import { closeEntryGuard } from "../../games/entry-guard.ts";
 import { shellItemUrl } from "../../ui/package-id.ts";
 import type { ActivityIcons } from "../activity/activity-icons.ts";
 import { barEntryShown } from "../bar/list-item.ts";
-import { NoviceTask } from "../chain/novice-task.ts";
-import { type HomeLobbyData, homeData, isSetNonZero, numberOr0 } from "../home-services.ts";
+import type { NoviceTask } from "../chain/novice-task.ts";
+import { type HomeLobbyData, homeData, numberOr0 } from "../home-services.ts";
 import { setListData } from "../list-rows.ts";
 import { HOME_TEXT, nameButton, showCode } from "../texts.ts";
 import { secondsLeft } from "../top/countdown.ts";
 import type { ActivityNoviceTask, BonusItem, DailyCashBackTopItem, MonthCardTopItem } from "../top/top-items.ts";
 import { PIC } from "../ui/home-pictures.ts";
+import { EnterSlide, releaseHand, showHand } from "./enter-anim.ts";
+import { chainAfterGame, enterSkipsChain, hidePlayMask, startEntryChain } from "./entry-chain.ts";
+import { enterHouseGame, playFirstGame, tapFirstGame } from "./first-game.ts";
 import type { HomeGrid, HomeGridColumn, HomeSelectView } from "./home-parts.ts";
+import { DEFAULT_SKIN, type HomeSkin, KELMO_SKIN, MORVI_SKIN } from "./home-skin.ts";
+import { sendStartUpRequests } from "./start-up-requests.ts";
 import { rupeesOneDecimal, withdrawHint } from "./withdraw-hint.ts";
 
 export const GAME_TO_LIVING = BusName.GAME_TO_LIVING;
@@ -64,84 +63,15 @@ export const GAME_TO_LIVING = BusName.GAME_TO_LIVING;
 export const PHONE_KEY = "phone";
 export const UPDATE_SHOP_IDS = BusName.UPDATE_SHOP_IDS;
 export const CARNIVAL_DOT = "NewUsersCarnivalView";
-export const FIRST_ROOM_GAME = 4435;
 export const JACKPOT_GAME = 4550;
 export const FILLER_GAME = 9999;
-/** The sandbox build's first-game action: room 235 of game 4435. */
-export const SANDBOX_ROOM: readonly [number, string, number] = [235, "vovevudoi", 4435];
-export const SLIDE_MS = 800;
-export const HAND_WAIT_MS = 3000;
 export const SPIN_REFRESH_MS = 3000;
 export const HINT_HIDE_MS = 3000;
-export const HAND = { name: "Scratchcard_click", animation: "dianji", offset: 417, plays: 7 } as const;
 /** The first-recharge offer comes before the shop with this chance. */
 export const FIRST_RECHARGE_CHANCE = 0.2;
 const FREE_CASH_REWARD: [number[], number[]] = [[200], [2]];
 const REACHED_TEXT = 769;
 const SHORT_TEXT = 695;
-
-/** What differs between the three skins of the home view. */
-export interface HomeSkin {
-  /** The first game leaves the grid (it has its own button). */
-  firstGameLeavesGrid: boolean;
-  mark: boolean;
-  /** The first-game button runs the first-game action. */
-  firstGameAction: boolean;
-  /** A full game list empties the tile-animation cache and fills it again (else empties it only). */
-  refillAnimCache: boolean;
-  barWithInvite: readonly number[];
-  barOtherwise: readonly number[];
-  /** x of the first-game group = the activity bar's x + this. */
-  slideX: number;
-  /** x of the right-hand group = the first-game group's + this. */
-  rightOffset: number;
-  /** `icon_spIcon` moves with the slide, to the first-game group's x + 292. */
-  spIcon: boolean;
-  /** `grp_dailyCash` moves aside for the novice button. */
-  moveDailyCash: boolean;
-  /** The activity toggle also drives `btn_ShowAct`, and a stage tap elsewhere collapses the bar. */
-  toggleDrivesShowAct: boolean;
-  hideDownloadApp: boolean;
-}
-
-export const DEFAULT_SKIN: HomeSkin = {
-  firstGameLeavesGrid: true,
-  mark: true,
-  firstGameAction: true,
-  refillAnimCache: true,
-  barWithInvite: [0, 1, 2, 3, 4, 5, 6, 7, 8],
-  barOtherwise: [0, 2, 3, 4, 5, 6, 7, 8],
-  slideX: 126,
-  rightOffset: 313,
-  spIcon: false,
-  moveDailyCash: true,
-  toggleDrivesShowAct: true,
-  hideDownloadApp: true,
-};
-
-export const KELMO_SKIN: HomeSkin = {
-  ...DEFAULT_SKIN,
-  firstGameLeavesGrid: false,
-  mark: false,
-  firstGameAction: false,
-  refillAnimCache: false,
-  barWithInvite: [0, 1, 2, 3, 4, 5, 7, 8],
-  barOtherwise: [2, 3, 4, 5, 10, 7],
-  slideX: 121,
-  rightOffset: 293,
-  moveDailyCash: false,
-  toggleDrivesShowAct: false,
-  hideDownloadApp: false,
-};
-
-export const MORVI_SKIN: HomeSkin = {
-  ...KELMO_SKIN,
-  mark: true,
-  barWithInvite: [0, 1, 2, 3, 4, 5, 6, 7, 8],
-  barOtherwise: [2, 3, 4, 5, 6, 10, 7],
-  rightOffset: 313,
-  spIcon: true,
-};
 
 export const DAILY_CASH_X = { withNovice: 1006, alone: 1031 } as const;
 
@@ -155,21 +85,6 @@ type FirstGameButton = UiButton & { icon_mark?: UiLoader | null };
 /** The game's label among the shown games, trimmed ("hot", "new"). */
 function markOf(record: GameRecord | null): string {
   return typeof record?.lable === "string" ? record.lable.trim() : "";
-}
-
-/** The position of the room with the largest minimum buy-in above 0 that the balance (paise) affords (the first of equals); 0 when none. */
-export function getMaxIndex(rows: readonly Row[], chips: number): number {
-  let best = -1;
-  let bestCarry = Number.NEGATIVE_INFINITY;
-  rows.forEach((row, i) => {
-    // The room table has rupees, the balance is paise.
-    const carry = paiseOf(row.lowestCarry);
-    if (carry > 0 && carry <= chips && carry > bestCarry) {
-      best = i;
-      bestCarry = carry;
-    }
-  });
-  return Math.max(0, best);
 }
 
 export abstract class HomeView extends MainViewComponent {
@@ -225,11 +140,11 @@ export abstract class HomeView extends MainViewComponent {
 
   private noviceGone = false;
   private hintTimer: number | undefined;
-  private handTimer: number | undefined;
   private gridList: UiList | null = null;
   private stageListening = false;
   /** The chain starter handed to the shell state, bound to this view. */
   private readonly starter = () => this.onFirstOpenFun();
+  private readonly slide = new EnterSlide(this);
 
   private readonly own: BusSubscription[] = [
     [CmdConst.UPDATE_NEWUSERS_BONUS, (e: BusEvent) => this.updateBonus(e)],
@@ -275,28 +190,7 @@ export abstract class HomeView extends MainViewComponent {
   }
 
   override onSendMsg(): void {
-    const shell = LobbyMsgMgr.ins;
-    const data = this.lobby;
-    const absent = (v: unknown) => v === undefined || v === null;
-    if (absent(moduleInstance("vip.VipMgr")?.CurVip)) {
-      moduleClass<{ onRequestVipInfo?: () => void }>("vip.VIPRequest")?.onRequestVipInfo?.();
-    }
-    if (absent(shell.ScratchData)) RequestCmd.onGetScratchOffInfoLobbyCmd();
-    if (absent(moduleInstance("messages.MessageCtrl")?.MessageInfo)) {
-      moduleClass<{ onGetListMailCmd_C?: (a: boolean, b: number, c: number) => void }>(
-        "messages.RequestCmd",
-      )?.onGetListMailCmd_C?.(true, 1, 0);
-    }
-    const deposit = moduleInstance<{ RankData?: unknown; onRanking?: () => void }>("gamedeposit.DepositMgr");
-    if (deposit !== undefined && absent(deposit.RankData)) deposit.onRanking?.();
-    if (absent(shell.DailyData) || data?.showFirst === 1) RequestCmd.onSendDailyCashbackInfoLobbyCmd_CS();
-    if (absent(shell.LuckySpinData)) RequestCmd.onPayWheelLobbyCmd();
-    if (absent(shell.FreeBonusData)) RequestCmd.onIntoFreeBonus();
-    // The team's records are asked for only where the team module is there to take the replies.
-    const team = moduleInstance("team.TeamMgr");
-    if (team !== undefined && absent(team.TeamEarn)) RequestCmd.onEarnMoneyInfoLobbyCmd();
-    if (team !== undefined && absent(team.TeamCash)) RequestCmd.onMyCashInfoLobbyCmd();
-    if (!absent(data?.noviceTask)) RequestCmd.onIntoNoviceTaskLobbyCmd();
+    sendStartUpRequests(this.lobby);
     if (this.skin.hideDownloadApp && this.btn_DownloadApp !== null) this.btn_DownloadApp.visible = false;
     Global.dispatchEvent(VIP_INFO_EVENT);
   }
@@ -536,86 +430,29 @@ export abstract class HomeView extends MainViewComponent {
     if (this.isPlayAnim) return;
     this.isPlayAnim = true;
     this.getTransitionAt(0)?.play();
-    const shell = LobbyMsgMgr.ins;
-    if (this.sandbox || this.lobby?.hasBankruptcy === true || isSetNonZero(shell.InNoviceEnd)) this.hidePlayMask();
+    if (enterSkipsChain(this.sandbox, this.lobby)) hidePlayMask(this);
     else this.onFirstOpenFun();
-    const x1 = (this.grp_icons?.x ?? 0) + this.skin.slideX;
-    if (this.skin.spIcon && this.icon_spIcon !== null) this.icon_spIcon.x = x1 + 292;
-    const first = this.grp_TeenGam;
-    if (first !== null) {
-      Tween.removeTweens(first);
-      Tween.get<UiObject>(first)
-        .to({ x: x1 }, SLIDE_MS, Ease.quadOut)
-        .call(() => {
-          this.onShowButtonListAct();
-          if (this.sandbox) return;
-          this.handTimer = timeout(
-            () => {
-              this.handTimer = undefined;
-              if (this.con_eff !== null) this.playAnim(HAND.name, HAND.animation, x1);
-            },
-            null,
-            HAND_WAIT_MS,
-          );
-        });
-    }
-    const right = this.grp_right;
-    if (right !== null) {
-      Tween.removeTweens(right);
-      Tween.get<UiObject>(right).to({ x: x1 + this.skin.rightOffset }, SLIDE_MS, Ease.quadOut);
-    }
+    this.slide.play(this.skin, this.sandbox);
   }
 
   /** Starts the entry chain unless the player is in a game, seated in one, or a notice is showing. */
   onFirstOpenFun(): void {
-    if (this.btn_PlayMask !== null) this.btn_PlayMask.visible = true;
-    this.novice ??= new NoviceTask();
-    const shell = LobbyMsgMgr.ins;
-    if (this.sandbox || Global.isInGame || isSetNonZero(shell.CurGameId) || this.lobby?.showNotice === true) return;
-    const novice = this.novice;
-    shell.noviceTask = novice;
-    shell.bankruptcyCall = () => novice.onSelectJump();
-    novice.newNoviceTask(() => this.hidePlayMask());
-  }
-
-  private hidePlayMask(): void {
-    if (this.btn_PlayMask !== null) this.btn_PlayMask.visible = false;
+    startEntryChain(this, this.sandbox, this.lobby);
   }
 
   /** The hand that points at the grid, once per view. */
   playAnim(name: string, animation: string, x: number): void {
-    const anim = DragonUtils.createDB(`${name}_ske_json`, `${name}_tex_json`, `${name}_tex_png`, "armatureName");
-    this.loadingEff1 = anim;
-    if (anim === null || this.con_eff === null) return;
-    anim.addEventListener(EngineEvent.COMPLETE, this.onHideAnim, this);
-    this.con_eff.x = x + HAND.offset;
-    this.con_eff.touchable = false;
-    this.con_eff.displayListContainer.addChild(anim);
-    DragonUtils.runDB(anim, animation, HAND.plays);
+    showHand(this, name, animation, x);
   }
 
   onHideAnim(_e?: Event): void {
     if (this.loadingEff1?.isPlaying === true) return;
-    this.releaseHand();
-  }
-
-  private releaseHand(): void {
-    const anim = this.loadingEff1;
-    this.loadingEff1 = null;
-    if (anim !== null) {
-      anim.removeEventListener(EngineEvent.COMPLETE, this.onHideAnim, this);
-      anim.stopAll();
-      anim.removeFromParent();
-    }
-    this.con_eff?.dispose();
-    this.con_eff = null;
+    releaseHand(this);
   }
 
   /** After a game: the chain's reminder step, and the mask goes. */
   initRoom(): void {
-    this.novice ??= new NoviceTask();
-    this.novice.onThirdNo();
-    this.hidePlayMask();
+    chainAfterGame(this);
   }
 
   // ---- button bar
@@ -668,73 +505,19 @@ export abstract class HomeView extends MainViewComponent {
   // ---- first-game action
 
   onTeenGame(): void {
-    if (!this.skin.firstGameAction) return;
-    const g = this.firstGame();
-    const select = this.selectView;
-    if (select !== null) select.lastSelectIndex = g;
-    const data = this.lobby;
-    const firstVisit =
-      !isSetNonZero(LobbyMsgMgr.ins.firstInGame) && isSetNonZero(data?.firstPage) && data?.showFirst === 1;
-    if (!firstVisit) {
-      this.onInGames();
-      return;
-    }
-    if (g === FIRST_ROOM_GAME) {
-      const room = select?.onSelectMatchEnter?.();
-      if (room === undefined || room === null) return;
-      this.downloadRoom(room);
-      LobbyMsgMgr.ins.firstInGame = true;
-    } else this.clickHandler(g);
+    if (this.skin.firstGameAction) tapFirstGame(this, this.lobby);
   }
 
   onShowAct(): void {
     if (this.btn_ShowAct?.visible === true) this.onTeenGame();
   }
 
-  private downloadRoom(room: Row): void {
-    Global.dispatchEvent(CmdConst.DOWNLOAD_GAME, [Number(room.id), String(room.GameName ?? ""), Number(room.gameId)]);
-  }
-
-  /** A house game that is downloaded: entered at its first room, one entry at a time. */
   override clickHandler(gameId: number): void {
-    const row = roomRows(gameId)[0];
-    if (row === undefined || !(Number(row.IsHundred) > 0)) return;
-    const url = config()?.getGameCfgById(gameId)?.gameCodeUrl;
-    if (!GameModuleUtils.gameDownloaded(String(url ?? ""), gameId) || !closeEntryGuard()) return;
-    const id = Number(row.gameId);
-    RequestCmd.onEnterGameHunder(id, Number(row.id));
-    LobbyModuleMgr.ins.lastGameId = id;
-    LobbyModuleMgr.ins.lastTabIndex = id;
+    enterHouseGame(gameId);
   }
 
   onInGames(): void {
-    const data = this.lobby;
-    const select = this.selectView;
-    if (!isSetNonZero(LobbyMsgMgr.ins.firstInGame) && isSetNonZero(data?.firstPage)) {
-      const index = getMaxIndex(roomRows(FIRST_ROOM_GAME), Number(UserInfo.chips) || 0);
-      const room = select?.onPlayGameByNewPlayer?.(index);
-      if (room !== undefined && room !== null) {
-        this.downloadRoom(room);
-        LobbyMsgMgr.ins.firstInGame = true;
-      }
-      return;
-    }
-    if (this.sandbox) Global.dispatchEvent(CmdConst.DOWNLOAD_GAME, [...SANDBOX_ROOM]);
-    else {
-      const g = this.firstGame();
-      if (g === FIRST_ROOM_GAME) {
-        if (this.ctl_cor !== null) this.ctl_cor.selectedIndex = 1;
-        const list = select?.scrollList ?? null;
-        if (list !== null) list.selectedIndex = 0;
-        select?.onShowSelect?.();
-      } else {
-        if (this.ctl_cor !== null) this.ctl_cor.selectedIndex = 0;
-        // "Play now" plays: the first game is entered (or downloaded) as a tap on its tile does.
-        this.clickHandler(g);
-      }
-      if (select !== null) select.lastSelectIndex = g;
-    }
-    this.releaseHand();
+    if (playFirstGame(this, this.lobby, this.sandbox)) releaseHand(this);
   }
 
   // ---- grid tap and activity bar
@@ -744,7 +527,7 @@ export abstract class HomeView extends MainViewComponent {
     const column = tap.data as HomeGridColumn | undefined;
     const gameId = column?.CheckClickGameItem?.(Number(tap.stageX) || 0, Number(tap.stageY) || 0) ?? -1;
     if (gameId === -1) return;
-    this.releaseHand();
+    releaseHand(this);
     if (this.hundred.includes(gameId) || gameId === FILLER_GAME || this.sandbox) return;
     this.selectView?.onlobbygameClick?.(gameId);
   }
@@ -811,7 +594,7 @@ export abstract class HomeView extends MainViewComponent {
   }
 
   onPlayMask(): void {
-    if (this.lobby?.showNotice !== true) this.hidePlayMask();
+    if (this.lobby?.showNotice !== true) hidePlayMask(this);
   }
 
   onVipTop(): void {
@@ -852,12 +635,12 @@ export abstract class HomeView extends MainViewComponent {
     this.stageListening = false;
     this.gridList?.removeEventListener(UiEvents.CLICK_ITEM, this.onShowGameClick, this);
     this.gridList = null;
-    for (const o of [this.grp_TeenGam, this.grp_right]) if (o !== null) Tween.removeTweens(o);
-    for (const t of [this.ticket, this.hintTimer, this.handTimer]) if (t !== undefined) clearTimer(t);
-    this.ticket = this.hintTimer = this.handTimer = undefined;
+    this.slide.stop();
+    for (const t of [this.ticket, this.hintTimer]) if (t !== undefined) clearTimer(t);
+    this.ticket = this.hintTimer = undefined;
     this.novice?.dispose();
     this.novice = undefined;
-    this.releaseHand();
+    releaseHand(this);
     this.isPlayAnim = false;
     // A later view has put its own starter there; only this view's goes.
     if (LobbyMsgMgr.ins.BankKrupFun === this.starter) LobbyMsgMgr.ins.BankKrupFun = undefined;
