@@ -39,4 +39,8 @@ export const HOME_TEXTS: Record<number, Texts> = {
   17044: ["Support", "सहायता", "Support"],
   17045: ["Messages", "संदेश", "Sandesh"],
   17046: ["Jackpot", "जैकपॉट", "Jackpot"],
+  17047: ["Diwali item", "दिवाली आइटम", "Diwali item"],
+  17048: ["Gift item", "उपहार आइटम", "Gift item"],
+  17049: ["HOT", "हॉट", "HOT"],
+  17050: ["NEW", "नया", "NEW"],
 };

@@ -121,6 +121,8 @@ export function gamesFixture(skin: Skin = "default", style = ""): GamesFixture {
     2: { id: 2, en: "Coming soon" },
     336: { id: 336, en: "{0} ready" },
     1002: { id: 1002, en: "already downloading" },
+    17049: { id: 17049, en: "HOT" },
+    17050: { id: 17050, en: "NEW" },
   });
   const present = new Set<number>();
   const downloads: Download[] = [];

@@ -43,11 +43,16 @@ const TEXTS: Record<number, string> = {
   2: "Coming soon",
   336: "{0} is ready, have fun!",
   695: "Win ₹{recharge} more to withdraw",
+  704: "Cash",
+  705: "Bonus",
+  706: "Winnings",
   769: "You can withdraw ₹{recharge}",
   933: "Lucky item",
   1071: "[c]ffd700{0} just won ₹[c]00ff66{1} in [c]ffffff{2}!",
   17001: "Add Cash",
   17003: "Withdraw",
+  17047: "Diwali item",
+  17048: "Gift item",
 };
 
 function animationResources(): Record<string, unknown> {

@@ -26,6 +26,9 @@ export const HOME_TEXT = {
   WITHDRAW_WINNINGS: 17019,
 } as const;
 
+/** Captions of the reward cards, by reward kind: bonus, cash, winnings, then the two item rewards. */
+export const REWARD_KIND_TEXT: Readonly<Record<number, number>> = { 0: 705, 1: 704, 2: 706, 4: 17047, 5: 17048 };
+
 /** Names of the activity icons, by icon key. */
 export const ICON_TEXT: Readonly<Record<string, number>> = {
   tt_effect_cash: 17020,

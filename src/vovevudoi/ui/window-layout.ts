@@ -109,6 +109,7 @@ export function windowItems(p: Palette): ItemDescription[] {
         ),
         use("con_eff", [0, 0, CARD_W, 187], "EffectHolder"),
         box("img_mask", [0, 150, CARD_W, 37], 0x000000, { alpha: 0.2 }),
+        text("lbl_kind", [0, 150, CARD_W, 37], "", { ...row, color: 0xffffff, bold: true, align: "center" }),
         group(
           "grp_money",
           [0, 196, CARD_W, 56],

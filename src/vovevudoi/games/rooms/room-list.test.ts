@@ -105,6 +105,24 @@ describe("room list rebuild", () => {
     expect(shown()).toEqual(["10", "20", "50", "-", "-", "-"]);
   });
 
+  it.each<[string, RoomSpec[], string[]]>([
+    ["a house game's rows: none listed", [[1019, 4555, 1, 0, 0, 5, 1]], []],
+    [
+      "house rows among room rows: only the room rows",
+      [
+        [401, 4525, 2, 20, 500],
+        [402, 4525, 5, 0, 0, 5, 1],
+      ],
+      ["2"],
+    ],
+  ])("a list opened on %s, since their Play enters nothing", (_label, specs, expected) => {
+    const gameId = specs[0]?.[1] ?? 0;
+    f.rooms(gameId, specs);
+    top.onShowList(list, gameId);
+    top.sortConfigsArray(top.sortView.sortOnMinPoint);
+    expect(shown()).toEqual(expected);
+  });
+
   it.each<[string, number[], string[]]>([
     ["boot once: ascending", [1], ["10", "20", "50", "-", "-", "-"]],
     ["boot twice: descending", [1, 1], ["10", "5", "3", "1", "0.5", "-"]],

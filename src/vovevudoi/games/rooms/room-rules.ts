@@ -39,6 +39,14 @@ export function isTeenPatti(gameId: number): boolean {
 }
 
 /** What the teen patti filter reads of the player. */
+/**
+ * The rows a room list can enter: a house game's rows are entered through its tile, and the list's
+ * Play has no road into them, so they are left out.
+ */
+export function listableRooms(rows: readonly Row[]): Row[] {
+  return rows.filter((row) => !(field(row, "IsHundred") > 0));
+}
+
 export interface PlayerStanding {
   novice: unknown;
   totalRecharge: number | undefined;

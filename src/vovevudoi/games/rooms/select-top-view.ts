@@ -18,6 +18,7 @@ import {
   type Comparator,
   fillerEntries,
   isTeenPatti,
+  listableRooms,
   offeredRooms,
   type RoomEntry,
   RUMMY_GAME,
@@ -97,9 +98,9 @@ export class VovevudoiMainSelectTopView extends UiComponent {
     };
   }
 
-  /** Rebuilds the room list of the current game with the comparator; a game without rooms changes nothing. */
+  /** Rebuilds the room list of the current game with the comparator; a game without listable rooms changes nothing. */
   sortConfigsArray(comparator: Comparator, _flag = false): void {
-    const rows = roomRows(this.gameId());
+    const rows = listableRooms(roomRows(this.gameId()));
     if (rows.length === 0) return;
     const list = this.onChoiceGames(rows, this.gameId() === RUMMY_GAME, 0);
     list.sort(comparator);

@@ -104,6 +104,31 @@ describe("tile states", () => {
     expect(Object.fromEntries(Object.keys(expected).map((k) => [k, seen[k]]))).toEqual(expected);
   });
 
+  it.each<[Skin, GameRecord, string | null]>([
+    ["default", { gameId: 4555, lable: " hot" }, "HOT"],
+    ["default", { gameId: 4555, lable: "new" }, "NEW"],
+    ["red2", { gameId: 4555, lable: "hot" }, "HOT"],
+    ["red2", { gameId: 4555, lable: "new" }, "NEW"],
+    ["purple", { gameId: 4555, lable: "hot" }, "HOT"],
+    ["purple", { gameId: 4555, lable: "new" }, "NEW"],
+    ["default", { gameId: 4555, lable: "top" }, null],
+    ["purple", { gameId: 9999, lable: "hot" }, null],
+  ])("in %s, a tile labelled %j reads its mark in words on the tile", (skin, record, words) => {
+    const t = show(tile(skin), record);
+    const mark = t.lbl_mark;
+    expect(mark?.displayObject.isShown() === true ? mark.text : null).toBe(words);
+    if (words === null) return;
+    const on = t.displayObject.getStageBounds();
+    const at = mark?.displayObject.getStageBounds();
+    expect(on !== null && at !== null && at !== undefined).toBe(true);
+    if (on === null || at === null || at === undefined) return;
+    expect(at.x >= on.x && at.y >= on.y).toBe(true);
+    expect(at.x + at.width <= on.x + on.width && at.y + at.height <= on.y + on.height).toBe(true);
+    // A later label without a mark takes the words away again.
+    show(t, { gameId: 4555, lable: "" });
+    expect(mark?.displayObject.isShown()).toBe(false);
+  });
+
   it("no record hides the tile", () => {
     const t = show(tile(), { gameId: 4555 });
     t.Refresh(undefined);

@@ -4,11 +4,13 @@
 // first visit the finished download enters by itself. Room games are the home view's to open.
 
 import { FairyUtils } from "../../../common/fairy-utils.ts";
+import { getLanByCode } from "../../../common/lan-text.ts";
 import { registerClassName } from "../../../platform/engine/registry.ts";
 import { UiButton } from "../../../platform/ui/ui-button.ts";
 import { UiComponent } from "../../../platform/ui/ui-component.ts";
 import { UiLoader } from "../../../platform/ui/ui-loader.ts";
 import type { UiObject } from "../../../platform/ui/ui-object.ts";
+import type { UiTextField } from "../../../platform/ui/ui-text.ts";
 import type { BusEvent } from "../../../platform/varnex/bus.ts";
 import { Global } from "../../../platform/varnex/global.ts";
 import { CmdConst } from "../../core/cmd-const.ts";
@@ -28,6 +30,8 @@ import { gameNameOf } from "./game-names.ts";
 import type { JopotItem } from "./jopot-item.ts";
 
 export const FILLER_GAME_ID = 9999;
+/** The words of the tile marks, by label. */
+const MARK_TEXT: Readonly<Record<string, number>> = { hot: 17049, new: 17050 };
 /** Only these tiles follow jackpot updates. */
 export const JACKPOT_GAMES: readonly number[] = [4526, 4557, 4552];
 export const ANIM_TRACK = "animation";
@@ -55,6 +59,8 @@ export class GameItem extends UiButton {
   grp_load: GameDownLoadItem | null = null;
   icon_mark: UiLoader | null = null;
   grp_hot: UiComponent | null = null;
+  grp_mark: UiObject | null = null;
+  lbl_mark: UiTextField | null = null;
   info: GameRecord | undefined;
   index = -1;
   animName = "";
@@ -102,15 +108,17 @@ export class GameItem extends UiButton {
       this.showPicture(PLACEHOLDER_URL);
       const [x, y] = this.fillerOffset();
       this.getChildAt(0)?.setXY(x, y);
-      for (const layer of [this.grp_hot, this.grp_jopot, this.icon_mark, this.grp_load]) this.hide(layer);
+      for (const layer of [this.grp_hot, this.grp_jopot, this.icon_mark, this.grp_load, this.grp_mark])
+        this.hide(layer);
       return;
     }
     if (this.index < 0) {
       this.showPicture(PLACEHOLDER_URL);
       this.hide(this.grp_jopot);
+      this.hide(this.grp_mark);
       return;
     }
-    for (const layer of [this.grp_hot, this.grp_eff, this.grp_load, this.icon_mark]) this.hide(layer);
+    for (const layer of [this.grp_hot, this.grp_eff, this.grp_load, this.icon_mark, this.grp_mark]) this.hide(layer);
     this.animName = ANIM_TRACK;
     if (LobbyModuleMgr.ins.checkIsWebAndPhone()) this.showPicture(this.webPicture(gameId));
     else this.onPlayEnterAnim();
@@ -164,6 +172,13 @@ export class GameItem extends UiButton {
       this.onPlayMarkAnim("hot");
       if (this.grp_hot !== null) this.grp_hot.visible = true;
     } else if (label === "new") this.showNewMark();
+    this.showMarkText(MARK_TEXT[label]);
+  }
+
+  /** The mark in words, so that it reads the same whether or not its picture or animation has art. */
+  private showMarkText(code: number | undefined): void {
+    if (this.grp_mark !== null) this.grp_mark.visible = code !== undefined;
+    if (code !== undefined && this.lbl_mark !== null) this.lbl_mark.text = getLanByCode(code);
   }
 
   /** A `typ` 2 update: the counter follows the game's new jackpot. */

@@ -19,6 +19,8 @@ export const ICON_W = 200;
 export const ICON_H = 100;
 
 const LAYER = "GamesLayer";
+/** Where a tile's "hot" or "new" mark stands: its top right corner, clear of the title and jackpot. */
+const MARK = [140, 6, 56, 30] as const;
 const SORT_BUTTON = "GamesSortButton";
 
 function style(size: number, color: number, extra: Partial<TextStyle> = {}): TextStyle {
@@ -133,6 +135,19 @@ function tile(s: Skin): ItemDescription {
       text("title", [24, TILE_H - 60, TILE_W - 48, 36], "", style(20, 0xffffff, { bold: true })),
       loader("icon_mark", [140, 6, 56, 30], { visible: false }),
       use("grp_hot", [185, 26, 10, 10], LAYER, { touchable: false }),
+      // The mark's meaning in words, over whatever picture or animation the skin draws for it.
+      group(
+        "grp_mark",
+        [MARK[0], MARK[1], MARK[2], MARK[3]],
+        [
+          box("mark_bg", [0, 0, MARK[2], MARK[3]], 0xd8322a, {
+            radius: MARK[3] / 2,
+            stroke: { color: 0xffffff, width: 2 },
+          }),
+          text("lbl_mark", [0, 0, MARK[2], MARK[3]], "", style(16, 0xffffff, { bold: true })),
+        ],
+        { visible: false, touchable: false },
+      ),
       pressed(TILE_W, TILE_H, 22),
     ],
   });

@@ -1,5 +1,6 @@
 // The reward fly-in inside the reward popup: one animated card per credited amount, in a row centred
-// in the group. A card plays its kind's track once, then shows the amount.
+// in the group. A card plays its kind's track once, then shows the amount: money in rupees with its
+// kind's caption, an item with its picture and name.
 import { FairyUtils } from "../../../common/fairy-utils.ts";
 import { getLanByCode } from "../../../common/lan-text.ts";
 import type { SkeletonDisplay } from "../../../platform/anim/skeleton.ts";
@@ -10,10 +11,13 @@ import { UiComponent } from "../../../platform/ui/ui-component.ts";
 import type { UiObject } from "../../../platform/ui/ui-object.ts";
 import type { UiTextField } from "../../../platform/ui/ui-text.ts";
 import { DragonUtils } from "../../../platform/varnex/dragon-utils.ts";
+import { paiseOf } from "../../../platform/varnex/money.ts";
 import { vovevudoiConst } from "../../core/panel-enume.ts";
 import { ResourcesUrl } from "../../core/resources-url.ts";
 import { shellItemUrl } from "../../ui/package-id.ts";
+import { rupeeText } from "../header/rupee-text.ts";
 import { homeData } from "../home-services.ts";
+import { REWARD_KIND_TEXT, showCode } from "../texts.ts";
 import { REWARD_PICTURES } from "../ui/home-pictures.ts";
 
 export const CARD_WIDTH = 192;
@@ -37,6 +41,7 @@ function picture(name: string, width: number, height: number): UiObject | null {
 export class BonusReward extends UiComponent {
   con_eff: UiComponent | null = null;
   lbl_coin: UiTextField | null = null;
+  lbl_kind: UiTextField | null = null;
   grp_money: UiObject | null = null;
   img_mask: UiObject | null = null;
   private anim: SkeletonDisplay | null = null;
@@ -45,7 +50,11 @@ export class BonusReward extends UiComponent {
 
   showAnim(callback: (() => void) | undefined, amount: number, kind: number): void {
     this.kind = kind;
-    if (this.lbl_coin !== null) this.lbl_coin.text = String(amount);
+    // Money kinds are rupee amounts; the item kinds count items.
+    if (this.lbl_coin !== null) this.lbl_coin.text = kind <= 2 ? `₹${rupeeText(paiseOf(amount))}` : String(amount);
+    const caption = REWARD_KIND_TEXT[kind];
+    if (this.lbl_kind !== null) this.lbl_kind.visible = caption !== undefined;
+    if (caption !== undefined) showCode(this.lbl_kind, caption);
     if (this.grp_money !== null) this.grp_money.visible = false;
     this.callback = callback;
     this.anim = DragonUtils.createDB(`${FLY_IN}_ske_json`, `${FLY_IN}_tex_json`, `${FLY_IN}_tex_png`, "Armature");
@@ -55,6 +64,9 @@ export class BonusReward extends UiComponent {
       this.onComplete();
       return;
     }
+    // The armature draws around its origin: at the holder's centre its card pictures cover the card.
+    anim.x = this.con_eff.width / 2;
+    anim.y = this.con_eff.height / 2;
     this.con_eff.displayListContainer.addChild(anim);
     anim.addEventListener(EngineEvent.COMPLETE, this.onComplete, this);
     const track = ResourcesUrl.rewardsCoin[kind <= 2 ? kind : 0] ?? "bouns";

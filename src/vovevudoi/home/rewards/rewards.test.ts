@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Container } from "../../../platform/engine/container.ts";
+import type { DisplayObject } from "../../../platform/engine/display-object.ts";
 import { ticker } from "../../../platform/engine/time.ts";
 import { setHostPage } from "../../../platform/host-page.ts";
 import { installServices } from "../../../platform/varnex/services.ts";
@@ -8,6 +10,37 @@ import { BonusReward, BonusRewardGroup, CARD_GAP } from "./bonus-reward.ts";
 import { NewUserCashRewardAnimView, newEntry } from "./winner-board.ts";
 
 let f: HomeFixture;
+
+/** What the shown slot `slot` of a card's armature draws. */
+function slotPictures(card: BonusReward, slot: string): DisplayObject[] {
+  return shown(card.con_eff?.displayObject as DisplayObject).filter((o) => o.parent?.name === slot);
+}
+
+/** The card's own box, in stage coordinates, without its outline. */
+function cardBox(card: BonusReward) {
+  const c = card.getChild("card");
+  const at = card.displayObject.getStageBounds();
+  return { x: (at?.x ?? 0) + (c?.x ?? 0), y: (at?.y ?? 0) + (c?.y ?? 0), width: c?.width, height: c?.height };
+}
+
+function shown(root: DisplayObject): DisplayObject[] {
+  const out: DisplayObject[] = [];
+  const walk = (o: DisplayObject) => {
+    if (!o.isShown()) return;
+    out.push(o);
+    if (o instanceof Container) for (const c of o.children) walk(c);
+  };
+  walk(root);
+  return out;
+}
+
+const inside = (inner: { x: number; y: number; width: number; height: number } | null, outer: typeof inner) =>
+  inner !== null &&
+  outer !== null &&
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
 
 beforeEach(() => {
   f = homeFixture();
@@ -22,7 +55,7 @@ describe("reward fly-in", () => {
   ])("%s", (_name, argument, amounts, kinds) => {
     const group = f.build<BonusRewardGroup>("RewardsGroup", BonusRewardGroup);
     group.showAnim(undefined, argument);
-    expect(group.cards.map((c) => Number(c.lbl_coin?.text))).toEqual(amounts);
+    expect(group.cards.map((c) => c.lbl_coin?.text)).toEqual(amounts.map((a) => `₹${a}`));
     expect(group.cards.map((c) => c.x)).toEqual(
       amounts.map((_a, k) => group.width / 2 - 96 * amounts.length + CARD_GAP * k),
     );
@@ -48,6 +81,53 @@ describe("reward fly-in", () => {
     const item = f.build<BonusReward>("RewardItem", BonusReward);
     item.showAnim(undefined, 4, 5);
     expect(item.lbl_coin?.text).toBe("4");
+  });
+});
+
+describe("reward card looks", () => {
+  it.each([
+    ["bonus", 0, 50, "₹50", "Bonus"],
+    ["cash", 1, 12.5, "₹12.5", "Cash"],
+    ["winnings", 2, 2000, "₹2000", "Winnings"],
+    ["Diwali item", 4, 3, "3", "Diwali item"],
+    ["gift item", 5, 1, "1", "Gift item"],
+  ])("a %s card shows its amount and the caption of its kind", (_name, kind, amount, coin, caption) => {
+    const card = f.build<BonusReward>("RewardItem", BonusReward);
+    card.showAnim(undefined, amount, kind);
+    f.clock.advance(5000);
+    expect(card.lbl_coin?.text).toBe(coin);
+    expect(card.lbl_kind?.text).toBe(caption);
+    expect(card.lbl_kind?.displayObject.isShown()).toBe(true);
+    card.dispose();
+  });
+
+  it("the Independence item names itself in the amount's place, with no second caption", () => {
+    const card = f.build<BonusReward>("RewardItem", BonusReward);
+    card.showAnim(undefined, 1, 3);
+    expect(card.lbl_coin?.text).toBe("Lucky item");
+    expect(card.lbl_kind?.visible).toBe(false);
+    card.dispose();
+  });
+
+  it.each([3, 4, 5])("an item card of kind %s shows its item picture on the card", (kind) => {
+    const card = f.build<BonusReward>("RewardItem", BonusReward);
+    card.showAnim(undefined, 2, kind);
+    const items = slotPictures(card, "binbi-tx00");
+    expect(items.map((o) => [o.width, o.height])).toEqual([[170, 165]]);
+    expect(
+      inside(items[0]?.getStageBounds() ?? null, card.getChild("card")?.displayObject.getStageBounds() ?? null),
+    ).toBe(true);
+    card.dispose();
+  });
+
+  it("in purple the card pictures cover the card itself, not a copy beside it", () => {
+    f.data.purple = true;
+    const card = f.build<BonusReward>("RewardItem", BonusReward);
+    card.showAnim(undefined, 50, 0);
+    const cards = ["d-k-11", "d-k-111", "d-k-1111"].flatMap((slot) => slotPictures(card, slot));
+    expect(cards).toHaveLength(3);
+    for (const p of cards) expect(p.getStageBounds()).toEqual(cardBox(card));
+    card.dispose();
   });
 });
 

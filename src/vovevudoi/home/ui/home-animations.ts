@@ -9,14 +9,21 @@ export interface HomeAnimation {
   /** "json": skeleton "<name>_json"; "bytes": "<name>.skel_bytes"; "armature": the three "_ske/_tex" keys. */
   form: "json" | "bytes" | "armature";
   armature?: string;
-  /** Named slots callers replace, empty or hide. */
-  slots?: readonly string[];
+  /** Named slots callers replace, empty or hide: by name, or with the slot they move with and their offset. */
+  slots?: readonly (string | NamedSlot)[];
   colour: number;
   /**
    * How far above its holder the stand-in is drawn: the bar entries hold theirs just above their
    * caption, which the stand-in's box would cover (art draws up from the holder).
    */
   lift?: number;
+}
+
+/** A named slot placed apart from the stand-in's centre box (which it moves with by default). */
+export interface NamedSlot {
+  name: string;
+  parent?: string;
+  y?: number;
 }
 
 /** The bar entries' holders sit 6 px above their caption; a 36 px stand-in ends 6 px above it lifted so. */
@@ -56,7 +63,20 @@ export const HOME_ANIMATIONS: readonly HomeAnimation[] = [
     tracks: ["bouns", "cash", "wins"],
     form: "armature",
     armature: "Armature",
-    slots: ["binbi-tx00", "bounds1", "b_1_0", "d-k-11", "d-k-111", "d-k-1111", "d-11", "d-111", "d-1111"],
+    // The item picture's slot sits above the card's middle so that the picture stays on the card; the
+    // coin slot moves with a holder of its own, so hiding the pair leaves the rest of the card shown.
+    slots: [
+      { name: "binbi-tx00", y: -48 },
+      "bounds1",
+      "b_1",
+      { name: "b_1_0", parent: "b_1" },
+      "d-k-11",
+      "d-k-111",
+      "d-k-1111",
+      "d-11",
+      "d-111",
+      "d-1111",
+    ],
     colour: 0xffca28,
   },
 ];
@@ -90,7 +110,10 @@ export function placeholderSkeleton(a: HomeAnimation): SkeletonData {
   const slots: SlotData[] = [
     { name: "glow", x: 0, y: -(a.lift ?? 0), width: 36, height: 36, color: a.colour },
     { name: "spark", parent: "glow", x: 12, y: -12, width: 10, height: 10, color: 0xffffff },
-    ...(a.slots ?? []).map((name) => ({ name, parent: "glow", x: 0, y: 0, width: 8, height: 8, color: a.colour })),
+    ...(a.slots ?? []).map((slot) => {
+      const { name, parent = "glow", y = 0 } = typeof slot === "string" ? { name: slot } : slot;
+      return { name, parent, x: 0, y, width: 8, height: 8, color: a.colour };
+    }),
   ];
   const animations = Object.fromEntries(
     a.tracks.map((track, i) => [track, { duration: TRACK_MS, tracks: { glow: motion(i), spark: motion(i + 1) } }]),
