@@ -74,6 +74,9 @@ const OPENERS: Record<string, (page: Page) => Promise<unknown>> = {
         [0, 1, 2, 3],
       ],
     ]),
+  // The lobby opens these with what they show: the broke player's offer, the share record.
+  GookLuckView: (page) => openByKey(page, "GookLuckView", { type: 1 }),
+  ShareToFriendsView: (page) => invoke(page, "vovevudo.SwitchWindowCor.onShare", [{ bonus: 120 }]),
   LimitedSaleView: (page) => openByKey(page, "LimitedSaleView", { shopIds: [621, 627] }),
   NewUsersCarnivalView: async (page) => {
     await invoke(page, "vovevudo.RequestCmd.onIntoNoviceTaskLobbyCmd");
@@ -126,21 +129,6 @@ const PENDING: readonly Pending[] = [
     window: "RankView",
     fault: /btn_Ask|RankItem\/btn_jackpot: button .* is cut by the clip/,
     reason: "daily ranking: help button without a caption, Claim shifted over its row; left to the windows work",
-  },
-  {
-    window: "WarningNotice",
-    fault: /btn_Sure/,
-    reason: "the warning dialog's OK button without a caption; a common dialog, for the lead to place",
-  },
-  {
-    window: "GookLuckView",
-    fault: /btn_GoodLuck/,
-    reason: "the good-luck window's button without a caption; a promotion window, left to the windows work",
-  },
-  {
-    window: "ShareToFriendsView",
-    fault: /btn_needMon/,
-    reason: "the share window's amount button without a caption; a promotion window, left to the windows work",
   },
   {
     window: "HoliView",
