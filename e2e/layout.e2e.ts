@@ -116,19 +116,9 @@ const PENDING: readonly Pending[] = [
     reason: "in-game shop records: the page 1560 × 720 at the top; a money window, left to the windows work",
   },
   {
-    window: "NewShopCashView",
-    fault: /btn_Help/,
-    reason: "in-game deposit: the help button has no caption; a money window, left to the windows work",
-  },
-  {
     window: "CashOutRechargeView",
     fault: /btn_Cancel/,
     reason: "the deposit-first window's cancel button without a caption; left to the windows work",
-  },
-  {
-    window: "RankView",
-    fault: /btn_Ask|RankItem\/btn_jackpot: button .* is cut by the clip/,
-    reason: "daily ranking: help button without a caption, Claim shifted over its row; left to the windows work",
   },
   {
     window: "HoliView",
