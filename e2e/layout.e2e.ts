@@ -142,9 +142,8 @@ const PENDING: readonly Pending[] = [
   },
   {
     window: "gameuser",
-    fault: /btn_ChangeIcon: button is read out as|GameUserInfo: a full-screen window covers/,
-    reason:
-      "the in-game player card: head button without a name, a 1280 × 720 card on other stages; for the lead to place",
+    fault: /GameUserInfo: a full-screen window covers/,
+    reason: "the in-game player card: a 1280 × 720 layer on other stages; for the lead to place",
   },
 ];
 
