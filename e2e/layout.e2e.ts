@@ -136,11 +136,6 @@ const PENDING: readonly Pending[] = [
     reason: "the lucky-wheel winners board: rows cut at the board's edge; left to the windows work",
   },
   {
-    window: "VipView",
-    fault: /btn_Crack\/title\/#0: text .* runs past its box/,
-    reason: "VIP window: the piggy bank's caption is wider than its button; for the lead to place",
-  },
-  {
     window: "gameuser",
     fault: /GameUserInfo: a full-screen window covers/,
     reason: "the in-game player card: a 1280 × 720 layer on other stages; for the lead to place",
