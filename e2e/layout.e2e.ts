@@ -100,15 +100,9 @@ interface Pending {
  */
 const PENDING: readonly Pending[] = [
   {
-    window: "AddShopCashView",
-    fault: /list_paymentMount\/#0\/ShopBuyCostItem: button .* is cut by the clip/,
-    reason: "shop: two 150-wide amount columns in a 330-wide list; a money window, left to the windows work",
-  },
-  {
     window: "ShopVerView",
-    fault: /ShopGameCostItem: button .* is cut by the clip|shopView: a full-screen window covers|grp_buttom\/btn_/,
-    reason:
-      "in-game shop: amount columns cut, the page 1560 × 720 at the top; a money window, left to the windows work",
+    fault: /shopView: a full-screen window covers|grp_buttom\/btn_/,
+    reason: "in-game shop: the page 1560 × 720 at the top, its bottom buttons off tall screens",
   },
   {
     window: "ShopGameRecordsView",
