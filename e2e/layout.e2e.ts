@@ -110,24 +110,22 @@ const PENDING: readonly Pending[] = [
     reason: "in-game shop records: the page 1560 × 720 at the top; a money window, left to the windows work",
   },
   {
-    window: "CashOutRechargeView",
-    fault: /btn_Cancel/,
-    reason: "the deposit-first window's cancel button without a caption; left to the windows work",
-  },
-  {
     window: "HoliView",
     fault: /HoliSelBtn: a tap at its centre/,
-    reason: "Holi tabs: the tap goes to the window, not the tab; a promotion window, left to the windows work",
+    reason:
+      "Holi tabs: the event is not running at login here, so the tabs take no taps as they should; the sweep would need the event on before it logs in",
   },
   {
     window: "NewUsersCarnivalView",
     fault: /NewUsersBoardItem\/.* is cut by the clip/,
-    reason: "the carnival winners board: rows overlap, amounts cut; left to the windows work",
+    reason:
+      "the carnival winners board scrolls its lines up through a wide clip: the line entering or leaving is cut by design, which the check reads as a cut across",
   },
   {
     window: "PaidTurntableView",
     fault: /NewUsersLuckyItem\/.* is cut by the clip/,
-    reason: "the lucky-wheel winners board: rows cut at the board's edge; left to the windows work",
+    reason:
+      "the lucky-wheel winners board scrolls its lines up through a wide clip: the line entering or leaving is cut by design, which the check reads as a cut across",
   },
   {
     window: "gameuser",
