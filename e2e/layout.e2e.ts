@@ -58,6 +58,9 @@ const SCENES = new Set([
 const OPENERS: Record<string, (page: Page) => Promise<unknown>> = {
   AddShopCashView: (page) => invoke(page, "vovevudo.LobbyModuleMgr.ins.showMarketPanel", [0]),
   ShopRecordsView: (page) => invoke(page, "vovevudo.SwitchWindowCor.onShopRecord"),
+  // Nothing opens the older records key; opened full screen as its sibling is.
+  ShopCashRecordView: (page) =>
+    invoke(page, "common.CommonMgr.getInstance().open", ["ShopCashRecordView", "fullScreen", null, null, true, false]),
   DiwaliView: (page) => invoke(page, "vovevudo.SwitchWindowCor.onJumpDiwaliView"),
   TeamView: (page) => invoke(page, "vovevudo.SwitchWindowCor.onTeamView"),
   MainMessageView: (page) => invoke(page, "vovevudo.SwitchWindowCor.OpenMainMessageView", [0]),
@@ -74,9 +77,10 @@ const OPENERS: Record<string, (page: Page) => Promise<unknown>> = {
         [0, 1, 2, 3],
       ],
     ]),
-  // The lobby opens these with what they show: the broke player's offer, the share record.
+  // The lobby opens these with what they show: the broke player's offer, the share record as
+  // the development server gives it.
   GookLuckView: (page) => openByKey(page, "GookLuckView", { type: 1 }),
-  ShareToFriendsView: (page) => invoke(page, "vovevudo.SwitchWindowCor.onShare", [{ bonus: 120 }]),
+  ShareToFriendsView: (page) => invoke(page, "vovevudo.SwitchWindowCor.onShare", [{ bonus: 190.5 }]),
   LimitedSaleView: (page) => openByKey(page, "LimitedSaleView", { shopIds: [621, 627] }),
   NewUsersCarnivalView: async (page) => {
     await invoke(page, "vovevudo.RequestCmd.onIntoNoviceTaskLobbyCmd");
