@@ -58,6 +58,9 @@ const SCENES = new Set([
 const OPENERS: Record<string, (page: Page) => Promise<unknown>> = {
   AddShopCashView: (page) => invoke(page, "vovevudo.LobbyModuleMgr.ins.showMarketPanel", [0]),
   ShopRecordsView: (page) => invoke(page, "vovevudo.SwitchWindowCor.onShopRecord"),
+  // Nothing opens the older records key; opened full screen as its sibling is.
+  ShopCashRecordView: (page) =>
+    invoke(page, "common.CommonMgr.getInstance().open", ["ShopCashRecordView", "fullScreen", null, null, true, false]),
   DiwaliView: (page) => invoke(page, "vovevudo.SwitchWindowCor.onJumpDiwaliView"),
   TeamView: (page) => invoke(page, "vovevudo.SwitchWindowCor.onTeamView"),
   MainMessageView: (page) => invoke(page, "vovevudo.SwitchWindowCor.OpenMainMessageView", [0]),
@@ -74,6 +77,10 @@ const OPENERS: Record<string, (page: Page) => Promise<unknown>> = {
         [0, 1, 2, 3],
       ],
     ]),
+  // The lobby opens these with what they show: the broke player's offer, the share record as
+  // the development server gives it.
+  GookLuckView: (page) => openByKey(page, "GookLuckView", { type: 1 }),
+  ShareToFriendsView: (page) => invoke(page, "vovevudo.SwitchWindowCor.onShare", [{ bonus: 190.5 }]),
   LimitedSaleView: (page) => openByKey(page, "LimitedSaleView", { shopIds: [621, 627] }),
   NewUsersCarnivalView: async (page) => {
     await invoke(page, "vovevudo.RequestCmd.onIntoNoviceTaskLobbyCmd");
@@ -108,15 +115,9 @@ const PENDING: readonly Pending[] = [
     reason: "purple: on a new guest's first visit the featured carousel is still sliding in when the lobby is checked",
   },
   {
-    window: "AddShopCashView",
-    fault: /list_paymentMount\/#0\/ShopBuyCostItem: button .* is cut by the clip/,
-    reason: "shop: two 150-wide amount columns in a 330-wide list; a money window, left to the windows work",
-  },
-  {
     window: "ShopVerView",
-    fault: /ShopGameCostItem: button .* is cut by the clip|shopView: a full-screen window covers|grp_buttom\/btn_/,
-    reason:
-      "in-game shop: amount columns cut, the page 1560 × 720 at the top; a money window, left to the windows work",
+    fault: /shopView: a full-screen window covers|grp_buttom\/btn_/,
+    reason: "in-game shop: the page 1560 × 720 at the top, its bottom buttons off tall screens",
   },
   {
     window: "ShopCashRecordView",
@@ -131,60 +132,27 @@ const PENDING: readonly Pending[] = [
     reason: "in-game shop records: the page 1560 × 720 at the top; a money window, left to the windows work",
   },
   {
-    window: "NewShopCashView",
-    fault: /btn_Help/,
-    reason: "in-game deposit: the help button has no caption; a money window, left to the windows work",
-  },
-  {
-    window: "CashOutRechargeView",
-    fault: /btn_Cancel/,
-    reason: "the deposit-first window's cancel button without a caption; left to the windows work",
-  },
-  {
-    window: "RankView",
-    fault: /btn_Ask|RankItem\/btn_jackpot: button .* is cut by the clip/,
-    reason: "daily ranking: help button without a caption, Claim shifted over its row; left to the windows work",
-  },
-  {
-    window: "WarningNotice",
-    fault: /btn_Sure/,
-    reason: "the warning dialog's OK button without a caption; a common dialog, for the lead to place",
-  },
-  {
-    window: "GookLuckView",
-    fault: /btn_GoodLuck/,
-    reason: "the good-luck window's button without a caption; a promotion window, left to the windows work",
-  },
-  {
-    window: "ShareToFriendsView",
-    fault: /btn_needMon/,
-    reason: "the share window's amount button without a caption; a promotion window, left to the windows work",
-  },
-  {
     window: "HoliView",
     fault: /HoliSelBtn: a tap at its centre/,
-    reason: "Holi tabs: the tap goes to the window, not the tab; a promotion window, left to the windows work",
+    reason:
+      "Holi tabs: the event is not running at login here, so the tabs take no taps as they should; the sweep would need the event on before it logs in",
   },
   {
     window: "NewUsersCarnivalView",
     fault: /NewUsersBoardItem\/.* is cut by the clip/,
-    reason: "the carnival winners board: rows overlap, amounts cut; left to the windows work",
+    reason:
+      "the carnival winners board scrolls its lines up through a wide clip: the line entering or leaving is cut by design, which the check reads as a cut across",
   },
   {
     window: "PaidTurntableView",
     fault: /NewUsersLuckyItem\/.* is cut by the clip/,
-    reason: "the lucky-wheel winners board: rows cut at the board's edge; left to the windows work",
-  },
-  {
-    window: "VipView",
-    fault: /btn_Crack\/title\/#0: text .* runs past its box/,
-    reason: "VIP window: the piggy bank's caption is wider than its button; for the lead to place",
+    reason:
+      "the lucky-wheel winners board scrolls its lines up through a wide clip: the line entering or leaving is cut by design, which the check reads as a cut across",
   },
   {
     window: "gameuser",
-    fault: /btn_ChangeIcon: button is read out as|GameUserInfo: a full-screen window covers/,
-    reason:
-      "the in-game player card: head button without a name, a 1280 × 720 card on other stages; for the lead to place",
+    fault: /GameUserInfo: a full-screen window covers/,
+    reason: "the in-game player card: a 1280 × 720 layer on other stages; for the lead to place",
   },
 ];
 

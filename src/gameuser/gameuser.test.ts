@@ -13,6 +13,7 @@ import { RecordingSoundPlayer, settle } from "../platform/engine/test-platform.t
 import { TouchEvent } from "../platform/engine/touch-event.ts";
 import { describe as describePackage } from "../platform/ui/authoring.ts";
 import { addPackage } from "../platform/ui/packages.ts";
+import type { UiButton } from "../platform/ui/ui-button.ts";
 import { uiRoot } from "../platform/ui/ui-root.ts";
 import { FileUtils } from "../platform/varnex/file-utils.ts";
 import { GameConnection } from "../platform/varnex/game-connection.ts";
@@ -185,6 +186,7 @@ describe("player card", () => {
       "55%",
     ]);
     expect((c?.btn_ChangeIcon as { icon?: string } | null)?.icon).toBe(HEAD_PICTURES[2]);
+    expect((c?.btn_ChangeIcon as UiButton | null)?.accessibleName).toBe("P7");
     const gifts = c?.list_gift;
     expect(gifts?.numItems).toBe(5);
     expect((gifts?.getChildAt(0) as GiftItem | undefined)?.lbl_cost?.text).toBe("0.10");
@@ -205,6 +207,8 @@ describe("player card", () => {
       "9",
       "P7",
     ]);
+    // The head is read out as the name the card shows.
+    expect((c?.btn_ChangeIcon as UiButton | null)?.accessibleName).toBe("P7");
     expect([c?.lbl_gameNum?.text, c?.lbl_winRate?.text]).toEqual(["12", "55%"]);
     expect(mgr.UserCom).toBe(catcher);
     expect(getLayers()?.stage.getChildByName("userview")).toBe(catcher);

@@ -5,6 +5,7 @@ import { FairyUIMgr } from "../common/fairy-ui-mgr.ts";
 import { palettes } from "../common/ui/palette.ts";
 import { codeTableFrom } from "../i18n/code-table.ts";
 import { LanMgr, type LanRow } from "../i18n/lan-mgr.ts";
+import { estimateTextWidth } from "../platform/engine/text-measure.ts";
 import { describe as describePackage } from "../platform/ui/authoring.ts";
 import { addPackage } from "../platform/ui/packages.ts";
 import type { UiButton } from "../platform/ui/ui-button.ts";
@@ -19,10 +20,11 @@ import { RequestCmd } from "../vovevudoi/core/request-cmd.ts";
 import { SwitchWindowCor } from "../vovevudoi/core/switch-window-cor.ts";
 import { type ShellUiFixture, shellUiFixture } from "../vovevudoi/ui-test-fixture.ts";
 import { vipHandlerTable } from "./core/reply-handlers.ts";
-import { PanelEnume, VipConst } from "./core/vip-const.ts";
+import { PanelEnume, TEXT, VipConst } from "./core/vip-const.ts";
 import { VIP_INFO_KEY, VipMgr } from "./core/vip-mgr.ts";
 import type { VipRow } from "./core/vip-rules.ts";
 import { badgeName, vipItemUrl } from "./ui/package-id.ts";
+import { CRACK_FONT, CRACK_SIZE } from "./ui/vip-layout.ts";
 import type { VipItem } from "./views/vip-item.ts";
 import type { VipRewardItem } from "./views/vip-reward-item.ts";
 import { VipView } from "./views/vip-view.ts";
@@ -321,5 +323,14 @@ describe("VIP window, purple style", () => {
     Global.dispatchEvent("daily_cashback");
     crack();
     expect(sent("Cmd.DailyCashbackRewardLobbyCmd_CS")).toHaveLength(2);
+  });
+});
+
+describe("piggy bank button", () => {
+  it.each(["en", "hi", "hind"] as const)("the collect caption fits its button in %s", (language) => {
+    const caption = String(rows.find((r) => r.id === TEXT.CRACK)?.[language] ?? "");
+    expect(caption).not.toBe("");
+    const font = { family: "sans-serif", size: CRACK_FONT, bold: true, italic: false };
+    expect(estimateTextWidth(caption, font)).toBeLessThanOrEqual(CRACK_SIZE[0] - 8);
   });
 });

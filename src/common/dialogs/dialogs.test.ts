@@ -45,6 +45,7 @@ beforeAll(() => {
       [1033, { id: 1033, en: "Number copied" }],
       [453, { id: 453, en: "Customer service" }],
       [450, { id: 450, en: "Notice" }],
+      [452, { id: 452, en: "OK" }],
       [527, { id: 527, en: "Share" }],
     ]),
   );
@@ -243,6 +244,7 @@ describe("warning dialog", () => {
     expect(w.lbl_uid?.text).toBe("1234");
     expect(w.lbl_msg?.text).toBe(desc);
     expect(w.btn_Sure?.visible).toBe(dismissable);
+    expect(w.btn_Sure?.title).toBe("OK");
     expect(w.frame?.getChild("closeButton")?.visible).toBe(dismissable);
     if (dismissable) {
       w.btn_Sure?.fireClick();

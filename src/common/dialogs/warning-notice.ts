@@ -4,6 +4,8 @@ import type { UiButton } from "../../platform/ui/ui-button.ts";
 import type { UiTextField } from "../../platform/ui/ui-text.ts";
 import { FairyUIMgr } from "../fairy-ui-mgr.ts";
 import { FairyWindow } from "../fairy-window.ts";
+import { getLanByCode } from "../lan-text.ts";
+import { TEXT_OK } from "./common-panel.ts";
 
 export interface WarningData {
   uid?: number | string;
@@ -21,6 +23,7 @@ export class WarningNotice extends FairyWindow {
   override onShown(): void {
     super.onShown();
     const data = this.moduleData as WarningData | undefined;
+    if (this.btn_Sure !== null) this.btn_Sure.title = getLanByCode(TEXT_OK);
     if (data?.uid !== undefined && data.uid !== null && this.lbl_uid !== null) this.lbl_uid.text = String(data.uid);
     if (data?.desc !== undefined && data.desc !== null && this.lbl_msg !== null) this.lbl_msg.text = String(data.desc);
     const shown = this.lbl_msg?.text ?? "";

@@ -135,6 +135,16 @@ export function closeIcon(p: Palette): PictureOp[] {
   ];
 }
 
+/** A question mark on a disc: the mark of a help or rules button. */
+export function helpIcon(p: Palette): PictureOp[] {
+  const w = 0xffffff;
+  return [
+    { op: "circle", x: 24, y: 24, r: 22, fill: p.header, stroke: { color: w, width: 2 } },
+    { op: "line", points: [18, 18, 24, 13, 30, 18, 24, 25, 24, 29], stroke: { color: w, width: 3 } },
+    { op: "circle", x: 24, y: 35, r: 2, fill: w },
+  ];
+}
+
 const channelIcons: [string, PictureOp[]][] = [
   [
     "icon_telegram",

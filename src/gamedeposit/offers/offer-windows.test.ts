@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FairyUIMgr } from "../../common/fairy-ui-mgr.ts";
+import { getLanByCode } from "../../common/lan-text.ts";
+import { accessibleMarkOf } from "../../platform/engine/accessibility.ts";
 import type { UiComponent } from "../../platform/ui/ui-component.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
 import type { UiTextField } from "../../platform/ui/ui-text.ts";
@@ -11,7 +13,7 @@ import { shopClasses } from "../shop/shop-classes.ts";
 import { type GameDepositUiFixture, gameDepositUiFixture } from "../test-fixture.ts";
 import { GameRechargeView } from "./game-recharge-view.ts";
 import { chooseLimitedPacks, LimitedSaleView, limitedSaleList, STANDARD_PACKS } from "./limited-sale-view.ts";
-import { NewShopCashView } from "./new-shop-cash-view.ts";
+import { NewShopCashView, TEXT_HELP_NAME } from "./new-shop-cash-view.ts";
 import { rowIcon } from "./shop-cash-item.ts";
 
 let f: GameDepositUiFixture;
@@ -195,6 +197,15 @@ describe("quick-list window", () => {
     };
     expect([win.rows[0]?.bonus, win.rows[1]?.bonus]).toEqual([0, 15]);
     expect([badge(0)[0], badge(1)]).toEqual([false, [true, "+₹75"]]);
+  });
+
+  it("the help button is a question mark read out as Help, with no empty caption", () => {
+    const win = open(PanelEnume.NEWSHOPCASH_VIEW, NewShopCashView, {});
+    const help = win.btn_Help as UiComponent;
+    expect(help.getChild("title")).toBeNull();
+    expect(help.getChild("icon")).not.toBeNull();
+    expect(accessibleMarkOf(help.displayObject)?.name).toBe(getLanByCode(TEXT_HELP_NAME));
+    expect(getLanByCode(TEXT_HELP_NAME)).not.toBe("");
   });
 
   it("a repeat buyer sees no bonus", () => {

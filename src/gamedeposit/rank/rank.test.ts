@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FairyUIMgr } from "../../common/fairy-ui-mgr.ts";
+import { getLanByCode } from "../../common/lan-text.ts";
+import { accessibleMarkOf } from "../../platform/engine/accessibility.ts";
 import { getNamespace } from "../../platform/engine/registry.ts";
 import type { UiButton } from "../../platform/ui/ui-button.ts";
+import type { UiComponent } from "../../platform/ui/ui-component.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
 import type { UiTextField } from "../../platform/ui/ui-text.ts";
 import { Global } from "../../platform/varnex/global.ts";
@@ -14,7 +17,7 @@ import { type GameDepositUiFixture, gameDepositUiFixture } from "../test-fixture
 import { countdownText, dayBefore, jackpotShare, secondsToMidnight } from "./rank-format.ts";
 import { RankRewardRecordView } from "./rank-reward-record-view.ts";
 import type { RankItem, RankRecordItem } from "./rank-rows.ts";
-import { RankView } from "./rank-view.ts";
+import { RankView, TEXT_RULES } from "./rank-view.ts";
 
 let f: GameDepositUiFixture;
 const handler = (name: string) => getNamespace("Cmd")[`On${name}`] as (reply: unknown) => void;
@@ -202,6 +205,13 @@ describe("today's ranking", () => {
     expect((win.grp_myRank?.btn_GetReward as UiButton | undefined)?.enabled).toBe(true);
     handler("GetDayRankRewardCmd_S")({ resultCode: 4, diamond: 45 });
     expect(popup).not.toHaveBeenCalled();
+  });
+
+  it("the rules button is a question mark read out as the rules, with no empty caption", () => {
+    const ask = openToday().btn_Ask as UiComponent;
+    expect(ask.getChild("title")).toBeNull();
+    expect(ask.getChild("icon")).not.toBeNull();
+    expect(accessibleMarkOf(ask.displayObject)?.name).toBe(getLanByCode(TEXT_RULES));
   });
 
   it("closing releases both subscriptions", () => {

@@ -15,7 +15,7 @@ import {
 } from "../../platform/ui/authoring.ts";
 import type { ItemDescription, PictureOp } from "../../platform/ui/format.ts";
 import { ROW_ICONS } from "../offers/shop-cash-item.ts";
-import { badge, button, coinMark, framed, styles, windowItem } from "./parts-layout.ts";
+import { badge, button, coinMark, framed, HELP, styles, windowItem } from "./parts-layout.ts";
 
 const ICON_COLOURS = [0x4caf50, 0x29b6f6, 0xab47bc, 0xff7043, 0xffca28, 0x26a69a, 0xec407a, 0x7e57c2];
 
@@ -119,8 +119,7 @@ export function offerItems(p: Palette): ItemDescription[] {
         text("lbl_total", [680, 200, 190, 44], "", { ...s.value, align: "right", color: p.accent }),
         use("btn_AddCash", [580, 303, 220, 64], button("primary", 220, 64)),
         loader("img_next", [830, 319, 24, 32], { url: "offer_arrow", fill: "scale" }),
-        use("btn_Help", [500, 400, 56, 56], button("secondary", 56, 56)),
-        text("help_mark", [500, 400, 56, 56], "?", { ...s.value, color: p.textOnButton }, { touchable: false }),
+        use("btn_Help", [504, 404, 48, 48], HELP),
         group(
           "grp_help",
           [500, 250, 380, 140],

@@ -1,6 +1,6 @@
 // The building blocks of the in-game deposit package's look: the window frame with its title and
 // close button, the two buttons, the value texts, and the small pictures the windows name.
-import { buttonItem, closeIcon } from "../../common/ui/common-package.ts";
+import { buttonItem, closeIcon, helpIcon, iconButtonItem } from "../../common/ui/common-package.ts";
 import type { Palette } from "../../common/ui/palette.ts";
 import { box, component, image, picture, text, use } from "../../platform/ui/authoring.ts";
 import type { ChildDescription, ItemDescription, PictureOp, TextStyle } from "../../platform/ui/format.ts";
@@ -11,11 +11,11 @@ export const BUTTON_SIZES: readonly [number, number][] = [
   [220, 64],
   [200, 52],
   [160, 48],
-  [60, 48],
-  [56, 56],
 ];
 type ButtonKind = "primary" | "secondary";
 export const CLOSE = "DepositCloseButton";
+/** The help (rules) button: a question mark, named for the reader by the window. */
+export const HELP = "DepositHelpButton";
 export const HEADER_H = 64;
 
 export interface Styles {
@@ -40,6 +40,8 @@ export function styles(p: Palette): Styles {
 export function frameItems(p: Palette): ItemDescription[] {
   return [
     picture("icon_close_deposit", [48, 48], closeIcon(p)),
+    picture("icon_help_deposit", [48, 48], helpIcon(p)),
+    iconButtonItem(HELP, "icon_help_deposit"),
     component(CLOSE, [48, 48], {
       extension: "button",
       button: { mode: "common" },

@@ -5,7 +5,7 @@ import type { Palette } from "../../common/ui/palette.ts";
 import { box, component, group, list, loader, picture, text, use } from "../../platform/ui/authoring.ts";
 import type { ChildDescription, ItemDescription, PictureOp } from "../../platform/ui/format.ts";
 import { RANK_GAMES } from "../rank/rank-rows.ts";
-import { badge, button, framed, styles, windowItem } from "./parts-layout.ts";
+import { badge, button, framed, HELP, styles, windowItem } from "./parts-layout.ts";
 
 const MEDALS = [0xffd54f, 0xcfd8dc, 0xd7a05b];
 const W = 1100;
@@ -132,8 +132,7 @@ export function rankItems(p: Palette): ItemDescription[] {
           { template: true },
         ),
         text("lbl_jackpot", [560, 66, 300, 48], "", { ...s.value, color: p.accent, size: 32 }),
-        use("btn_Ask", [860, 68, 60, 48], button("secondary", 60, 48)),
-        text("ask_mark", [860, 68, 60, 48], "?", { ...s.value, color: p.textOnButton }, { touchable: false }),
+        use("btn_Ask", [866, 68, 48, 48], HELP),
         use("btn_Reward", [930, 68, 160, 48], button("secondary", 160, 48)),
         // The "purple" look puts the best three on a podium above a shorter list.
         ...(withPodium

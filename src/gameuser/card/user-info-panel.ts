@@ -5,6 +5,7 @@
 import { FairyWindow } from "../../common/fairy-window.ts";
 import type { EngineEvent } from "../../platform/engine/events.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
+import { UiButton } from "../../platform/ui/ui-button.ts";
 import { UiEvents } from "../../platform/ui/ui-events.ts";
 import type { UiList } from "../../platform/ui/ui-list.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
@@ -137,7 +138,15 @@ export class UserInfoPanel extends FairyWindow {
     if (this.lbl_t_games !== null) this.lbl_t_games.text = lan(TEXT.GAMES);
     if (this.lbl_t_rate !== null) this.lbl_t_rate.text = lan(TEXT.RATE);
     const d = this.userData;
-    if (d === undefined) return;
+    if (d !== undefined) this.showPlayer(d);
+    // The head only shows the player's picture: read out as whose it is.
+    if (this.btn_ChangeIcon instanceof UiButton) {
+      const id = `${lan(TEXT.ID)} ${this.lbl_gameid?.text ?? ""}`.trim();
+      this.btn_ChangeIcon.accessibleName = this.lbl_nickName?.text || id;
+    }
+  }
+
+  private showPlayer(d: GameUserData): void {
     if (typeof d.headUrl === "string" && d.headUrl !== "") showPlayerHead(this.btn_ChangeIcon, d.headUrl);
     if (this.lbl_nickName !== null && d.nickName) this.lbl_nickName.text = String(d.nickName);
     if (this.lbl_gameid !== null) this.lbl_gameid.text = String(d.uid ?? "");

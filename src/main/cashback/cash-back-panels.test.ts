@@ -66,6 +66,21 @@ async function taskPanel(reply: Row): Promise<CashBackTaskPanel> {
 }
 
 describe("cash-back task panel", () => {
+  it.each([{ stage: [1280, 720] }, { stage: [1558, 720] }, { stage: [1280, 960] }])(
+    "on a $stage stage the shade takes it whole and the board stays in its middle",
+    async ({ stage }) => {
+      f = activityUiFixture("", [stage[0], stage[1]]);
+      const panel = await taskPanel(tasks(2, 2, 3, 0, 0));
+      const [w, h] = [stage[0] ?? 0, stage[1] ?? 0];
+      const shade = panel.part<UiObject>("shade");
+      const board = panel.part<UiObject>("img_icon");
+      const close = panel.part<UiObject>("_closeBtn");
+      expect([shade?.x, shade?.y, shade?.width, shade?.height]).toEqual([0, 0, w, h]);
+      expect([board?.x, board?.y]).toEqual([(w - 1100) / 2, (h - 660) / 2]);
+      expect((close?.x ?? 0) + (close?.width ?? 0)).toBeLessThanOrEqual((w + 1100) / 2);
+    },
+  );
+
   it("asks for the tasks; statuses 2, 2, 3, 0, 0 show two collected, one bar, two locked, the third's title", async () => {
     const panel = await taskPanel(tasks(2, 2, 3, 0, 0));
     expect(f.sent.filter((s) => s.type === "Cmd.GetCashbackTaskInfoLobbyCmd_CS")).toHaveLength(1);

@@ -16,6 +16,7 @@ import { UiTextField } from "../../platform/ui/ui-text.ts";
 import { CLOSE_NAME } from "../../platform/ui/ui-window.ts";
 import type { BusEvent } from "../../platform/varnex/bus.ts";
 import { Global } from "../../platform/varnex/global.ts";
+import { stageSize } from "../../platform/varnex/layers.ts";
 import { PendingRequest } from "../../platform/varnex/pending-request.ts";
 import { PopUpMgr } from "../../platform/varnex/popup-mgr.ts";
 import { ReplyFields } from "../../platform/varnex/reply-fields.ts";
@@ -250,6 +251,9 @@ export class CashBackTaskPanel extends SkinnedPanel {
   }
 
   override childrenCreated(): void {
+    // The panel covers the stage as the pop-up layer has it; its board stays in the middle.
+    const { width, height } = stageSize();
+    this.skin?.setSize(width, height);
     this.init();
     tap(this.part("_closeBtn"), this.destory, this);
     closer(this.part("_closeBtn"));

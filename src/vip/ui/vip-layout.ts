@@ -188,7 +188,13 @@ function pictures(p: Palette): ItemDescription[] {
 }
 
 /** A caption button; `mode` "check" gives it the selected (waiting) look on the "down" page. */
-function captionButton(name: string, size: [number, number], p: Palette, mode: "common" | "check"): ItemDescription {
+function captionButton(
+  name: string,
+  size: [number, number],
+  p: Palette,
+  mode: "common" | "check",
+  fontSize = 22,
+): ItemDescription {
   const [w, h] = size;
   return component(name, size, {
     extension: "button",
@@ -211,7 +217,7 @@ function captionButton(name: string, size: [number, number], p: Palette, mode: "
         },
       ),
       text("title", [0, 0, w, h], "", {
-        size: 22,
+        size: fontSize,
         color: p.textOnButton,
         bold: true,
         align: "center",
@@ -220,6 +226,11 @@ function captionButton(name: string, size: [number, number], p: Palette, mode: "
     ],
   });
 }
+
+/** The piggy bank's collect button: as wide as its 200-wide panel allows, for the longest caption. */
+export const CRACK_SIZE: [number, number] = [192, 48];
+export const CRACK_FONT = 18;
+const CRACK_X = 4;
 
 function piggy(p: Palette): ChildDescription[] {
   if (p.style !== "purple") return [];
@@ -233,7 +244,7 @@ function piggy(p: Palette): ChildDescription[] {
         loader("img_piggy", [30, 10, 140, 110], { fill: "scale" }),
         text("lbl_totalChips", [0, 124, 200, 36], "", { ...t, size: 26, bold: true, color: p.accent }),
         text("lbl_detail", [0, 160, 200, 30], "{val=}", t, { template: true }),
-        use("btn_Crack", [20, 194, 160, 48], "VipCrackButton"),
+        use("btn_Crack", [CRACK_X, 194, CRACK_SIZE[0], CRACK_SIZE[1]], "VipCrackButton"),
       ],
     ),
   ];
@@ -249,7 +260,7 @@ export function vipItems(p: Palette): ItemDescription[] {
     iconButtonItem("VipHelp", "vip_icon_help", 48),
     iconButtonItem("VipAdd", "vip_icon_add", 48),
     captionButton("VipClaimButton", [200, 52], p, "check"),
-    captionButton("VipCrackButton", [160, 48], p, "check"),
+    captionButton("VipCrackButton", CRACK_SIZE, p, "check", CRACK_FONT),
     captionButton("VipDepositButton", [220, 56], p, "common"),
     captionButton("VipGetButton", [150, 56], p, "common"),
     valueLabelItem("VipValue", [140, 44], { size: 22, color: p.accent, bold: true }, 0.35),

@@ -116,6 +116,14 @@ describe("deposit shop page", () => {
     expect(Number(page.item?.shopId)).toBe(584);
   });
 
+  it("the amount list shows whole lines: each tile lies wholly inside it or wholly below it", () => {
+    const { page } = open();
+    const list = page.list_paymentMount as UiComponent;
+    const cut = tiles(page).filter((t) => t.y < list.height && t.y + t.height > list.height);
+    expect(tiles(page).length).toBeGreaterThan(6);
+    expect(cut.map((t) => [t.y, t.height, list.height])).toEqual([]);
+  });
+
   it("without the USDT switch there is one tab", () => {
     f.setData({ openUsdtPat: false });
     const { page } = open();

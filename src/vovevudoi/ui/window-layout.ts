@@ -79,6 +79,16 @@ export function serviceStripItem(p: Palette, name: string, row: string, close: s
   });
 }
 
+function recordsWindow(name: string, p: Palette): ItemDescription {
+  return component(name, [1280, 720], {
+    children: [
+      box("bg", [0, 0, 1280, 720], { top: p.panelTop, bottom: p.panelBottom }, { relations: ["width", "height"] }),
+      // The records page is portrait, turned across the stage by the page itself.
+      use("grp_record", [0, 0, 720, 1280], "ShopRecordView"),
+    ],
+  });
+}
+
 export function windowItems(p: Palette): ItemDescription[] {
   const title: TextStyle = { size: 28, color: p.accent, bold: true, align: "center", valign: "middle" };
   const body: TextStyle = { size: 24, color: p.text, align: "center", valign: "middle", autoSize: "none" };
@@ -158,13 +168,8 @@ export function windowItems(p: Palette): ItemDescription[] {
         text("grp_desc", [40, 90, FRAME_W - 80, 270], "", { ...body, align: "left", valign: "top" }),
       ],
     }),
-    component("ShopRecordsView", [1280, 720], {
-      children: [
-        box("bg", [0, 0, 1280, 720], { top: p.panelTop, bottom: p.panelBottom }, { relations: ["width", "height"] }),
-        // The records page is portrait, turned across the stage by the page itself.
-        use("grp_record", [0, 0, 720, 1280], "ShopRecordView"),
-      ],
-    }),
+    // The older records key shows the records window of today, under its own component name.
+    ...["ShopRecordsView", "ShopCashRecordView"].map((name) => recordsWindow(name, p)),
     component("ShopPayItem", [520, 80], {
       extension: "button",
       button: { mode: "radio" },

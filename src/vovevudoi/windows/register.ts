@@ -13,7 +13,7 @@ export function registerWindows(): void {
   regShellPanel(PanelEnume.VOVEVUDOI_CASHOUTRECHARGE_VIEW, "CashOutRechargeView", CashOutRechargeView);
   regShellPanel(PanelEnume.VOVEVUDOI_SHOPRECORDS_VIEW, "ShopRecordsView", ShopRecordsView);
   // The older records window's key stays registered, though nothing opens it; the records window
-  // of today, its component and class, stands in, so the key still opens a window.
-  regShellPanel(PanelEnume.VOVEVUDOI_SHOPCASHRECORD_VIEW, "ShopRecordsView", ShopRecordsView);
+  // of today stands in as its class.
+  regShellPanel(PanelEnume.VOVEVUDOI_SHOPCASHRECORD_VIEW, "ShopCashRecordView", ShopRecordsView);
   for (const [component, cls] of ROW_BINDINGS) registerClassFor(vovevudoiConst.PACKAGE, component, cls);
 }

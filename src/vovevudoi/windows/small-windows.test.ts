@@ -5,6 +5,7 @@ import { LanMgr } from "../../i18n/lan-mgr.ts";
 import { getNamespace } from "../../platform/engine/registry.ts";
 import { createObject } from "../../platform/ui/factory.ts";
 import type { UiButton } from "../../platform/ui/ui-button.ts";
+import type { UiComponent } from "../../platform/ui/ui-component.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
 import type { UiTextField } from "../../platform/ui/ui-text.ts";
 import { Global } from "../../platform/varnex/global.ts";
@@ -113,11 +114,17 @@ describe("rows of the shell package", () => {
 });
 
 describe("registration", () => {
-  it("registers the records window's key and the older records window's, both on the records component", () => {
+  it("registers the records window's key and the older records window's, with its own component", () => {
     registerWindows();
     const mgr = CommonMgr.getInstance();
     expect(mgr.getResArr(PanelEnume.VOVEVUDOI_SHOPRECORDS_VIEW)).toEqual(["vovevudoi", "ShopRecordsView"]);
-    // The package has no component of the older window's name: the key would open nothing.
-    expect(mgr.getResArr(PanelEnume.VOVEVUDOI_SHOPCASHRECORD_VIEW)).toEqual(["vovevudoi", "ShopRecordsView"]);
+    expect(mgr.getResArr(PanelEnume.VOVEVUDOI_SHOPCASHRECORD_VIEW)).toEqual(["vovevudoi", "ShopCashRecordView"]);
+  });
+
+  it("the package has both records components: each is the records window with its page", () => {
+    for (const name of ["ShopRecordsView", "ShopCashRecordView"]) {
+      const win = createObject("vovevudoi", name) as UiComponent | null;
+      expect([name, win?.width, win?.getChild("grp_record") !== null]).toEqual([name, 1280, true]);
+    }
   });
 });

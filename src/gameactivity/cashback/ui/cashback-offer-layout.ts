@@ -2,7 +2,7 @@
 // with their background pictures in the default and the purple variant.
 import type { Palette } from "../../../common/ui/palette.ts";
 import { box, component, group, loader, picture, text, use } from "../../../platform/ui/authoring.ts";
-import type { ItemDescription, PictureOp } from "../../../platform/ui/format.ts";
+import type { ItemDescription, PictureOp, Relation } from "../../../platform/ui/format.ts";
 import { styles } from "../../ui/widgets.ts";
 
 const W = 1280;
@@ -60,15 +60,18 @@ function offerPanel(p: Palette): ItemDescription {
   });
 }
 
+const CENTRED: Relation[] = ["centerX", "centerY"];
+
 function taskPanel(p: Palette): ItemDescription {
   const s = styles(p);
   return component("CashBackTaskPanelSkin", [W, H], {
     children: [
-      box("shade", [0, 0, W, H], 0x000000, { alpha: 0.01 }),
-      loader("img_icon", [90, 30, 1100, 660], { fill: "scaleFree" }),
-      text("_title", [200, 40, 880, 70], "", s.title),
-      group("_group", [150, 130, 980, 500], []),
-      use("_closeBtn", [1130, 40, 48, 48], "ui://common/CloseButton"),
+      // Sized to the stage by the panel: the shade takes it whole, the board stays in its middle.
+      box("shade", [0, 0, W, H], 0x000000, { alpha: 0.01, relations: ["width", "height"] }),
+      loader("img_icon", [90, 30, 1100, 660], { fill: "scaleFree", relations: CENTRED }),
+      text("_title", [200, 40, 880, 70], "", s.title, { relations: CENTRED }),
+      group("_group", [150, 130, 980, 500], [], { relations: CENTRED }),
+      use("_closeBtn", [1130, 40, 48, 48], "ui://common/CloseButton", { relations: CENTRED }),
     ],
   });
 }

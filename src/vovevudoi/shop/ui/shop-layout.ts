@@ -16,6 +16,9 @@ export const PAGE_W = 720;
 export const PAGE_H = 1280;
 export const TILE_W = 209;
 export const TILE_H = 150;
+export const AMOUNT_LINE_GAP = 14;
+/** Two whole lines of amounts: a third line is scrolled to, not shown as a sliver at the edge. */
+export const AMOUNT_LIST_H = 2 * TILE_H + AMOUNT_LINE_GAP;
 
 type Variant = "normal" | "christmas" | "holi";
 
@@ -239,11 +242,11 @@ function page(name: string, variant: Variant, p: Palette, names: ShopItemNames):
       ],
     ),
     text("lbl_spa", [30, 447, 660, 36], "", caption),
-    list("list_paymentMount", [22, 490, 676, 330], names.tile, {
+    list("list_paymentMount", [22, 490, 676, AMOUNT_LIST_H], names.tile, {
       layout: "flowH",
       columns: 3,
       columnGap: 14,
-      lineGap: 14,
+      lineGap: AMOUNT_LINE_GAP,
     }),
     text(
       "lbl_empty",
