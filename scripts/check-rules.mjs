@@ -133,20 +133,20 @@ export function importsOf(text) {
       named !== null &&
       named[1].trim() !== "" &&
       named[1].split(",").every((s) => s.trim() === "" || /^type\s/.test(s.trim()));
-    out.push({ spec: m[4], typeOnly: m[2] !== undefined || allTypes, reexport: m[1] === "export" });
+    out.push({ specifier: m[4], typeOnly: m[2] !== undefined || allTypes, reexport: m[1] === "export" });
   }
   for (const m of noComments.matchAll(/(?:^|[\n;])\s*import\s*["']([^"']+)["']/g)) {
-    out.push({ spec: m[1], typeOnly: false, reexport: false });
+    out.push({ specifier: m[1], typeOnly: false, reexport: false });
   }
   for (const m of noComments.matchAll(/\bimport\(\s*["']([^"']+)["']\s*\)/g)) {
-    out.push({ spec: m[1], typeOnly: true, reexport: false });
+    out.push({ specifier: m[1], typeOnly: true, reexport: false });
   }
   return out;
 }
 
-function resolve(from, spec) {
-  if (!spec.startsWith(".")) return undefined;
-  return normalize(join(dirname(from), spec))
+function resolve(from, specifier) {
+  if (!specifier.startsWith(".")) return undefined;
+  return normalize(join(dirname(from), specifier))
     .split("\\")
     .join("/");
 }
@@ -156,8 +156,8 @@ function resolve(from, spec) {
  * name or a folder (`.ts`, `.mjs`, `.js`, then the folder's index), so that the other rules still
  * see it. `exact` is false when the import does not name the file itself.
  */
-function reach(from, spec, isFile) {
-  const target = resolve(from, spec);
+function reach(from, specifier, isFile) {
+  const target = resolve(from, specifier);
   if (target === undefined) return undefined;
   if (isFile(target)) return { file: target, exact: true };
   for (const suffix of [".ts", ".mjs", ".js", "/index.ts", "/index.mjs", "/index.js"]) {
@@ -196,7 +196,7 @@ function publicModules(index, read) {
   while (queue.length > 0) {
     const file = queue.pop();
     for (const imp of importsOf(read(file))) {
-      const target = resolve(file, imp.spec);
+      const target = resolve(file, imp.specifier);
       if (!imp.reexport || target === undefined || seen.has(target)) continue;
       seen.add(target);
       queue.push(target);
@@ -245,7 +245,7 @@ export function checkTree(root) {
     if (rel === "scripts/check-rules.mjs") continue;
     importsByFile.set(
       rel,
-      importsOf(read(rel)).map((imp) => ({ ...imp, reached: reach(rel, imp.spec, isFile) })),
+      importsOf(read(rel)).map((imp) => ({ ...imp, reached: reach(rel, imp.specifier, isFile) })),
     );
   }
 
@@ -300,7 +300,7 @@ export function checkTree(root) {
     const text = read(rel);
     // The benchmarks' bare reference page is Pixi alone, by design.
     const mayUsePixi = rel.startsWith("src/platform/render/") || rel.startsWith("bench/bare-pixi/");
-    if (!mayUsePixi && imports.some((i) => /^pixi\.js($|\/)/.test(i.spec))) {
+    if (!mayUsePixi && imports.some((i) => /^pixi\.js($|\/)/.test(i.specifier))) {
       problems.push(`${rel}: imports pixi.js outside src/platform/render/`);
     }
     if (testSide.has(rel)) continue;
@@ -313,7 +313,9 @@ export function checkTree(root) {
       if (imp.reached === undefined) continue;
       const target = imp.reached.file;
       if (!imp.reached.exact) {
-        problems.push(`${rel}: imports "${imp.spec}", which names no file; write the file's path with its extension`);
+        problems.push(
+          `${rel}: imports "${imp.specifier}", which names no file; write the file's path with its extension`,
+        );
       }
       if (!imp.typeOnly) edges.push(target);
       const targetLayer = layerOf(target);
