@@ -22,7 +22,6 @@ export type ClaimRoad = (typeof CLAIM_ROADS)[number];
 
 /** Raised when a road's guard closes or opens again, with a `ClaimBusy`. */
 export const CLAIM_BUSY = BusName.CLAIM_BUSY;
-export type { ClaimBusy };
 
 const guards = new Map<ClaimRoad, PendingRequest>(
   CLAIM_ROADS.map((road) => [

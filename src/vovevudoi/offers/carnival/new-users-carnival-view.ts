@@ -6,6 +6,7 @@
 import { FairyUtils } from "../../../common/fairy-utils.ts";
 import { FairyWindow } from "../../../common/fairy-window.ts";
 import { getLanByCode } from "../../../common/lan-text.ts";
+import type { ClaimBusy } from "../../../contracts/bus-events.ts";
 import type { SkeletonDisplay } from "../../../platform/anim/skeleton.ts";
 import { Ease } from "../../../platform/engine/easing.ts";
 import { EngineEvent } from "../../../platform/engine/events.ts";
@@ -25,7 +26,7 @@ import { PendingRequest } from "../../../platform/varnex/pending-request.ts";
 import { ReplyFields } from "../../../platform/varnex/reply-fields.ts";
 import { SoundMgr } from "../../../platform/varnex/sound-mgr.ts";
 import { UserInfo } from "../../../platform/varnex/user-info.ts";
-import { CLAIM_BUSY, type ClaimBusy, claimBusy } from "../../core/claim-guards.ts";
+import { CLAIM_BUSY, claimBusy } from "../../core/claim-guards.ts";
 import { CmdConst } from "../../core/cmd-const.ts";
 import { LobbyModuleMgr } from "../../core/lobby-module-mgr.ts";
 import { LobbyMsgMgr } from "../../core/lobby-msg-mgr.ts";

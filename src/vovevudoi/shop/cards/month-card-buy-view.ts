@@ -6,6 +6,7 @@
 import { FairyUtils } from "../../../common/fairy-utils.ts";
 import { FairyWindow } from "../../../common/fairy-window.ts";
 import { getLanByCode } from "../../../common/lan-text.ts";
+import type { ClaimBusy } from "../../../contracts/bus-events.ts";
 import { BusName } from "../../../contracts/bus-events.ts";
 import { getGlobal, registerClassName } from "../../../platform/engine/registry.ts";
 import { resourceManager } from "../../../platform/engine/res-manager.ts";
@@ -18,7 +19,7 @@ import type { BusEvent, BusSubscription } from "../../../platform/varnex/bus.ts"
 import { Console } from "../../../platform/varnex/console.ts";
 import { Global } from "../../../platform/varnex/global.ts";
 import { ReplyFields } from "../../../platform/varnex/reply-fields.ts";
-import { CLAIM_BUSY, type ClaimBusy, claimBusy } from "../../core/claim-guards.ts";
+import { CLAIM_BUSY, claimBusy } from "../../core/claim-guards.ts";
 import { CmdConst } from "../../core/cmd-const.ts";
 import { LobbyModuleMgr, type ShopRow } from "../../core/lobby-module-mgr.ts";
 import { LobbyMsgMgr } from "../../core/lobby-msg-mgr.ts";
