@@ -266,8 +266,9 @@ describe("cash-out in the browser", () => {
     await control("/delay", { type: WITHDRAW, ms: 4500 });
     await confirmation(page, 300);
     await page.getByRole("button", { name: "Confirm" }).click();
-    await waitForSent(WITHDRAW, uid, 3);
+    // Looked at before anything else: on a loaded machine the 3 s time-out may pass during a poll.
     await withdrawOff(page, true);
+    await waitForSent(WITHDRAW, uid, 3);
     await withdrawOff(page, false);
     await confirmation(page, 500);
     await page.getByRole("button", { name: "Confirm" }).click();
@@ -281,7 +282,7 @@ describe("cash-out in the browser", () => {
   });
 
   it("closed and reopened while a withdrawal is out: no second request, the reply still lands", async () => {
-    const { opened, page, uid } = await readyToWithdraw("purple", 2000);
+    const { opened, page, uid } = await readyToWithdraw("purple", 2500);
     await confirmation(page, 300);
     await page.getByRole("button", { name: "Confirm" }).click();
     await waitForSent(WITHDRAW, uid, 1);
