@@ -2,7 +2,7 @@
 // and phone logins, a refused login, a saved login on reload, and a bad build configuration.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { waitForText } from "./bridge.ts";
+import { type BridgeWindow, waitForText } from "./bridge.ts";
 import { type Harness, startHarness, waitForBoot } from "./harness.ts";
 
 let harness: Harness;
@@ -40,6 +40,14 @@ async function waitForLoginMessage(count: number): Promise<Received> {
   throw new Error("the server got no login message");
 }
 
+async function shownNamed(page: Page, name: string): Promise<boolean> {
+  return page.evaluate(
+    (n) =>
+      (window as BridgeWindow).__testBridge?.tree().some((x) => x.visible && x.path.split("/").at(-1) === n) ?? false,
+    name,
+  );
+}
+
 async function loginScene(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Guest Login" }).waitFor({ timeout: 20_000 });
 }
@@ -68,6 +76,29 @@ describe("boot and login", () => {
     await page.reload();
     await waitForLoginMessage(2);
     expect(await page.getByRole("button", { name: "Guest Login" }).count()).toBe(0);
+    await page.context().close();
+  });
+
+  it("purple, which logs in as the development server's test game: a reload still finds the saved login", async () => {
+    await control("/clear-received", {});
+    const opened = await harness.open("/?style=purple");
+    const { page } = opened;
+    await loginScene(page);
+    await page.getByRole("button", { name: "Guest Login" }).click();
+    const first = await waitForLoginMessage(1);
+    await page.reload();
+    const again = await waitForLoginMessage(2);
+    expect(again.uid).toBe(first.uid);
+    // Into the lobby as the same player: it asks for the player's record again, nothing covers it.
+    await expect
+      .poll(async () => ((await control("/received?type=Cmd.UserInfoGetLobbyCmd_C")) as Received[]).length, {
+        timeout: 20_000,
+      })
+      .toBe(2);
+    await expect.poll(async () => shownNamed(page, "PublicLoadingView"), { timeout: 10_000 }).toBe(false);
+    expect(await page.getByRole("button", { name: "Guest Login" }).count()).toBe(0);
+    await opened.screenshot("login-saved-reload-purple");
+    expect(opened.consoleErrors).toEqual([]);
     await page.context().close();
   });
 

@@ -40,6 +40,7 @@ import { RESLoader } from "../loading/res-loader.ts";
 import { SecondLoadingPanel } from "../loading/second-loading-panel.ts";
 import { type LobbyStyle, MJLobbyData, pageAddress } from "../lobby-data/lobby-data.ts";
 import { LobbyDataCache } from "../lobby-data/lobby-data-cache.ts";
+import { loginIds } from "../lobby-data/login-ids.ts";
 import { installDevSignIn } from "../net/dev-sign-in.ts";
 import { NetMgr } from "../net/net-mgr.ts";
 import { LoadSecondPanel } from "../orders/load-second-panel.ts";
@@ -427,8 +428,7 @@ export class Main extends Container {
       Global.defaultConfig = row;
       Global.gameConfig = row;
     }
-    const gameId = Number(Global.gameConfig.gameid);
-    const token = FrameworkNetMgr.getToken(gameId);
+    const token = FrameworkNetMgr.getToken(loginIds(Global.gameConfig).gameId);
     if (token !== undefined) {
       this.state = "platform-login";
       UIMgr.showProcessBar(PublicLoadingView, 0, 99, lan(1004), "", true);

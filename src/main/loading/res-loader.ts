@@ -16,6 +16,7 @@ import { ConfigMgr } from "../config/config-mgr.ts";
 import { isLocalDevServer } from "../config/lobby-settings.ts";
 import { callSafely } from "../core/safe-call.ts";
 import { MJLobbyData, pageAddress } from "../lobby-data/lobby-data.ts";
+import { loginIds } from "../lobby-data/login-ids.ts";
 import { commonMgr } from "../utils/common-access.ts";
 import { lan } from "../utils/lan.ts";
 import { PublicLoadingView } from "./public-loading-view.ts";
@@ -80,8 +81,8 @@ export class RESLoader {
   }
 
   loadTables(callback: Callback, context?: unknown): void {
-    const gameId = Number(Global.gameConfig?.gameid);
-    if (Global.gameConfig?.gameid === undefined || FrameworkNetMgr.getToken(gameId) === undefined) {
+    const row = Global.gameConfig;
+    if (row?.gameid === undefined || FrameworkNetMgr.getToken(loginIds(row).gameId) === undefined) {
       UIMgr.showProcessBar(PublicLoadingView, 0, 99, lan(1004), "", true);
     }
     const { tables } = groupsOfBuild(Global.isH5, pageAddress());

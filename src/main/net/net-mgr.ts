@@ -27,6 +27,7 @@ import { PublicLoadingView } from "../loading/public-loading-view.ts";
 import { RESLoader } from "../loading/res-loader.ts";
 import { MJLobbyData, pageAddress } from "../lobby-data/lobby-data.ts";
 import { LobbyDataCache } from "../lobby-data/lobby-data-cache.ts";
+import { loginIds } from "../lobby-data/login-ids.ts";
 import { commonMgr, LOGIN_VIEW } from "../utils/common-access.ts";
 import { lan } from "../utils/lan.ts";
 import { MsgSendMgr } from "./msg-send-mgr.ts";
@@ -108,18 +109,11 @@ export class NetMgr extends FrameworkNetMgr {
   /** The web build: the row fixed by the first call gives the address in every branch. */
   static loadingCompleteInH5(): void {
     const first = getLoginCfg();
-    let gameId = Number(first.gameid);
-    let zoneId = Number(first.zoneid);
+    const { gameId, zoneId } = loginIds(first);
     const address = pageAddress();
     let row = first;
     if (isProductionSite(address)) row = getLoginCfg("Brivant");
-    else if (isLocalDevServer(address)) {
-      row = getLoginCfg("local_dev");
-      if (MJLobbyData.getInstance().lb_style === "purple") {
-        gameId = 9104;
-        zoneId = 80;
-      }
-    }
+    else if (isLocalDevServer(address)) row = getLoginCfg("local_dev");
     NetMgr.init(String(row.login_url ?? ""), gameId, zoneId, NetMgr.onHttpInitSucc, NetMgr.onHttpInitFail, NetMgr);
     callPageFunction("onRemoveLoadbg");
   }
