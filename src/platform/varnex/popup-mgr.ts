@@ -20,7 +20,7 @@ interface Open {
   readonly panel: DisplayObject;
   readonly backdrop: DisplayObject;
   /** The panel's own removal listener, which takes the backdrop along. */
-  readonly removed: () => void;
+  readonly removed: (event: EngineEvent) => void;
 }
 
 export class PopUpMgr {
@@ -53,7 +53,9 @@ export class PopUpMgr {
     into.addChild(back);
     into.addChild(panel);
     // A panel that takes itself off the stage (a message box after its button) takes its backdrop along.
-    const removed = () => {
+    // The removal of one of its own children bubbles here too, and closes nothing.
+    const removed = (event: EngineEvent) => {
+      if (event.target !== panel) return;
       panel.removeEventListener(EngineEvent.REMOVED, removed);
       PopUpMgr.removePopUp(panel);
     };

@@ -204,6 +204,16 @@ describe("PopUpMgr", () => {
     expect(layers.popup.numChildren).toBe(stays ? 2 : 0);
   });
 
+  it("stays open when a child of its own leaves it (a list refilled, a label replaced)", () => {
+    const p = panel();
+    const child = fillRect(10, 10, 0, 1);
+    p.addChild(child);
+    PopUpMgr.addPopUp(p, null, true);
+    child.removeFromParent();
+    expect(PopUpMgr.isPopUp(p)).toBe(true);
+    expect(layers.popup.numChildren).toBe(2);
+  });
+
   describe("lowered under the toolkit's root", () => {
     function lowered() {
       const root = new Container();
