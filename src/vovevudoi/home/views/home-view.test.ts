@@ -205,6 +205,18 @@ describe("home view show", () => {
     expect(view.btn_NoviceTask).toBeNull();
   });
 
+  it.each([
+    ["without a task", undefined, 1031],
+    ["while the novice task runs", { cur: 300, max: 2000, endTime: 3600 }, 1006],
+  ])("on a page opened wider than 16:9 the cash-back button keeps to the right edge %s", (_n, task, x) => {
+    f.data.noviceTask = task;
+    registerClassFor("vovevudoi", SKINS.SlotMainView.grid, FakeGrid);
+    view = f.build<HomeView>("SlotMainView", SKINS.SlotMainView.cls);
+    view.setSize(1558, 720);
+    view.onShow(null, select);
+    expect(view.grp_dailyCash?.x).toBe(x + 278);
+  });
+
   it("without a task the limited-sale button shows while shop ids are set", () => {
     Object.assign(f.data, { shopIds: [621], brokenTime: 120 });
     open();

@@ -10,6 +10,7 @@ import type { SkeletonDisplay } from "../../../platform/anim/skeleton.ts";
 import type { EngineEvent as Event } from "../../../platform/engine/events.ts";
 import { registerClassName } from "../../../platform/engine/registry.ts";
 import { onAccountReset } from "../../../platform/engine/resets.ts";
+import { DESIGN_WIDTH } from "../../../platform/engine/stage.ts";
 import { clearTimer, timeout } from "../../../platform/engine/timers.ts";
 import { TouchEvent } from "../../../platform/engine/touch-event.ts";
 import { hostPage } from "../../../platform/host-page.ts";
@@ -320,16 +321,24 @@ export abstract class HomeView extends MainViewComponent {
         const end = typeof task.endTime === "number" ? secondsLeft("noviceEndTime", task.endTime) : 0;
         button.showLimitTime(end);
       }
-      if (this.skin.moveDailyCash && this.grp_dailyCash !== null) this.grp_dailyCash.x = DAILY_CASH_X.withNovice;
+      this.placeDailyCash(DAILY_CASH_X.withNovice);
       if (this.grp_monthCard !== null) this.grp_monthCard.visible = false;
     } else {
-      if (this.skin.moveDailyCash && this.grp_dailyCash !== null) this.grp_dailyCash.x = DAILY_CASH_X.alone;
+      this.placeDailyCash(DAILY_CASH_X.alone);
       if (this.grp_monthCard !== null) this.grp_monthCard.visible = Array.isArray(this.lobby?.shopIds);
     }
     if (this.grp_monthCard?.visible === true) {
       this.monthTop?.onShowInit();
       this.monthTop?.setTime();
     } else this.monthTop?.stopTime();
+  }
+
+  /**
+   * `x` is a place on the 1280-wide design: the button keeps its distance to the right edge, as its
+   * layout relation keeps it when the page changes size.
+   */
+  private placeDailyCash(x: number): void {
+    if (this.skin.moveDailyCash && this.grp_dailyCash !== null) this.grp_dailyCash.x = x + this.width - DESIGN_WIDTH;
   }
 
   /** Shows how far the winnings are from the next withdrawal step; keeps the phone button and "phone". */

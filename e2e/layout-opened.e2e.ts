@@ -1,0 +1,50 @@
+// The lobby as a phone or tablet first draws it: the page opened at its size, not brought to it
+// by a resize, so that parts the home view places by code after the first layout are checked too.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type Harness, startHarness } from "./harness.ts";
+import type { Screen } from "./layout-checks.ts";
+import { checkScreen, readUnder, sceneRoot, settled } from "./layout-sweep.ts";
+import { enterLobby } from "./lobby-page.ts";
+import { serverControl } from "./server-control.ts";
+
+const SIZES: readonly Screen[] = [
+  { width: 844, height: 390 },
+  { width: 667, height: 375 },
+  { width: 1024, height: 768 },
+  { width: 390, height: 844 },
+];
+const STYLES = ["red", "green", "purple", "red2"] as const;
+
+describe.concurrent.each(SIZES)("the lobby opened at $width×$height", (size) => {
+  let harness: Harness;
+  const server = serverControl(() => harness);
+  beforeAll(async () => {
+    harness = await startHarness({ viewport: size });
+  });
+  afterAll(async () => {
+    await harness?.close();
+  });
+
+  it.each(STYLES)(
+    "in %s: every part on the screen and reached by a tap",
+    async (style) => {
+      const { opened, page } = await enterLobby(harness, server, style);
+      const root = await settled(page, async () => sceneRoot(await readUnder(page, "stage/sceneLayer")));
+      expect(root).toBeDefined();
+      // A featured carousel slides now and then: looked at while it rests, as a player reads it.
+      await settled(page, async () =>
+        (await readUnder(page, root as string)).filter((n) => n.path.includes("/list_advs/")).map((n) => n.bounds),
+      );
+      const checked = await checkScreen(page, root as string, {
+        fullScreen: true,
+        screen: size,
+        shotName: `opened-${style}-${size.width}x${size.height}`,
+        redraw: false,
+      });
+      expect(checked.faults).toEqual([]);
+      expect(opened.consoleErrors).toEqual([]);
+      await page.context().close();
+    },
+    120_000,
+  );
+});
