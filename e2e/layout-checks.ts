@@ -103,7 +103,7 @@ export function layoutFaults(nodes: readonly BridgeNode[], target: LayoutTarget,
     else if (!target.fullScreen && !inside(seen, frame)) {
       faults.push(`${n.path}: ${what} at ${box(seen)} lies outside its window's frame ${box(frame)}`);
     }
-    if (n.clip !== undefined && cutAcross(drawn, n.clip)) {
+    if (n.clip !== undefined && cutAcross(drawn, n.clip) && !inScrollingRows(n, n.clip, own)) {
       faults.push(`${n.path}: ${what} at ${box(drawn)} is cut by the clip ${box(n.clip)} it shows in`);
     }
     if (isText && n.ink !== undefined && !inside(n.ink, n.bounds)) {
@@ -123,6 +123,38 @@ function cutAcross(drawn: BridgeBounds, clip: BridgeBounds): boolean {
   const cutX = drawn.x < clip.x - SLACK || drawn.x + drawn.width > clip.x + clip.width + SLACK;
   const cutY = drawn.y < clip.y - SLACK || drawn.y + drawn.height > clip.y + clip.height + SLACK;
   return clip.width >= clip.height ? cutY : cutX;
+}
+
+/**
+ * Whether the node lies in a row of a list that scrolls across its clip's longer side (a ticker
+ * moving its lines up through a wide window): several rows of the same path in the same clip,
+ * stacked along the cut, running past the clip. The line entering or leaving is cut by design; a
+ * lone text cut by the same clip is not excused.
+ */
+function inScrollingRows(n: BridgeNode, clip: BridgeBounds, nodes: readonly BridgeNode[]): boolean {
+  const alongY = clip.width >= clip.height;
+  const start = (b: BridgeBounds) => (alongY ? b.y : b.x);
+  const size = (b: BridgeBounds) => (alongY ? b.height : b.width);
+  const segments = n.path.split("/");
+  for (let depth = segments.length; depth > 1; depth--) {
+    const row = segments.slice(0, depth).join("/");
+    const rows = nodes.filter((m) => m.path === row && shown(m) && m.clip !== undefined && sameBox(m.clip, clip));
+    const starts = new Set(rows.map((m) => Math.round(start(m.bounds))));
+    if (rows.length < 2 || starts.size < rows.length) continue;
+    const first = Math.min(...rows.map((m) => start(m.bounds)));
+    const last = Math.max(...rows.map((m) => start(m.bounds) + size(m.bounds)));
+    if (first < start(clip) - SLACK || last > start(clip) + size(clip) + SLACK) return true;
+  }
+  return false;
+}
+
+function sameBox(a: BridgeBounds, b: BridgeBounds): boolean {
+  return (
+    Math.abs(a.x - b.x) < 1 &&
+    Math.abs(a.y - b.y) < 1 &&
+    Math.abs(a.width - b.width) < 1 &&
+    Math.abs(a.height - b.height) < 1
+  );
 }
 
 /** The nodes below the one at `index` of a tree listing (which keeps each subtree together). */

@@ -109,51 +109,6 @@ const PENDING: readonly Pending[] = [
     reason:
       "the sweep's player is a new guest: the newcomer road's sign-in window opens on its own timer over the window the sweep opened",
   },
-  {
-    window: "LobbyScene",
-    fault: /list_advs\/#0\/AdvItem: button .* is cut by the clip/,
-    reason: "purple: on a new guest's first visit the featured carousel is still sliding in when the lobby is checked",
-  },
-  {
-    window: "ShopVerView",
-    fault: /shopView: a full-screen window covers|grp_buttom\/btn_/,
-    reason: "in-game shop: the page 1560 × 720 at the top, its bottom buttons off tall screens",
-  },
-  {
-    window: "ShopCashRecordView",
-    fault: /shopView: a full-screen window covers/,
-    reason:
-      "the older records key opens the shop records page: 1560 × 720 at the top; a money window, left to the windows work",
-  },
-  {
-    window: "ShopGameRecordsView",
-    fault:
-      /shopView: a full-screen window covers|ShopRecordItems\/btn_S\w+: a tap at its centre .* goes to .*grp_server/,
-    reason: "in-game shop records: the page 1560 × 720 at the top; a money window, left to the windows work",
-  },
-  {
-    window: "HoliView",
-    fault: /HoliSelBtn: a tap at its centre/,
-    reason:
-      "Holi tabs: the event is not running at login here, so the tabs take no taps as they should; the sweep would need the event on before it logs in",
-  },
-  {
-    window: "NewUsersCarnivalView",
-    fault: /NewUsersBoardItem\/.* is cut by the clip/,
-    reason:
-      "the carnival winners board scrolls its lines up through a wide clip: the line entering or leaving is cut by design, which the check reads as a cut across",
-  },
-  {
-    window: "PaidTurntableView",
-    fault: /NewUsersLuckyItem\/.* is cut by the clip/,
-    reason:
-      "the lucky-wheel winners board scrolls its lines up through a wide clip: the line entering or leaving is cut by design, which the check reads as a cut across",
-  },
-  {
-    window: "gameuser",
-    fault: /GameUserInfo: a full-screen window covers/,
-    reason: "the in-game player card: a 1280 × 720 layer on other stages; for the lead to place",
-  },
 ];
 
 /** Splits faults ("<style> <size> <window>: <what>") into those listed as pending and the rest. */

@@ -119,7 +119,9 @@ function items(p: Palette): ItemDescription[] {
     }),
     // The framework places a window shown in a game by its first child (aligned with the game's
     // content) and that child's first child (centred on the widest content): a full-size layer with
-    // an untouchable backdrop keeps the card's own group where the seat's anchor puts it.
+    // an untouchable backdrop keeps the card's own group where the seat's anchor puts it. The card
+    // takes the stage's size (its transparent cover is where a tap closes it); in the lobby the
+    // layer stays in its middle, as the design size places it.
     component("GameUserInfo", [1280, 720], {
       children: [
         group(
@@ -144,7 +146,9 @@ function items(p: Palette): ItemDescription[] {
               ],
             ),
           ],
+          { relations: ["centerX", "centerY"] },
         ),
+        box("bg_stage", [0, 0, 1280, 720], 0x000000, { alpha: 0, touchable: false, relations: ["width", "height"] }),
       ],
     }),
     component("HeadListItem", [110, 110], {

@@ -57,8 +57,9 @@ let f: ShellUiFixture;
 let sound: RecordingSoundPlayer;
 let scene: Scene;
 
-beforeEach(() => {
-  f = shellUiFixture();
+/** The shell's UI on a stage of `size`, with this module registered and a scene shown. */
+function setUp(size: [number, number] = [1280, 720]): void {
+  f = shellUiFixture("", size);
   LanMgr.ins.addCodeLan(codeTableFrom(rows));
   addPackage(describePackage(gameuserPackage, palettes[""]));
   registerGameUserModule();
@@ -71,7 +72,8 @@ beforeEach(() => {
   SceneMgr.instance.currentScene = scene;
   UserInfo.update({ uid: 100_001 });
   Global.gameId = 4435;
-});
+}
+beforeEach(() => setUp());
 afterEach(() => vi.restoreAllMocks());
 
 const card = () => FairyUIMgr.getFairyPanel(UserInfoPanel) as UserInfoPanel | undefined;
@@ -193,6 +195,20 @@ describe("player card", () => {
     expect((gifts?.getChildAt(4) as GiftItem | undefined)?.giftId).toBe("5");
     expect(uiRoot()?.modalLayer.touchable).toBe(false);
     expect(uiRoot()?.modalLayer.alpha).toBe(0);
+  });
+
+  it.each([
+    [1280, 720],
+    [1558, 720],
+    [1280, 960],
+  ])("on a %i × %i stage the card covers it, its layer where the design size puts it", (w, h) => {
+    setUp([w, h]);
+    gameuserMgr.getInstance().onShowGameUserView(seat(7, 0));
+    const c = card();
+    const cover = c?.getChild("bg_stage");
+    const layer = c?.getChild("grp_layer");
+    expect([c?.width, c?.height, cover?.x, cover?.y, cover?.width, cover?.height]).toEqual([w, h, 0, 0, w, h]);
+    expect([layer?.x, layer?.y, cover?.touchable]).toEqual([(w - 1280) / 2, (h - 720) / 2, false]);
   });
 
   it("a second show moves and refills the open card and adds no second catcher; zeros leave labels", () => {

@@ -115,15 +115,19 @@ export class HoliView extends ActivityWindow {
     this.grp_rank?.start();
     this.grp_wheel?.start();
     this.grp_task?.start();
+    const running = this.running;
     const tabs = this.list_sel;
     if (tabs !== null) {
-      tabs.itemRenderer = (i, row) => (row as HoliSelBtn).dataChange(TABS[i]);
+      // Outside the event only the rank page is offered: the tabs show their disabled look.
+      tabs.itemRenderer = (i, row) => {
+        (row as HoliSelBtn).dataChange(TABS[i]);
+        (row as HoliSelBtn).enabled = running;
+      };
       tabs.numItems = TABS.length;
       tabs.selectedIndex = TAB.RANK;
+      tabs.touchable = running;
     }
     if (this.pages !== null) this.pages.selectedIndex = TAB.RANK;
-    const running = this.running;
-    if (tabs !== null) tabs.touchable = running;
     if (this.btn_HoliShop !== null) this.btn_HoliShop.visible = running;
     const requests = festivalRequests();
     requests?.onHoliRankLobbyCmd_CS(1);

@@ -158,11 +158,28 @@ describe("Holi window", () => {
       en(1095),
       en(1096),
     ]);
+    const looks = (list: typeof tabs) =>
+      [0, 1, 2].map((i) => {
+        const tab = list?.getChildAt(i) as { enabled?: boolean; grayed?: boolean } | undefined;
+        return [tab?.enabled, tab?.grayed];
+      });
     expect([tabs?.touchable, w.btn_HoliShop?.visible]).toEqual([true, true]);
+    expect(looks(tabs)).toEqual([
+      [true, false],
+      [true, false],
+      [true, false],
+    ]);
     w.hideImmediately();
     f.data.open.holi = false;
     const ended = open();
     expect([ended.list_sel?.touchable, ended.btn_HoliShop?.visible]).toEqual([false, false]);
+    // Not drawn as buttons to tap: each tab is disabled and greyed, the rank tab still marked.
+    expect(looks(ended.list_sel)).toEqual([
+      [false, true],
+      [false, true],
+      [false, true],
+    ]);
+    expect((ended.list_sel?.getChildAt(0) as { selected?: boolean } | undefined)?.selected).toBe(true);
   });
 
   it.each([

@@ -17,7 +17,7 @@ import type { ShopBuyCostItem } from "../../vovevudoi/shop/shop-buy-cost-item.ts
 import type { ShopView } from "../../vovevudoi/shop/shop-view.ts";
 import { vovevudoiPackage } from "../../vovevudoi/vovevudoi-package.ts";
 import { registerWindows } from "../../vovevudoi/windows/register.ts";
-import { openFullScreen } from "../core/open.ts";
+import { openFullScreen, openPopup } from "../core/open.ts";
 import { PanelEnume } from "../core/panel-enume.ts";
 import { type GameDepositUiFixture, gameDepositUiFixture } from "../test-fixture.ts";
 import { shopClasses } from "./shop-classes.ts";
@@ -35,8 +35,8 @@ const channelReply = {
 
 let f: GameDepositUiFixture;
 
-function setup(style = ""): GameDepositUiFixture {
-  const d = gameDepositUiFixture(style);
+function setup(style = "", size: [number, number] = [1280, 720]): GameDepositUiFixture {
+  const d = gameDepositUiFixture(style, size);
   addPackage(describePackage(vovevudoiPackage, palettes[style] ?? palettes[""]));
   registerWindows();
   registerShop();
@@ -77,6 +77,26 @@ const raised = () =>
 const tiles = (page: ShopView) => (page.list_paymentMount?.children ?? []) as ShopBuyCostItem[];
 
 describe("in-game deposit shop", () => {
+  it.each<[number, number]>([
+    [1558, 720],
+    [1280, 960],
+  ])("on a %i × %i stage the shop and its records take the stage however they are opened", (w, h) => {
+    f = setup("", [w, h]);
+    const sizes: number[][] = [];
+    for (const [key, cls] of [
+      [PanelEnume.SHOP_VER_VIEW, classes().ShopVerView],
+      [PanelEnume.SHOP_GAME_RECORDS_VIEW, classes().ShopRecordsView],
+    ] as const) {
+      openPopup(key);
+      const win = FairyUIMgr.getFairyPanel(cls as never);
+      sizes.push([win?.width ?? 0, win?.height ?? 0]);
+    }
+    expect(sizes).toEqual([
+      [w, h],
+      [w, h],
+    ]);
+  });
+
   it.each<[string, number, number, number[]]>([
     ["teen patti keeps to packs of at least the need", TEEN_PATTI, 250, [300, 500, 1000]],
     ["another game lists every rupee pack", SLOTS, 250, [100, 200, 300]],

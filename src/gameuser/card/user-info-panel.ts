@@ -70,6 +70,12 @@ export class UserInfoPanel extends FairyWindow {
   private closed = false;
   private readonly subscriptions = new BusSubscriptions(this);
 
+  constructor() {
+    super();
+    // The card covers the stage (its see-through cover is where a tap closes it) however it opens.
+    this.fullScreen = true;
+  }
+
   override onInit(): void {
     super.onInit();
     this.take(this.moduleData as Partial<GameUserParams> | undefined);

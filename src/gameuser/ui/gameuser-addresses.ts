@@ -1,4 +1,4 @@
 // Written by scripts/packages.ts from the package definition; do not edit.
 export const GAMEUSER_PACKAGE_CONFIGS = {
-  default: "resource/uipack/gameuser/gameuser.res_b90face5.json",
+  default: "resource/uipack/gameuser/gameuser.res_ee2ee31f.json",
 } as const;

@@ -52,6 +52,8 @@ const TEXTS: Record<number, string> = {
   17001: "Add Cash",
   17003: "Withdraw",
   17047: "Diwali item",
+  17049: "HOT",
+  17050: "NEW",
   17048: "Gift item",
 };
 

@@ -42,6 +42,8 @@ export class AddShopCashView extends FairyWindow {
 
   constructor() {
     super();
+    // The deposit screens take the whole stage however they are opened (a game's shop, the older key).
+    this.fullScreen = true;
     RequestCmd.onPaymentChannelLobbyCmd();
     this.bindPages();
   }

@@ -83,6 +83,8 @@ export class ShopRecordsView extends FairyWindow {
 
   constructor() {
     super();
+    // Full screen however it is opened: the in-game records and the older key share it.
+    this.fullScreen = true;
     for (const [component, name] of [
       ["ShopRecordView", "ShopRecordView"],
       ["SrServerView", "SrServerView"],

@@ -56,7 +56,8 @@ function tabButton(p: Palette): ItemDescription {
   return component("HoliSelBtn", [200, 56], {
     extension: "button",
     button: { mode: "radio" },
-    controllers: [controller("button", ["up", "down", "disabled"])],
+    // No page of its own for the disabled state: a tab outside the event is greyed, the shown one still marked.
+    controllers: [controller("button", ["up", "down"])],
     children: [
       box("bg", [0, 0, 200, 56], p.rowA, { radius: 14 }),
       box(

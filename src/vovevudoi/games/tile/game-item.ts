@@ -28,10 +28,9 @@ import { kelmoTileUrl, NEW_MARK_URL, PLACEHOLDER_URL } from "../ui/game-pictures
 import type { GameDownLoadItem } from "./game-download-item.ts";
 import { gameNameOf } from "./game-names.ts";
 import type { JopotItem } from "./jopot-item.ts";
+import { MARK_TEXT } from "./mark-text.ts";
 
 export const FILLER_GAME_ID = 9999;
-/** The words of the tile marks, by label. */
-const MARK_TEXT: Readonly<Record<string, number>> = { hot: 17049, new: 17050 };
 /** Only these tiles follow jackpot updates. */
 export const JACKPOT_GAMES: readonly number[] = [4526, 4557, 4552];
 export const ANIM_TRACK = "animation";

@@ -48,6 +48,8 @@ export const HOME_ANIMATIONS: readonly HomeAnimation[] = [
   { name: "free-bound", tracks: ["newAnimation"], form: "json", colour: 0xccff90 },
   { name: "cards", tracks: ["newAnimation"], form: "json", colour: 0xea80fc },
   { name: "sahong", tracks: ["animation", "animation3"], form: "json", colour: 0xff4081 },
+  // The tiles' "hot" mark (the red2 tiles also play its "new" track); the tile's pill says which in words.
+  { name: "hot", tracks: ["animation", "hot", "new"], form: "json", colour: 0xff4d2e },
   { name: "jp", tracks: ["animation"], form: "bytes", colour: 0xffd600 },
   { name: "fanli", tracks: ["newAnimation"], form: "bytes", colour: 0x40c4ff },
   { name: "diwali", tracks: ["loop"], form: "bytes", colour: 0xffa000 },

@@ -295,6 +295,8 @@ export function homeViews(p: Palette): ItemDescription[] {
         ),
         loader("icon", [50, 40, 200, 250], { fill: "scale", align: "center" }),
         loader("icon_mark", [222, 10, 64, 28], { fill: "scale" }),
+        // The mark's word over its pill picture.
+        text("lbl_mark", [222, 10, 64, 28], "", caption(p, 16, { color: 0xffffff }), { visible: false }),
         text("title", [0, BODY_H - 90, 300, 70], "", caption(p, 28, { color: p.accent })),
       ],
     ),

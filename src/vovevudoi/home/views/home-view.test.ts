@@ -12,6 +12,7 @@ import { UiEvents } from "../../../platform/ui/ui-events.ts";
 import type { UiList } from "../../../platform/ui/ui-list.ts";
 import type { UiLoader } from "../../../platform/ui/ui-loader.ts";
 import type { UiObject } from "../../../platform/ui/ui-object.ts";
+import type { UiTextField } from "../../../platform/ui/ui-text.ts";
 import { GameModuleUtils } from "../../../platform/varnex/game-module-utils.ts";
 import { Global } from "../../../platform/varnex/global.ts";
 import { getLayers } from "../../../platform/varnex/layers.ts";
@@ -139,6 +140,9 @@ describe("home view show", () => {
     const markLoader = view.btn_TeenGame?.getChild("icon_mark") as UiLoader;
     expect(markLoader.visible).toBe(mark !== undefined);
     if (mark !== undefined) expect(markLoader.url).toBe(shellItemUrl(mark));
+    // The pill reads its mark in words: the picture alone is an empty pill.
+    const words = view.btn_TeenGame?.getChild("lbl_mark") as UiTextField;
+    expect(words.visible ? words.text : null).toBe(mark === undefined ? null : "HOT");
     expect(f.events.map((e) => e.type)).toContain("UPDATE_EMAIL_VIEW");
     expect(LobbyMsgMgr.ins.BankKrupFun).toBeTypeOf("function");
   });

@@ -41,6 +41,7 @@ import { RequestCmd } from "../../core/request-cmd.ts";
 import { ResourcesUrl } from "../../core/resources-url.ts";
 import { SwitchWindowCor } from "../../core/switch-window-cor.ts";
 import { Utils } from "../../core/utils.ts";
+import { MARK_TEXT } from "../../games/tile/mark-text.ts";
 import { shellItemUrl } from "../../ui/package-id.ts";
 import type { ActivityIcons } from "../activity/activity-icons.ts";
 import { barEntryShown } from "../bar/list-item.ts";
@@ -275,6 +276,11 @@ export abstract class HomeView extends MainViewComponent {
     const picture = !this.skin.mark ? undefined : label === "hot" ? PIC.hot : label === "new" ? PIC.new : undefined;
     mark.visible = picture !== undefined;
     if (picture !== undefined) mark.url = shellItemUrl(picture);
+    const words = button.getChild("lbl_mark") as UiTextField | null;
+    const code = picture === undefined ? undefined : MARK_TEXT[label];
+    if (words === null) return;
+    words.visible = code !== undefined;
+    if (code !== undefined) words.text = getLanByCode(code);
   }
 
   private listenGrid(): void {

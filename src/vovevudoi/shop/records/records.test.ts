@@ -3,7 +3,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { FairyUIMgr } from "../../../common/fairy-ui-mgr.ts";
 import { codeTableFrom } from "../../../i18n/code-table.ts";
 import { LanMgr, type LanRow } from "../../../i18n/lan-mgr.ts";
+import type { DisplayObject } from "../../../platform/engine/display-object.ts";
 import { UiEvents } from "../../../platform/ui/ui-events.ts";
+import type { UiObject } from "../../../platform/ui/ui-object.ts";
 import { Global } from "../../../platform/varnex/global.ts";
 import { SwitchWindowCor } from "../../core/switch-window-cor.ts";
 import { Utils } from "../../core/utils.ts";
@@ -128,6 +130,27 @@ describe("deposit records", () => {
       "5/3/2026",
       "500",
     ]);
+  });
+
+  it("the filter bar takes the taps on its controls and its open drop-down, not those on the rows below it", () => {
+    const list = open();
+    reply({ records: [record("G1"), record("G2")] });
+    const bar = list.grp_server;
+    const row = list.list_infos?.children[0] as ShopRecordItems;
+    /** Whether a tap at the centre of `target` reaches it (or a part of it). */
+    const reached = (target: UiObject | null | undefined) => {
+      const b = target?.displayObject.getStageBounds();
+      if (target === null || target === undefined || b === null || b === undefined) return false;
+      let hit: DisplayObject | null | undefined = list.displayObject.stage?.hitTest(
+        b.x + b.width / 2,
+        b.y + b.height / 2,
+      );
+      while (hit !== null && hit !== undefined && hit !== target.displayObject) hit = hit.parent;
+      return hit === target.displayObject;
+    };
+    expect([reached(row.btn_SRCopy), reached(row.btn_Services), reached(bar?.btn_Status)]).toEqual([true, true, true]);
+    bar?.onStatus();
+    expect([bar?.list_status?.visible, reached(bar?.list_status)]).toEqual([true, true]);
   });
 
   it("a row's help shows the service panel; its copy tips first, then copies the order id", () => {

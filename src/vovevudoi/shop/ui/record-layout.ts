@@ -9,7 +9,8 @@ import { RECORD_FAILED, RECORD_STATES } from "../records/shop-record-items.ts";
 
 const ROW_W = 680;
 const ROW_H = 150;
-const BAR_H = 420;
+/** The filter bar's own area, its row of controls: its drop-downs open below it, over the rows. */
+const BAR_H = 104;
 
 function mark(fill: number, inner: PictureOp[]): PictureOp[] {
   return [{ op: "circle", x: 22, y: 22, r: 20, fill, stroke: { color: 0xffffff, width: 2 } }, ...inner];
