@@ -105,9 +105,9 @@ interface Pending {
 const PENDING: readonly Pending[] = [
   {
     window: "DailyCashBackView",
-    fault: /a tap at its centre .* goes to stage\/uiRoot\/windows\/SignUpView/,
+    fault: /a tap at its centre .* goes to stage\/uiRoot\/windows\/(SignUpView|modalLayer)/,
     reason:
-      "the sweep's player is a new guest: the newcomer road's sign-in window opens on its own timer over the window the sweep opened",
+      "the sweep's player is a new guest: the newcomer road's sign-in window (or its shade, while it opens) comes up on its own timer over the window the sweep opened",
   },
 ];
 
