@@ -1,9 +1,11 @@
 // The lobby as a phone or tablet first draws it: the page opened at its size, not brought to it
 // by a resize, so that parts the home view places by code after the first layout are checked too.
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Harness, startHarness } from "./harness.ts";
 import type { Screen } from "./layout-checks.ts";
-import { checkScreen, readUnder, sceneRoot, settled } from "./layout-sweep.ts";
+import { checkScreen, readUnder, sceneRoot, settled, shownWindows } from "./layout-sweep.ts";
+import { closeEntryWindows } from "./lobby-entry.ts";
 import { enterLobby } from "./lobby-page.ts";
 import { serverControl } from "./server-control.ts";
 
@@ -14,6 +16,18 @@ const SIZES: readonly Screen[] = [
   { width: 390, height: 844 },
 ];
 const STYLES = ["red", "green", "purple", "red2"] as const;
+
+/**
+ * Closes what the entry chain opens, as a player does, until no window has come for two seconds: on
+ * a loaded machine its next window may come later than the chain's helper waits for.
+ */
+async function quietLobby(page: Page): Promise<void> {
+  for (let round = 0; round < 6; round++) {
+    await closeEntryWindows(page);
+    await page.waitForTimeout(2000);
+    if (shownWindows(await readUnder(page, "stage/uiRoot")).length === 0) return;
+  }
+}
 
 describe.concurrent.each(SIZES)("the lobby opened at $width×$height", (size) => {
   let harness: Harness;
@@ -29,6 +43,7 @@ describe.concurrent.each(SIZES)("the lobby opened at $width×$height", (size) =>
     "in %s: every part on the screen and reached by a tap",
     async (style) => {
       const { opened, page } = await enterLobby(harness, server, style);
+      await quietLobby(page);
       const root = await settled(page, async () => sceneRoot(await readUnder(page, "stage/sceneLayer")));
       expect(root).toBeDefined();
       // A featured carousel slides now and then: looked at while it rests, as a player reads it.
