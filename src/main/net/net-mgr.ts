@@ -7,7 +7,6 @@ import type { LobbyNetwork } from "../../contracts/lobby-network.ts";
 import { registerClassName, setGlobal } from "../../platform/engine/registry.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
 import { callPageFunction } from "../../platform/page-functions.ts";
-import { loadDeferredModules } from "../../platform/player.ts";
 import type { BridgeResult } from "../../platform/shell/bridge.ts";
 import { getBridge } from "../../platform/shell/current.ts";
 import { BrowersUtils } from "../../platform/varnex/browser-utils.ts";
@@ -23,6 +22,7 @@ import { isLocalDevServer, isProductionSite } from "../config/lobby-settings.ts"
 import { getLoginCfg } from "../config/login-config.ts";
 import { OrderState } from "../core/order-state.ts";
 import { LoadPanelTipMgr } from "../loading/load-panel-tip-mgr.ts";
+import { lobbyScriptsLoaded } from "../loading/lobby-scripts.ts";
 import { PublicLoadingView } from "../loading/public-loading-view.ts";
 import { RESLoader } from "../loading/res-loader.ts";
 import { MJLobbyData, pageAddress } from "../lobby-data/lobby-data.ts";
@@ -84,11 +84,8 @@ export class NetMgr extends FrameworkNetMgr {
    * have long before the player taps.
    */
   static platLogin(): void {
-    void loadDeferredModules().then((loaded) => {
-      if (!loaded) {
-        Console.error("login stopped: the lobby's scripts did not load");
-        return;
-      }
+    void lobbyScriptsLoaded(NetMgr.platLogin).then((loaded) => {
+      if (!loaded) return;
       RESLoader.getIns().loadTableFun(() => (Global.isH5 ? NetMgr.loadingCompleteInH5() : NetMgr.loadingComplete()));
     });
   }
