@@ -103,7 +103,12 @@ describe("client build", () => {
       // pieces come in a chunk of their own, loaded only by the canvas renderer.
       const unused =
         /[\\/]pixi\.js[\\/]lib[\\/].*([\\/]canvas[\\/]Canvas(?!TextPipe)\w+(Pipe|System)|CanvasFilterSystem|VideoSource|[\\/]svg[\\/]\w+)\.mjs$/;
-      expect([...initial, ...game].flatMap((s) => modulesOf.get(s) ?? []).filter((id) => unused.test(id))).toEqual([]);
+      const startupModules = [...initial, ...game].flatMap((s) => modulesOf.get(s) ?? []);
+      expect(startupModules.filter((id) => unused.test(id))).toEqual([]);
+      // The socket and its deflate codec, the bus's event names and the effects come with the lobby's scripts.
+      const lobbyOnly =
+        /[\\/]node_modules[\\/]fflate[\\/]|[\\/]src[\\/](platform[\\/]varnex[\\/](json-socket|wire)|common[\\/](cmd-constant|effect-mgr))\.ts$/;
+      expect(startupModules.filter((id) => lobbyOnly.test(id))).toEqual([]);
       expect(
         [...modulesOf.values()].flat().filter((id) => unused.test(id) && /CanvasFilterSystem/.test(id)),
       ).toHaveLength(1);

@@ -6,7 +6,7 @@ import type { BusEvent } from "./bus.ts";
 import { Console } from "./console.ts";
 import { HaskEvent } from "./constants.ts";
 import { Global } from "./global.ts";
-import { DEFAULT_TIMING } from "./json-socket.ts";
+import { DEFAULT_TIMING, JsonSocket } from "./json-socket.ts";
 import { type LoginResult, NetMgr } from "./net-mgr.ts";
 import { installServices } from "./services.ts";
 import { FakeServer } from "./transport-double.ts";
@@ -55,6 +55,7 @@ function openSocket(): void {
 }
 
 beforeEach(() => {
+  NetMgr.makeSocket = (options) => new JsonSocket(options);
   clock = useClock(new ManualClock());
   http = new HttpDouble();
   setPlatform({ http, storage: new MemoryStorage() });
@@ -172,6 +173,37 @@ describe("NetMgr socket", () => {
       ),
     ).toBe(false);
     expect([restarted, server.connections.length]).toEqual([1, 0]);
+  });
+
+  it("opens no socket before the lobby's scripts install its maker: a console line and the restart path", async () => {
+    await login();
+    NetMgr.makeSocket = undefined;
+    let restarted = 0;
+    expect(
+      NetMgr.initSocket(
+        () => {},
+        () => restarted++,
+        null,
+        "flate",
+      ),
+    ).toBe(false);
+    expect([restarted, server.connections.length]).toEqual([1, 0]);
+    expect(warnings).toContain("cannot open the socket: the lobby's scripts have not run");
+  });
+
+  it("a reconnection the player confirms after a used-up round tries again at once", async () => {
+    await login();
+    openSocket();
+    server.last.drop();
+    for (let i = 0; i < DEFAULT_TIMING.attemptsPerRound; i++) {
+      clock.advance(0);
+      server.last.drop();
+    }
+    const before = server.connections.length;
+    clock.advance(60_000);
+    expect(server.connections.length).toBe(before);
+    NetMgr.reconnect();
+    expect(server.connections.length).toBe(before + 1);
   });
 
   it("per-name time-outs in short or full form, and the network-wait hook", async () => {
