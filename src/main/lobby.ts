@@ -3,8 +3,10 @@
 // (before any socket opens: the login waits for this script), the shop's buy event among them, and
 // the bus listeners the socket opening installs; it hands the replay player to the game launcher and
 // the built-in login rows to the configuration; the quick top-up panel the order client builds
-// registers its class here. The session's socket (and its deflate codec) is made by this script's code.
+// registers its class here. The session's socket (and its deflate codec) is made by this script's code,
+// and the lobby's requests (`MsgSendMgr`) are sent by it.
 import "./topup/game-add-panel.ts";
+import "./net/msg-send-mgr.ts";
 import { JsonSocket } from "../platform/varnex/json-socket.ts";
 import { NetMgr as FrameworkNetMgr } from "../platform/varnex/net-mgr.ts";
 import { loadCatalogue } from "../protoandtable/index.ts";

@@ -29,7 +29,7 @@ import { MJLobbyData, pageAddress } from "../lobby-data/lobby-data.ts";
 import { LobbyDataCache } from "../lobby-data/lobby-data-cache.ts";
 import { commonMgr, LOGIN_VIEW } from "../utils/common-access.ts";
 import { lan } from "../utils/lan.ts";
-import { MsgSendMgr } from "./msg-send-mgr.ts";
+import { sendLobbyLogin } from "./login-sender.ts";
 import { osName } from "./os-name.ts";
 
 /** The shell's own sign-in after a login refused with code 3. */
@@ -171,7 +171,7 @@ export class NetMgr extends FrameworkNetMgr {
 
   static onSockInitSucc(): void {
     NetMgr.initCommonModels();
-    MsgSendMgr.login();
+    sendLobbyLogin();
   }
 
   /** A refused session or a reconnection given up: the player is out, then asked to start again. */
@@ -261,7 +261,7 @@ onProcessReset("main.NetMgr.replayingSaved", () => {
   replayingSaved = false;
 });
 setGlobal("NetMgr", NetMgr satisfies LobbyNetwork);
-PublicLoadingView.resendLogin = () => MsgSendMgr.login();
+PublicLoadingView.resendLogin = sendLobbyLogin;
 
 /** The bundle id's part before its first underscore; a bundle id without one has none. */
 function bundleIdBeforeUnderscore(): string {
