@@ -153,16 +153,35 @@ describe("NetMgr socket", () => {
     expect(warnings.some((w) => w.includes("Cmd.BuyLobbyCmd_C dropped"))).toBe(true);
   });
 
-  it("refuses an insecure gateway off loopback and takes the restart path", async () => {
-    http.on("POST", LOGIN, { status: 200, json: { retcode: 0, uid: 7, token: "t", gateway: "ws://lobby.example/ws" } });
-    NetMgr.init(
-      LOGIN,
-      9104,
-      80,
-      () => {},
-      () => {},
-    );
-    await settle();
+  it.each([
+    [
+      "an insecure gateway off loopback",
+      async () => {
+        http.on("POST", LOGIN, {
+          status: 200,
+          json: { retcode: 0, uid: 7, token: "t", gateway: "ws://lobby.example/ws" },
+        });
+        NetMgr.init(
+          LOGIN,
+          9104,
+          80,
+          () => {},
+          () => {},
+        );
+        await settle();
+      },
+      "cannot open the socket: no session or an insecure gateway",
+    ],
+    [
+      "a socket before the lobby's scripts install its maker",
+      async () => {
+        await login();
+        NetMgr.makeSocket = undefined;
+      },
+      "cannot open the socket: the lobby's scripts have not run",
+    ],
+  ])("refuses %s: a console line and the restart path, no connection", async (_, setUp, line) => {
+    await setUp();
     let restarted = 0;
     expect(
       NetMgr.initSocket(
@@ -173,22 +192,7 @@ describe("NetMgr socket", () => {
       ),
     ).toBe(false);
     expect([restarted, server.connections.length]).toEqual([1, 0]);
-  });
-
-  it("opens no socket before the lobby's scripts install its maker: a console line and the restart path", async () => {
-    await login();
-    NetMgr.makeSocket = undefined;
-    let restarted = 0;
-    expect(
-      NetMgr.initSocket(
-        () => {},
-        () => restarted++,
-        null,
-        "flate",
-      ),
-    ).toBe(false);
-    expect([restarted, server.connections.length]).toEqual([1, 0]);
-    expect(warnings).toContain("cannot open the socket: the lobby's scripts have not run");
+    expect(warnings).toContain(line);
   });
 
   it("a reconnection the player confirms after a used-up round tries again at once", async () => {
