@@ -1,6 +1,7 @@
 import { defineConfig } from "vite";
 import { moduleScripts } from "./scripts/build/modules.ts";
 import {
+  lighterPixiStart,
   lighterPixiTextMetrics,
   precompressedFiles,
   scriptManifest,
@@ -32,6 +33,7 @@ export default defineConfig({
     shippedSettings(settingsName),
     withoutPixiAssetLoaders(),
     lighterPixiTextMetrics(),
+    lighterPixiStart(),
     precompressedFiles(),
   ],
 });

@@ -192,6 +192,25 @@ describe("boot and login", () => {
     await page.context().close();
   });
 
+  it("a lobby script that cannot be fetched stops the guest login with a dialog; its button logs in", async () => {
+    await control("/clear-received", {});
+    let reachable = false;
+    const opened = await harness.open("/", async (page) => {
+      await page.route("**/assets/mainlobby-*.js", (route) => (reachable ? route.fallback() : route.abort()));
+    });
+    const { page } = opened;
+    await loginScene(page);
+    await page.getByRole("button", { name: "Guest Login" }).click();
+    await waitForText(page, "Connection failed, please check your network");
+    expect(await loginMessages()).toEqual([]);
+    expect(opened.consoleErrors.some((line) => /mainlobby-.*could not be loaded/.test(line))).toBe(true);
+    await opened.screenshot("lobby-script-failed");
+    reachable = true;
+    await page.getByRole("button", { name: "OK", exact: true }).click();
+    await waitForLoginMessage(1);
+    await page.context().close();
+  });
+
   it.each([
     ["no appid", "/"],
     ["an appid that is neither a known id nor Base64", "/?appid=%25%25%25"],

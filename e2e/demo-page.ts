@@ -3,9 +3,13 @@
 import type { Page } from "playwright-core";
 import { build } from "vite";
 import { expect } from "vitest";
+import { lighterPixiStart } from "../scripts/build/plugins.ts";
 import { type Harness, type OpenedPage, OUTPUT_DIR, startHarness } from "./harness.ts";
 
-/** Builds the page in `e2e/<folder>` and starts the harness serving it beside `public`. */
+/**
+ * Builds the page in `e2e/<folder>` and starts the harness serving it beside `public`. Pixi is trimmed
+ * as in the client's build, so the demo's canvas renderer shows the canvas pieces still load.
+ */
 export async function serveDemoPage(folder: string): Promise<Harness> {
   const out = `${OUTPUT_DIR}/${folder}`;
   await build({
@@ -13,6 +17,7 @@ export async function serveDemoPage(folder: string): Promise<Harness> {
     base: "./",
     publicDir: false,
     logLevel: "warn",
+    plugins: [lighterPixiStart()],
     build: { outDir: `../../${out}`, emptyOutDir: true },
   });
   return startHarness({ server: { roots: [out, "public"] } });

@@ -99,6 +99,19 @@ describe("client build", () => {
       expect(engine).toHaveLength(1);
       expect(modulesOf.get(pixi[0])?.some((id) => id.startsWith(resolve("src") + sep))).toBe(false);
       expect(modulesOf.get(engine[0])?.some((id) => /[\\/]node_modules[\\/]/.test(id))).toBe(false);
+      // Pixi's canvas renderer pieces, video source and SVG readers are not in the start-up: the canvas
+      // pieces come in a chunk of their own, loaded only by the canvas renderer.
+      const unused =
+        /[\\/]pixi\.js[\\/]lib[\\/].*([\\/]canvas[\\/]Canvas(?!TextPipe)\w+(Pipe|System)|CanvasFilterSystem|VideoSource|[\\/]svg[\\/]\w+)\.mjs$/;
+      const startupModules = [...initial, ...game].flatMap((s) => modulesOf.get(s) ?? []);
+      expect(startupModules.filter((id) => unused.test(id))).toEqual([]);
+      // The socket and its deflate codec, the bus's event names and the effects come with the lobby's scripts.
+      const lobbyOnly =
+        /[\\/]node_modules[\\/]fflate[\\/]|[\\/]src[\\/](platform[\\/]varnex[\\/](json-socket|wire)|common[\\/](cmd-constant|effect-mgr))\.ts$/;
+      expect(startupModules.filter((id) => lobbyOnly.test(id))).toEqual([]);
+      expect(
+        [...modulesOf.values()].flat().filter((id) => unused.test(id) && /CanvasFilterSystem/.test(id)),
+      ).toHaveLength(1);
       // No test double or fixture in any script, and the test bridge only where the settings turn it on.
       const shipped = [...modulesOf.values()].flat();
       const bridgeCode = (id: string) => id.endsWith(`${sep}test-bridge.ts`);

@@ -18,6 +18,7 @@ export const moduleScripts: readonly ModuleScript[] = [
   { name: "login", entry: "src/login/index.ts" },
   { name: "i18n", entry: "src/i18n/index.ts" },
   { name: "main", entry: "src/main/index.ts" },
+  { name: "commonlobby", entry: "src/common/lobby.ts", deferred: true },
   { name: "catalogue", entry: "src/protoandtable/load.ts", deferred: true },
   { name: "vovevudoi", entry: "src/vovevudoi/index.ts", deferred: true },
   { name: "gameactivity", entry: "src/gameactivity/index.ts", deferred: true },

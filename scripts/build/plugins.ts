@@ -260,3 +260,92 @@ export function lighterPixiTextMetrics(): Plugin {
     },
   };
 }
+
+/** A Pixi file and the edits made to it: each `from` must be found, or the build stops. */
+type PixiEdits = readonly [file: RegExp, edits: readonly (readonly [from: string, to: string])[]];
+
+const pixiFile = (path: string) =>
+  new RegExp(`[\\\\/]node_modules[\\\\/]pixi\\.js[\\\\/]lib[\\\\/]${path.split("/").join("[\\\\/]")}$`);
+
+/**
+ * What Pixi registers on load that the start-up never uses, left out of the start-up scripts:
+ * - the canvas renderer's own systems and pipes: the renderer registers them itself, from a chunk
+ *   loaded only when WebGL is missing (`canvas-extensions.ts`);
+ * - the video texture source: the client shows no video;
+ * - the SVG readers of graphics (`svg()`, a path from SVG text): our shapes are drawn by commands.
+ */
+export function lighterPixiStart(): Plugin {
+  const unusedSvg = "Graphics from SVG text are left out of this build";
+  const files: readonly PixiEdits[] = [
+    [
+      pixiFile("filters/init.mjs"),
+      [
+        ["import { CanvasFilterSystem } from './CanvasFilterSystem.mjs';\n", ""],
+        ["extensions.add(FilterSystem, CanvasFilterSystem);", "extensions.add(FilterSystem);"],
+      ],
+    ],
+    [
+      pixiFile("scene/graphics/init.mjs"),
+      [
+        ["import { CanvasGraphicsContextSystem } from './canvas/CanvasGraphicsContextSystem.mjs';\n", ""],
+        ["import { CanvasGraphicsPipe } from './canvas/CanvasGraphicsPipe.mjs';\n", ""],
+        ["extensions.add(CanvasGraphicsPipe);\n", ""],
+        ["extensions.add(CanvasGraphicsContextSystem);\n", ""],
+      ],
+    ],
+    [
+      pixiFile("scene/text/init.mjs"),
+      [
+        // Its text pipe draws canvas-made texts on WebGL too; only the canvas renderer's system goes.
+        ["import { CanvasRendererTextSystem } from './canvas/CanvasTextSystem.mjs';\n", ""],
+        ["extensions.add(CanvasRendererTextSystem);\n", ""],
+      ],
+    ],
+    [
+      pixiFile("scene/sprite-nine-slice/init.mjs"),
+      [
+        ["import { CanvasNineSliceSpritePipe } from './canvas/CanvasNineSliceSpritePipe.mjs';\n", ""],
+        ["extensions.add(CanvasNineSliceSpritePipe);\n", ""],
+      ],
+    ],
+    [
+      pixiFile("rendering/init.mjs"),
+      [
+        ["import { VideoSource } from './renderers/shared/texture/sources/VideoSource.mjs';\n", ""],
+        ["  VideoSource,\n", ""],
+      ],
+    ],
+    [
+      pixiFile("scene/graphics/shared/GraphicsContext.mjs"),
+      [
+        [
+          "import { SVGParser } from './svg/SVGParser.mjs';",
+          `const SVGParser = () => { throw new Error(${JSON.stringify(unusedSvg)}); };`,
+        ],
+      ],
+    ],
+    [
+      pixiFile("scene/graphics/shared/path/GraphicsPath.mjs"),
+      [
+        [
+          "import { parseSVGPath } from '../svg/parseSVGPath.mjs';",
+          `const parseSVGPath = () => { throw new Error(${JSON.stringify(unusedSvg)}); };`,
+        ],
+      ],
+    ],
+  ];
+  return {
+    name: "lighter-pixi-start",
+    transform(code, id) {
+      const found = files.find(([file]) => file.test(id));
+      if (found === undefined) return null;
+      let out = code;
+      for (const [from, to] of found[1]) {
+        // A Pixi that no longer has this code must be looked at again rather than built unchanged.
+        if (!out.includes(from)) throw new Error(`lighter-pixi-start: ${id} changed; update the plugin`);
+        out = out.replace(from, to);
+      }
+      return { code: out, map: null };
+    },
+  };
+}

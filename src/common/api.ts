@@ -1,5 +1,5 @@
-// The common module's public classes (also published in the open namespace "common").
-export { CmdConstant } from "./cmd-constant.ts";
+// The common module's public classes that the login scene's scripts load (also published in the open
+// namespace "common"); what only the lobby and its games use is in `lobby-api.ts`.
 export { CommonLoader } from "./common-loader.ts";
 export type { PanelClass } from "./common-mgr.ts";
 export { CommonMgr } from "./common-mgr.ts";
@@ -10,8 +10,6 @@ export { CommonNewPanel, CommonPanel } from "./dialogs/common-panel.ts";
 export { CusServiceView } from "./dialogs/cus-service-view.ts";
 export { ServiceItem } from "./dialogs/service-item.ts";
 export { WarningNotice } from "./dialogs/warning-notice.ts";
-export type { EffectKind } from "./effect-mgr.ts";
-export { EffectMgr, EffectType } from "./effect-mgr.ts";
 export type { ModuleType } from "./enums.ts";
 export { CommonConst, ContentType, ModuleEnume, ModuleTypeEnume, NetConsts, PanelEnume } from "./enums.ts";
 export { FairySprite } from "./fairy-sprite.ts";

@@ -1,7 +1,8 @@
 // The page bootstrap: reads the script manifest and the settings, fetches the listed scripts at once,
 // runs them in order and starts the engine once the boot screen has painted, then fetches and runs
-// the deferred ones while the login scene shows; any failure on the way leaves a message on the page
-// and a console line.
+// the deferred ones while the login scene shows; a failure before the engine starts leaves a message
+// on the page and a console line, a deferred script's a console line (the login road that waits for
+// it tells the player and asks again).
 import { fetchJson, withRandomVersion } from "../platform/fetch-json.ts";
 import { afterFirstPaint } from "../platform/first-paint.ts";
 import { hostPage } from "../platform/host-page.ts";
@@ -61,7 +62,8 @@ async function boot(): Promise<void> {
 
 /**
  * The lobby's scripts, fetched when asked (the login scene is on screen) and the engine runs; the work
- * a script hands over runs in short tasks before the next script.
+ * a script hands over runs in short tasks before the next script. Asked again after a failure, the
+ * scripts that ran resolve at once and the rest are fetched anew.
  */
 async function loadDeferred(
   doc: Document,
@@ -73,7 +75,8 @@ async function loadDeferred(
   preloadScripts(doc, scripts, bytes);
   const result = await loadDeferredInOrder(scripts, (src) => loadModuleScript(doc, src), takeLoadSteps, nextTask);
   if (result.ok) return true;
-  fail(`script ${result.failed} could not be loaded`);
+  // The login scene is up: the login road that asked tells the player and asks again.
+  console.error(`boot: script ${result.failed} could not be loaded`);
   return false;
 }
 

@@ -3,8 +3,8 @@ import { EngineEvent } from "../platform/engine/events.ts";
 import { registerClassName } from "../platform/engine/registry.ts";
 import type { Stage } from "../platform/engine/stage.ts";
 import type { UiObject } from "../platform/ui/ui-object.ts";
-import { MOBILE_MAIN_X, MOBILE_TOP_X } from "./login-package.ts";
 import { LoginScene } from "./login-scene.ts";
+import { MOBILE_MAIN_X, MOBILE_TOP_X } from "./ui/mobile-places.ts";
 
 const DESIGN_WIDTH = 1280;
 

@@ -17,12 +17,10 @@ import {
   use,
 } from "../platform/ui/authoring.ts";
 import type { ChildDescription, PictureOp, TextStyle } from "../platform/ui/format.ts";
+import { MOBILE_MAIN_X, MOBILE_TOP_X } from "./ui/mobile-places.ts";
 
 const W = 1280;
 const H = 720;
-/** Where the narrow twin's groups sit on a 1280-wide stage. */
-export const MOBILE_MAIN_X = 177;
-export const MOBILE_TOP_X = 1209;
 /** Wide enough for the service button's title in every language. */
 const SERVICE_W = 130;
 

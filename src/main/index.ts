@@ -1,20 +1,11 @@
 // The main module's boot: loading it publishes the lobby's services under their global names and
 // registers the player starter with the entry class `Main`. What only the lobby needs (the message
-// catalogue, the server-message and order handlers) is its second script,
-// `lobby.ts`, loaded while the login scene shows; the socket opens only after it ran.
-import "./base/lobby-base-eui-panel.ts";
+// catalogue, the server-message and order handlers, the socket and the lobby's requests, the base
+// classes the lobby and its games find by name) is its second script, `lobby.ts`, loaded while the
+// login scene shows; the socket opens only after it ran.
 import "./base/asset-adapter.ts";
-import "./base/lobby-base-vc.ts";
 import "./base/lobby-game-button.ts";
-import "./base/base-panel.ts";
-import "./base/base-component.ts";
-import "./base/base-button.ts";
-import "./base/lobby-head-loader.ts";
-import "./base/lobby-info-mgr.ts";
-import "./base/named-records.ts";
-import "./utils/lobby-new-share-info.ts";
 import "./config/config-mgr.ts";
-import "./net/msg-send-mgr.ts";
 import "./net/net-mgr.ts";
 import "./loading/res-loader.ts";
 import "./boot/main.ts";

@@ -3,8 +3,22 @@
 // (before any socket opens: the login waits for this script), the shop's buy event among them, and
 // the bus listeners the socket opening installs; it hands the replay player to the game launcher and
 // the built-in login rows to the configuration; the quick top-up panel the order client builds
-// registers its class here.
+// registers its class here. The session's socket (and its deflate codec) is made by this script's code,
+// and the lobby's requests (`MsgSendMgr`) are sent by it; the base classes the lobby's modules and its
+// games find in the class table register here.
+import "./base/lobby-base-eui-panel.ts";
+import "./base/lobby-base-vc.ts";
+import "./base/base-panel.ts";
+import "./base/base-component.ts";
+import "./base/base-button.ts";
+import "./base/lobby-head-loader.ts";
+import "./base/lobby-info-mgr.ts";
+import "./base/named-records.ts";
+import "./utils/lobby-new-share-info.ts";
 import "./topup/game-add-panel.ts";
+import "./net/msg-send-mgr.ts";
+import { JsonSocket } from "../platform/varnex/json-socket.ts";
+import { NetMgr as FrameworkNetMgr } from "../platform/varnex/net-mgr.ts";
 import { loadCatalogue } from "../protoandtable/index.ts";
 import { registerCashBackPanels } from "./cashback/cash-back-panels.ts";
 import { installBuiltInLoginRows } from "./config/built-in-login-rows.ts";
@@ -21,3 +35,4 @@ installLobbyListeners();
 registerCashBackPanels();
 installBuiltInLoginRows();
 LobbyModuleMgr.startReplay = (name) => VideoStartUp.getIns().start(name);
+FrameworkNetMgr.makeSocket = (options) => new JsonSocket(options);

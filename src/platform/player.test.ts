@@ -14,19 +14,18 @@ function slices(name: string, n: number, log: string[]): () => boolean {
 describe("the lobby's deferred module scripts", () => {
   afterEach(() => removeGlobal("DeferredModules"));
 
-  it("load once, when first asked, and every asker gets the one outcome", async () => {
+  it("load when first asked, every asker meanwhile gets the one outcome; a failed load is tried again", async () => {
+    const outcomes = [false, true];
     let loads = 0;
-    setDeferredModules(async () => {
-      loads++;
-      return false;
-    });
+    setDeferredModules(async () => outcomes[loads++]);
     expect(loads).toBe(0);
     const [a, b] = [loadDeferredModules(), loadDeferredModules()];
     expect(await a).toBe(false);
     expect(await b).toBe(false);
     expect(loads).toBe(1);
-    setDeferredModules(() => Promise.resolve(true));
     expect(await loadDeferredModules()).toBe(true);
+    expect(await loadDeferredModules()).toBe(true);
+    expect(loads).toBe(2);
   });
 
   it("hand the loader the work they go on with, in order, each taken once", () => {

@@ -80,11 +80,15 @@ export function takeLoadSteps(): LoadStep[] {
 
 /**
  * Loads the lobby's module scripts once (the login scene asks as soon as it is on screen, a login
- * waits for them); resolves at once on a page that has none.
+ * waits for them); resolves at once on a page that has none. A load that failed (a script could not
+ * be fetched on a bad connection) is tried again at the next ask: scripts that ran stay run.
  */
 export function loadDeferredModules(): Promise<boolean> {
   const deferred = getGlobal<DeferredModules>(DEFERRED_GLOBAL);
   if (deferred === undefined) return Promise.resolve(true);
-  deferred.loading ??= deferred.load();
+  deferred.loading ??= deferred.load().then((loaded) => {
+    if (!loaded) deferred.loading = undefined;
+    return loaded;
+  });
   return deferred.loading;
 }

@@ -9,7 +9,6 @@ import { HaskEvent } from "../../platform/varnex/constants.ts";
 import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { HotUpdate } from "../../platform/varnex/hot-update.ts";
-import { JsonSocket } from "../../platform/varnex/json-socket.ts";
 import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { ConfigMgr } from "../config/config-mgr.ts";
@@ -247,7 +246,7 @@ describe("process-wide handlers", () => {
     Global.dispatchEvent(HaskEvent.NET_RECONNECT);
     const [text, ok] = confirm?.mock.calls.at(-1) ?? [];
     expect(text).toBe("Unstable internet connection, trying to reconnected！");
-    const reconnect = vi.spyOn(JsonSocket, "reConnect").mockImplementation(() => {});
+    const reconnect = vi.spyOn(FrameworkNetMgr, "reconnect").mockImplementation(() => {});
     Global.isRestarting = true;
     (ok as () => void)();
     expect(Global.isRestarting).toBe(false);

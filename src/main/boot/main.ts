@@ -19,7 +19,6 @@ import { HaskEvent } from "../../platform/varnex/constants.ts";
 import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { init as initFramework } from "../../platform/varnex/init.ts";
-import { JsonSocket } from "../../platform/varnex/json-socket.ts";
 import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
 import { PopUpMgr } from "../../platform/varnex/popup-mgr.ts";
 import { ResLoadMgr } from "../../platform/varnex/res-load-mgr.ts";
@@ -453,8 +452,7 @@ export class Main extends Container {
   reconnected(): void {
     commonMgr()?.showConfirm(RECONNECT_TEXT, () => {
       Global.isRestarting = false;
-      JsonSocket.resetReconnectNum();
-      JsonSocket.reConnect();
+      FrameworkNetMgr.reconnect();
     });
   }
 

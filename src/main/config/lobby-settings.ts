@@ -2,7 +2,7 @@
 // and the exact host-name tests that decide development, test and production pages.
 import { hostPage } from "../../platform/host-page.ts";
 import type { Settings } from "../../platform/settings.ts";
-import { DEFAULT_MAX_INFLATED_BYTES } from "../../platform/varnex/wire.ts";
+import { DEFAULT_MAX_INFLATED_BYTES } from "../../platform/varnex/wire-names.ts";
 
 type Optional = Exclude<keyof Settings, "name" | "serverOrigin" | "testBridge">;
 

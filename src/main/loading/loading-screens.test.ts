@@ -11,8 +11,9 @@ import { attachLayers } from "../../platform/varnex/layers.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
-// The network manager installs the retry's login.
+// The network manager installs the retry's login; the lobby's script brings its sender.
 import "../net/net-mgr.ts";
+import "../net/msg-send-mgr.ts";
 import { OrderState } from "../core/order-state.ts";
 import { LobbyDataCache } from "../lobby-data/lobby-data-cache.ts";
 import { isShop, LOADING_ARMATURE, LoadSecondPanel, RECHARGE_VEIL } from "../orders/load-second-panel.ts";

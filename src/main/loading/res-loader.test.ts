@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { removeGlobal } from "../../platform/engine/registry.ts";
 import { resourceManager } from "../../platform/engine/res-manager.ts";
 import { settle } from "../../platform/engine/test-platform.ts";
+import { setDeferredModules } from "../../platform/player.ts";
 import { applySettings } from "../../platform/settings.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
@@ -20,7 +22,10 @@ beforeEach(() => {
   Global.gameConfig = { gameid: 9114, lobbyId: 90 };
   vi.spyOn(ResLoadMgr, "loadGrps").mockImplementation((_groups, onOk, _onFail, ctx) => onOk?.call(ctx));
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  removeGlobal("DeferredModules");
+});
 
 describe("RESLoader", () => {
   it.each([
@@ -97,6 +102,37 @@ describe("RESLoader", () => {
     await settle();
     expect(groups[0]).toContain("head");
   });
+
+  it.each([
+    ["a saved login at start", (loader: RESLoader, done: () => void) => loader.loadRes(done)],
+    ["the tables of a tap's login", (loader: RESLoader, done: () => void) => loader.loadTableFun(done)],
+  ])(
+    "%s: scripts that could not be fetched stop it with a dialog; its button fetches them and goes on",
+    async (_, load) => {
+      const outcomes = [false, true];
+      let fetches = 0;
+      setDeferredModules(async () => outcomes[fetches++]);
+      const confirms: (() => void)[] = [];
+      const showConfirm = (_info: string, ok?: (() => void) | null) => void confirms.push(() => ok?.());
+      const lanByCode = (code: number) => `text ${code}`;
+      vi.spyOn(common, "commonMgr").mockReturnValue({
+        configsLoaded: () => Promise.resolve(),
+        showConfirm,
+        getLanByCode: lanByCode,
+      } as unknown as CommonRegistry);
+      const hide = vi.spyOn(UIMgr, "hideLoading");
+      const done = vi.fn();
+      load(RESLoader.getIns(), done);
+      await settle();
+      expect(done).not.toHaveBeenCalled();
+      expect(hide).toHaveBeenCalled();
+      expect(confirms).toHaveLength(1);
+      confirms[0]();
+      await settle();
+      expect(fetches).toBe(2);
+      expect(done).toHaveBeenCalledOnce();
+    },
+  );
 
   it("skips groups the configurations do not declare, with a console line", () => {
     vi.restoreAllMocks();

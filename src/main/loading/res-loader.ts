@@ -4,7 +4,6 @@
 import { registerClassName, setGlobal } from "../../platform/engine/registry.ts";
 import { resourceManager } from "../../platform/engine/res-manager.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
-import { loadDeferredModules } from "../../platform/player.ts";
 import { getBridge } from "../../platform/shell/current.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
@@ -19,6 +18,7 @@ import { MJLobbyData, pageAddress } from "../lobby-data/lobby-data.ts";
 import { loginIds } from "../lobby-data/login-ids.ts";
 import { commonMgr } from "../utils/common-access.ts";
 import { lan } from "../utils/lan.ts";
+import { lobbyScriptsLoaded } from "./lobby-scripts.ts";
 import { PublicLoadingView } from "./public-loading-view.ts";
 
 type Callback = ((...args: unknown[]) => unknown) | null | undefined;
@@ -34,11 +34,13 @@ export function groupsOfBuild(isH5: boolean, address: string): { tables: string[
 /**
  * The lobby's scripts have run and the configurations they registered have loaded, so the groups
  * they declare are known: every road (a tap on the login scene, a saved login at start, a login
- * after a log-out) loads the same groups.
+ * after a log-out) loads the same groups. Scripts that could not be fetched stop the road with a
+ * dialog whose button takes it again.
  */
-async function declarationsLoaded(): Promise<void> {
-  await loadDeferredModules();
+async function declarationsLoaded(retry: () => void): Promise<boolean> {
+  if (!(await lobbyScriptsLoaded(retry))) return false;
   await commonMgr()?.configsLoaded();
+  return true;
 }
 
 /** Groups the resource configurations declare; an undeclared one is logged and skipped. */
@@ -71,13 +73,15 @@ export class RESLoader {
       this._callObj = context;
     }
     UIMgr.showLoadingTimeout(null, "", 0);
-    void declarationsLoaded().then(() =>
-      this.loadTables(() => this.getGameCommonGrps((groups) => this._loadGameRes(groups)), this),
-    );
+    void declarationsLoaded(() => this.loadRes()).then((loaded) => {
+      if (loaded) this.loadTables(() => this.getGameCommonGrps((groups) => this._loadGameRes(groups)), this);
+    });
   }
 
   loadTableFun(callback: Callback, context?: unknown): void {
-    void declarationsLoaded().then(() => this.loadTables(callback, context));
+    void declarationsLoaded(() => this.loadTableFun(callback, context)).then((loaded) => {
+      if (loaded) this.loadTables(callback, context);
+    });
   }
 
   loadTables(callback: Callback, context?: unknown): void {

@@ -7,7 +7,6 @@ import type { LobbyNetwork } from "../../contracts/lobby-network.ts";
 import { registerClassName, setGlobal } from "../../platform/engine/registry.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
 import { callPageFunction } from "../../platform/page-functions.ts";
-import { loadDeferredModules } from "../../platform/player.ts";
 import type { BridgeResult } from "../../platform/shell/bridge.ts";
 import { getBridge } from "../../platform/shell/current.ts";
 import { BrowersUtils } from "../../platform/varnex/browser-utils.ts";
@@ -23,6 +22,7 @@ import { isLocalDevServer, isProductionSite } from "../config/lobby-settings.ts"
 import { getLoginCfg } from "../config/login-config.ts";
 import { OrderState } from "../core/order-state.ts";
 import { LoadPanelTipMgr } from "../loading/load-panel-tip-mgr.ts";
+import { lobbyScriptsLoaded } from "../loading/lobby-scripts.ts";
 import { PublicLoadingView } from "../loading/public-loading-view.ts";
 import { RESLoader } from "../loading/res-loader.ts";
 import { MJLobbyData, pageAddress } from "../lobby-data/lobby-data.ts";
@@ -30,7 +30,7 @@ import { LobbyDataCache } from "../lobby-data/lobby-data-cache.ts";
 import { loginIds } from "../lobby-data/login-ids.ts";
 import { commonMgr, LOGIN_VIEW } from "../utils/common-access.ts";
 import { lan } from "../utils/lan.ts";
-import { MsgSendMgr } from "./msg-send-mgr.ts";
+import { sendLobbyLogin } from "./login-sender.ts";
 import { osName } from "./os-name.ts";
 
 /** The shell's own sign-in after a login refused with code 3. */
@@ -85,11 +85,8 @@ export class NetMgr extends FrameworkNetMgr {
    * have long before the player taps.
    */
   static platLogin(): void {
-    void loadDeferredModules().then((loaded) => {
-      if (!loaded) {
-        Console.error("login stopped: the lobby's scripts did not load");
-        return;
-      }
+    void lobbyScriptsLoaded(NetMgr.platLogin).then((loaded) => {
+      if (!loaded) return;
       RESLoader.getIns().loadTableFun(() => (Global.isH5 ? NetMgr.loadingCompleteInH5() : NetMgr.loadingComplete()));
     });
   }
@@ -168,7 +165,7 @@ export class NetMgr extends FrameworkNetMgr {
 
   static onSockInitSucc(): void {
     NetMgr.initCommonModels();
-    MsgSendMgr.login();
+    sendLobbyLogin();
   }
 
   /** A refused session or a reconnection given up: the player is out, then asked to start again. */
@@ -258,7 +255,7 @@ onProcessReset("main.NetMgr.replayingSaved", () => {
   replayingSaved = false;
 });
 setGlobal("NetMgr", NetMgr satisfies LobbyNetwork);
-PublicLoadingView.resendLogin = () => MsgSendMgr.login();
+PublicLoadingView.resendLogin = sendLobbyLogin;
 
 /** The bundle id's part before its first underscore; a bundle id without one has none. */
 function bundleIdBeforeUnderscore(): string {

@@ -17,6 +17,7 @@ import { createBridgeDouble } from "../../platform/shell/bridge-double.ts";
 import { setBridge } from "../../platform/shell/current.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { Global } from "../../platform/varnex/global.ts";
+import { JsonSocket } from "../../platform/varnex/json-socket.ts";
 import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
 import { PAY_RESULT_KIND, PayMgr } from "../../platform/varnex/pay-mgr.ts";
 import { definePmd } from "../../platform/varnex/pmd.ts";
@@ -61,6 +62,8 @@ beforeAll(async () => {
 
 // The reset before each test puts back the clock, the host and the options; each test gets them again.
 beforeEach(() => {
+  // As the lobby's script installs it.
+  FrameworkNetMgr.makeSocket = (options) => new JsonSocket(options);
   useClock(new RealClock());
   setPlatform({ http: createBrowserPlatform().http, storage: new MemoryStorage() });
   installServices({ random: () => 0.25, transport: webSocketTransport(WebSocket as unknown as WebSocketClass) });

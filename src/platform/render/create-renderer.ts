@@ -170,6 +170,7 @@ export async function createRenderer(request: RendererRequest, log: (line: strin
     }
   }
   try {
+    await import("./canvas-extensions.ts");
     const renderer = await autoDetectRenderer({ ...options, preference: ["canvas"] });
     return { ok: true, renderer, kind: renderer.name };
   } catch (err) {

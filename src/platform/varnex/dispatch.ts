@@ -2,7 +2,7 @@
 // ("Cmd.X_S" → Cmd.OnX_S(fields)). A name with no namespace or no handler is logged once and dropped.
 import { getNamespace, getQualifiedClassName, hasNamespace } from "../engine/registry.ts";
 import { Console } from "./console.ts";
-import type { WireMessage } from "./wire.ts";
+import type { WireMessage } from "./wire-names.ts";
 
 export type DispatchResult = "handled" | "no-namespace" | "no-handler" | "handler-failed";
 

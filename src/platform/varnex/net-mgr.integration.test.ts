@@ -47,6 +47,7 @@ beforeAll(async () => {
 
 // The reset before each test puts back the clock, the host and the options; each test gets them again.
 beforeEach(() => {
+  NetMgr.makeSocket = (options) => new JsonSocket(options);
   useClock(new RealClock());
   setPlatform({ http: createBrowserPlatform().http, storage: new MemoryStorage() });
   installServices({

@@ -6,7 +6,7 @@ import type { BusEvent } from "./bus.ts";
 import { Console } from "./console.ts";
 import { HaskEvent } from "./constants.ts";
 import { Global } from "./global.ts";
-import { DEFAULT_TIMING } from "./json-socket.ts";
+import { DEFAULT_TIMING, JsonSocket } from "./json-socket.ts";
 import { type LoginResult, NetMgr } from "./net-mgr.ts";
 import { installServices } from "./services.ts";
 import { FakeServer } from "./transport-double.ts";
@@ -55,6 +55,7 @@ function openSocket(): void {
 }
 
 beforeEach(() => {
+  NetMgr.makeSocket = (options) => new JsonSocket(options);
   clock = useClock(new ManualClock());
   http = new HttpDouble();
   setPlatform({ http, storage: new MemoryStorage() });
@@ -152,16 +153,35 @@ describe("NetMgr socket", () => {
     expect(warnings.some((w) => w.includes("Cmd.BuyLobbyCmd_C dropped"))).toBe(true);
   });
 
-  it("refuses an insecure gateway off loopback and takes the restart path", async () => {
-    http.on("POST", LOGIN, { status: 200, json: { retcode: 0, uid: 7, token: "t", gateway: "ws://lobby.example/ws" } });
-    NetMgr.init(
-      LOGIN,
-      9104,
-      80,
-      () => {},
-      () => {},
-    );
-    await settle();
+  it.each([
+    [
+      "an insecure gateway off loopback",
+      async () => {
+        http.on("POST", LOGIN, {
+          status: 200,
+          json: { retcode: 0, uid: 7, token: "t", gateway: "ws://lobby.example/ws" },
+        });
+        NetMgr.init(
+          LOGIN,
+          9104,
+          80,
+          () => {},
+          () => {},
+        );
+        await settle();
+      },
+      "cannot open the socket: no session or an insecure gateway",
+    ],
+    [
+      "a socket before the lobby's scripts install its maker",
+      async () => {
+        await login();
+        NetMgr.makeSocket = undefined;
+      },
+      "cannot open the socket: the lobby's scripts have not run",
+    ],
+  ])("refuses %s: a console line and the restart path, no connection", async (_, setUp, line) => {
+    await setUp();
     let restarted = 0;
     expect(
       NetMgr.initSocket(
@@ -172,6 +192,22 @@ describe("NetMgr socket", () => {
       ),
     ).toBe(false);
     expect([restarted, server.connections.length]).toEqual([1, 0]);
+    expect(warnings).toContain(line);
+  });
+
+  it("a reconnection the player confirms after a used-up round tries again at once", async () => {
+    await login();
+    openSocket();
+    server.last.drop();
+    for (let i = 0; i < DEFAULT_TIMING.attemptsPerRound; i++) {
+      clock.advance(0);
+      server.last.drop();
+    }
+    const before = server.connections.length;
+    clock.advance(60_000);
+    expect(server.connections.length).toBe(before);
+    NetMgr.reconnect();
+    expect(server.connections.length).toBe(before + 1);
   });
 
   it("per-name time-outs in short or full form, and the network-wait hook", async () => {

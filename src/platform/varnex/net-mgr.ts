@@ -11,12 +11,12 @@ import { Console } from "./console.ts";
 import { HaskEvent } from "./constants.ts";
 import { MessageDispatcher } from "./dispatch.ts";
 import { Global } from "./global.ts";
-import { JsonSocket, type ReplyTimeoutRules, type SocketTiming } from "./json-socket.ts";
+import type { JsonSocket, ReplyTimeoutRules, SocketOptions, SocketTiming } from "./json-socket.ts";
 import { isRecord } from "./reply-fields.ts";
 import { currentServices } from "./services.ts";
 import { getLocalStorage, removeLocalStorage, setLocalStorage } from "./storage.ts";
 import type { PlatInfo } from "./types.ts";
-import { type MessageFields, SESSION_HELLO_TYPE } from "./wire.ts";
+import { type MessageFields, SESSION_HELLO_TYPE } from "./wire-names.ts";
 
 /** What the login endpoints answer (docs/protocol.md). */
 export interface LoginResult {
@@ -93,6 +93,18 @@ export class NetMgr {
     NetMgr.onWaitChange = () => {};
     NetMgr.socketTiming = {};
     NetMgr.overrides.clear();
+  }
+
+  /**
+   * Makes the session's socket. The socket and its codec come with the lobby's scripts, which install
+   * this maker: a socket opens only after the login waited for them.
+   */
+  static makeSocket: ((options: SocketOptions) => JsonSocket) | undefined;
+
+  /** The player confirmed a reconnection: the session's socket tries again now, from its first wait. */
+  static reconnect(): void {
+    NetMgr.socket?.resetReconnectNum();
+    NetMgr.socket?.reConnect();
   }
 
   /** The open socket, or none. */
@@ -182,8 +194,14 @@ export class NetMgr {
       restart();
       return false;
     }
+    const make = NetMgr.makeSocket;
+    if (make === undefined) {
+      Console.error("cannot open the socket: the lobby's scripts have not run");
+      restart();
+      return false;
+    }
     const services = currentServices();
-    NetMgr.socket = new JsonSocket({
+    NetMgr.socket = make({
       url,
       clock: getClock(),
       random: services.random,

@@ -1,21 +1,16 @@
 // The socket's wire form, shared with the development server: one binary frame is the raw deflate of
 // the UTF-8 JSON text {"type": "<full dotted name>", "data": {<fields>}}.
 import { deflateSync, Inflate, inflateSync } from "fflate";
+import { DEFAULT_MAX_INFLATED_BYTES, type MessageFields, type WireMessage } from "./wire-names.ts";
 
-export type MessageFields = Record<string, unknown>;
-
-/** The heartbeat both ends send; the server answers each with the same message. */
-export const HEARTBEAT_TYPE = "Pmd.TickRequestNullUserPmd_CS";
-/** The client's first message on every opening: {uid, token} of the session from the HTTP login. */
-export const SESSION_HELLO_TYPE = "Pmd.TokenLoginUserPmd_C";
-/** Close codes the server uses to say a reconnection would not help. */
-export const CLOSE_KICKED = 4001;
-export const CLOSE_SESSION_INVALID = 4002;
-
-export interface WireMessage {
-  type: string;
-  data: MessageFields;
-}
+export type { MessageFields, WireMessage } from "./wire-names.ts";
+export {
+  CLOSE_KICKED,
+  CLOSE_SESSION_INVALID,
+  DEFAULT_MAX_INFLATED_BYTES,
+  HEARTBEAT_TYPE,
+  SESSION_HELLO_TYPE,
+} from "./wire-names.ts";
 
 export type DecodeFailure = "not-deflate" | "too-large" | "not-json" | "no-type";
 
@@ -28,8 +23,6 @@ export function encodeFrame(type: string, data: MessageFields): Uint8Array {
   return deflateSync(encoder.encode(JSON.stringify({ type, data })));
 }
 
-/** The largest inflated message taken by default: far above the largest real message. */
-export const DEFAULT_MAX_INFLATED_BYTES = 4 * 1024 * 1024;
 /** Deflate's largest expansion: one input byte stands for at most this many output bytes. */
 const MAX_RATIO = 1032;
 const BASE_BUFFER = 16 * 1024;
