@@ -13,6 +13,7 @@ import { hostPage } from "../../platform/host-page.ts";
 import { ScaleMode } from "../../platform/varnex/constants.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { getLayers } from "../../platform/varnex/layers.ts";
+import { PopUpMgr } from "../../platform/varnex/popup-mgr.ts";
 
 export const DESIGN_WIDTH = 1280;
 export const DESIGN_HEIGHT = 720;
@@ -106,6 +107,7 @@ export class StageInfo {
     sceneLayer.x = (stage.stageWidth - scene.width) / 2;
     sceneLayer.y = (stage.stageHeight - Math.min(scene.height, stage.stageHeight)) / 2;
     FairyUIMgr.refitOpen();
+    PopUpMgr.refitOpen();
   }
 
   /**
