@@ -1,0 +1,88 @@
+// Faults the layout sweep finds and leaves to the work that owns the window, each with its reason.
+/** A fault the sweep finds that open work elsewhere is to mend, and why it is not mended here. */
+interface Pending {
+  /** The registered key of the window (or "LoginScene", "LobbyScene"). */
+  readonly window: string;
+  /** What in the fault's text marks it: a node's path or the kind of fault. */
+  readonly fault: RegExp;
+  readonly reason: string;
+}
+
+/**
+ * Faults seen and left to the work that owns the window: each is written to
+ * layout-sweep/pending-<style>-<part>.txt of the test file's output folder with its reason
+ * instead of failing the sweep. A listed fault that is mended drops out of the file; any fault
+ * not listed fails.
+ */
+const PENDING: readonly Pending[] = [
+  {
+    window: "DailyCashBackView",
+    fault: /a tap at its centre .* goes to stage\/uiRoot\/windows\/SignUpView/,
+    reason:
+      "the sweep's player is a new guest: the newcomer road's sign-in window opens on its own timer over the window the sweep opened",
+  },
+  {
+    window: "LobbyScene",
+    fault: /list_advs\/#0\/AdvItem: button .* is cut by the clip/,
+    reason: "purple: on a new guest's first visit the featured carousel is still sliding in when the lobby is checked",
+  },
+  {
+    window: "ShopVerView",
+    fault: /shopView: a full-screen window covers|grp_buttom\/btn_/,
+    reason: "in-game shop: the page 1560 × 720 at the top, its bottom buttons off tall screens",
+  },
+  {
+    window: "ShopCashRecordView",
+    fault: /shopView: a full-screen window covers/,
+    reason:
+      "the older records key opens the shop records page: 1560 × 720 at the top; a money window, left to the windows work",
+  },
+  {
+    window: "ShopGameRecordsView",
+    fault:
+      /shopView: a full-screen window covers|ShopRecordItems\/btn_S\w+: a tap at its centre .* goes to .*grp_server/,
+    reason: "in-game shop records: the page 1560 × 720 at the top; a money window, left to the windows work",
+  },
+  {
+    window: "HoliView",
+    fault: /HoliSelBtn: a tap at its centre/,
+    reason:
+      "Holi tabs: the event is not running at login here, so the tabs take no taps as they should; the sweep would need the event on before it logs in",
+  },
+  {
+    window: "NewUsersCarnivalView",
+    fault: /NewUsersBoardItem\/.* is cut by the clip/,
+    reason:
+      "the carnival winners board scrolls its lines up through a wide clip: the line entering or leaving is cut by design, which the check reads as a cut across",
+  },
+  {
+    window: "PaidTurntableView",
+    fault: /NewUsersLuckyItem\/.* is cut by the clip/,
+    reason:
+      "the lucky-wheel winners board scrolls its lines up through a wide clip: the line entering or leaving is cut by design, which the check reads as a cut across",
+  },
+  {
+    window: "gameuser",
+    fault: /GameUserInfo: a full-screen window covers/,
+    reason: "the in-game player card: a 1280 × 720 layer on other stages; for the lead to place",
+  },
+  {
+    window: "NewUsersCarnivalView",
+    fault: /NewUsersCarnivalView: the running frame differs from a whole redraw in \d+ pixels of 124,22 298×173/,
+    reason:
+      "not the window's design: at 844 × 390 (opened there or resized to it) the running frames leave ~219 pixels of its top-left quarter unlike a whole redraw, on some checks only; a renderer damage box at a fractional stage scale, not found yet",
+  },
+];
+
+/** Splits faults ("<style> <size> <window>: <what>") into those listed as pending and the rest. */
+export function sortOut(faults: readonly string[]): { pending: string[]; failing: string[] } {
+  const pending: string[] = [];
+  const failing: string[] = [];
+  for (const fault of faults) {
+    const window = fault.split(" ")[2]?.replace(/:$/, "") ?? "";
+    const listed = PENDING.find((p) => p.window === window && p.fault.test(fault));
+    if (listed === undefined) failing.push(fault);
+    else pending.push(`${fault}\n    (${listed.reason})`);
+  }
+  return { pending, failing };
+}
