@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BridgeNode } from "../src/platform/render/bridge-types.ts";
 import { type BridgeWindow, readTree, readValue, waitForValueToBe } from "./bridge.ts";
+import { CASH_ICON, CASHBACK_TASKS } from "./cashback-player.ts";
 import { type Harness, startHarness } from "./harness.ts";
 import { openFromHome } from "./home-buttons.ts";
 import { dismissEntryOffer } from "./lobby-entry.ts";
@@ -26,8 +27,6 @@ const PANEL = "CashBackTaskPanel";
 const POPUP = "BonusCashOutView";
 const COLLECT = "Cmd.GetCashbackTaskRewardLobbyCmd_CS";
 const CHIPS = "MJLobbyData.getInstance().myBaseInfo.chips";
-/** The home screen's cash-back icon and the event its tap raises. */
-const CASH_ICON = { name: "Cash back", opener: "Varnex.Global.dispatchEvent", args: ["showCashTasks"] } as const;
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 /** Where in the drawing order (later is drawn over earlier) the shown object of a class or name comes. */
@@ -49,17 +48,7 @@ describe("cash-back tasks in the browser", () => {
     const { opened, page, uid } = await enterLobby(harness, server, "red");
     // A player who has deposited and bought the cash-back pack, the first task reached.
     await server.control("/shell/deposits", { uid, firstDepositOpen: false });
-    await server.control("/shell/promos", {
-      uid,
-      cashback: 4,
-      cashbackTasks: [
-        { taskId: 23, status: 1, cur: 1000 },
-        { taskId: 24, status: 3, cur: 500 },
-        { taskId: 25, status: 0, cur: 0 },
-        { taskId: 26, status: 0, cur: 0 },
-        { taskId: 27, status: 0, cur: 0 },
-      ],
-    });
+    await server.control("/shell/promos", { uid, ...CASHBACK_TASKS });
     // The player comes back to the lobby; its entry windows are closed as a player closes them.
     await page.reload();
     await page.waitForFunction(() => (window as BridgeWindow).__testBridge?.find("stage/sceneLayer") != null);

@@ -42,7 +42,13 @@ export async function settled<T>(page: Page, read: () => Promise<T>, timeout = 5
   }
 }
 
-/** Sets the page's size and waits until the stage has taken it. */
+/** The lobby's stage fit runs this long after a size change (FIT_DELAY_MS), and a frame to draw it. */
+const FIT_AFTER_MS = 100 + 50;
+
+/**
+ * Sets the page's size and waits until the stage has taken it and the lobby's stage fit, which
+ * runs a moment after a size change, has laid the scene and the open windows out again.
+ */
 export async function bringSize(page: Page, screen: Screen): Promise<void> {
   await page.setViewportSize({ width: screen.width, height: screen.height });
   await page.waitForFunction(
@@ -51,8 +57,9 @@ export async function bringSize(page: Page, screen: Screen): Promise<void> {
       return stage !== undefined && Math.abs(stage.width - width) < 2 && Math.abs(stage.height - height) < 2;
     },
     screen,
-    { timeout: 10_000 },
+    { timeout: 10_000, polling: 20 },
   );
+  await page.waitForTimeout(FIT_AFTER_MS);
 }
 
 /** The buttons whose centre a touch does not reach, and what takes it instead. */

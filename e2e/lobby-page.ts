@@ -1,7 +1,7 @@
 // The lobby as the feature browser tests enter it: a guest login in a colour style, waiting for the
 // lobby scene, its entry chain of offers closed as a player would; and waits for a named object of the display tree to show or go.
 import type { Page } from "playwright-core";
-import type { BridgeWindow } from "./bridge.ts";
+import { type BridgeWindow, waitForValue } from "./bridge.ts";
 import type { Harness, OpenedPage } from "./harness.ts";
 import { dismissEntryOffer } from "./lobby-entry.ts";
 import type { ServerControl } from "./server-control.ts";
@@ -11,6 +11,9 @@ export interface LobbyPage {
   page: Page;
   uid: number;
 }
+
+/** The player's id as the page holds it from the lobby's reply to its own connection. */
+export const PAGE_UID = "MJLobbyData.getInstance().myBaseInfo.uid";
 
 /**
  * Logs in as a guest and waits for the lobby scene; returns the player's id. `onLogin` runs once the
@@ -28,11 +31,11 @@ export async function enterLobby(
     await page.getByRole("button", { name: "Guest Login" }).waitFor({ timeout: 30_000 });
     await onLogin(page);
   }
-  const before = (await server.received("Cmd.UserInfoGetLobbyCmd_C")).length;
   await page.getByRole("button", { name: "Guest Login" }).click({ timeout: 30_000 });
-  await server.waitForReceived("Cmd.UserInfoGetLobbyCmd_C", before + 1);
+  // The id this page logged in with, from the lobby's answer to this page: other pages may log in
+  // to the same server meanwhile, so the server's latest login need not be this one.
+  const uid = Number(await waitForValue(page, PAGE_UID, (v) => Number(v) > 0));
   await page.waitForFunction(() => (window as BridgeWindow).__testBridge?.find("stage/sceneLayer") != null);
-  const uid = Number((await server.received("Cmd.UserInfoGetLobbyCmd_C")).at(-1)?.uid ?? 0);
   await dismissEntryOffer(page, server, uid);
   return { opened, page, uid };
 }

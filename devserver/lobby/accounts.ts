@@ -23,10 +23,13 @@ export interface Account {
 export const GUEST_PLATID = 0;
 export const PHONE_PLATID = 129;
 
+/** The uid of the first account a server makes; each later one gets the next number. */
+export const FIRST_UID = 100_001;
+
 export class AccountStore {
   private readonly byUid = new Map<number, Account>();
   private readonly byPlat = new Map<string, Account>();
-  private nextUid = 100_001;
+  private nextUid = FIRST_UID;
 
   private static platKey(platid: number, uid: string): string {
     return `${platid}:${uid}`;

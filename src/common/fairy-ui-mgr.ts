@@ -147,6 +147,18 @@ export class FairyUIMgr {
     onResizePos(win);
   }
 
+  /**
+   * Lays the open windows out again for the stage as it is now, as they were laid out when they
+   * opened: a player who turns the phone or resizes the page keeps them open.
+   */
+  static refitOpen(): void {
+    for (const win of FairyUIMgr.fairypopInstanceDic.values()) {
+      if (win.parent === null) continue;
+      win.fitRoot();
+      if (Global.isH5) FairyUIMgr.onResizePos(win);
+    }
+  }
+
   private static build(pkgName: string, componentName: string, data: unknown): FairyWindow | undefined {
     const made = createObject(pkgName, componentName);
     if (!(made instanceof FairyWindow)) {

@@ -43,6 +43,11 @@ export class FairyWindow extends UiWindow {
   override onInit(): void {
     super.onInit();
     this.setPivot(0.5, 0.5);
+    this.fitRoot();
+  }
+
+  /** A full-screen window takes the UI root's size (when it opens, and again when the stage changes size). */
+  fitRoot(): void {
     const root = uiRoot();
     if (this._isFullScreen && root !== null) this.setSize(root.width, root.height);
   }

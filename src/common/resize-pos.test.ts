@@ -76,6 +76,25 @@ describe("web placement in the lobby", () => {
     expect(win.y).toBe(0);
   });
 
+  it.each([
+    { from: [1280, 720], to: [1600, 720] },
+    { from: [1600, 720], to: [1280, 960] },
+  ])("open windows follow the stage from $from to $to", ({ from, to }) => {
+    const fx = setupCommonUi(from[0], from[1]);
+    const sprite = new FairySprite();
+    SceneMgr.changeScene(() => new SpriteScene(sprite));
+    sprite.setSize(fx.root.width, 720);
+    const plain = show(Plain);
+    const full = show(Plain, ModuleTypeEnume.FULLSCREEN);
+    fx.stage.scaleMode = to[0] / to[1] < 1280 / 720 ? "fixedWidth" : "fixedHeight";
+    fx.stage.setScreenSize(to[0], to[1]);
+    // The lobby scene covers the UI root at every size.
+    sprite.setSize(fx.root.width, fx.root.height);
+    FairyUIMgr.refitOpen();
+    expect([full.x, full.y, full.width, full.height]).toEqual([0, 0, to[0], to[1]]);
+    expect([plain.x, plain.y]).toEqual([(to[0] - plain.width) / 2, (720 - plain.height) / 2]);
+  });
+
   it("does nothing outside the web build", () => {
     const fx = setupCommonUi(1280, 960);
     Global.isH5 = false;

@@ -18,7 +18,7 @@ import type { BusEvent } from "../../platform/varnex/bus.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { stageSize } from "../../platform/varnex/layers.ts";
 import { PendingRequest } from "../../platform/varnex/pending-request.ts";
-import { PopUpMgr } from "../../platform/varnex/popup-mgr.ts";
+import { PopUpMgr, type StageSized } from "../../platform/varnex/popup-mgr.ts";
 import { ReplyFields } from "../../platform/varnex/reply-fields.ts";
 import { Cmd } from "../../protoandtable/cmd.ts";
 import { ConfigMgr } from "../config/config-mgr.ts";
@@ -238,7 +238,7 @@ export class CashBackItem extends SkinnedPanel {
 }
 
 /** The task panel: five rows filled from every task reply while it is open. */
-export class CashBackTaskPanel extends SkinnedPanel {
+export class CashBackTaskPanel extends SkinnedPanel implements StageSized {
   readonly rows: CashBackItem[] = [];
   taskRows: Row[] = [];
 
@@ -253,12 +253,17 @@ export class CashBackTaskPanel extends SkinnedPanel {
   override childrenCreated(): void {
     // The panel covers the stage as the pop-up layer has it; its board stays in the middle.
     const { width, height } = stageSize();
-    this.skin?.setSize(width, height);
+    this.fitStage(width, height);
     this.init();
     tap(this.part("_closeBtn"), this.destory, this);
     closer(this.part("_closeBtn"));
     const bg = this.part<UiLoader>("img_icon");
     if (bg !== null) bg.url = skinPicture(isPurple() ? "tt_cashback_bg2_purple_png" : "tt_cashback_bg2_png");
+  }
+
+  fitStage(width: number, height: number): void {
+    this.width = width;
+    this.skin?.setSize(width, height);
   }
 
   init(): void {

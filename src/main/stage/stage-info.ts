@@ -1,6 +1,7 @@
 // The web build's stage fit: after the window's size changes (outside a game) the stage takes a
 // fixed width when the window is narrower than 1280 : 720 and a fixed height otherwise, so the
 // design always fits whole, and the current scene is centred. Also the page's device tests.
+import { FairyUIMgr } from "../../common/fairy-ui-mgr.ts";
 import type { DisplayObject } from "../../platform/engine/display-object.ts";
 import { EngineEvent } from "../../platform/engine/events.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
@@ -12,6 +13,7 @@ import { hostPage } from "../../platform/host-page.ts";
 import { ScaleMode } from "../../platform/varnex/constants.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { getLayers } from "../../platform/varnex/layers.ts";
+import { PopUpMgr } from "../../platform/varnex/popup-mgr.ts";
 
 export const DESIGN_WIDTH = 1280;
 export const DESIGN_HEIGHT = 720;
@@ -104,6 +106,8 @@ export class StageInfo {
     // the UI root follows the root's size and so stays at the corner.
     sceneLayer.x = (stage.stageWidth - scene.width) / 2;
     sceneLayer.y = (stage.stageHeight - Math.min(scene.height, stage.stageHeight)) / 2;
+    FairyUIMgr.refitOpen();
+    PopUpMgr.refitOpen();
   }
 
   /**

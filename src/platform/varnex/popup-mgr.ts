@@ -1,6 +1,6 @@
 // `Varnex.PopUpMgr`: panels on the pop-up layer, each over a backdrop that takes the touches under
 // it (dimmed when modal). With `outSideHide` a tap on the backdrop, outside the panel, closes it.
-import { type DisplayObject, EngineEvent, TouchEvent } from "../engine/index.ts";
+import { type DisplayObject, EngineEvent, type Shape, TouchEvent } from "../engine/index.ts";
 import { onProcessReset } from "../engine/resets.ts";
 import { Console } from "./console.ts";
 import { getLayers, layersOnTop, stageSize } from "./layers.ts";
@@ -16,11 +16,26 @@ export interface OutsideTapPolicy {
   keepOnOutsideTap?: boolean;
 }
 
+/** A pop-up that lays itself out for the stage's size (a panel that covers the stage). */
+export interface StageSized {
+  fitStage(width: number, height: number): void;
+}
+
 interface Open {
   readonly panel: DisplayObject;
-  readonly backdrop: DisplayObject;
+  readonly backdrop: Shape;
+  /** The backdrop's alpha, and whether the panel was centred on the stage. */
+  readonly dim: number;
+  readonly centred: boolean;
   /** The panel's own removal listener, which takes the backdrop along. */
   readonly removed: (event: EngineEvent) => void;
+}
+
+function paintBackdrop(back: Shape, width: number, height: number, alpha: number): void {
+  back.graphics.clear();
+  back.graphics.beginFill(0x000000, alpha);
+  back.graphics.drawRect(0, 0, width, height);
+  back.graphics.endFill();
 }
 
 export class PopUpMgr {
@@ -43,7 +58,8 @@ export class PopUpMgr {
     }
     PopUpMgr.removePopUp(panel);
     const { width, height } = stageSize();
-    const back = backdrop(width, height, modal ? MODAL_ALPHA : 0);
+    const dim = modal ? MODAL_ALPHA : 0;
+    const back = backdrop(width, height, dim);
     back.name = "popupBackdrop";
     back.addEventListener(TouchEvent.TOUCH_TAP, () => {
       if (PopUpMgr.outSideHide && (panel as OutsideTapPolicy).keepOnOutsideTap !== true) PopUpMgr.removePopUp(panel);
@@ -59,7 +75,7 @@ export class PopUpMgr {
       panel.removeEventListener(EngineEvent.REMOVED, removed);
       PopUpMgr.removePopUp(panel);
     };
-    PopUpMgr.open.push({ panel, backdrop: back, removed });
+    PopUpMgr.open.push({ panel, backdrop: back, dim, centred: effect !== PopUpEffect.NOMAL, removed });
     panel.addEventListener(EngineEvent.REMOVED, removed);
   }
 
@@ -86,6 +102,19 @@ export class PopUpMgr {
     const [entry] = PopUpMgr.open.splice(index, 1);
     entry.backdrop.removeFromParent();
     entry.panel.removeFromParent();
+  }
+
+  /**
+   * Lays the open pop-ups out again for the stage as it is now (after a size change): each backdrop
+   * covers it, a centred panel is centred on it, a panel that covers it takes its size.
+   */
+  static refitOpen(): void {
+    const { width, height } = stageSize();
+    for (const o of PopUpMgr.open) {
+      paintBackdrop(o.backdrop, width, height, o.dim);
+      (o.panel as Partial<StageSized>).fitStage?.(width, height);
+      if (o.centred) centre(o.panel, width, height);
+    }
   }
 
   static removeAllPopUps(): void {

@@ -214,6 +214,25 @@ describe("PopUpMgr", () => {
     expect(layers.popup.numChildren).toBe(2);
   });
 
+  it("after a size change the backdrop covers the new stage, a centred panel is centred on it, a covering one takes its size", () => {
+    const centred = panel();
+    PopUpMgr.addPopUp(centred, null, true, true, false, PopUpEffect.CENTER);
+    const covering = Object.assign(panel(), {
+      fitted: [0, 0],
+      fitStage(width: number, height: number) {
+        covering.fitted = [width, height];
+      },
+    });
+    PopUpMgr.addPopUp(covering, null);
+    layers.stage.setScreenSize(1600, 720);
+    PopUpMgr.refitOpen();
+    expect([centred.x, centred.y]).toEqual([700, 310]);
+    expect(covering.fitted).toEqual([1600, 720]);
+    for (const back of [layers.popup.getChildAt(0), layers.popup.getChildAt(2)]) {
+      expect(back?.hitTestPoint(1590, 710)).toBe(true);
+    }
+  });
+
   describe("lowered under the toolkit's root", () => {
     function lowered() {
       const root = new Container();

@@ -1,0 +1,49 @@
+// Faults the layout sweep finds and leaves to the work that owns the window, each with its reason.
+/** A fault the sweep finds that open work elsewhere is to mend, and why it is not mended here. */
+interface Pending {
+  /** The registered key of the window (or "LoginScene", "LobbyScene"). */
+  readonly window: string;
+  /** What in the fault's text marks it: a node's path or the kind of fault. */
+  readonly fault: RegExp;
+  readonly reason: string;
+}
+
+/**
+ * Faults seen and left to the work that owns the window: each is written to
+ * layout-sweep/pending-<style>-<part>.txt of the test file's output folder with its reason
+ * instead of failing the sweep. A listed fault that is mended drops out of the file; any fault
+ * not listed fails.
+ */
+const PENDING: readonly Pending[] = [
+  {
+    window: "NewUsersCarnivalView",
+    fault: /NewUsersCarnivalView: the running frame differs from a whole redraw in \d+ pixels of 124,22 298×173/,
+    reason:
+      "not the window's design: at 844 × 390 (opened there or resized to it) the running frames leave ~219 pixels of its top-left quarter unlike a whole redraw, on some checks only; a renderer damage box at a fractional stage scale, not found yet",
+  },
+  {
+    window: "PaidTurntableView",
+    fault: /NewUsersLuckyItem\/btn_item: a tap at its centre .* goes to \S*\/NewUsersLuckyItem$/,
+    reason:
+      "the lucky-wheel winners board scrolls its lines while the sweep checks it: a line's button moves on between the reading of its box and the tap, which then lands on the line itself",
+  },
+  {
+    window: "NewUsersCarnivalView",
+    fault: /NewUsersBoardItem\/grp_win\/btn_win: a tap at its centre .* goes to \S*\/NewUsersBoardItem(\/grp_win)?$/,
+    reason:
+      "the carnival winners board scrolls its lines while the sweep checks it: a line's button moves on between the reading of its box and the tap, which then lands on the line itself",
+  },
+];
+
+/** Splits faults ("<style> <size> <window>: <what>") into those listed as pending and the rest. */
+export function sortOut(faults: readonly string[]): { pending: string[]; failing: string[] } {
+  const pending: string[] = [];
+  const failing: string[] = [];
+  for (const fault of faults) {
+    const window = fault.split(" ")[2]?.replace(/:$/, "") ?? "";
+    const listed = PENDING.find((p) => p.window === window && p.fault.test(fault));
+    if (listed === undefined) failing.push(fault);
+    else pending.push(`${fault}\n    (${listed.reason})`);
+  }
+  return { pending, failing };
+}

@@ -1,0 +1,4 @@
+// The layout sweep of the purple style, part 1 of 3 (see layout-run.ts).
+import { defineSweep } from "./layout-run.ts";
+
+defineSweep("purple", 0, 3);

@@ -1,0 +1,4 @@
+// The layout sweep of the red2 style, part 1 of 3 (see layout-run.ts).
+import { defineSweep } from "./layout-run.ts";
+
+defineSweep("red2", 0, 3);
