@@ -219,3 +219,32 @@ export async function openByKey(page: Page, key: string, data?: unknown): Promis
     data === undefined ? [key, "window"] : [key, "window", data],
   );
 }
+
+/** Closes every shown window, the top one first, by its Close button as a player does. */
+export async function closeAll(page: Page): Promise<string[]> {
+  const notes: string[] = [];
+  for (let round = 0; round < 6; round++) {
+    const nodes = await readUnder(page, "stage/uiRoot");
+    const top = shownWindows(nodes).at(-1);
+    if (top === undefined) return notes;
+    const close = nodes.find(
+      (n) => n.path.startsWith(`${top.path}/`) && n.role === "button" && n.label === "Close" && n.visible,
+    );
+    if (close !== undefined) {
+      await page.mouse.click(close.bounds.x + close.bounds.width / 2, close.bounds.y + close.bounds.height / 2);
+      const gone = await page
+        .waitForFunction((path) => (window as BridgeWindow).__testBridge?.find(path)?.visible !== true, top.path, {
+          timeout: 1000,
+          polling: 50,
+        })
+        .then(() => true)
+        .catch(() => false);
+      if (gone) continue;
+    }
+    // No Close button (a dialog closed by its answer, a reward closed by a tap anywhere), or it did
+    // not close: the registry takes the windows away, and the note says so.
+    notes.push(`${top.path} was closed through the registry`);
+    await invoke(page, "common.FairyUIMgr.removeFairyPopups");
+  }
+  return notes;
+}

@@ -3,6 +3,9 @@
 import type { Rect } from "../engine/geom.ts";
 import { getGlobal, getNamespace, hasNamespace } from "../engine/registry.ts";
 import type { Stage } from "../engine/stage.ts";
+import { ticker } from "../engine/time.ts";
+import { runningTimerCount } from "../engine/timers.ts";
+import { Tween } from "../engine/tween.ts";
 import { tapObject } from "./access-layer.ts";
 import { type FrameCost, type RendererCounts, TEST_BRIDGE_GLOBAL, type TestBridge } from "./bridge-types.ts";
 import { describeTree, findNode, findObject, pathOf } from "./display-tree.ts";
@@ -83,6 +86,12 @@ export function createTestBridge(stage: Stage, canvas: HTMLCanvasElement, render
       return true;
     },
     counts: () => renderer.counts(),
+    engineCounts: () => ({
+      stageListeners: stage.listenerCount(),
+      frameCallbacks: ticker.callbackCount,
+      tweens: Tween.runningCount,
+      timers: runningTimerCount(),
+    }),
     drawFrame: (whole) => renderer.drawFrame(whole),
     timeFrames: (count) => renderer.timeFrames(count),
     hold: (paused) => renderer.hold(paused),
