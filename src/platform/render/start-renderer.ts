@@ -127,7 +127,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   const accessDiv = overlay(doc, parent);
   const inputDiv = overlay(doc, parent);
 
-  setTextMeasurer(canvasTextMeasurer(doc.createElement("canvas").getContext("2d")));
+  setTextMeasurer(canvasTextMeasurer(() => doc.createElement("canvas").getContext("2d")));
   const logOnce = onceLogger();
   let forceFrame = true;
   const released = new ReleaseQueue();
