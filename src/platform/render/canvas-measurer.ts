@@ -11,8 +11,9 @@ export const TEXTS_PER_CONTEXT = 500;
 
 /** A measurer over 2D contexts made by `makeContext`; without one (no canvas support) the engine's estimate stays. */
 export function canvasTextMeasurer(makeContext: () => CanvasRenderingContext2D | null): TextMeasurer {
-  let context = makeContext();
-  if (context === null) return estimateTextWidth;
+  const first = makeContext();
+  if (first === null) return estimateTextWidth;
+  let context: CanvasRenderingContext2D = first;
   let lastFont = "";
   const seen = new Set<string>();
   return (text, font) => {
