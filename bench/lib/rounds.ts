@@ -55,8 +55,7 @@ export interface RoundsOptions {
 async function objectCounts(page: Page): Promise<Record<string, number>> {
   const renderer = (await page.evaluate("window.__testBridge.counts()")) as RendererCounts;
   const engine = (await page.evaluate("window.__testBridge.engineCounts()")) as EngineCounts;
-  const bus = await page.evaluate('window.__testBridge.read("Varnex.Global.bus.listenerCount()")');
-  return { ...inUse(renderer), ...engine, busListeners: typeof bus === "number" ? bus : -1 };
+  return { ...inUse(renderer), ...engine };
 }
 
 /**

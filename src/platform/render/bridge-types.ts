@@ -52,7 +52,7 @@ export interface RendererCounts {
   readonly pooledBuffers: number;
 }
 
-/** What the engine holds on to now: what a closed window leaves registered shows here. */
+/** What the engine and the bus hold on to now: what a closed window leaves registered shows here. */
 export interface EngineCounts {
   /** Listeners registered on the stage itself (resize, activate and the like). */
   readonly stageListeners: number;
@@ -60,6 +60,8 @@ export interface EngineCounts {
   readonly tweens: number;
   /** Timeouts and intervals not yet run or cleared. */
   readonly timers: number;
+  /** Listeners on the framework's global bus; -1 on a page without it. */
+  readonly busListeners: number;
 }
 
 /** One frame drawn on demand: the script that mirrors and submits it, then the wait for the GPU. */

@@ -13,6 +13,7 @@ import { clientToStage, stageRectToClient } from "./viewport.ts";
 
 export interface RendererHooks {
   counts(): RendererCounts;
+  readonly busListeners?: () => number;
   drawFrame(whole: boolean): FrameCost;
   timeFrames(count: number): Promise<FrameCost[]>;
   hold(paused: boolean): void;
@@ -91,6 +92,7 @@ export function createTestBridge(stage: Stage, canvas: HTMLCanvasElement, render
       frameCallbacks: ticker.callbackCount,
       tweens: Tween.runningCount,
       timers: runningTimerCount(),
+      busListeners: renderer.busListeners?.() ?? -1,
     }),
     drawFrame: (whole) => renderer.drawFrame(whole),
     timeFrames: (count) => renderer.timeFrames(count),
