@@ -10,7 +10,7 @@ import { closeAll, readUnder, shownWindows } from "../e2e/layout-sweep.ts";
 import { closeEntryWindows } from "../e2e/lobby-entry.ts";
 import { buildClient, startBenchHarness } from "./lib/pages.ts";
 import { type Figure, report } from "./lib/report.ts";
-import { type Ends, logGrowth, objectsLeft, rounds, shown } from "./lib/rounds.ts";
+import { codeGrowthKb, type Ends, logGrowth, objectsLeft, rounds, shown } from "./lib/rounds.ts";
 
 const ROUNDS = 20;
 const KB = 1024;
@@ -74,6 +74,7 @@ async function main(): Promise<void> {
     await page.waitForFunction(shown("btn_Seting"), null, { timeout: 30_000 });
     await closeEntryWindows(page);
     let heapKb = 0;
+    let codeKb = 0;
     let left = 0;
     for (const [name, open] of WINDOWS) {
       const ends = await windowRounds(page, name, open);
@@ -82,22 +83,27 @@ async function main(): Promise<void> {
       const objects = objectsLeft(ends);
       const count = Object.values(objects).reduce((n, k) => n + k, 0);
       heapKb += grown;
+      codeKb += codeGrowthKb(ends);
       left += count;
       out.push(
         { name: `${name}: heap growth over ${ROUNDS} rounds`, value: grown, unit: "KB" },
+        { name: `${name}: of it compiled code`, value: codeGrowthKb(ends), unit: "KB" },
         {
           name: `${name}: objects left over`,
           value: count,
           unit: "objects",
-          against: Object.entries(objects)
-            .map(([k, n]) => `${k} +${n}`)
-            .join(", "),
+          ...(count > 0 && {
+            against: Object.entries(objects)
+              .map(([k, n]) => `${k} +${n}`)
+              .join(", "),
+          }),
           max: 0,
         },
       );
     }
     out.unshift(
       { name: `${WINDOWS.length} windows × ${ROUNDS}: heap growth`, value: heapKb, unit: "KB", max: HEAP_BUDGET_KB },
+      { name: `${WINDOWS.length} windows × ${ROUNDS}: of it compiled code`, value: codeKb, unit: "KB" },
       { name: `${WINDOWS.length} windows × ${ROUNDS}: objects left over`, value: left, unit: "objects", max: 0 },
     );
   } finally {

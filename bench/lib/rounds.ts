@@ -127,6 +127,11 @@ export function logGrowth(what: string, ends: Ends): void {
   console.log(`${what}: heap +${((ends.heapLast - ends.heapFirst) / KB).toFixed(1)} KB; grown most: ${kinds}`);
 }
 
+/** Growth of the compiled code within the heap's growth: V8 compiling and optimising what the rounds run. */
+export function codeGrowthKb(ends: Ends): number {
+  return ((ends.tallyLast.get("code")?.bytes ?? 0) - (ends.tallyFirst.get("code")?.bytes ?? 0)) / KB;
+}
+
 export function figures(what: string, ends: Ends, heapBudgetKb: number, warmBudgetKb?: number): Figure[] {
   logGrowth(what, ends);
   const left = objectsLeft(ends);
@@ -144,6 +149,7 @@ export function figures(what: string, ends: Ends, heapBudgetKb: number, warmBudg
         ];
   return [
     { name: `${what}: heap growth`, value: (ends.heapLast - ends.heapFirst) / KB, unit: "KB", max: heapBudgetKb },
+    { name: `${what}: of it compiled code`, value: codeGrowthKb(ends), unit: "KB" },
     ...warm,
     {
       name: `${what}: objects left over`,
