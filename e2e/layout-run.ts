@@ -12,7 +12,6 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { FIRST_UID } from "../devserver/lobby/accounts.ts";
-import type { BridgeNode } from "../src/platform/render/bridge-types.ts";
 import { type BridgeWindow, invoke, readValue } from "./bridge.ts";
 import { CASH_ICON, CASHBACK_TASKS } from "./cashback-player.ts";
 import { harnessForTests } from "./file-harness.ts";
@@ -22,12 +21,15 @@ import { sortOut } from "./layout-pending.ts";
 import {
   bringSize,
   checkScreen,
+  closeAll,
+  closeButton,
   openByKey,
   readUnder,
   SWEEP_DIR,
   sceneRoot,
   settled,
   shownWindows,
+  tapClose,
 } from "./layout-sweep.ts";
 import { enterLobby } from "./lobby-page.ts";
 import { type ServerControl, serverControl } from "./server-control.ts";
@@ -140,42 +142,6 @@ async function sweepScene(at: SweepPage, style: Style, label: string, found: Fin
     if (root === undefined) found.faults.push(`${style} ${sizeName(size)} ${label}: no scene shown`);
     else await checkAt(at, root, style, label, true, found);
   }
-}
-
-/** The shown Close button of the window at `root`, if it has one. */
-function closeButton(nodes: readonly BridgeNode[], root: string): BridgeNode | undefined {
-  return nodes.find((n) => n.path.startsWith(`${root}/`) && n.role === "button" && n.label === "Close" && n.visible);
-}
-
-/** Taps a Close button at its centre; whether the window at `root` went within a second. */
-async function tapClose(page: Page, close: BridgeNode, root: string): Promise<boolean> {
-  await page.mouse.click(close.bounds.x + close.bounds.width / 2, close.bounds.y + close.bounds.height / 2);
-  return page
-    .waitForFunction((path) => (window as BridgeWindow).__testBridge?.find(path)?.visible !== true, root, {
-      timeout: 1000,
-      polling: 50,
-    })
-    .then(() => true)
-    .catch(() => false);
-}
-
-/** Closes every shown window, the top one first, by its Close button as a player does; returns what it closed. */
-async function closeAll(page: Page): Promise<{ closed: string[]; notes: string[] }> {
-  const closed: string[] = [];
-  const notes: string[] = [];
-  for (let round = 0; round < 6; round++) {
-    const nodes = await readUnder(page, UI_ROOT);
-    const top = shownWindows(nodes).at(-1);
-    if (top === undefined) break;
-    closed.push(top.path);
-    const close = closeButton(nodes, top.path);
-    if (close !== undefined && (await tapClose(page, close, top.path))) continue;
-    // No Close button (a dialog closed by its answer, a reward closed by a tap anywhere), or it did
-    // not close: the registry takes the windows away, and the note says so.
-    notes.push(`${top.path} was closed through the registry`);
-    await invoke(page, "common.FairyUIMgr.removeFairyPopups");
-  }
-  return { closed, notes };
 }
 
 /** The path of the window shown on top once one shows, after its opening tween; undefined when none opens. */

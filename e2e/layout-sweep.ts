@@ -226,3 +226,39 @@ export async function openByKey(page: Page, key: string, data?: unknown): Promis
     data === undefined ? [key, "window"] : [key, "window", data],
   );
 }
+
+/** The shown Close button of the window at `root`, if it has one. */
+export function closeButton(nodes: readonly BridgeNode[], root: string): BridgeNode | undefined {
+  return nodes.find((n) => n.path.startsWith(`${root}/`) && n.role === "button" && n.label === "Close" && n.visible);
+}
+
+/** Taps a Close button at its centre; whether the window at `root` went within a second. */
+export async function tapClose(page: Page, close: BridgeNode, root: string): Promise<boolean> {
+  await page.mouse.click(close.bounds.x + close.bounds.width / 2, close.bounds.y + close.bounds.height / 2);
+  return page
+    .waitForFunction((path) => (window as BridgeWindow).__testBridge?.find(path)?.visible !== true, root, {
+      timeout: 1000,
+      polling: 50,
+    })
+    .then(() => true)
+    .catch(() => false);
+}
+
+/** Closes every shown window, the top one first, by its Close button as a player does; returns what it closed. */
+export async function closeAll(page: Page): Promise<{ closed: string[]; notes: string[] }> {
+  const closed: string[] = [];
+  const notes: string[] = [];
+  for (let round = 0; round < 6; round++) {
+    const nodes = await readUnder(page, "stage/uiRoot");
+    const top = shownWindows(nodes).at(-1);
+    if (top === undefined) break;
+    closed.push(top.path);
+    const close = closeButton(nodes, top.path);
+    if (close !== undefined && (await tapClose(page, close, top.path))) continue;
+    // No Close button (a dialog closed by its answer, a reward closed by a tap anywhere), or it did
+    // not close: the registry takes the windows away, and the note says so.
+    notes.push(`${top.path} was closed through the registry`);
+    await invoke(page, "common.FairyUIMgr.removeFairyPopups");
+  }
+  return { closed, notes };
+}

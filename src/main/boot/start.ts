@@ -7,6 +7,7 @@ import { registerPlayerStarter } from "../../platform/player.ts";
 import { startRenderer } from "../../platform/render/start-renderer.ts";
 import { setTextInputHost } from "../../platform/ui/text-input-host.ts";
 import { createUiRoot } from "../../platform/ui/ui-root.ts";
+import { Global } from "../../platform/varnex/global.ts";
 import { setStage } from "../../platform/varnex/init.ts";
 import type { Main } from "./main.ts";
 
@@ -22,6 +23,7 @@ registerPlayerStarter(async (player, options) => {
     renderMode: options.renderMode,
     testBridge: hostPage().settings()?.testBridge ?? false,
     background: 0x12071f,
+    busListeners: () => Global.bus.listenerCount(),
   });
   if (!started.ok) return started;
   setTextInputHost(started.renderer.textInput);

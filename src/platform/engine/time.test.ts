@@ -4,7 +4,7 @@ import { Ease } from "./easing.ts";
 import { type EngineLogLevel, setEngineLogSink } from "./log.ts";
 import { Ticker } from "./ticker.ts";
 import { ticker, useClock } from "./time.ts";
-import { clearTimer, interval, Timer, TimerEvent, timeout } from "./timers.ts";
+import { clearAllTimers, clearTimer, interval, runningTimerCount, Timer, TimerEvent, timeout } from "./timers.ts";
 import { Tween, TweenManager } from "./tween.ts";
 
 let clock: ManualClock;
@@ -197,6 +197,19 @@ describe("timers", () => {
     );
     clock.advance(10_000);
     expect(at).toEqual([1000, 2000, 3000]);
+  });
+
+  it("counts the timeouts and intervals still to run: a run, a cleared or a finished one leaves none", () => {
+    clearAllTimers();
+    timeout(() => {}, null, 100);
+    const repeating = interval(() => {}, null, 50);
+    const cleared = timeout(() => {}, null, 500);
+    expect(runningTimerCount()).toBe(3);
+    clearTimer(cleared);
+    clock.advance(200);
+    expect(runningTimerCount()).toBe(1);
+    clearTimer(repeating);
+    expect(runningTimerCount()).toBe(0);
   });
 
   it("does not make up for missed interval calls after a late wake-up", () => {

@@ -76,6 +76,11 @@ export function clearTimer(id: number): void {
   running.delete(id);
 }
 
+/** Timeouts and intervals not yet run or cleared (for checks that nothing is left behind). */
+export function runningTimerCount(): number {
+  return running.size;
+}
+
 /** Cancels every timeout and interval (a reset). */
 export function clearAllTimers(): void {
   for (const id of [...running.keys()]) clearTimer(id);

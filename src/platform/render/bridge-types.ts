@@ -52,6 +52,18 @@ export interface RendererCounts {
   readonly pooledBuffers: number;
 }
 
+/** What the engine and the bus hold on to now: what a closed window leaves registered shows here. */
+export interface EngineCounts {
+  /** Listeners registered on the stage itself (resize, activate and the like). */
+  readonly stageListeners: number;
+  readonly frameCallbacks: number;
+  readonly tweens: number;
+  /** Timeouts and intervals not yet run or cleared. */
+  readonly timers: number;
+  /** Listeners on the framework's global bus; -1 on a page without it. */
+  readonly busListeners: number;
+}
+
 /** One frame drawn on demand: the script that mirrors and submits it, then the wait for the GPU. */
 export interface FrameCost {
   /** A frame of the running ticker: its timers, tweens and animations before the draw. */
@@ -73,6 +85,8 @@ export interface TestBridge {
   tap(namePath: string): boolean;
   /** The renderer's own objects alive now. */
   counts(): RendererCounts;
+  /** The engine's registrations alive now. */
+  engineCounts(): EngineCounts;
   /**
    * Draws a frame now and reports its cost (benchmarks): what changed since the last frame, or the
    * whole screen, changed or not.

@@ -13,6 +13,7 @@ import {
   WebGLRenderer,
 } from "pixi.js";
 import { nextTask } from "../next-task.ts";
+import { compactManagedHashes } from "./managed-hashes.ts";
 
 /**
  * Textures one batch may sample. Pixi's batch shader picks its texture through a chain of branches,
@@ -163,6 +164,7 @@ export async function createRenderer(request: RendererRequest, log: (line: strin
       await nextTask();
       const renderer = new WebGLRenderer();
       await renderer.init({ ...options, canvas, context: context as WebGL2RenderingContext });
+      compactManagedHashes(renderer);
       await nextTask();
       return { ok: true, renderer, kind: renderer.name };
     } catch (err) {
@@ -172,6 +174,7 @@ export async function createRenderer(request: RendererRequest, log: (line: strin
   try {
     await import("./canvas-extensions.ts");
     const renderer = await autoDetectRenderer({ ...options, preference: ["canvas"] });
+    compactManagedHashes(renderer);
     return { ok: true, renderer, kind: renderer.name };
   } catch (err) {
     return { ok: false, error: describe(err) };

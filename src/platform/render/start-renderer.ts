@@ -49,6 +49,8 @@ export interface RendererOptions {
   readonly ticker?: Ticker;
   /** Puts `window.__testBridge` on the page (development settings only). */
   readonly testBridge?: boolean;
+  /** The framework's bus listeners, for the bridge's leak checks (the bus lives above the renderer). */
+  readonly busListeners?: () => number;
   readonly background?: number;
   /** "webgl" (the default) falls back to the canvas renderer when WebGL cannot start. */
   readonly renderMode?: "webgl" | "canvas";
@@ -127,7 +129,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   const accessDiv = overlay(doc, parent);
   const inputDiv = overlay(doc, parent);
 
-  setTextMeasurer(canvasTextMeasurer(doc.createElement("canvas").getContext("2d")));
+  setTextMeasurer(canvasTextMeasurer(() => doc.createElement("canvas").getContext("2d")));
   const logOnce = onceLogger();
   let forceFrame = true;
   const released = new ReleaseQueue();
@@ -285,6 +287,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   if (options.testBridge && testBridgeBuilt) {
     const bridge = createTestBridge(stage, canvas, {
       counts,
+      busListeners: options.busListeners,
       drawFrame: (whole) => timedFrame(pixi, () => draw(whole)),
       hold: (paused) => (paused ? ticker.pause() : ticker.resume()),
       timeFrames: (count) =>

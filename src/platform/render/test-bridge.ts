@@ -3,6 +3,9 @@
 import type { Rect } from "../engine/geom.ts";
 import { getGlobal, getNamespace, hasNamespace } from "../engine/registry.ts";
 import type { Stage } from "../engine/stage.ts";
+import { ticker } from "../engine/time.ts";
+import { runningTimerCount } from "../engine/timers.ts";
+import { Tween } from "../engine/tween.ts";
 import { tapObject } from "./access-layer.ts";
 import { type FrameCost, type RendererCounts, TEST_BRIDGE_GLOBAL, type TestBridge } from "./bridge-types.ts";
 import { describeTree, findNode, findObject, pathOf } from "./display-tree.ts";
@@ -10,6 +13,7 @@ import { clientToStage, stageRectToClient } from "./viewport.ts";
 
 export interface RendererHooks {
   counts(): RendererCounts;
+  readonly busListeners?: () => number;
   drawFrame(whole: boolean): FrameCost;
   timeFrames(count: number): Promise<FrameCost[]>;
   hold(paused: boolean): void;
@@ -83,6 +87,13 @@ export function createTestBridge(stage: Stage, canvas: HTMLCanvasElement, render
       return true;
     },
     counts: () => renderer.counts(),
+    engineCounts: () => ({
+      stageListeners: stage.listenerCount(),
+      frameCallbacks: ticker.callbackCount,
+      tweens: Tween.runningCount,
+      timers: runningTimerCount(),
+      busListeners: renderer.busListeners?.() ?? -1,
+    }),
     drawFrame: (whole) => renderer.drawFrame(whole),
     timeFrames: (count) => renderer.timeFrames(count),
     hold: (paused) => renderer.hold(paused),
