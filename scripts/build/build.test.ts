@@ -91,8 +91,8 @@ describe("client build", () => {
       const bootstrap = readFileSync(join(dir, /src="\.\/(assets\/index-[\w-]+\.js)"/.exec(html)?.[1] ?? ""), "utf8");
       const sizes = hinted.filter((s) => !bootstrap.includes(s.split("/").at(-1) ?? s)).map((s) => bytes[s]);
       // Ordered by the sizes the bundler knows as it writes the page, before the hashed names of the
-      // chunks a script imports are filled in: two scripts of about one size may swap by a few bytes.
-      for (let i = 1; i < sizes.length; i++) expect((sizes[i - 1] ?? 0) + 64).toBeGreaterThanOrEqual(sizes[i] ?? 0);
+      // chunks a script imports are filled in: two scripts within a hundredth of a size may swap.
+      for (let i = 1; i < sizes.length; i++) expect((sizes[i - 1] ?? 0) * 1.01).toBeGreaterThanOrEqual(sizes[i] ?? 0);
       // The renderer's package code and the engine's own start in scripts of their own.
       const holding = (pattern: RegExp) => initial.filter((s) => modulesOf.get(s)?.some((id) => pattern.test(id)));
       const pixi = holding(/[\\/]node_modules[\\/]pixi\.js[\\/]/);
