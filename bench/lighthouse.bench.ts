@@ -13,7 +13,7 @@ import lighthouse, { startFlow } from "lighthouse";
 import puppeteer, { type Page } from "puppeteer-core";
 import { startDevServer } from "../devserver/server.ts";
 import { findChromium } from "../e2e/harness.ts";
-import { buildClient, CLIENT_DIR } from "./lib/pages.ts";
+import { buildClient, CLIENT_DIR, LOBBY_SHOWN } from "./lib/pages.ts";
 import { type Figure, report } from "./lib/report.ts";
 
 const REPORT_DIR = join("test-output", "bench-lighthouse");
@@ -55,8 +55,6 @@ const LANDSCAPE = {
   },
 } as const;
 
-/** What the lobby shows a player first: the name in its header and the grid's first tile. */
-const LOBBY_SHOWN = ["grp_head/lbl_name", "list_games/#0/GameItemColumn0/item1/title"];
 /** The lobby's entry windows open in the seconds after it shows; the timespan takes them in. */
 const LOBBY_SETTLE_MS = 3000;
 

@@ -12,13 +12,11 @@ import { gzipSync } from "node:zlib";
 import type { Browser, Page } from "playwright-core";
 import { isCompressible } from "../devserver/compression.ts";
 import { closeEntryWindows } from "../e2e/lobby-entry.ts";
-import { buildBare, buildClient, type ModuleMap, startBenchHarness } from "./lib/pages.ts";
+import { buildBare, buildClient, LOBBY_SHOWN, type ModuleMap, startBenchHarness } from "./lib/pages.ts";
 import { type Figure, median, report } from "./lib/report.ts";
 
 const RUNS = 15;
 const LOGIN = "btn_GuestLogin";
-/** What the lobby shows a player first: the name in its header and the grid's first tile. */
-const LOBBY_SHOWN = ["grp_head/lbl_name", "list_games/#0/GameItemColumn0/item1/title"];
 /** A button of the lobby scene, and the shade its pressed look shows. */
 const LOBBY = "btn_Seting";
 const PRESSED = `${LOBBY}/shade`;
