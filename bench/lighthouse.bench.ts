@@ -3,13 +3,17 @@
 // and accessibility scores, the main timings and the accessibility audits that failed, with the
 // same phone held upright (Lighthouse's screen) and sideways (as the page asks); a run of this
 // machine's Chromium with software WebGL, so the scores stand beside a real phone's only roughly.
+// Then, in one user flow on the same profile: a timespan from the guest tap on the login scene until
+// the lobby has stood a while (its blocking time and the tap's interaction to next paint), and a
+// reload of the page, which goes straight into the lobby with the stored guest login.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { launch } from "chrome-launcher";
-import lighthouse from "lighthouse";
+import lighthouse, { startFlow } from "lighthouse";
+import puppeteer, { type Page } from "puppeteer-core";
 import { startDevServer } from "../devserver/server.ts";
 import { findChromium } from "../e2e/harness.ts";
-import { buildClient, CLIENT_DIR } from "./lib/pages.ts";
+import { buildClient, CLIENT_DIR, LOBBY_SHOWN } from "./lib/pages.ts";
 import { type Figure, report } from "./lib/report.ts";
 
 const REPORT_DIR = join("test-output", "bench-lighthouse");
@@ -51,6 +55,40 @@ const LANDSCAPE = {
   },
 } as const;
 
+/** The lobby's entry windows open in the seconds after it shows; the timespan takes them in. */
+const LOBBY_SETTLE_MS = 3000;
+
+/** The performance figures of one user flow's steps, by Lighthouse's ids. */
+interface FlowStep {
+  readonly lhr: { categories: Record<string, Category>; audits: Record<string, Audit> };
+}
+
+/** The login page as a navigation, the guest tap on it as a timespan, then the reload into the lobby. */
+async function guestFlow(page: Page, url: string): Promise<FlowStep[]> {
+  const flow = await startFlow(page, { config: { extends: "lighthouse:default" } });
+  await flow.navigate(url);
+  // What the login scene fetches ahead for the tap is in before the player taps.
+  await page.waitForNetworkIdle({ idleTime: 1000, timeout: 60_000 });
+  const login = await page.waitForSelector("::-p-aria(Guest Login)", { timeout: 30_000 });
+  if (login === null) throw new Error("no guest login button");
+  await flow.startTimespan();
+  await login.click();
+  await page.waitForFunction(
+    (paths: string[]) => {
+      const bridge = (window as unknown as { __testBridge?: { find(p: string): { visible: boolean } | null } })
+        .__testBridge;
+      return bridge !== undefined && paths.every((p) => bridge.find(p)?.visible === true);
+    },
+    { timeout: 30_000 },
+    LOBBY_SHOWN,
+  );
+  await new Promise((done) => setTimeout(done, LOBBY_SETTLE_MS));
+  await flow.endTimespan();
+  await flow.navigate(url, { disableStorageReset: true });
+  const result = await flow.createFlowResult();
+  return (result.steps as unknown as FlowStep[]).slice(1);
+}
+
 async function main(): Promise<void> {
   const chromePath = findChromium();
   if (chromePath === undefined) throw new Error("no chromium: install Debian's chromium or set CHROME_PATH");
@@ -88,6 +126,11 @@ async function main(): Promise<void> {
       if (a !== undefined) console.log(`  ${a.title}: ${a.score === null ? "n/a" : Math.round(a.score * 100)}`);
     }
     const turned = await run(true);
+    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+    const [tap, reload] = await guestFlow(await browser.newPage(), server.url);
+    await browser.disconnect();
+    writeFileSync(join(REPORT_DIR, "flow.json"), JSON.stringify([tap?.lhr.audits, reload?.lhr.audits]));
+    const flowMs = (step: FlowStep | undefined, id: string) => step?.lhr.audits[id]?.numericValue ?? Number.NaN;
     console.log("landscape:");
     for (const line of failing(turned.categories.accessibility, turned.audits)) console.log(line);
     const score = (c: Record<string, Category>, name: string) => Math.round((c[name].score ?? 0) * 100);
@@ -112,6 +155,30 @@ async function main(): Promise<void> {
         name: "Lighthouse mobile performance, phone held landscape",
         value: score(turned.categories, "performance"),
         unit: "",
+      },
+      {
+        name: "guest tap → lobby: total blocking time",
+        value: flowMs(tap, "total-blocking-time"),
+        unit: "ms",
+        max: 300,
+      },
+      {
+        name: "guest tap → lobby: interaction to next paint",
+        value: flowMs(tap, "interaction-to-next-paint"),
+        unit: "ms",
+        max: 200,
+      },
+      {
+        name: "reload into the lobby (stored guest): performance",
+        value: reload === undefined ? 0 : score(reload.lhr.categories, "performance"),
+        unit: "",
+        min: 90,
+      },
+      { name: "reload into the lobby: total blocking time", value: flowMs(reload, "total-blocking-time"), unit: "ms" },
+      {
+        name: "reload into the lobby: largest contentful paint",
+        value: flowMs(reload, "largest-contentful-paint"),
+        unit: "ms",
       },
     ];
     report("lighthouse", figures);

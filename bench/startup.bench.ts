@@ -2,23 +2,34 @@
 // - the bytes fetched before the login scene's first drawn frame (from the page's resource timing),
 //   as gzip -9 of each file, scripts apart, with a breakdown of the scripts by package and module;
 // - load → the first drawn frame showing the login scene, beside load → the first drawn frame of the
-//   bare Pixi page; guest tap → the first drawn frame showing the lobby with the player's name and the
-//   game tiles, plus a tap on the lobby → the drawn frame answering it. Medians over fresh browser contexts (empty caches), the client and
+//   bare Pixi page; guest tap (after reading the login scene a while) → the first drawn frame showing the lobby with the player's name and the
+//   game tiles, plus a tap on a lobby button and one on a tile → the drawn frame answering each;
+// - the longest task on the page's thread from the guest tap until a second after the lobby showed,
+//   against the task that drew the login frame. Medians over fresh browser contexts (empty caches), the client and
 //   the bare page taking turns. Times are the page's own clock; the driver runs nothing in either page
 //   before the first frame it waits for.
 import { gzipSync } from "node:zlib";
 import type { Browser, Page } from "playwright-core";
 import { isCompressible } from "../devserver/compression.ts";
-import { buildBare, buildClient, type ModuleMap, startBenchHarness } from "./lib/pages.ts";
+import { closeEntryWindows } from "../e2e/lobby-entry.ts";
+import { buildBare, buildClient, LOBBY_SHOWN, type ModuleMap, startBenchHarness } from "./lib/pages.ts";
 import { type Figure, median, report } from "./lib/report.ts";
 
 const RUNS = 15;
 const LOGIN = "btn_GuestLogin";
-/** What the lobby shows a player first: the name in its header and the grid's first tile. */
-const LOBBY_SHOWN = ["grp_head/lbl_name", "list_games/#0/GameItemColumn0/item1/title"];
 /** A button of the lobby scene, and the shade its pressed look shows. */
 const LOBBY = "btn_Seting";
 const PRESSED = `${LOBBY}/shade`;
+/** The grid's first tile, and the shade its pressed look shows. */
+const TILE = "list_games/#0/GameItemColumn0/item1";
+const TILE_PRESSED = `${TILE}/shade`;
+/**
+ * How long the player reads the login scene before the guest tap: the scene fetches what the login
+ * road loads meanwhile. A tap at its first frame waits for those fetches.
+ */
+const READING_MS = 1500;
+/** How long after the lobby shows its long tasks still count (the entry windows open in it). */
+const ROAD_TAIL_MS = 1000;
 const KB = 1024;
 
 // Page side, as plain scripts: the bridge announces itself before the first frame it could miss. The
@@ -33,6 +44,10 @@ const WATCH = `
   });
   window.__taps = [];
   window.addEventListener("pointerdown", (e) => window.__taps.push(e.timeStamp), true);
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: "longtask", buffered: true });
 `;
 const BARE_WATCH = `
   Object.defineProperty(window, "__firstFrameAt", {
@@ -57,6 +72,10 @@ interface ClientRun {
   readonly login: number;
   readonly lobby: number;
   readonly answer: number;
+  readonly tileAnswer: number;
+  /** The longest task of the road from the guest tap, and the one that drew the login frame (0 when under 50 ms). */
+  readonly roadTask: number;
+  readonly loginTask: number;
   readonly fetched: Fetched[];
 }
 
@@ -85,6 +104,7 @@ async function clientRun(browser: Browser, url: string): Promise<ClientRun> {
       .then((at) => Math.max(...at));
     window.__taps = []`,
   );
+  await page.waitForTimeout(READING_MS);
   await page.getByRole("button", { name: "Guest Login" }).click();
   const lobbyAt = (await page.evaluate("window.__bench.lobby")) as number;
   const guestTap = (await page.evaluate("window.__taps[0]")) as number;
@@ -97,8 +117,40 @@ async function clientRun(browser: Browser, url: string): Promise<ClientRun> {
   await page.mouse.down();
   const answerAt = (await page.evaluate("window.__bench.answer")) as number;
   const press = (await page.evaluate("window.__taps[0]")) as number;
+  // Let go off the button (so nothing opens); the road's tasks are read once its tail has passed.
+  await page.mouse.move(1, 1);
+  await page.mouse.up();
+  const now = (await page.evaluate("performance.now()")) as number;
+  await page.waitForTimeout(Math.max(0, lobbyAt + ROAD_TAIL_MS - now));
+  const tasks = (await page.evaluate("window.__longTasks")) as [number, number][];
+  const longest = (from: number, to: number) =>
+    Math.max(0, ...tasks.filter(([at, d]) => at + d >= from && at <= to).map(([, d]) => d));
+  // Close the entry windows as a player does, then press the first tile once it has slid in.
+  await closeEntryWindows(page);
+  await page.waitForFunction(
+    `(() => { const b = window.__testBridge.find(${JSON.stringify(TILE)})?.bounds;
+      return b !== undefined && b.x >= 0 && b.x + b.width <= innerWidth; })()`,
+    null,
+    { polling: 50, timeout: 10_000 },
+  );
+  const tile = await centre(page, TILE);
+  await page.mouse.move(tile.x, tile.y);
+  await page.evaluate(
+    `window.__bench.tile = window.__testBridge.whenDrawn(${JSON.stringify(TILE_PRESSED)}); window.__taps = []`,
+  );
+  await page.mouse.down();
+  const tileAt = (await page.evaluate("window.__bench.tile")) as number;
+  const tilePress = (await page.evaluate("window.__taps[0]")) as number;
   await page.context().close();
-  return { login, lobby: lobbyAt - guestTap, answer: answerAt - press, fetched };
+  return {
+    login,
+    lobby: lobbyAt - guestTap,
+    answer: answerAt - press,
+    tileAnswer: tileAt - tilePress,
+    roadTask: longest(guestTap, lobbyAt + ROAD_TAIL_MS),
+    loginTask: longest(login, login),
+    fetched,
+  };
 }
 
 async function bareRun(browser: Browser, url: string): Promise<number> {
@@ -204,6 +256,19 @@ async function main(): Promise<void> {
     { name: "load → login frame / bare page", value: login / bareLogin, unit: "×", max: 1.3 },
     { name: "guest tap → lobby's name and tiles drawn", value: median(ours.map((r) => r.lobby)), unit: "ms", max: 400 },
     { name: "lobby tap → answer drawn", value: median(ours.map((r) => r.answer)), unit: "ms", max: 100 },
+    { name: "tile tap → answer drawn", value: median(ours.map((r) => r.tileAnswer)), unit: "ms", max: 100 },
+    {
+      name: "longest task, guest tap → a second after the lobby shows",
+      value: median(ours.map((r) => r.roadTask)),
+      unit: "ms",
+      against: `the login frame's task ${median(ours.map((r) => r.loginTask)).toFixed(0)} ms`,
+    },
+    {
+      name: "longest task of the road / the login frame's",
+      value: median(ours.map((r) => r.roadTask / Math.max(r.loginTask, 50))),
+      unit: "×",
+      max: 1,
+    },
     {
       name: "guest tap → lobby drawn and answering a tap",
       value: median(ours.map((r) => r.lobby + r.answer)),

@@ -10,6 +10,9 @@ import { type Harness, startHarness } from "../../e2e/harness.ts";
 export const CLIENT_DIR = resolve("test-output", "bench-client");
 export const BARE_ROOT = resolve("test-output", "bench-bare");
 
+/** What the lobby shows a player first: the name in its header and the grid's first tile. */
+export const LOBBY_SHOWN = ["grp_head/lbl_name", "list_games/#0/GameItemColumn0/item1/title"];
+
 /** Emitted script (path under the served root) → its source modules and their sizes before minifying. */
 export type ModuleMap = Record<string, { module: string; bytes: number }[]>;
 

@@ -441,6 +441,7 @@ export class Main extends Container {
       if (screen instanceof PublicLoadingView) screen.onShowProgGroup(false);
     }
     commonMgr()?.changeScene(LOGIN_VIEW);
+    void RESLoader.getIns().warm();
   }
 
   /** Kicked off: out of the account first, so the dialog stands over the login scene alone. */

@@ -7,16 +7,20 @@ import { applySettings } from "../../platform/settings.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
 import { ResLoadMgr } from "../../platform/varnex/res-load-mgr.ts";
+import type { Scene } from "../../platform/varnex/scene.ts";
+import { SceneMgr } from "../../platform/varnex/scene-mgr.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { ConfigMgr } from "../config/config-mgr.ts";
-import { MJLobbyData } from "../lobby-data/lobby-data.ts";
+import { MJLobbyData, pageAddress } from "../lobby-data/lobby-data.ts";
 import { giveTables, mainFixture } from "../testing.ts";
 import type { CommonRegistry } from "../utils/common-access.ts";
 import * as common from "../utils/common-access.ts";
 import { groupsOfBuild, RESLoader } from "./res-loader.ts";
 
+let fixture: ReturnType<typeof mainFixture>;
+
 beforeEach(() => {
-  mainFixture();
+  fixture = mainFixture();
   applySettings({ name: "development", serverOrigin: "", testBridge: true, devHosts: ["127.0.0.1"] });
   giveTables({ TableLobbyGameList_json: [{ id: 90, shareTitle: "T" }] });
   Global.gameConfig = { gameid: 9114, lobbyId: 90 };
@@ -25,6 +29,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   removeGlobal("DeferredModules");
+  SceneMgr.instance.currentScene = undefined;
 });
 
 describe("RESLoader", () => {
@@ -140,5 +145,46 @@ describe("RESLoader", () => {
     resourceManager.addConfig({ resources: [], groups: [{ name: "mjl_tables", keys: "" }] }, "resource/");
     RESLoader.getIns().loadTables(() => {});
     expect(groups.mock.calls[0]?.[0]).toEqual(["mjl_tables"]);
+  });
+
+  describe("warm", () => {
+    function watchGroups(failing: string[] = []): string[] {
+      vi.spyOn(resourceManager, "getGroupKeys").mockImplementation((name) => (name === "webImg" ? null : []));
+      const loaded: string[] = [];
+      vi.spyOn(resourceManager, "loadGroup").mockImplementation(async (name) => {
+        loaded.push(name);
+        return !failing.includes(name);
+      });
+      return loaded;
+    }
+
+    async function frames(n: number): Promise<void> {
+      for (let i = 0; i < n; i++) {
+        fixture.clock.advance(34);
+        await settle();
+      }
+    }
+
+    it("fetches nothing until a frame has drawn a scene, then every declared group of the login road once, in order", async () => {
+      const loaded = watchGroups();
+      const warmed = RESLoader.getIns().warm();
+      await frames(5);
+      expect(loaded).toEqual([]);
+      SceneMgr.instance.currentScene = {} as Scene;
+      await frames(1);
+      await warmed;
+      const { tables, lobby } = groupsOfBuild(Global.isH5, pageAddress());
+      expect(loaded).toEqual([...new Set([...tables, ...lobby])].filter((g) => g !== "webImg"));
+    });
+
+    it("a group that fails is left to the login's load; the groups after it are still fetched", async () => {
+      const loaded = watchGroups(["head"]);
+      SceneMgr.instance.currentScene = {} as Scene;
+      const warmed = RESLoader.getIns().warm();
+      await frames(1);
+      await warmed;
+      expect(loaded.indexOf("head")).toBeGreaterThanOrEqual(0);
+      expect(loaded.at(-1)).toBe("vovevudoi");
+    });
   });
 });

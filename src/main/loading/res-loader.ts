@@ -1,15 +1,19 @@
 // The resource groups every login road loads before it logs in: the table groups (then the lobby id
-// and the table index) and the lobby groups, behind the framework's waiting veil.
+// and the table index) and the lobby groups, behind the framework's waiting veil. While the player
+// reads the login scene the same groups are fetched ahead, so a tap finds them in.
 
 import { registerClassName, setGlobal } from "../../platform/engine/registry.ts";
 import { resourceManager } from "../../platform/engine/res-manager.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
+import { ticker } from "../../platform/engine/time.ts";
+import { loadDeferredModules } from "../../platform/player.ts";
 import { getBridge } from "../../platform/shell/current.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
 import { NO_PROGRESS, ResLoadMgr } from "../../platform/varnex/res-load-mgr.ts";
+import { SceneMgr } from "../../platform/varnex/scene-mgr.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { ConfigMgr } from "../config/config-mgr.ts";
 import { isLocalDevServer } from "../config/lobby-settings.ts";
@@ -52,6 +56,18 @@ function declared(groups: string[]): string[] {
   });
 }
 
+/** The end of the first frame that drew a scene: the login scene's, so nothing before it competes with it. */
+function sceneDrawn(): Promise<void> {
+  return new Promise((resolve) => {
+    // The renderer's own hook runs before this one: a scene current at a frame's end has been drawn.
+    const off = ticker.addFrameEndHook(() => {
+      if (SceneMgr.instance.currentScene === undefined) return;
+      off();
+      resolve();
+    });
+  });
+}
+
 export class RESLoader {
   private static single: RESLoader | undefined;
   private _call: Callback;
@@ -76,6 +92,20 @@ export class RESLoader {
     void declarationsLoaded(() => this.loadRes()).then((loaded) => {
       if (loaded) this.loadTables(() => this.getGameCommonGrps((groups) => this._loadGameRes(groups)), this);
     });
+  }
+
+  /**
+   * Fetches the groups of `loadRes` once the login scene is drawn, with no veil and no callback; a
+   * login meanwhile joins the loads in flight. A failure is left to the login's own load, which
+   * tries again and reports it.
+   */
+  async warm(): Promise<void> {
+    await sceneDrawn();
+    // Scripts that could not be fetched are the login's to report: it tries again and tells the player.
+    if (!(await loadDeferredModules())) return;
+    await commonMgr()?.configsLoaded();
+    const { tables, lobby } = groupsOfBuild(Global.isH5, pageAddress());
+    for (const group of declared([...new Set([...tables, ...lobby])])) await resourceManager.loadGroup(group);
   }
 
   loadTableFun(callback: Callback, context?: unknown): void {

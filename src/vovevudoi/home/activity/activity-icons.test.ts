@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CmdConstant } from "../../../common/cmd-constant.ts";
 import { CommonMgr } from "../../../common/common-mgr.ts";
 import { FairyWindow } from "../../../common/fairy-window.ts";
 import { UiButton } from "../../../platform/ui/ui-button.ts";
@@ -118,6 +119,7 @@ describe("activity bar", () => {
   it("follows the server's order and refreshes on its events; a free-bonus task done rebuilds only", () => {
     LobbyMsgMgr.ins.icons = [9, 3, 99, 4];
     Global.dispatchEvent("NotifyRecharge");
+    f.clock.advance(0);
     expect(shown(bar)).toEqual(["fanli", "30card", "zhaunpan2_1"]);
     lobby({ hasFreeBonus: 1 });
     LobbyMsgMgr.ins.icons = [6, 9];
@@ -125,7 +127,24 @@ describe("activity bar", () => {
     expect(bar.icons).toEqual(["free-bound", "fanli"]);
     expect(shown(bar)).toEqual(["fanli", "30card", "zhaunpan2_1"]);
     Global.dispatchEvent("updateShopIds");
+    f.clock.advance(0);
     expect(shown(bar)).toEqual(["free-bound", "fanli"]);
+  });
+
+  it("the events of one reply refill the lists once, after the reply; a bar disposed meanwhile refills nothing", () => {
+    LobbyMsgMgr.ins.icons = [9, 3, 99, 4];
+    const fills = vi.spyOn(bar, "updateList");
+    Global.dispatchEvent("NotifyRecharge");
+    Global.dispatchEvent("updateShopIds");
+    Global.dispatchEvent(CmdConstant.USER_INFO_DATA);
+    expect(fills).not.toHaveBeenCalled();
+    f.clock.advance(0);
+    expect(fills).toHaveBeenCalledOnce();
+    expect(shown(bar)).toEqual(["fanli", "30card", "zhaunpan2_1"]);
+    Global.dispatchEvent("NotifyRecharge");
+    bar.dispose();
+    f.clock.advance(0);
+    expect(fills).toHaveBeenCalledOnce();
   });
 
   it("the single-list skins list every icon and report never expanded", () => {

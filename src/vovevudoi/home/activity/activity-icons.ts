@@ -5,6 +5,7 @@
 import { CmdConstant } from "../../../common/cmd-constant.ts";
 import { BusName } from "../../../contracts/bus-events.ts";
 import { registerClassName } from "../../../platform/engine/registry.ts";
+import { clearTimer, timeout } from "../../../platform/engine/timers.ts";
 import { UiComponent } from "../../../platform/ui/ui-component.ts";
 import type { UiList } from "../../../platform/ui/ui-list.ts";
 import type { UiObject } from "../../../platform/ui/ui-object.ts";
@@ -50,12 +51,14 @@ abstract class ActivityBar extends UiComponent {
   icons: string[] = [];
   isSign = false;
   protected abstract readonly order: readonly number[];
+  /** The refill the bus asked for, run once in a task of its own. */
+  private queuedRefill: number | undefined;
 
   private readonly subscriptions: BusSubscription[] = [
-    [NOTIFY_RECHARGE, () => this.updateIcons()],
-    [UPDATE_ACTIVITY_ICONS, () => this.updateIcons()],
-    [UPDATE_SHOP_IDS, () => this.updateIcons()],
-    [CmdConstant.USER_INFO_DATA, () => this.updateIcons()],
+    [NOTIFY_RECHARGE, () => this.queueRefill()],
+    [UPDATE_ACTIVITY_ICONS, () => this.queueRefill()],
+    [UPDATE_SHOP_IDS, () => this.queueRefill()],
+    [CmdConstant.USER_INFO_DATA, () => this.queueRefill()],
     [CmdConst.FREEBONUS_TASKDONE_LOBBY, () => this.rebuild()],
   ];
 
@@ -75,6 +78,22 @@ abstract class ActivityBar extends UiComponent {
 
   updateIcons(): void {
     this.updateList(numberOr0(homeData()?.firstRecharge) > 0, this.isSign);
+  }
+
+  /**
+   * One reply raises several of these events (the user information: three), each of which used to
+   * refill the lists in the reply's own task; the refill now runs once, after it.
+   */
+  private queueRefill(): void {
+    if (this.queuedRefill !== undefined) return;
+    this.queuedRefill = timeout(
+      () => {
+        this.queuedRefill = undefined;
+        this.updateIcons();
+      },
+      this,
+      0,
+    );
   }
 
   rebuild(): void {
@@ -98,6 +117,8 @@ abstract class ActivityBar extends UiComponent {
   override dispose(): void {
     if (this.isDisposed) return;
     Global.listenAll(this.subscriptions, this, false);
+    if (this.queuedRefill !== undefined) clearTimer(this.queuedRefill);
+    this.queuedRefill = undefined;
     this.releaseLists();
     super.dispose();
   }
