@@ -43,6 +43,8 @@ export interface RendererCounts {
   readonly pendingReleases: number;
   /** Still shapes drawn from a picture of themselves. */
   readonly pictures: number;
+  /** Pictures of the layers under a big changing view, standing in for them (0 or 1). */
+  readonly layerPictures: number;
   readonly graphicsContexts: number;
   readonly glTextures: number;
   readonly glBuffers: number;
