@@ -73,6 +73,8 @@ export interface TestBridge {
   hitAt(x: number, y: number): string | null;
   /** Taps the object found as `find` finds it, without the mouse; false when there is none. */
   tap(namePath: string): boolean;
+  /** Shows or hides every object at the exact path `namePath`, as their owner would; gives how many there were. */
+  setShown(namePath: string, shown: boolean): number;
   /** The renderer's own objects alive now. */
   counts(): RendererCounts;
   /**
