@@ -133,7 +133,9 @@ export class ScissorClipPipe {
     renderer.runners.prerender.add({ prerender: () => this.reset() } as never);
     renderer.runners.postrender.add({ postrender: () => this.reset() } as never);
     // A target change clears the new target before it is announced: by then the scissor must be off,
-    // or on the frame's box for the screen.
+    // or on the frame's box for the screen. Pixi also starts a pass again on the target in use, with
+    // nothing announced, when a stencil mask first needs a stencil buffer there: the clips open on
+    // it then hold again for what follows.
     const adaptor = renderer.renderTarget.adaptor;
     const start = adaptor.startRenderPass.bind(adaptor);
     adaptor.startRenderPass = (...args: Parameters<typeof adaptor.startRenderPass>) => {
@@ -141,6 +143,7 @@ export class ScissorClipPipe {
       this.scissor(partial ? this.frameBox : null);
       if (partial) args[1] = this.passClear(args[1]);
       start(...args);
+      if (args[0] === renderer.renderTarget.renderTarget) this.apply();
     };
   }
 
