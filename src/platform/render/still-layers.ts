@@ -17,6 +17,7 @@ import {
   Texture,
 } from "pixi.js";
 import { type Box, mergeBoxes, scissorBoxOf } from "./damage.ts";
+import { plain } from "./opaque-covers.ts";
 import type { PassCuller } from "./pass-cull.ts";
 import type { ReleaseQueue } from "./release-queue.ts";
 import type { ScissorClipPipe } from "./scissor-clip.ts";
@@ -40,18 +41,8 @@ interface Picture {
   readonly quad: Graphics;
 }
 
-/** Drawn as it stands: what is drawn under it is put together as on the screen. */
-function plain(view: Container): boolean {
-  return (
-    view.visible &&
-    view.renderable &&
-    view.alpha >= 1 &&
-    (view.filters?.length ?? 0) === 0 &&
-    (view.mask ?? null) === null &&
-    !view.isCachedAsTexture &&
-    (view.blendMode === "inherit" || view.blendMode === "normal")
-  );
-}
+/** A holder whose views are put together on the screen as they are drawn. */
+const putTogetherOnScreen = (view: Container): boolean => plain(view) && !view.isCachedAsTexture;
 
 export class StillLayers {
   private picture: Picture | null = null;
@@ -197,7 +188,7 @@ export class StillLayers {
       path.unshift(at);
     }
     // Views under a see-through, filtered or clipped holder are put together apart from the screen.
-    if (!path.slice(0, -1).every(plain)) return false;
+    if (!path.slice(0, -1).every(putTogetherOnScreen)) return false;
     const pictured = new Set<Container>();
     const rest = new Set<Container>();
     let parent = this.top;
