@@ -1,10 +1,11 @@
 // The scratch card's frames while the finger scratches, in headless Chromium (software WebGL), against
 // the bare Pixi page moving 250 sprites in the same run. A card is drawn on the open scratch window,
 // then one long stroke zigzags over its cover as a finger would: a pointer move every 34 ms (the
-// cover takes moves at least 30 ms apart) and a frame drawn after each. Every second move adds a
-// curve and draws the cover again: those frames are the ones measured, from the start of the move's
-// script to the GPU's end of the frame (a pixel read back). The stroke's end (the cover's pixels
-// read back for the reveal test) is reported beside them.
+// cover takes moves at least 30 ms apart) and the running ticker's next frame after each. Every
+// second move adds a curve and draws the cover again: those frames are the ones measured, the move's
+// script, the engine's frame work (timers, tweens, animations) and the draw to the GPU's end of it
+// (a pixel read back). The stroke's end (the cover's pixels read back for the reveal test) is
+// reported beside them.
 import type { Page } from "playwright-core";
 import { invoke } from "../e2e/bridge.ts";
 import { enterLobby, waitForShown } from "../e2e/lobby-page.ts";
@@ -31,12 +32,15 @@ async function stroke(page: Page): Promise<StrokeFrames> {
     const bridge = window.__testBridge;
     const canvas = document.querySelector("canvas");
     const b = bridge.tree().find((n) => n.visible && n.path.endsWith("/${COVER}")).bounds;
-    const send = (type, x, y) => {
+    let sentAt = performance.now();
+    const send = async (type, x, y) => {
       const t0 = performance.now();
+      sentAt = t0;
       canvas.dispatchEvent(new PointerEvent(type, { clientX: x, clientY: y, pointerId: 7, button: 0, pointerType: "touch", bubbles: true }));
-      const f = bridge.drawFrame(false);
+      const moveMs = performance.now() - t0;
+      const [f] = await bridge.timeFrames(1);
       // The move's own script counts with the frame's.
-      return { scriptMs: performance.now() - t0 - f.gpuMs, gpuMs: f.gpuMs };
+      return { engineMs: f.engineMs, scriptMs: moveMs + f.scriptMs, gpuMs: f.gpuMs };
     };
     // Back and forth, row after row, until enough moves were made.
     const points = [];
@@ -48,15 +52,15 @@ async function stroke(page: Page): Promise<StrokeFrames> {
         points.push([b.x + 4 + t * (b.width - 8), y]);
       }
     }
-    send("pointerdown", points[0][0], points[0][1]);
+    await send("pointerdown", points[0][0], points[0][1]);
     const scratching = [];
     for (let i = 1; i <= moves; i++) {
-      await new Promise((r) => setTimeout(r, ${MOVE_MS}));
-      const f = send("pointermove", points[i][0], points[i][1]);
+      await new Promise((r) => setTimeout(r, Math.max(0, sentAt + ${MOVE_MS} - performance.now())));
+      const f = await send("pointermove", points[i][0], points[i][1]);
       if (i % 2 === 0) scratching.push(f);
     }
     const last = points[moves];
-    const end = send("pointerup", last[0], last[1]);
+    const end = await send("pointerup", last[0], last[1]);
     return { scratching: scratching.slice(${TURNS.warmup}), end };
   })()`)) as StrokeFrames;
 }

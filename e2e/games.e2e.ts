@@ -211,6 +211,68 @@ describe("game grid on the built page", { timeout: 120_000 }, () => {
     expect(opened.consoleErrors).toEqual([]);
   });
 
+  it("partial frames over a scaled grid dragged to a fraction, a tile's ring turning, leave what a whole redraw draws", async () => {
+    const { page } = await enterLobby("red", undefined, slowPackage(4526, 6000));
+    // A screen the stage is scaled down to, so that the grid and its clip fall between device pixels.
+    await page.setViewportSize({ width: 1037, height: 583 });
+    await gridSettled(page, "red");
+    const grid = await findNode(page, `${GRIDS.red}/list_games`);
+    const y = grid.bounds.y + grid.bounds.height / 2;
+    const x = grid.bounds.x + grid.bounds.width * 0.8;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 6; i++) await page.mouse.move(x - i * 7.37, y + 0.3);
+    await page.mouse.up();
+    await gridSettled(page, "red");
+    await tapButton(page, "Game4526");
+    await page.waitForFunction(() =>
+      (window as BridgeWindow).__testBridge
+        ?.tree()
+        .some((n) => n.visible && /^\d+%$/.test(n.text ?? "") && n.path.includes("/lbl_prog/")),
+    );
+    // While the ring ramps, the running frames draw in parts; what they leave is compared pixel for
+    // pixel with the whole screen drawn again.
+    const rounds: { passes: number[]; off: number }[] = [];
+    for (let round = 0; round < 8; round++) {
+      rounds.push(
+        await page.evaluate(async () => {
+          const bridge = (
+            window as unknown as { __testBridge: import("../src/platform/render/bridge-types.ts").TestBridge }
+          ).__testBridge;
+          const canvas = document.querySelector("canvas") as HTMLCanvasElement;
+          const copy = document.createElement("canvas");
+          copy.width = canvas.width;
+          copy.height = canvas.height;
+          const g = copy.getContext("2d", { willReadFrequently: true }) as CanvasRenderingContext2D;
+          const read = () => {
+            g.clearRect(0, 0, copy.width, copy.height);
+            g.drawImage(canvas, 0, 0);
+            return g.getImageData(0, 0, copy.width, copy.height).data;
+          };
+          const passes = (await bridge.timeFrames(2)).map((f) => f.passes ?? -1);
+          bridge.hold(true);
+          try {
+            bridge.drawFrame(false);
+            const partial = read();
+            bridge.drawFrame(true);
+            const whole = read();
+            let off = 0;
+            for (let i = 0; i < partial.length; i += 4) {
+              if (partial[i] !== whole[i] || partial[i + 1] !== whole[i + 1] || partial[i + 2] !== whole[i + 2]) off++;
+            }
+            return { passes, off };
+          } finally {
+            bridge.hold(false);
+          }
+        }),
+      );
+    }
+    // The running frames were drawn in parts (a whole frame is one pass), and none left a pixel other
+    // than the whole redraw's.
+    expect(rounds.some((r) => r.passes.some((p) => p > 1))).toBe(true);
+    expect(rounds.map((r) => r.off)).toEqual(rounds.map(() => 0));
+  });
+
   it("the game whose package answers 404 shows the failure text and the lobby stays", async () => {
     const { opened, page } = await enterLobby("red");
     await tapButton(page, "Game4525");

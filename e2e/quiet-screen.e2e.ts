@@ -1,11 +1,16 @@
 // A screen where nothing changes draws nothing: the login scene, once its entrance has played, lets
 // seconds pass without a frame; a tap that changes it (the agreement tick) is drawn, and it goes
-// quiet again.
+// quiet again. The lobby draws while its looping effects and the winner marquee move, no pass once
+// they are hidden, and none while a full-screen window covers them moving.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { BridgeWindow } from "./bridge.ts";
 import { type Harness, startHarness } from "./harness.ts";
+import { enterLobby, waitForShown } from "./lobby-page.ts";
+import { serverControl } from "./server-control.ts";
 
 let harness: Harness;
+const server = serverControl(() => harness);
 
 beforeAll(async () => {
   harness = await startHarness();
@@ -32,6 +37,51 @@ function drawsWithin(page: Page, ms: number): Promise<boolean> {
   );
 }
 
+/**
+ * Whether the page drew a render pass within `ms` (page time): frames in which changes lay hidden
+ * (under a hidden holder or an opaque window) draw none.
+ */
+function passWithin(page: Page, ms: number): Promise<boolean> {
+  return page.evaluate(async (wait) => {
+    const bridge = (window as BridgeWindow).__testBridge;
+    if (bridge === undefined) return true;
+    const end = performance.now() + wait;
+    while (performance.now() < end) {
+      const left = new Promise<null>((done) => setTimeout(() => done(null), end - performance.now()));
+      const frame = await Promise.race([bridge.timeFrames(1).then((f) => f[0]), left]);
+      if (frame !== null && frame.passes !== 0) return true;
+    }
+    return false;
+  }, ms);
+}
+
+/** Waits for a stretch of `QUIET_MS` without a render pass; false when the screen kept drawing. */
+async function passesStop(page: Page, tries = 8): Promise<boolean> {
+  for (let i = 0; i < tries; i++) if (!(await passWithin(page, QUIET_MS))) return true;
+  return false;
+}
+
+/** The paths of the shown looping effects' holders, the game tiles' running jackpots and the winner marquee. */
+function effectPaths(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const tree = (window as BridgeWindow).__testBridge?.tree() ?? [];
+    const moving = ["/con_eff", "/grp_jopot", "/grp_broadcash"];
+    const found = tree.filter((n) => n.visible && moving.some((end) => n.path.endsWith(end)));
+    return [...new Set(found.map((n) => n.path))];
+  });
+}
+
+/** Shows or hides every object at these paths; gives how many there were. */
+function showAt(page: Page, paths: readonly string[], shown: boolean): Promise<number> {
+  return page.evaluate(
+    ({ paths, shown }) => {
+      const bridge = (window as BridgeWindow).__testBridge;
+      return paths.reduce((n, path) => n + (bridge?.setShown(path, shown) ?? 0), 0);
+    },
+    { paths: [...paths], shown },
+  );
+}
+
 /** Waits for a stretch of `QUIET_MS` without a drawn frame; false when the screen kept drawing. */
 async function goesQuiet(page: Page, tries = 8): Promise<boolean> {
   for (let i = 0; i < tries; i++) if (!(await drawsWithin(page, QUIET_MS))) return true;
@@ -51,6 +101,26 @@ describe("a quiet screen", () => {
     expect(await drawn).toBe(true);
     expect(await goesQuiet(page)).toBe(true);
     await opened.screenshot("quiet-login-unticked");
+    expect(opened.consoleErrors).toEqual([]);
+  });
+
+  it("the lobby draws while its effects move, no pass once they are hidden, none while a full-screen window covers them", async () => {
+    const { opened, page } = await enterLobby(harness, server, "red");
+    expect(await passWithin(page, QUIET_MS)).toBe(true);
+
+    const effects = await effectPaths(page);
+    // The glows of the header, bonus, daily-cash and activity icons, the bottom bar's, the jackpots and the marquee.
+    const hidden = await showAt(page, effects, false);
+    expect(hidden).toBeGreaterThanOrEqual(12);
+    expect(await passesStop(page)).toBe(true);
+    await opened.screenshot("quiet-lobby");
+
+    expect(await showAt(page, effects, true)).toBe(hidden);
+    expect(await passWithin(page, QUIET_MS)).toBe(true);
+    await page.evaluate(() => (window as BridgeWindow).__testBridge?.invoke("vovevudo.SwitchWindowCor.onShopRecord"));
+    await waitForShown(page, "shopView");
+    expect(await passesStop(page)).toBe(true);
+    await opened.screenshot("quiet-lobby-covered");
     expect(opened.consoleErrors).toEqual([]);
   });
 });

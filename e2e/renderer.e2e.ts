@@ -535,6 +535,74 @@ describe("renderer in the browser", () => {
     }
   });
 
+  it("the layers under a big turning view are drawn from one picture, the changes among them drawn into it, pixel for pixel", async () => {
+    const rows = await page.evaluate(() => {
+      const { rt, __testBridge: bridge } = window as unknown as PageWindow;
+      const rows: Record<string, { pictures: number[]; partial: number; whole: number }> = {};
+      const scenes: Record<string, (popups: InstanceType<typeof rt.Container>) => (f: number) => void> = {
+        "glows under the veil": () => () => {},
+        "a window added beside the popup": (popups) => (f) => {
+          if (f === 12) popups.addChildAt(rt.rect(0x335577, 60, 60, 300, 200), 0);
+        },
+      };
+      for (const [name, setup] of Object.entries(scenes)) {
+        rt.stage.removeChildren();
+        // A lobby: a background, tiles in a scaled list scrolled by a fraction, a text and a glow.
+        const lobby = rt.stage.addChild(new rt.Container());
+        lobby.addChild(rt.rect(0x224466, 0, 0, 1280, 720));
+        const list = lobby.addChild(new rt.Container());
+        list.x = 40.5;
+        list.y = 300;
+        list.scaleX = 1.25;
+        list.scaleY = 1.25;
+        list.clipRect = { x: 0, y: 0, width: 800, height: 200 };
+        for (let i = 0; i < 24; i++)
+          list.addChild(rt.rect(0x44aa66 + i * 8, (i % 8) * 110 - 13.3, Math.floor(i / 8) * 90, 100, 80));
+        const label = lobby.addChild(new rt.TextField());
+        label.text = "Lobby";
+        label.x = 30;
+        label.y = 30;
+        const glow = lobby.addChild(rt.rect(0xffee55, 1000, 100, 30, 30));
+        glow.alpha = 0.5;
+        // A popup over it: a veil, a turning light most of the screen wide, a panel.
+        const popups = rt.stage.addChild(new rt.Container());
+        const popup = popups.addChild(new rt.Container());
+        const veil = popup.addChild(rt.rect(0x000000, 0, 0, 1280, 720));
+        veil.alpha = 0.6;
+        const light = popup.addChild(rt.rect(0xffffff, -300, -300, 600, 600));
+        light.alpha = 0.3;
+        light.x = 640;
+        light.y = 360;
+        popup.addChild(rt.rect(0x884422, 440, 260, 400, 200));
+        const step = setup(popups);
+        bridge?.drawFrame(true);
+        const pictures: number[] = [];
+        for (let f = 0; f < 20; f++) {
+          light.rotation = f * 7;
+          glow.x = 1000 + (f % 4) * 5;
+          step(f);
+          bridge?.drawFrame(false);
+          pictures.push(bridge?.counts().layerPictures ?? -1);
+        }
+        const partial = rt.readCanvas();
+        bridge?.drawFrame(true);
+        const whole = rt.readCanvas();
+        let off = 0;
+        for (let i = 0; i < partial.length; i++) if (partial[i] !== whole[i]) off++;
+        rows[name] = {
+          pictures: [pictures[2], pictures[11], pictures[13], pictures[19]],
+          partial: off,
+          whole: bridge?.counts().layerPictures ?? -1,
+        };
+      }
+      return rows;
+    });
+    expect(rows).toEqual({
+      "glows under the veil": { pictures: [0, 1, 1, 1], partial: 0, whole: 0 },
+      "a window added beside the popup": { pictures: [0, 1, 0, 1], partial: 0, whole: 0 },
+    });
+  });
+
   it("clips by scissor boxes inside their parent's place, nested clips by both", async () => {
     const probe = await page.evaluate(() => {
       const { rt, __testBridge: bridge } = window as unknown as PageWindow;

@@ -43,6 +43,8 @@ export interface RendererCounts {
   readonly pendingReleases: number;
   /** Still shapes drawn from a picture of themselves. */
   readonly pictures: number;
+  /** Pictures of the layers under a big changing view, standing in for them (0 or 1). */
+  readonly layerPictures: number;
   readonly graphicsContexts: number;
   readonly glTextures: number;
   readonly glBuffers: number;
@@ -83,6 +85,8 @@ export interface TestBridge {
   hitAt(x: number, y: number): string | null;
   /** Taps the object found as `find` finds it, without the mouse; false when there is none. */
   tap(namePath: string): boolean;
+  /** Shows or hides every object at the exact path `namePath`, as their owner would; gives how many there were. */
+  setShown(namePath: string, shown: boolean): number;
   /** The renderer's own objects alive now. */
   counts(): RendererCounts;
   /** The engine's registrations alive now. */

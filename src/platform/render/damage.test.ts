@@ -127,6 +127,22 @@ describe("taking away what lies hidden", () => {
     for (let i = 0; i < 60; i++) d.add(bounds(i * 20, 0, 4, 4), "many");
     expect(d.take(() => [])).toMatchObject({ kind: "areas" });
   });
+
+  it("tells of every box before anything is taken away from it, hidden ones and unknown sources too", () => {
+    const d = new DamageArea<string>();
+    d.add(bounds(100, 100, 20, 20), "glow");
+    d.add(bounds(500, 100, 20, 20));
+    const seen: [number, string[] | null][] = [];
+    const damage = d.take(
+      () => [],
+      (b, sources) => seen.push([b.minX, sources === null ? null : [...sources]]),
+    );
+    expect(seen).toEqual([
+      [98, ["glow"]],
+      [498, null],
+    ]);
+    expect(damage).toEqual({ kind: "areas", areas: [area(498, 98, 24, 24)] });
+  });
 });
 
 describe("passesOf", () => {

@@ -124,9 +124,10 @@ export class DamageArea<S = unknown> {
 
   /**
    * What was gathered since the last call, and starts over. `uncovered` takes away what lies hidden
-   * under something that did not change, drawn over everything that changed there.
+   * under something that did not change, drawn over everything that changed there; `seen` is told of
+   * every gathered box before that (its sources null when unknown).
    */
-  take(uncovered?: Uncovered<S>): Damage {
+  take(uncovered?: Uncovered<S>, seen?: (box: Box, sources: readonly S[] | null) => void): Damage {
     const boxes = this.boxes;
     const full = this.full;
     this.full = false;
@@ -135,6 +136,7 @@ export class DamageArea<S = unknown> {
     if (boxes.length === 0) return { kind: "none" };
     const padded = boxes.flatMap((b) => {
       const box = { minX: b.minX - PAD, minY: b.minY - PAD, maxX: b.maxX + PAD, maxY: b.maxY + PAD };
+      seen?.(box, b.sources);
       return uncovered === undefined || b.sources === null ? [box] : uncovered(box, b.sources);
     });
     if (padded.length === 0) return { kind: "none" };

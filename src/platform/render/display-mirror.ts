@@ -30,7 +30,7 @@ import type { ShapeCommand } from "../engine/graphics.ts";
 import { Shape } from "../engine/shape.ts";
 import { TextField } from "../engine/text-field.ts";
 import { toPixiColorMatrix } from "./color-matrix.ts";
-import { type Damage, DamageArea, type Uncovered } from "./damage.ts";
+import { type Box, type Damage, DamageArea, type Uncovered } from "./damage.ts";
 import { type EraseTarget, EraseView } from "./erase-view.ts";
 import type { GradientCache } from "./gradient-cache.ts";
 import type { ReleaseQueue } from "./release-queue.ts";
@@ -225,10 +225,14 @@ export class DisplayMirror {
 
   /**
    * Where the screen changed since the last call, in the root's parent's coordinates; `uncovered`
-   * takes away what lies hidden under views drawn over the changed ones.
+   * takes away what lies hidden under views drawn over the changed ones; `seen` is told of each
+   * changed box before that, with the views whose change it holds (null: unknown).
    */
-  takeDamage(uncovered?: Uncovered<Container>): Damage {
-    return this.damage.take(uncovered);
+  takeDamage(
+    uncovered?: Uncovered<Container>,
+    seen?: (box: Box, sources: readonly Container[] | null) => void,
+  ): Damage {
+    return this.damage.take(uncovered, seen);
   }
 
   sync(stage: DisplayObject): void {

@@ -5,7 +5,7 @@ import { Shape } from "../engine/shape.ts";
 import { Stage } from "../engine/stage.ts";
 import { TextField } from "../engine/text-field.ts";
 import type { BridgeBounds } from "./bridge-types.ts";
-import { describeTree, findByPath, findNode, findObject, pathOf } from "./display-tree.ts";
+import { describeTree, findByPath, findNode, findObject, objectsAt, pathOf } from "./display-tree.ts";
 
 const half = (r: { x: number; y: number; width: number; height: number }): BridgeBounds => ({
   x: r.x / 2,
@@ -110,5 +110,15 @@ describe("clips, text ink and paths", () => {
     expect(node?.ink?.width).toBeGreaterThan(5);
     label.text = "";
     expect(findByPath(describeTree(stage, half), "label")).not.toHaveProperty("ink");
+  });
+
+  it("gives every object at an exact path, siblings of one name together", () => {
+    const { stage, main, button, label } = sample();
+    expect(objectsAt(stage, "stage/main/#0/btn_go")).toEqual([button]);
+    const sibling = main.addChild(new TextField("Or me"));
+    sibling.name = "label";
+    expect(objectsAt(stage, "stage/main/label")).toEqual([label, sibling]);
+    // Only the whole path: a tail of it finds nothing.
+    expect(objectsAt(stage, "main/label")).toEqual([]);
   });
 });

@@ -166,3 +166,10 @@ export function pathOf(root: DisplayObject, object: DisplayObject): string | nul
 export function findObject(root: DisplayObject, namePath: string): DisplayObject | null {
   return findByPath(walkTree(root), namePath)?.object ?? null;
 }
+
+/** Every object at the exact path `namePath` (siblings of one name share a path). */
+export function objectsAt(root: DisplayObject, namePath: string): DisplayObject[] {
+  return walkTree(root)
+    .filter((v) => v.path === namePath)
+    .map((v) => v.object);
+}

@@ -33,7 +33,7 @@ function drawnOver(a: Container, b: Container, root: Container): boolean {
 }
 
 /** Drawn as it stands: what it paints opaque stays opaque on screen. */
-function plain(view: Container): boolean {
+export function plain(view: Container): boolean {
   return (
     view.visible &&
     view.renderable &&

@@ -127,6 +127,22 @@ describe("PassCuller", () => {
     expect(Object.values(s.views).map((v) => [v.localDisplayStatus, v.globalDisplayStatus])).toEqual(before);
     expect(drawnNames(s.views)).toEqual(Object.keys(s.views));
   });
+
+  it("views drawn from a picture stay culled in every pass and whole frame until they are given back", () => {
+    const s = scene();
+    const culler = new cullModule.PassCuller();
+    culler.hide(new Set([s.background, s.button]));
+    culler.measure(s.root, new Map());
+    culler.cullTo(near(50, 50));
+    expect(drawnNames(s.views)).toEqual([]);
+    culler.cullTo(near(1120, 620));
+    expect(drawnNames(s.views)).toEqual(["icon", "glow"]);
+    culler.restore();
+    expect(drawnNames(s.views)).toEqual(["icon", "glow", "filtered", "shade"]);
+    culler.hide(new Set());
+    culler.restore();
+    expect(drawnNames(s.views)).toEqual(Object.keys(s.views));
+  });
 });
 
 describe("PassCuller across frames", () => {

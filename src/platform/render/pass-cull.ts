@@ -55,6 +55,8 @@ export class PassCuller {
   /** Views changed (or whose children changed) since the last measure, and every view holding one. */
   private readonly dirty = new Set<Container>();
   private culled = new Set<Container>();
+  /** Views culled in every pass and whole frame: drawn from a picture (see `StillLayers`). */
+  private hidden: ReadonlySet<Container> = new Set();
   private visits = 0;
   /** The views changed this frame, until the frame's first pass has culled. */
   private changedNow: ReadonlyMap<Container, Bounds | null> | null = null;
@@ -89,15 +91,24 @@ export class PassCuller {
     this.changedNow = changed;
   }
 
-  /** Culls every measured view that draws nothing inside `area`, and lets the others draw. */
+  /** Keeps these views culled in the passes and whole frames that follow, from the next `cullTo` or `restore` on. */
+  hide(views: ReadonlySet<Container>): void {
+    this.hidden = views;
+  }
+
+  /** Culls every measured view that draws nothing inside `area` (and the hidden ones), and lets the others draw. */
   cullTo(area: Area): void {
-    const next = new Set<Container>();
+    const next = new Set<Container>(this.hidden);
     if (this.root !== null) this.cullUnder(this.root, area.x, area.y, area.x + area.width, area.y + area.height, next);
+    this.apply(next);
+    if (this.changedNow !== null) this.rebuildOverCulledChanges(next);
+  }
+
+  private apply(next: Set<Container>): void {
     // Those let go first: a view culled before may lie inside one culled now.
     for (const view of this.culled) if (!next.has(view)) show(view);
     for (const view of next) if (!this.culled.has(view)) cull(view);
     this.culled = next;
-    if (this.changedNow !== null) this.rebuildOverCulledChanges(next);
   }
 
   /**
@@ -120,12 +131,11 @@ export class PassCuller {
   }
 
   /**
-   * Lets every culled view draw again (a whole frame, a snapshot). What a whole frame changes is not
-   * told to the culler: the next measure measures everything.
+   * Lets every culled view but the hidden ones draw again (a whole frame, a snapshot). What a whole
+   * frame changes is not told to the culler: the next measure measures everything.
    */
   restore(): void {
-    for (const view of this.culled) show(view);
-    this.culled = new Set();
+    this.apply(new Set(this.hidden));
     this.measured = new WeakMap();
     this.root = null;
     this.dirty.clear();

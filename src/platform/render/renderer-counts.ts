@@ -6,6 +6,7 @@ import type { FrameCost, RendererCounts } from "./bridge-types.ts";
 import type { DisplayMirror } from "./display-mirror.ts";
 import type { GradientCache } from "./gradient-cache.ts";
 import type { ReleaseQueue } from "./release-queue.ts";
+import type { StillLayers } from "./still-layers.ts";
 import type { StillShapes } from "./still-shapes.ts";
 import type { TextureCache } from "./texture-cache.ts";
 
@@ -17,6 +18,7 @@ interface Parts {
   readonly gradients: GradientCache;
   readonly released: ReleaseQueue;
   readonly stills: StillShapes | undefined;
+  readonly layers: StillLayers | undefined;
 }
 
 /** Pixi keeps its GPU records in hashes of uid → record, emptied slots left as null. */
@@ -70,6 +72,7 @@ export function rendererCounts(pixi: Renderer, parts: Parts): RendererCounts {
     gradients: parts.gradients.size,
     pendingReleases: parts.released.size,
     pictures: parts.stills?.size ?? 0,
+    layerPictures: parts.layers?.size ?? 0,
     graphicsContexts: liveItems(internals.graphicsContext?._managedContexts),
     glTextures: liveItems(internals.texture?._managedTextures),
     glBuffers: liveItems(internals.buffer?._managedBuffers),

@@ -23,6 +23,7 @@ import {
   type Point,
   Rectangle,
   type RenderTarget,
+  type Texture,
   type WebGLRenderer,
 } from "pixi.js";
 
@@ -122,6 +123,8 @@ export class ScissorClipPipe {
   /** The part of the screen this frame redraws; null for all of it. */
   private frameBox: Box | null = null;
   private frameClear: PassClear = "color";
+  /** What the frame's box is a part of: a picture drawn in parts, or (null) the screen. */
+  private frameTarget: RenderTarget | null = null;
 
   constructor(renderer: WebGLRenderer) {
     this.renderer = renderer;
@@ -130,24 +133,33 @@ export class ScissorClipPipe {
     renderer.runners.prerender.add({ prerender: () => this.reset() } as never);
     renderer.runners.postrender.add({ postrender: () => this.reset() } as never);
     // A target change clears the new target before it is announced: by then the scissor must be off,
-    // or on the frame's box for the screen.
+    // or on the frame's box for the screen. Pixi also starts a pass again on the target in use, with
+    // nothing announced, when a stencil mask first needs a stencil buffer there: the clips open on
+    // it then hold again for what follows.
     const adaptor = renderer.renderTarget.adaptor;
     const start = adaptor.startRenderPass.bind(adaptor);
     adaptor.startRenderPass = (...args: Parameters<typeof adaptor.startRenderPass>) => {
-      const partial = args[0].isRoot && this.frameBox !== null;
+      const partial = this.frameBox !== null && this.isFrameTarget(args[0]);
       this.scissor(partial ? this.frameBox : null);
       if (partial) args[1] = this.passClear(args[1]);
       start(...args);
+      if (args[0] === renderer.renderTarget.renderTarget) this.apply();
     };
   }
 
   /**
    * Redraws only `box` of the screen (GL pixels) in the frames that follow, clearing it first as
-   * `clear` says; null for all of it.
+   * `clear` says; null for all of it. With `picture`, the box is one of that texture, drawn into
+   * the way up the screen is, and the screen is drawn whole.
    */
-  setFrameBox(box: PixelBox | null, clear: PassClear = "color"): void {
+  setFrameBox(box: PixelBox | null, clear: PassClear = "color", picture?: Texture): void {
     this.frameBox = box === null ? null : { target: null, ...box };
     this.frameClear = clear;
+    this.frameTarget = picture === undefined ? null : this.renderer.renderTarget.getRenderTarget(picture);
+  }
+
+  private isFrameTarget(target: RenderTarget): boolean {
+    return this.frameTarget === null ? target.isRoot : target === this.frameTarget;
   }
 
   /** The part of an asked clear (none when coming back from another target) that a pass makes. */
@@ -213,7 +225,7 @@ export class ScissorClipPipe {
     let x1 = Math.round(Math.max(ax, bx));
     let y1 = Math.round(Math.max(ay, by));
     const top = this.stack[this.stack.length - 1];
-    const outer = top !== undefined && top.target === target ? top : target.isRoot ? this.frameBox : null;
+    const outer = top !== undefined && top.target === target ? top : this.isFrameTarget(target) ? this.frameBox : null;
     if (outer !== null) {
       x0 = Math.max(x0, outer.x);
       y0 = Math.max(y0, outer.y);
@@ -227,7 +239,7 @@ export class ScissorClipPipe {
     const target = this.renderer.renderTarget.renderTarget;
     const top = this.stack[this.stack.length - 1];
     if (top !== undefined && top.target === target) this.scissor(top);
-    else this.scissor(target.isRoot ? this.frameBox : null);
+    else this.scissor(this.isFrameTarget(target) ? this.frameBox : null);
   }
 
   private scissor(box: PixelBox | null): void {

@@ -30,6 +30,7 @@ import { type RendererCounts, rendererCounts, timedFrame } from "./renderer-coun
 import { installScissorClips, scissorPipeOf } from "./scissor-clip.ts";
 import { setSnapshotter } from "./snapshot.ts";
 import { pixiSnapshotter } from "./snapshot-pixi.ts";
+import { StillLayers } from "./still-layers.ts";
 import { StillShapes } from "./still-shapes.ts";
 import { createTestBridge, installTestBridge } from "./test-bridge.ts";
 import { useMemoryTextCanvases } from "./text-canvas.ts";
@@ -159,7 +160,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     mirror.setDrawn(field, drawn);
     forceFrame = true;
   });
-  const counts = (): RendererCounts => rendererCounts(pixi, { mirror, textures, gradients, released, stills });
+  const counts = (): RendererCounts => rendererCounts(pixi, { mirror, textures, gradients, released, stills, layers });
 
   let appliedFit: StageFit | null = null;
   const applyFit = (): void => {
@@ -171,6 +172,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     mirror.setTextResolution(pixi.resolution * Math.max(fit.scaleX, fit.scaleY));
     mirror.damageAll();
     stills?.releaseAll();
+    layers?.release();
   };
   // Without scissors (the canvas renderer) every drawn frame is a whole one.
   const scissor = scissorPipeOf(pixi);
@@ -178,6 +180,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   // Only partial frames gain from pictures: each of their passes draws a big shape again.
   else stills = new StillShapes(pixi, mirror.root, mirror.opaqueShapes, released);
   const culler = new PassCuller();
+  const layers = scissor === undefined ? undefined : new StillLayers(pixi, view, culler, scissor, released);
   const covers = new OpaqueCovers(mirror.root, mirror.opaqueShapes);
   /**
    * Views changed in frames that drew nothing (their change hidden under something opaque): Pixi
@@ -201,8 +204,18 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     stills?.update(changed);
     culler.invalidate(mirror.restructuredViews);
     covers.startFrame(changed);
-    const damage = mirror.takeDamage(partial ? covers.uncovered : undefined);
+    // A whole redraw draws every view as it stands.
+    if (!partial) layers?.release();
+    layers?.startFrame(changed, mirror.restructuredViews);
+    const damage = mirror.takeDamage(partial ? covers.uncovered : undefined, layers?.seen);
+    if (damage.kind === "full") layers?.release();
+    // What a change hidden on screen changed in the picture is drawn into it all the same.
+    const picture = (): void => {
+      culler.measure(mirror.root, changed);
+      if (layers?.draw()) culler.measure(mirror.root, changed);
+    };
     if (partial && damage.kind === "none") {
+      if (layers !== undefined && layers.size > 0) picture();
       for (const v of mirror.changedViews.keys()) undrawn.add(v);
       return false;
     }
@@ -210,13 +223,14 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     const passes =
       partial && damage.kind === "areas" ? passesOf(damage, pixi.resolution, canvas.width, canvas.height) : null;
     if (passes === null || scissor === undefined) {
+      if (partial) picture();
       culler.restore();
       pixi.render(view);
       framePasses = 1;
       if (scissor === undefined) mirror.damageAll();
       return true;
     }
-    culler.measure(mirror.root, changed);
+    picture();
     try {
       for (const pass of passes) {
         culler.cullTo(pass.area);
@@ -275,6 +289,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   const fitScreen = (): void => {
     const size = screen();
     stills?.releaseAll();
+    layers?.release();
     pixi.resize(size.width, size.height, resolutionOf(win.devicePixelRatio));
     stage.setScreenSize(size.width, size.height);
   };
@@ -303,6 +318,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     pixiSnapshotter(pixi, mirror, () => {
       // A picture lies on the screen's pixels: a snapshot draws the view elsewhere.
       stills?.releaseAll();
+      layers?.release();
       draw();
       culler.restore();
     }),

@@ -8,7 +8,7 @@ import { runningTimerCount } from "../engine/timers.ts";
 import { Tween } from "../engine/tween.ts";
 import { tapObject } from "./access-layer.ts";
 import { type FrameCost, type RendererCounts, TEST_BRIDGE_GLOBAL, type TestBridge } from "./bridge-types.ts";
-import { describeTree, findNode, findObject, pathOf } from "./display-tree.ts";
+import { describeTree, findNode, findObject, objectsAt, pathOf } from "./display-tree.ts";
 import { clientToStage, stageRectToClient } from "./viewport.ts";
 
 export interface RendererHooks {
@@ -85,6 +85,11 @@ export function createTestBridge(stage: Stage, canvas: HTMLCanvasElement, render
       if (object === null) return false;
       tapObject(object);
       return true;
+    },
+    setShown(namePath, shown) {
+      const objects = objectsAt(stage, namePath);
+      for (const object of objects) object.visible = shown;
+      return objects.length;
     },
     counts: () => renderer.counts(),
     engineCounts: () => ({
