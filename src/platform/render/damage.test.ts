@@ -165,4 +165,14 @@ describe("passesOf", () => {
     const passes = passesOf({ kind: "areas", areas }, 1, 1280, 720);
     expect(passes === null ? null : passes.map((p) => p.box)).toEqual(want);
   });
+
+  // A pass clears its whole scissor box: its area, which decides what the pass draws, is that box.
+  it.each([
+    ["whole pixels", area(94.57, 60.98, 258.98, 281.73), 1, area(94, 60, 260, 283)],
+    ["half pixels at twice the pixels", area(94.57, 60.98, 258.98, 281.73), 2, area(94.5, 60.5, 259.5, 282.5)],
+    ["clamped to the buffer", area(-3.2, 700.4, 20, 40), 1, area(0, 700, 17, 20)],
+  ] as const)("a pass's area is all its scissor box redraws: %s", (_name, damaged, resolution, want) => {
+    const passes = passesOf({ kind: "areas", areas: [damaged] }, resolution, 1280 * resolution, 720 * resolution);
+    expect(passes?.map((p) => p.area)).toEqual([want]);
+  });
 });

@@ -182,7 +182,20 @@ export function scissorBoxOf(area: Area, resolution: number, bufferWidth: number
   return { x: x0, y: bufferHeight - bottom, width: Math.max(0, x1 - x0), height: Math.max(0, bottom - top) };
 }
 
-/** One pass of a frame: the area it redraws (CSS pixels) and its scissor box. */
+/**
+ * What a scissor box redraws, in CSS pixels: the damaged area widened to whole device pixels. What
+ * lies in those edge pixels is cleared with the rest, so a pass must draw what reaches into them.
+ */
+export function areaOfBox(box: PixelBox, resolution: number, bufferHeight: number): Area {
+  return {
+    x: box.x / resolution,
+    y: (bufferHeight - box.y - box.height) / resolution,
+    width: box.width / resolution,
+    height: box.height / resolution,
+  };
+}
+
+/** One pass of a frame: the area it redraws (CSS pixels, all of its scissor box's) and that box. */
 export interface Pass {
   readonly area: Area;
   readonly box: PixelBox;
@@ -199,8 +212,9 @@ export function passesOf(
   bufferHeight: number,
 ): Pass[] | null {
   const passes = damage.areas
-    .map((area) => ({ area, box: scissorBoxOf(area, resolution, bufferWidth, bufferHeight) }))
-    .filter((p) => p.box.width > 0 && p.box.height > 0);
+    .map((damaged) => scissorBoxOf(damaged, resolution, bufferWidth, bufferHeight))
+    .filter((box) => box.width > 0 && box.height > 0)
+    .map((box) => ({ area: areaOfBox(box, resolution, bufferHeight), box }));
   const covered = passes.reduce((sum, p) => sum + p.box.width * p.box.height, 0);
   return covered > 0.7 * bufferWidth * bufferHeight ? null : passes;
 }

@@ -145,6 +145,28 @@ describe("PassCuller", () => {
   });
 });
 
+describe("PassCuller in a pass of a frame at a fractional scale", () => {
+  // A window's header ends inside a device pixel row; a glow's damaged box starts lower in that row,
+  // so its scissor box clears the whole row: a pass over it draws the header's part of the row again.
+  it.each([
+    ["the header reaches into the box's first row", 60.667, 1, true],
+    ["its part of the first row at twice the pixels", 60.667, 2, true],
+    ["it ends where that row starts", 60.5, 2, false],
+  ] as const)("%s", async (_name, headerBottom, resolution, want) => {
+    const { passesOf } = await import("./damage.ts");
+    const root = new pixi.Container();
+    root.enableRenderGroup();
+    const header = root.addChild(new pixi.Graphics().rect(124, 21.667, 596, headerBottom - 21.667).fill(0xffffff));
+    pixi.updateRenderGroupTransforms(root.renderGroup, true);
+    const damage = { kind: "areas" as const, areas: [{ x: 94.57, y: 60.98, width: 258.98, height: 281.73 }] };
+    const [pass] = passesOf(damage, resolution, 844 * resolution, 390 * resolution) ?? [];
+    const culler = new cullModule.PassCuller();
+    culler.measure(root, new Map());
+    culler.cullTo(pass.area);
+    expect(drawn(header)).toBe(want);
+  });
+});
+
 describe("PassCuller across frames", () => {
   type Scene = ReturnType<typeof scene>;
   /** One frame: what it changes (with where each changed view is now), and the views whose children it took away. */

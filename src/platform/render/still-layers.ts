@@ -16,7 +16,7 @@ import {
   RenderTexture,
   Texture,
 } from "pixi.js";
-import { type Box, mergeBoxes, scissorBoxOf } from "./damage.ts";
+import { areaOfBox, type Box, mergeBoxes, scissorBoxOf } from "./damage.ts";
 import { plain } from "./opaque-covers.ts";
 import type { PassCuller } from "./pass-cull.ts";
 import type { ReleaseQueue } from "./release-queue.ts";
@@ -110,7 +110,7 @@ export class StillLayers {
         const area = { x: b.minX, y: b.minY, width: b.maxX - b.minX, height: b.maxY - b.minY };
         const box = scissorBoxOf(area, res, width, height);
         if (box.width <= 0 || box.height <= 0) continue;
-        this.culler.cullTo(area);
+        this.culler.cullTo(areaOfBox(box, res, height));
         this.scissor.setFrameBox(box, "color", picture.texture);
         this.render(picture.texture);
       }
