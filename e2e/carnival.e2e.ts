@@ -3,10 +3,10 @@
 // server draws and the wheel shows, and the withdraw at the cap paid out as cash with the reward popup;
 // on a phone's screen, the stage scaled by a fraction, its animated frames drawn in parts as a whole redraw draws them.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { TestBridge } from "../src/platform/render/bridge-types.ts";
-import { type BridgeWindow, invoke, readValue } from "./bridge.ts";
+import { invoke, readValue } from "./bridge.ts";
 import { type Harness, startHarness } from "./harness.ts";
 import { enterLobby, waitForShown } from "./lobby-page.ts";
+import { type RunningAgainstWhole, runningAgainstWhole } from "./running-frames.ts";
 import { serverControl } from "./server-control.ts";
 
 let harness: Harness;
@@ -113,39 +113,8 @@ describe("new-user carnival in the browser", () => {
     await page.waitForTimeout(1_000);
     // Each round lets the running frames draw, then compares what they left, pixel for pixel, with
     // the whole screen drawn again: the glows' boxes fall on other rows from frame to frame.
-    const rounds: { passes: number[]; off: number }[] = [];
-    for (let round = 0; round < 24; round++) {
-      rounds.push(
-        await page.evaluate(async () => {
-          const bridge = (window as BridgeWindow).__testBridge as TestBridge;
-          const canvas = document.querySelector("canvas") as HTMLCanvasElement;
-          const copy = document.createElement("canvas");
-          copy.width = canvas.width;
-          copy.height = canvas.height;
-          const g = copy.getContext("2d", { willReadFrequently: true }) as CanvasRenderingContext2D;
-          const read = () => {
-            g.clearRect(0, 0, copy.width, copy.height);
-            g.drawImage(canvas, 0, 0);
-            return g.getImageData(0, 0, copy.width, copy.height).data;
-          };
-          const passes = (await bridge.timeFrames(3)).map((f) => f.passes ?? -1);
-          bridge.hold(true);
-          try {
-            bridge.drawFrame(false);
-            const running = read();
-            bridge.drawFrame(true);
-            const whole = read();
-            let off = 0;
-            for (let i = 0; i < running.length; i += 4) {
-              if (running[i] !== whole[i] || running[i + 1] !== whole[i + 1] || running[i + 2] !== whole[i + 2]) off++;
-            }
-            return { passes, off };
-          } finally {
-            bridge.hold(false);
-          }
-        }),
-      );
-    }
+    const rounds: RunningAgainstWhole[] = [];
+    for (let round = 0; round < 24; round++) rounds.push(await runningAgainstWhole(page, 3));
     expect(rounds.some((r) => r.passes.some((p) => p > 1))).toBe(true);
     expect(rounds.map((r) => r.off)).toEqual(rounds.map(() => 0));
     await opened.screenshot("carnival-844x390");

@@ -11,6 +11,7 @@ import type { BridgeNode } from "../src/platform/render/bridge-types.ts";
 import { clickNode, findNode, readTree, readValue, waitForText } from "./bridge.ts";
 import { type Harness, type OpenedPage, startHarness } from "./harness.ts";
 import { dismissEntryOffer } from "./lobby-entry.ts";
+import { type RunningAgainstWhole, runningAgainstWhole } from "./running-frames.ts";
 import { serverControl } from "./server-control.ts";
 
 let harness: Harness;
@@ -232,41 +233,8 @@ describe("game grid on the built page", { timeout: 120_000 }, () => {
     );
     // While the ring ramps, the running frames draw in parts; what they leave is compared pixel for
     // pixel with the whole screen drawn again.
-    const rounds: { passes: number[]; off: number }[] = [];
-    for (let round = 0; round < 8; round++) {
-      rounds.push(
-        await page.evaluate(async () => {
-          const bridge = (
-            window as unknown as { __testBridge: import("../src/platform/render/bridge-types.ts").TestBridge }
-          ).__testBridge;
-          const canvas = document.querySelector("canvas") as HTMLCanvasElement;
-          const copy = document.createElement("canvas");
-          copy.width = canvas.width;
-          copy.height = canvas.height;
-          const g = copy.getContext("2d", { willReadFrequently: true }) as CanvasRenderingContext2D;
-          const read = () => {
-            g.clearRect(0, 0, copy.width, copy.height);
-            g.drawImage(canvas, 0, 0);
-            return g.getImageData(0, 0, copy.width, copy.height).data;
-          };
-          const passes = (await bridge.timeFrames(2)).map((f) => f.passes ?? -1);
-          bridge.hold(true);
-          try {
-            bridge.drawFrame(false);
-            const partial = read();
-            bridge.drawFrame(true);
-            const whole = read();
-            let off = 0;
-            for (let i = 0; i < partial.length; i += 4) {
-              if (partial[i] !== whole[i] || partial[i + 1] !== whole[i + 1] || partial[i + 2] !== whole[i + 2]) off++;
-            }
-            return { passes, off };
-          } finally {
-            bridge.hold(false);
-          }
-        }),
-      );
-    }
+    const rounds: RunningAgainstWhole[] = [];
+    for (let round = 0; round < 8; round++) rounds.push(await runningAgainstWhole(page, 2));
     // The running frames were drawn in parts (a whole frame is one pass), and none left a pixel other
     // than the whole redraw's.
     expect(rounds.some((r) => r.passes.some((p) => p > 1))).toBe(true);
