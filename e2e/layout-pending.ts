@@ -16,12 +16,6 @@ interface Pending {
  */
 const PENDING: readonly Pending[] = [
   {
-    window: "NewUsersCarnivalView",
-    fault: /NewUsersCarnivalView: the running frame differs from a whole redraw in \d+ pixels of 124,22 298×173/,
-    reason:
-      "not the window's design: at 844 × 390 (opened there or resized to it) the running frames leave ~219 pixels of its top-left quarter unlike a whole redraw, on some checks only; a renderer damage box at a fractional stage scale, not found yet",
-  },
-  {
     window: "PaidTurntableView",
     fault: /NewUsersLuckyItem\/btn_item: a tap at its centre .* goes to \S*\/NewUsersLuckyItem$/,
     reason:
