@@ -143,6 +143,24 @@ describe("taking away what lies hidden", () => {
     ]);
     expect(damage).toEqual({ kind: "areas", areas: [area(498, 98, 24, 24)] });
   });
+
+  it("tells of a box added inside another from another source in its own box (an unknown one too)", () => {
+    const d = new DamageArea<string>();
+    d.add(bounds(0, 0, 600, 600), "light");
+    d.add(bounds(100, 100, 30, 30), "glow");
+    d.add(bounds(10, 10, 500, 500), "light");
+    d.add(bounds(300, 300, 10, 10));
+    const seen: [number, number, string[] | null][] = [];
+    const damage = d.take(undefined, (b, sources) =>
+      seen.push([b.minX, b.maxX, sources === null ? null : [...sources]]),
+    );
+    expect(seen).toEqual([
+      [-2, 602, ["light"]],
+      [98, 132, ["glow"]],
+      [298, 312, null],
+    ]);
+    expect(damage).toEqual({ kind: "areas", areas: [area(-2, -2, 604, 604)] });
+  });
 });
 
 describe("passesOf", () => {

@@ -89,6 +89,10 @@ export type Uncovered<S> = (box: Box, sources: readonly S[]) => Box[];
 interface Gathered<S> extends Box {
   /** What changed there; null when unknown (then nothing is taken away from the box). */
   sources: S[] | null;
+  /** What changed over all of the box itself (null: unknown), the first add's source. */
+  readonly own: readonly S[] | null;
+  /** Boxes added inside it from other sources (undefined: unknown), each where it changed. */
+  readonly inner: { readonly box: Box; readonly source: S | undefined }[];
 }
 
 export class DamageArea<S = unknown> {
@@ -115,17 +119,19 @@ export class DamageArea<S = unknown> {
     if (holder !== undefined) {
       if (holder.sources !== null && (source === undefined || !holder.sources.includes(source)))
         holder.sources = source === undefined ? null : [...holder.sources, source];
+      if (source === undefined || !holder.own?.includes(source)) holder.inner.push({ box, source });
       return;
     }
-    const gathered = { ...box, sources: source === undefined ? null : [source] };
-    if (this.boxes.length < MAX_GATHERED) this.boxes.push(gathered);
-    else this.boxes[0] = { ...this.boxes.reduce<Box>(union, box), sources: null };
+    const sources = source === undefined ? null : [source];
+    if (this.boxes.length < MAX_GATHERED) this.boxes.push({ ...box, sources, own: sources, inner: [] });
+    else this.boxes[0] = { ...this.boxes.reduce<Box>(union, box), sources: null, own: null, inner: [] };
   }
 
   /**
    * What was gathered since the last call, and starts over. `uncovered` takes away what lies hidden
    * under something that did not change, drawn over everything that changed there; `seen` is told of
-   * every gathered box before that (its sources null when unknown).
+   * every gathered box before that, and apart of each box added inside one from another source
+   * (sources null when unknown).
    */
   take(uncovered?: Uncovered<S>, seen?: (box: Box, sources: readonly S[] | null) => void): Damage {
     const boxes = this.boxes;
@@ -135,8 +141,12 @@ export class DamageArea<S = unknown> {
     if (full) return { kind: "full" };
     if (boxes.length === 0) return { kind: "none" };
     const padded = boxes.flatMap((b) => {
-      const box = { minX: b.minX - PAD, minY: b.minY - PAD, maxX: b.maxX + PAD, maxY: b.maxY + PAD };
-      seen?.(box, b.sources);
+      const box = paddedBox(b);
+      if (seen !== undefined) {
+        // A small change inside a big one is told of in its own box.
+        seen(box, b.own);
+        for (const i of b.inner) seen(paddedBox(i.box), i.source === undefined ? null : [i.source]);
+      }
       return uncovered === undefined || b.sources === null ? [box] : uncovered(box, b.sources);
     });
     if (padded.length === 0) return { kind: "none" };
@@ -149,6 +159,8 @@ export class DamageArea<S = unknown> {
     return { kind: "areas", areas };
   }
 }
+
+const paddedBox = (b: Box): Box => ({ minX: b.minX - PAD, minY: b.minY - PAD, maxX: b.maxX + PAD, maxY: b.maxY + PAD });
 
 /**
  * The parts of `box` outside `hole`, as up to four boxes (bands above and below, sides between);
