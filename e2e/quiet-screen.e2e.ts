@@ -61,11 +61,14 @@ async function passesStop(page: Page, tries = 8): Promise<boolean> {
   return false;
 }
 
-/** The paths of the shown looping effects' holders, the game tiles' running jackpots and the winner marquee. */
+/**
+ * The paths of the shown looping effects' holders, the game tiles' running jackpots and hot marks,
+ * and the winner marquee.
+ */
 function effectPaths(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const tree = (window as BridgeWindow).__testBridge?.tree() ?? [];
-    const moving = ["/con_eff", "/grp_jopot", "/grp_broadcash"];
+    const moving = ["/con_eff", "/grp_jopot", "/grp_hot", "/grp_broadcash"];
     const found = tree.filter((n) => n.visible && moving.some((end) => n.path.endsWith(end)));
     return [...new Set(found.map((n) => n.path))];
   });
@@ -109,7 +112,8 @@ describe("a quiet screen", () => {
     expect(await passWithin(page, QUIET_MS)).toBe(true);
 
     const effects = await effectPaths(page);
-    // The glows of the header, bonus, daily-cash and activity icons, the bottom bar's, the jackpots and the marquee.
+    // The glows of the header, bonus, daily-cash and activity icons, the bottom bar's, the jackpots,
+    // the hot marks and the marquee.
     const hidden = await showAt(page, effects, false);
     expect(hidden).toBeGreaterThanOrEqual(12);
     expect(await passesStop(page)).toBe(true);
