@@ -21,18 +21,6 @@ const PENDING: readonly Pending[] = [
     reason:
       "not the window's design: at 844 × 390 (opened there or resized to it) the running frames leave ~219 pixels of its top-left quarter unlike a whole redraw, on some checks only; a renderer damage box at a fractional stage scale, not found yet",
   },
-  {
-    window: "PaidTurntableView",
-    fault: /NewUsersLuckyItem\/btn_item: a tap at its centre .* goes to \S*\/NewUsersLuckyItem$/,
-    reason:
-      "the lucky-wheel winners board scrolls its lines while the sweep checks it: a line's button moves on between the reading of its box and the tap, which then lands on the line itself",
-  },
-  {
-    window: "NewUsersCarnivalView",
-    fault: /NewUsersBoardItem\/grp_win\/btn_win: a tap at its centre .* goes to \S*\/NewUsersBoardItem(\/grp_win)?$/,
-    reason:
-      "the carnival winners board scrolls its lines while the sweep checks it: a line's button moves on between the reading of its box and the tap, which then lands on the line itself",
-  },
 ];
 
 /** Splits faults ("<style> <size> <window>: <what>") into those listed as pending and the rest. */
