@@ -2,7 +2,7 @@
 // screen and inside their window's frame, a full-screen window covering the screen, texts inside
 // their boxes and the clips they show in, captions that are not empty, buttons with names a person
 // would read. Each fault names the offending node's path.
-import type { BridgeBounds, BridgeNode } from "../src/platform/render/bridge-types.ts";
+import type { BridgeBounds, BridgeNode, TappedTree } from "../src/platform/render/bridge-types.ts";
 
 /** Half a pixel of rounding on each side, and the frame's own border. */
 const SLACK = 2;
@@ -183,20 +183,25 @@ function buttonFaults(button: BridgeNode, own: readonly BridgeNode[]): string[] 
   return faults;
 }
 
-/** The shown buttons whose centres a touch should reach, with those centres. */
-export function buttonCentres(
-  nodes: readonly BridgeNode[],
-  root: string,
-  screen: Screen,
-): { path: string; x: number; y: number }[] {
+/** A button whose centre a touch should reach, with what a touch there met. */
+export interface ButtonTouch {
+  readonly path: string;
+  readonly x: number;
+  readonly y: number;
+  readonly hit: string | null;
+}
+
+/**
+ * The shown, touchable buttons of the window at `root` whose centre lies on the screen, with what
+ * a touch at that centre met when the tree was read.
+ */
+export function buttonTouches(tapped: TappedTree, root: string, screen: Screen): ButtonTouch[] {
   const screenBox: BridgeBounds = { x: 0, y: 0, width: screen.width, height: screen.height };
-  return below(nodes, root)
-    .filter((n) => n.role === "button" && meantToShow(n, n.bounds) && n.touchEnabled)
-    .map((n) => {
-      const b = n.clip === undefined ? n.bounds : intersect(n.bounds, n.clip);
-      return { path: n.path, x: b.x + b.width / 2, y: b.y + b.height / 2 };
-    })
-    .filter((c) => inside({ x: c.x, y: c.y, width: 0, height: 0 }, screenBox, 0));
+  return tapped.hits.flatMap(({ index, x, y, hit }) => {
+    const n = tapped.nodes[index];
+    if (n === undefined || !within(n.path, root) || !meantToShow(n, n.bounds) || !n.touchEnabled) return [];
+    return inside({ x, y, width: 0, height: 0 }, screenBox, 0) ? [{ path: n.path, x, y, hit }] : [];
+  });
 }
 
 function intersect(a: BridgeBounds, b: BridgeBounds): BridgeBounds {

@@ -14,20 +14,7 @@ interface Pending {
  * instead of failing the sweep. A listed fault that is mended drops out of the file; any fault
  * not listed fails.
  */
-const PENDING: readonly Pending[] = [
-  {
-    window: "PaidTurntableView",
-    fault: /NewUsersLuckyItem\/btn_item: a tap at its centre .* goes to \S*\/NewUsersLuckyItem$/,
-    reason:
-      "the lucky-wheel winners board scrolls its lines while the sweep checks it: a line's button moves on between the reading of its box and the tap, which then lands on the line itself",
-  },
-  {
-    window: "NewUsersCarnivalView",
-    fault: /NewUsersBoardItem\/grp_win\/btn_win: a tap at its centre .* goes to \S*\/NewUsersBoardItem(\/grp_win)?$/,
-    reason:
-      "the carnival winners board scrolls its lines while the sweep checks it: a line's button moves on between the reading of its box and the tap, which then lands on the line itself",
-  },
-];
+const PENDING: readonly Pending[] = [];
 
 /** Splits faults ("<style> <size> <window>: <what>") into those listed as pending and the rest. */
 export function sortOut(faults: readonly string[]): { pending: string[]; failing: string[] } {

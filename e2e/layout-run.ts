@@ -29,7 +29,9 @@ import {
   sceneRoot,
   settled,
   shownWindows,
+  spent,
   tapClose,
+  timed,
 } from "./layout-sweep.ts";
 import { enterLobby } from "./lobby-page.ts";
 import { type ServerControl, serverControl } from "./server-control.ts";
@@ -182,10 +184,12 @@ async function standingStill(page: Page, path: string): Promise<void> {
 
 /** Opens the window of `key` the way the lobby opens it; the path of the window on top once it stands still. */
 async function openWindow(page: Page, key: string): Promise<string | undefined> {
-  await (OPENERS[key] ?? ((p: Page) => openByKey(p, key)))(page);
-  const top = await openedWindow(page);
-  if (top !== undefined) await standingStill(page, top);
-  return top;
+  return timed("open", async () => {
+    await (OPENERS[key] ?? ((p: Page) => openByKey(p, key)))(page);
+    const top = await openedWindow(page);
+    if (top !== undefined) await standingStill(page, top);
+    return top;
+  });
 }
 
 /**
@@ -196,7 +200,7 @@ async function openWindow(page: Page, key: string): Promise<string | undefined> 
  */
 async function sweepWindow(at: SweepPage, key: string, style: Style, found: Findings): Promise<void> {
   const { page } = at;
-  const leftovers = await closeAll(page);
+  const leftovers = await timed("close", () => closeAll(page));
   found.notes.push(...leftovers.closed.map((w) => `${style} ${key}: ${w} was open before it and closed`));
   await toSize(at, DESIGN);
   let top = await openWindow(page, key);
@@ -229,7 +233,7 @@ async function sweepWindow(at: SweepPage, key: string, style: Style, found: Find
       break;
     }
   }
-  const { notes } = await closeAll(page);
+  const { notes } = await timed("close", () => closeAll(page));
   found.notes.push(...notes.map((n) => `${style} ${key}: ${n}`));
 }
 
@@ -339,10 +343,20 @@ export function defineSweep(style: Style, part: number, parts: number): void {
 
       const keys = (await registeredKeys(page)).filter((k) => !SCENES.has(k));
       expect(keys.length).toBeGreaterThan(50);
+      const times: string[] = [];
+      const timeOf = async (label: string, sweep: () => Promise<void>) => {
+        const start = performance.now();
+        await sweep();
+        times.push(`${label} ${Math.round(performance.now() - start)} ms`);
+      };
       for (const [i, key] of keys.entries()) {
-        if (i % parts === part) await sweepWindow(at, key, style, found);
+        if (i % parts === part) await timeOf(key, () => sweepWindow(at, key, style, found));
       }
-      if (last) await sweepCashTasks(at, style, found);
+      if (last) await timeOf(CASH_TASKS, () => sweepCashTasks(at, style, found));
+      // Where the part's time went, step by step (an opening's time holds its settling), then
+      // window by window: layout-sweep/times-<part>.txt.
+      const steps = [...spent].map(([step, ms]) => `${step} ${Math.round(ms)} ms`);
+      writeFileSync(join(SWEEP_DIR, `times-${name}.txt`), [...steps, ...times].join("\n"));
       writeFileSync(join(SWEEP_DIR, `notes-${name}.txt`), found.notes.join("\n"));
       await opened.page.context().close();
       const { pending, failing } = sortOut(found.faults);

@@ -4,15 +4,28 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import type { BridgeBounds, BridgeNode } from "../src/platform/render/bridge-types.ts";
+import type { BridgeBounds, BridgeNode, TappedTree } from "../src/platform/render/bridge-types.ts";
 import { type BridgeWindow, invoke } from "./bridge.ts";
 import { OUTPUT_DIR } from "./harness.ts";
-import { buttonCentres, frameOf, layoutFaults, type Screen, shown, within } from "./layout-checks.ts";
+import { buttonTouches, frameOf, layoutFaults, type Screen, shown, within } from "./layout-checks.ts";
 
 export const SWEEP_DIR = join(OUTPUT_DIR, "layout-sweep");
 const WINDOW_LAYERS = /^stage\/uiRoot\/(windows|popups)\/[^/]+$/;
 const SHADE = "stage/uiRoot/popups/modalLayer";
 const SCENE_LAYER = "stage/sceneLayer";
+
+/** Milliseconds the sweep spent in each of its steps, for its times file. */
+export const spent = new Map<string, number>();
+
+/** Runs a step of the sweep, adding its time to `spent`. */
+export async function timed<T>(step: string, run: () => Promise<T>): Promise<T> {
+  const start = performance.now();
+  try {
+    return await run();
+  } finally {
+    spent.set(step, (spent.get(step) ?? 0) + performance.now() - start);
+  }
+}
 
 /** The objects at the exact path `under` and below it, as the bridge lists them now. */
 export async function readUnder(page: Page, under: string): Promise<BridgeNode[]> {
@@ -29,12 +42,21 @@ export function sceneRoot(nodes: readonly BridgeNode[]): string | undefined {
   return nodes.find((n) => n.path.startsWith(`${SCENE_LAYER}/`) && n.path.split("/").length === 3 && shown(n))?.path;
 }
 
-/** Resolves once `read` gives the same value twice in a row, a frame apart (an opening tween has ended). */
+/** Resolves once the page's engine has run `count` more frames. */
+export async function afterFrames(page: Page, count: number): Promise<void> {
+  await page.evaluate((n) => (window as BridgeWindow).__testBridge?.afterFrames(n), count);
+}
+
+/** Resolves once `read` gives the same value twice in a row, a frame of the engine apart (an opening tween has ended). */
 export async function settled<T>(page: Page, read: () => Promise<T>, timeout = 5000): Promise<T> {
+  return timed("settle", () => settle(page, read, timeout));
+}
+
+async function settle<T>(page: Page, read: () => Promise<T>, timeout: number): Promise<T> {
   const deadline = Date.now() + timeout;
   let last = JSON.stringify(await read());
   for (;;) {
-    await page.waitForTimeout(50);
+    await afterFrames(page, 1);
     const value = await read();
     const now = JSON.stringify(value);
     if (now === last || Date.now() > deadline) return value;
@@ -42,55 +64,61 @@ export async function settled<T>(page: Page, read: () => Promise<T>, timeout = 5
   }
 }
 
-/** The lobby's stage fit runs this long after a size change (FIT_DELAY_MS), and a frame to draw it. */
-const FIT_AFTER_MS = 100 + 50;
-
 /**
  * Sets the page's size and waits until the stage has taken it and the lobby's stage fit, which
- * runs a moment after a size change, has laid the scene and the open windows out again.
+ * runs a moment after a size change, has laid the scene and the open windows out again. The frame
+ * that draws them is left to the settling that follows (it waits a frame at least).
  */
 export async function bringSize(page: Page, screen: Screen): Promise<void> {
-  await page.setViewportSize({ width: screen.width, height: screen.height });
-  await page.waitForFunction(
-    ({ width, height }) => {
-      const stage = (window as BridgeWindow).__testBridge?.find("stage")?.bounds;
-      return stage !== undefined && Math.abs(stage.width - width) < 2 && Math.abs(stage.height - height) < 2;
-    },
-    screen,
-    { timeout: 10_000, polling: 20 },
-  );
-  await page.waitForTimeout(FIT_AFTER_MS);
+  await timed("size", () => fitTo(page, screen));
 }
 
-/** The buttons whose centre a touch does not reach, and what takes it instead. */
-async function coveredButtons(
-  page: Page,
-  nodes: readonly BridgeNode[],
-  root: string,
-  screen: Screen,
-): Promise<string[]> {
-  const hitsAt = (points: readonly { x: number; y: number }[]) =>
-    page.evaluate(
-      (list) => list.map((p) => (window as BridgeWindow).__testBridge?.hitAt(p.x, p.y) ?? null),
-      points.map(({ x, y }) => ({ x, y })),
-    );
-  const missed = async (list: typeof centres) => {
-    const hits = await hitsAt(list);
-    return list.flatMap((c, i) => {
-      const hit = hits[i];
-      return hit !== null && hit !== undefined && within(hit, c.path) ? [] : [{ ...c, hit }];
-    });
-  };
-  const centres = buttonCentres(nodes, root, screen);
-  let misses = await missed(centres);
+const FITS = "StageInfo.fits";
+
+async function fitTo(page: Page, screen: Screen): Promise<void> {
+  const before = await page.evaluate((path) => (window as BridgeWindow).__testBridge?.read(path), FITS);
+  await page.setViewportSize({ width: screen.width, height: screen.height });
+  await page.waitForFunction(
+    ({ width, height, before, path }) => {
+      const bridge = (window as BridgeWindow).__testBridge;
+      const stage = bridge?.find("stage")?.bounds;
+      const fitted = stage !== undefined && Math.abs(stage.width - width) < 2 && Math.abs(stage.height - height) < 2;
+      return fitted && bridge?.read(path) !== before;
+    },
+    { ...screen, before, path: FITS },
+    { timeout: 10_000, polling: 20 },
+  );
+}
+
+/** About a quarter of a second of the engine's frames: long enough for the shade to settle on its layer. */
+const SHADE_FRAMES = 8;
+
+/** The tree below `root` and what a touch at each button's centre meets, read in one page turn. */
+async function readTapped(page: Page, root: string): Promise<TappedTree> {
+  return page.evaluate(
+    (path) => (window as BridgeWindow).__testBridge?.tappedTree(path) ?? { nodes: [], hits: [] },
+    root,
+  );
+}
+
+/**
+ * The buttons whose centre a touch does not reach, and what takes it instead. Each button's box and
+ * the touch at its centre are read in the same moment, as a player's touch meets a button where it
+ * is then: a list scrolling its lines cannot carry a button away between the two.
+ */
+async function coveredButtons(page: Page, tapped: TappedTree, root: string, screen: Screen): Promise<string[]> {
+  const missed = (read: TappedTree) =>
+    buttonTouches(read, root, screen).filter((t) => t.hit === null || !within(t.hit, t.path));
+  let misses = missed(tapped);
   // A window that opened or closed a moment ago may still be moving the shade between layers:
   // what still misses a few frames later is what a player's tap misses.
   if (misses.length > 0) {
-    await page.waitForTimeout(250);
-    misses = await missed(misses);
+    await afterFrames(page, SHADE_FRAMES);
+    const again = new Set(missed(await readTapped(page, root)).map((t) => t.path));
+    misses = misses.filter((t) => again.has(t.path));
   }
   return misses.map(
-    (c) => `${c.path}: a tap at its centre (${Math.round(c.x)},${Math.round(c.y)}) goes to ${c.hit ?? "nothing"}`,
+    (t) => `${t.path}: a tap at its centre (${Math.round(t.x)},${Math.round(t.y)}) goes to ${t.hit ?? "nothing"}`,
   );
 }
 
@@ -201,20 +229,21 @@ export interface CheckOptions {
 /** Checks the window or scene at `root` on the screen as it stands and writes its screenshot. */
 export async function checkScreen(page: Page, root: string, options: CheckOptions): Promise<Checked> {
   const { fullScreen, screen } = options;
-  const nodes = await readUnder(page, root);
+  const tapped = await timed("tree", () => readTapped(page, root));
+  const { nodes } = tapped;
   const faults = layoutFaults(nodes, { root, fullScreen }, screen);
-  faults.push(...(await coveredButtons(page, nodes, root, screen)));
+  faults.push(...(await timed("taps", () => coveredButtons(page, tapped, root, screen))));
   const frame = frameOf(nodes, root, screen);
   const notes: string[] = [];
   if (options.redraw && frame !== null) {
-    const redrawn = await redrawDiffs(page, root, quarters(frame, screen));
+    const redrawn = await timed("redraw", () => redrawDiffs(page, root, quarters(frame, screen)));
     faults.push(...redrawn.faults);
     notes.push(...redrawn.notes);
   }
   mkdirSync(SWEEP_DIR, { recursive: true });
   // JPEG: a fraction of the time a PNG of the page takes, for a picture a person looks at.
   const shot = join(SWEEP_DIR, `${options.shotName}.jpg`);
-  await page.screenshot({ path: shot, type: "jpeg", quality: 80 });
+  await timed("shot", () => page.screenshot({ path: shot, type: "jpeg", quality: 80 }));
   return { faults, notes, shot };
 }
 

@@ -42,6 +42,7 @@ describe("stage fit", () => {
 
   it("three resize events within 100 ms yield one fit, 100 ms after the last", () => {
     const scene = withScene();
+    const fits = StageInfo.fits;
     for (const w of [1000, 1100, 1024]) {
       stage.setScreenSize(w, 768);
       f.clock.advance(40);
@@ -49,9 +50,12 @@ describe("stage fit", () => {
     expect(StageInfo.root).toBeUndefined();
     f.clock.advance(59);
     expect(stage.scaleMode).toBe("fixedHeight");
+    expect(StageInfo.fits).toBe(fits);
     f.clock.advance(1);
     expect(stage.scaleMode).toBe("fixedWidth");
     expect(StageInfo.root).toBe(scene);
+    // The count a test waits on: one fit for the burst.
+    expect(StageInfo.fits).toBe(fits + 1);
   });
 
   it("a resize while a game runs changes nothing and keeps the stored size", () => {

@@ -4,7 +4,7 @@
 import { FairyUIMgr } from "../../common/fairy-ui-mgr.ts";
 import type { DisplayObject } from "../../platform/engine/display-object.ts";
 import { EngineEvent } from "../../platform/engine/events.ts";
-import { registerClassName } from "../../platform/engine/registry.ts";
+import { registerClassName, setGlobal } from "../../platform/engine/registry.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
 import type { Stage } from "../../platform/engine/stage.ts";
 import { getClock } from "../../platform/engine/time.ts";
@@ -45,6 +45,8 @@ export class StageInfo {
   static _timeout: number | undefined;
   /** The fit's own changes of mode and size raise resize events that ask for nothing. */
   private static fitting: boolean;
+  /** Fits done since the page loaded: a test waits for the one a size change asks for. */
+  static fits = 0;
 
   /** The design size, no fit pending, no scene centred. */
   static reset(): void {
@@ -108,6 +110,7 @@ export class StageInfo {
     sceneLayer.y = (stage.stageHeight - Math.min(scene.height, stage.stageHeight)) / 2;
     FairyUIMgr.refitOpen();
     PopUpMgr.refitOpen();
+    StageInfo.fits += 1;
   }
 
   /**
@@ -178,6 +181,7 @@ export class StageInfo {
 }
 
 registerClassName("StageInfo", StageInfo);
+setGlobal("StageInfo", StageInfo);
 
 StageInfo.reset();
 onProcessReset("main.StageInfo", StageInfo.reset);

@@ -33,6 +33,22 @@ export interface BridgeNode {
   readonly ink?: BridgeBounds;
 }
 
+/** Where a touch at the centre of a button's shown part goes. */
+export interface CentreHit {
+  /** The button's place in the listing it was read with. */
+  readonly index: number;
+  readonly x: number;
+  readonly y: number;
+  /** The path of the object the touch goes to, as `hitAt` gives it. */
+  readonly hit: string | null;
+}
+
+/** Where a list of objects is, and what a touch at each button's centre meets, read in one go. */
+export interface TappedTree {
+  readonly nodes: BridgeNode[];
+  readonly hits: CentreHit[];
+}
+
 /** What the renderer holds now; -1 where the renderer keeps no such record (the canvas renderer). */
 export interface RendererCounts {
   /** Pixi views mirroring engine objects. */
@@ -83,6 +99,14 @@ export interface TestBridge {
   find(namePath: string): BridgeNode | null;
   /** The path of the object a touch at this page point goes to (the stage when nothing touchable is there). */
   hitAt(x: number, y: number): string | null;
+  /**
+   * The objects as `tree(under)` lists them and, in the same moment, what a touch at the centre of
+   * each button's shown part (its bounds within its clip) goes to: a list that scrolls on between
+   * two readings cannot move a button away from its own touch.
+   */
+  tappedTree(under?: string): TappedTree;
+  /** Resolves once the engine's next `count` frames have ended, drawn or not. */
+  afterFrames(count: number): Promise<void>;
   /** Taps the object found as `find` finds it, without the mouse; false when there is none. */
   tap(namePath: string): boolean;
   /** Shows or hides every object at the exact path `namePath`, as their owner would; gives how many there were. */

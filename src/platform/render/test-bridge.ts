@@ -7,7 +7,15 @@ import { ticker } from "../engine/time.ts";
 import { runningTimerCount } from "../engine/timers.ts";
 import { Tween } from "../engine/tween.ts";
 import { tapObject } from "./access-layer.ts";
-import { type FrameCost, type RendererCounts, TEST_BRIDGE_GLOBAL, type TestBridge } from "./bridge-types.ts";
+import {
+  type BridgeBounds,
+  type BridgeNode,
+  type CentreHit,
+  type FrameCost,
+  type RendererCounts,
+  TEST_BRIDGE_GLOBAL,
+  type TestBridge,
+} from "./bridge-types.ts";
 import { describeTree, findNode, findObject, objectsAt, pathOf } from "./display-tree.ts";
 import { clientToStage, stageRectToClient } from "./viewport.ts";
 
@@ -47,6 +55,17 @@ function asData(_key: string, value: unknown): unknown {
   return value;
 }
 
+/** The centre of what a node's clip leaves of its bounds (the bounds' centre where nothing clips it). */
+function shownCentre(n: BridgeNode): { x: number; y: number } {
+  const b: BridgeBounds = n.bounds;
+  const c = n.clip ?? b;
+  const x0 = Math.max(b.x, c.x);
+  const y0 = Math.max(b.y, c.y);
+  const x1 = Math.min(b.x + b.width, c.x + c.width);
+  const y1 = Math.min(b.y + b.height, c.y + c.height);
+  return { x: (x0 + Math.max(x0, x1)) / 2, y: (y0 + Math.max(y0, y1)) / 2 };
+}
+
 function plain(value: unknown): unknown {
   try {
     return JSON.parse(JSON.stringify(value, asData) ?? "null");
@@ -73,13 +92,33 @@ export function createTestBridge(stage: Stage, canvas: HTMLCanvasElement, render
     return (r: Rect) => stageRectToClient(stage.fit, at, r);
   };
   let watchers: { path: string; done: (at: number) => void }[] = [];
+  const hitAt = (x: number, y: number): string | null => {
+    const p = clientToStage(stage.fit, origin(), x, y);
+    return pathOf(stage, stage.hitTest(p.x, p.y));
+  };
   return {
     tree: (under) => describeTree(stage, toPage(), under),
     find: (namePath) => findNode(stage, namePath, toPage()),
-    hitAt(x, y) {
-      const p = clientToStage(stage.fit, origin(), x, y);
-      return pathOf(stage, stage.hitTest(p.x, p.y));
+    hitAt,
+    tappedTree(under) {
+      const nodes = describeTree(stage, toPage(), under);
+      const hits = nodes.flatMap((n, index): CentreHit[] => {
+        if (n.role !== "button") return [];
+        const { x, y } = shownCentre(n);
+        return [{ index, x, y, hit: hitAt(x, y) }];
+      });
+      return { nodes, hits };
     },
+    afterFrames: (count) =>
+      new Promise((done) => {
+        let left = Math.max(1, count);
+        const remove = ticker.addFrameEndHook(() => {
+          left -= 1;
+          if (left > 0) return;
+          remove();
+          done();
+        });
+      }),
     tap(namePath) {
       const object = findObject(stage, namePath);
       if (object === null) return false;

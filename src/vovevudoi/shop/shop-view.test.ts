@@ -8,6 +8,7 @@ import { LanMgr, type LanRow } from "../../i18n/lan-mgr.ts";
 import { collectAccessible } from "../../platform/engine/accessibility.ts";
 import { TouchEvent } from "../../platform/engine/touch-event.ts";
 import type { UiComponent } from "../../platform/ui/ui-component.ts";
+import type { UiObject } from "../../platform/ui/ui-object.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { getLayers } from "../../platform/varnex/layers.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
@@ -16,6 +17,7 @@ import { LobbyMsgMgr } from "../core/lobby-msg-mgr.ts";
 import { PanelEnume } from "../core/panel-enume.ts";
 import { NOTIFY_RECHARGE } from "../core/reply-handlers.ts";
 import { shellUiFixture } from "../ui-test-fixture.ts";
+import { ShopRecordsView } from "../windows/small-windows.ts";
 import { AddShopCashView, choosePage, PAGE_CHRISTMAS, PAGE_HOLI, PAGE_NORMAL } from "./add-shop-cash-view.ts";
 import type { ShopHoliView } from "./festival-pages.ts";
 import type { ShopBuyCostItem } from "./shop-buy-cost-item.ts";
@@ -380,5 +382,14 @@ describe("deposit shop windows and festival pages", () => {
     const { page } = open();
     expect(f.sent.filter((s) => s.type === "Cmd.PaymentChannelLobbyCmd_CS")).toHaveLength(2);
     expect([page.rotation, page.y]).toEqual([-90, 720]);
+  });
+
+  it("its records button opens the deposit records over it, lying across the stage as the page does", () => {
+    const { page } = open();
+    page.btn_Records?.displayObject.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, 0, 0, -1));
+    const records = FairyUIMgr.getFairyPanel(ShopRecordsView) as ShopRecordsView | undefined;
+    const list = records?.grp_record as UiObject | null | undefined;
+    expect(list ?? null).not.toBeNull();
+    expect([list?.rotation, list?.y]).toEqual([page.rotation, page.y]);
   });
 });
