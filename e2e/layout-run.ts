@@ -17,7 +17,6 @@ import { CASH_ICON, CASHBACK_TASKS } from "./cashback-player.ts";
 import { harnessForTests } from "./file-harness.ts";
 import { openFromHome } from "./home-buttons.ts";
 import type { Screen } from "./layout-checks.ts";
-import { sortOut } from "./layout-pending.ts";
 import {
   bringSize,
   checkScreen,
@@ -359,9 +358,7 @@ export function defineSweep(style: Style, part: number, parts: number): void {
       writeFileSync(join(SWEEP_DIR, `times-${name}.txt`), [...steps, ...times].join("\n"));
       writeFileSync(join(SWEEP_DIR, `notes-${name}.txt`), found.notes.join("\n"));
       await opened.page.context().close();
-      const { pending, failing } = sortOut(found.faults);
-      writeFileSync(join(SWEEP_DIR, `pending-${name}.txt`), pending.join("\n"));
-      expect(failing).toEqual([]);
+      expect(found.faults).toEqual([]);
     }, 600_000);
   });
 }
