@@ -9,6 +9,7 @@ import { onProcessReset } from "../../platform/engine/resets.ts";
 import { ticker } from "../../platform/engine/time.ts";
 import { hostPage } from "../../platform/host-page.ts";
 import { callPageFunction } from "../../platform/page-functions.ts";
+import { loadDeferredModules } from "../../platform/player.ts";
 import type { BridgeResult } from "../../platform/shell/bridge.ts";
 import { getBridge } from "../../platform/shell/current.ts";
 import { WXShareVo } from "../../platform/shell/share-vo.ts";
@@ -28,6 +29,7 @@ import type { GameConfigRow } from "../../platform/varnex/types.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { Utils as FrameworkUtils } from "../../platform/varnex/utils.ts";
 import { AssetAdapter } from "../base/asset-adapter.ts";
+import { BuildFacts, type LobbyStyle, pageAddress } from "../config/build-facts.ts";
 import { ConfigMgr } from "../config/config-mgr.ts";
 import { LobbyResUtil } from "../config/lobby-res-util.ts";
 import { isDevHost, isTestHost, lobbySetting } from "../config/lobby-settings.ts";
@@ -37,9 +39,9 @@ import { lobbySceneFactory } from "../launcher/lobby-return.ts";
 import { PublicLoadingView } from "../loading/public-loading-view.ts";
 import { RESLoader } from "../loading/res-loader.ts";
 import { SecondLoadingPanel } from "../loading/second-loading-panel.ts";
-import { type LobbyStyle, MJLobbyData, pageAddress } from "../lobby-data/lobby-data.ts";
 import { LobbyDataCache } from "../lobby-data/lobby-data-cache.ts";
 import { loginIds } from "../lobby-data/login-ids.ts";
+import { lobbyModel } from "../lobby-data/model-access.ts";
 import { installDevSignIn } from "../net/dev-sign-in.ts";
 import { NetMgr } from "../net/net-mgr.ts";
 import { LoadSecondPanel } from "../orders/load-second-panel.ts";
@@ -114,7 +116,7 @@ export class Main extends Container {
 
   onInit(): void {
     const query = BrowersUtils.GetRequest();
-    const data = MJLobbyData.getInstance();
+    const data = BuildFacts.getInstance();
     const styles = pageStyles();
     if (styles !== undefined) {
       this.set_style = styles.setStyle;
@@ -130,7 +132,12 @@ export class Main extends Container {
     const { debugTrue, debugAny } = debugFlags(query.debug ?? "");
     const stage = this.stage;
     if (!debugTrue) stage?.addEventListener(EngineEvent.DEACTIVATE, this.onActive, this);
-    Global.addEventListener(HaskEvent.NATIVE_TO_DOZURU, (event) => data.DroskLoginHandle(event), this);
+    // A room redirect waits for the lobby model's script, which holds it until the socket is up.
+    Global.addEventListener(
+      HaskEvent.NATIVE_TO_DOZURU,
+      (event) => void loadDeferredModules().then(() => lobbyModel()?.DroskLoginHandle(event)),
+      this,
+    );
     Global.addEventListener(HaskEvent.KICK_OUT, () => this.reLoading(), this);
     Global.addEventListener(HaskEvent.NET_RECONNECT, () => this.reconnected(), this);
     const address = pageAddress();
@@ -256,8 +263,8 @@ export class Main extends Container {
     ConfigMgr.tableRedBundle = resourceManager.getRes("TableRedBundle_json");
     if (Global.isH5) this.takeWebResult((result ?? {}) as GameConfigRow);
     else this.takeNativeResult(result as BridgeResult);
-    const data = MJLobbyData.getInstance();
-    if (data.onCheckRed2Handler()) {
+    const data = BuildFacts.getInstance();
+    if (data.checkRed2()) {
       this.set_style = "red2";
       data.lb_style = "red2";
     }
@@ -287,8 +294,8 @@ export class Main extends Container {
 
   private takeWebResult(result: GameConfigRow): void {
     const query = BrowersUtils.GetRequest();
-    const data = MJLobbyData.getInstance();
-    const devHost = data.isDebugModule();
+    const data = BuildFacts.getInstance();
+    const devHost = isDevHost(pageAddress());
     if (!(query.debug ?? "") && !devHost) callPageFunction("lock");
     Global.gameConfig ??= result;
     const config = Global.gameConfig;
@@ -328,7 +335,7 @@ export class Main extends Container {
   private takeNativeResult(result: BridgeResult | undefined): void {
     const d = result?.data as Record<string, unknown> | undefined;
     if (result?.code !== 0 || d === undefined || !d.bundleId) return;
-    const data = MJLobbyData.getInstance();
+    const data = BuildFacts.getInstance();
     const full = String(d.bundleId);
     const { id, version } = parseBundleId(full);
     Global.bundleId = full;
@@ -382,7 +389,7 @@ export class Main extends Container {
   onRegistryReady(): void {
     getBridge()?.hideLoading();
     void this.loadCustomTable();
-    if (MJLobbyData.getInstance().checkIsPurple()) void ConfigMgr.loadVipMorviTable();
+    if (BuildFacts.getInstance().checkIsPurple()) void ConfigMgr.loadVipMorviTable();
     else void ConfigMgr.loadVipTable();
     this.state = "attribution";
     const next = () => void this.language.then(() => this.startCreateScene());
@@ -392,7 +399,7 @@ export class Main extends Container {
   }
 
   async loadCustomTable(): Promise<void> {
-    const url = MJLobbyData.getInstance().isTesk ? LobbyResUtil.teskCustomUrl : LobbyResUtil.tpCustomUrl;
+    const url = BuildFacts.getInstance().isTesk ? LobbyResUtil.teskCustomUrl : LobbyResUtil.tpCustomUrl;
     const rows = recordsOf(await fetchRemoteJson(url));
     if (rows !== undefined) ConfigMgr.tableCusTom = rows;
   }

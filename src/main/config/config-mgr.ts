@@ -14,8 +14,8 @@ import { paiseOf } from "../../platform/varnex/money.ts";
 import { getLocalStorage, setLocalStorage } from "../../platform/varnex/storage.ts";
 import { callSafely } from "../core/safe-call.ts";
 import { reportAdjust } from "./adjust-report.ts";
+import { BuildFacts } from "./build-facts.ts";
 import { LoadGameTipUtil } from "./load-game-tip-util.ts";
-import { buildFacts } from "./lobby-access.ts";
 import { configLobbyId } from "./lobby-id.ts";
 import { LobbyResUtil } from "./lobby-res-util.ts";
 import { fetchRemoteJson, recordsOf } from "./remote-json.ts";
@@ -452,8 +452,8 @@ export class ConfigMgr implements Configuration {
 
   /** Only a "red" build of the default flavour: listed in the remote red2 list, else in the packaged one. */
   onCheckIsInRedBundleTable(bundleId: string): boolean {
-    const facts = buildFacts();
-    if (facts?.lb_style !== "red" || facts.isTesk || bundleId === "") return false;
+    const facts = BuildFacts.getInstance();
+    if (facts.lb_style !== "red" || facts.isTesk || bundleId === "") return false;
     const ids = bundleIdsOf(ConfigMgr.loadRedBundleTable) ?? bundleIdsOf(ConfigMgr.tableRedBundle) ?? [];
     return ids.includes(bundleId);
   }

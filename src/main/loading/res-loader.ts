@@ -15,11 +15,12 @@ import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
 import { NO_PROGRESS, ResLoadMgr } from "../../platform/varnex/res-load-mgr.ts";
 import { SceneMgr } from "../../platform/varnex/scene-mgr.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
+import { pageAddress } from "../config/build-facts.ts";
 import { ConfigMgr } from "../config/config-mgr.ts";
 import { isLocalDevServer } from "../config/lobby-settings.ts";
 import { callSafely } from "../core/safe-call.ts";
-import { MJLobbyData, pageAddress } from "../lobby-data/lobby-data.ts";
 import { loginIds } from "../lobby-data/login-ids.ts";
+import { lobbyModel } from "../lobby-data/model-access.ts";
 import { commonMgr } from "../utils/common-access.ts";
 import { lan } from "../utils/lan.ts";
 import { lobbyScriptsLoaded } from "./lobby-scripts.ts";
@@ -123,7 +124,8 @@ export class RESLoader {
     ResLoadMgr.loadGrps(
       declared(tables),
       () => {
-        MJLobbyData.getInstance().lobbyId = Number(Global.gameConfig?.lobbyId) || 0;
+        const model = lobbyModel();
+        if (model !== undefined) model.lobbyId = Number(Global.gameConfig?.lobbyId) || 0;
         ConfigMgr.getInstance().initTables();
         callSafely(callback, context, "resource loader callback");
       },
