@@ -7,6 +7,7 @@
 // and the lobby's requests (`MsgSendMgr`) are sent by it; the base classes the lobby's modules and its
 // games find in the class table register here.
 import "./lobby-data/lobby-data.ts";
+import "./base/lobby-game-button.ts";
 import "./base/lobby-base-eui-panel.ts";
 import "./base/lobby-base-vc.ts";
 import "./base/base-panel.ts";

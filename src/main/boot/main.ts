@@ -3,7 +3,7 @@
 
 import { LanMgr, type LanRow } from "../../i18n/lan-mgr.ts";
 import { Container, EngineEvent, type Stage, TouchEvent } from "../../platform/engine/index.ts";
-import { registerClassName } from "../../platform/engine/registry.ts";
+import { getClassByName, registerClassName } from "../../platform/engine/registry.ts";
 import { resourceManager } from "../../platform/engine/res-manager.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
 import { ticker } from "../../platform/engine/time.ts";
@@ -48,7 +48,7 @@ import { LoadSecondPanel } from "../orders/load-second-panel.ts";
 import { StageInfo } from "../stage/stage-info.ts";
 import { commonMgr, LOGIN_VIEW } from "../utils/common-access.ts";
 import { lan } from "../utils/lan.ts";
-import { LobbyUtils } from "../utils/lobby-utils.ts";
+import type { LobbyUtils } from "../utils/lobby-utils.ts";
 import {
   AVAL_STYLES,
   contentHostOf,
@@ -239,7 +239,8 @@ export class Main extends Container {
     if (stage !== null) {
       const once = (event: EngineEvent) => {
         stage.removeEventListener(TouchEvent.TOUCH_BEGIN, once, this);
-        LobbyUtils.playBtnSound(event);
+        // The sound comes with the lobby's groups, after its scripts: no sound before them either.
+        getClassByName<typeof LobbyUtils>("LobbyUtils")?.playBtnSound(event);
       };
       stage.addEventListener(TouchEvent.TOUCH_BEGIN, once, this);
     }
