@@ -30,7 +30,8 @@ function named<T>(name: string): T | undefined {
 }
 
 export const lobbyNet = () => named<LobbyNet>("NetMgr");
-export const lobbyConfig = () => named<{ getInstance(): LobbyConfig }>("ConfigMgr")?.getInstance();
+/** The boot's tables: the configuration's part the login scene reads, there before the lobby's scripts. */
+export const lobbyConfig = () => named<{ getInstance(): LobbyConfig }>("BootTables")?.getInstance();
 export const lobbyData = () => named<{ getInstance(): LobbyData }>("MJLobbyData")?.getInstance();
 export const buildFacts = () => named<{ getInstance(): BuildFacts }>("BuildFacts")?.getInstance();
 export const resLoader = () => named<{ getIns(): Loader }>("RESLoader")?.getIns();

@@ -6,6 +6,7 @@
 // registers its class here. The session's socket (and its deflate codec) is made by this script's code,
 // and the lobby's requests (`MsgSendMgr`) are sent by it; the base classes the lobby's modules and its
 // games find in the class table register here.
+import "./config/config-mgr.ts";
 import "./lobby-data/lobby-data.ts";
 import "./base/lobby-game-button.ts";
 import "./base/lobby-base-eui-panel.ts";

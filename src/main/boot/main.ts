@@ -29,8 +29,8 @@ import type { GameConfigRow } from "../../platform/varnex/types.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { Utils as FrameworkUtils } from "../../platform/varnex/utils.ts";
 import { AssetAdapter } from "../base/asset-adapter.ts";
+import { BootTables } from "../config/boot-tables.ts";
 import { BuildFacts, type LobbyStyle, pageAddress } from "../config/build-facts.ts";
-import { ConfigMgr } from "../config/config-mgr.ts";
 import { LobbyResUtil } from "../config/lobby-res-util.ts";
 import { isDevHost, isTestHost, lobbySetting } from "../config/lobby-settings.ts";
 import { LB_CONFIG, loginConfigTable } from "../config/login-config.ts";
@@ -39,9 +39,9 @@ import { lobbySceneFactory } from "../launcher/lobby-return.ts";
 import { PublicLoadingView } from "../loading/public-loading-view.ts";
 import { RESLoader } from "../loading/res-loader.ts";
 import { SecondLoadingPanel } from "../loading/second-loading-panel.ts";
+import { lobbyModel } from "../lobby-data/deferred-access.ts";
 import { LobbyDataCache } from "../lobby-data/lobby-data-cache.ts";
 import { loginIds } from "../lobby-data/login-ids.ts";
-import { lobbyModel } from "../lobby-data/model-access.ts";
 import { installDevSignIn } from "../net/dev-sign-in.ts";
 import { NetMgr } from "../net/net-mgr.ts";
 import { LoadSecondPanel } from "../orders/load-second-panel.ts";
@@ -110,7 +110,7 @@ export class Main extends Container {
 
   private static loadRed2List(): Promise<void> {
     return new Promise((done) => {
-      void ConfigMgr.loadLoadRedBundleTable(done);
+      void BootTables.loadLoadRedBundleTable(done);
     });
   }
 
@@ -261,11 +261,11 @@ export class Main extends Container {
 
   onNativeInited(result: unknown): void {
     this.nativeResult = result;
-    ConfigMgr.tableRedBundle = resourceManager.getRes("TableRedBundle_json");
+    BootTables.tableRedBundle = resourceManager.getRes("TableRedBundle_json");
     if (Global.isH5) this.takeWebResult((result ?? {}) as GameConfigRow);
     else this.takeNativeResult(result as BridgeResult);
     const data = BuildFacts.getInstance();
-    if (data.checkRed2()) {
+    if (BootTables.getInstance().checkRed2()) {
       this.set_style = "red2";
       data.lb_style = "red2";
     }
@@ -390,8 +390,8 @@ export class Main extends Container {
   onRegistryReady(): void {
     getBridge()?.hideLoading();
     void this.loadCustomTable();
-    if (BuildFacts.getInstance().checkIsPurple()) void ConfigMgr.loadVipMorviTable();
-    else void ConfigMgr.loadVipTable();
+    if (BuildFacts.getInstance().checkIsPurple()) void BootTables.loadVipMorviTable();
+    else void BootTables.loadVipTable();
     this.state = "attribution";
     const next = () => void this.language.then(() => this.startCreateScene());
     const url = String(this.bundleInfo?.adjusUrl ?? "");
@@ -402,7 +402,7 @@ export class Main extends Container {
   async loadCustomTable(): Promise<void> {
     const url = BuildFacts.getInstance().isTesk ? LobbyResUtil.teskCustomUrl : LobbyResUtil.tpCustomUrl;
     const rows = recordsOf(await fetchRemoteJson(url));
-    if (rows !== undefined) ConfigMgr.tableCusTom = rows;
+    if (rows !== undefined) BootTables.tableCusTom = rows;
   }
 
   /** A failed fetch or a body that is no array leaves an empty table, so that lookups find no row. */
@@ -410,7 +410,7 @@ export class Main extends Container {
     const value = await (url === "" && this.adjustTable !== undefined
       ? this.adjustTable
       : fetchRemoteJson(url || LobbyResUtil.adjustUrl));
-    ConfigMgr.loadAdjustTable = Array.isArray(value) ? (recordsOf(value) ?? []) : [];
+    BootTables.loadAdjustTable = Array.isArray(value) ? (recordsOf(value) ?? []) : [];
     next();
   }
 

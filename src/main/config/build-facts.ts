@@ -3,14 +3,9 @@
 // the login scene read them without the model's script: the model, a script of the lobby's, publishes
 // the same fields through to these.
 import type { BuildFacts as PublishedBuildFacts } from "../../contracts/build-facts.ts";
-import { getGlobal, registerClassName, setGlobal } from "../../platform/engine/registry.ts";
+import { registerClassName, setGlobal } from "../../platform/engine/registry.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
 import { BrowersUtils } from "../../platform/varnex/browser-utils.ts";
-
-/** The configuration, reached by its global name: it reads these facts, so it cannot be imported here. */
-interface RedBundleLists {
-  getInstance(): { onCheckIsInRedBundleTable(bundleId: string): boolean };
-}
 
 export type LobbyStyle = "red" | "green" | "purple" | "red2";
 
@@ -35,13 +30,6 @@ export class BuildFacts implements PublishedBuildFacts {
 
   checkIsPurple(): boolean {
     return this.lb_style === "purple";
-  }
-
-  /** The red2 look: the style itself, or a bundle the configuration's red-bundle list names. */
-  checkRed2(): boolean {
-    const lists = getGlobal<RedBundleLists>("ConfigMgr")?.getInstance();
-    this.isRed2 = this.lb_style === "red2" || (lists?.onCheckIsInRedBundleTable(this.bundleId) ?? false);
-    return this.isRed2;
   }
 }
 

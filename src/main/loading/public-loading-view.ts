@@ -18,6 +18,7 @@ import { BrowersUtils } from "../../platform/varnex/browser-utils.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { getLayers } from "../../platform/varnex/layers.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
+import { BootTables } from "../config/boot-tables.ts";
 import { BuildFacts } from "../config/build-facts.ts";
 import { isDevHost } from "../config/lobby-settings.ts";
 import { LobbyDataCache } from "../lobby-data/lobby-data-cache.ts";
@@ -40,7 +41,7 @@ function brandFacts(): BrandFacts {
     devHost: isDevHost(BrowersUtils.getLocationUrl()),
     pageChannel: BrowersUtils.GetRequest().channel ?? "",
     isH5: Global.isH5,
-    red2: data.checkRed2(),
+    red2: BootTables.getInstance().checkRed2(),
     bundleStyle: String(info.style ?? ""),
   };
 }

@@ -16,11 +16,10 @@ import { NO_PROGRESS, ResLoadMgr } from "../../platform/varnex/res-load-mgr.ts";
 import { SceneMgr } from "../../platform/varnex/scene-mgr.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { pageAddress } from "../config/build-facts.ts";
-import { ConfigMgr } from "../config/config-mgr.ts";
 import { isLocalDevServer } from "../config/lobby-settings.ts";
 import { callSafely } from "../core/safe-call.ts";
+import { configuration, lobbyModel } from "../lobby-data/deferred-access.ts";
 import { loginIds } from "../lobby-data/login-ids.ts";
-import { lobbyModel } from "../lobby-data/model-access.ts";
 import { commonMgr } from "../utils/common-access.ts";
 import { lan } from "../utils/lan.ts";
 import { lobbyScriptsLoaded } from "./lobby-scripts.ts";
@@ -126,7 +125,7 @@ export class RESLoader {
       () => {
         const model = lobbyModel();
         if (model !== undefined) model.lobbyId = Number(Global.gameConfig?.lobbyId) || 0;
-        ConfigMgr.getInstance().initTables();
+        configuration()?.initTables();
         callSafely(callback, context, "resource loader callback");
       },
       (group: unknown) => Console.warn(`Group:${String(group)} has failed to load`),

@@ -18,6 +18,7 @@ import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import type { LobbyUserRecord } from "../../protoandtable/lobby-fields.ts";
 import { reportAdjust } from "../config/adjust-report.ts";
+import { BootTables } from "../config/boot-tables.ts";
 import { BuildFacts, type LobbyStyle, pageAddress } from "../config/build-facts.ts";
 import { handLobbyId } from "../config/lobby-id.ts";
 import { isDevHost } from "../config/lobby-settings.ts";
@@ -343,7 +344,7 @@ export class MJLobbyData implements LobbyModel {
   }
 
   onCheckRed2Handler(): boolean {
-    return BuildFacts.getInstance().checkRed2();
+    return BootTables.getInstance().checkRed2();
   }
 
   checkIsRed2(): boolean {

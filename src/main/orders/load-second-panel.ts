@@ -17,7 +17,7 @@ import { Global } from "../../platform/varnex/global.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { OrderState } from "../core/order-state.ts";
 import { screenShade } from "../loading/screen-shade.ts";
-import { lobbyModel } from "../lobby-data/model-access.ts";
+import { lobbyModel } from "../lobby-data/deferred-access.ts";
 import { lan } from "../utils/lan.ts";
 
 export const RECHARGE_VEIL = "recharge";
