@@ -17,7 +17,6 @@ import { setAssetAdapter } from "../../platform/ui/ui-loader.ts";
 import { BrowersUtils } from "../../platform/varnex/browser-utils.ts";
 import { Console, LOGLEVEL } from "../../platform/varnex/console.ts";
 import { HaskEvent } from "../../platform/varnex/constants.ts";
-import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { init as initFramework } from "../../platform/varnex/init.ts";
 import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
@@ -35,7 +34,6 @@ import { LobbyResUtil } from "../config/lobby-res-util.ts";
 import { isDevHost, isTestHost, lobbySetting } from "../config/lobby-settings.ts";
 import { LB_CONFIG, loginConfigTable } from "../config/login-config.ts";
 import { fetchRemoteJson, recordsOf } from "../config/remote-json.ts";
-import { lobbySceneFactory } from "../launcher/lobby-return.ts";
 import { PublicLoadingView } from "../loading/public-loading-view.ts";
 import { RESLoader } from "../loading/res-loader.ts";
 import { SecondLoadingPanel } from "../loading/second-loading-panel.ts";
@@ -164,7 +162,6 @@ export class Main extends Container {
     });
     initFramework(options);
     this.adjustTable ??= fetchRemoteJson(LobbyResUtil.adjustUrl);
-    GameModuleUtils.lobbySceneFactory = lobbySceneFactory;
     const bridge = getBridge();
     if (bridge !== undefined) {
       installHotUpdateCheck(bridge, () => Global.version);
@@ -367,8 +364,8 @@ export class Main extends Container {
     if (info.config_url && host !== undefined) {
       Global.CdnDomains = [host];
       const paths = [isTestHost(String(info.config_url)) ? LobbyResUtil.testPath : LobbyResUtil.fromalPath];
+      // The game-module utilities read these at use.
       Global.initOpt.gameRemotePaths = paths;
-      GameModuleUtils.gameRemotePaths = [...paths];
     } else if (info.config_url) Console.warn("set domain error!!!!");
     if ("tesk" in info) data.isTesk = Number(info.tesk) > 0;
     data.trackerName = nativeTrackerName(
@@ -483,10 +480,9 @@ export class Main extends Container {
     ]);
   }
 
-  /** The web build's stage fitter (made once) and game folder. */
+  /** The web build's stage fitter, made once. */
   static onInitStage(stage: Stage | null): void {
     if (Main.stageInfo === undefined && stage !== null) Main.stageInfo = new StageInfo(stage);
-    GameModuleUtils.gameNativeFolder = LobbyResUtil.gameNativeFolder;
   }
 }
 

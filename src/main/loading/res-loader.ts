@@ -9,7 +9,6 @@ import { ticker } from "../../platform/engine/time.ts";
 import { loadDeferredModules } from "../../platform/player.ts";
 import { getBridge } from "../../platform/shell/current.ts";
 import { Console } from "../../platform/varnex/console.ts";
-import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
 import { NO_PROGRESS, ResLoadMgr } from "../../platform/varnex/res-load-mgr.ts";
@@ -134,14 +133,17 @@ export class RESLoader {
     );
   }
 
+  /** The game-module utilities come with the lobby's scripts, which every road has loaded by now. */
   getGameCommonGrps(callback: (groups: string[]) => void): void {
-    GameModuleUtils.getPreloadGamesGrps(
-      (groups) => callback(groups),
-      () => {
-        Console.warn("游戏资源加载失败");
-        callback([]);
-      },
-      this,
+    void import("../../platform/varnex/game-module-utils.ts").then(({ GameModuleUtils }) =>
+      GameModuleUtils.getPreloadGamesGrps(
+        (groups) => callback(groups),
+        () => {
+          Console.warn("游戏资源加载失败");
+          callback([]);
+        },
+        this,
+      ),
     );
   }
 
