@@ -30,9 +30,9 @@ import { Utils as FrameworkUtils } from "../../platform/varnex/utils.ts";
 import { AssetAdapter } from "../base/asset-adapter.ts";
 import { BootTables } from "../config/boot-tables.ts";
 import { BuildFacts, type LobbyStyle, pageAddress } from "../config/build-facts.ts";
-import { LobbyResUtil } from "../config/lobby-res-util.ts";
 import { isDevHost, isTestHost, lobbySetting } from "../config/lobby-settings.ts";
 import { LB_CONFIG, loginConfigTable } from "../config/login-config.ts";
+import { RemoteAddresses } from "../config/remote-addresses.ts";
 import { fetchRemoteJson, recordsOf } from "../config/remote-json.ts";
 import { PublicLoadingView } from "../loading/public-loading-view.ts";
 import { RESLoader } from "../loading/res-loader.ts";
@@ -157,11 +157,11 @@ export class Main extends Container {
       appId,
       testHost: isTestHost(address),
       pageOrigin: originOf(address),
-      staticHost: LobbyResUtil.fromalService,
+      staticHost: RemoteAddresses.fromalService,
       contentOrigins: lobbySetting("contentOrigins"),
     });
     initFramework(options);
-    this.adjustTable ??= fetchRemoteJson(LobbyResUtil.adjustUrl);
+    this.adjustTable ??= fetchRemoteJson(RemoteAddresses.adjustUrl);
     const bridge = getBridge();
     if (bridge !== undefined) {
       installHotUpdateCheck(bridge, () => Global.version);
@@ -363,7 +363,7 @@ export class Main extends Container {
     const host = contentHostOf(String(info.config_url ?? ""));
     if (info.config_url && host !== undefined) {
       Global.CdnDomains = [host];
-      const paths = [isTestHost(String(info.config_url)) ? LobbyResUtil.testPath : LobbyResUtil.fromalPath];
+      const paths = [isTestHost(String(info.config_url)) ? RemoteAddresses.testPath : RemoteAddresses.fromalPath];
       // The game-module utilities read these at use.
       Global.initOpt.gameRemotePaths = paths;
     } else if (info.config_url) Console.warn("set domain error!!!!");
@@ -397,7 +397,7 @@ export class Main extends Container {
   }
 
   async loadCustomTable(): Promise<void> {
-    const url = BuildFacts.getInstance().isTesk ? LobbyResUtil.teskCustomUrl : LobbyResUtil.tpCustomUrl;
+    const url = BuildFacts.getInstance().isTesk ? RemoteAddresses.teskCustomUrl : RemoteAddresses.tpCustomUrl;
     const rows = recordsOf(await fetchRemoteJson(url));
     if (rows !== undefined) BootTables.tableCusTom = rows;
   }
@@ -406,7 +406,7 @@ export class Main extends Container {
   async loadAdjustTable(next: () => void, url: string): Promise<void> {
     const value = await (url === "" && this.adjustTable !== undefined
       ? this.adjustTable
-      : fetchRemoteJson(url || LobbyResUtil.adjustUrl));
+      : fetchRemoteJson(url || RemoteAddresses.adjustUrl));
     BootTables.loadAdjustTable = Array.isArray(value) ? (recordsOf(value) ?? []) : [];
     next();
   }
@@ -472,7 +472,7 @@ export class Main extends Container {
    * file as it stands. Resolves once every file is asked for.
    */
   static async prefetch(): Promise<void> {
-    earlyTables = { red2List: Main.loadRed2List(), adjustTable: fetchRemoteJson(LobbyResUtil.adjustUrl) };
+    earlyTables = { red2List: Main.loadRed2List(), adjustTable: fetchRemoteJson(RemoteAddresses.adjustUrl) };
     const style = pageStyles()?.setStyle;
     await Promise.all([
       resourceManager.prefetch(RES_CONFIG, RES_ROOT, [PRELOAD, LANGUAGE_TABLE]),

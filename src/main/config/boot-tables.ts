@@ -11,7 +11,7 @@ import { Global } from "../../platform/varnex/global.ts";
 import { callSafely } from "../core/safe-call.ts";
 import { reportAdjust } from "./adjust-report.ts";
 import { BuildFacts } from "./build-facts.ts";
-import { LobbyResUtil } from "./lobby-res-util.ts";
+import { RemoteAddresses } from "./remote-addresses.ts";
 import { fetchRemoteJson, recordsOf } from "./remote-json.ts";
 
 type Row = Record<string, unknown>;
@@ -86,17 +86,17 @@ export class BootTables implements Pick<Configuration, "getAdjustInfo" | "getMai
   }
 
   static async loadVipTable(address = ""): Promise<void> {
-    BootTables.tableVip = recordsOf(await fetchRemoteJson(address || LobbyResUtil.vipUrl)) ?? BootTables.tableVip;
+    BootTables.tableVip = recordsOf(await fetchRemoteJson(address || RemoteAddresses.vipUrl)) ?? BootTables.tableVip;
   }
 
   static async loadVipMorviTable(address = ""): Promise<void> {
     BootTables.tableVipMorvi =
-      recordsOf(await fetchRemoteJson(address || LobbyResUtil.vipMorviUrl)) ?? BootTables.tableVipMorvi;
+      recordsOf(await fetchRemoteJson(address || RemoteAddresses.vipMorviUrl)) ?? BootTables.tableVipMorvi;
   }
 
   /** Fetches the red2 list; the callback runs after a failed fetch as after a good one. */
   static async loadLoadRedBundleTable(callback: () => void): Promise<void> {
-    const value = await fetchRemoteJson(LobbyResUtil.redBundleTableUrl);
+    const value = await fetchRemoteJson(RemoteAddresses.redBundleTableUrl);
     if (value !== undefined) BootTables.loadRedBundleTable = value;
     callSafely(callback, undefined, "red2 list callback");
   }
