@@ -27,6 +27,16 @@ function bundleIdsOf(table: unknown): string[] | undefined {
   return table[0].map(String);
 }
 
+/** The tables the configuration manager publishes as its own statics. */
+export const BOOT_TABLES = [
+  "loadAdjustTable",
+  "tableCusTom",
+  "tableRedBundle",
+  "loadRedBundleTable",
+  "tableVip",
+  "tableVipMorvi",
+] as const;
+
 export class BootTables implements Pick<Configuration, "getAdjustInfo" | "getMainAdjustInfo" | "onGetCusUrl"> {
   private static single: BootTables | undefined;
   static loadAdjustTable: AdjustRow[] | undefined;
@@ -43,12 +53,7 @@ export class BootTables implements Pick<Configuration, "getAdjustInfo" | "getMai
 
   static reset(): void {
     BootTables.single = undefined;
-    BootTables.loadAdjustTable = undefined;
-    BootTables.tableCusTom = undefined;
-    BootTables.tableRedBundle = undefined;
-    BootTables.loadRedBundleTable = undefined;
-    BootTables.tableVip = undefined;
-    BootTables.tableVipMorvi = undefined;
+    for (const key of BOOT_TABLES) BootTables[key] = undefined;
   }
 
   /** The row of a token; the web build falls back on the table's last row. */

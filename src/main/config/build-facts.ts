@@ -9,6 +9,17 @@ import { BrowersUtils } from "../../platform/varnex/browser-utils.ts";
 
 export type LobbyStyle = "red" | "green" | "purple" | "red2";
 
+/** The facts the lobby model publishes as its own fields. */
+export const BUILD_FACT_FIELDS = [
+  "lb_style",
+  "bundleId",
+  "trackerName",
+  "isTesk",
+  "isTSPackage",
+  "hideFaceBook",
+  "isRed2",
+] as const satisfies readonly (keyof PublishedBuildFacts)[];
+
 export class BuildFacts implements PublishedBuildFacts {
   private static single: BuildFacts | undefined;
   lb_style: LobbyStyle = "red";

@@ -11,7 +11,7 @@ import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { paiseOf } from "../../platform/varnex/money.ts";
 import { getLocalStorage, setLocalStorage } from "../../platform/varnex/storage.ts";
-import { BootTables } from "./boot-tables.ts";
+import { BOOT_TABLES, BootTables } from "./boot-tables.ts";
 import { LoadGameTipUtil } from "./load-game-tip-util.ts";
 import { configLobbyId } from "./lobby-id.ts";
 import { fetchRemoteJson, recordsOf } from "./remote-json.ts";
@@ -53,43 +53,14 @@ function storedGameList(): string | undefined {
 
 export class ConfigMgr implements Configuration {
   private static single: ConfigMgr | undefined;
-  // The boot's remote tables, kept apart for the boot and the login scene (see boot-tables.ts).
-  static get loadAdjustTable(): AdjustRow[] | undefined {
-    return BootTables.loadAdjustTable;
-  }
-  static set loadAdjustTable(rows: AdjustRow[] | undefined) {
-    BootTables.loadAdjustTable = rows;
-  }
-  static get tableCusTom(): CustomerRow[] | undefined {
-    return BootTables.tableCusTom;
-  }
-  static set tableCusTom(rows: CustomerRow[] | undefined) {
-    BootTables.tableCusTom = rows;
-  }
-  static get tableRedBundle(): unknown {
-    return BootTables.tableRedBundle;
-  }
-  static set tableRedBundle(table: unknown) {
-    BootTables.tableRedBundle = table;
-  }
-  static get loadRedBundleTable(): unknown {
-    return BootTables.loadRedBundleTable;
-  }
-  static set loadRedBundleTable(table: unknown) {
-    BootTables.loadRedBundleTable = table;
-  }
-  static get tableVip(): Row[] | undefined {
-    return BootTables.tableVip;
-  }
-  static set tableVip(rows: Row[] | undefined) {
-    BootTables.tableVip = rows;
-  }
-  static get tableVipMorvi(): Row[] | undefined {
-    return BootTables.tableVipMorvi;
-  }
-  static set tableVipMorvi(rows: Row[] | undefined) {
-    BootTables.tableVipMorvi = rows;
-  }
+  // The boot's remote tables, kept apart for the boot and the login scene (boot-tables.ts):
+  // published here as before, each an accessor onto them (defined below the class).
+  declare static loadAdjustTable: AdjustRow[] | undefined;
+  declare static tableCusTom: CustomerRow[] | undefined;
+  declare static tableRedBundle: unknown;
+  declare static loadRedBundleTable: unknown;
+  declare static tableVip: Row[] | undefined;
+  declare static tableVipMorvi: Row[] | undefined;
   static readonly loadVipTable = BootTables.loadVipTable;
   static readonly loadVipMorviTable = BootTables.loadVipMorviTable;
   static readonly loadLoadRedBundleTable = BootTables.loadLoadRedBundleTable;
@@ -433,6 +404,15 @@ export class ConfigMgr implements Configuration {
   onCheckIsInRedBundleTable(bundleId: string): boolean {
     return BootTables.getInstance().onCheckIsInRedBundleTable(bundleId);
   }
+}
+
+for (const key of BOOT_TABLES) {
+  Object.defineProperty(ConfigMgr, key, {
+    get: () => BootTables[key],
+    set: (value: never) => {
+      BootTables[key] = value;
+    },
+  });
 }
 
 registerClassName("ConfigMgr", ConfigMgr);

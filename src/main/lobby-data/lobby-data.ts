@@ -19,7 +19,7 @@ import { Global } from "../../platform/varnex/global.ts";
 import type { LobbyUserRecord } from "../../protoandtable/lobby-fields.ts";
 import { reportAdjust } from "../config/adjust-report.ts";
 import { BootTables } from "../config/boot-tables.ts";
-import { BuildFacts, type LobbyStyle, pageAddress } from "../config/build-facts.ts";
+import { BUILD_FACT_FIELDS, BuildFacts, type LobbyStyle, pageAddress } from "../config/build-facts.ts";
 import { handLobbyId } from "../config/lobby-id.ts";
 import { isDevHost } from "../config/lobby-settings.ts";
 import { loginConfigTable } from "../config/login-table.ts";
@@ -251,49 +251,15 @@ export class MJLobbyData implements LobbyModel {
     for (const key of Object.keys(fresh)) if (!KEPT_ACROSS_ACCOUNTS.has(key)) model[key] = fresh[key];
   }
 
-  // The build's facts, kept apart for the boot (see build-facts.ts): published here as before.
-  get lb_style(): LobbyStyle {
-    return BuildFacts.getInstance().lb_style;
-  }
-  set lb_style(style: LobbyStyle) {
-    BuildFacts.getInstance().lb_style = style;
-  }
-  get bundleId(): string {
-    return BuildFacts.getInstance().bundleId;
-  }
-  set bundleId(id: string) {
-    BuildFacts.getInstance().bundleId = id;
-  }
-  get trackerName(): string {
-    return BuildFacts.getInstance().trackerName;
-  }
-  set trackerName(name: string) {
-    BuildFacts.getInstance().trackerName = name;
-  }
-  get isTesk(): boolean {
-    return BuildFacts.getInstance().isTesk;
-  }
-  set isTesk(flag: boolean) {
-    BuildFacts.getInstance().isTesk = flag;
-  }
-  get isTSPackage(): boolean {
-    return BuildFacts.getInstance().isTSPackage;
-  }
-  set isTSPackage(flag: boolean) {
-    BuildFacts.getInstance().isTSPackage = flag;
-  }
-  get hideFaceBook(): boolean {
-    return BuildFacts.getInstance().hideFaceBook;
-  }
-  set hideFaceBook(flag: boolean) {
-    BuildFacts.getInstance().hideFaceBook = flag;
-  }
-  get isRed2(): boolean {
-    return BuildFacts.getInstance().isRed2;
-  }
-  set isRed2(flag: boolean) {
-    BuildFacts.getInstance().isRed2 = flag;
-  }
+  // The build's facts, kept apart for the boot (build-facts.ts): published here as before, each an
+  // accessor onto them (defined below the class).
+  declare lb_style: LobbyStyle;
+  declare bundleId: string;
+  declare trackerName: string;
+  declare isTesk: boolean;
+  declare isTSPackage: boolean;
+  declare hideFaceBook: boolean;
+  declare isRed2: boolean;
 
   get lobbyId(): number {
     return this._lobbyId;
@@ -658,6 +624,15 @@ export class MJLobbyData implements LobbyModel {
       MJLobbyData.parentUid = uid;
     });
   }
+}
+
+for (const key of BUILD_FACT_FIELDS) {
+  Object.defineProperty(MJLobbyData.prototype, key, {
+    get: () => BuildFacts.getInstance()[key],
+    set: (value: never) => {
+      BuildFacts.getInstance()[key] = value;
+    },
+  });
 }
 
 registerClassName("MJLobbyData", MJLobbyData);
