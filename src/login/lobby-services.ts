@@ -1,5 +1,6 @@
 // The main module's services as the login module reaches them: by their global names, typed by
 // what this module calls. A missing service is a console line, never an exception.
+import type { BuildFacts } from "../contracts/build-facts.ts";
 import type { Configuration } from "../contracts/configuration.ts";
 import type { LobbyModel } from "../contracts/lobby-model.ts";
 import type { LobbyNetwork } from "../contracts/lobby-network.ts";
@@ -29,8 +30,10 @@ function named<T>(name: string): T | undefined {
 }
 
 export const lobbyNet = () => named<LobbyNet>("NetMgr");
-export const lobbyConfig = () => named<{ getInstance(): LobbyConfig }>("ConfigMgr")?.getInstance();
+/** The boot's tables: the configuration's part the login scene reads, there before the lobby's scripts. */
+export const lobbyConfig = () => named<{ getInstance(): LobbyConfig }>("BootTables")?.getInstance();
 export const lobbyData = () => named<{ getInstance(): LobbyData }>("MJLobbyData")?.getInstance();
+export const buildFacts = () => named<{ getInstance(): BuildFacts }>("BuildFacts")?.getInstance();
 export const resLoader = () => named<{ getIns(): Loader }>("RESLoader")?.getIns();
 
 export type { BridgeResult };

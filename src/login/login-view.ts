@@ -18,7 +18,7 @@ import { Global } from "../platform/varnex/global.ts";
 import { getLocalStorage, setLocalStorage } from "../platform/varnex/storage.ts";
 import { commonMgrOpen } from "./common-open.ts";
 import { EnterPhoneOTFView } from "./enter-phone-otf-view.ts";
-import { lobbyConfig, lobbyData } from "./lobby-services.ts";
+import { buildFacts, lobbyConfig } from "./lobby-services.ts";
 import { LoginScene, STEP_OTP, tipText } from "./login-scene.ts";
 import { checkPhoneText, codeButtonTitle, isStoredPhone, TIP_PHONE_EMPTY } from "./phone-rules.ts";
 
@@ -76,8 +76,7 @@ export class LoginView extends LoginScene {
       void loadDeferredModules();
     });
     this.loginGame ??= new EnterPhoneOTFView();
-    const data = lobbyData();
-    if (this.grp_login !== null) this.grp_login.y = data?.hideFaceBook === false ? 111 : 149;
+    if (this.grp_login !== null) this.grp_login.y = buildFacts()?.hideFaceBook === false ? 111 : 149;
     lobbyConfig()?.getMainAdjustInfo(Global.gameConfig?.adjust_token, 3);
     const hasPhone = isStoredPhone(getLocalStorage(PHONE_KEY));
     if (this.btn_GuestLogin !== null) this.btn_GuestLogin.visible = !hasPhone;
@@ -120,7 +119,7 @@ export class LoginView extends LoginScene {
       const label = this[name as keyof this] as UiTextField | null | undefined;
       if (label) label.text = getLanByCode(code);
     }
-    const notice = getLanByCode(lobbyData()?.checkIsPurple() ? 1092 : 546);
+    const notice = getLanByCode(buildFacts()?.checkIsPurple() ? 1092 : 546);
     if (this.lbl_notice !== null) this.lbl_notice.text = notice;
     // The tick and the link area carry no title: they are read as the sentence and the address beside them.
     if (this.btn_SelectCube !== null) this.btn_SelectCube.accessibleName = notice;

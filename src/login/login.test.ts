@@ -64,10 +64,10 @@ beforeEach(() => {
       return socket;
     },
   });
-  setGlobal("ConfigMgr", {
+  setGlobal("BootTables", {
     getInstance: () => ({ getAdjustInfo: () => undefined, getMainAdjustInfo: () => {}, onGetCusUrl: () => ({}) }),
   });
-  setGlobal("MJLobbyData", { getInstance: () => ({ hideFaceBook: true, checkIsPurple: () => false }) });
+  setGlobal("BuildFacts", { getInstance: () => ({ hideFaceBook: true, checkIsPurple: () => false }) });
   tips = [];
   vi.spyOn(TipsUtils, "showTipsDownToUp").mockImplementation((t: string) => {
     tips.push(t);
@@ -194,7 +194,7 @@ describe("login scene", () => {
     ["no attribution row", undefined, { privacy: "/rp", tc: "/rt" }, "/p", "/t"],
   ])("privacy and terms links, %s", (_label, row, record, privacy, terms) => {
     applySettings({ name: "test", serverOrigin: "", testBridge: false, privacyUrl: "/p", termsUrl: "/t" });
-    setGlobal("ConfigMgr", {
+    setGlobal("BootTables", {
       getInstance: () => ({ getAdjustInfo: () => row, getMainAdjustInfo: () => {}, onGetCusUrl: () => record }),
     });
     const opened: string[] = [];
@@ -345,6 +345,21 @@ describe("what the player reads", () => {
     expect(button?.title).toBe(text(550, "hi"));
     expect(button?.enabled).toBe(true);
   });
+
+  it.each([
+    ["a red build", false, true, 546, 149],
+    ["a purple build", true, true, 1092, 149],
+    ["a build that shows Facebook", false, false, 546, 111],
+  ] as const)(
+    "%s: the notice and the login row follow the build's facts, with no lobby model yet",
+    (_l, purple, hideFaceBook, code, y) => {
+      setGlobal("MJLobbyData", undefined);
+      setGlobal("BuildFacts", { getInstance: () => ({ hideFaceBook, checkIsPurple: () => purple }) });
+      const v = view();
+      expect(v.lbl_notice?.text).toBe(text(code, "en"));
+      expect(v.grp_login?.y).toBe(y);
+    },
+  );
 
   it("names every button for assistive technology as a person would read it, in the chosen language", () => {
     const v = shown();

@@ -4,8 +4,6 @@
 // classes the lobby and its games find by name) is its second script, `lobby.ts`, loaded while the
 // login scene shows; the socket opens only after it ran.
 import "./base/asset-adapter.ts";
-import "./base/lobby-game-button.ts";
-import "./config/config-mgr.ts";
 import "./net/net-mgr.ts";
 import "./loading/res-loader.ts";
 import "./boot/main.ts";

@@ -6,6 +6,9 @@
 // registers its class here. The session's socket (and its deflate codec) is made by this script's code,
 // and the lobby's requests (`MsgSendMgr`) are sent by it; the base classes the lobby's modules and its
 // games find in the class table register here.
+import "./config/config-mgr.ts";
+import "./lobby-data/lobby-data.ts";
+import "./base/lobby-game-button.ts";
 import "./base/lobby-base-eui-panel.ts";
 import "./base/lobby-base-vc.ts";
 import "./base/base-panel.ts";
@@ -17,6 +20,7 @@ import "./base/named-records.ts";
 import "./utils/lobby-new-share-info.ts";
 import "./topup/game-add-panel.ts";
 import "./net/msg-send-mgr.ts";
+import { GameModuleUtils } from "../platform/varnex/game-module-utils.ts";
 import { JsonSocket } from "../platform/varnex/json-socket.ts";
 import { NetMgr as FrameworkNetMgr } from "../platform/varnex/net-mgr.ts";
 import { loadCatalogue } from "../protoandtable/index.ts";
@@ -24,6 +28,7 @@ import { registerCashBackPanels } from "./cashback/cash-back-panels.ts";
 import { installBuiltInLoginRows } from "./config/built-in-login-rows.ts";
 import { installLobbyHandlers } from "./handlers/index.ts";
 import { LobbyModuleMgr } from "./launcher/lobby-module-mgr.ts";
+import { lobbySceneFactory } from "./launcher/lobby-return.ts";
 import { installLobbyListeners } from "./lobby-listeners.ts";
 import { installOrderHandlers } from "./orders/order-client.ts";
 import { VideoStartUp } from "./replay/video-start-up.ts";
@@ -36,3 +41,5 @@ registerCashBackPanels();
 installBuiltInLoginRows();
 LobbyModuleMgr.startReplay = (name) => VideoStartUp.getIns().start(name);
 FrameworkNetMgr.makeSocket = (options) => new JsonSocket(options);
+// A game's end leads back to a lobby scene; games start from the lobby only.
+GameModuleUtils.lobbySceneFactory = lobbySceneFactory;

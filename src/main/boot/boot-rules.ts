@@ -2,7 +2,7 @@
 // flags, the saved-login age, the sandbox change, the native bundle id and tracker name.
 import { CompressType, type CompressTypeValue, ScaleMode } from "../../platform/varnex/constants.ts";
 import type { InitOptions } from "../../platform/varnex/types.ts";
-import type { LobbyStyle } from "../lobby-data/lobby-data.ts";
+import type { LobbyStyle } from "../config/build-facts.ts";
 
 export const AVAL_STYLES: readonly LobbyStyle[] = ["green", "red", "purple", "red2"];
 /** A saved login older than this (ms since the home view last opened) is dropped. */

@@ -6,8 +6,8 @@ import { Console } from "../../platform/varnex/console.ts";
 import { HotUpdate } from "../../platform/varnex/hot-update.ts";
 import type { GameConfigRow } from "../../platform/varnex/types.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
+import { BuildFacts } from "../config/build-facts.ts";
 import { callSafely } from "../core/safe-call.ts";
-import { MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { LobbyDataCache } from "../lobby-data/lobby-data-cache.ts";
 
 export const UPDATE_FAILED = "Unfortunately, the update is failed. Please try again";
@@ -27,7 +27,7 @@ export function installHotUpdateCheck(bridge: HaskGameSdkBridge, engineVersion: 
     HotUpdate.checkNewVersion(
       info,
       (hasNew) => {
-        if ("tesk" in info) MJLobbyData.getInstance().isTesk = Number(info.tesk) > 0;
+        if ("tesk" in info) BuildFacts.getInstance().isTesk = Number(info.tesk) > 0;
         if (!hasNew) return next();
         HotUpdate.start(
           () => {

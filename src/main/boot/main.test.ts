@@ -6,13 +6,11 @@ import { setHostPage } from "../../platform/host-page.ts";
 import { applySettings } from "../../platform/settings.ts";
 import { UiLoader } from "../../platform/ui/ui-loader.ts";
 import { HaskEvent } from "../../platform/varnex/constants.ts";
-import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { HotUpdate } from "../../platform/varnex/hot-update.ts";
 import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { ConfigMgr } from "../config/config-mgr.ts";
-import { lobbySceneFactory } from "../launcher/lobby-return.ts";
 import { RESLoader } from "../loading/res-loader.ts";
 import { MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { LobbyDataCache } from "../lobby-data/lobby-data-cache.ts";
@@ -133,10 +131,9 @@ describe("boot road, web build", () => {
     expect(Global.gameConfig?.adjust_token).toBe("devtoken");
     expect(ConfigMgr.loadAdjustTable).toEqual([{ tokenid: "tokA", register: "r" }]);
     expect(Global.initOpt).toMatchObject({ lobbyMode: true, msgTimeOutSec: 3, wssMode: true });
-    // Game packages may come from the page's own origin, and a game's end leads back to a lobby.
+    // Game packages may come from the page's own origin.
     expect(Global.initOpt.contentOrigins).toEqual(["self"]);
     expect(Global.CdnDomains).toEqual(["http://127.0.0.1:8080/"]);
-    expect(GameModuleUtils.lobbySceneFactory).toBe(lobbySceneFactory);
   });
 
   it.each([

@@ -3,12 +3,13 @@
 
 import { LanMgr, type LanRow } from "../../i18n/lan-mgr.ts";
 import { Container, EngineEvent, type Stage, TouchEvent } from "../../platform/engine/index.ts";
-import { registerClassName } from "../../platform/engine/registry.ts";
+import { getClassByName, registerClassName } from "../../platform/engine/registry.ts";
 import { resourceManager } from "../../platform/engine/res-manager.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
 import { ticker } from "../../platform/engine/time.ts";
 import { hostPage } from "../../platform/host-page.ts";
 import { callPageFunction } from "../../platform/page-functions.ts";
+import { loadDeferredModules } from "../../platform/player.ts";
 import type { BridgeResult } from "../../platform/shell/bridge.ts";
 import { getBridge } from "../../platform/shell/current.ts";
 import { WXShareVo } from "../../platform/shell/share-vo.ts";
@@ -16,7 +17,6 @@ import { setAssetAdapter } from "../../platform/ui/ui-loader.ts";
 import { BrowersUtils } from "../../platform/varnex/browser-utils.ts";
 import { Console, LOGLEVEL } from "../../platform/varnex/console.ts";
 import { HaskEvent } from "../../platform/varnex/constants.ts";
-import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { init as initFramework } from "../../platform/varnex/init.ts";
 import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
@@ -28,16 +28,16 @@ import type { GameConfigRow } from "../../platform/varnex/types.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { Utils as FrameworkUtils } from "../../platform/varnex/utils.ts";
 import { AssetAdapter } from "../base/asset-adapter.ts";
-import { ConfigMgr } from "../config/config-mgr.ts";
-import { LobbyResUtil } from "../config/lobby-res-util.ts";
+import { BootTables } from "../config/boot-tables.ts";
+import { BuildFacts, type LobbyStyle, pageAddress } from "../config/build-facts.ts";
 import { isDevHost, isTestHost, lobbySetting } from "../config/lobby-settings.ts";
 import { LB_CONFIG, loginConfigTable } from "../config/login-config.ts";
+import { RemoteAddresses } from "../config/remote-addresses.ts";
 import { fetchRemoteJson, recordsOf } from "../config/remote-json.ts";
-import { lobbySceneFactory } from "../launcher/lobby-return.ts";
 import { PublicLoadingView } from "../loading/public-loading-view.ts";
 import { RESLoader } from "../loading/res-loader.ts";
 import { SecondLoadingPanel } from "../loading/second-loading-panel.ts";
-import { type LobbyStyle, MJLobbyData, pageAddress } from "../lobby-data/lobby-data.ts";
+import { lobbyModel } from "../lobby-data/deferred-access.ts";
 import { LobbyDataCache } from "../lobby-data/lobby-data-cache.ts";
 import { loginIds } from "../lobby-data/login-ids.ts";
 import { installDevSignIn } from "../net/dev-sign-in.ts";
@@ -46,7 +46,7 @@ import { LoadSecondPanel } from "../orders/load-second-panel.ts";
 import { StageInfo } from "../stage/stage-info.ts";
 import { commonMgr, LOGIN_VIEW } from "../utils/common-access.ts";
 import { lan } from "../utils/lan.ts";
-import { LobbyUtils } from "../utils/lobby-utils.ts";
+import type { LobbyUtils } from "../utils/lobby-utils.ts";
 import {
   AVAL_STYLES,
   contentHostOf,
@@ -108,13 +108,13 @@ export class Main extends Container {
 
   private static loadRed2List(): Promise<void> {
     return new Promise((done) => {
-      void ConfigMgr.loadLoadRedBundleTable(done);
+      void BootTables.loadLoadRedBundleTable(done);
     });
   }
 
   onInit(): void {
     const query = BrowersUtils.GetRequest();
-    const data = MJLobbyData.getInstance();
+    const data = BuildFacts.getInstance();
     const styles = pageStyles();
     if (styles !== undefined) {
       this.set_style = styles.setStyle;
@@ -130,7 +130,12 @@ export class Main extends Container {
     const { debugTrue, debugAny } = debugFlags(query.debug ?? "");
     const stage = this.stage;
     if (!debugTrue) stage?.addEventListener(EngineEvent.DEACTIVATE, this.onActive, this);
-    Global.addEventListener(HaskEvent.NATIVE_TO_DOZURU, (event) => data.DroskLoginHandle(event), this);
+    // A room redirect waits for the lobby model's script, which holds it until the socket is up.
+    Global.addEventListener(
+      HaskEvent.NATIVE_TO_DOZURU,
+      (event) => void loadDeferredModules().then(() => lobbyModel()?.DroskLoginHandle(event)),
+      this,
+    );
     Global.addEventListener(HaskEvent.KICK_OUT, () => this.reLoading(), this);
     Global.addEventListener(HaskEvent.NET_RECONNECT, () => this.reconnected(), this);
     const address = pageAddress();
@@ -152,12 +157,11 @@ export class Main extends Container {
       appId,
       testHost: isTestHost(address),
       pageOrigin: originOf(address),
-      staticHost: LobbyResUtil.fromalService,
+      staticHost: RemoteAddresses.fromalService,
       contentOrigins: lobbySetting("contentOrigins"),
     });
     initFramework(options);
-    this.adjustTable ??= fetchRemoteJson(LobbyResUtil.adjustUrl);
-    GameModuleUtils.lobbySceneFactory = lobbySceneFactory;
+    this.adjustTable ??= fetchRemoteJson(RemoteAddresses.adjustUrl);
     const bridge = getBridge();
     if (bridge !== undefined) {
       installHotUpdateCheck(bridge, () => Global.version);
@@ -232,7 +236,8 @@ export class Main extends Container {
     if (stage !== null) {
       const once = (event: EngineEvent) => {
         stage.removeEventListener(TouchEvent.TOUCH_BEGIN, once, this);
-        LobbyUtils.playBtnSound(event);
+        // The sound comes with the lobby's groups, after its scripts: no sound before them either.
+        getClassByName<typeof LobbyUtils>("LobbyUtils")?.playBtnSound(event);
       };
       stage.addEventListener(TouchEvent.TOUCH_BEGIN, once, this);
     }
@@ -253,11 +258,11 @@ export class Main extends Container {
 
   onNativeInited(result: unknown): void {
     this.nativeResult = result;
-    ConfigMgr.tableRedBundle = resourceManager.getRes("TableRedBundle_json");
+    BootTables.tableRedBundle = resourceManager.getRes("TableRedBundle_json");
     if (Global.isH5) this.takeWebResult((result ?? {}) as GameConfigRow);
     else this.takeNativeResult(result as BridgeResult);
-    const data = MJLobbyData.getInstance();
-    if (data.onCheckRed2Handler()) {
+    const data = BuildFacts.getInstance();
+    if (BootTables.getInstance().checkRed2()) {
       this.set_style = "red2";
       data.lb_style = "red2";
     }
@@ -287,8 +292,8 @@ export class Main extends Container {
 
   private takeWebResult(result: GameConfigRow): void {
     const query = BrowersUtils.GetRequest();
-    const data = MJLobbyData.getInstance();
-    const devHost = data.isDebugModule();
+    const data = BuildFacts.getInstance();
+    const devHost = isDevHost(pageAddress());
     if (!(query.debug ?? "") && !devHost) callPageFunction("lock");
     Global.gameConfig ??= result;
     const config = Global.gameConfig;
@@ -328,7 +333,7 @@ export class Main extends Container {
   private takeNativeResult(result: BridgeResult | undefined): void {
     const d = result?.data as Record<string, unknown> | undefined;
     if (result?.code !== 0 || d === undefined || !d.bundleId) return;
-    const data = MJLobbyData.getInstance();
+    const data = BuildFacts.getInstance();
     const full = String(d.bundleId);
     const { id, version } = parseBundleId(full);
     Global.bundleId = full;
@@ -358,9 +363,9 @@ export class Main extends Container {
     const host = contentHostOf(String(info.config_url ?? ""));
     if (info.config_url && host !== undefined) {
       Global.CdnDomains = [host];
-      const paths = [isTestHost(String(info.config_url)) ? LobbyResUtil.testPath : LobbyResUtil.fromalPath];
+      const paths = [isTestHost(String(info.config_url)) ? RemoteAddresses.testPath : RemoteAddresses.fromalPath];
+      // The game-module utilities read these at use.
       Global.initOpt.gameRemotePaths = paths;
-      GameModuleUtils.gameRemotePaths = [...paths];
     } else if (info.config_url) Console.warn("set domain error!!!!");
     if ("tesk" in info) data.isTesk = Number(info.tesk) > 0;
     data.trackerName = nativeTrackerName(
@@ -382,8 +387,8 @@ export class Main extends Container {
   onRegistryReady(): void {
     getBridge()?.hideLoading();
     void this.loadCustomTable();
-    if (MJLobbyData.getInstance().checkIsPurple()) void ConfigMgr.loadVipMorviTable();
-    else void ConfigMgr.loadVipTable();
+    if (BuildFacts.getInstance().checkIsPurple()) void BootTables.loadVipMorviTable();
+    else void BootTables.loadVipTable();
     this.state = "attribution";
     const next = () => void this.language.then(() => this.startCreateScene());
     const url = String(this.bundleInfo?.adjusUrl ?? "");
@@ -392,17 +397,17 @@ export class Main extends Container {
   }
 
   async loadCustomTable(): Promise<void> {
-    const url = MJLobbyData.getInstance().isTesk ? LobbyResUtil.teskCustomUrl : LobbyResUtil.tpCustomUrl;
+    const url = BuildFacts.getInstance().isTesk ? RemoteAddresses.teskCustomUrl : RemoteAddresses.tpCustomUrl;
     const rows = recordsOf(await fetchRemoteJson(url));
-    if (rows !== undefined) ConfigMgr.tableCusTom = rows;
+    if (rows !== undefined) BootTables.tableCusTom = rows;
   }
 
   /** A failed fetch or a body that is no array leaves an empty table, so that lookups find no row. */
   async loadAdjustTable(next: () => void, url: string): Promise<void> {
     const value = await (url === "" && this.adjustTable !== undefined
       ? this.adjustTable
-      : fetchRemoteJson(url || LobbyResUtil.adjustUrl));
-    ConfigMgr.loadAdjustTable = Array.isArray(value) ? (recordsOf(value) ?? []) : [];
+      : fetchRemoteJson(url || RemoteAddresses.adjustUrl));
+    BootTables.loadAdjustTable = Array.isArray(value) ? (recordsOf(value) ?? []) : [];
     next();
   }
 
@@ -467,7 +472,7 @@ export class Main extends Container {
    * file as it stands. Resolves once every file is asked for.
    */
   static async prefetch(): Promise<void> {
-    earlyTables = { red2List: Main.loadRed2List(), adjustTable: fetchRemoteJson(LobbyResUtil.adjustUrl) };
+    earlyTables = { red2List: Main.loadRed2List(), adjustTable: fetchRemoteJson(RemoteAddresses.adjustUrl) };
     const style = pageStyles()?.setStyle;
     await Promise.all([
       resourceManager.prefetch(RES_CONFIG, RES_ROOT, [PRELOAD, LANGUAGE_TABLE]),
@@ -475,10 +480,9 @@ export class Main extends Container {
     ]);
   }
 
-  /** The web build's stage fitter (made once) and game folder. */
+  /** The web build's stage fitter, made once. */
   static onInitStage(stage: Stage | null): void {
     if (Main.stageInfo === undefined && stage !== null) Main.stageInfo = new StageInfo(stage);
-    GameModuleUtils.gameNativeFolder = LobbyResUtil.gameNativeFolder;
   }
 }
 

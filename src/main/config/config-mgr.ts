@@ -1,7 +1,6 @@
 // The lobby's configuration manager: indexes the packaged tables once, holds the remote tables the
 // boot fetches (attribution, customer service, VIP, red2 list) and answers lookups by id.
 
-import { builtinServiceRecord } from "../../common/dialogs/builtin-service.ts";
 import { Dictionary } from "../../common/dictionary.ts";
 import type { AdjustRow, Configuration, CustomerRow, ShopRow } from "../../contracts/configuration.ts";
 import { registerClassName, setGlobal } from "../../platform/engine/registry.ts";
@@ -12,12 +11,9 @@ import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { paiseOf } from "../../platform/varnex/money.ts";
 import { getLocalStorage, setLocalStorage } from "../../platform/varnex/storage.ts";
-import { callSafely } from "../core/safe-call.ts";
-import { reportAdjust } from "./adjust-report.ts";
+import { BOOT_TABLES, BootTables } from "./boot-tables.ts";
 import { LoadGameTipUtil } from "./load-game-tip-util.ts";
-import { buildFacts } from "./lobby-access.ts";
 import { configLobbyId } from "./lobby-id.ts";
-import { LobbyResUtil } from "./lobby-res-util.ts";
 import { fetchRemoteJson, recordsOf } from "./remote-json.ts";
 
 export type Row = Record<string, unknown>;
@@ -36,17 +32,6 @@ function byKey<T extends Row>(rows: Row[], key: string): Map<number, T> {
   const map = new Map<number, T>();
   for (const row of rows) if (row[key] !== undefined) map.set(Number(row[key]), row as T);
   return map;
-}
-
-/** A remote customer row with something in it; an empty first row counts as no table. */
-function isFilledRow(row: Row | undefined): boolean {
-  return row !== undefined && row !== null && typeof row === "object" && Object.keys(row).length > 0;
-}
-
-/** A red2 list: its first element is an array of bundle ids; any other form counts as absent. */
-function bundleIdsOf(table: unknown): string[] | undefined {
-  if (!Array.isArray(table) || !Array.isArray(table[0])) return undefined;
-  return table[0].map(String);
 }
 
 /** The game list the server sent last, as its JSON text; a stored value that is no such list reads as absent. */
@@ -68,12 +53,17 @@ function storedGameList(): string | undefined {
 
 export class ConfigMgr implements Configuration {
   private static single: ConfigMgr | undefined;
-  static loadAdjustTable: AdjustRow[] | undefined;
-  static tableCusTom: CustomerRow[] | undefined;
-  static tableRedBundle: unknown;
-  static loadRedBundleTable: unknown;
-  static tableVip: Row[] | undefined;
-  static tableVipMorvi: Row[] | undefined;
+  // The boot's remote tables, kept apart for the boot and the login scene (boot-tables.ts):
+  // published here as before, each an accessor onto them (defined below the class).
+  declare static loadAdjustTable: AdjustRow[] | undefined;
+  declare static tableCusTom: CustomerRow[] | undefined;
+  declare static tableRedBundle: unknown;
+  declare static loadRedBundleTable: unknown;
+  declare static tableVip: Row[] | undefined;
+  declare static tableVipMorvi: Row[] | undefined;
+  static readonly loadVipTable = BootTables.loadVipTable;
+  static readonly loadVipMorviTable = BootTables.loadVipMorviTable;
+  static readonly loadLoadRedBundleTable = BootTables.loadLoadRedBundleTable;
   /** Shop and goods tables that `onLoadShopTable` and `onLoadGoodTable` would index; nothing sets them. */
   static shopTable: Row[] | undefined;
   static goodTable: Row[] | undefined;
@@ -120,12 +110,7 @@ export class ConfigMgr implements Configuration {
   /** Drops the instance and the remote tables (tests start afresh). */
   static reset(): void {
     ConfigMgr.single = undefined;
-    ConfigMgr.loadAdjustTable = undefined;
-    ConfigMgr.tableCusTom = undefined;
-    ConfigMgr.tableRedBundle = undefined;
-    ConfigMgr.loadRedBundleTable = undefined;
-    ConfigMgr.tableVip = undefined;
-    ConfigMgr.tableVipMorvi = undefined;
+    BootTables.reset();
     ConfigMgr.shopTable = undefined;
     ConfigMgr.goodTable = undefined;
   }
@@ -315,38 +300,20 @@ export class ConfigMgr implements Configuration {
     this.gameListId = new Map(this.gameList);
   }
 
-  /** The row of a token; the web build falls back on the table's last row. */
   getAdjustInfo(token: string | undefined): AdjustRow | undefined {
-    const rows = ConfigMgr.loadAdjustTable ?? [];
-    const found = rows.find((r) => r.tokenid === token);
-    if (found !== undefined) return found;
-    return Global.isH5 ? rows.at(-1) : undefined;
+    return BootTables.getInstance().getAdjustInfo(token);
   }
 
-  /** Step 3 (a login view opened) reports the row's `register` event; the other steps report nothing. */
   getMainAdjustInfo(token: string | undefined, step: number): void {
-    const row = (ConfigMgr.loadAdjustTable ?? []).find((r) => r.tokenid === token);
-    if (row === undefined) {
-      Console.error(`no attribution row for the build's token (step ${step})`);
-      return;
-    }
-    if (step === 3) reportAdjust(row.register);
+    BootTables.getInstance().getMainAdjustInfo(token, step);
   }
 
-  /** The build's customer-service record: remote by the attribution row's type, else the built-in one. */
   onGetCusUrl(): CustomerRow {
-    const remote = ConfigMgr.tableCusTom;
-    const fallback: CustomerRow = { ...builtinServiceRecord() };
-    if (remote === undefined || remote.length === 0 || !isFilledRow(remote[0])) return fallback;
-    const row = this.getAdjustInfo(Global.gameConfig?.adjust_token);
-    if (row === undefined) return remote[1] ?? fallback;
-    return this.onGetCusByType(row.tsgametype) ?? fallback;
+    return BootTables.getInstance().onGetCusUrl();
   }
 
-  /** The remote customer row of a brand key (1 and "1" are one key), else the table's first row. */
   onGetCusByType(type: unknown): CustomerRow | undefined {
-    const remote = ConfigMgr.tableCusTom ?? [];
-    return remote.find((r) => String(r.type) === String(type)) ?? remote[0];
+    return BootTables.getInstance().onGetCusByType(type);
   }
 
   // Lookups that nothing in the lobby calls; games and later modules reach them by name.
@@ -434,29 +401,18 @@ export class ConfigMgr implements Configuration {
     return this.vipMorvi;
   }
 
-  static async loadVipTable(address = ""): Promise<void> {
-    ConfigMgr.tableVip = recordsOf(await fetchRemoteJson(address || LobbyResUtil.vipUrl)) ?? ConfigMgr.tableVip;
-  }
-
-  static async loadVipMorviTable(address = ""): Promise<void> {
-    ConfigMgr.tableVipMorvi =
-      recordsOf(await fetchRemoteJson(address || LobbyResUtil.vipMorviUrl)) ?? ConfigMgr.tableVipMorvi;
-  }
-
-  /** Fetches the red2 list; the callback runs after a failed fetch as after a good one. */
-  static async loadLoadRedBundleTable(callback: () => void): Promise<void> {
-    const value = await fetchRemoteJson(LobbyResUtil.redBundleTableUrl);
-    if (value !== undefined) ConfigMgr.loadRedBundleTable = value;
-    callSafely(callback, undefined, "red2 list callback");
-  }
-
-  /** Only a "red" build of the default flavour: listed in the remote red2 list, else in the packaged one. */
   onCheckIsInRedBundleTable(bundleId: string): boolean {
-    const facts = buildFacts();
-    if (facts?.lb_style !== "red" || facts.isTesk || bundleId === "") return false;
-    const ids = bundleIdsOf(ConfigMgr.loadRedBundleTable) ?? bundleIdsOf(ConfigMgr.tableRedBundle) ?? [];
-    return ids.includes(bundleId);
+    return BootTables.getInstance().onCheckIsInRedBundleTable(bundleId);
   }
+}
+
+for (const key of BOOT_TABLES) {
+  Object.defineProperty(ConfigMgr, key, {
+    get: () => BootTables[key],
+    set: (value: never) => {
+      BootTables[key] = value;
+    },
+  });
 }
 
 registerClassName("ConfigMgr", ConfigMgr);

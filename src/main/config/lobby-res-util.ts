@@ -1,5 +1,5 @@
-// Addresses of the platform's static files and of the remote tables on the configuration buckets,
-// display-object factories, number and currency formats, and the page's query parameters.
+// The lobby's resource utilities: the platform's and the remote tables' addresses, display-object
+// factories, number and currency formats, and the page's query parameters.
 import { type FrameAnimationData, FramePlayer } from "../../platform/anim/frame-player.ts";
 import { Bitmap } from "../../platform/engine/bitmap.ts";
 import type { Container } from "../../platform/engine/container.ts";
@@ -14,47 +14,10 @@ import { Console } from "../../platform/varnex/console.ts";
 import { currentServices } from "../../platform/varnex/services.ts";
 import * as formats from "../core/formats.ts";
 import { LobbyScrollView } from "./lobby-scroll-view.ts";
-import { lobbySetting } from "./lobby-settings.ts";
+import { RemoteAddresses } from "./remote-addresses.ts";
 
-const PREFIX = "lobby_client_slotgame/";
-
-/** A bucket of "" is the page's own origin. */
-function onBucket(bucket: string, path: string): string {
-  return `${bucket}${bucket.endsWith("/") ? "" : "/"}${PREFIX}${path}`;
-}
-
-export class LobbyResUtil {
-  static readonly fromalPath = "game.release/";
-  static readonly testPath = "game.release2/";
-  static readonly RemotePaths = "Native2/lobby.release/";
-  static readonly gameNativeFolder = "game.release/";
-
-  static get fromalService(): string {
-    return lobbySetting("staticHost");
-  }
-  static get adjustUrl(): string {
-    return onBucket(lobbySetting("configBucket"), "adjust/adjust.json");
-  }
-  static get tpCustomUrl(): string {
-    return onBucket(lobbySetting("configBucket"), "custom/TableCustomer.json");
-  }
-  static get teskCustomUrl(): string {
-    return onBucket(lobbySetting("teskConfigBucket"), "custom/TableCustomer.json");
-  }
-  /** The second flavour's test copy of the customer table; the boot does not fetch it. */
-  static get teskCustomTestUrl(): string {
-    return onBucket(lobbySetting("teskConfigBucket"), "customtest/TableCustomer.json");
-  }
-  static get vipUrl(): string {
-    return onBucket(lobbySetting("configBucket"), "table/VipConfig.json");
-  }
-  static get vipMorviUrl(): string {
-    return onBucket(lobbySetting("configBucket"), "table/VipConfigMorvi.json");
-  }
-  static get redBundleTableUrl(): string {
-    return onBucket(lobbySetting("configBucket"), "table/TableRedBundle.json");
-  }
-
+/** The addresses (remote-addresses.ts) published with the utilities, as before. */
+export class LobbyResUtil extends RemoteAddresses {
   private static urlData: Record<string, string> | undefined;
 
   /** Forgets the page parameters read (a new page has its own). */

@@ -6,7 +6,7 @@ import { timeout } from "../../platform/engine/timers.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { Scene } from "../../platform/varnex/scene.ts";
 import { SceneMgr } from "../../platform/varnex/scene-mgr.ts";
-import { MJLobbyData } from "../lobby-data/lobby-data.ts";
+import { BuildFacts } from "../config/build-facts.ts";
 import { commonMgr } from "../utils/common-access.ts";
 
 /** Lobby scene keys of the shell, by colour style. */
@@ -14,9 +14,9 @@ export const MAIN_SCENE = "VovevudoiMain";
 export const MAIN_SCENE_RED2 = "KelmoMainSceen";
 export const MAIN_SCENE_PURPLE = "VovevudoiMainMorvi";
 
-export function lobbySceneKey(data: MJLobbyData): string {
-  if (data.checkIsPurple()) return MAIN_SCENE_PURPLE;
-  if (data.checkIsRed2()) return MAIN_SCENE_RED2;
+export function lobbySceneKey(facts: Pick<BuildFacts, "checkIsPurple" | "isRed2">): string {
+  if (facts.checkIsPurple()) return MAIN_SCENE_PURPLE;
+  if (facts.isRed2) return MAIN_SCENE_RED2;
   return MAIN_SCENE;
 }
 
@@ -29,7 +29,7 @@ export class LobbyReturnScene extends Scene {
     timeout(
       () => {
         if (SceneMgr.instance.currentScene !== this || Global.isInGame) return;
-        commonMgr()?.changeScene(lobbySceneKey(MJLobbyData.getInstance()));
+        commonMgr()?.changeScene(lobbySceneKey(BuildFacts.getInstance()));
       },
       null,
       0,

@@ -18,8 +18,9 @@ import { BrowersUtils } from "../../platform/varnex/browser-utils.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { getLayers } from "../../platform/varnex/layers.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
+import { BootTables } from "../config/boot-tables.ts";
+import { BuildFacts } from "../config/build-facts.ts";
 import { isDevHost } from "../config/lobby-settings.ts";
-import { MJLobbyData } from "../lobby-data/lobby-data.ts";
 import { LobbyDataCache } from "../lobby-data/lobby-data-cache.ts";
 import { COMMON_CUSTOM_SERVICE, commonMgr } from "../utils/common-access.ts";
 import { type BrandFacts, loadingArt, usesBrandedGroup } from "./loading-art.ts";
@@ -32,7 +33,7 @@ const BRAND_BAR = { track: 0x3a1a10, fill: 0xff7a3c };
 const PLAIN_BAR = { track: 0x2a0b3f, fill: 0xffc94a };
 
 function brandFacts(): BrandFacts {
-  const data = MJLobbyData.getInstance();
+  const data = BuildFacts.getInstance();
   const info = LobbyDataCache.bundleInfo ?? {};
   return {
     isTesk: data.isTesk,
@@ -40,7 +41,7 @@ function brandFacts(): BrandFacts {
     devHost: isDevHost(BrowersUtils.getLocationUrl()),
     pageChannel: BrowersUtils.GetRequest().channel ?? "",
     isH5: Global.isH5,
-    red2: data.onCheckRed2Handler(),
+    red2: BootTables.getInstance().checkRed2(),
     bundleStyle: String(info.style ?? ""),
   };
 }
@@ -109,7 +110,7 @@ export class PublicLoadingView extends Container {
     this.versionLabel.x = 12;
     this.versionLabel.y = Global.screenHeight - 28;
     this.addChild(this.versionLabel);
-    this.branded = usesBrandedGroup(facts, MJLobbyData.getInstance().checkIsPurple());
+    this.branded = usesBrandedGroup(facts, BuildFacts.getInstance().checkIsPurple());
     this.chooseGroup(true);
     this.serBtn = textButton("serBtn", "Service", Global.screenWidth - 170, 20, () => this.clickHandler());
     this.serverBtn = textButton("serverBtn", "Retry", Global.screenWidth - 170, 80, () => this.onServerHandler());
@@ -193,7 +194,7 @@ export class PublicLoadingView extends Container {
   setProgress(current: number, total: number, text = "", _ignored?: unknown, final = false): void {
     if (!Global.isH5) {
       this.versionLabel.text = LobbyDataCache.version;
-      this.branded = usesBrandedGroup(brandFacts(), MJLobbyData.getInstance().checkIsPurple());
+      this.branded = usesBrandedGroup(brandFacts(), BuildFacts.getInstance().checkIsPurple());
       this.chooseGroup(this.progressVisible);
       if (Number(total) !== 0) {
         const percent = Math.ceil((current / total) * 100);

@@ -9,16 +9,15 @@ import { ticker } from "../../platform/engine/time.ts";
 import { loadDeferredModules } from "../../platform/player.ts";
 import { getBridge } from "../../platform/shell/current.ts";
 import { Console } from "../../platform/varnex/console.ts";
-import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
 import { NO_PROGRESS, ResLoadMgr } from "../../platform/varnex/res-load-mgr.ts";
 import { SceneMgr } from "../../platform/varnex/scene-mgr.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
-import { ConfigMgr } from "../config/config-mgr.ts";
+import { pageAddress } from "../config/build-facts.ts";
 import { isLocalDevServer } from "../config/lobby-settings.ts";
 import { callSafely } from "../core/safe-call.ts";
-import { MJLobbyData, pageAddress } from "../lobby-data/lobby-data.ts";
+import { configuration, lobbyModel } from "../lobby-data/deferred-access.ts";
 import { loginIds } from "../lobby-data/login-ids.ts";
 import { commonMgr } from "../utils/common-access.ts";
 import { lan } from "../utils/lan.ts";
@@ -123,8 +122,9 @@ export class RESLoader {
     ResLoadMgr.loadGrps(
       declared(tables),
       () => {
-        MJLobbyData.getInstance().lobbyId = Number(Global.gameConfig?.lobbyId) || 0;
-        ConfigMgr.getInstance().initTables();
+        const model = lobbyModel();
+        if (model !== undefined) model.lobbyId = Number(Global.gameConfig?.lobbyId) || 0;
+        configuration()?.initTables();
         callSafely(callback, context, "resource loader callback");
       },
       (group: unknown) => Console.warn(`Group:${String(group)} has failed to load`),
@@ -133,14 +133,17 @@ export class RESLoader {
     );
   }
 
+  /** The game-module utilities come with the lobby's scripts, which every road has loaded by now. */
   getGameCommonGrps(callback: (groups: string[]) => void): void {
-    GameModuleUtils.getPreloadGamesGrps(
-      (groups) => callback(groups),
-      () => {
-        Console.warn("游戏资源加载失败");
-        callback([]);
-      },
-      this,
+    void import("../../platform/varnex/game-module-utils.ts").then(({ GameModuleUtils }) =>
+      GameModuleUtils.getPreloadGamesGrps(
+        (groups) => callback(groups),
+        () => {
+          Console.warn("游戏资源加载失败");
+          callback([]);
+        },
+        this,
+      ),
     );
   }
 

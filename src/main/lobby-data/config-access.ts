@@ -4,7 +4,6 @@ import { getGlobal } from "../../platform/engine/registry.ts";
 
 interface ConfigLookups {
   getInstance(): {
-    onCheckIsInRedBundleTable(bundleId: string): boolean;
     getShopCfgById(shopId: number): unknown;
     getGoodCfgById(goodId: number): unknown;
     getGameCfgById?(gameId: number): { gameCodeUrl?: unknown } | undefined;

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { resourceManager } from "../../platform/engine/res-manager.ts";
+import { resetAccount, resetProcess } from "../../platform/engine/resets.ts";
 import { Stage } from "../../platform/engine/stage.ts";
 import { localStore } from "../../platform/engine/storage.ts";
 import { setHostPage } from "../../platform/host-page.ts";
@@ -8,6 +9,7 @@ import { Global } from "../../platform/varnex/global.ts";
 import { attachLayers } from "../../platform/varnex/layers.ts";
 import type { MsgTips } from "../../platform/varnex/msg-tips.ts";
 import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
+import { BuildFacts } from "../config/build-facts.ts";
 import { ConfigMgr } from "../config/config-mgr.ts";
 import { giveTables, type MainFixture, mainFixture } from "../testing.ts";
 import { FILLER_GAME_ID } from "./game-list.ts";
@@ -356,5 +358,37 @@ describe("recent areas", () => {
     data.addRecentlySelectAreaIds(7);
     expect(data.recentlySelectAreaIds.every(Number.isSafeInteger)).toBe(true);
     expect(data.recentlySelectAreaIds[0]).toBe(7);
+  });
+});
+
+describe("the build's facts through the model", () => {
+  const facts = [
+    ["lb_style", "purple"],
+    ["bundleId", "com.b1"],
+    ["trackerName", "tracker"],
+    ["isTesk", true],
+    ["isTSPackage", true],
+    ["hideFaceBook", false],
+    ["isRed2", true],
+  ] as const;
+
+  it.each(facts)("%s written by the boot is the model's, and the other way round", (field, value) => {
+    const model = data as unknown as Record<string, unknown>;
+    const boot = BuildFacts.getInstance() as unknown as Record<string, unknown>;
+    boot[field] = value;
+    expect(model[field]).toBe(value);
+    const fresh = new BuildFacts() as unknown as Record<string, unknown>;
+    model[field] = fresh[field];
+    expect(boot[field]).toBe(fresh[field]);
+  });
+
+  it("a log-out keeps them; a new process starts from the defaults", () => {
+    for (const [field, value] of facts) (BuildFacts.getInstance() as unknown as Record<string, unknown>)[field] = value;
+    resetAccount();
+    for (const [field, value] of facts) expect((data as unknown as Record<string, unknown>)[field]).toBe(value);
+    expect(data.checkIsPurple()).toBe(true);
+    resetProcess();
+    expect(MJLobbyData.getInstance().lb_style).toBe("red");
+    expect(MJLobbyData.getInstance().checkIsPurple()).toBe(false);
   });
 });

@@ -14,11 +14,12 @@ import { onAccountReset, onProcessReset } from "../../platform/engine/resets.ts"
 import { hostPage } from "../../platform/host-page.ts";
 import { getBridge } from "../../platform/shell/current.ts";
 import { WXShareVo } from "../../platform/shell/share-vo.ts";
-import { BrowersUtils } from "../../platform/varnex/browser-utils.ts";
 import { GameModuleUtils } from "../../platform/varnex/game-module-utils.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import type { LobbyUserRecord } from "../../protoandtable/lobby-fields.ts";
 import { reportAdjust } from "../config/adjust-report.ts";
+import { BootTables } from "../config/boot-tables.ts";
+import { BUILD_FACT_FIELDS, BuildFacts, type LobbyStyle, pageAddress } from "../config/build-facts.ts";
 import { handLobbyId } from "../config/lobby-id.ts";
 import { isDevHost } from "../config/lobby-settings.ts";
 import { loginConfigTable } from "../config/login-table.ts";
@@ -63,7 +64,8 @@ import { extraOfGood, type GoodAmount, type RewardGoodRow } from "./rewards.ts";
 import { type RoomRedirect, sendRoomRedirect } from "./room-redirect.ts";
 import { shellManager } from "./shell-access.ts";
 
-export type LobbyStyle = "red" | "green" | "purple" | "red2";
+export type { LobbyStyle } from "../config/build-facts.ts";
+export { pageAddress } from "../config/build-facts.ts";
 
 /** The player's record from the login and user-information replies. */
 export type BaseInfo = Omit<LobbyUserRecord, "phonenumber"> & {
@@ -99,13 +101,6 @@ const AREA_READ_VALUE = 2285;
 
 /** Model fields that are the build's, the server's or the device's, not one player's. */
 const KEPT_ACROSS_ACCOUNTS = new Set([
-  "lb_style",
-  "bundleId",
-  "trackerName",
-  "isTesk",
-  "isTSPackage",
-  "hideFaceBook",
-  "isRed2",
   "_lobbyConfig",
   "defaultGameId",
   "_lobbyId",
@@ -124,14 +119,7 @@ export class MJLobbyData implements LobbyModel {
   /** The last order record handed to the payment manager. */
   static lastOrder: Record<string, unknown> | undefined;
 
-  // build and start-up
-  lb_style: LobbyStyle = "red";
-  bundleId = "";
-  trackerName = "";
-  isTesk = false;
-  isTSPackage = false;
-  hideFaceBook = true;
-  isRed2 = false;
+  // start-up
   private _lobbyConfig: LobbyConfigRow | undefined;
   defaultGameId = 0;
   private _lobbyId = 0;
@@ -263,6 +251,16 @@ export class MJLobbyData implements LobbyModel {
     for (const key of Object.keys(fresh)) if (!KEPT_ACROSS_ACCOUNTS.has(key)) model[key] = fresh[key];
   }
 
+  // The build's facts, kept apart for the boot (build-facts.ts): published here as before, each an
+  // accessor onto them (defined below the class).
+  declare lb_style: LobbyStyle;
+  declare bundleId: string;
+  declare trackerName: string;
+  declare isTesk: boolean;
+  declare isTSPackage: boolean;
+  declare hideFaceBook: boolean;
+  declare isRed2: boolean;
+
   get lobbyId(): number {
     return this._lobbyId;
   }
@@ -308,12 +306,11 @@ export class MJLobbyData implements LobbyModel {
   }
 
   checkIsPurple(): boolean {
-    return this.lb_style === "purple";
+    return BuildFacts.getInstance().checkIsPurple();
   }
 
   onCheckRed2Handler(): boolean {
-    this.isRed2 = this.lb_style === "red2" || (configMgr()?.onCheckIsInRedBundleTable(this.bundleId) ?? false);
-    return this.isRed2;
+    return BootTables.getInstance().checkRed2();
   }
 
   checkIsRed2(): boolean {
@@ -629,8 +626,13 @@ export class MJLobbyData implements LobbyModel {
   }
 }
 
-export function pageAddress(): string {
-  return BrowersUtils.getLocationUrl();
+for (const key of BUILD_FACT_FIELDS) {
+  Object.defineProperty(MJLobbyData.prototype, key, {
+    get: () => BuildFacts.getInstance()[key],
+    set: (value: never) => {
+      BuildFacts.getInstance()[key] = value;
+    },
+  });
 }
 
 registerClassName("MJLobbyData", MJLobbyData);

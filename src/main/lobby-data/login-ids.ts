@@ -2,8 +2,8 @@
 // both ask here, so a saved login is found under the id it was saved with.
 import { Global } from "../../platform/varnex/global.ts";
 import type { GameConfigRow } from "../../platform/varnex/types.ts";
+import { BuildFacts, pageAddress } from "../config/build-facts.ts";
 import { isLocalDevServer } from "../config/lobby-settings.ts";
-import { MJLobbyData, pageAddress } from "./lobby-data.ts";
 
 export interface LoginIds {
   readonly gameId: number;
@@ -14,7 +14,7 @@ export interface LoginIds {
 const DEV_PURPLE: LoginIds = { gameId: 9104, zoneId: 80 };
 
 export function loginIds(row: GameConfigRow): LoginIds {
-  if (Global.isH5 && isLocalDevServer(pageAddress()) && MJLobbyData.getInstance().lb_style === "purple") {
+  if (Global.isH5 && isLocalDevServer(pageAddress()) && BuildFacts.getInstance().checkIsPurple()) {
     return DEV_PURPLE;
   }
   return { gameId: Number(row.gameid), zoneId: Number(row.zoneid) };

@@ -18,6 +18,7 @@ import { NetMgr as FrameworkNetMgr, type LoginResult } from "../../platform/varn
 import type { PlatInfo } from "../../platform/varnex/types.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { Utils as FrameworkUtils } from "../../platform/varnex/utils.ts";
+import { pageAddress } from "../config/build-facts.ts";
 import { isLocalDevServer, isProductionSite } from "../config/lobby-settings.ts";
 import { getLoginCfg } from "../config/login-config.ts";
 import { OrderState } from "../core/order-state.ts";
@@ -25,7 +26,7 @@ import { LoadPanelTipMgr } from "../loading/load-panel-tip-mgr.ts";
 import { lobbyScriptsLoaded } from "../loading/lobby-scripts.ts";
 import { PublicLoadingView } from "../loading/public-loading-view.ts";
 import { RESLoader } from "../loading/res-loader.ts";
-import { MJLobbyData, pageAddress } from "../lobby-data/lobby-data.ts";
+import { lobbyModelClass } from "../lobby-data/deferred-access.ts";
 import { LobbyDataCache } from "../lobby-data/lobby-data-cache.ts";
 import { loginIds } from "../lobby-data/login-ids.ts";
 import { commonMgr, LOGIN_VIEW } from "../utils/common-access.ts";
@@ -125,7 +126,7 @@ export class NetMgr extends FrameworkNetMgr {
   /** The referrer is asked for without waiting; the socket opens at once. */
   static onHttpInitSucc(_result?: unknown): void {
     replayingSaved = false;
-    MJLobbyData.getParentInfo();
+    lobbyModelClass()?.getParentInfo();
     FrameworkNetMgr.initSocket(
       NetMgr.onSockInitSucc,
       NetMgr.onRestarLoaded,

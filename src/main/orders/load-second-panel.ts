@@ -17,7 +17,7 @@ import { Global } from "../../platform/varnex/global.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { OrderState } from "../core/order-state.ts";
 import { screenShade } from "../loading/screen-shade.ts";
-import { MJLobbyData } from "../lobby-data/lobby-data.ts";
+import { lobbyModel } from "../lobby-data/deferred-access.ts";
 import { lan } from "../utils/lan.ts";
 
 export const RECHARGE_VEIL = "recharge";
@@ -51,15 +51,16 @@ export class LoadSecondPanel extends Container {
   constructor() {
     super();
     this.init();
-    const data = MJLobbyData.getInstance();
-    const turned = isShop(LoadSecondPanel.curGoodId, data.shopList, Global.isInGame);
+    // The veil also shows before the lobby's scripts (the model among them) have run: no shop then.
+    const data = lobbyModel();
+    const turned = isShop(LoadSecondPanel.curGoodId, data?.shopList ?? [], Global.isInGame);
     this.txt.setStyle({ size: 30, textColor: 0xffffff, stroke: 2, strokeColor: 0, bold: true, textAlign: "center" });
     this.txt.rotation = turned ? -90 : 0;
     this.txt.width = 600;
     this.txt.x = turned ? Global.screenWidth / 2 + 15 : Global.screenWidth / 2 - 300;
     this.txt.y = turned ? Global.screenHeight / 2 + 300 : Global.screenHeight / 2 + 60;
     this.addChild(this.txt);
-    if (OrderState.isCreateOrder) this.setTimer(data.waitTime);
+    if (OrderState.isCreateOrder && data !== undefined) this.setTimer(data.waitTime);
     this.addEventListener(EngineEvent.ADDED_TO_STAGE, this.onAdded, this);
     this.addEventListener(EngineEvent.REMOVED_FROM_STAGE, this.onRemoved, this);
   }
@@ -97,7 +98,7 @@ export class LoadSecondPanel extends Container {
       return;
     }
     // A web page shows no veil art until the login reply has been handled.
-    const quiet = Global.isH5 && !MJLobbyData.getInstance().isShowLoading;
+    const quiet = Global.isH5 && !(lobbyModel()?.isShowLoading ?? false);
     if (this._bg !== null) this._bg.alpha = quiet ? 0 : SHADE_ALPHA;
     if (!quiet) DragonUtils.runDB(anim, anim.animationNames[0] ?? "", 0);
   }
