@@ -93,7 +93,8 @@ function pageOrigin(): string | undefined {
 export class GameModuleUtils {
   /** Game folders under the content host; the boot writes them after `init`, so they are read at use. */
   static gameRemotePaths: string[] | undefined;
-  static gameNativeFolder: string;
+  /** The local folder of downloaded games, which games read. */
+  static gameNativeFolder = "game.release/";
   /** Origins packages may come from (the settings' allow-list); "self" stands for the page's origin. */
   static contentOrigins: string[] | undefined;
   /** Builds the lobby scene the framework returns to after a game. */
