@@ -29,11 +29,20 @@ let measurer: TextMeasurer = estimateTextWidth;
 let revision = 0;
 
 /**
+ * Widths already measured, by font and text: the lobby's first build measures the same captions,
+ * balances and empty texts again and again (each wrap a field tries, each skin copy of a label), and
+ * a browser measure costs a shaping pass. Emptied whole when full, so it stays bounded.
+ */
+export const WIDTHS_KEPT = 2000;
+const widths = new Map<string, number>();
+
+/**
  * Installs a measurer; with no argument the estimate is used again. Texts lay themselves out
  * again on next use, so installing it again after web fonts arrive re-measures everything.
  */
 export function setTextMeasurer(next?: TextMeasurer): void {
   measurer = next ?? estimateTextWidth;
+  widths.clear();
   revision++;
 }
 
@@ -43,10 +52,18 @@ export function getMeasurerRevision(): number {
 }
 
 export function measureText(text: string, font: FontSpec): number {
-  return measurer(text, font);
+  if (text === "") return 0;
+  const key = `${font.family}|${font.size}|${font.bold ? "b" : ""}${font.italic ? "i" : ""}|${text}`;
+  const known = widths.get(key);
+  if (known !== undefined) return known;
+  const width = measurer(text, font);
+  if (widths.size >= WIDTHS_KEPT) widths.clear();
+  widths.set(key, width);
+  return width;
 }
 
 onProcessReset("engine.textMeasure", () => {
   measurer = estimateTextWidth;
+  widths.clear();
   revision++;
 });
