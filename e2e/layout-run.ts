@@ -358,7 +358,7 @@ export function defineSweep(style: Style, part: number, parts: number): void {
       writeFileSync(join(SWEEP_DIR, `times-${name}.txt`), [...steps, ...times].join("\n"));
       writeFileSync(join(SWEEP_DIR, `notes-${name}.txt`), found.notes.join("\n"));
       await opened.page.context().close();
-      expect(found.faults).toEqual([]);
+      expect([...found.faults]).toEqual([]);
     }, 600_000);
   });
 }
