@@ -81,6 +81,8 @@ describe("scratch card in the browser", () => {
       passes += 1;
     }
     expect(passes).toBeGreaterThanOrEqual(1);
+    // The popup closes itself after three seconds: watched for from now, while the prizes are read.
+    const paid = waitForShown(page, "BonusCashOutView");
     expect((await server.received(SCRATCH)).filter((m) => m.uid === uid)).toHaveLength(1);
     // Under the cover: the server's prizes, then the popup with their sums.
     const amounts = (await readTree(page))
@@ -88,7 +90,7 @@ describe("scratch card in the browser", () => {
       .map((n) => n.text);
     expect(amounts).toEqual(prizes);
     await opened.screenshot("scratch-card-revealed");
-    await waitForShown(page, "BonusCashOutView");
+    await paid;
     await opened.screenshot("scratch-card-paid");
     await waitForShown(page, "BonusCashOutView", false);
     // The server's new record, asked when the card opens again: scratched, the cool-down running.
