@@ -3,19 +3,14 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Harness, startHarness } from "./harness.ts";
-import type { Screen } from "./layout-checks.ts";
+import { SIZES, STYLES } from "./layout-run.ts";
 import { checkScreen, readUnder, sceneRoot, settled, shownWindows } from "./layout-sweep.ts";
 import { closeEntryWindows } from "./lobby-entry.ts";
 import { enterLobby } from "./lobby-page.ts";
 import { serverControl } from "./server-control.ts";
 
-const SIZES: readonly Screen[] = [
-  { width: 844, height: 390 },
-  { width: 667, height: 375 },
-  { width: 1024, height: 768 },
-  { width: 390, height: 844 },
-];
-const STYLES = ["red", "green", "purple", "red2"] as const;
+// Every size but the design one, which the sweep opens its pages at.
+const OPENED_AT = SIZES.slice(1);
 
 /**
  * Closes what the entry chain opens, as a player does, until no window has come for two seconds: on
@@ -29,7 +24,7 @@ async function quietLobby(page: Page): Promise<void> {
   }
 }
 
-describe.concurrent.each(SIZES)("the lobby opened at $width×$height", (size) => {
+describe.concurrent.each(OPENED_AT)("the lobby opened at $width×$height", (size) => {
   let harness: Harness;
   const server = serverControl(() => harness);
   beforeAll(async () => {

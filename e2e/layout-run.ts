@@ -35,8 +35,10 @@ import {
 import { enterLobby } from "./lobby-page.ts";
 import { type ServerControl, serverControl } from "./server-control.ts";
 
-export type Style = "red" | "green" | "purple" | "red2";
-const SIZES: readonly Screen[] = [
+export const STYLES = ["red", "green", "purple", "red2"] as const;
+export type Style = (typeof STYLES)[number];
+/** The design size first, then the phones held sideways, a tablet and a phone held upright. */
+export const SIZES: readonly Screen[] = [
   { width: 1280, height: 720 },
   { width: 844, height: 390 },
   { width: 667, height: 375 },
