@@ -119,14 +119,44 @@ async function confirmation(page: Page, rupees: number): Promise<void> {
 /** Waits until the withdraw button is off (true) or on (false) for assistive technology. */
 async function withdrawOff(page: Page, off: boolean): Promise<void> {
   const button = page.getByRole("button", { name: "Withdraw", exact: true });
-  for (let i = 0; i < 100 && ((await button.getAttribute("aria-disabled")) === "true") !== off; i++)
+  // Up to 20 s: on a loaded machine the page's 3 s reply time-out can fire late.
+  for (let i = 0; i < 200 && ((await button.getAttribute("aria-disabled")) === "true") !== off; i++)
     await page.waitForTimeout(100);
   expect((await button.getAttribute("aria-disabled")) === "true").toBe(off);
 }
 
+/**
+ * Records from now on whether the withdraw button is ever off for assistive technology: a poll
+ * after the tap can come too late on a loaded machine, once the 3 s reply time-out has freed it.
+ */
+async function watchWithdrawOff(page: Page): Promise<() => Promise<boolean>> {
+  await page.evaluate(() => {
+    const seen = window as unknown as { withdrawWentOff?: boolean };
+    seen.withdrawWentOff = false;
+    const look = () => {
+      // The lobby's own Withdraw button stays listed too: any of them off counts.
+      if (document.querySelectorAll('[aria-label="Withdraw"][aria-disabled="true"]').length > 0)
+        seen.withdrawWentOff = true;
+    };
+    new MutationObserver(look).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ["aria-disabled", "aria-label"],
+    });
+  });
+  // The layer is written at the next drawn frame, which can come after the server got the request.
+  return async () => {
+    const seen = () =>
+      page.evaluate(() => (window as unknown as { withdrawWentOff?: boolean }).withdrawWentOff === true);
+    for (let i = 0; i < 50 && !(await seen()); i++) await page.waitForTimeout(100);
+    return seen();
+  };
+}
+
 /** Waits until the server got `count` messages of the type from the player. */
 async function waitForSent(type: string, uid: number, count: number): Promise<void> {
-  for (let i = 0; i < 100 && (await sentBy(type, uid)).length < count; i++)
+  for (let i = 0; i < 200 && (await sentBy(type, uid)).length < count; i++)
     await new Promise((r) => setTimeout(r, 100));
   expect((await sentBy(type, uid)).length).toBeGreaterThanOrEqual(count);
 }
@@ -265,10 +295,10 @@ describe("cash-out in the browser", () => {
     // reply to the first (which names ₹300) is dropped.
     await control("/delay", { type: WITHDRAW, ms: 4500 });
     await confirmation(page, 300);
+    const wentOff = await watchWithdrawOff(page);
     await page.getByRole("button", { name: "Confirm" }).click();
-    // Looked at before anything else: on a loaded machine the 3 s time-out may pass during a poll.
-    await withdrawOff(page, true);
     await waitForSent(WITHDRAW, uid, 3);
+    expect(await wentOff()).toBe(true);
     await withdrawOff(page, false);
     await confirmation(page, 500);
     await page.getByRole("button", { name: "Confirm" }).click();
