@@ -51,8 +51,10 @@ abstract class ActivityBar extends UiComponent {
   icons: string[] = [];
   isSign = false;
   protected abstract readonly order: readonly number[];
-  /** The refill the bus asked for, run once in a task of its own. */
+  /** The refill the bus or the home view asked for, run once in a task of its own. */
   private queuedRefill: number | undefined;
+  /** The expand toggle the queued refill shows or hides, when the home view handed one over. */
+  private queuedToggle: Toggle | null = null;
 
   private readonly subscriptions: BusSubscription[] = [
     [NOTIFY_RECHARGE, () => this.queueRefill()],
@@ -81,6 +83,16 @@ abstract class ActivityBar extends UiComponent {
   }
 
   /**
+   * `updateList` once the running task is over: the home view refreshes on each of the events one
+   * reply raises (the user information raises three), and the bar's own events join the same refill.
+   */
+  queueList(isSign: boolean, toggle: Toggle | null): void {
+    this.isSign = isSign;
+    if (toggle !== null) this.queuedToggle = toggle;
+    this.queueRefill();
+  }
+
+  /**
    * One reply raises several of these events (the user information: three), each of which used to
    * refill the lists in the reply's own task; the refill now runs once, after it.
    */
@@ -89,7 +101,9 @@ abstract class ActivityBar extends UiComponent {
     this.queuedRefill = timeout(
       () => {
         this.queuedRefill = undefined;
-        this.updateIcons();
+        const toggle = this.queuedToggle;
+        this.queuedToggle = null;
+        this.updateList(numberOr0(homeData()?.firstRecharge) > 0, this.isSign, toggle);
       },
       this,
       0,
@@ -119,6 +133,7 @@ abstract class ActivityBar extends UiComponent {
     Global.listenAll(this.subscriptions, this, false);
     if (this.queuedRefill !== undefined) clearTimer(this.queuedRefill);
     this.queuedRefill = undefined;
+    this.queuedToggle = null;
     this.releaseLists();
     super.dispose();
   }

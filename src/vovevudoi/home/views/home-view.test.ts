@@ -299,6 +299,25 @@ describe("home view enter animation and chain", () => {
 });
 
 describe("home view replies and taps", () => {
+  it("the user information's three events fill the activity bar once, after the reply; the toggle follows its icons", () => {
+    open();
+    const bar = view.icons;
+    if (bar === null) throw new Error("no activity bar");
+    const fills = vi.spyOn(bar, "updateList");
+    LobbyMsgMgr.ins.isSignUp = false;
+    for (let i = 0; i < 3; i++) Global.dispatchEvent("USER_INFO_DATA");
+    expect(fills).not.toHaveBeenCalled();
+    f.clock.advance(0);
+    expect(fills).toHaveBeenCalledOnce();
+    expect(fills).toHaveBeenCalledWith(false, true, view.btn_ActivityIcon);
+    expect(bar.isSign).toBe(true);
+    expect(view.btn_ActivityIcon?.visible).toBe(bar.icons.length > 4);
+    Global.dispatchEvent(CmdConst.COLLECTBONUS);
+    bar.dispose();
+    f.clock.advance(0);
+    expect(fills).toHaveBeenCalledOnce();
+  });
+
   it("a free-cash reply with code 0 shows 200 winnings and refills the bar; another code does nothing", () => {
     open();
     Global.dispatchEvent(CmdConst.FREE_CASH_UPDATE, { resultCode: 3 });

@@ -401,7 +401,7 @@ export abstract class HomeView extends MainViewComponent {
   override onShowBouns(): void {
     super.onShowBouns();
     this.showPool();
-    this.icons?.updateList(numberOr0(this.lobby?.firstRecharge) > 0, !LobbyMsgMgr.ins.isSignUp, this.btn_ActivityIcon);
+    this.icons?.queueList(!LobbyMsgMgr.ins.isSignUp, this.btn_ActivityIcon);
     this.onGetWithdrawNum();
   }
 
