@@ -16,13 +16,14 @@ type Batcher = InstanceType<Pixi["DefaultBatcher"]>;
  * without its shader, which needs a GPU).
  */
 function batcherWithBatch(source: object) {
-  const batcher = Object.assign(Object.create(pixi.DefaultBatcher.prototype) as Batcher, {
+  const parts = {
     batches: [],
     batchIndex: 0,
     geometry: { destroy: () => {} },
     attributeBuffer: { destroy: () => {} },
     _elements: [],
-  });
+  };
+  const batcher = Object.assign(Object.create(pixi.DefaultBatcher.prototype) as object, parts) as unknown as Batcher;
   const batch = new pixi.Batch();
   batch.textures.textures[0] = source as never;
   batch.textures.ids[(source as { uid: number }).uid] = 0;
