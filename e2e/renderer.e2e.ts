@@ -538,7 +538,7 @@ describe("renderer in the browser", () => {
   it("the layers under a big turning view are drawn from one picture, the changes among them drawn into it, pixel for pixel", async () => {
     const rows = await page.evaluate(() => {
       const { rt, __testBridge: bridge } = window as unknown as PageWindow;
-      const rows: Record<string, { pictures: number[]; partial: number; whole: number }> = {};
+      const rows: Record<string, { pictures: number[]; partial: number; whole: number; contextsAdded: number }> = {};
       const scenes: Record<string, (popups: InstanceType<typeof rt.Container>) => (f: number) => void> = {
         "glows under the veil": () => () => {},
         "a window added beside the popup": (popups) => (f) => {
@@ -576,6 +576,7 @@ describe("renderer in the browser", () => {
         popup.addChild(rt.rect(0x884422, 440, 260, 400, 200));
         const step = setup(popups);
         bridge?.drawFrame(true);
+        const contexts = bridge?.counts().graphicsContexts ?? -1;
         const pictures: number[] = [];
         for (let f = 0; f < 20; f++) {
           light.rotation = f * 7;
@@ -589,17 +590,22 @@ describe("renderer in the browser", () => {
         const whole = rt.readCanvas();
         let off = 0;
         for (let i = 0; i < partial.length; i++) if (partial[i] !== whole[i]) off++;
+        const shown = bridge?.counts().layerPictures ?? -1;
+        // A frame more destroys what the last one let go: the pictures' drawings among it.
+        bridge?.drawFrame(true);
         rows[name] = {
           pictures: [pictures[2], pictures[11], pictures[13], pictures[19]],
           partial: off,
-          whole: bridge?.counts().layerPictures ?? -1,
+          whole: shown,
+          contextsAdded: (bridge?.counts().graphicsContexts ?? -1) - contexts,
         };
       }
       return rows;
     });
     expect(rows).toEqual({
-      "glows under the veil": { pictures: [0, 1, 1, 1], partial: 0, whole: 0 },
-      "a window added beside the popup": { pictures: [0, 1, 0, 1], partial: 0, whole: 0 },
+      "glows under the veil": { pictures: [0, 1, 1, 1], partial: 0, whole: 0, contextsAdded: 0 },
+      // The window's own drawing.
+      "a window added beside the popup": { pictures: [0, 1, 0, 1], partial: 0, whole: 0, contextsAdded: 1 },
     });
   });
 

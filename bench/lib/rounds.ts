@@ -39,8 +39,9 @@ export interface Ends {
   /** Objects in use after each of the first and of the last rounds. */
   readonly countsFirst: readonly Record<string, number>[];
   readonly countsLast: readonly Record<string, number>[];
-  /** The heap by kind after the first and the last round. */
+  /** The heap by kind after the first round, after round `WARM_ROUND` (when there were more) and after the last. */
   readonly tallyFirst: ReadonlyMap<string, Tally>;
+  readonly tallyWarm?: ReadonlyMap<string, Tally>;
   readonly tallyLast: ReadonlyMap<string, Tally>;
 }
 
@@ -82,6 +83,7 @@ export async function rounds(
   let heapFirst = 0;
   let heapWarm: number | undefined;
   let tallyFirst: ReadonlyMap<string, Tally> = new Map();
+  let tallyWarm: ReadonlyMap<string, Tally> | undefined;
   for (let i = 1; i <= total; i++) {
     await round();
     if (i <= ends) countsFirst.push(await counts());
@@ -89,12 +91,15 @@ export async function rounds(
     if (i === 1) {
       heapFirst = await heap.objectBytes();
       tallyFirst = heap.lastTally();
-    } else if (i === WARM_ROUND && i < total) heapWarm = await heap.objectBytes();
+    } else if (i === WARM_ROUND && i < total) {
+      heapWarm = await heap.objectBytes();
+      tallyWarm = heap.lastTally();
+    }
   }
   const heapLast = await heap.objectBytes();
   const tallyLast = heap.lastTally();
   await heap.close();
-  return { heapFirst, heapWarm, heapLast, countsFirst, countsLast, tallyFirst, tallyLast };
+  return { heapFirst, heapWarm, heapLast, countsFirst, countsLast, tallyFirst, tallyWarm, tallyLast };
 }
 
 /**
@@ -127,9 +132,12 @@ export function logGrowth(what: string, ends: Ends): void {
   console.log(`${what}: heap +${((ends.heapLast - ends.heapFirst) / KB).toFixed(1)} KB; grown most: ${kinds}`);
 }
 
-/** Growth of the compiled code within the heap's growth: V8 compiling and optimising what the rounds run. */
-export function codeGrowthKb(ends: Ends): number {
-  return ((ends.tallyLast.get("code")?.bytes ?? 0) - (ends.tallyFirst.get("code")?.bytes ?? 0)) / KB;
+/**
+ * Growth of the compiled code within the heap's growth (from the first round, or from `from`): V8
+ * compiling and optimising what the rounds run.
+ */
+export function codeGrowthKb(ends: Ends, from: ReadonlyMap<string, Tally> = ends.tallyFirst): number {
+  return ((ends.tallyLast.get("code")?.bytes ?? 0) - (from.get("code")?.bytes ?? 0)) / KB;
 }
 
 export function figures(what: string, ends: Ends, heapBudgetKb: number, warmBudgetKb?: number): Figure[] {
@@ -137,7 +145,7 @@ export function figures(what: string, ends: Ends, heapBudgetKb: number, warmBudg
   const left = objectsLeft(ends);
   const most = (k: string) => Math.max(...ends.countsFirst.map((c) => c[k] ?? 0));
   const warm: Figure[] =
-    ends.heapWarm === undefined
+    ends.heapWarm === undefined || ends.tallyWarm === undefined
       ? []
       : [
           {
@@ -145,6 +153,11 @@ export function figures(what: string, ends: Ends, heapBudgetKb: number, warmBudg
             value: (ends.heapLast - ends.heapWarm) / KB,
             unit: "KB",
             max: warmBudgetKb,
+          },
+          {
+            name: `${what}: of it compiled code, from round ${WARM_ROUND}`,
+            value: codeGrowthKb(ends, ends.tallyWarm),
+            unit: "KB",
           },
         ];
   return [

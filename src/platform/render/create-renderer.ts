@@ -14,6 +14,7 @@ import {
 } from "pixi.js";
 import { nextTask } from "../next-task.ts";
 import { compactManagedHashes } from "./managed-hashes.ts";
+import { releasePooledReferences } from "./pool-references.ts";
 
 /**
  * Textures one batch may sample. Pixi's batch shader picks its texture through a chain of branches,
@@ -148,6 +149,7 @@ export async function createRenderer(request: RendererRequest, log: (line: strin
     // The pieces are imported above; Pixi would otherwise fetch all its browser extensions first.
     manageImports: false,
   };
+  releasePooledReferences();
   if (request.renderMode === "webgl") {
     limitBatchTextures();
     try {

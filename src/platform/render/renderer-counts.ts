@@ -43,19 +43,25 @@ function pooled(): number {
 /**
  * GL buffers Pixi's pool keeps idle: a drawing too big to batch gets a batcher of its own the first
  * time it is drawn, and when its context goes the batcher (with its two buffers) waits in the pool
- * to be handed to the next one, so their number follows the most such drawings shown at once.
+ * to be handed to the next one, so their number follows the most such drawings shown at once. Only
+ * those the GL hash still holds count: Pixi's periodic clean-up unloads a buffer left unused for a
+ * minute, and an unloaded buffer of the pool taken off the live ones would read as one in use.
  */
-function pooledBuffers(): number {
+function pooledBuffers(live: ManagedHash): number {
   const pool = BigPool.getPool(GraphicsContextRenderData) as unknown as {
     readonly _pool?: readonly (
-      | { readonly batcher?: { readonly geometry?: { readonly buffers?: readonly unknown[] } } }
+      | { readonly batcher?: { readonly geometry?: { readonly buffers?: readonly { readonly uid?: number }[] } } }
       | undefined
     )[];
     readonly totalFree: number;
   };
-  if (pool._pool === undefined) return -1;
+  if (pool._pool === undefined || live?.items === undefined) return -1;
   let n = 0;
-  for (let i = 0; i < pool.totalFree; i++) n += pool._pool[i]?.batcher?.geometry?.buffers?.length ?? 0;
+  for (let i = 0; i < pool.totalFree; i++) {
+    for (const buffer of pool._pool[i]?.batcher?.geometry?.buffers ?? []) {
+      if (buffer.uid !== undefined && live.items[buffer.uid] != null) n++;
+    }
+  }
   return n;
 }
 
@@ -77,7 +83,7 @@ export function rendererCounts(pixi: Renderer, parts: Parts): RendererCounts {
     glTextures: liveItems(internals.texture?._managedTextures),
     glBuffers: liveItems(internals.buffer?._managedBuffers),
     pooledTextures: pooled(),
-    pooledBuffers: pooledBuffers(),
+    pooledBuffers: pooledBuffers(internals.buffer?._managedBuffers),
   };
 }
 

@@ -33,7 +33,7 @@ import { pixiSnapshotter } from "./snapshot-pixi.ts";
 import { StillLayers } from "./still-layers.ts";
 import { StillShapes } from "./still-shapes.ts";
 import { createTestBridge, installTestBridge } from "./test-bridge.ts";
-import { useMemoryTextCanvases } from "./text-canvas.ts";
+import { freshTextCanvases, useMemoryTextCanvases } from "./text-canvas.ts";
 import { TextureCache } from "./texture-cache.ts";
 import { resolutionOf } from "./viewport.ts";
 
@@ -130,7 +130,13 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   const accessDiv = overlay(doc, parent);
   const inputDiv = overlay(doc, parent);
 
-  setTextMeasurer(canvasTextMeasurer(() => doc.createElement("canvas").getContext("2d")));
+  // Pixi's own text canvases take fresh contexts as often as the measurer does, for the same reason.
+  setTextMeasurer(
+    canvasTextMeasurer(() => {
+      freshTextCanvases();
+      return doc.createElement("canvas").getContext("2d");
+    }),
+  );
   const logOnce = onceLogger();
   let forceFrame = true;
   const released = new ReleaseQueue();

@@ -131,7 +131,8 @@ export class StillLayers {
     picture.quad.removeFromParent();
     this.released.later({
       destroy: () => {
-        picture.quad.destroy();
+        // Its drawing was handed to it, so Pixi leaves it alone unless told.
+        picture.quad.destroy({ context: true });
         picture.upright.destroy(false);
         picture.texture.destroy(true);
       },

@@ -2,7 +2,7 @@
 // canvas makes every upload a read-back from the GPU, which software WebGL pays dearly for (a few
 // dozen changed texts cost a whole frame); 2D canvases asked for "will read frequently" stay in
 // memory and upload as a copy. WebGL contexts are left as asked.
-import { BrowserAdapter, DOMAdapter, type ICanvas } from "pixi.js";
+import { BrowserAdapter, CanvasPool, CanvasTextMetrics, DOMAdapter, type ICanvas } from "pixi.js";
 
 type GetContext = (type: string, attributes?: Record<string, unknown>) => unknown;
 
@@ -22,4 +22,18 @@ export function useMemoryTextCanvases(): void {
       return canvas;
     },
   });
+}
+
+/**
+ * Lets go of Pixi's canvases for text: the one it measures on (made again when next asked for) and
+ * the idle ones of its pool (the pool makes new ones; a canvas in use comes back to no bucket and
+ * goes). The browser keeps the shaping of every distinct text a 2D context measured or drew for as
+ * long as the context lives, and Pixi measures and draws each text the lobby shows: balances,
+ * timers, every tick of a jackpot counter.
+ */
+export function freshTextCanvases(): void {
+  const metrics = CanvasTextMetrics as unknown as { __canvas?: unknown; __context?: unknown };
+  metrics.__canvas = undefined;
+  metrics.__context = undefined;
+  CanvasPool.clear();
 }

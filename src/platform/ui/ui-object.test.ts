@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Container } from "../engine/container.ts";
 import { UiButton } from "./ui-button.ts";
+import { UiGroup } from "./ui-component.ts";
 import { UiImage } from "./ui-image.ts";
 import { uiObjectOf } from "./ui-object.ts";
 
@@ -12,5 +13,14 @@ describe("display object back to its toolkit object", () => {
     expect(uiObjectOf(image.displayObject)).toBe(image);
     expect(uiObjectOf(new Container())).toBeUndefined();
     expect(uiObjectOf(null)).toBeUndefined();
+  });
+
+  it("forgets a widget once it is disposed, with the widgets its component held", () => {
+    const group = new UiGroup();
+    const button = new UiButton();
+    group.addChild(button);
+    group.dispose();
+    expect(uiObjectOf(group.displayObject)).toBeUndefined();
+    expect(uiObjectOf(button.displayObject)).toBeUndefined();
   });
 });

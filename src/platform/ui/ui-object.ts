@@ -212,6 +212,10 @@ export class UiObject extends EventDispatcher {
     this.disposedValue = true;
     this.removeFromParent();
     this.displayObject.removeFromParent();
+    // Taken out now rather than left to the collector: a weak map's table grows to the most entries
+    // it held between collections (a closed window's thousand widgets among them) and shrinks only
+    // when entries are deleted.
+    owners.delete(this.displayObject);
   }
 
   /** Hook for subclasses: the box changed size. */
