@@ -176,6 +176,7 @@ interface ChunkGroup {
   readonly test: (id: string) => boolean;
   readonly minShareCount: number;
   readonly priority: number;
+  readonly tags: "$initial"[];
 }
 
 /**
@@ -185,7 +186,10 @@ interface ChunkGroup {
  * The chunk holds the modules reached by static imports from the non-deferred entries that two or
  * more entries import, apart from what the page bootstrap imports itself (it runs before the manifest
  * is read and must stay small); modules of one entry stay in its script, those only deferred scripts
- * share stay out of the start-up.
+ * share stay out of the start-up. The start-up's modules are found through the static imports, and
+ * a package's index re-exports all of it; so only modules that an entry loads before it runs are
+ * taken (the bundler's "$initial" tag): a piece of a package that only chunks loaded on demand use
+ * stays with them.
  */
 export function startupChunk(
   modules: readonly ModuleScript[],
@@ -219,12 +223,19 @@ export function startupChunk(
   // browser parses each script on a thread of its own as it arrives, and one script of both would
   // take as long as the two one after the other.
   const fromPackage = /[\\/]node_modules[\\/]/;
+  const initial = ["$initial" as const];
   return {
     plugin,
     groups: [
-      { name: "page", test: (id) => shared.has(id), minShareCount: 2, priority: 3 },
-      { name: "libraries", test: (id) => startup.has(id) && fromPackage.test(id), minShareCount: 2, priority: 2 },
-      { name: "startup", test: (id) => startup.has(id), minShareCount: 2, priority: 1 },
+      { name: "page", test: (id) => shared.has(id), minShareCount: 2, priority: 3, tags: initial },
+      {
+        name: "libraries",
+        test: (id) => startup.has(id) && fromPackage.test(id),
+        minShareCount: 2,
+        priority: 2,
+        tags: initial,
+      },
+      { name: "startup", test: (id) => startup.has(id), minShareCount: 2, priority: 1, tags: initial },
     ],
   };
 }

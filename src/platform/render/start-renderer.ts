@@ -144,12 +144,27 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   );
   const gradients = new GradientCache(released);
   let stills: StillShapes | undefined;
+  let filters: Promise<void> | undefined;
+  /** Fetches the filters' chunk once (again after a failure, when a view still wants them). */
+  const loadFilters = (): void => {
+    filters ??= import("./pixi-filters.ts").then(
+      ({ installFilters }) => {
+        mirror.useFilters(installFilters(pixi));
+        forceFrame = true;
+      },
+      (err: unknown) => {
+        filters = undefined;
+        logOnce(`render: filters not loaded: ${describeError(err)}`);
+      },
+    );
+  };
   const mirror = new DisplayMirror(textures, {
     gradients,
     released,
     scissorClips: made.kind === "webgl",
     erase: pixiEraseTarget(pixi),
     redrawing: (view) => stills?.release(view),
+    filtersWanted: loadFilters,
   });
   const view = new Container();
   view.addChild(mirror.root);
@@ -255,6 +270,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
       released.flush();
       if (drawn) {
         if (canvas.style.opacity !== "") canvas.style.opacity = "";
+        loadFilters();
         onDrawn();
       }
       access.update(stage);
