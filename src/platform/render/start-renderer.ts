@@ -144,16 +144,18 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   );
   const gradients = new GradientCache(released);
   let stills: StillShapes | undefined;
-  let filters: Promise<void> | undefined;
+  let filtersAsked = false;
   /** Fetches the filters' chunk once (again after a failure, when a view still wants them). */
   const loadFilters = (): void => {
-    filters ??= import("./pixi-filters.ts").then(
+    if (filtersAsked) return;
+    filtersAsked = true;
+    import("./pixi-filters.ts").then(
       ({ installFilters }) => {
         mirror.useFilters(installFilters(pixi));
         forceFrame = true;
       },
       (err: unknown) => {
-        filters = undefined;
+        filtersAsked = false;
         logOnce(`render: filters not loaded: ${describeError(err)}`);
       },
     );
