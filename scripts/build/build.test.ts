@@ -88,7 +88,8 @@ describe("client build", () => {
       const { initial, game, bytes } = manifest;
       const hinted = [...html.matchAll(/<link rel="modulepreload" crossorigin href="\.\/([^"]+)">/g)].map((m) => m[1]);
       expect([...hinted].sort()).toEqual([...initial, ...game].sort());
-      const bootstrap = readFileSync(join(dir, /src="\.\/(assets\/index-[\w-]+\.js)"/.exec(html)?.[1] ?? ""), "utf8");
+      const bootstrapScript = /src="\.\/(assets\/index-[\w-]+\.js)"/.exec(html)?.[1] ?? "";
+      const bootstrap = readFileSync(join(dir, bootstrapScript), "utf8");
       const sizes = hinted.filter((s) => !bootstrap.includes(s.split("/").at(-1) ?? s)).map((s) => bytes[s]);
       // Ordered by the sizes the bundler knows as it writes the page, before the hashed names of the
       // chunks a script imports are filled in: two scripts within a hundredth of a size may swap.
@@ -101,10 +102,11 @@ describe("client build", () => {
       expect(engine).toHaveLength(1);
       expect(modulesOf.get(pixi[0])?.some((id) => id.startsWith(resolve("src") + sep))).toBe(false);
       expect(modulesOf.get(engine[0])?.some((id) => /[\\/]node_modules[\\/]/.test(id))).toBe(false);
-      // Pixi's canvas renderer pieces, video source and SVG readers are not in the start-up: the canvas
-      // pieces come in a chunk of their own, loaded only by the canvas renderer.
+      // Pixi's canvas renderer pieces, video source, alpha masks, filters and SVG readers are not in the
+      // start-up: the canvas pieces come in a chunk of their own, loaded only by the canvas renderer,
+      // the filters in one the renderer fetches after its first frame.
       const unused =
-        /[\\/]pixi\.js[\\/]lib[\\/].*([\\/]canvas[\\/]Canvas(?!TextPipe)\w+(Pipe|System)|CanvasFilterSystem|VideoSource|[\\/]svg[\\/]\w+)\.mjs$/;
+        /[\\/]pixi\.js[\\/]lib[\\/].*([\\/]canvas[\\/]Canvas(?!TextPipe)\w+(Pipe|System)|CanvasFilterSystem|VideoSource|AlphaMask\w*|Filter(System|Pipe)|ColorMatrixFilter|[\\/]svg[\\/]\w+)\.mjs$/;
       const startupModules = [...initial, ...game].flatMap((s) => modulesOf.get(s) ?? []);
       expect(startupModules.filter((id) => unused.test(id))).toEqual([]);
       // The socket and its deflate codec, the bus's event names and the effects come with the lobby's scripts.

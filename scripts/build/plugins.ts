@@ -243,7 +243,9 @@ export function startupChunk(
 /**
  * Pixi makes its grapheme splitter (an `Intl.Segmenter`, ~20 ms to make) when its text module loads,
  * and splits every text it measures to add its letter spacing, even a spacing of 0. Our texts have
- * none: the splitter is made on first use and a text without spacing is not split.
+ * none: the splitter is made on first use and a text without spacing is not split. Nor do they have
+ * tag styles (the toolkit draws rich text as texts of its own), so Pixi's tagged-text measuring is
+ * left out of the scripts.
  */
 export function lighterPixiTextMetrics(): Plugin {
   const file = /[\\/]node_modules[\\/]pixi\.js[\\/]lib[\\/]scene[\\/]text[\\/]canvas[\\/]CanvasTextMetrics\.mjs$/;
@@ -256,6 +258,9 @@ export function lighterPixiTextMetrics(): Plugin {
       "letterSpacingVal = (_CanvasTextMetrics.graphemeSegmenter(text).length - 1) * letterSpacing;",
       "letterSpacingVal = letterSpacing === 0 ? 0 : (_CanvasTextMetrics.graphemeSegmenter(text).length - 1) * letterSpacing;",
     ],
+    ["import { measureTaggedText } from './utils/measureTaggedText.mjs';\n", ""],
+    ["import { hasTagStyles, hasTagMarkup } from './utils/parseTaggedText.mjs';\n", ""],
+    ["const isTagged = hasTagStyles(style) && hasTagMarkup(text);", "const isTagged = false;"],
   ];
   return {
     name: "lighter-pixi-text-metrics",
@@ -283,6 +288,8 @@ const pixiFile = (path: string) =>
  * - the canvas renderer's own systems and pipes: the renderer registers them itself, from a chunk
  *   loaded only when WebGL is missing (`canvas-extensions.ts`);
  * - the video texture source: the client shows no video;
+ * - alpha masks (a picture masking a view) and their pipe: the mirror masks by shapes in the stencil
+ *   and by scissor boxes only;
  * - the SVG readers of graphics (`svg()`, a path from SVG text): our shapes are drawn by commands.
  */
 export function lighterPixiStart(): Plugin {
@@ -324,6 +331,15 @@ export function lighterPixiStart(): Plugin {
       [
         ["import { VideoSource } from './renderers/shared/texture/sources/VideoSource.mjs';\n", ""],
         ["  VideoSource,\n", ""],
+        ["import { AlphaMask } from './mask/alpha/AlphaMask.mjs';\n", ""],
+        ["  AlphaMask,\n", ""],
+      ],
+    ],
+    [
+      pixiFile("rendering/renderers/shared/system/SharedSystems.mjs"),
+      [
+        ["import { AlphaMaskPipe } from '../../../mask/alpha/AlphaMaskPipe.mjs';\n", ""],
+        ["  AlphaMaskPipe,\n", ""],
       ],
     ],
     [
