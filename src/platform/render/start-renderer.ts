@@ -30,8 +30,8 @@ import { type RendererCounts, rendererCounts, timedFrame } from "./renderer-coun
 import { installScissorClips, scissorPipeOf } from "./scissor-clip.ts";
 import { setSnapshotter } from "./snapshot.ts";
 import { pixiSnapshotter } from "./snapshot-pixi.ts";
-import { StillLayers } from "./still-layers.ts";
-import { StillShapes } from "./still-shapes.ts";
+import type { StillLayers } from "./still-layers.ts";
+import type { StillShapes } from "./still-shapes.ts";
 import { createTestBridge, installTestBridge } from "./test-bridge.ts";
 import { useMemoryTextCanvases } from "./text-canvas.ts";
 import { TextureCache } from "./texture-cache.ts";
@@ -144,6 +144,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   );
   const gradients = new GradientCache(released);
   let stills: StillShapes | undefined;
+  let layers: StillLayers | undefined;
   let filtersAsked = false;
   /** Fetches the filters' chunk once (again after a failure, when a view still wants them). */
   const loadFilters = (): void => {
@@ -194,10 +195,21 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   // Without scissors (the canvas renderer) every drawn frame is a whole one.
   const scissor = scissorPipeOf(pixi);
   if (scissor === undefined) mirror.damageAll();
-  // Only partial frames gain from pictures: each of their passes draws a big shape again.
-  else stills = new StillShapes(pixi, mirror.root, mirror.opaqueShapes, released);
   const culler = new PassCuller();
-  const layers = scissor === undefined ? undefined : new StillLayers(pixi, view, culler, scissor, released);
+  /**
+   * Only partial frames gain from pictures (each of their passes draws a big shape again), and only
+   * frames after the first: their code is fetched once the first frame is drawn.
+   */
+  const loadPictures = (): void => {
+    if (scissor === undefined) return;
+    Promise.all([import("./still-shapes.ts"), import("./still-layers.ts")]).then(
+      ([shapes, still]) => {
+        stills = new shapes.StillShapes(pixi, mirror.root, mirror.opaqueShapes, released);
+        layers = new still.StillLayers(pixi, view, culler, scissor, released);
+      },
+      (err: unknown) => logOnce(`render: still pictures not loaded: ${describeError(err)}`),
+    );
+  };
   const covers = new OpaqueCovers(mirror.root, mirror.opaqueShapes);
   /**
    * Views changed in frames that drew nothing (their change hidden under something opaque): Pixi
@@ -262,6 +274,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     return true;
   };
   let onDrawn = (): void => {};
+  let firstDrawn = false;
   let drawnRevision = -1;
   /** Draws a frame; gives the passes it drew. */
   const draw = (whole = false): number => {
@@ -272,7 +285,11 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
       released.flush();
       if (drawn) {
         if (canvas.style.opacity !== "") canvas.style.opacity = "";
-        loadFilters();
+        if (!firstDrawn) {
+          firstDrawn = true;
+          loadFilters();
+          loadPictures();
+        }
         onDrawn();
       }
       access.update(stage);
