@@ -1,7 +1,7 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve, sep } from "node:path";
-import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { brotliDecompressSync, gunzipSync, gzipSync } from "node:zlib";
 import { build, type Plugin } from "vite";
 import { afterAll, describe, expect, it } from "vitest";
 import { COMPILE_WHOLE_HINT } from "./plugins.ts";
@@ -9,6 +9,9 @@ import { COMPILE_WHOLE_HINT } from "./plugins.ts";
 const outDirs: string[] = [];
 
 /** Modules that exist for tests: doubles, fixtures, test pages and the development server. */
+/** What the scripts run before the login scene's first frame may weigh, gzip -9 (the start-up benchmark's budget). */
+const STARTUP_BUDGET = 200 * 1024;
+
 const TEST_ONLY = /[\\/](test-[\w-]+|[\w-]+-double|[\w-]*test-fixture|testing)\.ts$|[\\/](e2e|devserver|bench)[\\/]/;
 
 /** Emitted script → the ids of the modules with code in it. */
@@ -94,6 +97,11 @@ describe("client build", () => {
       // Ordered by the sizes the bundler knows as it writes the page, before the hashed names of the
       // chunks a script imports are filled in: two scripts within a hundredth of a size may swap.
       for (let i = 1; i < sizes.length; i++) expect((sizes[i - 1] ?? 0) * 1.01).toBeGreaterThanOrEqual(sizes[i] ?? 0);
+      // The page's bootstrap and every script it runs before the login scene, within the budget.
+      const startupGzip = [bootstrapScript, ...initial, ...game]
+        .map((s) => gzipSync(readFileSync(join(dir, s)), { level: 9 }).length)
+        .reduce((a, b) => a + b, 0);
+      expect(startupGzip).toBeLessThanOrEqual(STARTUP_BUDGET);
       // The renderer's package code and the engine's own start in scripts of their own.
       const holding = (pattern: RegExp) => initial.filter((s) => modulesOf.get(s)?.some((id) => pattern.test(id)));
       const pixi = holding(/[\\/]node_modules[\\/]pixi\.js[\\/]/);
