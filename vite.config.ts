@@ -21,6 +21,10 @@ export default defineConfig({
   build: {
     outDir: "dist",
     emptyOutDir: true,
+    // The script manifest's plugin hints every start-up script in the page itself. Without the
+    // bundler's hints the page leaves out their polyfill too: a browser without module preloads
+    // fetches each script when the bootstrap imports it, as it would with the polyfill's fetches.
+    modulePreload: false,
     rolldownOptions: {
       input: { index: "index.html", ...Object.fromEntries(moduleScripts.map((m) => [m.name, m.entry])) },
       output: { codeSplitting: { groups: [...startup.groups] } },
