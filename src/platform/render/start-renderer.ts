@@ -145,6 +145,8 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   const gradients = new GradientCache(released);
   let stills: StillShapes | undefined;
   let layers: StillLayers | undefined;
+  /** False once stopped: chunks that arrive later find nothing to add to. */
+  let running = true;
   let filtersAsked = false;
   /** Fetches the filters' chunk once (again after a failure, when a view still wants them). */
   const loadFilters = (): void => {
@@ -152,6 +154,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     filtersAsked = true;
     import("./pixi-filters.ts").then(
       ({ installFilters }) => {
+        if (!running) return;
         mirror.useFilters(installFilters(pixi));
         forceFrame = true;
       },
@@ -204,6 +207,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     if (scissor === undefined) return;
     Promise.all([import("./still-shapes.ts"), import("./still-layers.ts")]).then(
       ([shapes, still]) => {
+        if (!running) return;
         stills = new shapes.StillShapes(pixi, mirror.root, mirror.opaqueShapes, released);
         layers = new still.StillLayers(pixi, view, culler, scissor, released);
       },
@@ -387,6 +391,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     renderNow: () => draw(true),
     counts,
     stop() {
+      running = false;
       removeHook();
       setSnapshotter(undefined);
       setErasePixelReader(undefined);
