@@ -103,7 +103,7 @@ describe("renderer demo page", () => {
     // Pixi's canvas renderer draws only filters that have a CSS form, which a colour matrix has not.
     const { page, consoleErrors } = await openDemo();
     // The same spot of the star's yellow ring: coloured in the star, grey in its copy (the filters
-    // arrive after the first frame).
+    // arrive in a chunk of their own).
     const ringOf = (name: string) =>
       page.evaluate((name) => {
         const node = (window as { __testBridge?: { find(p: string): { bounds: DOMRect } | null } }).__testBridge?.find(

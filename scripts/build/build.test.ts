@@ -112,7 +112,7 @@ describe("client build", () => {
       expect(modulesOf.get(engine[0])?.some((id) => /[\\/]node_modules[\\/]/.test(id))).toBe(false);
       // Pixi's canvas renderer pieces, video source, alpha masks, filters and SVG readers are not in the
       // start-up: the canvas pieces come in a chunk of their own, loaded only by the canvas renderer,
-      // the filters in one the renderer fetches after its first frame.
+      // the filters in one the renderer fetches once the lobby's scripts ran.
       const unused =
         /[\\/]pixi\.js[\\/]lib[\\/].*([\\/]canvas[\\/]Canvas(?!TextPipe)\w+(Pipe|System)|CanvasFilterSystem|VideoSource|AlphaMask\w*|Filter(System|Pipe)|ColorMatrixFilter|[\\/]svg[\\/]\w+)\.mjs$/;
       const startupModules = [...initial, ...game].flatMap((s) => modulesOf.get(s) ?? []);

@@ -1,6 +1,6 @@
 // Pixi's filter system and colour-matrix filter, in a chunk of their own: the login scene shows no
-// filtered view, so the renderer adds them to its running Pixi renderer once it has drawn the first
-// frame, or sooner when a view wants a filter first.
+// filtered view, so the renderer adds them to its running Pixi renderer once the lobby's scripts
+// ran, or sooner when a view wants a filter first.
 import { ColorMatrixFilter, type Filter, FilterPipe, FilterSystem, type Renderer, type WebGLRenderer } from "pixi.js";
 import type { ColorMatrix } from "../engine/filters.ts";
 import { toPixiColorMatrix } from "./color-matrix.ts";

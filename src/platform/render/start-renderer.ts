@@ -13,6 +13,7 @@ import { setTextMeasurer } from "../engine/text-measure.ts";
 import type { Ticker } from "../engine/ticker.ts";
 import { ticker as engineTicker } from "../engine/time.ts";
 import { nextTask } from "../next-task.ts";
+import { deferredModulesRan } from "../player.ts";
 import { AccessLayer } from "./access-layer.ts";
 import type { FrameCost } from "./bridge-types.ts";
 import { canvasTextMeasurer } from "./canvas-measurer.ts";
@@ -201,7 +202,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   const culler = new PassCuller();
   /**
    * Only partial frames gain from pictures (each of their passes draws a big shape again), and only
-   * frames after the first: their code is fetched once the first frame is drawn.
+   * frames after the first: their code is fetched with the filters' once the lobby's scripts ran.
    */
   const loadPictures = (): void => {
     if (scissor === undefined) return;
@@ -278,7 +279,6 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     return true;
   };
   let onDrawn = (): void => {};
-  let firstDrawn = false;
   let drawnRevision = -1;
   /** Draws a frame; gives the passes it drew. */
   const draw = (whole = false): number => {
@@ -289,11 +289,6 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
       released.flush();
       if (drawn) {
         if (canvas.style.opacity !== "") canvas.style.opacity = "";
-        if (!firstDrawn) {
-          firstDrawn = true;
-          loadFilters();
-          loadPictures();
-        }
         onDrawn();
       }
       access.update(stage);
@@ -353,6 +348,12 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     removeBridge = installTestBridge(win, bridge);
   }
   const removeHook = ticker.addFrameEndHook(frame);
+  // The login scene needs neither filters nor pictures: their fetches keep out of its way, after the
+  // lobby's scripts that it asks for once it is on screen (at once on a page without them).
+  void deferredModulesRan().then(() => {
+    loadFilters();
+    loadPictures();
+  });
   setSnapshotter(
     pixiSnapshotter(pixi, mirror, () => {
       // A picture lies on the screen's pixels: a snapshot draws the view elsewhere.
