@@ -21,6 +21,10 @@ export default defineConfig({
   build: {
     outDir: "dist",
     emptyOutDir: true,
+    // The script manifest's plugin hints every start-up script in the page itself. Without the
+    // bundler's hints the bootstrap leaves out their polyfill too: a browser without module preloads
+    // (a few older ones) fetches each script as it runs, as it already does the deferred ones.
+    modulePreload: false,
     rolldownOptions: {
       input: { index: "index.html", ...Object.fromEntries(moduleScripts.map((m) => [m.name, m.entry])) },
       output: { codeSplitting: { groups: [...startup.groups] } },

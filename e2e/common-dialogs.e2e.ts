@@ -65,6 +65,23 @@ describe("shared dialogs in the browser", () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  it("when the dialogs' script cannot be fetched the player is told to check the network; OK fetches it and opens the dialog", async () => {
+    const { page, consoleErrors } = await openDemo("green", async (p) => {
+      let refused = 0;
+      await p.route(/\/later-dialogs-[\w-]+\.js$/, (route) => (refused++ === 0 ? route.abort() : route.continue()));
+    });
+    await clickNode(page, "btn_service");
+    await waitForText(page, "Connection failed, please check your network", { namePath: `${CONFIRM}/lbl_txt/#0` });
+    expect((await readTree(page)).some((n) => n.path.includes(SERVICE))).toBe(false);
+    await page.waitForTimeout(400);
+    await clickNode(page, `${CONFIRM}/btn_Sure`);
+    await waitForText(page, "Customer Service");
+    // The refused fetch, as the browser and the registry report it, and nothing else.
+    const expected = (e: string) => e.includes("could not be fetched") || e.startsWith("Failed to load resource");
+    expect(consoleErrors.some((e) => e.includes("could not be fetched"))).toBe(true);
+    expect(consoleErrors.filter((e) => !expected(e))).toEqual([]);
+  });
+
   it("texts appear in English and, after switching, in Hindi", async () => {
     const { page, consoleErrors, screenshot } = await openDemo("purple");
     await clickNode(page, "btn_confirm");

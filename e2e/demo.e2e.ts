@@ -99,6 +99,36 @@ describe("renderer demo page", () => {
     await page.context().close();
   });
 
+  it("draws the greyed copy through its colour matrix", async () => {
+    // Pixi's canvas renderer draws only filters that have a CSS form, which a colour matrix has not.
+    const { page, consoleErrors } = await openDemo();
+    // The same spot of the star's yellow ring: coloured in the star, grey in its copy (the filters
+    // arrive in a chunk of their own).
+    const ringOf = (name: string) =>
+      page.evaluate((name) => {
+        const node = (window as { __testBridge?: { find(p: string): { bounds: DOMRect } | null } }).__testBridge?.find(
+          name,
+        );
+        const canvas = document.querySelector("canvas");
+        if (node == null || canvas === null) return null;
+        const at = canvas.getBoundingClientRect();
+        const k = canvas.width / at.width;
+        const x = Math.round((node.bounds.x + node.bounds.width * 0.06 - at.left) * k);
+        const y = Math.round((node.bounds.y + node.bounds.height * 0.5 - at.top) * k);
+        const probe = document.createElement("canvas").getContext("2d");
+        probe?.drawImage(canvas, x, y, 1, 1, 0, 0, 1, 1);
+        const [r, g, b] = probe?.getImageData(0, 0, 1, 1).data ?? [];
+        return { r, g, b };
+      }, name);
+    await expect.poll(async () => (await ringOf("greyStar"))?.b, { timeout: 5_000 }).toBeGreaterThan(150);
+    const grey = await ringOf("greyStar");
+    const coloured = await ringOf("star");
+    expect(coloured).toMatchObject({ r: expect.closeTo(0xff, 8), b: expect.closeTo(0x33, 8) });
+    expect(Math.abs((grey?.r ?? 0) - (grey?.b ?? 255))).toBeLessThan(8);
+    expect(consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+
   it("leaves the test bridge off under production settings", async () => {
     const { page } = await openDemo("?settings=production");
     expect(await page.evaluate(() => "__testBridge" in window)).toBe(false);

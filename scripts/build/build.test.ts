@@ -1,7 +1,7 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve, sep } from "node:path";
-import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { brotliDecompressSync, gunzipSync, gzipSync } from "node:zlib";
 import { build, type Plugin } from "vite";
 import { afterAll, describe, expect, it } from "vitest";
 import { COMPILE_WHOLE_HINT } from "./plugins.ts";
@@ -9,6 +9,9 @@ import { COMPILE_WHOLE_HINT } from "./plugins.ts";
 const outDirs: string[] = [];
 
 /** Modules that exist for tests: doubles, fixtures, test pages and the development server. */
+/** What the scripts run before the login scene's first frame may weigh, gzip -9 (the start-up benchmark's budget). */
+const STARTUP_BUDGET = 200 * 1024;
+
 const TEST_ONLY = /[\\/](test-[\w-]+|[\w-]+-double|[\w-]*test-fixture|testing)\.ts$|[\\/](e2e|devserver|bench)[\\/]/;
 
 /** Emitted script → the ids of the modules with code in it. */
@@ -88,11 +91,17 @@ describe("client build", () => {
       const { initial, game, bytes } = manifest;
       const hinted = [...html.matchAll(/<link rel="modulepreload" crossorigin href="\.\/([^"]+)">/g)].map((m) => m[1]);
       expect([...hinted].sort()).toEqual([...initial, ...game].sort());
-      const bootstrap = readFileSync(join(dir, /src="\.\/(assets\/index-[\w-]+\.js)"/.exec(html)?.[1] ?? ""), "utf8");
+      const bootstrapScript = /src="\.\/(assets\/index-[\w-]+\.js)"/.exec(html)?.[1] ?? "";
+      const bootstrap = readFileSync(join(dir, bootstrapScript), "utf8");
       const sizes = hinted.filter((s) => !bootstrap.includes(s.split("/").at(-1) ?? s)).map((s) => bytes[s]);
       // Ordered by the sizes the bundler knows as it writes the page, before the hashed names of the
       // chunks a script imports are filled in: two scripts within a hundredth of a size may swap.
       for (let i = 1; i < sizes.length; i++) expect((sizes[i - 1] ?? 0) * 1.01).toBeGreaterThanOrEqual(sizes[i] ?? 0);
+      // The page's bootstrap and every script it runs before the login scene, within the budget.
+      const startupGzip = [bootstrapScript, ...initial, ...game]
+        .map((s) => gzipSync(readFileSync(join(dir, s)), { level: 9 }).length)
+        .reduce((a, b) => a + b, 0);
+      expect(startupGzip).toBeLessThanOrEqual(STARTUP_BUDGET);
       // The renderer's package code and the engine's own start in scripts of their own.
       const holding = (pattern: RegExp) => initial.filter((s) => modulesOf.get(s)?.some((id) => pattern.test(id)));
       const pixi = holding(/[\\/]node_modules[\\/]pixi\.js[\\/]/);
@@ -101,10 +110,11 @@ describe("client build", () => {
       expect(engine).toHaveLength(1);
       expect(modulesOf.get(pixi[0])?.some((id) => id.startsWith(resolve("src") + sep))).toBe(false);
       expect(modulesOf.get(engine[0])?.some((id) => /[\\/]node_modules[\\/]/.test(id))).toBe(false);
-      // Pixi's canvas renderer pieces, video source and SVG readers are not in the start-up: the canvas
-      // pieces come in a chunk of their own, loaded only by the canvas renderer.
+      // Pixi's canvas renderer pieces, video source, alpha masks, filters and SVG readers are not in the
+      // start-up: the canvas pieces come in a chunk of their own, loaded only by the canvas renderer,
+      // the filters in one the renderer fetches once the lobby's scripts ran.
       const unused =
-        /[\\/]pixi\.js[\\/]lib[\\/].*([\\/]canvas[\\/]Canvas(?!TextPipe)\w+(Pipe|System)|CanvasFilterSystem|VideoSource|[\\/]svg[\\/]\w+)\.mjs$/;
+        /[\\/]pixi\.js[\\/]lib[\\/].*([\\/]canvas[\\/]Canvas(?!TextPipe)\w+(Pipe|System)|CanvasFilterSystem|VideoSource|AlphaMask\w*|Filter(System|Pipe)|ColorMatrixFilter|[\\/]svg[\\/]\w+)\.mjs$/;
       const startupModules = [...initial, ...game].flatMap((s) => modulesOf.get(s) ?? []);
       expect(startupModules.filter((id) => unused.test(id))).toEqual([]);
       // The socket and its deflate codec, the bus's event names and the effects come with the lobby's scripts.

@@ -176,6 +176,7 @@ interface ChunkGroup {
   readonly test: (id: string) => boolean;
   readonly minShareCount: number;
   readonly priority: number;
+  readonly tags: "$initial"[];
 }
 
 /**
@@ -185,7 +186,10 @@ interface ChunkGroup {
  * The chunk holds the modules reached by static imports from the non-deferred entries that two or
  * more entries import, apart from what the page bootstrap imports itself (it runs before the manifest
  * is read and must stay small); modules of one entry stay in its script, those only deferred scripts
- * share stay out of the start-up.
+ * share stay out of the start-up. The start-up's modules are found through the static imports, and
+ * a package's index re-exports all of it; so only modules that an entry loads before it runs are
+ * taken (the bundler's "$initial" tag): a piece of a package that only chunks loaded on demand use
+ * stays with them.
  */
 export function startupChunk(
   modules: readonly ModuleScript[],
@@ -219,12 +223,19 @@ export function startupChunk(
   // browser parses each script on a thread of its own as it arrives, and one script of both would
   // take as long as the two one after the other.
   const fromPackage = /[\\/]node_modules[\\/]/;
+  const initial = ["$initial" as const];
   return {
     plugin,
     groups: [
-      { name: "page", test: (id) => shared.has(id), minShareCount: 2, priority: 3 },
-      { name: "libraries", test: (id) => startup.has(id) && fromPackage.test(id), minShareCount: 2, priority: 2 },
-      { name: "startup", test: (id) => startup.has(id), minShareCount: 2, priority: 1 },
+      { name: "page", test: (id) => shared.has(id), minShareCount: 2, priority: 3, tags: initial },
+      {
+        name: "libraries",
+        test: (id) => startup.has(id) && fromPackage.test(id),
+        minShareCount: 2,
+        priority: 2,
+        tags: initial,
+      },
+      { name: "startup", test: (id) => startup.has(id), minShareCount: 2, priority: 1, tags: initial },
     ],
   };
 }
@@ -232,7 +243,9 @@ export function startupChunk(
 /**
  * Pixi makes its grapheme splitter (an `Intl.Segmenter`, ~20 ms to make) when its text module loads,
  * and splits every text it measures to add its letter spacing, even a spacing of 0. Our texts have
- * none: the splitter is made on first use and a text without spacing is not split.
+ * none: the splitter is made on first use and a text without spacing is not split. Nor do they have
+ * tag styles (the toolkit draws rich text as texts of its own), so Pixi's tagged-text measuring is
+ * left out of the scripts.
  */
 export function lighterPixiTextMetrics(): Plugin {
   const file = /[\\/]node_modules[\\/]pixi\.js[\\/]lib[\\/]scene[\\/]text[\\/]canvas[\\/]CanvasTextMetrics\.mjs$/;
@@ -245,6 +258,9 @@ export function lighterPixiTextMetrics(): Plugin {
       "letterSpacingVal = (_CanvasTextMetrics.graphemeSegmenter(text).length - 1) * letterSpacing;",
       "letterSpacingVal = letterSpacing === 0 ? 0 : (_CanvasTextMetrics.graphemeSegmenter(text).length - 1) * letterSpacing;",
     ],
+    ["import { measureTaggedText } from './utils/measureTaggedText.mjs';\n", ""],
+    ["import { hasTagStyles, hasTagMarkup } from './utils/parseTaggedText.mjs';\n", ""],
+    ["const isTagged = hasTagStyles(style) && hasTagMarkup(text);", "const isTagged = false;"],
   ];
   return {
     name: "lighter-pixi-text-metrics",
@@ -272,6 +288,8 @@ const pixiFile = (path: string) =>
  * - the canvas renderer's own systems and pipes: the renderer registers them itself, from a chunk
  *   loaded only when WebGL is missing (`canvas-extensions.ts`);
  * - the video texture source: the client shows no video;
+ * - alpha masks (a picture masking a view) and their pipe: the mirror masks by shapes in the stencil
+ *   and by scissor boxes only;
  * - the SVG readers of graphics (`svg()`, a path from SVG text): our shapes are drawn by commands.
  */
 export function lighterPixiStart(): Plugin {
@@ -313,6 +331,15 @@ export function lighterPixiStart(): Plugin {
       [
         ["import { VideoSource } from './renderers/shared/texture/sources/VideoSource.mjs';\n", ""],
         ["  VideoSource,\n", ""],
+        ["import { AlphaMask } from './mask/alpha/AlphaMask.mjs';\n", ""],
+        ["  AlphaMask,\n", ""],
+      ],
+    ],
+    [
+      pixiFile("rendering/renderers/shared/system/SharedSystems.mjs"),
+      [
+        ["import { AlphaMaskPipe } from '../../../mask/alpha/AlphaMaskPipe.mjs';\n", ""],
+        ["  AlphaMaskPipe,\n", ""],
       ],
     ],
     [

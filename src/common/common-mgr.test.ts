@@ -2,13 +2,14 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { codeTableFrom } from "../i18n/code-table.ts";
 import { LanMgr } from "../i18n/lan-mgr.ts";
 import { removeGlobal, setGlobal } from "../platform/engine/registry.ts";
+import { settle } from "../platform/engine/test-platform.ts";
 import type { UiButton } from "../platform/ui/ui-button.ts";
 import type { UiTextField } from "../platform/ui/ui-text.ts";
 import { Console } from "../platform/varnex/console.ts";
 import { Global } from "../platform/varnex/global.ts";
 import { NetMgr as FrameworkNetMgr } from "../platform/varnex/net-mgr.ts";
 import { SceneMgr } from "../platform/varnex/scene-mgr.ts";
-import { CommonMgr } from "./common-mgr.ts";
+import { CODE_FAILED_TEXT, CommonMgr } from "./common-mgr.ts";
 import { CommonPanel } from "./dialogs/common-panel.ts";
 import { ModuleEnume, ModuleTypeEnume, PanelEnume } from "./enums.ts";
 import { FairySprite, SpriteScene } from "./fairy-sprite.ts";
@@ -27,6 +28,7 @@ LanMgr.ins.addCodeLan(
     { id: 450, en: "Notice" },
     { id: 452, en: "OK" },
     { id: 460, en: "Cancel" },
+    { id: CODE_FAILED_TEXT, en: "Connection failed, please check your network" },
   ]),
 );
 
@@ -197,6 +199,42 @@ describe("confirm dialog", () => {
     buttons(confirmDialog()).ok.fireClick();
     expect(FairyUIMgr.hasFairyPanel(CommonPanel)).toBe(false);
     expect(errors.join()).toContain("broken");
+  });
+});
+
+describe("a panel whose code is fetched when first opened", () => {
+  class LaterCard extends FairyWindow {}
+
+  it("is fetched once, opens with its data, and opens at once afterwards", async () => {
+    let fetches = 0;
+    mgr.regLater("laterCard", "common", "WarningNotice", async () => {
+      fetches++;
+      return LaterCard;
+    });
+    mgr.open("laterCard", ModuleTypeEnume.WINDOW, { n: 1 });
+    expect(FairyUIMgr.hasFairyPanel(LaterCard)).toBe(false);
+    await settle();
+    expect((FairyUIMgr.getFairyPanel(LaterCard) as LaterCard | undefined)?.moduleData).toEqual({ n: 1 });
+    mgr.close("laterCard");
+    mgr.open("laterCard", ModuleTypeEnume.WINDOW, { n: 2 });
+    expect((FairyUIMgr.getFairyPanel(LaterCard) as LaterCard | undefined)?.moduleData).toEqual({ n: 2 });
+    expect(fetches).toBe(1);
+  });
+
+  it("that could not be fetched tells the player to check the network; OK fetches it again and opens it", async () => {
+    const answers = [Promise.reject(new Error("offline")), Promise.resolve(LaterCard)];
+    for (const a of answers) a.catch(() => {});
+    mgr.regLater("flakyCard", "common", "WarningNotice", () => answers.shift() as Promise<typeof LaterCard>);
+    mgr.open("flakyCard", ModuleTypeEnume.WINDOW, { n: 3 });
+    await settle();
+    expect(FairyUIMgr.hasFairyPanel(LaterCard)).toBe(false);
+    const told = confirmDialog();
+    expect(told?.lbl_txt?.text).toBe("Connection failed, please check your network");
+    expect(errors.join()).toContain("offline");
+    told?.btn_Sure?.fireClick();
+    await settle();
+    expect((FairyUIMgr.getFairyPanel(LaterCard) as LaterCard | undefined)?.moduleData).toEqual({ n: 3 });
+    expect(answers).toEqual([]);
   });
 });
 

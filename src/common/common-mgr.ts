@@ -38,6 +38,8 @@ export const MODAL_ALPHA = 0.75;
 /** The in-game player card is shown without a shade. */
 export const TRANSPARENT_MODAL_KEY = "gameuser";
 export const DEFAULT_FONT = "SimSun";
+/** "Connection failed, please check your network": a panel's code that could not be fetched. */
+export const CODE_FAILED_TEXT = 1034;
 
 function registrationHint(key: string, short = false): string {
   const points = [
@@ -76,6 +78,8 @@ export class CommonMgr {
   }
 
   readonly _regedModules = new Map<string, PanelClass>();
+  /** Panels whose class comes in a script fetched when one is first opened. */
+  private readonly laterModules = new Map<string, () => Promise<PanelClass>>();
   readonly _regResArr = new Map<string, [pkgName: string, componentName: string]>();
   readonly COMMON_MODULE_CFG_URLS: Record<string, string> = { [CommonConst.COMMON]: CommonConst.RES_JSON };
   readonly COMMON_MODULE_STYLE_CFG_URLS: Record<string, Record<string, string>> = {
@@ -101,6 +105,12 @@ export class CommonMgr {
 
   reg(key: string, pkgName: string, componentName: string, cls: PanelClass): void {
     this._regedModules.set(key, cls);
+    this._regResArr.set(key, [pkgName, componentName]);
+  }
+
+  /** As `reg`, for a panel whose class `load` fetches when the panel is first opened. */
+  regLater(key: string, pkgName: string, componentName: string, load: () => Promise<PanelClass>): void {
+    this.laterModules.set(key, load);
     this._regResArr.set(key, [pkgName, componentName]);
   }
 
@@ -197,10 +207,29 @@ export class CommonMgr {
     });
   }
 
-  /** The registration of a key with its package loaded; an unregistered key or a failed package is logged. */
+  /**
+   * The registration of a key with its package loaded; an unregistered key or a failed package is
+   * logged. A class still to be fetched is fetched first; when that fails the player is told to
+   * check the network, and the dialog's button tries again.
+   */
   private withPackage(key: string, then: (cls: PanelClass, pkgName: string, componentName: string) => void): void {
     const cls = this._regedModules.get(key);
     const pair = this._regResArr.get(key);
+    const later = this.laterModules.get(key);
+    if (cls === undefined && pair !== undefined && later !== undefined) {
+      void later().then(
+        (loaded) => {
+          this._regedModules.set(key, loaded);
+          this.laterModules.delete(key);
+          this.withPackage(key, then);
+        },
+        (err: unknown) => {
+          Console.error(`the code of "${key}" could not be fetched: ${String(err)}`);
+          this.showConfirm(getLanByCode(CODE_FAILED_TEXT), () => this.withPackage(key, then));
+        },
+      );
+      return;
+    }
     if (cls === undefined || pair === undefined) {
       Console.error(registrationHint(key));
       return;

@@ -1,11 +1,8 @@
 // What the common module's script does when it loads: records its package configurations and
-// registers the shared dialogs under their keys.
+// registers the shared dialogs under their keys. The confirm dialog comes with the script (it also
+// tells the player that a fetch failed); the others are fetched when first opened.
 import { CommonMgr } from "./common-mgr.ts";
-import { CommonNoticePanel } from "./dialogs/common-notice-panel.ts";
 import { CommonPanel } from "./dialogs/common-panel.ts";
-import { CusServiceView } from "./dialogs/cus-service-view.ts";
-import { NoticePanel } from "./dialogs/notice-panel.ts";
-import { WarningNotice } from "./dialogs/warning-notice.ts";
 import { CommonConst, PanelEnume } from "./enums.ts";
 import { COMMON_PACKAGE_CONFIGS } from "./ui/common-addresses.ts";
 
@@ -17,9 +14,10 @@ export function registerCommonModule(): void {
   const pkg = CommonConst.COMMON;
   mgr.addModuleConfigs(pkg, COMMON_PACKAGE_CONFIGS);
   mgr.reg(PanelEnume.COMMON_PANEL, pkg, "CommonAletPanel", CommonPanel);
-  mgr.reg(PanelEnume.COMMON_CUSTOM_SERVICE, pkg, "CusServiceView", CusServiceView);
   mgr.reg(COMMON_POP, pkg, "CommonNewAletPanel", CommonPanel);
-  mgr.reg(PanelEnume.COMMON_NOTICE_PANEL, pkg, "CommonNotice", CommonNoticePanel);
-  mgr.reg(PanelEnume.WARNING_NOTICE, pkg, "WarningNotice", WarningNotice);
-  mgr.reg(PanelEnume.NOTICE_PANEL, pkg, "NoticePanel", NoticePanel);
+  const later = () => import("./dialogs/later-dialogs.ts");
+  mgr.regLater(PanelEnume.COMMON_CUSTOM_SERVICE, pkg, "CusServiceView", async () => (await later()).CusServiceView);
+  mgr.regLater(PanelEnume.COMMON_NOTICE_PANEL, pkg, "CommonNotice", async () => (await later()).CommonNoticePanel);
+  mgr.regLater(PanelEnume.WARNING_NOTICE, pkg, "WarningNotice", async () => (await later()).WarningNotice);
+  mgr.regLater(PanelEnume.NOTICE_PANEL, pkg, "NoticePanel", async () => (await later()).NoticePanel);
 }

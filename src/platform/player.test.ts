@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { removeGlobal } from "./engine/registry.ts";
-import { continueLoading, loadDeferredModules, setDeferredModules, takeLoadSteps } from "./player.ts";
+import { settle } from "./engine/test-platform.ts";
+import {
+  continueLoading,
+  deferredModulesRan,
+  loadDeferredModules,
+  setDeferredModules,
+  takeLoadSteps,
+} from "./player.ts";
 
 /** A step that does `n` slices, recording each. */
 function slices(name: string, n: number, log: string[]): () => boolean {
@@ -26,6 +33,28 @@ describe("the lobby's deferred module scripts", () => {
     expect(await loadDeferredModules()).toBe(true);
     expect(await loadDeferredModules()).toBe(true);
     expect(loads).toBe(2);
+  });
+
+  it("tell a waiter once they ran, never asking for them; a failed load is no run", async () => {
+    const outcomes = [false, true];
+    let loads = 0;
+    setDeferredModules(async () => outcomes[loads++]);
+    let ran = false;
+    void deferredModulesRan().then(() => {
+      ran = true;
+    });
+    await settle();
+    expect([loads, ran]).toEqual([0, false]);
+    await loadDeferredModules();
+    await settle();
+    expect(ran).toBe(false);
+    await loadDeferredModules();
+    await settle();
+    expect([loads, ran]).toEqual([2, true]);
+  });
+
+  it("tell a waiter at once where the page has none", async () => {
+    await expect(deferredModulesRan()).resolves.toBeUndefined();
   });
 
   it("hand the loader the work they go on with, in order, each taken once", () => {

@@ -47,6 +47,9 @@ interface DeferredModules {
   loading?: Promise<boolean>;
   /** Steps the scripts handed over, not yet taken by the loader. */
   readonly steps: LoadStep[];
+  /** Resolves once all of them ran. */
+  readonly ran: Promise<void>;
+  readonly markRan: () => void;
 }
 
 /**
@@ -54,8 +57,20 @@ interface DeferredModules {
  * of them ran, false when one could not be loaded. Nothing is fetched until someone asks.
  */
 export function setDeferredModules(load: () => Promise<boolean>): void {
-  const deferred: DeferredModules = { load, steps: [] };
+  let markRan = (): void => {};
+  const ran = new Promise<void>((resolve) => {
+    markRan = resolve;
+  });
+  const deferred: DeferredModules = { load, steps: [], ran, markRan };
   setGlobal(DEFERRED_GLOBAL, deferred);
+}
+
+/**
+ * Resolves once the lobby's module scripts ran, without asking for them (at once on a page that has
+ * none): what may wait until the login scene is on screen can wait for this.
+ */
+export function deferredModulesRan(): Promise<void> {
+  return getGlobal<DeferredModules>(DEFERRED_GLOBAL)?.ran ?? Promise.resolve();
 }
 
 /**
@@ -87,7 +102,8 @@ export function loadDeferredModules(): Promise<boolean> {
   const deferred = getGlobal<DeferredModules>(DEFERRED_GLOBAL);
   if (deferred === undefined) return Promise.resolve(true);
   deferred.loading ??= deferred.load().then((loaded) => {
-    if (!loaded) deferred.loading = undefined;
+    if (loaded) deferred.markRan();
+    else deferred.loading = undefined;
     return loaded;
   });
   return deferred.loading;

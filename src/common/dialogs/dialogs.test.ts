@@ -35,7 +35,9 @@ let bridge: BridgeDouble;
 let opened: string[];
 const sent: unknown[] = [];
 
-beforeAll(() => {
+beforeAll(async () => {
+  // The dialogs' own script, fetched when the first opens: here at hand, so an open settles at once.
+  await import("./later-dialogs.ts");
   registerCommonModule();
   loadCatalogue();
   LanMgr.ins.changeLanguage("en");
@@ -91,8 +93,9 @@ describe("customer-service dialog", () => {
     record = configured;
   });
 
-  it("lists Telegram, chat and WhatsApp in this order with their colours", () => {
+  it("lists Telegram, chat and WhatsApp in this order with their colours", async () => {
     mgr.open(PanelEnume.COMMON_CUSTOM_SERVICE, ModuleTypeEnume.WINDOW);
+    await settle();
     expect(rows().map((r) => [r.title, r.titleColor, r.index, r.type])).toEqual([
       ["Telegram", 0x1992d8, 0, 1],
       ["Online chat", 0x44c754, 1, 1],
@@ -106,21 +109,24 @@ describe("customer-service dialog", () => {
     { row: 0, opened: ["https://t.me/me"], copied: [] },
     { row: 1, opened: ["https://help"], copied: [] },
     { row: 2, opened: [], copied: [["919900011122"]] },
-  ])("tapping row $row opens $opened and copies $copied", ({ row, opened: urls, copied }) => {
+  ])("tapping row $row opens $opened and copies $copied", async ({ row, opened: urls, copied }) => {
     mgr.open(PanelEnume.COMMON_CUSTOM_SERVICE, ModuleTypeEnume.WINDOW);
+    await settle();
     rows()[row].fireClick();
     expect(opened).toEqual(urls);
     expect(bridge.callsOf("nativeCopyStr")).toEqual(copied);
   });
 
-  it("the WhatsApp row shows text 1033 as a rising tip", () => {
+  it("the WhatsApp row shows text 1033 as a rising tip", async () => {
     mgr.open(PanelEnume.COMMON_CUSTOM_SERVICE, ModuleTypeEnume.WINDOW);
+    await settle();
     rows()[2].fireClick();
     expect(shownTips().map((t) => t.text)).toEqual(["Number copied"]);
   });
 
-  it("join opens the group channel; closing frees the list and stops the rows' taps", () => {
+  it("join opens the group channel; closing frees the list and stops the rows' taps", async () => {
     mgr.open(PanelEnume.COMMON_CUSTOM_SERVICE, ModuleTypeEnume.WINDOW);
+    await settle();
     const view = FairyUIMgr.getFairyPanel(CusServiceView) as CusServiceView;
     (view.btn_Join as UiButton).fireClick();
     expect(opened).toEqual(["https://t.me/group"]);
@@ -135,7 +141,7 @@ describe("customer-service dialog", () => {
   it.each([
     ["no record", undefined],
     ["a record of empty fields", { tgGroup: "", tgPersonal: "", onlineChat: "", whatsapp: "" }],
-  ])("with %s every channel takes the built-in value of the settings", (_, given) => {
+  ])("with %s every channel takes the built-in value of the settings", async (_, given) => {
     record = given;
     applySettings({
       ...SETTINGS,
@@ -145,16 +151,18 @@ describe("customer-service dialog", () => {
       serviceHelpUrl: "https://help.invalid",
     });
     mgr.open(PanelEnume.COMMON_CUSTOM_SERVICE, ModuleTypeEnume.WINDOW);
+    await settle();
     for (const row of rows()) row.fireClick();
     ((FairyUIMgr.getFairyPanel(CusServiceView) as CusServiceView).btn_Join as UiButton).fireClick();
     expect(opened).toEqual(["https://chat.invalid/me", "https://help.invalid", "https://chat.invalid/group"]);
     expect(bridge.callsOf("nativeCopyStr")).toEqual([["919800000001"]]);
   });
 
-  it("with no number anywhere WhatsApp copies nothing and claims no copy", () => {
+  it("with no number anywhere WhatsApp copies nothing and claims no copy", async () => {
     record = undefined;
     applySettings(SETTINGS);
     mgr.open(PanelEnume.COMMON_CUSTOM_SERVICE, ModuleTypeEnume.WINDOW);
+    await settle();
     rows()[2].fireClick();
     expect(bridge.callsOf("nativeCopyStr")).toEqual([]);
     expect(shownTips()).toEqual([]);
@@ -167,8 +175,9 @@ describe("notice dialog", () => {
     { data: { content: "Club rules", bUpdate: 0 }, input: false, msg: "Club rules", send: 0 },
     { data: { content: "" }, input: false, msg: NO_NOTICE, send: 0 },
     { data: { bUpdate: 2 }, input: false, msg: NO_NOTICE, send: 0 },
-  ])("$data → input shown $input, text '$msg', sends $send", ({ data, input, msg, send }) => {
+  ])("$data → input shown $input, text '$msg', sends $send", async ({ data, input, msg, send }) => {
     mgr.showNotice(data);
+    await settle();
     const panel = FairyUIMgr.getFairyPanel(CommonNoticePanel) as CommonNoticePanel;
     expect(panel.lbl_inputMsg?.visible).toBe(input);
     expect(panel.lbl_msg?.visible).toBe(!input);
@@ -199,8 +208,9 @@ describe("picture notice", () => {
     { data: { windowImg: picture, windowTitle: "Diwali week" }, sharing: false, title: "Diwali week" },
     { data: { shareImg: picture, windowTitle: "ignored" }, sharing: true, title: "Notice" },
     { data: { windowImg: picture, shareImg: picture }, sharing: false, title: "Notice" },
-  ])("$data.windowTitle: shows the picture, share button $sharing, title $title", ({ data, sharing, title }) => {
+  ])("$data.windowTitle: shows the picture, share button $sharing, title $title", async ({ data, sharing, title }) => {
     mgr.open(PanelEnume.NOTICE_PANEL, ModuleTypeEnume.WINDOW, data);
+    await settle();
     const p = panel();
     expect([p.img_pic?.texture, p.btn_Share?.visible, (p.frame as UiLabel).title]).toEqual([picture, sharing, title]);
   });
@@ -212,6 +222,7 @@ describe("picture notice", () => {
       return Promise.resolve("data:image/png;base64,iVBORw0KGgo=");
     });
     mgr.open(PanelEnume.NOTICE_PANEL, ModuleTypeEnume.WINDOW, { shareImg: picture });
+    await settle();
     const p = panel();
     expect(p.btn_Share?.accessibleName).toBe("Share");
     (p.btn_Share as UiButton).fireClick();
@@ -225,6 +236,7 @@ describe("picture notice", () => {
     const logs: string[] = [];
     Console.setSink((_level, text) => logs.push(text));
     mgr.open(PanelEnume.NOTICE_PANEL, ModuleTypeEnume.WINDOW, { shareImg: picture });
+    await settle();
     panel().onShare();
     await settle();
     expect(shares()).toEqual([]);
@@ -238,8 +250,9 @@ describe("warning dialog", () => {
     { desc: "登录超时, please log in again", dismissable: false },
     { desc: "登陆超时", dismissable: false },
     { desc: "Account flagged", dismissable: true },
-  ])("'$desc' can be dismissed: $dismissable", ({ desc, dismissable }) => {
+  ])("'$desc' can be dismissed: $dismissable", async ({ desc, dismissable }) => {
     mgr.showWarningNotice({ uid: 1234, desc });
+    await settle();
     const w = FairyUIMgr.getFairyPanel(WarningNotice) as WarningNotice;
     expect(w.lbl_uid?.text).toBe("1234");
     expect(w.lbl_msg?.text).toBe(desc);
@@ -254,7 +267,7 @@ describe("warning dialog", () => {
 });
 
 describe("picture confirm dialog", () => {
-  it("shows the picture of the package named by its text", () => {
+  it("shows the picture of the package named by its text", async () => {
     mgr.reg("picConfirm", "common", "CommonNewAletPanel", CommonNewPanel);
     mgr.open("picConfirm", ModuleTypeEnume.POPUP, { info: "icon_whatsapp" });
     const d = FairyUIMgr.getFairyPanel(CommonNewPanel) as CommonNewPanel;

@@ -16,7 +16,13 @@ import "../net/net-mgr.ts";
 import "../net/msg-send-mgr.ts";
 import { OrderState } from "../core/order-state.ts";
 import { LobbyDataCache } from "../lobby-data/lobby-data-cache.ts";
-import { isShop, LOADING_ARMATURE, LoadSecondPanel, RECHARGE_VEIL } from "../orders/load-second-panel.ts";
+import {
+  isShop,
+  LOADING_ARMATURE,
+  LoadSecondPanel,
+  loadVeilPlayer,
+  RECHARGE_VEIL,
+} from "../orders/load-second-panel.ts";
 import { giveTables, type MainFixture, mainFixture } from "../testing.ts";
 import * as common from "../utils/common-access.ts";
 import { LOAD_BUSY, LOAD_FAILED, LoadPanelTipMgr } from "./load-panel-tip-mgr.ts";
@@ -223,11 +229,26 @@ describe("common waiting veil", () => {
       [LOADING_ARMATURE.texture]: {},
     });
 
+  // First of the tests with art: the animation player is fetched by the first veil that has some.
+  it("made before its animation player is there, it shades the screen and plays the animation once the player came", async () => {
+    givenLoadingArt();
+    Global.isH5 = false;
+    const stage = new Stage();
+    const veil = new LoadSecondPanel();
+    stage.addChild(veil);
+    expect(veil.armature).toBeNull();
+    expect(veil.bg?.alpha).toBe(0.45);
+    await loadVeilPlayer();
+    expect(veil.armature?.isPlaying).toBe(true);
+    expect(veil.getChildIndex(veil.bg as NonNullable<typeof veil.bg>)).toBe(0);
+  });
+
   it.each([
     ["in the lobby", false, false, true],
     ["on a web page after the login reply", true, true, true],
     ["on a web page before the login reply", true, false, false],
-  ])("with its art, %s: the animation sits at the centre, plays %j", (_, isH5, shown, plays) => {
+  ])("with its art, %s: the animation sits at the centre, plays %j", async (_, isH5, shown, plays) => {
+    await loadVeilPlayer();
     givenLoadingArt();
     Global.isH5 = isH5;
     MJLobbyData.getInstance().isShowLoading = shown;
@@ -246,7 +267,8 @@ describe("common waiting veil", () => {
     expect(veil.parent).toBeNull();
   });
 
-  it("without its art it still shades the screen and counts down; art loaded later shows when added", () => {
+  it("without its art it still shades the screen and counts down; art loaded later shows when added", async () => {
+    await loadVeilPlayer();
     OrderState.isCreateOrder = true;
     MJLobbyData.getInstance().waitTime = 2;
     const veil = new LoadSecondPanel();

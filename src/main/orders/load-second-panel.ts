@@ -1,6 +1,7 @@
 // The common waiting veil: a shade over the screen, the waiting animation when its art is there
 // and, while an order is pending, the pay-order count-down, turned upright for shop ids the player
-// reached from a shop list.
+// reached from a shop list. The animation player comes in a chunk of its own, fetched when a veil
+// is first made: the login scene shows none before its first frame.
 import type { SkeletonDisplay } from "../../platform/anim/index.ts";
 import {
   Container,
@@ -12,7 +13,8 @@ import {
   TextField,
 } from "../../platform/engine/index.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
-import { DragonUtils } from "../../platform/varnex/dragon-utils.ts";
+import { Console } from "../../platform/varnex/console.ts";
+import type { DragonUtils } from "../../platform/varnex/dragon-utils.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { OrderState } from "../core/order-state.ts";
@@ -30,6 +32,23 @@ export const LOADING_ARMATURE = {
   texture: "mjl_loading_png",
   armature: "MovieClip",
 } as const;
+
+let player: typeof DragonUtils | undefined;
+let playerLoad: Promise<void> | undefined;
+
+/** Fetches the animation player once (again after a failure); resolves when it is there or failed. */
+export function loadVeilPlayer(): Promise<void> {
+  playerLoad ??= import("../../platform/varnex/dragon-utils.ts").then(
+    (m) => {
+      player = m.DragonUtils;
+    },
+    (err: unknown) => {
+      playerLoad = undefined;
+      Console.warn(`the waiting veil's animation player did not load: ${String(err)}`);
+    },
+  );
+  return playerLoad;
+}
 
 /** Whether the count-down is turned: by the bought shop id's place in the server's shop list. */
 export function isShop(goodId: number, shopList: readonly number[] | undefined, inGame: boolean): boolean {
@@ -80,27 +99,40 @@ export class LoadSecondPanel extends Container {
       this._bg = bg;
       this.addChildAt(bg, 0);
     }
-    if (this._armature === null && resourceManager.hasRes(LOADING_ARMATURE.skeleton)) {
-      const { skeleton, atlas, texture, armature } = LOADING_ARMATURE;
-      this._armature = DragonUtils.createDB(skeleton, atlas, texture, armature);
-      if (this._armature !== null) {
-        this._armature.x = Math.round(Global.screenWidth / 2);
-        this._armature.y = Math.round(Global.screenHeight / 2);
-        this.addChildAt(this._armature, 1);
-      }
+    if (this._armature !== null || !resourceManager.hasRes(LOADING_ARMATURE.skeleton)) return;
+    if (player === undefined) {
+      // Shown without the animation until the player is there.
+      void loadVeilPlayer().then(() => {
+        if (player === undefined) return;
+        this.init();
+        if (this.stage !== null) this.play();
+      });
+      return;
+    }
+    const { skeleton, atlas, texture, armature } = LOADING_ARMATURE;
+    this._armature = player.createDB(skeleton, atlas, texture, armature);
+    if (this._armature !== null) {
+      this._armature.x = Math.round(Global.screenWidth / 2);
+      this._armature.y = Math.round(Global.screenHeight / 2);
+      this.addChildAt(this._armature, 1);
     }
   }
 
   private onAdded(): void {
-    const anim = this._armature;
-    if (anim === null) {
+    if (this._armature === null) {
       this.init();
       return;
     }
+    this.play();
+  }
+
+  private play(): void {
+    const anim = this._armature;
+    if (anim === null || player === undefined) return;
     // A web page shows no veil art until the login reply has been handled.
     const quiet = Global.isH5 && !(lobbyModel()?.isShowLoading ?? false);
     if (this._bg !== null) this._bg.alpha = quiet ? 0 : SHADE_ALPHA;
-    if (!quiet) DragonUtils.runDB(anim, anim.animationNames[0] ?? "", 0);
+    if (!quiet) player.runDB(anim, anim.animationNames[0] ?? "", 0);
   }
 
   private onRemoved(): void {

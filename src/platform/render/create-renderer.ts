@@ -1,9 +1,8 @@
 // The Pixi renderer for the page: WebGL first (headless Chromium has it only in software), the
 // canvas renderer when WebGL is missing or fails to start.
 // Only the Pixi pieces the renderer uses: the WebGL renderer itself (fetched with the other scripts
-// rather than after them), the filter system (colour-matrix filters); not Pixi's own events,
-// accessibility or DOM layers, which the engine and the access layer replace.
-import "pixi.js/filters";
+// rather than after them); not the filter system, which comes later (`pixi-filters.ts`), nor Pixi's
+// own events, accessibility or DOM layers, which the engine and the access layer replace.
 import {
   autoDetectRenderer,
   DOMAdapter,

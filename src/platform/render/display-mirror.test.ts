@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { Bitmap } from "../engine/bitmap.ts";
 import { Container } from "../engine/container.ts";
 import { EraseLayer } from "../engine/erase-layer.ts";
+import { ColorMatrixFilter } from "../engine/filters.ts";
 import type { ImageLoader } from "../engine/platform-types.ts";
 import { Shape } from "../engine/shape.ts";
 import { Stage } from "../engine/stage.ts";
@@ -58,7 +59,12 @@ beforeAll(async () => {
   });
 });
 
-function setup(loader: ImageLoader = new FakeImageLoader(), scissorClips = false, erase?: EraseTarget) {
+function setup(
+  loader: ImageLoader = new FakeImageLoader(),
+  scissorClips = false,
+  erase?: EraseTarget,
+  filtersWanted?: () => void,
+) {
   const logs: string[] = [];
   let loaded = 0;
   const released = new ReleaseQueue();
@@ -69,7 +75,7 @@ function setup(loader: ImageLoader = new FakeImageLoader(), scissorClips = false
     released,
   );
   const gradients = new gradientModule.GradientCache(released);
-  const mirror = new mirrorModule.DisplayMirror(cache, { gradients, released, scissorClips, erase });
+  const mirror = new mirrorModule.DisplayMirror(cache, { gradients, released, scissorClips, erase, filtersWanted });
   const stage = new Stage();
   /** What the renderer does after drawing a frame. */
   const sync = () => {
@@ -513,6 +519,38 @@ describe("damage: where a frame must redraw", () => {
     change(s);
     s.sync();
     expect(area(s.mirror.takeDamage())).toEqual(want);
+  });
+
+  it("a filtered view shows unfiltered until filters can be made, then gets them and is redrawn", () => {
+    let wanted = 0;
+    const t = setup(undefined, false, undefined, () => wanted++);
+    const [a, b, gone] = ["a", "b", "gone"].map((n) => t.stage.addChild(box(n)));
+    b.x = 100;
+    gone.x = 300;
+    const grey = ColorMatrixFilter.grey();
+    for (const o of [a, gone]) o.filters = [grey];
+    t.sync();
+    t.mirror.takeDamage();
+    expect([a, b, gone].map((o) => t.mirror.viewOf(o)?.filters ?? [])).toEqual([[], [], []]);
+    expect(wanted).toBeGreaterThan(0);
+    t.stage.removeChild(gone);
+    t.sync();
+    t.mirror.takeDamage();
+    const made: number[][] = [];
+    t.mirror.useFilters((matrix) => {
+      made.push([...matrix]);
+      return new pixi.ColorMatrixFilter();
+    });
+    t.sync();
+    // Made once for the filter the waiting view still shows, and only its place is redrawn.
+    expect(made).toEqual([[...grey.matrix]]);
+    expect(t.mirror.viewOf(a)?.filters).toHaveLength(1);
+    expect(area(t.mirror.takeDamage())).toEqual({ x: 0, y: 0, width: 10, height: 10 });
+    b.filters = [grey];
+    a.filters = null;
+    t.sync();
+    expect([a, b].map((o) => t.mirror.viewOf(o)?.filters?.length ?? 0)).toEqual([0, 1]);
+    expect(made).toHaveLength(1);
   });
 
   it("changes far apart stay apart, and the changed views are known with where they are now", () => {

@@ -10,8 +10,8 @@
 // is (`takeDamage`), so the renderer can redraw only that part.
 import {
   Bounds,
-  ColorMatrixFilter,
   Container,
+  type Filter,
   Matrix,
   NineSliceSprite,
   Graphics as PixiGraphics,
@@ -29,10 +29,10 @@ import { type Matrix as EngineMatrix, type Rect, rectEquals } from "../engine/ge
 import type { ShapeCommand } from "../engine/graphics.ts";
 import { Shape } from "../engine/shape.ts";
 import { TextField } from "../engine/text-field.ts";
-import { toPixiColorMatrix } from "./color-matrix.ts";
 import { type Box, type Damage, DamageArea, type Uncovered } from "./damage.ts";
 import { type EraseTarget, EraseView } from "./erase-view.ts";
 import type { GradientCache } from "./gradient-cache.ts";
+import type { FilterMaker } from "./pixi-filters.ts";
 import type { ReleaseQueue } from "./release-queue.ts";
 import { ClipArea } from "./scissor-clip.ts";
 import { drawCommands, opaqueRects } from "./shape-draw.ts";
@@ -129,6 +129,8 @@ export interface MirrorOptions {
   readonly erase?: EraseTarget;
   /** Called before a shape's view is drawn anew or released (it may be drawn from a picture). */
   readonly redrawing?: (view: Container) => void;
+  /** Called while a view wants filters before `useFilters` gave the means to make them. */
+  readonly filtersWanted?: () => void;
 }
 
 /** Whether a matrix keeps rectangles axis-aligned (no rotation or skew). */
@@ -140,7 +142,11 @@ export class DisplayMirror {
   /** The Pixi object the stage is mirrored into; the renderer places it by the stage fit. */
   readonly root = new Container();
   private readonly nodes = new Map<number, MirrorNode>();
-  private readonly pixiFilters = new WeakMap<EngineColorMatrixFilter, ColorMatrixFilter>();
+  private readonly pixiFilters = new WeakMap<EngineColorMatrixFilter, Filter>();
+  private makeFilter: FilterMaker | undefined;
+  /** Nodes shown without the filters they want until filters can be made. */
+  private readonly unfiltered = new Set<MirrorNode>();
+  private readonly filtersWanted: () => void;
   private readonly scratch = new Matrix();
   private readonly undrawn = new Set<number>();
   private frame = 0;
@@ -187,6 +193,17 @@ export class DisplayMirror {
     this.scissorClips = options.scissorClips;
     this.eraseTarget = options.erase;
     this.redrawing = options.redrawing ?? (() => {});
+    this.filtersWanted = options.filtersWanted ?? (() => {});
+  }
+
+  /** Filters can be made from now on: the views that waited for theirs get them with the next frame. */
+  useFilters(make: FilterMaker): void {
+    this.makeFilter = make;
+    for (const node of this.unfiltered) {
+      this.touch(node.view);
+      this.applyFilters(node);
+    }
+    this.unfiltered.clear();
   }
 
   /** Pixi objects alive, one per mirrored engine object. */
@@ -491,7 +508,7 @@ export class DisplayMirror {
     view.alpha = object.alpha;
     if (node.filters !== object.filters) {
       node.filters = object.filters;
-      view.filters = object.filters === null ? [] : object.filters.map((f) => this.pixiFilter(f));
+      this.applyFilters(node);
     }
     const local = object.localMatrix;
     if (node.kind === "shape") {
@@ -672,11 +689,23 @@ export class DisplayMirror {
     sprite.height = bitmap.height;
   }
 
-  private pixiFilter(filter: EngineColorMatrixFilter): ColorMatrixFilter {
+  private applyFilters(node: MirrorNode): void {
+    const filters = node.filters ?? [];
+    const make = this.makeFilter;
+    if (filters.length > 0 && make === undefined) {
+      node.view.filters = [];
+      this.unfiltered.add(node);
+      this.filtersWanted();
+      return;
+    }
+    this.unfiltered.delete(node);
+    node.view.filters = make === undefined ? [] : filters.map((f) => this.pixiFilter(f, make));
+  }
+
+  private pixiFilter(filter: EngineColorMatrixFilter, make: FilterMaker): Filter {
     let made = this.pixiFilters.get(filter);
     if (made === undefined) {
-      made = new ColorMatrixFilter();
-      made.matrix = toPixiColorMatrix(filter.matrix) as ColorMatrixFilter["matrix"];
+      made = make(filter.matrix);
       this.pixiFilters.set(filter, made);
     }
     return made;
@@ -692,6 +721,7 @@ export class DisplayMirror {
   }
 
   private release(node: MirrorNode): void {
+    this.unfiltered.delete(node);
     this.dropClip(node);
     this.gradients.release(node.gradients);
     node.gradients = [];

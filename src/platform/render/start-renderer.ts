@@ -13,6 +13,7 @@ import { setTextMeasurer } from "../engine/text-measure.ts";
 import type { Ticker } from "../engine/ticker.ts";
 import { ticker as engineTicker } from "../engine/time.ts";
 import { nextTask } from "../next-task.ts";
+import { deferredModulesRan } from "../player.ts";
 import { AccessLayer } from "./access-layer.ts";
 import type { FrameCost } from "./bridge-types.ts";
 import { canvasTextMeasurer } from "./canvas-measurer.ts";
@@ -30,8 +31,8 @@ import { type RendererCounts, rendererCounts, timedFrame } from "./renderer-coun
 import { installScissorClips, scissorPipeOf } from "./scissor-clip.ts";
 import { setSnapshotter } from "./snapshot.ts";
 import { pixiSnapshotter } from "./snapshot-pixi.ts";
-import { StillLayers } from "./still-layers.ts";
-import { StillShapes } from "./still-shapes.ts";
+import type { StillLayers } from "./still-layers.ts";
+import type { StillShapes } from "./still-shapes.ts";
 import { createTestBridge, installTestBridge } from "./test-bridge.ts";
 import { freshTextCanvases, useMemoryTextCanvases } from "./text-canvas.ts";
 import { TextureCache } from "./texture-cache.ts";
@@ -150,12 +151,33 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   );
   const gradients = new GradientCache(released);
   let stills: StillShapes | undefined;
+  let layers: StillLayers | undefined;
+  /** False once stopped: chunks that arrive later find nothing to add to. */
+  let running = true;
+  let filtersAsked = false;
+  /** Fetches the filters' chunk once (again after a failure, when a view still wants them). */
+  const loadFilters = (): void => {
+    if (filtersAsked) return;
+    filtersAsked = true;
+    import("./pixi-filters.ts").then(
+      ({ installFilters }) => {
+        if (!running) return;
+        mirror.useFilters(installFilters(pixi));
+        forceFrame = true;
+      },
+      (err: unknown) => {
+        filtersAsked = false;
+        logOnce(`render: filters not loaded: ${describeError(err)}`);
+      },
+    );
+  };
   const mirror = new DisplayMirror(textures, {
     gradients,
     released,
     scissorClips: made.kind === "webgl",
     erase: pixiEraseTarget(pixi),
     redrawing: (view) => stills?.release(view),
+    filtersWanted: loadFilters,
   });
   const view = new Container();
   view.addChild(mirror.root);
@@ -183,10 +205,22 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   // Without scissors (the canvas renderer) every drawn frame is a whole one.
   const scissor = scissorPipeOf(pixi);
   if (scissor === undefined) mirror.damageAll();
-  // Only partial frames gain from pictures: each of their passes draws a big shape again.
-  else stills = new StillShapes(pixi, mirror.root, mirror.opaqueShapes, released);
   const culler = new PassCuller();
-  const layers = scissor === undefined ? undefined : new StillLayers(pixi, view, culler, scissor, released);
+  /**
+   * Only partial frames gain from pictures (each of their passes draws a big shape again), and only
+   * frames after the first: their code is fetched with the filters' once the lobby's scripts ran.
+   */
+  const loadPictures = (): void => {
+    if (scissor === undefined) return;
+    Promise.all([import("./still-shapes.ts"), import("./still-layers.ts")]).then(
+      ([shapes, still]) => {
+        if (!running) return;
+        stills = new shapes.StillShapes(pixi, mirror.root, mirror.opaqueShapes, released);
+        layers = new still.StillLayers(pixi, view, culler, scissor, released);
+      },
+      (err: unknown) => logOnce(`render: still pictures not loaded: ${describeError(err)}`),
+    );
+  };
   const covers = new OpaqueCovers(mirror.root, mirror.opaqueShapes);
   /**
    * Views changed in frames that drew nothing (their change hidden under something opaque): Pixi
@@ -320,6 +354,12 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     removeBridge = installTestBridge(win, bridge);
   }
   const removeHook = ticker.addFrameEndHook(frame);
+  // The login scene needs neither filters nor pictures: their fetches keep out of its way, after the
+  // lobby's scripts that it asks for once it is on screen (at once on a page without them).
+  void deferredModulesRan().then(() => {
+    loadFilters();
+    loadPictures();
+  });
   setSnapshotter(
     pixiSnapshotter(pixi, mirror, () => {
       // A picture lies on the screen's pixels: a snapshot draws the view elsewhere.
@@ -358,6 +398,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     renderNow: () => draw(true),
     counts,
     stop() {
+      running = false;
       removeHook();
       setSnapshotter(undefined);
       setErasePixelReader(undefined);
