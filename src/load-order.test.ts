@@ -30,5 +30,6 @@ describe("module load order", () => {
     expect(owners.get("main")).toBeGreaterThan(100);
     expect(handlerOwner("Cmd", "OnRequestMatchRoomInfoLobbyCmd_CS")).toBe("vovevudo");
     expect(handlerOwner("Cmd", "OnUserInfoSynLobbyCmd_S")).toBe("main");
-  });
+    // It transforms and loads the whole client first: beside the other files on a loaded machine that alone can pass 20 s.
+  }, 60_000);
 });
