@@ -7,7 +7,7 @@
 // clip is axis-aligned on screen, else a Graphics drawn into the stencil. A released object's Pixi
 // objects (views, graphics contexts, the sources of its pictures and gradients) are destroyed once
 // the next frame has been drawn without them. Every change also marks where on screen it was and
-// is (`takeDamage`), so the renderer can redraw only that part.
+// is, within the clips holding it (`takeDamage`), so the renderer can redraw only that part.
 import {
   Bounds,
   ColorMatrixFilter,
@@ -33,6 +33,7 @@ import { toPixiColorMatrix } from "./color-matrix.ts";
 import { type Box, type Damage, DamageArea, type Uncovered } from "./damage.ts";
 import { type EraseTarget, EraseView } from "./erase-view.ts";
 import type { GradientCache } from "./gradient-cache.ts";
+import { clipToHolders } from "./holder-clips.ts";
 import type { ReleaseQueue } from "./release-queue.ts";
 import { ClipArea } from "./scissor-clip.ts";
 import { drawCommands, opaqueRects } from "./shape-draw.ts";
@@ -147,7 +148,7 @@ export class DisplayMirror {
   private structureChanged = false;
   private readonly damage = new DamageArea<Container>();
   /** Views changed this frame whose new place is measured once the whole tree is mirrored. */
-  private readonly moved: Container[] = [];
+  private readonly moved = new Set<Container>();
   private changed: ReadonlyMap<Container, Bounds | null> = new Map();
   /** Views whose children were added, removed or reordered by the last `sync`. */
   private readonly restructured: Container[] = [];
@@ -286,7 +287,7 @@ export class DisplayMirror {
     const moved = new Set(this.moved);
     const changed = new Map<Container, Bounds | null>();
     this.changed = changed;
-    this.moved.length = 0;
+    this.moved.clear();
     // A whole redraw needs no areas (measuring a new scene's tree takes milliseconds); a later frame
     // measures where such a view was when it changes again.
     const whole = this.damage.isFull;
@@ -304,22 +305,29 @@ export class DisplayMirror {
       }
       const now = view.getBounds(false, new Bounds());
       changed.set(view, now);
-      this.damage.add(now, view);
+      this.damage.add(clipToHolders(view, now, this.root), view);
     }
   }
 
   /** Marks where a view is drawn now, before it changes, and measures it again after the frame's changes. */
   private touch(view: Container): void {
     this.markOld(view);
-    this.moved.push(view);
+    this.moved.add(view);
   }
 
   private markOld(view: Container): void {
     if (this.damage.isFull || !this.isShown(view)) return;
     // A view changed in the last sync too (most of an animation's) is where that sync measured it:
     // nothing but a sync changes it, and this one has not yet when it marks where the view was.
-    const known = this.changed.get(view);
-    this.damage.add(known ?? view.getBounds(false, this.bounds), view);
+    // A holder changed earlier in this sync marked where it was, the view in it; it is not there now.
+    if (this.heldByMoved(view)) return;
+    const was = this.changed.get(view) ?? view.getBounds(false, this.bounds);
+    this.damage.add(clipToHolders(view, was, this.root), view);
+  }
+
+  private heldByMoved(view: Container): boolean {
+    for (let at = view.parent; at !== null && at !== this.root; at = at.parent) if (this.moved.has(at)) return true;
+    return false;
   }
 
   /** On the mirrored tree (not a detached subtree, whose bounds would be in its own coordinates). */
@@ -351,7 +359,7 @@ export class DisplayMirror {
       node = this.create(kind, object);
       node.view.renderable = !this.undrawn.has(object.hashCode);
       this.nodes.set(object.hashCode, node);
-      this.moved.push(node.view);
+      this.moved.add(node.view);
     }
     node.visitedFrame = this.frame;
     if (
@@ -447,7 +455,7 @@ export class DisplayMirror {
       const want = childNodes[i].view;
       if (view.children[i] === want) continue;
       if (want.parent !== view) this.markOld(want);
-      this.moved.push(want);
+      this.moved.add(want);
       view.addChildAt(want, i);
     }
     if (view.children.length > childNodes.length) view.removeChildren(childNodes.length);
