@@ -535,6 +535,55 @@ describe("renderer in the browser", () => {
     }
   });
 
+  it("a small still shape of many triangles, every pixel of it opaque, is drawn from a picture of itself, pixel for pixel", async () => {
+    const probe = await page.evaluate(() => {
+      const { rt, __testBridge: bridge } = window as unknown as PageWindow;
+      rt.stage.removeChildren();
+      rt.stage.addChild(rt.rect(0x203040, 0, 0, 1280, 720));
+      /** A round button face as the lobby draws its own: a gradient disc in a ring, curves of many triangles. */
+      const face = (x: number, y: number, alpha: number) => {
+        const s = new rt.Shape();
+        s.graphics.lineStyle(3, 0xffffff, alpha);
+        s.graphics.beginGradientFill([0xffcc33, 0xee4400], [alpha, alpha], [0, 255], 90);
+        s.graphics.drawCircle(40.25, 40.5, 38.3);
+        s.graphics.endFill();
+        s.graphics.beginFill(0x2050c0, 1);
+        s.graphics.drawRoundRect(14.5, 30, 52, 20, 9);
+        s.x = x;
+        s.y = y;
+        return s;
+      };
+      const solid = rt.stage.addChild(face(100, 100, 1));
+      const seeThrough = rt.stage.addChild(face(300.5, 100, 0.7));
+      // A list's clip cuts the face (and its picture) in half.
+      const strip = rt.stage.addChild(new rt.Container());
+      strip.x = 500;
+      strip.y = 100;
+      strip.clipRect = { x: 0, y: 0, width: 40, height: 80 };
+      strip.addChild(face(0, 0, 1));
+      // A glow over the faces keeps the frames partial, drawing them again in its pass.
+      const glow = rt.stage.addChild(rt.rect(0xffee55, 90, 130, 500, 20));
+      glow.alpha = 0.5;
+      const faces = [solid, seeThrough, strip.getChildAt(0) as InstanceType<typeof rt.Shape>];
+      bridge?.drawFrame(true);
+      const pictures: number[] = [];
+      for (let f = 0; f < 20; f++) {
+        glow.x = (f % 4) * 3;
+        bridge?.drawFrame(false);
+        pictures.push(bridge?.counts().pictures ?? -1);
+      }
+      const partial = rt.readCanvas();
+      // A whole frame as the shapes draw themselves: a change off screen drops their pictures.
+      for (const s of faces) s.graphics.drawCircle(-500, -500, 1);
+      bridge?.drawFrame(true);
+      const own = rt.readCanvas();
+      return { pictures: [pictures[18], bridge?.counts().pictures], differ: rt.differing(partial, own) };
+    });
+    // The solid face and the clipped one, not the see-through one; none once they changed.
+    expect(probe.pictures).toEqual([2, 0]);
+    expect(probe.differ).toBe(0);
+  });
+
   it("the layers under a big turning view are drawn from one picture, the changes among them drawn into it, pixel for pixel", async () => {
     const rows = await page.evaluate(() => {
       const { rt, __testBridge: bridge } = window as unknown as PageWindow;

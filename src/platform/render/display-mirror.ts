@@ -36,7 +36,7 @@ import type { GradientCache } from "./gradient-cache.ts";
 import { clipToHolders } from "./holder-clips.ts";
 import type { ReleaseQueue } from "./release-queue.ts";
 import { ClipArea } from "./scissor-clip.ts";
-import { drawCommands, opaqueRects } from "./shape-draw.ts";
+import { drawCommands, opaqueRects, solidDrawing } from "./shape-draw.ts";
 import { applyText, type TextViewState, textStyleOf, underlinesOf } from "./text-view.ts";
 import type { TextureCache } from "./texture-cache.ts";
 
@@ -178,6 +178,8 @@ export class DisplayMirror {
   private changes = 0;
   /** Shape views that fill some boxes of their own coordinates opaque, as last drawn, with those boxes. */
   private readonly opaque = new Map<Container, readonly Rect[]>();
+  /** Shape views whose every drawn pixel is opaque, as last drawn. */
+  private readonly solid = new Set<Container>();
 
   constructor(
     private readonly textures: TextureCache,
@@ -202,6 +204,10 @@ export class DisplayMirror {
 
   get opaqueShapes(): ReadonlyMap<Container, readonly Rect[]> {
     return this.opaque;
+  }
+
+  get solidShapes(): ReadonlySet<Container> {
+    return this.solid;
   }
 
   /** Texts are drawn at this many pixels per stage pixel (device ratio times the stage scale). */
@@ -648,6 +654,8 @@ export class DisplayMirror {
     const opaque = opaqueRects(commands);
     if (opaque.length > 0) this.opaque.set(view, opaque);
     else this.opaque.delete(view);
+    if (commands.length > 0 && solidDrawing(commands)) this.solid.add(view);
+    else this.solid.delete(view);
     if (cached) view.updateCacheTexture();
     node.drawnCommands = commands;
     node.drawnLength = commands.length;
@@ -709,6 +717,7 @@ export class DisplayMirror {
     this.redrawing(view);
     this.markOld(view);
     this.opaque.delete(view);
+    this.solid.delete(view);
     if (view.parent !== null) this.restructured.push(view.parent);
     view.removeFromParent();
     // Children are released on their own (or live on elsewhere), except an underlined text's own

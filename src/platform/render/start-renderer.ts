@@ -178,7 +178,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   const scissor = scissorPipeOf(pixi);
   if (scissor === undefined) mirror.damageAll();
   // Only partial frames gain from pictures: each of their passes draws a big shape again.
-  else stills = new StillShapes(pixi, mirror.root, mirror.opaqueShapes, released);
+  else stills = new StillShapes(pixi, mirror.root, mirror.opaqueShapes, mirror.solidShapes, released);
   const culler = new PassCuller();
   const layers = scissor === undefined ? undefined : new StillLayers(pixi, view, culler, scissor, released);
   const covers = new OpaqueCovers(mirror.root, mirror.opaqueShapes);
