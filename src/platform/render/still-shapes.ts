@@ -185,9 +185,12 @@ export class StillShapes {
     this.pictures.set(view, { drawing, quad, texture, upright, smallPixels });
   }
 
-  /** Whether Pixi draws the shape with many triangles (its drawing built for the GPU by now). */
+  /**
+   * Whether Pixi draws the shape with many triangles, as it last built the drawing for the GPU
+   * (read where Pixi keeps it: asking the system would build a record for a drawing never drawn).
+   */
   private dense(view: Graphics): boolean {
-    const built = this.pixi.graphicsContext.getGpuContext(view.context) as GpuGraphicsContext | undefined;
+    const built: GpuGraphicsContext | undefined = view.context._gpuData[this.pixi.uid];
     return (built?.geometryData?.indices.length ?? 0) >= DENSE_INDICES;
   }
 }
