@@ -2,9 +2,9 @@
 // given back when the dialog goes (its own counts and the JS heap after 200 rounds, and no warning
 // about textures destroyed while bound), frames that redraw only what changed (one box, or
 // far-apart boxes a pass each, less what lies hidden under an opaque panel over it, each pass
-// clearing its box only where nothing opaque fills it) leave the same pixels as whole frames, clips
-// drawn as scissor boxes cut where stencil clips would, and a press survives the access layer
-// reordering its element.
+// clearing its box only where nothing opaque fills it, a scrolled list's only inside its clips)
+// leave the same pixels as whole frames, clips drawn as scissor boxes cut where stencil clips
+// would, and a press survives the access layer reordering its element.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BridgeWindow } from "./bridge.ts";
@@ -535,6 +535,55 @@ describe("renderer in the browser", () => {
     }
   });
 
+  it("a small still shape of many triangles, every pixel of it opaque, is drawn from a picture of itself, pixel for pixel", async () => {
+    const probe = await page.evaluate(() => {
+      const { rt, __testBridge: bridge } = window as unknown as PageWindow;
+      rt.stage.removeChildren();
+      rt.stage.addChild(rt.rect(0x203040, 0, 0, 1280, 720));
+      /** A round button face as the lobby draws its own: a gradient disc in a ring, curves of many triangles. */
+      const face = (x: number, y: number, alpha: number) => {
+        const s = new rt.Shape();
+        s.graphics.lineStyle(3, 0xffffff, alpha);
+        s.graphics.beginGradientFill([0xffcc33, 0xee4400], [alpha, alpha], [0, 255], 90);
+        s.graphics.drawCircle(40.25, 40.5, 38.3);
+        s.graphics.endFill();
+        s.graphics.beginFill(0x2050c0, 1);
+        s.graphics.drawRoundRect(14.5, 30, 52, 20, 9);
+        s.x = x;
+        s.y = y;
+        return s;
+      };
+      const solid = rt.stage.addChild(face(100, 100, 1));
+      const seeThrough = rt.stage.addChild(face(300.5, 100, 0.7));
+      // A list's clip cuts the face (and its picture) in half.
+      const strip = rt.stage.addChild(new rt.Container());
+      strip.x = 500;
+      strip.y = 100;
+      strip.clipRect = { x: 0, y: 0, width: 40, height: 80 };
+      strip.addChild(face(0, 0, 1));
+      // A glow over the faces keeps the frames partial, drawing them again in its pass.
+      const glow = rt.stage.addChild(rt.rect(0xffee55, 90, 130, 500, 20));
+      glow.alpha = 0.5;
+      const faces = [solid, seeThrough, strip.getChildAt(0) as InstanceType<typeof rt.Shape>];
+      bridge?.drawFrame(true);
+      const pictures: number[] = [];
+      for (let f = 0; f < 20; f++) {
+        glow.x = (f % 4) * 3;
+        bridge?.drawFrame(false);
+        pictures.push(bridge?.counts().pictures ?? -1);
+      }
+      const partial = rt.readCanvas();
+      // A whole frame as the shapes draw themselves: a change off screen drops their pictures.
+      for (const s of faces) s.graphics.drawCircle(-500, -500, 1);
+      bridge?.drawFrame(true);
+      const own = rt.readCanvas();
+      return { pictures: [pictures[18], bridge?.counts().pictures], differ: rt.differing(partial, own) };
+    });
+    // The solid face and the clipped one, not the see-through one; none once they changed.
+    expect(probe.pictures).toEqual([2, 0]);
+    expect(probe.differ).toBe(0);
+  });
+
   it("the layers under a big turning view are drawn from one picture, the changes among them drawn into it, pixel for pixel", async () => {
     const rows = await page.evaluate(() => {
       const { rt, __testBridge: bridge } = window as unknown as PageWindow;
@@ -607,6 +656,77 @@ describe("renderer in the browser", () => {
       // The window's own drawing.
       "a window added beside the popup": { pictures: [0, 1, 0, 1], partial: 0, whole: 0, contextsAdded: 1 },
     });
+  });
+
+  it("a scrolled list redraws only inside its clips: items past its edges move unseen, pixel for pixel", async () => {
+    const probe = await page.evaluate(() => {
+      const { rt, __testBridge: bridge } = window as unknown as PageWindow;
+      rt.stage.removeChildren();
+      rt.stage.addChild(rt.rect(0x203040, 0, 0, 1280, 720));
+      /** A list of two-tile columns, one column more on each side than its clip shows, as a virtual list keeps them. */
+      const list = (x: number, y: number, rotation: number) => {
+        const holder = rt.stage.addChild(new rt.Container());
+        holder.x = x;
+        holder.y = y;
+        holder.rotation = rotation;
+        holder.clipRect = { x: 0, y: 0, width: 500, height: 300 };
+        const content = holder.addChild(new rt.Container());
+        content.clipRect = { x: 20, y: 0, width: 460, height: 300 };
+        const columns = [-1, 0, 1, 2, 3, 4].map((i) => {
+          const column = content.addChild(new rt.Container());
+          column.x = i * 160;
+          column.addChild(rt.rect(0xc08040 + i * 16, 0, 0, 150, 140));
+          column.addChild(rt.rect(0x40a0c0 + i * 16, 0, 150, 150, 140)).alpha = 0.8;
+          return column;
+        });
+        return { holder, content, columns };
+      };
+      const lists = [list(600, 100, 0), list(80, 250, 20)];
+      bridge?.drawFrame(true);
+      const clears = rt.countClears();
+      const differ: number[] = [];
+      const passes: number[] = [];
+      const step = (change: () => void) => {
+        change();
+        const drawn = rt.partialAgainstWhole(clears);
+        differ.push(drawn.differ);
+        passes.push(drawn.passes);
+      };
+      for (let f = 0; f < 10; f++) {
+        step(() => {
+          for (const { columns } of lists) {
+            for (const column of columns) {
+              column.x -= 24;
+              // The column gone past the left edge comes back past the right one.
+              if (column.x < -160) column.x += 6 * 160;
+            }
+          }
+        });
+      }
+      // Only the columns past the upright list's edges move: nothing on screen changes.
+      step(() => {
+        for (const column of lists[0].columns) if (column.x + 150 <= 20 || column.x >= 480) column.y += 5;
+      });
+      // The holder moves with its clip, and its list scrolls in the same frame.
+      step(() => {
+        for (const { holder, columns } of lists) {
+          holder.x += 30;
+          for (const column of columns) column.x -= 24;
+        }
+      });
+      // The clips widen as a column moves in under them.
+      step(() => {
+        for (const { holder, content, columns } of lists) {
+          holder.clipRect = { x: 0, y: 0, width: 640, height: 300 };
+          content.clipRect = { x: 20, y: 0, width: 620, height: 300 };
+          columns[0].x = 500;
+        }
+      });
+      clears.remove();
+      return { differ, passes };
+    });
+    expect(probe.differ).toEqual(probe.differ.map(() => 0));
+    expect(probe.passes[10]).toBe(0);
   });
 
   it("clips by scissor boxes inside their parent's place, nested clips by both", async () => {

@@ -595,6 +595,55 @@ describe("damage: where a frame must redraw", () => {
     expect(got).toEqual(moves.map(([, , want]) => want));
   });
 
+  describe.each([
+    ["a scissor box", true],
+    ["the stencil", false],
+  ])("a change inside clipped holders damages only what their clips let show (clipped by %s)", (_by, scissor) => {
+    /** A list clipped to 100..200 across, its items at 100..110 and (past its edge) 250..260, in a holder clipped to 0..180. */
+    function clipped() {
+      const t = setup(undefined, scissor);
+      const outer = t.stage.addChild(new Container());
+      outer.clipRect = { x: 0, y: 0, width: 180, height: 50 };
+      const list = outer.addChild(new Container());
+      list.x = 100;
+      list.clipRect = { x: 0, y: 0, width: 100, height: 10 };
+      const a = list.addChild(box("a"));
+      const b = list.addChild(box("b"));
+      b.x = 150;
+      t.sync();
+      t.mirror.takeDamage();
+      return { ...t, outer, list, a, b };
+    }
+
+    it.each([
+      ["a move all past the edge", (s) => (s.b.x = 160), "none"],
+      ["a move out to the edge, cut by the nearer clip", (s) => (s.a.x = 75), { x: 100, y: 0, width: 80, height: 10 }],
+      ["a move back in from past the edge", (s) => (s.b.x = 20), { x: 120, y: 0, width: 10, height: 10 }],
+      [
+        "the list moved, its items with it: its clips where they were and are",
+        (s) => {
+          s.list.x = 50;
+          s.b.x = 140;
+        },
+        { x: 50, y: 0, width: 130, height: 10 },
+      ],
+      [
+        "a clip grown as an item moves in under it",
+        (s) => {
+          s.list.clipRect = { x: 0, y: 0, width: 150, height: 10 };
+          s.outer.clipRect = { x: 0, y: 0, width: 400, height: 50 };
+          s.b.x = 145;
+        },
+        { x: 100, y: 0, width: 150, height: 10 },
+      ],
+    ] as [string, (s: ReturnType<typeof clipped>) => void, unknown][])("%s", (_name, change, want) => {
+      const s = clipped();
+      change(s);
+      s.sync();
+      expect(area(s.mirror.takeDamage())).toEqual(want);
+    });
+  });
+
   it("a text covered by an input, a new object and a whole-screen request are damage too", () => {
     const s = scene();
     const label = s.right.addChild(new TextField("x"));

@@ -7,7 +7,7 @@
 // clip is axis-aligned on screen, else a Graphics drawn into the stencil. A released object's Pixi
 // objects (views, graphics contexts, the sources of its pictures and gradients) are destroyed once
 // the next frame has been drawn without them. Every change also marks where on screen it was and
-// is (`takeDamage`), so the renderer can redraw only that part.
+// is, within the clips holding it (`takeDamage`), so the renderer can redraw only that part.
 import {
   Bounds,
   Container,
@@ -32,10 +32,11 @@ import { TextField } from "../engine/text-field.ts";
 import { type Box, type Damage, DamageArea, type Uncovered } from "./damage.ts";
 import { type EraseTarget, EraseView } from "./erase-view.ts";
 import type { GradientCache } from "./gradient-cache.ts";
+import { clipToHolders } from "./holder-clips.ts";
 import type { FilterMaker } from "./pixi-filters.ts";
 import type { ReleaseQueue } from "./release-queue.ts";
 import { ClipArea } from "./scissor-clip.ts";
-import { drawCommands, opaqueRects } from "./shape-draw.ts";
+import { drawCommands, opaqueRects, solidDrawing } from "./shape-draw.ts";
 import { applyText, type TextViewState, textStyleOf, underlinesOf } from "./text-view.ts";
 import type { TextureCache } from "./texture-cache.ts";
 
@@ -153,7 +154,7 @@ export class DisplayMirror {
   private structureChanged = false;
   private readonly damage = new DamageArea<Container>();
   /** Views changed this frame whose new place is measured once the whole tree is mirrored. */
-  private readonly moved: Container[] = [];
+  private readonly moved = new Set<Container>();
   private changed: ReadonlyMap<Container, Bounds | null> = new Map();
   /** Views whose children were added, removed or reordered by the last `sync`. */
   private readonly restructured: Container[] = [];
@@ -183,6 +184,8 @@ export class DisplayMirror {
   private changes = 0;
   /** Shape views that fill some boxes of their own coordinates opaque, as last drawn, with those boxes. */
   private readonly opaque = new Map<Container, readonly Rect[]>();
+  /** Shape views whose every drawn pixel is opaque, as last drawn. */
+  private readonly solid = new Set<Container>();
 
   constructor(
     private readonly textures: TextureCache,
@@ -218,6 +221,10 @@ export class DisplayMirror {
 
   get opaqueShapes(): ReadonlyMap<Container, readonly Rect[]> {
     return this.opaque;
+  }
+
+  get solidShapes(): ReadonlySet<Container> {
+    return this.solid;
   }
 
   /** Texts are drawn at this many pixels per stage pixel (device ratio times the stage scale). */
@@ -303,7 +310,7 @@ export class DisplayMirror {
     const moved = new Set(this.moved);
     const changed = new Map<Container, Bounds | null>();
     this.changed = changed;
-    this.moved.length = 0;
+    this.moved.clear();
     // A whole redraw needs no areas (measuring a new scene's tree takes milliseconds); a later frame
     // measures where such a view was when it changes again.
     const whole = this.damage.isFull;
@@ -321,22 +328,29 @@ export class DisplayMirror {
       }
       const now = view.getBounds(false, new Bounds());
       changed.set(view, now);
-      this.damage.add(now, view);
+      this.damage.add(clipToHolders(view, now, this.root), view);
     }
   }
 
   /** Marks where a view is drawn now, before it changes, and measures it again after the frame's changes. */
   private touch(view: Container): void {
     this.markOld(view);
-    this.moved.push(view);
+    this.moved.add(view);
   }
 
   private markOld(view: Container): void {
     if (this.damage.isFull || !this.isShown(view)) return;
     // A view changed in the last sync too (most of an animation's) is where that sync measured it:
     // nothing but a sync changes it, and this one has not yet when it marks where the view was.
-    const known = this.changed.get(view);
-    this.damage.add(known ?? view.getBounds(false, this.bounds), view);
+    // A holder changed earlier in this sync marked where it was, the view in it; it is not there now.
+    if (this.heldByMoved(view)) return;
+    const was = this.changed.get(view) ?? view.getBounds(false, this.bounds);
+    this.damage.add(clipToHolders(view, was, this.root), view);
+  }
+
+  private heldByMoved(view: Container): boolean {
+    for (let at = view.parent; at !== null && at !== this.root; at = at.parent) if (this.moved.has(at)) return true;
+    return false;
   }
 
   /** On the mirrored tree (not a detached subtree, whose bounds would be in its own coordinates). */
@@ -368,7 +382,7 @@ export class DisplayMirror {
       node = this.create(kind, object);
       node.view.renderable = !this.undrawn.has(object.hashCode);
       this.nodes.set(object.hashCode, node);
-      this.moved.push(node.view);
+      this.moved.add(node.view);
     }
     node.visitedFrame = this.frame;
     if (
@@ -464,7 +478,7 @@ export class DisplayMirror {
       const want = childNodes[i].view;
       if (view.children[i] === want) continue;
       if (want.parent !== view) this.markOld(want);
-      this.moved.push(want);
+      this.moved.add(want);
       view.addChildAt(want, i);
     }
     if (view.children.length > childNodes.length) view.removeChildren(childNodes.length);
@@ -657,6 +671,8 @@ export class DisplayMirror {
     const opaque = opaqueRects(commands);
     if (opaque.length > 0) this.opaque.set(view, opaque);
     else this.opaque.delete(view);
+    if (commands.length > 0 && solidDrawing(commands)) this.solid.add(view);
+    else this.solid.delete(view);
     if (cached) view.updateCacheTexture();
     node.drawnCommands = commands;
     node.drawnLength = commands.length;
@@ -731,6 +747,7 @@ export class DisplayMirror {
     this.redrawing(view);
     this.markOld(view);
     this.opaque.delete(view);
+    this.solid.delete(view);
     if (view.parent !== null) this.restructured.push(view.parent);
     view.removeFromParent();
     // Children are released on their own (or live on elsewhere), except an underlined text's own

@@ -32,14 +32,14 @@ function drawnOver(a: Container, b: Container, root: Container): boolean {
   return false;
 }
 
-/** Drawn as it stands: what it paints opaque stays opaque on screen. */
-export function plain(view: Container): boolean {
+/** Drawn as it stands: what it paints opaque stays opaque on screen (inside its clip, when `clipped` lets it have one). */
+export function plain(view: Container, clipped = false): boolean {
   return (
     view.visible &&
     view.renderable &&
     view.alpha >= 1 &&
     (view.filters?.length ?? 0) === 0 &&
-    (view.mask ?? null) === null &&
+    (clipped || (view.mask ?? null) === null) &&
     (view.blendMode === "inherit" || view.blendMode === "normal")
   );
 }

@@ -68,6 +68,11 @@ export function drawCommands(g: Graphics, commands: readonly ShapeCommand[], gra
 const opaque = (fill: Fill | null) =>
   fill !== null && (fill.type === "solid" ? fill.alpha >= 1 : fill.stops.every((stop) => stop.alpha >= 1));
 
+/** Whether every pixel the commands paint is painted opaque: each fill and each stroke is. */
+export function solidDrawing(commands: readonly ShapeCommand[]): boolean {
+  return commands.every((c) => (c.fill === null || opaque(c.fill)) && (c.stroke === null || c.stroke.alpha >= 1));
+}
+
 /**
  * The boxes that the commands fill opaque, in the shape's own coordinates: each opaque rectangle,
  * and the two crossing bands of an opaque rounded one (its corners left out). Whatever a shape draws

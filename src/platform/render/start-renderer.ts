@@ -215,7 +215,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     Promise.all([import("./still-shapes.ts"), import("./still-layers.ts")]).then(
       ([shapes, still]) => {
         if (!running) return;
-        stills = new shapes.StillShapes(pixi, mirror.root, mirror.opaqueShapes, released);
+        stills = new shapes.StillShapes(pixi, mirror.root, mirror.opaqueShapes, mirror.solidShapes, released);
         layers = new still.StillLayers(pixi, view, culler, scissor, released);
       },
       (err: unknown) => logOnce(`render: still pictures not loaded: ${describeError(err)}`),

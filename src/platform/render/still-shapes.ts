@@ -1,14 +1,19 @@
-// Big shapes that stay still are drawn from a picture of themselves. A partial frame draws every view
+// Shapes that stay still are drawn from a picture of themselves. A partial frame draws every view
 // reaching into a pass's box whole, and a software GPU pays for each of its triangles even where the
 // box cuts them away: a screen-wide background of curved fills costs more in every pass than all the
-// rest. Drawn once into a texture of the device pixels it covers on screen, it costs one quad a pass.
-// Only a shape whose own opaque fill spans all of it, drawn as it stands (shown, not see-through,
-// unfiltered, unclipped, untinted, no blend of its own, neither it nor a holder changed), square on
-// screen and still for a while: each pixel of the picture is then the one drawing the shape leaves,
-// whatever lay under it, and the quad lies on whole device pixels, so the screen stays the same.
+// rest, and a small button face of curves and strokes costs hundreds of triangles in each pass that
+// reaches it. Drawn once into a texture of the device pixels it covers on screen, it costs one quad.
+// The picture's pixels must be the ones drawing the shape leaves, whatever lay under it: a big shape
+// whose own opaque fill spans all of it, or one of many triangles whose every fill and stroke is
+// opaque (each pixel then is the shape's own colour, or untouched: clear in the picture). Either is
+// drawn as it stands (shown, not see-through, unfiltered, untinted, no blend of its own, neither it
+// nor a holder changed; unclipped, or solid inside clips, which cut the quad as they cut the shape),
+// square on screen and still for a while; the quad lies on whole device pixels, so the screen stays
+// the same.
 import {
   type Bounds,
   type Container,
+  type GpuGraphicsContext,
   Graphics,
   GraphicsContext,
   groupD8,
@@ -18,7 +23,7 @@ import {
   Texture,
 } from "pixi.js";
 import type { Rect } from "../engine/geom.ts";
-import { drawnAsItStands } from "./opaque-covers.ts";
+import { drawnAsItStands, plain } from "./opaque-covers.ts";
 import type { ReleaseQueue } from "./release-queue.ts";
 
 /** Drawn frames a shape must stay unchanged before it is drawn from a picture. */
@@ -27,6 +32,10 @@ export const STILL_FRAMES = 15;
 const MIN_SHARE = 0.25;
 /** Nor more device pixels than this (8 MB): dense screens keep their shapes as they are. */
 const MAX_PIXELS = 1920 * 1080;
+/** A smaller shape of solid drawing is pictured when drawn with at least this many triangle corners. */
+export const DENSE_INDICES = 400;
+/** Device pixels the pictures of smaller shapes may take together (4 MB). */
+const SMALL_PIXELS = 1280 * 720;
 
 interface Picture {
   /** The shape's own drawing, given back when the picture goes. */
@@ -35,6 +44,8 @@ interface Picture {
   readonly texture: RenderTexture;
   /** The texture read the way up it was drawn. */
   readonly upright: Texture;
+  /** Its device pixels, when it pictures a smaller shape (0 for a big one). */
+  readonly smallPixels: number;
 }
 
 export class StillShapes {
@@ -42,12 +53,16 @@ export class StillShapes {
   private readonly still = new Map<Graphics, number>();
   private readonly pictures = new Map<Graphics, Picture>();
   private readonly scratch = new Matrix();
+  /** Device pixels the smaller shapes' pictures take now. */
+  private smallPixels = 0;
 
   constructor(
     private readonly pixi: Renderer,
     /** The mirrored tree's root (the render root's only child). */
     private readonly root: Container,
     private readonly shapes: ReadonlyMap<Container, readonly Rect[]>,
+    /** Shapes whose every drawn pixel is opaque. */
+    private readonly solid: ReadonlySet<Container>,
     private readonly released: ReleaseQueue,
   ) {}
 
@@ -62,11 +77,11 @@ export class StillShapes {
    * enough.
    */
   update(changed: ReadonlyMap<Container, Bounds | null>): void {
-    for (const view of this.still.keys()) if (!this.shapes.has(view)) this.still.delete(view);
-    for (const [view, rects] of this.shapes) {
+    for (const view of this.still.keys()) if (!this.shapes.has(view) && !this.solid.has(view)) this.still.delete(view);
+    for (const view of new Set([...this.shapes.keys(), ...this.solid])) {
       if (!(view instanceof Graphics)) continue;
-      const standing = this.standing(view, changed);
-      if (!standing) {
+      const solid = this.solid.has(view);
+      if (!this.standing(view, changed, solid)) {
         this.release(view);
         this.still.set(view, 0);
         continue;
@@ -74,7 +89,7 @@ export class StillShapes {
       if (this.pictures.has(view)) continue;
       const frames = (this.still.get(view) ?? 0) + 1;
       this.still.set(view, frames);
-      if (frames >= STILL_FRAMES) this.take(view, rects);
+      if (frames >= STILL_FRAMES) this.take(view, this.shapes.get(view) ?? [], solid);
     }
   }
 
@@ -85,6 +100,7 @@ export class StillShapes {
     this.pictures.delete(view as Graphics);
     (view as Graphics).context = picture.drawing;
     this.still.set(view as Graphics, 0);
+    this.smallPixels -= picture.smallPixels;
     this.released.later({
       destroy: () => {
         picture.quad.destroy();
@@ -100,17 +116,22 @@ export class StillShapes {
     this.still.clear();
   }
 
-  /** Drawn as it stands under unchanged holders, none of them cached as a picture of their own. */
-  private standing(view: Graphics, changed: ReadonlyMap<Container, Bounds | null>): boolean {
-    if (view.destroyed || view.tint !== 0xffffff || !drawnAsItStands(view, this.root, changed)) return false;
+  /**
+   * Drawn as it stands under unchanged holders, none of them cached as a picture of their own; a
+   * solid one may lie inside clips (its quad is cut as it is).
+   */
+  private standing(view: Graphics, changed: ReadonlyMap<Container, Bounds | null>, solid: boolean): boolean {
+    if (view.destroyed || view.tint !== 0xffffff) return false;
+    if (!solid && !drawnAsItStands(view, this.root, changed)) return false;
     for (let at: Container | null = view; at !== null; at = at.parent) {
       if (at.isCachedAsTexture) return false;
-      if (at === this.root) break;
+      if (solid && (changed.has(at) || !plain(at, true))) return false;
+      if (at === this.root) return true;
     }
-    return true;
+    return false;
   }
 
-  private take(view: Graphics, rects: readonly Rect[]): void {
+  private take(view: Graphics, rects: readonly Rect[], solid: boolean): void {
     const m = view.worldTransform;
     if (m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) return;
     const local = view.context.bounds;
@@ -124,14 +145,16 @@ export class StillShapes {
     const x1 = Math.min(width, Math.ceil((m.a * local.maxX + m.tx) * res));
     const y1 = Math.min(height, Math.ceil((m.d * local.maxY + m.ty) * res));
     const pixels = (x1 - x0) * (y1 - y0);
-    if (pixels < MIN_SHARE * width * height || pixels > MAX_PIXELS) return;
+    if (pixels <= 0 || pixels > MAX_PIXELS) return;
     // Every pixel of the picture painted opaque by the shape's own fill.
     const filled = (r: Rect) =>
       (m.a * r.x + m.tx) * res <= x0 &&
       (m.d * r.y + m.ty) * res <= y0 &&
       (m.a * (r.x + r.width) + m.tx) * res >= x1 &&
       (m.d * (r.y + r.height) + m.ty) * res >= y1;
-    if (!rects.some(filled)) return;
+    const big = pixels >= MIN_SHARE * width * height && rects.some(filled);
+    const small = !big && solid && this.smallPixels + pixels <= SMALL_PIXELS && this.dense(view);
+    if (!big && !small) return;
     const texture = RenderTexture.create({ width: (x1 - x0) / res, height: (y1 - y0) / res, resolution: res });
     const drawing = view.context;
     const painter = new Graphics(drawing);
@@ -157,6 +180,17 @@ export class StillShapes {
     const upright = new Texture({ source: texture.source, rotate: groupD8.MIRROR_VERTICAL });
     const quad = new GraphicsContext().texture(upright, 0xffffff, lx, ly, (x1 - x0) / res / m.a, lh);
     view.context = quad;
-    this.pictures.set(view, { drawing, quad, texture, upright });
+    const smallPixels = small ? pixels : 0;
+    this.smallPixels += smallPixels;
+    this.pictures.set(view, { drawing, quad, texture, upright, smallPixels });
+  }
+
+  /**
+   * Whether Pixi draws the shape with many triangles, as it last built the drawing for the GPU
+   * (read where Pixi keeps it: asking the system would build a record for a drawing never drawn).
+   */
+  private dense(view: Graphics): boolean {
+    const built: GpuGraphicsContext | undefined = view.context._gpuData[this.pixi.uid];
+    return (built?.geometryData?.indices.length ?? 0) >= DENSE_INDICES;
   }
 }
