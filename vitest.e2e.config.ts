@@ -1,4 +1,5 @@
 import { defineConfig } from "vitest/config";
+import { LongestFirst } from "./e2e/longest-first.ts";
 
 export default defineConfig({
   test: {
@@ -13,5 +14,6 @@ export default defineConfig({
     // Each file drives a Chromium of its own: past half the cores the files only slow one another
     // (14 at once took as long as 7, each file nearly twice as slow).
     maxWorkers: "50%",
+    sequence: { sequencer: LongestFirst },
   },
 });
