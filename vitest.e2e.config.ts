@@ -1,4 +1,5 @@
 import { defineConfig } from "vitest/config";
+import { LongestFirst } from "./e2e/longest-first.ts";
 
 export default defineConfig({
   test: {
@@ -10,8 +11,10 @@ export default defineConfig({
     // Files run side by side: each starts its own development server on a free port, its own
     // browser and contexts, and writes into its own folder under test-output/.
     setupFiles: ["e2e/output-dir.setup.ts"],
-    // Each file drives a Chromium of its own: past half the cores the files only slow one another
-    // (14 at once took as long as 7, each file nearly twice as slow).
-    maxWorkers: "50%",
+    // Each file drives a Chromium of its own, and much of a file's time is its page's own frames
+    // and timers: on 8 cores twelve files took 200 s six at once, 257 s four and 275 s three; on
+    // 15, 14 at once took as long as 7.
+    maxWorkers: "75%",
+    sequence: { sequencer: LongestFirst },
   },
 });

@@ -4,6 +4,7 @@ import { accessSync, constants, mkdirSync } from "node:fs";
 import { delimiter, join } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { type DevServer, type DevServerOptions, startDevServer } from "../devserver/server.ts";
+import { ownedByTest } from "./test-pages.ts";
 
 /** The running browser test file's own folder (set by e2e/output-dir.setup.ts); test-output/ for the benches. */
 export const OUTPUT_DIR = process.env.E2E_OUTPUT_DIR ?? "test-output";
@@ -110,6 +111,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     browser,
     async open(path = "/", beforeLoad) {
       const context = await browser.newContext({ viewport, timezoneId: options.timezoneId });
+      ownedByTest(context);
       const page = await context.newPage();
       const consoleErrors: string[] = [];
       const consoleWarnings: string[] = [];

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BridgeNode } from "../src/platform/render/bridge-types.ts";
 import { invoke, readTree, waitForText } from "./bridge.ts";
 import { type Harness, type OpenedPage, startHarness } from "./harness.ts";
+import { settled } from "./layout-sweep.ts";
 import { enterLobby, waitForShown } from "./lobby-page.ts";
 import { serverControl } from "./server-control.ts";
 
@@ -64,11 +65,14 @@ describe("money and promotion windows in the browser", () => {
     await page.keyboard.type("98765");
     await page.keyboard.press("Escape");
     await getCode.click();
-    await page.waitForTimeout(400);
+    // Each toast slides in on frames of its own: looked at once both show and stand still, however
+    // long a loaded machine takes to show the second.
+    const toastsShown = async () => (await shown(page)).filter((n) => n.path.endsWith("/MsgTips"));
+    await expect.poll(async () => (await toastsShown()).length, { timeout: 10_000, interval: 50 }).toBe(2);
+    const toasts = await settled(page, async () => (await toastsShown()).map((n) => n.bounds));
     await shot(opened, "toasts");
-    const toasts = (await shown(page)).filter((n) => n.path.endsWith("/MsgTips"));
     expect.soft(toasts).toHaveLength(2);
-    expect.soft(apart(toasts[0].bounds, toasts[1].bounds)).toBe(true);
+    expect.soft(apart(toasts[0], toasts[1])).toBe(true);
     await page.context().close();
   });
 
