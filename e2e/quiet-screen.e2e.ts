@@ -74,6 +74,18 @@ function effectPaths(page: Page): Promise<string[]> {
   });
 }
 
+/** The effect paths once two reads half a second apart agree: under load the grid can fill late. */
+async function settledEffectPaths(page: Page): Promise<string[]> {
+  let last = await effectPaths(page);
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(500);
+    const now = await effectPaths(page);
+    if (now.join("\n") === last.join("\n")) return now;
+    last = now;
+  }
+  return last;
+}
+
 /** Shows or hides every object at these paths; gives how many there were. */
 function showAt(page: Page, paths: readonly string[], shown: boolean): Promise<number> {
   return page.evaluate(
@@ -111,7 +123,7 @@ describe("a quiet screen", () => {
     const { opened, page } = await enterLobby(harness, server, "red");
     expect(await passWithin(page, QUIET_MS)).toBe(true);
 
-    const effects = await effectPaths(page);
+    const effects = await settledEffectPaths(page);
     // The glows of the header, bonus, daily-cash and activity icons, the bottom bar's, the jackpots,
     // the hot marks and the marquee.
     const hidden = await showAt(page, effects, false);
