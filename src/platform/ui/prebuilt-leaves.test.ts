@@ -4,10 +4,10 @@ import { createObject, registerClassFor } from "./factory.ts";
 import { addPackage, getPackage, removePackage, setBranch } from "./packages.ts";
 import { PrebuiltLeaves } from "./prebuilt-leaves.ts";
 import { addStringSource, clearStringSources } from "./strings.ts";
-import { setupUi, testPackage } from "./test-fixture.ts";
+import { objects, setupUi, shape, testPackage } from "./test-fixture.ts";
 import { UiComponent } from "./ui-component.ts";
 import type { UiObject } from "./ui-object.ts";
-import { textDefaults, UiTextField } from "./ui-text.ts";
+import { textDefaults } from "./ui-text.ts";
 
 /** The Panel of the test package holds 10 plain children, its nested buttons and badge included. */
 const PANEL_LEAVES = 10;
@@ -21,37 +21,6 @@ afterEach(() => {
   setBranch("");
   textDefaults.font = FONT;
 });
-
-interface Shape {
-  kind: string;
-  name: string;
-  box: number[];
-  visible: boolean;
-  alpha: number;
-  touchable: boolean;
-  text?: string;
-  font?: string;
-  children?: Shape[];
-}
-
-function shape(o: UiObject): Shape {
-  const s: Shape = {
-    kind: o.constructor.name,
-    name: o.name,
-    box: [o.x, o.y, o.width, o.height],
-    visible: o.visible,
-    alpha: o.alpha,
-    touchable: o.touchable,
-  };
-  if ("text" in o && typeof o.text === "string") s.text = o.text;
-  if (o instanceof UiTextField) s.font = (o.displayObject.getChildAt(0) as { fontFamily?: string }).fontFamily;
-  if (o instanceof UiComponent) s.children = o.children.map(shape);
-  return s;
-}
-
-function objects(o: UiObject): UiObject[] {
-  return o instanceof UiComponent ? [o, ...o.children.flatMap(objects)] : [o];
-}
 
 function ahead(steps = Number.POSITIVE_INFINITY): PrebuiltLeaves {
   const leaves = PrebuiltLeaves.of("demo", "Panel");
