@@ -21,6 +21,7 @@ import { type Callback, FairyUtils, run } from "./fairy-utils.ts";
 import type { FairyWindow } from "./fairy-window.ts";
 import { getLanByCode, onFormatStr } from "./lan-text.ts";
 import { chooseConfigAddresses, type ModuleConfigAddresses, resourceRootOf, STYLE_NAMES } from "./module-addresses.ts";
+import { prebuild, takePrebuilt } from "./scene-prebuild.ts";
 import {
   type ConfigMgrClass,
   GLOBAL_CONFIG_MGR,
@@ -257,10 +258,18 @@ export class CommonMgr {
     if (cls !== undefined) FairyUIMgr.removeFairyPopup(cls as WindowClass);
   }
 
+  /** Builds the plain children of a scene ahead when its package is present; the scene's build takes them. */
+  prebuildScene(key: string): void {
+    const pair = this._regResArr.get(key);
+    if (pair !== undefined) prebuild(pair[0], pair[1]);
+  }
+
   changeScene(key: string, data?: unknown): void {
     this.withPackage(key, (cls, pkgName, componentName) => {
       FairyUtils.registerClass(pkgName, componentName, cls);
-      const made = createObject(pkgName, componentName);
+      const ahead = takePrebuilt(pkgName, componentName);
+      const made = createObject(pkgName, componentName, ahead);
+      ahead?.drop();
       if (!(made instanceof FairySprite)) {
         Console.error(`"${componentName}" of package "${pkgName}" did not build as a scene`);
         made?.dispose();

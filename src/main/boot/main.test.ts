@@ -103,6 +103,7 @@ beforeEach(() => {
     configsLoaded: async () => {},
     open: vi.fn(),
     changeScene,
+    prebuildScene: vi.fn(),
     showConfirm: vi.fn(),
     getLanByCode: () => "",
   });

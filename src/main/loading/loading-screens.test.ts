@@ -319,6 +319,7 @@ describe("panel-group loader", () => {
       configsLoaded: vi.fn(async () => {}),
       open: vi.fn(),
       changeScene: vi.fn(),
+      prebuildScene: vi.fn(),
       showConfirm: confirm,
       getLanByCode: () => "",
     });

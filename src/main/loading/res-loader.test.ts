@@ -186,5 +186,27 @@ describe("RESLoader", () => {
       expect(loaded.indexOf("head")).toBeGreaterThanOrEqual(0);
       expect(loaded.at(-1)).toBe("vovevudoi");
     });
+
+    it.each<[string, boolean, string[]]>([
+      ["the login scene still shows: the lobby scene of the style is built ahead", false, ["VovevudoiMain"]],
+      ["a tap replaced the login scene meanwhile: nothing is built ahead", true, []],
+    ])("%s", async (_label, replaced, ahead) => {
+      watchGroups();
+      // The tap's road shows a new login scene while the groups load.
+      vi.spyOn(resourceManager, "loadGroup").mockImplementation(async () => {
+        if (replaced) SceneMgr.instance.currentScene = {} as Scene;
+        return true;
+      });
+      const prebuildScene = vi.fn();
+      vi.spyOn(common, "commonMgr").mockReturnValue({
+        configsLoaded: async () => {},
+        prebuildScene,
+      } as unknown as CommonRegistry);
+      SceneMgr.instance.currentScene = {} as Scene;
+      const warmed = RESLoader.getIns().warm();
+      await frames(1);
+      await warmed;
+      expect(prebuildScene.mock.calls.map(([key]) => key)).toEqual(ahead);
+    });
   });
 });

@@ -14,9 +14,10 @@ import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
 import { NO_PROGRESS, ResLoadMgr } from "../../platform/varnex/res-load-mgr.ts";
 import { SceneMgr } from "../../platform/varnex/scene-mgr.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
-import { pageAddress } from "../config/build-facts.ts";
+import { BuildFacts, pageAddress } from "../config/build-facts.ts";
 import { isLocalDevServer } from "../config/lobby-settings.ts";
 import { callSafely } from "../core/safe-call.ts";
+import { lobbySceneKey } from "../launcher/lobby-return.ts";
 import { configuration, lobbyModel } from "../lobby-data/deferred-access.ts";
 import { loginIds } from "../lobby-data/login-ids.ts";
 import { commonMgr } from "../utils/common-access.ts";
@@ -100,11 +101,14 @@ export class RESLoader {
    */
   async warm(): Promise<void> {
     await sceneDrawn();
+    const login = SceneMgr.instance.currentScene;
     // Scripts that could not be fetched are the login's to report: it tries again and tells the player.
     if (!(await loadDeferredModules())) return;
     await commonMgr()?.configsLoaded();
     const { tables, lobby } = groupsOfBuild(Global.isH5, pageAddress());
     for (const group of declared([...new Set([...tables, ...lobby])])) await resourceManager.loadGroup(group);
+    // Still reading the login scene: the lobby scene's plain children are built meanwhile.
+    if (SceneMgr.instance.currentScene === login) commonMgr()?.prebuildScene(lobbySceneKey(BuildFacts.getInstance()));
   }
 
   loadTableFun(callback: Callback, context?: unknown): void {

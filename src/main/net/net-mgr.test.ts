@@ -27,6 +27,7 @@ const registry = {
   configsLoaded: vi.fn(async () => {}),
   open: vi.fn(),
   changeScene: vi.fn(),
+  prebuildScene: vi.fn(),
   showConfirm: vi.fn(),
   getLanByCode: () => "",
 };

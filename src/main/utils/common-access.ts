@@ -14,6 +14,8 @@ export interface CommonRegistry {
   configsLoaded(): Promise<void>;
   open(key: string, kind?: string, data?: unknown, parent?: unknown, modal?: boolean, onPopupLayer?: boolean): void;
   changeScene(key: string, data?: unknown): void;
+  /** Builds what a scene's package alone decides ahead of `changeScene`, when the package is present. */
+  prebuildScene(key: string): void;
   showConfirm(info: string, okFunc?: Fn | null, calFunc?: Fn | null, context?: unknown): void;
   getLanByCode(code: number, ...args: unknown[]): string;
 }

@@ -3,16 +3,17 @@
 
 import { Shape } from "../engine/shape.ts";
 import { Controller } from "./controller.ts";
-import type { ChildDescription, ComponentItem, Extension, PictureItem } from "./format.ts";
+import type { ChildDescription, ComponentItem, Extension } from "./format.ts";
 import { applyGears } from "./gears.ts";
+import { buildLeaf, isLeaf, MAX_DEPTH, resolvePicture } from "./leaves.ts";
 import { uiLog } from "./log.ts";
 import { getItemByUrl, getPackage, type PackageItem, pickBranch, type UiPackage } from "./packages.ts";
 import { paintPicture } from "./painter.ts";
+import type { PrebuiltLeaves } from "./prebuilt-leaves.ts";
 import { translate } from "./strings.ts";
 import { Transition } from "./transition.ts";
 import { UiButton } from "./ui-button.ts";
 import { UiComponent, UiGroup } from "./ui-component.ts";
-import { UiGraph } from "./ui-graph.ts";
 import { UiImage } from "./ui-image.ts";
 import { UiInput } from "./ui-input.ts";
 import { UiLabel } from "./ui-label.ts";
@@ -21,15 +22,12 @@ import { UiLoader } from "./ui-loader.ts";
 import { UiMovieClip } from "./ui-movie-clip.ts";
 import type { UiObject } from "./ui-object.ts";
 import { UiProgressBar } from "./ui-progress-bar.ts";
-import { UiRichText } from "./ui-rich-text.ts";
-import { UiTextField } from "./ui-text.ts";
 import { UiComboBox, UiSlider } from "./ui-value-controls.ts";
 
 export type ComponentClass = new () => UiComponent;
 
 const bindings = new Map<string, ComponentClass>();
 setRowFactory((url) => createObjectFromURL(url));
-const MAX_DEPTH = 24;
 
 function keysOf(pkg: UiPackage, name: string, id: string): string[] {
   return [`ui://${pkg.id}${id}`, `ui://${pkg.name}/${name}`];
@@ -75,8 +73,11 @@ const baseClasses: Record<Extension, ComponentClass> = {
   comboBox: UiComboBox,
 };
 
-/** Builds a component of a package by name; a missing package or component logs and gives null. */
-export function createObject(pkgName: string, componentName: string): UiComponent | null {
+/**
+ * Builds a component of a package by name; a missing package or component logs and gives null.
+ * Plain children built `ahead` for this component are taken instead of made.
+ */
+export function createObject(pkgName: string, componentName: string, ahead?: PrebuiltLeaves): UiComponent | null {
   const pkg = getPackage(pkgName);
   if (pkg === undefined) {
     uiLog.error(`package "${pkgName}" is not loaded (component "${componentName}")`);
@@ -87,7 +88,7 @@ export function createObject(pkgName: string, componentName: string): UiComponen
     uiLog.error(`component "${componentName}" is not in package "${pkgName}"`);
     return null;
   }
-  return buildComponent(pkg, item, 0);
+  return buildComponent(pkg, item, 0, ahead);
 }
 
 /** Builds what an address names: a component, or an image for a picture; null when it names nothing. */
@@ -118,7 +119,12 @@ function buildItem({ pkg, item }: PackageItem, depth: number): UiObject | null {
   return null;
 }
 
-function buildComponent(pkg: UiPackage, item: ComponentItem, depth: number): UiComponent | null {
+function buildComponent(
+  pkg: UiPackage,
+  item: ComponentItem,
+  depth: number,
+  ahead?: PrebuiltLeaves,
+): UiComponent | null {
   if (depth > MAX_DEPTH) {
     uiLog.error(`component "${item.name}" of "${pkg.name}" nests itself`);
     return null;
@@ -137,7 +143,7 @@ function buildComponent(pkg: UiPackage, item: ComponentItem, depth: number): UiC
   if (item.clip === true) obj.clipsChildren = true;
   if (item.background !== undefined) addBackground(pkg, obj, item.background);
   for (const c of item.controllers ?? []) obj.controllers.push(new Controller(c));
-  for (const c of item.children) addChildFrom(pkg, obj, obj, c, depth);
+  for (const c of item.children) addChildFrom(pkg, obj, obj, c, depth, ahead);
   for (const t of item.transitions ?? []) obj.transitions.push(new Transition(obj, t));
   bindMembers(obj, obj);
   if (obj instanceof UiButton) obj.setupButton(item.button);
@@ -160,11 +166,6 @@ function addBackground(pkg: UiPackage, obj: UiComponent, src: string): void {
   obj.displayObject.addChildAt(shape, 0);
 }
 
-function resolvePicture(pkg: UiPackage, src: string): PictureItem | undefined {
-  const item = src.startsWith("ui://") ? getItemByUrl(src)?.item : pkg.getItem(src);
-  return item?.type === "picture" ? item : undefined;
-}
-
 function resolveItem(pkg: UiPackage, src: string): PackageItem | undefined {
   if (src.startsWith("ui://")) return getItemByUrl(src);
   const item = pkg.getItem(src);
@@ -172,8 +173,15 @@ function resolveItem(pkg: UiPackage, src: string): PackageItem | undefined {
 }
 
 /** Builds one child and adds it to `into`; gears follow the controllers of `owner`. */
-function addChildFrom(pkg: UiPackage, owner: UiComponent, into: UiComponent, c: ChildDescription, depth: number) {
-  const child = buildChild(pkg, owner, c, depth);
+function addChildFrom(
+  pkg: UiPackage,
+  owner: UiComponent,
+  into: UiComponent,
+  c: ChildDescription,
+  depth: number,
+  ahead: PrebuiltLeaves | undefined,
+) {
+  const child = buildChild(pkg, owner, c, depth, ahead);
   if (child === null) return;
   child.name = c.name;
   child.setSize(c.width, c.height);
@@ -188,35 +196,15 @@ function addChildFrom(pkg: UiPackage, owner: UiComponent, into: UiComponent, c: 
   if (c.relations) into.addRelation(child, c.relations);
 }
 
-function buildChild(pkg: UiPackage, owner: UiComponent, c: ChildDescription, depth: number): UiObject | null {
+function buildChild(
+  pkg: UiPackage,
+  owner: UiComponent,
+  c: ChildDescription,
+  depth: number,
+  ahead: PrebuiltLeaves | undefined,
+): UiObject | null {
+  if (isLeaf(c)) return ahead?.take(c) ?? buildLeaf(pkg, owner.name, c);
   switch (c.type) {
-    case "graph": {
-      const g = new UiGraph();
-      g.setSize(c.width, c.height);
-      g.drawBox(c.fill, c.radius ?? 0, c.stroke);
-      return g;
-    }
-    case "image": {
-      const img = new UiImage();
-      img.setPicture(resolvePicture(pkg, c.src) ?? null);
-      if (c.flip) img.flip = c.flip;
-      if (c.fill) {
-        img.fillMethod = c.fill.method;
-        img.fillOrigin = c.fill.origin ?? 0;
-        img.fillClockwise = c.fill.clockwise ?? true;
-        img.fillAmount = c.fill.amount;
-      }
-      return img;
-    }
-    case "text":
-    case "richtext": {
-      const t = c.type === "text" ? new UiTextField() : new UiRichText();
-      t.setSize(c.width, c.height);
-      t.applyStyle(c.style);
-      if (c.type === "text" && c.template) t.templated = true;
-      t.text = translate(pkg.name, owner.name, c.name, pickBranch(c.text, c.branches));
-      return t;
-    }
     case "input": {
       const t = new UiInput();
       t.setSize(c.width, c.height);
@@ -246,7 +234,7 @@ function buildChild(pkg: UiPackage, owner: UiComponent, c: ChildDescription, dep
     case "group": {
       const g = new UiGroup();
       g.setSize(c.width, c.height);
-      for (const inner of c.children) addChildFrom(pkg, owner, g, inner, depth);
+      for (const inner of c.children) addChildFrom(pkg, owner, g, inner, depth, ahead);
       return g;
     }
     case "movieclip": {
@@ -262,7 +250,7 @@ function buildChild(pkg: UiPackage, owner: UiComponent, c: ChildDescription, dep
         uiLog.error(`"${c.src}" (child "${c.name}" of "${owner.name}") is not a component`);
         return null;
       }
-      const obj = buildComponent(found.pkg, found.item, depth + 1);
+      const obj = buildComponent(found.pkg, found.item, depth + 1, ahead);
       if (obj === null) return null;
       applyInstance(obj, c);
       return obj;

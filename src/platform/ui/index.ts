@@ -5,6 +5,7 @@ export * from "./factory.ts";
 export type * from "./format.ts";
 export * from "./package-loader.ts";
 export * from "./packages.ts";
+export * from "./prebuilt-leaves.ts";
 export * from "./rich-text.ts";
 export { ScrollPane } from "./scroll-pane.ts";
 export * from "./sound.ts";

@@ -47,13 +47,18 @@ function isDescription(value: unknown): value is PackageDescription {
   return v.format === 1 && typeof v.name === "string" && typeof v.id === "string" && Array.isArray(v.items);
 }
 
+/** A package of a parsed description that is not added (silent when it is none). */
+export function packageOf(desc: unknown): UiPackage | undefined {
+  return isDescription(desc) ? new UiPackage(desc) : undefined;
+}
+
 /** Adds a package from its parsed description; a second add of the same name replaces the first. */
 export function addPackage(desc: unknown): UiPackage | undefined {
-  if (!isDescription(desc)) {
+  const pkg = packageOf(desc);
+  if (pkg === undefined) {
     uiLog.error("not a package description");
     return undefined;
   }
-  const pkg = new UiPackage(desc);
   packages.set(pkg.name, pkg);
   return pkg;
 }

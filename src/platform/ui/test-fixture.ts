@@ -17,8 +17,10 @@ import {
 } from "./authoring.ts";
 import { unregisterAllClasses } from "./factory.ts";
 import { addPackage } from "./packages.ts";
+import { UiComponent } from "./ui-component.ts";
 import type { UiObject } from "./ui-object.ts";
 import { createUiRoot, type UiRoot } from "./ui-root.ts";
+import { UiTextField } from "./ui-text.ts";
 
 export const testPackage = describe(
   {
@@ -161,4 +163,37 @@ export function tap(stage: Stage, obj: UiObject): void {
   const p = obj.displayObject.localToGlobal(obj.width / 2, obj.height / 2);
   stage.handlePointer("begin", 1, p.x, p.y);
   stage.handlePointer("end", 1, p.x, p.y);
+}
+
+/** What a player could tell apart of a built tree: kinds, names, boxes, looks and texts. */
+export interface Shape {
+  kind: string;
+  name: string;
+  box: number[];
+  visible: boolean;
+  alpha: number;
+  touchable: boolean;
+  text?: string;
+  font?: string;
+  children?: Shape[];
+}
+
+export function shape(o: UiObject): Shape {
+  const s: Shape = {
+    kind: o.constructor.name,
+    name: o.name,
+    box: [o.x, o.y, o.width, o.height],
+    visible: o.visible,
+    alpha: o.alpha,
+    touchable: o.touchable,
+  };
+  if ("text" in o && typeof o.text === "string") s.text = o.text;
+  if (o instanceof UiTextField) s.font = (o.displayObject.getChildAt(0) as { fontFamily?: string }).fontFamily;
+  if (o instanceof UiComponent) s.children = o.children.map(shape);
+  return s;
+}
+
+/** Every object of a tree, the root first. */
+export function objects(o: UiObject): UiObject[] {
+  return o instanceof UiComponent ? [o, ...o.children.flatMap(objects)] : [o];
 }

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommonMgr } from "../../common/common-mgr.ts";
 import { SpriteScene } from "../../common/fairy-sprite.ts";
+import { LEAVES_PER_SLICE, SLICE_GAP_MS, takePrebuilt } from "../../common/scene-prebuild.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
+import { resetProcess } from "../../platform/engine/resets.ts";
+import { type Shape, shape } from "../../platform/ui/test-fixture.ts";
 import type { UiComponent } from "../../platform/ui/ui-component.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
 import { Global } from "../../platform/varnex/global.ts";
@@ -187,5 +190,62 @@ describe("the home view on stages of other shapes than 16:9", () => {
     expect(drawn(home, ["btn_Change"]).y).toBeCloseTo(before.withdraw.y + 240, 0);
     expect(drawn(home, ["grp_buttom"]).y).toBeCloseTo(before.bar.y + 240, 0);
     expect(drawn(home, ["grp_right"]).y).toBeCloseTo(before.slot.y + 120, 0);
+  });
+});
+
+describe("the lobby scene's plain children built ahead while the login scene shows", () => {
+  const KEY = PanelEnume.VOVEVUDOI_MAIN_SCENCE;
+  /** The default scene's plain children, its views and panels included. */
+  const LEAVES = 184;
+
+  function sceneToday(): Shape {
+    const today = shape(showScene(KEY));
+    resetProcess();
+    f = shellUiFixture("red");
+    Global.isH5 = false;
+    return today;
+  }
+
+  it("none before the first timer, then slices; the scene built after them is the scene built today", () => {
+    const today = sceneToday();
+    CommonMgr.getInstance().prebuildScene(KEY);
+    const [pkg, name] = CommonMgr.getInstance().getResArr(KEY) ?? ["", ""];
+    expect(takePrebuilt(pkg, name)?.count).toBe(0);
+    CommonMgr.getInstance().prebuildScene(KEY);
+    expect(takePrebuilt(pkg, "Other")).toBeUndefined();
+    f.clock.advance(1000);
+    const ahead = takePrebuilt(pkg, name);
+    expect([ahead?.count, ahead?.done]).toEqual([LEAVES, true]);
+    CommonMgr.getInstance().prebuildScene(KEY);
+    f.clock.advance(1000);
+    f.sent.length = 0;
+    const scene = showScene(KEY);
+    expect(shape(scene)).toEqual(today);
+    expect(f.sent.map((m) => m.type)).toEqual(["Cmd.UserInfoGetLobbyCmd_C", "Cmd.RequestMatchRoomInfoLobbyCmd_CS"]);
+    // Taken once: the next lobby scene (back from a game) is built as today.
+    expect(takePrebuilt(pkg, name)).toBeUndefined();
+  });
+
+  it("a tap between slices takes what is made, the slicing stops and the scene is the same", () => {
+    const today = sceneToday();
+    CommonMgr.getInstance().prebuildScene(KEY);
+    const [pkg, name] = CommonMgr.getInstance().getResArr(KEY) ?? ["", ""];
+    f.clock.advance(SLICE_GAP_MS);
+    const partial = takePrebuilt(pkg, name);
+    expect(partial?.count).toBe(LEAVES_PER_SLICE);
+    f.clock.advance(1000);
+    expect([partial?.count, partial?.done]).toEqual([LEAVES_PER_SLICE, false]);
+    CommonMgr.getInstance().prebuildScene(KEY);
+    f.clock.advance(SLICE_GAP_MS);
+    expect(shape(showScene(KEY))).toEqual(today);
+  });
+
+  it("a process reset drops what was made; a scene key with no registration builds nothing", () => {
+    CommonMgr.getInstance().prebuildScene("NoSuchScene");
+    CommonMgr.getInstance().prebuildScene(KEY);
+    f.clock.advance(1000);
+    resetProcess();
+    const [pkg, name] = CommonMgr.getInstance().getResArr(KEY) ?? ["", ""];
+    expect(takePrebuilt(pkg, name)).toBeUndefined();
   });
 });
