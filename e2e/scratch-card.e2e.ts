@@ -75,14 +75,18 @@ describe("scratch card in the browser", () => {
     await scratchPass(page, cover, 0, 1);
     await opened.screenshot("scratch-card-partly-scratched");
     expect((await server.received(SCRATCH)).filter((m) => m.uid === uid)).toHaveLength(0);
+    // The popup closes itself after three seconds, and under load a pass can go on longer than that
+    // after the scratch is sent: watched for from before the passes.
+    const paid = waitForShown(page, "BonusCashOutView", true, 90_000).then(
+      () => true,
+      () => false,
+    );
     let passes = 0;
     while ((await server.received(SCRATCH)).filter((m) => m.uid === uid).length === 0 && passes < 6) {
       await scratchPass(page, cover, (passes % 2) * 12);
       passes += 1;
     }
     expect(passes).toBeGreaterThanOrEqual(1);
-    // The popup closes itself after three seconds: watched for from now, while the prizes are read.
-    const paid = waitForShown(page, "BonusCashOutView");
     expect((await server.received(SCRATCH)).filter((m) => m.uid === uid)).toHaveLength(1);
     // Under the cover: the server's prizes, then the popup with their sums.
     const amounts = (await readTree(page))
@@ -90,7 +94,7 @@ describe("scratch card in the browser", () => {
       .map((n) => n.text);
     expect(amounts).toEqual(prizes);
     await opened.screenshot("scratch-card-revealed");
-    await paid;
+    expect(await paid).toBe(true);
     await opened.screenshot("scratch-card-paid");
     await waitForShown(page, "BonusCashOutView", false);
     // The server's new record, asked when the card opens again: scratched, the cool-down running.
