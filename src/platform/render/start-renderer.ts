@@ -274,11 +274,15 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     try {
       for (const pass of passes) {
         culler.cullTo(pass.area);
+        // Under a picture of the layers, what covers the background is drawn from that picture.
+        if (layers === undefined || layers.size === 0) stills?.cutTo(pass.area, covers.holesOver);
         scissor.setFrameBox(pass.box, covers.fills(pass.area, 1 / pixi.resolution) ? "none" : "color");
         pixi.render(view);
+        stills?.uncut();
         framePasses += 1;
       }
     } finally {
+      stills?.uncut();
       // The last pass's culls stay: the next frame's first pass changes only what differs.
       scissor.setFrameBox(null);
     }
