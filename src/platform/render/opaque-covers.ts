@@ -4,24 +4,17 @@
 // blend of their own), none of them changed since the last drawn frame (so Pixi's transforms are
 // where it is), and it sits square on screen. A damaged box then loses the parts under any cover
 // drawn over every view whose change it holds; a pass whose box a cover fills needs no clear.
-import { Bounds, type Container, Matrix } from "pixi.js";
+import type { Bounds, Container } from "pixi.js";
 import type { Rect } from "../engine/geom.ts";
 import { type Area, type Box, subtractBox } from "./damage.ts";
-import { clipToHolders } from "./holder-clips.ts";
-import { ClipArea } from "./scissor-clip.ts";
 
 /** Pixels at a cover's edge may be only partly its own: a box must lie this far inside. */
 const COVER_MARGIN = 1;
-/**
- * A cover drawn as a picture of itself (cached) is resampled where it lands between pixels: its
- * holes keep further inside.
- */
-const HOLE_MARGIN = 2;
 /** A box cut into more pieces than this is redrawn whole: the pieces would cost more passes than they save. */
 const MAX_PIECES = 8;
 
 /** Whether `a` is drawn after `b` and everything inside it (both on the tree under `root`). */
-function drawnOver(a: Container, b: Container, root: Container): boolean {
+export function drawnOver(a: Container, b: Container, root: Container): boolean {
   const below: Container[] = [];
   for (let at: Container | null = b; at !== null; at = at.parent) {
     below.push(at);
@@ -58,7 +51,6 @@ export class OpaqueCovers {
   private views: Container[] = [];
   /** Per view whose box met a damaged one: whether it is drawn as it stands (checked once a frame). */
   private readonly verdicts = new Map<Container, boolean>();
-  private readonly scratch = new Matrix();
 
   /**
    * @param root the mirrored tree's root, in whose parent's coordinates boxes are
@@ -114,42 +106,6 @@ export class OpaqueCovers {
     return false;
   }
 
-  /**
-   * Where shapes drawn over `under` paint opaque inside `area` as this frame draws them (changed
-   * ones and ones cached as pictures too; cut to their holders' clips): nothing `under` draws there
-   * shows.
-   */
-  readonly holesOver = (under: Container, area: Area): Box[] => {
-    const out: Box[] = [];
-    const x1 = area.x + area.width;
-    const y1 = area.y + area.height;
-    for (const [view, rects] of this.shapes) {
-      if (view === under || view.destroyed || !shownOpaque(view, this.root)) continue;
-      const m = view.getGlobalTransform(this.scratch, false);
-      if (m.b !== 0 || m.c !== 0) continue;
-      let over: boolean | undefined;
-      for (const r of rects) {
-        const xa = m.a * r.x + m.tx;
-        const xb = m.a * (r.x + r.width) + m.tx;
-        const ya = m.d * r.y + m.ty;
-        const yb = m.d * (r.y + r.height) + m.ty;
-        const box = new Bounds(
-          Math.min(xa, xb) + HOLE_MARGIN,
-          Math.min(ya, yb) + HOLE_MARGIN,
-          Math.max(xa, xb) - HOLE_MARGIN,
-          Math.max(ya, yb) - HOLE_MARGIN,
-        );
-        if (box.minX >= x1 || box.maxX <= area.x || box.minY >= y1 || box.maxY <= area.y) continue;
-        over ??= drawnOver(view, under, this.root);
-        if (!over) break;
-        const cut = clipToHolders(view, box, this.root);
-        if (cut.maxX > cut.minX && cut.maxY > cut.minY)
-          out.push({ minX: cut.minX, minY: cut.minY, maxX: cut.maxX, maxY: cut.maxY });
-      }
-    }
-    return out;
-  };
-
   private covers(): number[] {
     if (this.boxes !== null) return this.boxes;
     const boxes: number[] = [];
@@ -183,25 +139,6 @@ export class OpaqueCovers {
     }
     return verdict;
   }
-}
-
-/**
- * It unclipped, every holder up to `root` drawn as it stands (changed or not), clipped by scissor
- * boxes only, square on screen.
- */
-function shownOpaque(view: Container, root: Container): boolean {
-  if ((view.mask ?? null) !== null) return false;
-  for (let at: Container | null = view; at !== null; at = at.parent) {
-    if (!plain(at, true)) return false;
-    const mask = at.mask ?? null;
-    if (mask !== null) {
-      if (!(mask instanceof ClipArea)) return false;
-      const m = at.getGlobalTransform(new Matrix(), false);
-      if (m.b !== 0 || m.c !== 0) return false;
-    }
-    if (at === root) return true;
-  }
-  return false;
 }
 
 /** It and every holder up to `root` drawn as they stand, none of them in `changed` (since the last drawn frame). */
