@@ -2,7 +2,8 @@
 // given back when the dialog goes (its own counts and the JS heap after 200 rounds, and no warning
 // about textures destroyed while bound), frames that redraw only what changed (one box, or
 // far-apart boxes a pass each, less what lies hidden under an opaque panel over it, each pass
-// clearing its box only where nothing opaque fills it, a scrolled list's only inside its clips)
+// clearing its box only where nothing opaque fills it, a scrolled list's only inside its clips, a
+// still background only around the opaque tiles over it)
 // leave the same pixels as whole frames, clips drawn as scissor boxes cut where stencil clips
 // would, and a press survives the access layer reordering its element.
 import type { Page } from "playwright-core";
@@ -727,6 +728,64 @@ describe("renderer in the browser", () => {
     });
     expect(probe.differ).toEqual(probe.differ.map(() => 0));
     expect(probe.passes[10]).toBe(0);
+  });
+
+  it("a still background picture is drawn only around the opaque tiles scrolled over it, pixel for pixel", async () => {
+    const probe = await page.evaluate(async () => {
+      const { rt, __testBridge: bridge } = window as unknown as PageWindow;
+      rt.stage.removeChildren();
+      const background = rt.stage.addChild(new rt.Shape());
+      background.graphics.beginFill(0x203040);
+      background.graphics.drawRect(0, 0, 1280, 720);
+      background.graphics.beginGradientFill([0xffcc33, 0x2288ee], [1, 1], [0, 255], 30);
+      background.graphics.drawCircle(640.5, 360.25, 500.3);
+      const holder = rt.stage.addChild(new rt.Container());
+      holder.x = 300.5;
+      holder.y = 120.25;
+      holder.clipRect = { x: 0, y: 0, width: 600, height: 460 };
+      /** Tiles as the lobby's: opaque rounded faces, some drawn once as pictures, one see-through, one turned. */
+      const tiles = [0, 1, 2, 3, 4, 5].flatMap((i) =>
+        [0, 1].map((j) => {
+          const tile = holder.addChild(new rt.Shape());
+          tile.graphics.beginGradientFill([0x40a0c0 + i * 16, 0xc08040], [1, 1], [0, 255], 90);
+          tile.graphics.lineStyle(2, 0xffffff);
+          tile.graphics.drawRoundRect(0, 0, 200, 250, 24);
+          tile.scaleX = tile.scaleY = 0.84;
+          tile.x = i * 177.3 - 100;
+          tile.y = 10 + j * 219;
+          tile.cacheAsBitmap = i % 2 === 0;
+          if (i === 3 && j === 1) tile.alpha = 0.7;
+          if (i === 4 && j === 0) tile.rotation = 5;
+          return tile;
+        }),
+      );
+      // A glow elsewhere keeps the frames partial.
+      const glow = rt.stage.addChild(rt.rect(0xffee55, 40, 600, 30, 30));
+      glow.alpha = 0.5;
+      for (let f = 0; f < 20; f++) {
+        glow.x = 40 + (f % 4) * 5;
+        bridge?.drawFrame(false);
+        // The pictures' code arrives in a chunk of its own.
+        await new Promise((next) => setTimeout(next, 10));
+      }
+      const pictures = bridge?.counts().pictures ?? -1;
+      const differ: number[] = [];
+      const cuts: number[] = [];
+      for (let f = 0; f < 12; f++) {
+        for (const tile of tiles) tile.x -= 13.7;
+        glow.x = 40 + (f % 4) * 5;
+        bridge?.drawFrame(false);
+        cuts.push(bridge?.counts().pictureCuts ?? -1);
+        const partial = rt.readCanvas();
+        bridge?.drawFrame(true);
+        differ.push(rt.differing(partial, rt.readCanvas()));
+      }
+      return { pictures, differ, cuts };
+    });
+    expect(probe.pictures).toBeGreaterThan(0);
+    // The grid's pass, each frame: the glow's is too small to gain from it.
+    expect(probe.cuts).toEqual(probe.cuts.map(() => 1));
+    expect(probe.differ).toEqual(probe.differ.map(() => 0));
   });
 
   it("clips by scissor boxes inside their parent's place, nested clips by both", async () => {

@@ -59,6 +59,8 @@ export interface RendererCounts {
   readonly pendingReleases: number;
   /** Still shapes drawn from a picture of themselves. */
   readonly pictures: number;
+  /** Big pictures the last drawn frame drew only in pieces around opaque shapes over them, once per pass. */
+  readonly pictureCuts: number;
   /** Pictures of the layers under a big changing view, standing in for them (0 or 1). */
   readonly layerPictures: number;
   readonly graphicsContexts: number;

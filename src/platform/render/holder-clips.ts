@@ -2,6 +2,7 @@
 // screen is its box cut down to those clips. A scrolled list keeps items beyond its edges (the
 // next ones to show); unclipped, each step would redraw them where they cannot be seen.
 import { addMaskBounds, Bounds, Container } from "pixi.js";
+import type { Box } from "./damage.ts";
 
 /**
  * `bounds` (on screen) cut to the masks of `view`'s holders up to `root`, as they stand now; Pixi
@@ -13,4 +14,10 @@ export function clipToHolders(view: Container, bounds: Bounds, root: Container):
     if (at.mask instanceof Container) addMaskBounds(at.mask, out, false);
   }
   return out;
+}
+
+/** `clipToHolders` for a plain box. */
+export function boxInHolders(view: Container, box: Box, root: Container): Box {
+  const cut = clipToHolders(view, new Bounds(box.minX, box.minY, box.maxX, box.maxY), root);
+  return { minX: cut.minX, minY: cut.minY, maxX: cut.maxX, maxY: cut.maxY };
 }

@@ -14,7 +14,7 @@ const COVER_MARGIN = 1;
 const MAX_PIECES = 8;
 
 /** Whether `a` is drawn after `b` and everything inside it (both on the tree under `root`). */
-function drawnOver(a: Container, b: Container, root: Container): boolean {
+export function drawnOver(a: Container, b: Container, root: Container): boolean {
   const below: Container[] = [];
   for (let at: Container | null = b; at !== null; at = at.parent) {
     below.push(at);

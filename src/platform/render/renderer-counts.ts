@@ -78,6 +78,7 @@ export function rendererCounts(pixi: Renderer, parts: Parts): RendererCounts {
     gradients: parts.gradients.size,
     pendingReleases: parts.released.size,
     pictures: parts.stills?.size ?? 0,
+    pictureCuts: parts.stills?.cuts ?? 0,
     layerPictures: parts.layers?.size ?? 0,
     graphicsContexts: liveItems(internals.graphicsContext?._managedContexts),
     glTextures: liveItems(internals.texture?._managedTextures),

@@ -18,12 +18,13 @@ import { AccessLayer } from "./access-layer.ts";
 import type { FrameCost } from "./bridge-types.ts";
 import { canvasTextMeasurer } from "./canvas-measurer.ts";
 import { createRenderer } from "./create-renderer.ts";
-import { passesOf } from "./damage.ts";
+import { type Area, passesOf } from "./damage.ts";
 import { DisplayMirror } from "./display-mirror.ts";
 import { DomTextInput } from "./dom-text-input.ts";
 import { pixiEraseTarget } from "./erase-view.ts";
 import { GradientCache } from "./gradient-cache.ts";
 import { OpaqueCovers } from "./opaque-covers.ts";
+import { holesOver } from "./opaque-holes.ts";
 import { PassCuller } from "./pass-cull.ts";
 import { PointerInput } from "./pointer-input.ts";
 import { ReleaseQueue } from "./release-queue.ts";
@@ -271,14 +272,19 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
       return true;
     }
     picture();
+    const holes = (under: Container, area: Area) => holesOver(under, area, mirror.opaqueShapes, mirror.root);
     try {
       for (const pass of passes) {
         culler.cullTo(pass.area);
+        // Under a picture of the layers, what covers the background is drawn from that picture.
+        if (layers === undefined || layers.size === 0) stills?.cutTo(pass.area, holes);
         scissor.setFrameBox(pass.box, covers.fills(pass.area, 1 / pixi.resolution) ? "none" : "color");
         pixi.render(view);
+        stills?.uncut();
         framePasses += 1;
       }
     } finally {
+      stills?.uncut();
       // The last pass's culls stay: the next frame's first pass changes only what differs.
       scissor.setFrameBox(null);
     }

@@ -9,7 +9,7 @@
 // drawn as it stands (shown, not see-through, unfiltered, untinted, no blend of its own, neither it
 // nor a holder changed; unclipped, or solid inside clips, which cut the quad as they cut the shape),
 // square on screen and still for a while; the quad lies on whole device pixels, so the screen stays
-// the same.
+// the same. In a big pass, a big picture draws only the pieces that opaque shapes over it leave seen.
 import {
   type Bounds,
   type Container,
@@ -18,11 +18,13 @@ import {
   GraphicsContext,
   groupD8,
   Matrix,
+  Rectangle,
   type Renderer,
   RenderTexture,
   Texture,
 } from "pixi.js";
 import type { Rect } from "../engine/geom.ts";
+import { type Area, type Box, subtractBox } from "./damage.ts";
 import { drawnAsItStands, plain } from "./opaque-covers.ts";
 import type { ReleaseQueue } from "./release-queue.ts";
 
@@ -36,6 +38,10 @@ const MAX_PIXELS = 1920 * 1080;
 export const DENSE_INDICES = 400;
 /** Device pixels the pictures of smaller shapes may take together (4 MB). */
 const SMALL_PIXELS = 1280 * 720;
+/** Only a pass of at least this many device pixels draws a big picture in pieces: finding them costs more in a small one. */
+const CUT_PASS_PIXELS = 50_000;
+/** A pass draws a big picture whole rather than in more pieces than this. */
+const MAX_CUT_PIECES = 64;
 
 interface Picture {
   /** The shape's own drawing, given back when the picture goes. */
@@ -44,6 +50,11 @@ interface Picture {
   readonly texture: RenderTexture;
   /** The texture read the way up it was drawn. */
   readonly upright: Texture;
+  /** The device pixels it covers on screen. */
+  readonly x0: number;
+  readonly y0: number;
+  readonly x1: number;
+  readonly y1: number;
   /** Its device pixels, when it pictures a smaller shape (0 for a big one). */
   readonly smallPixels: number;
 }
@@ -55,6 +66,10 @@ export class StillShapes {
   private readonly scratch = new Matrix();
   /** Device pixels the smaller shapes' pictures take now. */
   private smallPixels = 0;
+  /** Passes of the last drawn frame that drew a big picture in pieces (counted per picture). */
+  private cutsNow = 0;
+  /** Big pictures drawn in pieces in the pass now, with those pieces. */
+  private cut: { readonly view: Graphics; readonly pieces: GraphicsContext; readonly textures: Texture[] }[] = [];
 
   constructor(
     private readonly pixi: Renderer,
@@ -71,12 +86,18 @@ export class StillShapes {
     return this.pictures.size;
   }
 
+  /** Big pictures drawn in pieces by the last drawn frame, once for each pass. */
+  get cuts(): number {
+    return this.cutsNow;
+  }
+
   /**
    * Before a frame is drawn (`changed`: the views changed since the last drawn one): drops the
    * pictures of shapes that changed or no longer qualify, and takes one of each shape still long
    * enough.
    */
   update(changed: ReadonlyMap<Container, Bounds | null>): void {
+    this.cutsNow = 0;
     for (const view of this.still.keys()) if (!this.shapes.has(view) && !this.solid.has(view)) this.still.delete(view);
     for (const view of new Set([...this.shapes.keys(), ...this.solid])) {
       if (!(view instanceof Graphics)) continue;
@@ -182,7 +203,82 @@ export class StillShapes {
     view.context = quad;
     const smallPixels = small ? pixels : 0;
     this.smallPixels += smallPixels;
-    this.pictures.set(view, { drawing, quad, texture, upright, smallPixels });
+    this.pictures.set(view, { drawing, quad, texture, upright, x0, y0, x1, y1, smallPixels });
+  }
+
+  /**
+   * For one pass: each big picture draws only its pixels inside `area` that no opaque shape drawn
+   * over it hides (`holes`, on screen). A software GPU pays for every pixel of the quad; a grid of
+   * opaque tiles over the background leaves little of it to see. Each piece takes its texels one
+   * for one, as the whole quad does.
+   */
+  cutTo(area: Area, holes: (under: Container, area: Area) => readonly Box[]): void {
+    const res = this.pixi.resolution;
+    if (area.width * area.height * res * res < CUT_PASS_PIXELS) return;
+    for (const [view, p] of this.pictures) {
+      if (p.smallPixels > 0) continue;
+      const found = holes(view, area);
+      if (found.length === 0) continue;
+      let pieces: Box[] = [
+        {
+          minX: Math.max(p.x0, Math.floor(area.x * res)),
+          minY: Math.max(p.y0, Math.floor(area.y * res)),
+          maxX: Math.min(p.x1, Math.ceil((area.x + area.width) * res)),
+          maxY: Math.min(p.y1, Math.ceil((area.y + area.height) * res)),
+        },
+      ];
+      for (const h of found) {
+        // Only whole device pixels inside a hole are left out.
+        const hole = {
+          minX: Math.ceil(h.minX * res),
+          minY: Math.ceil(h.minY * res),
+          maxX: Math.floor(h.maxX * res),
+          maxY: Math.floor(h.maxY * res),
+        };
+        if (hole.maxX > hole.minX && hole.maxY > hole.minY) pieces = pieces.flatMap((b) => subtractBox(b, hole));
+      }
+      if (pieces.length > MAX_CUT_PIECES) continue;
+      this.cut.push(this.drawPieces(view, p, pieces));
+      this.cutsNow++;
+    }
+  }
+
+  /** Gives the pictures cut for a pass their whole quads back. */
+  uncut(): void {
+    for (const { view, pieces, textures } of this.cut) {
+      const picture = this.pictures.get(view);
+      if (picture !== undefined && view.context === pieces) {
+        view.context = picture.quad;
+        if (view.parentRenderGroup !== null) view.parentRenderGroup.structureDidChange = true;
+      }
+      this.released.later({
+        destroy: () => {
+          pieces.destroy();
+          for (const t of textures) t.destroy(false);
+        },
+      });
+    }
+    this.cut = [];
+  }
+
+  private drawPieces(view: Graphics, p: Picture, pieces: readonly Box[]) {
+    const res = this.pixi.resolution;
+    const m = view.worldTransform;
+    const context = new GraphicsContext();
+    const textures: Texture[] = [];
+    for (const b of pieces) {
+      if (b.maxX <= b.minX || b.maxY <= b.minY) continue;
+      const w = (b.maxX - b.minX) / res;
+      const h = (b.maxY - b.minY) / res;
+      // The picture's rows run from the bottom: a piece's rows are mirrored inside the whole.
+      const frame = new Rectangle((b.minX - p.x0) / res, (p.y1 - b.maxY) / res, w, h);
+      const texture = new Texture({ source: p.texture.source, frame, rotate: groupD8.MIRROR_VERTICAL });
+      textures.push(texture);
+      context.texture(texture, 0xffffff, (b.minX / res - m.tx) / m.a, (b.minY / res - m.ty) / m.d, w / m.a, h / m.d);
+    }
+    view.context = context;
+    if (view.parentRenderGroup !== null) view.parentRenderGroup.structureDidChange = true;
+    return { view, pieces: context, textures };
   }
 
   /**
