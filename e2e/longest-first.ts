@@ -8,11 +8,11 @@ import { BaseSequencer, type TestSpecification } from "vitest/node";
 
 const SWEEP = 'from "./layout-run.ts"';
 
-const sweeps = (spec: TestSpecification) => readFileSync(spec.moduleId, "utf8").includes(SWEEP);
+const sweeps = (file: TestSpecification) => readFileSync(file.moduleId, "utf8").includes(SWEEP);
 
 export class LongestFirst extends BaseSequencer {
   override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
     const sorted = await super.sort(files);
-    return [...sorted.filter(sweeps), ...sorted.filter((spec) => !sweeps(spec))];
+    return [...sorted.filter(sweeps), ...sorted.filter((file) => !sweeps(file))];
   }
 }
