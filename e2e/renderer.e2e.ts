@@ -251,6 +251,45 @@ describe("renderer in the browser", () => {
     expect(Math.min(...probe.passes)).toBeGreaterThanOrEqual(3);
   });
 
+  it("passes drawn from one set of instructions, each drawing only its own runs of a shared batch, pixel for pixel", async () => {
+    const probe = await page.evaluate(() => {
+      const { rt, __testBridge: bridge } = window as unknown as PageWindow;
+      rt.stage.removeChildren();
+      rt.stage.addChild(rt.rect(0x203040, 0, 0, 1280, 720));
+      // Siblings taking turns between the left and the right edge: in one batch, each edge's pass
+      // draws its runs of it and skips the other's.
+      const sparks = Array.from({ length: 8 }, (_, i) => {
+        const at = rt.stage.addChild(new rt.Container());
+        at.x = i % 2 === 0 ? 40 : 1200;
+        at.y = 60 + Math.floor(i / 2) * 150;
+        at.addChild(rt.rect(0xffee55 - i * 0x1100, -20, -20, 40, 40)).alpha = 0.7;
+        return at;
+      });
+      // Still views in no pass's box, between them in the same batch, and a translucent band over all.
+      for (let i = 0; i < 6; i++) rt.stage.addChild(rt.rect(0x40a060, 300 + i * 110, 300, 60, 60));
+      rt.stage.addChild(rt.rect(0x33ccff, 0, 90, 1280, 30)).alpha = 0.5;
+      const label = rt.stage.addChild(new rt.TextField("12,500"));
+      label.setStyle({ size: 20, textColor: 0xffffff });
+      label.x = 1170;
+      label.y = 640;
+      bridge?.drawFrame(true);
+      const clears = rt.countClears();
+      const passes: number[] = [];
+      for (let f = 0; f < 10; f++) {
+        for (const [i, s] of sparks.entries()) s.scaleX = s.scaleY = 1 + (((f + i) % 3) + 1) * 0.1;
+        // Now and then only one edge changes: the other's views keep their places in the same instructions.
+        if (f % 4 === 3) for (const s of sparks.filter((_, i) => i % 2 === 1)) s.scaleX = s.scaleY = 1;
+        label.text = `12,${500 + f}`;
+        passes.push(bridge?.drawFrame(false).passes ?? 0);
+      }
+      const drawn = rt.partialAgainstWhole(clears);
+      clears.remove();
+      return { passes, differ: drawn.differ };
+    });
+    expect(probe.differ).toBe(0);
+    expect(Math.min(...probe.passes)).toBeGreaterThanOrEqual(2);
+  });
+
   it("one pass at the same place frame after frame, while changes hidden under a cover keep changing elsewhere", async () => {
     const probe = await page.evaluate(() => {
       const { rt, __testBridge: bridge } = window as unknown as PageWindow;

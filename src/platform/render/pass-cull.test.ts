@@ -89,7 +89,7 @@ describe("PassCuller", () => {
     const s = scene();
     const culler = new cullModule.PassCuller();
     culler.measure(s.root, changed(s));
-    culler.cullTo(area);
+    culler.cullTo([area]);
     expect(drawnNames(s.views)).toEqual(want);
   });
 
@@ -100,13 +100,13 @@ describe("PassCuller", () => {
     s.glow.visible = true;
     const culler = new cullModule.PassCuller();
     culler.measure(s.root, new Map([[s.glow, new pixi.Bounds(1090, 590, 1150, 650)]]));
-    culler.cullTo(near(50, 50));
+    culler.cullTo([near(50, 50)]);
     // The icon is drawn in this pass's walk (only the glow itself is culled), so the update Pixi makes
     // now leaves the glow drawable in the pass over its own box.
     expect(drawn(s.icon)).toBe(true);
     expect(drawn(s.glow)).toBe(false);
     pixi.updateRenderGroupTransforms(s.root.renderGroup, true);
-    culler.cullTo(near(1120, 620));
+    culler.cullTo([near(1120, 620)]);
     expect(s.glow.globalDisplayStatus).toBe(7);
     expect(drawnNames(s.views)).toEqual(["background", "icon", "glow"]);
   });
@@ -116,12 +116,12 @@ describe("PassCuller", () => {
     const before = Object.values(s.views).map((v) => [v.localDisplayStatus, v.globalDisplayStatus]);
     const culler = new cullModule.PassCuller();
     culler.measure(s.root, new Map());
-    culler.cullTo(near(50, 50));
+    culler.cullTo([near(50, 50)]);
     // Only the top of a culled subtree is marked; the views inside keep their state.
     expect(s.icon.localDisplayStatus & 0b100).toBe(0);
     expect(s.glow.localDisplayStatus).toBe(7);
     expect(s.root.renderGroup.structureDidChange).toBe(true);
-    culler.cullTo(near(1120, 620));
+    culler.cullTo([near(1120, 620)]);
     expect(drawnNames(s.views)).toEqual(["background", "icon", "glow"]);
     culler.restore();
     expect(Object.values(s.views).map((v) => [v.localDisplayStatus, v.globalDisplayStatus])).toEqual(before);
@@ -133,15 +133,62 @@ describe("PassCuller", () => {
     const culler = new cullModule.PassCuller();
     culler.hide(new Set([s.background, s.button]));
     culler.measure(s.root, new Map());
-    culler.cullTo(near(50, 50));
+    culler.cullTo([near(50, 50)]);
     expect(drawnNames(s.views)).toEqual([]);
-    culler.cullTo(near(1120, 620));
+    culler.cullTo([near(1120, 620)]);
     expect(drawnNames(s.views)).toEqual(["icon", "glow"]);
     culler.restore();
     expect(drawnNames(s.views)).toEqual(["icon", "glow", "filtered", "shade"]);
     culler.hide(new Set());
     culler.restore();
     expect(drawnNames(s.views)).toEqual(Object.keys(s.views));
+  });
+});
+
+describe("PassCuller, one cull for all of a frame's passes", () => {
+  it("draws what reaches into any of the boxes, and tells each pass what reaches into its own", () => {
+    const s = scene();
+    const culler = new cullModule.PassCuller();
+    // The icon moved: drawn where it is now, and the glow inside it with it.
+    culler.measure(s.root, new Map([[s.icon, new pixi.Bounds(1090, 590, 1160, 660)]]));
+    const onButton = near(50, 50);
+    const onIcon = near(1120, 620);
+    culler.cullTo([onButton, onIcon]);
+    expect(drawnNames(s.views)).toEqual(["background", "button", "label", "icon", "glow"]);
+    const inPass = (area: ReturnType<typeof near>) =>
+      Object.entries(s.views)
+        .filter(([, v]) => drawn(v) && culler.drawsIn(v, area))
+        .map(([name]) => name);
+    expect(inPass(onButton)).toEqual(["background", "button", "label"]);
+    expect(inPass(onIcon)).toEqual(["background", "icon", "glow"]);
+  });
+
+  it.each([
+    ["a view under a filter", true, (s: ReturnType<typeof scene>) => s.shade],
+    ["a view inside a changed one without a known place", true, (s: ReturnType<typeof scene>) => s.glow],
+    ["a view never measured (added since)", true, () => new pixi.Container()],
+    ["a still view elsewhere", false, (s: ReturnType<typeof scene>) => s.label],
+  ] as const)("%s, in a pass far from it, draws: %s", (_name, want, view) => {
+    const s = scene();
+    s.filtered.filters = [{} as InstanceType<Pixi["Filter"]>];
+    const culler = new cullModule.PassCuller();
+    culler.measure(s.root, new Map([[s.icon, null]]));
+    culler.cullTo([near(50, 50), near(700, 400)]);
+    expect(culler.drawsIn(view(s), near(700, 400))).toBe(want);
+  });
+
+  it("keeps the culls of the last frame when the next one's boxes cull the same: no rebuild", () => {
+    const s = scene();
+    const culler = new cullModule.PassCuller();
+    const boxes = [near(50, 50), near(1120, 620)];
+    culler.measure(s.root, new Map());
+    culler.cullTo(boxes);
+    s.root.renderGroup.structureDidChange = false;
+    // The next frame: the same glow changes where it was.
+    culler.measure(s.root, new Map([[s.glow, s.glow.getBounds(false, new pixi.Bounds())]]));
+    culler.cullTo(boxes);
+    expect(s.root.renderGroup.structureDidChange).toBe(false);
+    expect(drawnNames(s.views)).toEqual(["background", "button", "label", "icon", "glow"]);
   });
 });
 
@@ -162,7 +209,7 @@ describe("PassCuller in a pass of a frame at a fractional scale", () => {
     const [pass] = passesOf(damage, resolution, 844 * resolution, 390 * resolution) ?? [];
     const culler = new cullModule.PassCuller();
     culler.measure(root, new Map());
-    culler.cullTo(pass.area);
+    culler.cullTo([pass.area]);
     expect(drawn(header)).toBe(want);
   });
 });
@@ -183,10 +230,10 @@ describe("PassCuller across frames", () => {
   /** What each area draws with this culler, leaving every view drawable after. */
   function drawnPerArea(s: Scene, culler: InstanceType<CullModule["PassCuller"]>): string[][] {
     const out = areas.map((area) => {
-      culler.cullTo(area);
+      culler.cullTo([area]);
       return drawnNames(s.views);
     });
-    culler.cullTo({ x: -1e6, y: -1e6, width: 2e6, height: 2e6 });
+    culler.cullTo([{ x: -1e6, y: -1e6, width: 2e6, height: 2e6 }]);
     return out;
   }
 
@@ -293,7 +340,7 @@ describe("PassCuller across frames", () => {
     pixi.updateRenderGroupTransforms(s.root.renderGroup, true);
     culler.measure(s.root, new Map());
     expect(culler.visited).toBe(all);
-    culler.cullTo(near(1050, 550));
+    culler.cullTo([near(1050, 550)]);
     expect(drawn(s.label)).toBe(true);
   });
 });
@@ -306,17 +353,17 @@ describe("PassCuller and Pixi's kept instructions", () => {
     const s = scene();
     const culler = new cullModule.PassCuller();
     culler.measure(s.root, new Map());
-    culler.cullTo(near(50, 50));
+    culler.cullTo([near(50, 50)]);
     s.root.renderGroup.structureDidChange = false;
     const view = s[which];
     view.scale.set(1.1);
     culler.measure(s.root, new Map([[view, view.getBounds(false, new pixi.Bounds())]]));
     // The same culls as the last pass: Pixi keeps its instructions unless told otherwise.
-    culler.cullTo(near(50, 50));
+    culler.cullTo([near(50, 50)]);
     expect(s.root.renderGroup.structureDidChange).toBe(rebuilt);
     // Only the first pass brings changed views up to date.
     s.root.renderGroup.structureDidChange = false;
-    culler.cullTo(near(50, 50));
+    culler.cullTo([near(50, 50)]);
     expect(s.root.renderGroup.structureDidChange).toBe(false);
   });
 });

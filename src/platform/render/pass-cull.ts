@@ -58,6 +58,10 @@ export class PassCuller {
   /** Views culled in every pass and whole frame: drawn from a picture (see `StillLayers`). */
   private hidden: ReadonlySet<Container> = new Set();
   private visits = 0;
+  /** The measured views the last `cullTo` left to draw. */
+  private readonly reached = new Map<Container, Measured>();
+  /** Views looked up by `drawsIn` since, with the measure they draw by (undefined: unknown). */
+  private readonly placed = new Map<Container, Measured | undefined>();
   /** The views changed this frame, until the frame's first pass has culled. */
   private changedNow: ReadonlyMap<Container, Bounds | null> | null = null;
 
@@ -96,12 +100,37 @@ export class PassCuller {
     this.hidden = views;
   }
 
-  /** Culls every measured view that draws nothing inside `area` (and the hidden ones), and lets the others draw. */
-  cullTo(area: Area): void {
+  /**
+   * Culls every measured view that draws nothing inside any of `areas` (and the hidden ones), and
+   * lets the others draw. Culling once for all of a frame's passes keeps Pixi's instructions for
+   * all of them (built again only when the culls differ from the last ones); each pass then draws
+   * only what `drawsIn` finds in its own box.
+   */
+  cullTo(areas: readonly Area[]): void {
     const next = new Set<Container>(this.hidden);
-    if (this.root !== null) this.cullUnder(this.root, area.x, area.y, area.x + area.width, area.y + area.height, next);
+    this.reached.clear();
+    this.placed.clear();
+    if (this.root !== null) this.cullUnder(this.root, areas, next);
     this.apply(next);
     if (this.changedNow !== null) this.rebuildOverCulledChanges(next);
+  }
+
+  /**
+   * Whether a view left to draw by the last `cullTo` may draw inside `area`: by the box measured for
+   * it, or for the nearest holder measured (a view inside a changed one). Unknown: it may.
+   */
+  drawsIn(view: Container, area: Area): boolean {
+    const m = this.placeOf(view);
+    if (m === undefined || m.kept || Number.isNaN(m.minX)) return true;
+    return meets(m, area);
+  }
+
+  private placeOf(view: Container): Measured | undefined {
+    let m = this.placed.get(view);
+    if (m !== undefined || this.placed.has(view)) return m;
+    for (let at: Container | null = view; at !== null && m === undefined; at = at.parent) m = this.reached.get(at);
+    this.placed.set(view, m);
+    return m;
   }
 
   private apply(next: Set<Container>): void {
@@ -136,19 +165,22 @@ export class PassCuller {
    */
   restore(): void {
     this.apply(new Set(this.hidden));
+    this.reached.clear();
+    this.placed.clear();
     this.measured = new WeakMap();
     this.root = null;
     this.dirty.clear();
     this.changedNow = null;
   }
 
-  private cullUnder(m: Measured, x0: number, y0: number, x1: number, y1: number, out: Set<Container>): void {
-    if (!(Number.isNaN(m.minX) || m.kept || (m.minX < x1 && m.maxX > x0 && m.minY < y1 && m.maxY > y0))) {
+  private cullUnder(m: Measured, areas: readonly Area[], out: Set<Container>): void {
+    if (!(Number.isNaN(m.minX) || m.kept || areas.some((a) => meets(m, a)))) {
       out.add(m.view);
       return;
     }
+    this.reached.set(m.view, m);
     const kids = m.kids;
-    for (let i = 0; i < kids.length; i++) this.cullUnder(kids[i], x0, y0, x1, y1, out);
+    for (let i = 0; i < kids.length; i++) this.cullUnder(kids[i], areas, out);
   }
 
   /**
@@ -245,4 +277,9 @@ export class PassCuller {
       }
     }
   }
+}
+
+/** Whether a measured box reaches into an area. */
+function meets(m: Measured, a: Area): boolean {
+  return m.minX < a.x + a.width && m.maxX > a.x && m.minY < a.y + a.height && m.maxY > a.y;
 }

@@ -2,7 +2,7 @@
 // the display tree mirrored and drawn at the end of every engine frame in which something changed
 // (only the changed part of the screen where the renderer can keep the rest), pointer input, the
 // access layer, DOM text entry and (when asked) the test bridge.
-import { type Bounds, Container } from "pixi.js";
+import { type Bounds, Container, type WebGLRenderer } from "pixi.js";
 import { getSceneRevision } from "../engine/display-object.ts";
 import { setErasePixelReader } from "../engine/erase-layer.ts";
 import { describeError, engineLog } from "../engine/log.ts";
@@ -26,6 +26,7 @@ import { GradientCache } from "./gradient-cache.ts";
 import { OpaqueCovers } from "./opaque-covers.ts";
 import { holesOver } from "./opaque-holes.ts";
 import { PassCuller } from "./pass-cull.ts";
+import { PassDraw } from "./pass-draw.ts";
 import { PointerInput } from "./pointer-input.ts";
 import { ReleaseQueue } from "./release-queue.ts";
 import { type RendererCounts, rendererCounts, timedFrame } from "./renderer-counts.ts";
@@ -207,6 +208,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   const scissor = scissorPipeOf(pixi);
   if (scissor === undefined) mirror.damageAll();
   const culler = new PassCuller();
+  const passDraw = scissor === undefined ? undefined : new PassDraw(pixi as WebGLRenderer);
   /**
    * Only partial frames gain from pictures (each of their passes draws a big shape again), and only
    * frames after the first: their code is fetched with the filters' once the lobby's scripts ran.
@@ -273,9 +275,13 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     }
     picture();
     const holes = (under: Container, area: Area) => holesOver(under, area, mirror.opaqueShapes, mirror.root);
+    // One cull for all the passes, kept for the next frame: Pixi builds its instructions again only
+    // when the culls differ from the last frame's.
+    culler.cullTo(passes.map((p) => p.area));
+    passDraw?.startFrame(passes.length, (v, at) => culler.drawsIn(v, passes[at].area));
     try {
-      for (const pass of passes) {
-        culler.cullTo(pass.area);
+      for (const [at, pass] of passes.entries()) {
+        passDraw?.pass(at);
         // Under a picture of the layers, what covers the background is drawn from that picture.
         if (layers === undefined || layers.size === 0) stills?.cutTo(pass.area, holes);
         scissor.setFrameBox(pass.box, covers.fills(pass.area, 1 / pixi.resolution) ? "none" : "color");
@@ -285,7 +291,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
       }
     } finally {
       stills?.uncut();
-      // The last pass's culls stay: the next frame's first pass changes only what differs.
+      passDraw?.endFrame();
       scissor.setFrameBox(null);
     }
     return true;

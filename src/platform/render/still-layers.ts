@@ -110,7 +110,7 @@ export class StillLayers {
         const area = { x: b.minX, y: b.minY, width: b.maxX - b.minX, height: b.maxY - b.minY };
         const box = scissorBoxOf(area, res, width, height);
         if (box.width <= 0 || box.height <= 0) continue;
-        this.culler.cullTo(areaOfBox(box, res, height));
+        this.culler.cullTo([areaOfBox(box, res, height)]);
         this.scissor.setFrameBox(box, "color", picture.texture);
         this.render(picture.texture);
       }

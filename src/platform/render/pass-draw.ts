@@ -1,0 +1,160 @@
+// The passes of a partial frame share one set of Pixi's instructions, built for all their boxes: a
+// pass then draws, on the screen, only what reaches into its own box. A batch draws the runs of its
+// elements that do (in their order, so every pixel in the box is what drawing the whole batch there
+// leaves); a shape or mesh drawn on its own is left out when it does not. What draws into any other
+// target (a filter's, a cached layer's, a picture's) draws whole. Which passes each element of a
+// batch draws in is found once a frame, on the batch's first pass.
+import type { Container, WebGLRenderer } from "pixi.js";
+
+/** Whether a view may draw inside the box of the frame's pass `pass`. */
+export type DrawsInPass = (view: Container, pass: number) => boolean;
+
+/** What this module reads of a Pixi batch: its index range and its elements, in index order. */
+interface BatchRange {
+  start: number;
+  size: number;
+  action: string;
+  readonly batcher: { readonly geometry: unknown; readonly shader: unknown };
+  readonly elements: readonly BatchElement[] | null;
+}
+
+interface BatchElement {
+  readonly renderable?: Container;
+  readonly _indexStart: number;
+  readonly indexSize: number;
+}
+
+interface PipeWithExecute<T> {
+  execute(item: T): void;
+}
+
+/** Pixi's batch pipe, with the adaptor that binds a batcher's shader and geometry. */
+interface BatchPipe extends PipeWithExecute<BatchRange> {
+  readonly _adaptor: { start(pipe: BatchPipe, geometry: unknown, shader: unknown): void };
+}
+
+/** The passes each element of a batch draws in (bit n: pass n), found in one frame. */
+interface Masks {
+  readonly frame: number;
+  readonly each: Uint32Array;
+  /** Passes some element draws in, and passes every element does. */
+  readonly some: number;
+  readonly every: number;
+}
+
+export class PassDraw {
+  private test: DrawsInPass | null = null;
+  private passes = 0;
+  private bit = 0;
+  private frame = 0;
+  /** Keyed by the batch's element list, which Pixi makes anew whenever it builds the batch. */
+  private masks = new WeakMap<readonly BatchElement[], Masks>();
+  private readonly renderer: WebGLRenderer;
+
+  constructor(renderer: WebGLRenderer) {
+    this.renderer = renderer;
+    const pipes = renderer.renderPipes as unknown as Record<string, PipeWithExecute<unknown> | undefined>;
+    const batch = pipes.batch as BatchPipe | undefined;
+    if (batch !== undefined) {
+      const run = batch.execute.bind(batch);
+      const bind = (b: BatchRange) => batch._adaptor.start(batch, b.batcher.geometry, b.batcher.shader);
+      batch.execute = (b) => this.drawBatch(b, run, bind);
+    }
+    for (const name of ["graphics", "mesh"]) {
+      const pipe = pipes[name] as PipeWithExecute<Container> | undefined;
+      if (pipe === undefined) continue;
+      const run = pipe.execute.bind(pipe);
+      pipe.execute = (view) => {
+        if (this.onScreen() && !(this.test as DrawsInPass)(view, this.bit)) return;
+        run(view);
+      };
+    }
+  }
+
+  /** A frame of `passes` passes (at most 32) drawn from the same instructions; `pass` tells which is drawn. */
+  startFrame(passes: number, test: DrawsInPass): void {
+    this.test = test;
+    this.passes = passes;
+    this.frame++;
+  }
+
+  /** Draws on the screen only what reaches into pass `index`'s box, until the next pass or the frame's end. */
+  pass(index: number): void {
+    this.bit = index;
+  }
+
+  /** Draws everything again. */
+  endFrame(): void {
+    this.test = null;
+  }
+
+  private onScreen(): boolean {
+    return this.test !== null && this.renderer.renderTarget.renderTarget.isRoot;
+  }
+
+  private masksOf(elements: readonly BatchElement[]): Masks {
+    const known = this.masks.get(elements);
+    if (known !== undefined && known.frame === this.frame) return known;
+    const test = this.test as DrawsInPass;
+    const all = this.passes >= 32 ? 0xffffffff : (1 << this.passes) - 1;
+    const each = new Uint32Array(elements.length);
+    let some = 0;
+    let every = all;
+    for (let i = 0; i < elements.length; i++) {
+      const view = elements[i].renderable;
+      let m = 0;
+      if (view === undefined) m = all;
+      else for (let p = 0; p < this.passes; p++) if (test(view, p)) m |= 1 << p;
+      each[i] = m;
+      some |= m;
+      every &= m;
+    }
+    const masks = { frame: this.frame, each, some, every };
+    this.masks.set(elements, masks);
+    return masks;
+  }
+
+  private drawBatch(batch: BatchRange, run: (b: BatchRange) => void, bind: (b: BatchRange) => void): void {
+    const elements = batch.elements;
+    if (!this.onScreen() || elements === null) {
+      run(batch);
+      return;
+    }
+    const masks = this.masksOf(elements);
+    const bit = 1 << this.bit;
+    if ((masks.every & bit) !== 0) {
+      run(batch);
+      return;
+    }
+    const { start, size, action } = batch;
+    if ((masks.some & bit) === 0) {
+      // Nothing in the box: the batches after it still draw with the batcher it binds (a count of 0
+      // would draw the whole buffer).
+      if (action === "startBatch") bind(batch);
+      return;
+    }
+    try {
+      /** Index range of the run being gathered; -1: none. */
+      let from = -1;
+      let to = -1;
+      for (let i = 0; i <= elements.length; i++) {
+        if (i < elements.length && (masks.each[i] & bit) !== 0) {
+          if (from < 0) from = elements[i]._indexStart;
+          to = elements[i]._indexStart + elements[i].indexSize;
+          continue;
+        }
+        if (from < 0) continue;
+        batch.start = from;
+        batch.size = to - from;
+        run(batch);
+        // Only the first run binds the batcher's shader and geometry.
+        batch.action = "renderBatch";
+        from = -1;
+      }
+    } finally {
+      batch.start = start;
+      batch.size = size;
+      batch.action = action;
+    }
+  }
+}
