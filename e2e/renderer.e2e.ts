@@ -822,7 +822,7 @@ describe("renderer in the browser", () => {
       return { pictures, differ, cuts };
     });
     expect(probe.pictures).toBeGreaterThan(0);
-    // The grid's pass, each frame: the glow's is too small to gain from it.
+    // Once a frame, for the grid's pass and the glow's (too small to have its holes found) together.
     expect(probe.cuts).toEqual(probe.cuts.map(() => 1));
     expect(probe.differ).toEqual(probe.differ.map(() => 0));
   });

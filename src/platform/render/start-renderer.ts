@@ -277,16 +277,16 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     const holes = (under: Container, area: Area) => holesOver(under, area, mirror.opaqueShapes, mirror.root);
     // One cull for all the passes, kept for the next frame: Pixi builds its instructions again only
     // when the culls differ from the last frame's.
-    culler.cullTo(passes.map((p) => p.area));
+    const areas = passes.map((p) => p.area);
+    culler.cullTo(areas);
     passDraw?.startFrame(passes.length, (v, at) => culler.drawsIn(v, passes[at].area));
     try {
+      // Under a picture of the layers, what covers the background is drawn from that picture.
+      if (layers === undefined || layers.size === 0) stills?.cutTo(areas, holes);
       for (const [at, pass] of passes.entries()) {
         passDraw?.pass(at);
-        // Under a picture of the layers, what covers the background is drawn from that picture.
-        if (layers === undefined || layers.size === 0) stills?.cutTo(pass.area, holes);
         scissor.setFrameBox(pass.box, covers.fills(pass.area, 1 / pixi.resolution) ? "none" : "color");
         pixi.render(view);
-        stills?.uncut();
         framePasses += 1;
       }
     } finally {

@@ -38,9 +38,9 @@ const MAX_PIXELS = 1920 * 1080;
 export const DENSE_INDICES = 400;
 /** Device pixels the pictures of smaller shapes may take together (4 MB). */
 const SMALL_PIXELS = 1280 * 720;
-/** Only a pass of at least this many device pixels draws a big picture in pieces: finding them costs more in a small one. */
+/** Only a frame with a pass of at least this many device pixels draws a big picture in pieces: finding them costs more in a small one. */
 const CUT_PASS_PIXELS = 50_000;
-/** A pass draws a big picture whole rather than in more pieces than this. */
+/** A pass draws its part of a big picture whole rather than in more pieces than this. */
 const MAX_CUT_PIECES = 64;
 
 interface Picture {
@@ -66,9 +66,9 @@ export class StillShapes {
   private readonly scratch = new Matrix();
   /** Device pixels the smaller shapes' pictures take now. */
   private smallPixels = 0;
-  /** Passes of the last drawn frame that drew a big picture in pieces (counted per picture). */
+  /** Big pictures the last drawn frame drew in pieces. */
   private cutsNow = 0;
-  /** Big pictures drawn in pieces in the pass now, with those pieces. */
+  /** Big pictures drawn in pieces in the frame's passes now, with those pieces. */
   private cut: { readonly view: Graphics; readonly pieces: GraphicsContext; readonly textures: Texture[] }[] = [];
 
   constructor(
@@ -86,7 +86,7 @@ export class StillShapes {
     return this.pictures.size;
   }
 
-  /** Big pictures drawn in pieces by the last drawn frame, once for each pass. */
+  /** Big pictures drawn in pieces by the last drawn frame. */
   get cuts(): number {
     return this.cutsNow;
   }
@@ -207,43 +207,58 @@ export class StillShapes {
   }
 
   /**
-   * For one pass: each big picture draws only its pixels inside `area` that no opaque shape drawn
-   * over it hides (`holes`, on screen). A software GPU pays for every pixel of the quad; a grid of
-   * opaque tiles over the background leaves little of it to see. Each piece takes its texels one
-   * for one, as the whole quad does.
+   * For the passes of a frame: each big picture draws only its pixels inside the passes' `areas`
+   * that no opaque shape drawn over it hides (`holes`, on screen), once some area is big enough to
+   * gain from it. A software GPU pays for every pixel of the quad; a grid of opaque tiles over the
+   * background leaves little of it to see. Each piece takes its texels one for one, as the whole quad
+   * does, so a piece reaching into another pass's box draws the same pixels there as the quad.
    */
-  cutTo(area: Area, holes: (under: Container, area: Area) => readonly Box[]): void {
+  cutTo(areas: readonly Area[], holes: (under: Container, area: Area) => readonly Box[]): void {
     const res = this.pixi.resolution;
-    if (area.width * area.height * res * res < CUT_PASS_PIXELS) return;
+    if (!areas.some((a) => a.width * a.height * res * res >= CUT_PASS_PIXELS)) return;
     for (const [view, p] of this.pictures) {
       if (p.smallPixels > 0) continue;
-      const found = holes(view, area);
-      if (found.length === 0) continue;
-      let pieces: Box[] = [
-        {
-          minX: Math.max(p.x0, Math.floor(area.x * res)),
-          minY: Math.max(p.y0, Math.floor(area.y * res)),
-          maxX: Math.min(p.x1, Math.ceil((area.x + area.width) * res)),
-          maxY: Math.min(p.y1, Math.ceil((area.y + area.height) * res)),
-        },
-      ];
-      for (const h of found) {
-        // Only whole device pixels inside a hole are left out.
-        const hole = {
-          minX: Math.ceil(h.minX * res),
-          minY: Math.ceil(h.minY * res),
-          maxX: Math.floor(h.maxX * res),
-          maxY: Math.floor(h.maxY * res),
-        };
-        if (hole.maxX > hole.minX && hole.maxY > hole.minY) pieces = pieces.flatMap((b) => subtractBox(b, hole));
-      }
-      if (pieces.length > MAX_CUT_PIECES) continue;
+      let cut = false;
+      const pieces = areas.flatMap((area) => {
+        const inArea = [
+          {
+            minX: Math.max(p.x0, Math.floor(area.x * res)),
+            minY: Math.max(p.y0, Math.floor(area.y * res)),
+            maxX: Math.min(p.x1, Math.ceil((area.x + area.width) * res)),
+            maxY: Math.min(p.y1, Math.ceil((area.y + area.height) * res)),
+          },
+        ];
+        // Finding the holes costs more than it saves in a small pass.
+        if (area.width * area.height * res * res < CUT_PASS_PIXELS) return inArea;
+        const cutOut = this.cutOut(inArea, holes(view, area));
+        if (cutOut === inArea) return inArea;
+        cut = true;
+        return cutOut;
+      });
+      if (!cut) continue;
       this.cut.push(this.drawPieces(view, p, pieces));
       this.cutsNow++;
     }
   }
 
-  /** Gives the pictures cut for a pass their whole quads back. */
+  /** The pieces left of `pieces` once the whole device pixels inside the holes are taken away (too many: `pieces`). */
+  private cutOut(pieces: Box[], found: readonly Box[]): Box[] {
+    const res = this.pixi.resolution;
+    let left = pieces;
+    for (const h of found) {
+      // Only whole device pixels inside a hole are left out.
+      const hole = {
+        minX: Math.ceil(h.minX * res),
+        minY: Math.ceil(h.minY * res),
+        maxX: Math.floor(h.maxX * res),
+        maxY: Math.floor(h.maxY * res),
+      };
+      if (hole.maxX > hole.minX && hole.maxY > hole.minY) left = left.flatMap((b) => subtractBox(b, hole));
+    }
+    return left === pieces || left.length > MAX_CUT_PIECES ? pieces : left;
+  }
+
+  /** Gives the pictures cut for the passes their whole quads back. */
   uncut(): void {
     for (const { view, pieces, textures } of this.cut) {
       const picture = this.pictures.get(view);
