@@ -138,59 +138,6 @@ describe("AccessibleCollector, read frame after frame", () => {
     expect(collector.collect(s.stage)).not.toEqual([]);
   });
 
-  it.each<[string, (s: Scene) => void, string[]]>([
-    ["the button stops taking touches", (s) => (s.b.touchEnabled = false), []],
-    ["the panel stops passing touches on", (s) => (s.panel.touchChildren = false), []],
-    [
-      "the panel is clipped to half the button",
-      (s) => (s.panel.clipRect = { x: 0, y: 0, width: 50, height: 40 }),
-      ["Buy"],
-    ],
-    [
-      "the button's label changes with nothing drawn changing",
-      (s) => markAccessible(s.b, "button", () => "Sell"),
-      ["Sell"],
-    ],
-  ])("gives what a fresh reading gives once %s", (_, change, names) => {
-    const s = scene();
-    const collector = new AccessibleCollector();
-    collector.collect(s.stage);
-    change(s);
-    closeChangeSpan();
-    const entries = collector.collect(s.stage);
-    expect(entries).toEqual(collectAccessible(s.stage));
-    expect(entries.map((e) => e.name)).toEqual(names);
-  });
-
-  it("lists a button disabled since, with nothing drawn changing: its mark is asked each time", () => {
-    const s = scene();
-    let disabled = false;
-    markAccessible(s.b, "button", "Buy", () => disabled);
-    s.b.touchEnabled = false;
-    const collector = new AccessibleCollector();
-    expect(collector.collect(s.stage)).toEqual([]);
-    disabled = true;
-    closeChangeSpan();
-    expect(collector.collect(s.stage).map((e) => [e.name, e.disabled])).toEqual([["Buy", true]]);
-  });
-
-  it("passes over a subtree in which nothing changed, nor where it lies", () => {
-    const s = scene();
-    const collector = new AccessibleCollector();
-    const walked = vi.spyOn(s.panel, "clipBounds", "get");
-    collector.collect(s.stage);
-    s.bar.x = 5;
-    closeChangeSpan();
-    const entries = collector.collect(s.stage);
-    expect(walked).toHaveBeenCalledTimes(1);
-    expect(entries.map((e) => e.name)).toEqual(["Buy"]);
-    // Moved with the stage, it is walked again.
-    s.stage.x = 3;
-    closeChangeSpan();
-    expect(collector.collect(s.stage)[0].bounds.x).toBe(3);
-    expect(walked).toHaveBeenCalledTimes(2);
-  });
-
   it("measures an unchanged button once", () => {
     const s = scene();
     const collector = new AccessibleCollector();

@@ -3,7 +3,7 @@
 // objects in Node too; the renderer's access layer reads the marks every frame.
 import { Container } from "./container.ts";
 import { type DisplayObject, runningChangeSpan } from "./display-object.ts";
-import { intersectRect, Matrix, type Rect, rectEquals } from "./geom.ts";
+import { intersectRect, type Matrix, type Rect } from "./geom.ts";
 import { getMeasurerRevision } from "./text-measure.ts";
 
 export type AccessibleRole = "button" | "textbox";
@@ -70,27 +70,6 @@ interface Holds {
   marked: boolean;
 }
 
-/** A marked object a walk reached, on the stage where the clips above it leave it. */
-interface Found {
-  readonly object: DisplayObject;
-  readonly mark: Mark;
-  readonly bounds: Rect | null;
-}
-
-/**
- * The marked objects of a container's subtree as last walked, with what they were found with: the
- * span of changes running then, the revisions of marks and text measures, the clip above it and
- * its parent's stage transform.
- */
-interface Walked {
-  readonly span: number;
-  readonly revision: number;
-  readonly measurer: number;
-  readonly clip: Rect | null;
-  readonly parent: Matrix | null;
-  readonly found: readonly Found[];
-}
-
 /** An object's own bounds as measured, and the span of changes running then. */
 interface Measured {
   readonly span: number;
@@ -103,82 +82,53 @@ interface Measured {
  * that pass touches on, and not wholly cut away by a clip above them; the bounds are the part the
  * clips leave. Read every frame, it keeps each marked object's own bounds until the object or one
  * it holds changes, passes over subtrees that hold no marked object (looked through again once
- * something in them changes or marks change), takes what it found in a subtree in which nothing
- * changed (nor above it, where it lies on the stage) as it found it last, asking only the marks
- * again for names and disabled states, and works out the transforms onto the stage only along the
- * paths it needs.
+ * something in them changes or marks change), and works out the transforms onto the stage only
+ * along the paths it needs.
  */
 export class AccessibleCollector {
   private readonly measured = new WeakMap<DisplayObject, Measured>();
   private readonly holds = new WeakMap<Container, Holds>();
-  private readonly walked = new WeakMap<Container, Walked>();
   /** The path from the stage down to the object being visited, and the stage transforms worked out. */
   private readonly path: DisplayObject[] = [];
   private readonly matrices: (Matrix | null)[] = [];
-  /** The marked objects reached so far by the running collect, in drawing order. */
-  private found: Found[] = [];
 
   collect(stage: Container): AccessibleEntry[] {
-    this.found = [];
-    this.walk(stage, null, 0, runningChangeSpan(), getMeasurerRevision());
+    const out: AccessibleEntry[] = [];
+    this.walk(stage, null, 0, out, runningChangeSpan(), getMeasurerRevision());
     this.path.length = 0;
     this.matrices.length = 0;
-    const out: AccessibleEntry[] = [];
-    for (const { object, mark, bounds } of this.found) {
-      const disabled = mark.disabled?.() === true;
-      if (!(object.touchEnabled || disabled) || bounds === null || !(bounds.width > 0 && bounds.height > 0)) continue;
-      out.push({ object, role: mark.role, name: labelOf(object, mark), disabled, bounds });
-    }
-    this.found = [];
     return out;
   }
 
-  private walk(object: DisplayObject, clip: Rect | null, depth: number, span: number, measurer: number): void {
+  private walk(
+    object: DisplayObject,
+    clip: Rect | null,
+    depth: number,
+    out: AccessibleEntry[],
+    span: number,
+    measurer: number,
+  ): void {
     if (!object.visible || !this.holdsMarks(object, span)) return;
     this.path[depth] = object;
     this.matrices[depth] = null;
-    const walks = object instanceof Container && object.touchChildren;
-    const parent = depth === 0 ? null : this.onStage(depth - 1);
-    if (walks && this.takeWalked(object, clip, parent, measurer)) return;
-    const from = this.found.length;
     const mark = marks.get(object);
-    if (mark !== undefined) {
+    const disabled = mark?.disabled?.() === true;
+    if (mark !== undefined && (object.touchEnabled || disabled)) {
       const own = this.boundsOf(object, span, measurer);
       const drawn = own === null ? null : this.onStage(depth).applyRect(own);
-      this.found.push({ object, mark, bounds: drawn === null || clip === null ? drawn : intersectRect(drawn, clip) });
+      const bounds = drawn === null || clip === null ? drawn : intersectRect(drawn, clip);
+      if (bounds !== null && bounds.width > 0 && bounds.height > 0) {
+        out.push({ object, role: mark.role, name: labelOf(object, mark), disabled, bounds });
+      }
     }
-    if (!walks) return;
+    if (!(object instanceof Container) || !object.touchChildren) return;
     const own = object.clipBounds;
     let inner = clip;
     if (own !== null) {
       const onStage = this.onStage(depth).applyRect(own);
       inner = clip === null ? onStage : (intersectRect(clip, onStage) ?? EMPTY);
     }
-    for (const child of object.children) this.walk(child, inner, depth + 1, span, measurer);
-    this.walked.set(object, {
-      span,
-      revision: marksRevision,
-      measurer,
-      clip,
-      parent: parent === null ? null : copyMatrix(parent),
-      found: this.found.slice(from),
-    });
-  }
-
-  /** Takes what a container's subtree held last time, if nothing in it nor where it lies changed since. */
-  private takeWalked(object: Container, clip: Rect | null, parent: Matrix | null, measurer: number): boolean {
-    const last = this.walked.get(object);
-    if (
-      last === undefined ||
-      last.revision !== marksRevision ||
-      last.measurer !== measurer ||
-      object.changedIn(last.span) ||
-      !sameRect(last.clip, clip) ||
-      !sameMatrix(last.parent, parent)
-    )
-      return false;
-    for (const f of last.found) this.found.push(f);
-    return true;
+    for (const child of object.children) this.walk(child, inner, depth + 1, out, span, measurer);
   }
 
   /** Whether the object or one it holds, shown or not, is marked; looked through again only when it changed. */
@@ -231,16 +181,3 @@ export function collectAccessible(stage: Container): AccessibleEntry[] {
 }
 
 const EMPTY: Rect = { x: 0, y: 0, width: 0, height: 0 };
-
-function copyMatrix(m: Matrix): Matrix {
-  return new Matrix(m.a, m.b, m.c, m.d, m.tx, m.ty);
-}
-
-function sameMatrix(a: Matrix | null, b: Matrix | null): boolean {
-  if (a === null || b === null) return a === b;
-  return a.a === b.a && a.b === b.b && a.c === b.c && a.d === b.d && a.tx === b.tx && a.ty === b.ty;
-}
-
-function sameRect(a: Rect | null, b: Rect | null): boolean {
-  return a === null || b === null ? a === b : rectEquals(a, b);
-}

@@ -11,21 +11,12 @@ import type { Shape } from "./shape.ts";
 import type { Stage } from "./stage.ts";
 
 export class Container extends DisplayObject {
-  private touchChildrenValue = true;
+  /** Whether children may receive touches; when false a touch on a child goes to this container. */
+  touchChildren = true;
   private list: DisplayObject[] = [];
   private structure = 0;
   private clip: Rect | null = null;
   private maskShape: Shape | null = null;
-
-  /** Whether children may receive touches; when false a touch on a child goes to this container. */
-  get touchChildren(): boolean {
-    return this.touchChildrenValue;
-  }
-  set touchChildren(v: boolean) {
-    if (v === this.touchChildrenValue) return;
-    this.touchChildrenValue = v;
-    this.touchChanged();
-  }
 
   /**
    * A box in local coordinates outside which nothing of this container (nor of its children) is

@@ -34,7 +34,8 @@ export function runningChangeSpan(): number {
 
 export class DisplayObject extends EventDispatcher {
   name = "";
-  private touchEnabledValue = false;
+  /** Whether the object itself receives touches. */
+  touchEnabled = false;
 
   private xValue = 0;
   private yValue = 0;
@@ -58,16 +59,6 @@ export class DisplayObject extends EventDispatcher {
   maskOwnerRef: Container | null = null;
   /** The last span of changes in which this object or one it holds changed. */
   private changedSpan = 0;
-
-  /** Whether the object itself receives touches. */
-  get touchEnabled(): boolean {
-    return this.touchEnabledValue;
-  }
-  set touchEnabled(v: boolean) {
-    if (v === this.touchEnabledValue) return;
-    this.touchEnabledValue = v;
-    this.touchChanged();
-  }
 
   /** Changes with every change of this object that affects how it is drawn. */
   get renderRevision(): number {
@@ -345,14 +336,6 @@ export class DisplayObject extends EventDispatcher {
   /** Asks for a frame without marking the object changed (it tells the renderer itself what did). */
   protected invalidateScene(): void {
     sceneRevision++;
-    this.markChanged();
-  }
-
-  /**
-   * Marks the object changed for those reading what touches reach (the access layer), with no
-   * frame asked for: nothing drawn changed.
-   */
-  protected touchChanged(): void {
     this.markChanged();
   }
 
