@@ -32,6 +32,11 @@ export interface Box {
 
 const areaOf = (b: Box) => (b.maxX - b.minX) * (b.maxY - b.minY);
 
+/** Whether a box reaches into an area. */
+export function boxMeets(b: Readonly<Box>, a: Area): boolean {
+  return b.minX < a.x + a.width && b.maxX > a.x && b.minY < a.y + a.height && b.maxY > a.y;
+}
+
 function overlap(a: Box, b: Box): number {
   const w = Math.min(a.maxX, b.maxX) - Math.max(a.minX, b.minX);
   const h = Math.min(a.maxY, b.maxY) - Math.max(a.minY, b.minY);

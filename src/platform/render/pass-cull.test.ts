@@ -5,10 +5,12 @@ type Pixi = typeof import("pixi.js");
 type CullModule = typeof import("./pass-cull.ts");
 let pixi: Pixi;
 let cullModule: CullModule;
+let drawsIn: typeof import("./pass-draw.ts").drawsIn;
 
 beforeAll(async () => {
   pixi = await importPixi();
   cullModule = await import("./pass-cull.ts");
+  drawsIn = (await import("./pass-draw.ts")).drawsIn;
 });
 
 type View = InstanceType<Pixi["Container"]>;
@@ -157,7 +159,7 @@ describe("PassCuller, one cull for all of a frame's passes", () => {
     expect(drawnNames(s.views)).toEqual(["background", "button", "label", "icon", "glow"]);
     const inPass = (area: ReturnType<typeof near>) =>
       Object.entries(s.views)
-        .filter(([, v]) => drawn(v) && culler.drawsIn(v, area))
+        .filter(([, v]) => drawn(v) && drawsIn((w) => culler.placeOf(w), v, area))
         .map(([name]) => name);
     expect(inPass(onButton)).toEqual(["background", "button", "label"]);
     expect(inPass(onIcon)).toEqual(["background", "icon", "glow"]);
@@ -174,7 +176,7 @@ describe("PassCuller, one cull for all of a frame's passes", () => {
     const culler = new cullModule.PassCuller();
     culler.measure(s.root, new Map([[s.icon, null]]));
     culler.cullTo([near(50, 50), near(700, 400)]);
-    expect(culler.drawsIn(view(s), near(700, 400))).toBe(want);
+    expect(drawsIn((w) => culler.placeOf(w), view(s), near(700, 400))).toBe(want);
   });
 
   it("keeps the culls of the last frame when the next one's boxes cull the same: no rebuild", () => {

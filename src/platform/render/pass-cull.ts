@@ -6,7 +6,7 @@
 // across frames while nothing in it, nor holding it, changes: a frame measures only the paths down
 // to its changes (and, once, the subtrees of the views changed in the frame before).
 import { type Bounds, type Container, UPDATE_VISIBLE, ViewContainer } from "pixi.js";
-import type { Area } from "./damage.ts";
+import { type Area, boxMeets } from "./damage.ts";
 
 /**
  * Pixi's own `culled` setter has every view under the culled one updated, which costs a walk of the
@@ -27,6 +27,15 @@ function show(view: Container): void {
   view.localDisplayStatus |= SHOWN;
   view.globalDisplayStatus |= SHOWN;
   if (view.parentRenderGroup !== null) view.parentRenderGroup.structureDidChange = true;
+}
+
+/** Where a view's subtree draws on screen; `minX` NaN: anywhere. Never culled as a whole when `kept`. */
+export interface Placed {
+  readonly minX: number;
+  readonly minY: number;
+  readonly maxX: number;
+  readonly maxY: number;
+  readonly kept: boolean;
 }
 
 /** Where a view's subtree draws, as the culler measured it. */
@@ -60,8 +69,6 @@ export class PassCuller {
   private visits = 0;
   /** The measured views the last `cullTo` left to draw. */
   private readonly reached = new Map<Container, Measured>();
-  /** Views looked up by `drawsIn` since, with the measure they draw by (undefined: unknown). */
-  private readonly placed = new Map<Container, Measured | undefined>();
   /** The views changed this frame, until the frame's first pass has culled. */
   private changedNow: ReadonlyMap<Container, Bounds | null> | null = null;
 
@@ -104,33 +111,22 @@ export class PassCuller {
    * Culls every measured view that draws nothing inside any of `areas` (and the hidden ones), and
    * lets the others draw. Culling once for all of a frame's passes keeps Pixi's instructions for
    * all of them (built again only when the culls differ from the last ones); each pass then draws
-   * only what `drawsIn` finds in its own box.
+   * only what reaches into its own box (`placeOf`).
    */
   cullTo(areas: readonly Area[]): void {
     const next = new Set<Container>(this.hidden);
     this.reached.clear();
-    this.placed.clear();
     if (this.root !== null) this.cullUnder(this.root, areas, next);
     this.apply(next);
     if (this.changedNow !== null) this.rebuildOverCulledChanges(next);
   }
 
   /**
-   * Whether a view left to draw by the last `cullTo` may draw inside `area`: by the box measured for
-   * it, or for the nearest holder measured (a view inside a changed one). Unknown: it may.
+   * Where a view the last `cullTo` left to draw was measured; undefined for one it did not reach
+   * by itself (inside a changed view, or never measured).
    */
-  drawsIn(view: Container, area: Area): boolean {
-    const m = this.placeOf(view);
-    if (m === undefined || m.kept || Number.isNaN(m.minX)) return true;
-    return meets(m, area);
-  }
-
-  private placeOf(view: Container): Measured | undefined {
-    let m = this.placed.get(view);
-    if (m !== undefined || this.placed.has(view)) return m;
-    for (let at: Container | null = view; at !== null && m === undefined; at = at.parent) m = this.reached.get(at);
-    this.placed.set(view, m);
-    return m;
+  placeOf(view: Container): Placed | undefined {
+    return this.reached.get(view);
   }
 
   private apply(next: Set<Container>): void {
@@ -166,7 +162,6 @@ export class PassCuller {
   restore(): void {
     this.apply(new Set(this.hidden));
     this.reached.clear();
-    this.placed.clear();
     this.measured = new WeakMap();
     this.root = null;
     this.dirty.clear();
@@ -174,7 +169,7 @@ export class PassCuller {
   }
 
   private cullUnder(m: Measured, areas: readonly Area[], out: Set<Container>): void {
-    if (!(Number.isNaN(m.minX) || m.kept || areas.some((a) => meets(m, a)))) {
+    if (!(Number.isNaN(m.minX) || m.kept || areas.some((a) => boxMeets(m, a)))) {
       out.add(m.view);
       return;
     }
@@ -277,9 +272,4 @@ export class PassCuller {
       }
     }
   }
-}
-
-/** Whether a measured box reaches into an area. */
-function meets(m: Measured, a: Area): boolean {
-  return m.minX < a.x + a.width && m.maxX > a.x && m.minY < a.y + a.height && m.maxY > a.y;
 }

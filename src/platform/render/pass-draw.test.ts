@@ -1,6 +1,14 @@
 import type { Container } from "pixi.js";
-import { describe, expect, it } from "vitest";
-import { PassDraw } from "./pass-draw.ts";
+import { beforeAll, describe, expect, it } from "vitest";
+import { importPixi } from "./test-pixi.ts";
+
+type DrawModule = typeof import("./pass-draw.ts");
+let drawModule: DrawModule;
+
+beforeAll(async () => {
+  await importPixi();
+  drawModule = await import("./pass-draw.ts");
+});
 
 /** A renderer of the pipes PassDraw wraps, recording what they draw. */
 function fakeRenderer() {
@@ -18,6 +26,16 @@ function fakeRenderer() {
   return { drawn, target, batch, graphics, renderer };
 }
 
+const view = (label: string) => ({ label, parent: null }) as unknown as Container;
+
+/** Where each view was measured: "a" to "c" in the left box, "x" in the right one, "y" in neither. */
+const placeOf = (v: Container) => {
+  const x = { a: 0, b: 10, c: 20, x: 100, y: 200 }[v.label];
+  return x === undefined ? undefined : { minX: x, minY: 0, maxX: x + 5, maxY: 5, kept: false };
+};
+const left = { x: 0, y: 0, width: 50, height: 50 };
+const right = { x: 90, y: 0, width: 50, height: 50 };
+
 /** A batch of views of 6 indices each, from index 12. */
 function batchOf(labels: string[], action = "startBatch") {
   return {
@@ -25,7 +43,7 @@ function batchOf(labels: string[], action = "startBatch") {
     start: 12,
     size: labels.length * 6,
     batcher: { geometry: {}, shader: {} },
-    elements: labels.map((label, i) => ({ renderable: { label } as Container, _indexStart: 12 + i * 6, indexSize: 6 })),
+    elements: labels.map((label, i) => ({ renderable: view(label), _indexStart: 12 + i * 6, indexSize: 6 })),
   };
 }
 
@@ -36,11 +54,11 @@ describe("PassDraw", () => {
     ["nothing in the box: only the batcher bound", ["x", "y"], "startBatch", ["bind"]],
     ["nothing in a later batch: nothing at all", ["x"], "renderBatch", []],
     ["the box's element last, in a later batch", ["x", "y", "a"], "renderBatch", ["24+6"]],
+    ["an element never measured: drawn", ["x", "unknown"], "renderBatch", ["18+6"]],
   ])("%s", (_name, labels, action, want) => {
     const f = fakeRenderer();
-    const draw = new PassDraw(f.renderer as never);
-    // Pass 0 draws what is not x or y; pass 1 only x.
-    draw.startFrame(2, (v, pass) => (pass === 0 ? !/^[xy]/.test(v.label) : v.label === "x"));
+    const draw = new drawModule.PassDraw(f.renderer as never);
+    draw.startFrame([left, right], placeOf);
     const b = batchOf(labels, action);
     draw.pass(0);
     f.batch.execute(b);
@@ -49,51 +67,40 @@ describe("PassDraw", () => {
     expect([b.start, b.size, b.action]).toEqual([12, labels.length * 6, action]);
   });
 
-  it("each pass of a frame draws its own elements of the same batch; the next frame asks again", () => {
+  it("each pass of a frame draws its own elements of the same batch; the next frame finds them anew", () => {
     const f = fakeRenderer();
-    const draw = new PassDraw(f.renderer as never);
-    const b = batchOf(["a", "b", "a"]);
-    const frame = (label: string) => {
-      const asked: string[] = [];
-      draw.startFrame(2, (v, pass) => {
-        asked.push(`${v.label}${pass}`);
-        return (pass === 0) === (v.label === label);
-      });
-      const out = [0, 1].map((pass) => {
+    const draw = new drawModule.PassDraw(f.renderer as never);
+    const b = batchOf(["a", "x", "a"]);
+    const frame = (areas: (typeof left)[]) => {
+      draw.startFrame(areas, placeOf);
+      return areas.map((_, pass) => {
         f.drawn.length = 0;
         draw.pass(pass);
         f.batch.execute(b);
         return [...f.drawn];
       });
-      return { out, asked: asked.length };
     };
-    expect(frame("a")).toEqual({
-      out: [
-        ["bind", "12+6", "24+6"],
-        ["bind", "18+6"],
-      ],
-      asked: 6,
-    });
-    expect(frame("b")).toEqual({
-      out: [
-        ["bind", "18+6"],
-        ["bind", "12+6", "24+6"],
-      ],
-      asked: 6,
-    });
+    expect(frame([left, right])).toEqual([
+      ["bind", "12+6", "24+6"],
+      ["bind", "18+6"],
+    ]);
+    expect(frame([right, left])).toEqual([
+      ["bind", "18+6"],
+      ["bind", "12+6", "24+6"],
+    ]);
   });
 
   it("draws whole outside a pass and into any target but the screen", () => {
     const f = fakeRenderer();
-    const draw = new PassDraw(f.renderer as never);
+    const draw = new drawModule.PassDraw(f.renderer as never);
     const run = () => {
       f.drawn.length = 0;
       f.batch.execute(batchOf(["a", "x"]));
-      f.graphics.execute({ label: "x" });
+      f.graphics.execute(view("x"));
       return [...f.drawn];
     };
     expect(run()).toEqual(["bind", "12+12", "x"]);
-    draw.startFrame(1, (v) => v.label !== "x");
+    draw.startFrame([left], placeOf);
     draw.pass(0);
     expect(run()).toEqual(["bind", "12+6"]);
     f.target.isRoot = false;

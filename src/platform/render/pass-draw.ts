@@ -5,9 +5,26 @@
 // target (a filter's, a cached layer's, a picture's) draws whole. Which passes each element of a
 // batch draws in is found once a frame, on the batch's first pass.
 import type { Container, WebGLRenderer } from "pixi.js";
+import { type Area, boxMeets } from "./damage.ts";
+import type { Placed } from "./pass-cull.ts";
 
-/** Whether a view may draw inside the box of the frame's pass `pass`. */
-export type DrawsInPass = (view: Container, pass: number) => boolean;
+/** Where the frame's cull measured a view (see `PassCuller.placeOf`). */
+export type PlaceOf = (view: Container) => Placed | undefined;
+
+/**
+ * Whether a view may draw inside `area`: by where it was measured, or the nearest holder measured
+ * (a view inside a changed one). Unknown: it may.
+ */
+export function drawsIn(placeOf: PlaceOf, view: Container, area: Area): boolean {
+  const m = placeAbove(placeOf, view);
+  return m === undefined || m.kept || Number.isNaN(m.minX) || boxMeets(m, area);
+}
+
+function placeAbove(placeOf: PlaceOf, view: Container): Placed | undefined {
+  let m: Placed | undefined;
+  for (let at: Container | null = view; at !== null && m === undefined; at = at.parent) m = placeOf(at);
+  return m;
+}
 
 /** What this module reads of a Pixi batch: its index range and its elements, in index order. */
 interface BatchRange {
@@ -43,8 +60,8 @@ interface Masks {
 }
 
 export class PassDraw {
-  private test: DrawsInPass | null = null;
-  private passes = 0;
+  private placeOf: PlaceOf | null = null;
+  private areas: readonly Area[] = [];
   private bit = 0;
   private frame = 0;
   /** Keyed by the batch's element list, which Pixi makes anew whenever it builds the batch. */
@@ -65,16 +82,16 @@ export class PassDraw {
       if (pipe === undefined) continue;
       const run = pipe.execute.bind(pipe);
       pipe.execute = (view) => {
-        if (this.onScreen() && !(this.test as DrawsInPass)(view, this.bit)) return;
+        if (this.onScreen() && !drawsIn(this.placeOf as PlaceOf, view, this.areas[this.bit])) return;
         run(view);
       };
     }
   }
 
-  /** A frame of `passes` passes (at most 32) drawn from the same instructions; `pass` tells which is drawn. */
-  startFrame(passes: number, test: DrawsInPass): void {
-    this.test = test;
-    this.passes = passes;
+  /** A frame of passes over `areas` (at most 32) drawn from the same instructions; `pass` tells which is drawn. */
+  startFrame(areas: readonly Area[], placeOf: PlaceOf): void {
+    this.placeOf = placeOf;
+    this.areas = areas;
     this.frame++;
   }
 
@@ -85,29 +102,33 @@ export class PassDraw {
 
   /** Draws everything again. */
   endFrame(): void {
-    this.test = null;
+    this.placeOf = null;
   }
 
   private onScreen(): boolean {
-    return this.test !== null && this.renderer.renderTarget.renderTarget.isRoot;
+    return this.placeOf !== null && this.renderer.renderTarget.renderTarget.isRoot;
   }
 
   private masksOf(elements: readonly BatchElement[]): Masks {
     const known = this.masks.get(elements);
     if (known !== undefined && known.frame === this.frame) return known;
-    const test = this.test as DrawsInPass;
-    const all = this.passes >= 32 ? 0xffffffff : (1 << this.passes) - 1;
+    const placeOf = this.placeOf as PlaceOf;
+    const areas = this.areas;
+    const all = areas.length >= 32 ? 0xffffffff : (1 << areas.length) - 1;
     const each = new Uint32Array(elements.length);
     let some = 0;
     let every = all;
     for (let i = 0; i < elements.length; i++) {
       const view = elements[i].renderable;
-      let m = 0;
-      if (view === undefined) m = all;
-      else for (let p = 0; p < this.passes; p++) if (test(view, p)) m |= 1 << p;
-      each[i] = m;
-      some |= m;
-      every &= m;
+      const m = view === undefined ? undefined : placeAbove(placeOf, view);
+      let mask = all;
+      if (m !== undefined && !m.kept && !Number.isNaN(m.minX)) {
+        mask = 0;
+        for (let p = 0; p < areas.length; p++) if (boxMeets(m, areas[p])) mask |= 1 << p;
+      }
+      each[i] = mask;
+      some |= mask;
+      every &= mask;
     }
     const masks = { frame: this.frame, each, some, every };
     this.masks.set(elements, masks);

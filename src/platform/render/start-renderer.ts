@@ -26,7 +26,7 @@ import { GradientCache } from "./gradient-cache.ts";
 import { OpaqueCovers } from "./opaque-covers.ts";
 import { holesOver } from "./opaque-holes.ts";
 import { PassCuller } from "./pass-cull.ts";
-import { PassDraw } from "./pass-draw.ts";
+import type { PassDraw } from "./pass-draw.ts";
 import { PointerInput } from "./pointer-input.ts";
 import { ReleaseQueue } from "./release-queue.ts";
 import { type RendererCounts, rendererCounts, timedFrame } from "./renderer-counts.ts";
@@ -208,18 +208,21 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   const scissor = scissorPipeOf(pixi);
   if (scissor === undefined) mirror.damageAll();
   const culler = new PassCuller();
-  const passDraw = scissor === undefined ? undefined : new PassDraw(pixi as WebGLRenderer);
+  /** Until its code comes, each pass culls to its own box (Pixi builds its instructions for each). */
+  let passDraw: PassDraw | undefined;
   /**
    * Only partial frames gain from pictures (each of their passes draws a big shape again), and only
-   * frames after the first: their code is fetched with the filters' once the lobby's scripts ran.
+   * frames after the first: their code is fetched with the filters' once the lobby's scripts ran,
+   * with that of passes sharing one set of instructions (the login scene draws few passes).
    */
   const loadPictures = (): void => {
     if (scissor === undefined) return;
-    Promise.all([import("./still-shapes.ts"), import("./still-layers.ts")]).then(
-      ([shapes, still]) => {
+    Promise.all([import("./still-shapes.ts"), import("./still-layers.ts"), import("./pass-draw.ts")]).then(
+      ([shapes, still, draw]) => {
         if (!running) return;
         stills = new shapes.StillShapes(pixi, mirror.root, mirror.opaqueShapes, mirror.solidShapes, released);
         layers = new still.StillLayers(pixi, view, culler, scissor, released);
+        passDraw = new draw.PassDraw(pixi as WebGLRenderer);
       },
       (err: unknown) => logOnce(`render: still pictures not loaded: ${describeError(err)}`),
     );
@@ -278,20 +281,24 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     // One cull for all the passes, kept for the next frame: Pixi builds its instructions again only
     // when the culls differ from the last frame's.
     const areas = passes.map((p) => p.area);
-    culler.cullTo(areas);
-    passDraw?.startFrame(passes.length, (v, at) => culler.drawsIn(v, passes[at].area));
+    const shared = passDraw;
+    if (shared !== undefined) {
+      culler.cullTo(areas);
+      shared.startFrame(areas, (v) => culler.placeOf(v));
+    }
     try {
       // Under a picture of the layers, what covers the background is drawn from that picture.
       if (layers === undefined || layers.size === 0) stills?.cutTo(areas, holes);
       for (const [at, pass] of passes.entries()) {
-        passDraw?.pass(at);
+        if (shared === undefined) culler.cullTo([pass.area]);
+        else shared.pass(at);
         scissor.setFrameBox(pass.box, covers.fills(pass.area, 1 / pixi.resolution) ? "none" : "color");
         pixi.render(view);
         framePasses += 1;
       }
     } finally {
       stills?.uncut();
-      passDraw?.endFrame();
+      shared?.endFrame();
       scissor.setFrameBox(null);
     }
     return true;
