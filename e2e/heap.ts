@@ -42,10 +42,25 @@ export function grownKinds(
   return grown.sort((a, b) => b.bytes - a.bytes).slice(0, top);
 }
 
-/** A snapshot node's kind: objects and closures by their constructor's or function's name. */
+/** The prefix of every kind of compiled code in a tally (see `kindOf`). */
+export const CODE_KIND = "code ";
+
+/**
+ * A snapshot node's kind: objects and closures by their constructor's or function's name; compiled
+ * code by V8's kind of record (machine code, its tables, bytecode, feedback), without the function's
+ * name, so that code grown for functions already there tells apart from new functions.
+ */
 function kindOf(type: string, name: string): string {
   if (type === "object" || type === "closure" || type === "native") return `${type} ${name}`;
+  if (type === "code") return CODE_KIND + name.split(" / ", 2).join(" / ");
   return type;
+}
+
+/** Bytes of compiled code of every kind in a tally. */
+export function codeBytes(tally: ReadonlyMap<string, Tally>): number {
+  let bytes = 0;
+  for (const [kind, t] of tally) if (kind.startsWith(CODE_KIND)) bytes += t.bytes;
+  return bytes;
 }
 
 /**

@@ -3,7 +3,7 @@
 // the first round against after the last, and the renderer's views, the engine's registrations and
 // the bus's listeners over the first rounds against over the last ones.
 import type { Page } from "playwright-core";
-import { grownKinds, heapProbe, type Tally } from "../../e2e/heap.ts";
+import { CODE_KIND, codeBytes, grownKinds, heapProbe, type Tally } from "../../e2e/heap.ts";
 import type { EngineCounts, RendererCounts } from "../../src/platform/render/bridge-types.ts";
 import type { Figure } from "./report.ts";
 
@@ -126,10 +126,19 @@ export function logGrowth(what: string, ends: Ends): void {
   const left = objectsLeft(ends);
   const grown = Object.entries(left).map(([k, n]) => `${k} +${n}`);
   if (grown.length > 0) console.log(`${what}: objects left: ${grown.join(", ")}`);
-  const kinds = grownKinds(ends.tallyFirst, ends.tallyLast, 12)
-    .map((g) => `${g.kind} +${g.count} (${(g.bytes / KB).toFixed(1)} KB)`)
-    .join("; ");
-  console.log(`${what}: heap +${((ends.heapLast - ends.heapFirst) / KB).toFixed(1)} KB; grown most: ${kinds}`);
+  const grownAll = grownKinds(ends.tallyFirst, ends.tallyLast, Number.POSITIVE_INFINITY);
+  const listed = (code: boolean, top: number) =>
+    grownAll
+      .filter((g) => g.kind.startsWith(CODE_KIND) === code)
+      .slice(0, top)
+      .map((g) => `${g.kind} +${g.count} (${(g.bytes / KB).toFixed(1)} KB)`)
+      .join("; ");
+  console.log(
+    `${what}: heap +${((ends.heapLast - ends.heapFirst) / KB).toFixed(1)} KB; grown most: ${listed(false, 12)}`,
+  );
+  // Machine code and its tables growing while bytecode and function records hold still is V8
+  // optimising functions already loaded; new bytecode is new code run or code made at run time.
+  console.log(`${what}: compiled code +${codeGrowthKb(ends).toFixed(1)} KB: ${listed(true, 8)}`);
 }
 
 /**
@@ -137,7 +146,7 @@ export function logGrowth(what: string, ends: Ends): void {
  * compiling and optimising what the rounds run.
  */
 export function codeGrowthKb(ends: Ends, from: ReadonlyMap<string, Tally> = ends.tallyFirst): number {
-  return ((ends.tallyLast.get("code")?.bytes ?? 0) - (from.get("code")?.bytes ?? 0)) / KB;
+  return (codeBytes(ends.tallyLast) - codeBytes(from)) / KB;
 }
 
 export function figures(what: string, ends: Ends, heapBudgetKb: number, warmBudgetKb?: number): Figure[] {

@@ -256,10 +256,13 @@ function leaveStage(root: DisplayObject): void {
 
 function collect(root: DisplayObject): DisplayObject[] {
   const out: DisplayObject[] = [];
-  const walk = (o: DisplayObject): void => {
-    out.push(o);
-    if (o instanceof Container) for (const c of o.children) walk(c);
-  };
-  walk(root);
+  collectInto(root, out);
   return out;
+}
+
+// One function for every call rather than a closure made per call: each closure made anew loses the
+// machine code V8 made for the last one once that one is collected, and is compiled again.
+function collectInto(o: DisplayObject, out: DisplayObject[]): void {
+  out.push(o);
+  if (o instanceof Container) for (const c of o.children) collectInto(c, out);
 }

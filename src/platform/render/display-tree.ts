@@ -47,26 +47,32 @@ function innerClip(object: DisplayObject, outer: Rect | null): Rect | null {
 /** The tree below `root`, parents first; bounds are left for the caller, as they cost a matrix chain each. */
 function walkTree(root: DisplayObject): Visited[] {
   const out: Visited[] = [];
-  const walk = (
-    object: DisplayObject,
-    segment: string,
-    parentPath: string,
-    shown: boolean,
-    alpha: number,
-    clip: Rect | null,
-  ) => {
-    const path = parentPath === "" ? segment : `${parentPath}/${segment}`;
-    const visible = shown && object.visible;
-    const effectiveAlpha = alpha * object.alpha;
-    out.push({ object, path, visible, alpha: effectiveAlpha, clip });
-    if (!(object instanceof Container)) return;
-    const inner = object.children.length === 0 ? clip : innerClip(object, clip);
-    object.children.forEach((child, i) => {
-      walk(child, segmentOf(child, i), path, visible, effectiveAlpha, inner);
-    });
-  };
-  walk(root, segmentOf(root, 0), "", true, 1, null);
+  walkInto(out, root, segmentOf(root, 0), "", true, 1, null);
   return out;
+}
+
+// Plain functions rather than closures made per walk and per child: the bridge walks the tree at
+// every poll of a test, and each closure made anew is compiled again once the last one is collected.
+function walkInto(
+  out: Visited[],
+  object: DisplayObject,
+  segment: string,
+  parentPath: string,
+  shown: boolean,
+  alpha: number,
+  clip: Rect | null,
+): void {
+  const path = parentPath === "" ? segment : `${parentPath}/${segment}`;
+  const visible = shown && object.visible;
+  const effectiveAlpha = alpha * object.alpha;
+  out.push({ object, path, visible, alpha: effectiveAlpha, clip });
+  if (!(object instanceof Container)) return;
+  const children = object.children;
+  const inner = children.length === 0 ? clip : innerClip(object, clip);
+  for (let i = 0; i < children.length; i++) {
+    const child = children[i];
+    walkInto(out, child, segmentOf(child, i), path, visible, effectiveAlpha, inner);
+  }
 }
 
 function segmentOf(object: DisplayObject, index: number): string {
