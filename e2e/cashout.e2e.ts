@@ -31,6 +31,8 @@ const ACCOUNT = "Cmd.MyCashAccountInfoLobbyCmd_CS";
 const NUMBER = "123456789012";
 const EMAIL = "ravi@example.com";
 const PHONE = 919_876_543_210;
+/** What the page logs when a withdraw reply answers no request of its own. */
+const DROPPED = "withdraw reply without a request of ours out; dropped";
 
 interface Lobby {
   opened: OpenedPage;
@@ -291,9 +293,10 @@ describe("cash-out in the browser", () => {
     await waitForSent(WITHDRAW, uid, 2);
     await withdrawOff(page, false);
 
-    // Late: the reply time-out frees the button; a newer request gets its own answer, and the late
-    // reply to the first (which names ₹300) is dropped.
-    await control("/delay", { type: WITHDRAW, ms: 4500 });
+    // Late: the server holds the first request until the test lets it through, so that its reply
+    // comes after the newer request's, whatever the machine's pace. The reply time-out frees the
+    // button; a newer request gets its own answer; the late reply (which names ₹300) is dropped.
+    await control("/hold", { type: WITHDRAW });
     await confirmation(page, 300);
     const wentOff = await watchWithdrawOff(page);
     await page.getByRole("button", { name: "Confirm" }).click();
@@ -303,10 +306,16 @@ describe("cash-out in the browser", () => {
     await confirmation(page, 500);
     await page.getByRole("button", { name: "Confirm" }).click();
     await waitForText(page, "Withdrawal request submitted");
+    await waitForText(page, "4500.25");
     await opened.screenshot("cashout-late-newer-answered");
     expect((await sentBy(WITHDRAW, uid)).map((m) => m.data.amount)).toEqual([300, 300, 300, 500]);
-    // Both went through on the server: ₹5000.25 − 500 − 300.
-    await waitForText(page, "4200.25", { timeout: 10_000 });
+    const drops = opened.consoleWarnings.filter((l) => l.includes(DROPPED)).length;
+    expect(await control("/release", { type: WITHDRAW })).toEqual({ released: 1 });
+    // Both went through on the server: ₹5000.25 − 500 − 300; the page took the late reply for none of its own.
+    await waitForText(page, "4200.25");
+    await expect
+      .poll(() => opened.consoleWarnings.filter((l) => l.includes(DROPPED)).length, { timeout: 10_000 })
+      .toBe(drops + 1);
     expect(opened.consoleErrors).toEqual([]);
     await page.context().close();
   });

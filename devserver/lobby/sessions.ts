@@ -207,9 +207,11 @@ export class LobbySockets {
     }
     const handler = this.handlers.get(type);
     if (handler === undefined) return;
+    const serve = () => handler(session, data);
+    if (this.faults.hold(type, serve)) return;
     const delay = this.faults.takeDelay(type);
-    if (delay > 0) setTimeout(() => handler(session, data), delay);
-    else handler(session, data);
+    if (delay > 0) setTimeout(serve, delay);
+    else serve();
   }
 
   private record(message: ReceivedMessage): void {
