@@ -8,7 +8,7 @@
 // console never carries the account number or the e-mail in full.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { invoke, readValue, waitForText } from "./bridge.ts";
+import { invoke, readTree, readValue, waitForText } from "./bridge.ts";
 import { type Harness, type OpenedPage, startHarness } from "./harness.ts";
 import { dismissEntryOffer } from "./lobby-entry.ts";
 import { serverControl } from "./server-control.ts";
@@ -121,10 +121,15 @@ async function confirmation(page: Page, rupees: number): Promise<void> {
 /** Waits until the withdraw button is off (true) or on (false) for assistive technology. */
 async function withdrawOff(page: Page, off: boolean): Promise<void> {
   const button = page.getByRole("button", { name: "Withdraw", exact: true });
-  // Up to 20 s: on a loaded machine the page's 3 s reply time-out can fire late.
-  for (let i = 0; i < 200 && ((await button.getAttribute("aria-disabled")) === "true") !== off; i++)
+  const isOff = async () => (await button.getAttribute("aria-disabled")) === "true";
+  // Up to 20 s: on a loaded machine the page's 3 s reply time-out can fire late. The read that
+  // ends the wait is the one checked: a second read could already see the next state.
+  let seen = await isOff();
+  for (let i = 0; i < 200 && seen !== off; i++) {
     await page.waitForTimeout(100);
-  expect((await button.getAttribute("aria-disabled")) === "true").toBe(off);
+    seen = await isOff();
+  }
+  expect(seen).toBe(off);
 }
 
 /**
@@ -133,14 +138,16 @@ async function withdrawOff(page: Page, off: boolean): Promise<void> {
  */
 async function watchWithdrawOff(page: Page): Promise<() => Promise<boolean>> {
   await page.evaluate(() => {
-    const seen = window as unknown as { withdrawWentOff?: boolean };
+    const seen = window as unknown as { withdrawWentOff?: boolean; withdrawWatch?: MutationObserver };
+    seen.withdrawWatch?.disconnect();
     seen.withdrawWentOff = false;
     const look = () => {
       // The lobby's own Withdraw button stays listed too: any of them off counts.
       if (document.querySelectorAll('[aria-label="Withdraw"][aria-disabled="true"]').length > 0)
         seen.withdrawWentOff = true;
     };
-    new MutationObserver(look).observe(document.body, {
+    seen.withdrawWatch = new MutationObserver(look);
+    seen.withdrawWatch.observe(document.body, {
       subtree: true,
       childList: true,
       attributes: true,
@@ -286,12 +293,19 @@ describe("cash-out in the browser", () => {
     await withdrawOff(page, false);
     await opened.screenshot("cashout-refused");
 
-    // A reply without a result: no success shown, the button comes back.
+    // A reply without a result: no success shown, the button comes back. The server holds the
+    // request until the button was seen off, so that "back" is after the reply, not before the
+    // page drew the request going out.
     await control("/refuse", { type: WITHDRAW, data: {} });
+    await control("/hold", { type: WITHDRAW });
     await confirmation(page, 300);
+    const offForEmpty = await watchWithdrawOff(page);
     await page.getByRole("button", { name: "Confirm" }).click();
     await waitForSent(WITHDRAW, uid, 2);
+    expect(await offForEmpty()).toBe(true);
+    expect(await control("/release", { type: WITHDRAW })).toEqual({ released: 1 });
     await withdrawOff(page, false);
+    expect((await readTree(page)).filter((n) => n.text?.includes("Withdrawal request submitted"))).toEqual([]);
 
     // Late: the server holds the first request until the test lets it through, so that its reply
     // comes after the newer request's, whatever the machine's pace. The reply time-out frees the
