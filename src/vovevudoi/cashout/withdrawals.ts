@@ -14,9 +14,9 @@ import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { CmdConst } from "../core/cmd-const.ts";
 import { TIP } from "./withdraw-rules.ts";
 
-export const WITHDRAW_REQUEST = "Cmd.OpenDrawCashLobbyCmd_CS";
+const WITHDRAW_REQUEST = "Cmd.OpenDrawCashLobbyCmd_CS";
 /** "Withdrawal refused (code {0})". */
-export const WITHDRAW_REFUSED = 21043;
+const WITHDRAW_REFUSED = 21043;
 
 /** A withdrawal sent and waiting for its reply. */
 export interface OutWithdrawal {
