@@ -8,7 +8,7 @@
 // console never carries the account number or the e-mail in full.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { invoke, readValue, waitForText } from "./bridge.ts";
+import { type BridgeWindow, invoke, readValue, waitForText } from "./bridge.ts";
 import { type Harness, type OpenedPage, startHarness } from "./harness.ts";
 import { dismissEntryOffer } from "./lobby-entry.ts";
 import { serverControl } from "./server-control.ts";
@@ -31,6 +31,7 @@ const ACCOUNT = "Cmd.MyCashAccountInfoLobbyCmd_CS";
 const NUMBER = "123456789012";
 const EMAIL = "ravi@example.com";
 const PHONE = 919_876_543_210;
+const SUBMITTED = "Withdrawal request submitted";
 
 interface Lobby {
   opened: OpenedPage;
@@ -119,10 +120,15 @@ async function confirmation(page: Page, rupees: number): Promise<void> {
 /** Waits until the withdraw button is off (true) or on (false) for assistive technology. */
 async function withdrawOff(page: Page, off: boolean): Promise<void> {
   const button = page.getByRole("button", { name: "Withdraw", exact: true });
-  // Up to 20 s: on a loaded machine the page's 3 s reply time-out can fire late.
-  for (let i = 0; i < 200 && ((await button.getAttribute("aria-disabled")) === "true") !== off; i++)
+  const isOff = async () => (await button.getAttribute("aria-disabled")) === "true";
+  // Up to 20 s: on a loaded machine the page's 3 s reply time-out can fire late. The read that
+  // ends the wait is the one checked: a second read could already see the next state.
+  let seen = await isOff();
+  for (let i = 0; i < 200 && seen !== off; i++) {
     await page.waitForTimeout(100);
-  expect((await button.getAttribute("aria-disabled")) === "true").toBe(off);
+    seen = await isOff();
+  }
+  expect(seen).toBe(off);
 }
 
 /**
@@ -131,14 +137,16 @@ async function withdrawOff(page: Page, off: boolean): Promise<void> {
  */
 async function watchWithdrawOff(page: Page): Promise<() => Promise<boolean>> {
   await page.evaluate(() => {
-    const seen = window as unknown as { withdrawWentOff?: boolean };
+    const seen = window as unknown as { withdrawWentOff?: boolean; withdrawWatch?: MutationObserver };
+    seen.withdrawWatch?.disconnect();
     seen.withdrawWentOff = false;
     const look = () => {
       // The lobby's own Withdraw button stays listed too: any of them off counts.
       if (document.querySelectorAll('[aria-label="Withdraw"][aria-disabled="true"]').length > 0)
         seen.withdrawWentOff = true;
     };
-    new MutationObserver(look).observe(document.body, {
+    seen.withdrawWatch = new MutationObserver(look);
+    seen.withdrawWatch.observe(document.body, {
       subtree: true,
       childList: true,
       attributes: true,
@@ -152,6 +160,28 @@ async function watchWithdrawOff(page: Page): Promise<() => Promise<boolean>> {
     for (let i = 0; i < 50 && !(await seen()); i++) await page.waitForTimeout(100);
     return seen();
   };
+}
+
+/** Whether a shown text object shows `text` now. */
+function shownNow(page: Page, text: string): Promise<boolean> {
+  return page.evaluate(
+    (wanted) => (window as BridgeWindow).__testBridge?.tree().some((n) => n.visible && n.text === wanted) === true,
+    text,
+  );
+}
+
+/** Waits until `text` shows, and tells whether `other` shows in that same look at the page. */
+async function shownWith(page: Page, text: string, other: string): Promise<boolean> {
+  const handle = await page.waitForFunction(
+    ({ wanted, also }) => {
+      const tree = (window as BridgeWindow).__testBridge?.tree() ?? [];
+      if (!tree.some((n) => n.visible && n.text === wanted)) return null;
+      return { also: tree.some((n) => n.visible && n.text === also) };
+    },
+    { wanted: text, also: other },
+    { timeout: 30_000 },
+  );
+  return ((await handle.jsonValue()) as { also: boolean }).also;
 }
 
 /** Waits until the server got `count` messages of the type from the player. */
@@ -199,7 +229,7 @@ describe("cash-out in the browser", () => {
     // The server takes its time; taps on the greyed button meanwhile send nothing more.
     for (let i = 0; i < 2; i++) await page.mouse.click((at?.x ?? 0) + 40, (at?.y ?? 0) + 20);
     await opened.screenshot("cashout-withdraw-out");
-    await waitForText(page, "Withdrawal request submitted");
+    await waitForText(page, SUBMITTED);
     const withdrawals = await sentBy(WITHDRAW, uid);
     expect(withdrawals.map((m) => m.data)).toEqual([
       { lobbyId: 90, amount: 300, userName: "Ravi Kumar", cardNumber: NUMBER, bankIfsc: "SBIN0001234", drawType: 1 },
@@ -265,7 +295,7 @@ describe("cash-out in the browser", () => {
     });
     await page.waitForTimeout(300);
     await page.getByRole("button", { name: "Confirm" }).click();
-    await waitForText(page, "Withdrawal request submitted");
+    await waitForText(page, SUBMITTED);
     expect((await sentBy(WITHDRAW, uid)).map((m) => m.data.amount)).toEqual([1000]);
     await waitForText(page, "4000.25");
     await opened.screenshot("cashout-after-1000-green");
@@ -284,16 +314,24 @@ describe("cash-out in the browser", () => {
     await withdrawOff(page, false);
     await opened.screenshot("cashout-refused");
 
-    // A reply without a result: no success shown, the button comes back.
+    // A reply without a result: no success shown, the button comes back. The server holds the
+    // request until the button was seen off, so that "back" is after the reply, not before the
+    // page drew the request going out.
     await control("/refuse", { type: WITHDRAW, data: {} });
+    await control("/hold", { type: WITHDRAW });
     await confirmation(page, 300);
+    const offForEmpty = await watchWithdrawOff(page);
     await page.getByRole("button", { name: "Confirm" }).click();
     await waitForSent(WITHDRAW, uid, 2);
+    expect(await offForEmpty()).toBe(true);
+    expect(await control("/release", { type: WITHDRAW })).toEqual({ released: 1 });
     await withdrawOff(page, false);
+    expect(await shownNow(page, SUBMITTED)).toBe(false);
 
-    // Late: the reply time-out frees the button; a newer request gets its own answer, and the late
-    // reply to the first (which names ₹300) is dropped.
-    await control("/delay", { type: WITHDRAW, ms: 4500 });
+    // Late: the server holds the first request until the test lets it through, so that its reply
+    // comes after the newer request's, whatever the machine's pace. The reply time-out frees the
+    // button; a newer request gets its own answer; the late reply (which names ₹300) is dropped.
+    await control("/hold", { type: WITHDRAW });
     await confirmation(page, 300);
     const wentOff = await watchWithdrawOff(page);
     await page.getByRole("button", { name: "Confirm" }).click();
@@ -302,27 +340,39 @@ describe("cash-out in the browser", () => {
     await withdrawOff(page, false);
     await confirmation(page, 500);
     await page.getByRole("button", { name: "Confirm" }).click();
-    await waitForText(page, "Withdrawal request submitted");
+    await waitForText(page, SUBMITTED);
+    await waitForText(page, "4500.25");
     await opened.screenshot("cashout-late-newer-answered");
     expect((await sentBy(WITHDRAW, uid)).map((m) => m.data.amount)).toEqual([300, 300, 300, 500]);
-    // Both went through on the server: ₹5000.25 − 500 − 300.
-    await waitForText(page, "4200.25", { timeout: 10_000 });
+    await expect.poll(() => shownNow(page, SUBMITTED), { timeout: 20_000 }).toBe(false);
+    expect(await control("/release", { type: WITHDRAW })).toEqual({ released: 1 });
+    // Both went through on the server: ₹5000.25 − 500 − 300. The late reply came before the balance
+    // it brought: had the page taken it for a request of its own, its tip would show with it.
+    expect(await shownWith(page, "4200.25", SUBMITTED)).toBe(false);
     expect(opened.consoleErrors).toEqual([]);
     await page.context().close();
   });
 
   it("closed and reopened while a withdrawal is out: no second request, the reply still lands", async () => {
-    const { opened, page, uid } = await readyToWithdraw("purple", 2500);
+    const { opened, page, uid } = await readyToWithdraw("purple", 50);
+    // The server answers once the test saw the reopened window off: the reply comes while the
+    // request is out, not at a set time that a loaded machine's taps may pass. Up to the release the
+    // taps race only the page's 3 s reply time-out.
+    await control("/hold", { type: WITHDRAW });
     await confirmation(page, 300);
     await page.getByRole("button", { name: "Confirm" }).click();
     await waitForSent(WITHDRAW, uid, 1);
     await page.getByRole("button", { name: "Close", exact: true }).last().click();
     await tapHomeWithdraw(page);
     await withdrawOff(page, true);
-    await opened.screenshot("cashout-reopened-while-out-purple");
-    await page.getByRole("button", { name: "Withdraw", exact: true }).click();
-    await waitForText(page, "Withdrawal request submitted");
+    // A tap on the greyed button, as a finger makes it (a click on the element would wait until it is on).
+    const box = await page.getByRole("button", { name: "Withdraw", exact: true }).boundingBox();
+    await page.mouse.click((box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2);
+    expect(await control("/release", { type: WITHDRAW })).toEqual({ released: 1 });
+    await waitForText(page, SUBMITTED);
     await withdrawOff(page, false);
+    expect(await page.getByRole("button", { name: "Confirm" }).count()).toBe(0);
+    await opened.screenshot("cashout-reopened-answered-purple");
     expect((await sentBy(WITHDRAW, uid)).map((m) => m.data.amount)).toEqual([300]);
     expect(opened.consoleErrors).toEqual([]);
     await page.context().close();

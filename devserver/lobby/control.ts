@@ -123,6 +123,17 @@ export function installControl(
     return { status: 200, body: { ok: true } };
   });
 
+  handle("POST", "/hold", (body) => {
+    if (typeof body.type !== "string") return { status: 400, body: { error: "type required" } };
+    faults.holdNext(body.type);
+    return { status: 200, body: { ok: true } };
+  });
+
+  handle("POST", "/release", (body) => {
+    if (typeof body.type !== "string") return { status: 400, body: { error: "type required" } };
+    return { status: 200, body: { released: faults.release(body.type) } };
+  });
+
   handle("POST", "/withhold", (body) => {
     if (typeof body.type !== "string") return { status: 400, body: { error: "type required" } };
     faults.withholdNext(body.type);

@@ -1,5 +1,7 @@
 // Test controls on requests: refuse the next request of a type with a code (or answer it with
-// fields of the test's, such as none of a result), delay its answer, or leave it unanswered.
+// fields of the test's, such as none of a result), delay its answer, hold it until the test lets it
+// through (so that a test orders a late answer against what the page does meanwhile), or leave it
+// unanswered.
 
 export interface Refusal {
   code: number;
@@ -14,6 +16,8 @@ export class FaultPlan {
   private readonly refusals = new Map<string, Refusal>();
   private readonly delays = new Map<string, number>();
   private readonly withheld = new Set<string>();
+  private readonly holds = new Set<string>();
+  private readonly held = new Map<string, (() => void)[]>();
 
   refuseNext(type: string, refusal: Refusal): void {
     this.refusals.set(type, refusal);
@@ -26,6 +30,26 @@ export class FaultPlan {
   /** The next request of the type is received and recorded, and never answered. */
   withholdNext(type: string): void {
     this.withheld.add(type);
+  }
+
+  /** The next request of the type is received and recorded, and served only on `release`. */
+  holdNext(type: string): void {
+    this.holds.add(type);
+  }
+
+  /** Keeps `serve` for `release` when the next request of the type is to be held; false otherwise. */
+  hold(type: string, serve: () => void): boolean {
+    if (!this.holds.delete(type)) return false;
+    this.held.set(type, [...(this.held.get(type) ?? []), serve]);
+    return true;
+  }
+
+  /** Serves the held requests of the type now, in their order; how many there were. */
+  release(type: string): number {
+    const waiting = this.held.get(type) ?? [];
+    this.held.delete(type);
+    for (const serve of waiting) serve();
+    return waiting.length;
   }
 
   takeWithheld(type: string): boolean {

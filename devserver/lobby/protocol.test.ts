@@ -130,6 +130,29 @@ describe("development server lobby protocol", () => {
     expect(await post("/__control/withhold", {})).toEqual({ error: "type required" });
   });
 
+  it("a held request is recorded and served only when released, after later ones, as it would be then", async () => {
+    const login = await post("/httplogin", { platinfo: null });
+    const c = await open(login);
+    await post("/__control/hold", { type: "Cmd.UserInfoSynLobbyCmd_C" });
+    c.ws.send(encodeFrame("Cmd.UserInfoSynLobbyCmd_C", { n: 1 }));
+    c.ws.send(encodeFrame("Pmd.TickRequestNullUserPmd_CS", {}));
+    expect(await c.next()).toMatchObject({ type: "Pmd.TickRequestNullUserPmd_CS" });
+    c.ws.send(encodeFrame("Pmd.TickRequestNullUserPmd_CS", {}));
+    expect(await c.next()).toMatchObject({ type: "Pmd.TickRequestNullUserPmd_CS" });
+    expect(await post("/__control/release", { type: "Cmd.UserInfoSynLobbyCmd_C" })).toEqual({ released: 1 });
+    expect(await c.next()).toMatchObject({ type: "Cmd.UserInfoSynLobbyCmd_S", data: { resultCode: 0 } });
+    expect(await post("/__control/release", { type: "Cmd.UserInfoSynLobbyCmd_C" })).toEqual({ released: 0 });
+    // Served on release as it would be then: a refusal set meanwhile answers it.
+    await post("/__control/hold", { type: "Cmd.UserInfoSynLobbyCmd_C" });
+    c.ws.send(encodeFrame("Cmd.UserInfoSynLobbyCmd_C", { n: 2 }));
+    c.ws.send(encodeFrame("Pmd.TickRequestNullUserPmd_CS", {}));
+    expect(await c.next()).toMatchObject({ type: "Pmd.TickRequestNullUserPmd_CS" });
+    await post("/__control/refuse", { type: "Cmd.UserInfoSynLobbyCmd_C", data: {} });
+    expect(await post("/__control/release", { type: "Cmd.UserInfoSynLobbyCmd_C" })).toEqual({ released: 1 });
+    expect(await c.next()).toEqual({ type: "Cmd.UserInfoSynLobbyCmd_S", data: {} });
+    expect(await post("/__control/hold", {})).toEqual({ error: "type required" });
+  });
+
   it("while the sockets are closed through the control interface no connection opens; after, one does", async () => {
     const login = await post("/httplogin", { platinfo: null });
     expect(await post("/__control/sockets", { open: false })).toEqual({ open: false });

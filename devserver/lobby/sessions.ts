@@ -197,6 +197,12 @@ export class LobbySockets {
       return;
     }
     if (this.faults.takeWithheld(type)) return;
+    // A held request is served on release as it would be then: a refusal set for it answers it.
+    if (this.faults.hold(type, () => this.serve(session, type, data))) return;
+    this.serve(session, type, data);
+  }
+
+  private serve(session: Session, type: string, data: Record<string, unknown>): void {
     const refusal = this.faults.takeRefusal(type);
     if (refusal !== undefined) {
       session.send(

@@ -6,6 +6,7 @@ import { FairyUIMgr } from "../../common/fairy-ui-mgr.ts";
 import { codeTableFrom } from "../../i18n/code-table.ts";
 import { LanMgr, type LanRow } from "../../i18n/lan-mgr.ts";
 import { getNamespace } from "../../platform/engine/registry.ts";
+import { resetAccount } from "../../platform/engine/resets.ts";
 import type { UiButton } from "../../platform/ui/ui-button.ts";
 import type { UiTextField } from "../../platform/ui/ui-text.ts";
 import { Global } from "../../platform/varnex/global.ts";
@@ -278,6 +279,39 @@ describe("cash-out window", () => {
     handlers.OnOpenDrawCashLobbyCmd_CS?.({ resultCode: 0 });
     expect((again.btn_WithdrawBtn as UiButton).enabled).toBe(true);
     expect(f.toasts).toEqual([en(1008)]);
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ["accepted: its tip shows", { resultCode: 0, amount: 100, drawType: 1 }, ["Withdrawal request submitted"]],
+    ["refused: its code shows", { resultCode: 36, amount: 100, drawType: 1 }, ["Withdrawal refused (code 36)"]],
+    ["without a result: nothing shows", {}, []],
+  ])("the reply lands while no cash-out window is open: %s, and the guard opens at once", (_label, reply, toasts) => {
+    LobbyMsgMgr.ins.cashOutData = { ...saved };
+    open();
+    Global.dispatchEvent(SEND_WITHDRAW, 100);
+    FairyUIMgr.getFairyPanel(CashOutView)?.hide();
+    f.clock.advance(1000);
+    handlers.OnOpenDrawCashLobbyCmd_CS?.(reply);
+    expect(f.toasts).toEqual(toasts);
+    // Well before the reply time-out: the reply itself opened the guard.
+    const again = open();
+    expect((again.btn_WithdrawBtn as UiButton).enabled).toBe(true);
+    Global.dispatchEvent(SEND_WITHDRAW, 100);
+    expect(sent(WITHDRAW)).toHaveLength(2);
+  });
+
+  it("a log-out while a withdrawal is out: the next player's button is free and a stray reply shows nothing", () => {
+    LobbyMsgMgr.ins.cashOutData = { ...saved };
+    open();
+    Global.dispatchEvent(SEND_WITHDRAW, 100);
+    // The log-out closes the player's windows before it resets.
+    FairyUIMgr.getFairyPanel(CashOutView)?.hide();
+    resetAccount();
+    handlers.OnOpenDrawCashLobbyCmd_CS?.({ resultCode: 0, amount: 100, drawType: 1 });
+    expect(f.toasts).toEqual([]);
+    LobbyMsgMgr.ins.cashOutData = { ...saved };
+    const next = open();
+    expect((next.btn_WithdrawBtn as UiButton).enabled).toBe(true);
   });
 
   it("a refused save says why and leaves the account saved before on show", () => {

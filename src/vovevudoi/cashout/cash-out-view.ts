@@ -1,10 +1,10 @@
 // The cash-out window: the withdrawable balance, the player's VIP withdraw limits and fee, the saved
 // account (masked) and the amount tiles. The withdraw button runs the checks in their order and opens
 // the confirmation with the chosen amount; the confirmation's "sendWithDraw" sends that amount, one
-// request at a time per player: the button stays off while a request is out, until its reply or the
-// reply time-out. A new account record keeps the player's chosen tile while it is still offered.
-// Kind 1 withdraws the player's winnings (kept in paise), kind 2 the referral team's commission (a
-// balance in rupees).
+// request at a time per player (withdrawals.ts): the button stays off while a request is out, until
+// its reply or the reply time-out. A new account record keeps the player's chosen tile while it is
+// still offered. Kind 1 withdraws the player's winnings (kept in paise), kind 2 the referral team's
+// commission (a balance in rupees).
 
 import { CmdConstant } from "../../common/cmd-constant.ts";
 import { CommonMgr } from "../../common/common-mgr.ts";
@@ -13,7 +13,6 @@ import { getLanByCode } from "../../common/lan-text.ts";
 import { BusName } from "../../contracts/bus-events.ts";
 import type { EngineEvent } from "../../platform/engine/events.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
-import { onAccountReset } from "../../platform/engine/resets.ts";
 import type { Controller } from "../../platform/ui/controller.ts";
 import { UiButton } from "../../platform/ui/ui-button.ts";
 import { UiEvents } from "../../platform/ui/ui-events.ts";
@@ -22,10 +21,8 @@ import type { UiObject } from "../../platform/ui/ui-object.ts";
 import { UiTextField } from "../../platform/ui/ui-text.ts";
 import type { BusEvent } from "../../platform/varnex/bus.ts";
 import { BusSubscriptions } from "../../platform/varnex/bus-subscriptions.ts";
-import { Console } from "../../platform/varnex/console.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { paiseOf } from "../../platform/varnex/money.ts";
-import { PendingRequest } from "../../platform/varnex/pending-request.ts";
 import { ReplyFields } from "../../platform/varnex/reply-fields.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { Cmd } from "../../protoandtable/cmd.ts";
@@ -46,14 +43,13 @@ import {
   feePercent,
   maskAccount,
   savedAccount,
-  TIP,
   tileAmounts,
   type WithdrawLimits,
 } from "./withdraw-rules.ts";
+import { leaveWithdrawals, showWithdrawalsIn, startWithdrawal, withdrawalOut } from "./withdrawals.ts";
 
 /** Raised by the confirmation window; the cash-out window sends the withdrawal on it. */
 export const SEND_WITHDRAW = BusName.SEND_WITH_DRAW;
-export const WITHDRAW_REQUEST = "Cmd.OpenDrawCashLobbyCmd_CS";
 const ACCOUNT_REQUEST = "Cmd.MyCashAccountInfoLobbyCmd_CS";
 export const ACCOUNT_COLOR = 0x55ff69;
 export const ACCOUNT_COLOR_PURPLE = 0xe8b1ff;
@@ -72,7 +68,6 @@ export const TEXT = {
   NO_ACCOUNT: 668,
   TODAY: 673,
   CHOICE_GONE: 21042,
-  WITHDRAW_REFUSED: 21043,
   ACCOUNT_REFUSED: 21044,
 } as const;
 /** Names of the icon buttons, read by assistive technology. */
@@ -82,29 +77,6 @@ const ICON_NAMES: readonly [member: keyof CashOutView, code: number][] = [
   ["btn_Service", 21006],
   ["btn_Notice", 21007],
 ];
-
-/** A withdrawal sent and waiting for its reply. */
-interface OutWithdrawal {
-  amountPaise: number;
-  drawType: number;
-}
-
-/**
- * The player's withdrawals: one request out at a time, whichever window sent it. `out` is the request
- * that waits for its reply; the reply time-out forgets it with the guard, so a late reply is dropped
- * and never taken for a newer request's.
- */
-const withdrawals = {
-  out: undefined as OutWithdrawal | undefined,
-  view: null as CashOutView | null,
-  latch: new PendingRequest((busy) => {
-    if (!busy) withdrawals.out = undefined;
-    withdrawals.view?.showBusy(busy);
-  }),
-};
-onAccountReset("vovevudo.CashOutView", () => {
-  withdrawals.latch.done();
-});
 
 /** How the tile in `selectCash` came to be: preselected by the record, tapped, or cleared by a record without it. */
 type Choice = "preset" | "player" | "cleared";
@@ -172,13 +144,11 @@ export class CashOutView extends FairyWindow {
     this.choice = "preset";
     this.updateCashOutInfo();
     this.setTexts();
-    withdrawals.view = this;
-    this.showBusy(withdrawals.latch.busy);
+    showWithdrawalsIn(this);
   }
 
   private listen(): void {
     this.subscriptions.clear();
-    this.subscriptions.on(CmdConst.LOBBY_DRAW_CASH, this.onDrawCashResult);
     this.subscriptions.on(CmdConstant.USER_INFO_DATA, this.updateUserInfo);
     this.subscriptions.on(CmdConst.UPDATE_CASHOUTACCOUNT, this.onAccountReply);
     this.subscriptions.on(SEND_WITHDRAW, this.sendWithDraw);
@@ -322,7 +292,7 @@ export class CashOutView extends FairyWindow {
 
   onWithdrawBtn(): void {
     this.isRecharge = hasDeposited();
-    if (withdrawals.latch.busy) return;
+    if (withdrawalOut()) return;
     const step = checkWithdraw({
       hasPhone: hasPhone(),
       hasDeposited: this.isRecharge,
@@ -361,8 +331,7 @@ export class CashOutView extends FairyWindow {
       TipsUtils.showTipsDownToUp(getLanByCode(TEXT.CHOICE_GONE));
       return;
     }
-    const sent = withdrawals.latch.start(() => {
-      withdrawals.out = { amountPaise: paiseOf(amount), drawType: this.cashType };
+    const sent = startWithdrawal({ amountPaise: paiseOf(amount), drawType: this.cashType }, () => {
       const msg = new Cmd.OpenDrawCashLobbyCmd_CS();
       msg.lobbyId = Number(Global.gameConfig?.lobbyId) || 0;
       msg.amount = amount;
@@ -375,25 +344,6 @@ export class CashOutView extends FairyWindow {
     if (!sent) return;
     this.cashOutCount = Math.max(0, accountFields(this.info).int("cashoutCount"));
     this.showToday(playerLimits());
-  };
-
-  /**
-   * The withdraw reply to the request out: accepted shows its tip, a refusal its code; a reply without
-   * a code only frees the button. A reply while none is out, or one naming another amount or kind
-   * (an older request's, after its time-out), is dropped.
-   */
-  readonly onDrawCashResult = (event: BusEvent): void => {
-    const out = withdrawals.out;
-    const r = ReplyFields.of(event.param, WITHDRAW_REQUEST);
-    if (out === undefined || !answers(r, out)) {
-      Console.warn("withdraw reply without a request of ours out; dropped");
-      return;
-    }
-    withdrawals.latch.done();
-    if (!r.has("resultCode")) return;
-    const code = r.int("resultCode", -1);
-    if (code === 0) TipsUtils.showTipsDownToUp(getLanByCode(TIP.ACCEPTED));
-    else TipsUtils.showTipsDownToUp(getLanByCode(TEXT.WITHDRAW_REFUSED, code));
   };
 
   onBankAccount(): void {
@@ -426,15 +376,9 @@ export class CashOutView extends FairyWindow {
   override onHide(): void {
     this.subscriptions.clear();
     this.list_withdrawList?.removeEventListener(UiEvents.CLICK_ITEM, this.selectCashHandler, this);
-    if (withdrawals.view === this) withdrawals.view = null;
+    leaveWithdrawals(this);
     super.onHide();
   }
-}
-
-/** The reply may belong to the request out: it names no other amount or kind. */
-function answers(r: ReplyFields, out: OutWithdrawal): boolean {
-  if (r.has("amount") && r.rupees("amount", -1) !== out.amountPaise) return false;
-  return !r.has("drawType") || r.int("drawType", -1) === out.drawType;
 }
 
 registerClassName("vovevudo.CashOutView", CashOutView);
