@@ -1,14 +1,22 @@
 // `Varnex.SceneMgr`: one scene at a time in the scene layer. The factory's scene is initialised
 // before it reaches the stage, takes child index 0, and the previous scene is removed and disposed;
 // `_sceneHistory` keeps the earlier scenes, the last one the scene just left.
+import { onAccountReset } from "../engine/resets.ts";
 import { ticker } from "../engine/time.ts";
 import { Console } from "./console.ts";
+import { holdDispatch } from "./dispatch.ts";
 import { getLayers } from "./layers.ts";
 import type { Scene } from "./scene.ts";
 
 const HISTORY_LIMIT = 10;
 
 export type SceneFactory = () => Scene;
+
+/** A scene still being built, in slices, while the current one stays on screen. */
+export interface PendingScene {
+  readonly building: boolean;
+  cancel(): void;
+}
 
 export class SceneMgr {
   private static readonly single = new SceneMgr();
@@ -24,8 +32,32 @@ export class SceneMgr {
   currentScene: Scene | undefined;
   /** Earlier scenes, oldest first (bounded; disposed and emptied of their display). */
   readonly _sceneHistory: Scene[] = [];
+  private pending: { readonly scene: PendingScene; readonly release: () => void } | null = null;
+
+  /**
+   * Waits for a scene being built, which shows it with `changeScene` when done: until then the
+   * messages received wait too, so they find the scene as a build in one go would have left it.
+   * Any scene change before that, another awaited build or an account reset drops it.
+   */
+  awaitScene(scene: PendingScene): void {
+    this.dropPending();
+    if (scene.building) this.pending = { scene, release: holdDispatch() };
+  }
+
+  /** A scene build is awaited. */
+  get awaiting(): boolean {
+    return this.pending !== null;
+  }
+
+  dropPending(): void {
+    const pending = this.pending;
+    this.pending = null;
+    pending?.scene.cancel();
+    pending?.release();
+  }
 
   changeScene(factory: SceneFactory): Scene | undefined {
+    this.dropPending();
     const layers = getLayers();
     if (layers === undefined) {
       Console.error("changeScene: the framework has no stage");
@@ -63,3 +95,5 @@ export class SceneMgr {
     return this._sceneHistory[this._sceneHistory.length - 1];
   }
 }
+
+onAccountReset("varnex.SceneMgr.pending", () => SceneMgr.instance.dropPending());

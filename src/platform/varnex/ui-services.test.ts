@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { collectAccessible } from "../engine/accessibility.ts";
 import { Container, ManualClock, Stage, useClock } from "../engine/index.ts";
+import { getNamespace } from "../engine/registry.ts";
+import { resetAccount } from "../engine/resets.ts";
+import { MessageDispatcher } from "./dispatch.ts";
 import { IGameConfig } from "./game-config.ts";
 import { webBridge } from "./init.ts";
 import { attachLayers, type FrameworkLayers } from "./layers.ts";
 import { MsgBox } from "./msg-box.ts";
 import { PopUpEffect, PopUpMgr } from "./popup-mgr.ts";
 import { GameScene, Scene } from "./scene.ts";
-import { SceneMgr } from "./scene-mgr.ts";
+import { type PendingScene, SceneMgr } from "./scene-mgr.ts";
 import { UIMgr } from "./ui-mgr.ts";
 import { fillRect } from "./widgets.ts";
 
@@ -169,6 +172,74 @@ describe("SceneMgr", () => {
     expect(mgr._sceneHistory.slice(-2)).toEqual([lobby, game]);
     expect(mgr.currentScene).toBe(back);
     expect(back?.tipsLayer.parent).toBe(back);
+  });
+
+  describe("a scene built in slices", () => {
+    const got: unknown[] = [];
+    beforeEach(() => {
+      got.length = 0;
+      getNamespace("Cmd").OnAwaitDemoCmd_S = (fields: { n: number }) => got.push(fields.n);
+    });
+    afterEach(() => {
+      delete getNamespace("Cmd").OnAwaitDemoCmd_S;
+    });
+
+    function building(): PendingScene & { cancelled: number } {
+      return {
+        building: true,
+        cancelled: 0,
+        cancel() {
+          this.cancelled += 1;
+        },
+      };
+    }
+
+    it("holds the messages received until it shows, then hands them on in order", () => {
+      const mgr = SceneMgr.instance;
+      const pending = building();
+      mgr.awaitScene(pending);
+      const socket = new MessageDispatcher();
+      for (const n of [1, 2]) expect(socket.dispatch({ type: "Cmd.AwaitDemoCmd_S", data: { n } })).toBe("held");
+      clock.advance(100);
+      expect(got).toEqual([]);
+      expect(mgr.awaiting).toBe(true);
+      mgr.changeScene(() => new Scene());
+      socket.dispatch({ type: "Cmd.AwaitDemoCmd_S", data: { n: 3 } });
+      expect(got).toEqual([]);
+      clock.advance(0);
+      expect(got).toEqual([1, 2, 3]);
+      expect(mgr.awaiting).toBe(false);
+      // Cancelling a build that has shown its scene does nothing.
+      expect(pending.cancelled).toBe(1);
+    });
+
+    it.each<[string, (mgr: SceneMgr) => void]>([
+      ["another scene shown", (mgr) => mgr.changeScene(() => new Scene())],
+      ["another build awaited", (mgr) => mgr.awaitScene(building())],
+      ["an account reset (log-out, another account)", () => resetAccount()],
+    ])("is dropped by %s: its build cancelled", (_, drop) => {
+      const mgr = SceneMgr.instance;
+      const pending = building();
+      mgr.awaitScene(pending);
+      drop(mgr);
+      expect(pending.cancelled).toBe(1);
+    });
+
+    it("an account reset drops what the last account's socket sent meanwhile", () => {
+      SceneMgr.instance.awaitScene(building());
+      new MessageDispatcher().dispatch({ type: "Cmd.AwaitDemoCmd_S", data: { n: 1 } });
+      resetAccount();
+      clock.advance(100);
+      expect(got).toEqual([]);
+      expect(SceneMgr.instance.awaiting).toBe(false);
+      expect(new MessageDispatcher().dispatch({ type: "Cmd.AwaitDemoCmd_S", data: { n: 2 } })).toBe("handled");
+    });
+
+    it("a build that has already ended is not awaited", () => {
+      SceneMgr.instance.awaitScene({ building: false, cancel() {} });
+      expect(SceneMgr.instance.awaiting).toBe(false);
+      expect(new MessageDispatcher().dispatch({ type: "Cmd.AwaitDemoCmd_S", data: { n: 1 } })).toBe("handled");
+    });
   });
 
   it("a factory that throws leaves the current scene in place", () => {
