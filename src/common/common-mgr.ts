@@ -7,6 +7,8 @@ import { onAccountReset } from "../platform/engine/resets.ts";
 import { createObject } from "../platform/ui/factory.ts";
 import { addPackageFromGroup } from "../platform/ui/package-loader.ts";
 import { hasPackage } from "../platform/ui/packages.ts";
+import { SlicedBuild } from "../platform/ui/sliced-build.ts";
+import type { UiComponent } from "../platform/ui/ui-component.ts";
 import { uiRoot } from "../platform/ui/ui-root.ts";
 import { textDefaults } from "../platform/ui/ui-text.ts";
 import { Console } from "../platform/varnex/console.ts";
@@ -264,19 +266,32 @@ export class CommonMgr {
     if (pair !== undefined) prebuild(pair[0], pair[1]);
   }
 
-  changeScene(key: string, data?: unknown): void {
+  /**
+   * Builds the scene of a key and shows it. `inSlices` builds it in slices while the current scene
+   * stays on screen and answers; received messages wait for it (see `SceneMgr.awaitScene`).
+   */
+  changeScene(key: string, data?: unknown, inSlices = false): void {
     this.withPackage(key, (cls, pkgName, componentName) => {
       FairyUtils.registerClass(pkgName, componentName, cls);
       const ahead = takePrebuilt(pkgName, componentName);
-      const made = createObject(pkgName, componentName, ahead);
-      ahead?.drop();
-      if (!(made instanceof FairySprite)) {
-        Console.error(`"${componentName}" of package "${pkgName}" did not build as a scene`);
-        made?.dispose();
+      const show = (made: UiComponent | null): void => {
+        ahead?.drop();
+        if (!(made instanceof FairySprite)) {
+          Console.error(`"${componentName}" of package "${pkgName}" did not build as a scene`);
+          made?.dispose();
+          SceneMgr.instance.dropPending();
+          return;
+        }
+        if (data) made.setModuleData(data);
+        SceneMgr.changeScene(() => new SpriteScene(made));
+      };
+      if (!inSlices || SceneMgr.instance.currentScene === undefined) {
+        show(createObject(pkgName, componentName, ahead));
         return;
       }
-      if (data) made.setModuleData(data);
-      SceneMgr.changeScene(() => new SpriteScene(made));
+      const build = SlicedBuild.start(pkgName, componentName, ahead, show);
+      if (build === null) show(null);
+      else SceneMgr.instance.awaitScene(build);
     });
   }
 

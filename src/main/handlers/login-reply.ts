@@ -78,9 +78,10 @@ export function OnUserInfoSynLobbyCmd_S(reply: LoginReply): void {
   }
   // The boot's progress screen sits above the scenes; the lobby must not stay behind it.
   UIMgr.hideUI(PublicLoadingView);
-  CommonMgr.getInstance().changeScene(lobbySceneKey(data));
-  data.isShowLoading = true;
   const room = seatedRoom(fields);
+  // Built in slices while the login scene stays; a seated player goes on into the game instead.
+  CommonMgr.getInstance().changeScene(lobbySceneKey(data), undefined, room === undefined);
+  data.isShowLoading = true;
   if (room === undefined) showNoticePicture(data, fields);
   else resumeSeatedGame(data, room);
   bridge?.update({ accountId: uid, accountType: 1, accountName: record.nickName ?? "" });

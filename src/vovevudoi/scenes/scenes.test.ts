@@ -3,7 +3,8 @@ import { CommonMgr } from "../../common/common-mgr.ts";
 import { SpriteScene } from "../../common/fairy-sprite.ts";
 import { LEAVES_PER_SLICE, SLICE_GAP_MS, takePrebuilt } from "../../common/scene-prebuild.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
-import { resetProcess } from "../../platform/engine/resets.ts";
+import { resetAccount, resetProcess } from "../../platform/engine/resets.ts";
+import { SLICE_GAP_MS as BUILD_GAP_MS, SlicedBuild } from "../../platform/ui/sliced-build.ts";
 import { type Shape, shape } from "../../platform/ui/test-fixture.ts";
 import type { UiComponent } from "../../platform/ui/ui-component.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
@@ -247,5 +248,72 @@ describe("the lobby scene's plain children built ahead while the login scene sho
     resetProcess();
     const [pkg, name] = CommonMgr.getInstance().getResArr(KEY) ?? ["", ""];
     expect(takePrebuilt(pkg, name)).toBeUndefined();
+  });
+});
+
+describe("the lobby scene built in slices while the login scene stays", () => {
+  const KEY = PanelEnume.VOVEVUDOI_MAIN_SCENCE;
+
+  /** The scene and its requests as a build in one go leaves them. */
+  function builtAtOnce(): { tree: Shape; sent: unknown[] } {
+    const tree = shape(showScene(KEY));
+    const sent = f.sent.splice(0);
+    resetProcess();
+    f = shellUiFixture("red");
+    Global.isH5 = false;
+    return { tree, sent };
+  }
+
+  /** The scene's build at the login reply, `perSlice` components a slice; the login stand-in shows. */
+  function startSliced(perSlice: number): Scene | undefined {
+    const start = SlicedBuild.start.bind(SlicedBuild);
+    vi.spyOn(SlicedBuild, "start").mockImplementation((pkg, name, ahead, done) =>
+      start(pkg, name, ahead, done, () => {
+        let built = 0;
+        return () => ++built >= perSlice;
+      }),
+    );
+    const login = SceneMgr.changeScene(() => new Scene());
+    CommonMgr.getInstance().changeScene(KEY, undefined, true);
+    return login;
+  }
+
+  it.each([1, 5, 40])("%i components a slice: the same scene and requests as a build in one go", (perSlice) => {
+    const whole = builtAtOnce();
+    const login = startSliced(perSlice);
+    let slices = 1;
+    while (SceneMgr.instance.awaiting) {
+      expect(SceneMgr.instance.currentScene).toBe(login);
+      f.clock.advance(BUILD_GAP_MS);
+      slices += 1;
+    }
+    const scene = SceneMgr.instance.currentScene;
+    expect(scene).toBeInstanceOf(SpriteScene);
+    expect(shape((scene as SpriteScene).sprite as UiObject)).toEqual(whole.tree);
+    expect(f.sent).toEqual(whole.sent);
+    expect(slices).toBeGreaterThan(perSlice === 40 ? 1 : 10);
+  });
+
+  it("a log-out between slices stops the build: the login scene stays and nothing of the lobby is left", () => {
+    const login = startSliced(1);
+    f.clock.advance(BUILD_GAP_MS * 5);
+    const begun = f.sent.length;
+    resetAccount();
+    expect(SceneMgr.instance.awaiting).toBe(false);
+    f.clock.advance(1000);
+    expect(SceneMgr.instance.currentScene).toBe(login);
+    expect(f.sent).toHaveLength(begun);
+  });
+
+  it("a second login between slices builds the scene once more, from the start, and shows only that one", () => {
+    const whole = builtAtOnce();
+    startSliced(1);
+    f.clock.advance(BUILD_GAP_MS * 5);
+    f.sent.length = 0;
+    CommonMgr.getInstance().changeScene(KEY, undefined, true);
+    while (SceneMgr.instance.awaiting) f.clock.advance(BUILD_GAP_MS);
+    const scene = SceneMgr.instance.currentScene as SpriteScene;
+    expect(shape(scene.sprite as UiObject)).toEqual(whole.tree);
+    expect(f.sent).toEqual(whole.sent);
   });
 });
