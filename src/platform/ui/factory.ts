@@ -94,6 +94,9 @@ export class ObjectWalk {
   private readonly open: UiComponent[] = [];
   private made: UiComponent | null = null;
   private state: "walking" | "done" | "cancelled" = "walking";
+  /** The component's walk has returned; what its components handed over may still be waiting. */
+  private ended = false;
+  private readonly later: (() => void)[] = [];
 
   private constructor(pkg: UiPackage, item: ComponentItem, ahead: PrebuiltLeaves | undefined) {
     this.walk = buildComponent(pkg, item, 0, ahead, this.open);
@@ -117,12 +120,21 @@ export class ObjectWalk {
   /** Builds components until the walk is done or `spent` says the slice is over; true when done. */
   step(spent: () => boolean): boolean {
     while (this.state === "walking") {
-      const next = this.walk.next();
-      if (next.done === true) {
-        this.made = next.value;
+      const work = this.later.shift();
+      if (work !== undefined) this.handing(work);
+      else if (this.ended) {
         this.state = "done";
         this.open.length = 0;
-      } else if (spent()) break;
+        break;
+      } else {
+        const next = this.handing(() => this.walk.next());
+        if (next.done === true) {
+          this.made = next.value;
+          this.ended = true;
+          continue;
+        }
+      }
+      if (spent()) break;
     }
     return this.state === "done";
   }
@@ -131,18 +143,63 @@ export class ObjectWalk {
   cancel(): void {
     if (this.state !== "walking") return;
     this.state = "cancelled";
+    this.later.length = 0;
     this.walk.return(null);
     for (const obj of this.open.splice(0)) obj.dispose();
   }
+
+  /** Runs `part` with what it hands over (`atNextBuildStep`) queued first, in the order handed. */
+  private handing<T>(part: () => T): T {
+    const outer = handedOver;
+    const handed: (() => void)[] = [];
+    handedOver = handed;
+    try {
+      return part();
+    } finally {
+      handedOver = outer;
+      this.later.unshift(...handed);
+    }
+  }
 }
 
-/** The walk of a build: it yields before each nested component, where a sliced build may pause. */
+/** Where work handed over by the components of a sliced walk goes; null outside one. */
+let handedOver: (() => void)[] | null = null;
+
+/**
+ * Runs `work` at once, unless a sliced build is walking: there it is a step of its own, run once the
+ * `onInit` that handed it over has returned and before the walk goes on, so that a long `onInit`
+ * can give up the thread. What `work` hands over in turn runs before the rest. Whatever the `onInit`
+ * does after handing work over must not rely on that work.
+ */
+export function atNextBuildStep(work: () => void): void {
+  if (handedOver === null) work();
+  else
+    handedOver.push(() => {
+      try {
+        work();
+      } catch (err) {
+        uiLog.error("a build step failed:", err);
+      }
+    });
+}
+
+/**
+ * The walk of a build: it yields before each nested component and after an `onInit` that handed
+ * work over, where a sliced build may pause.
+ */
 type Walk<T> = Generator<void, T, void>;
 
+/** A build in one go; what its components hand over runs at once, also inside a sliced walk. */
 function drain<T>(walk: Walk<T>): T {
-  for (;;) {
-    const next = walk.next();
-    if (next.done === true) return next.value;
+  const outer = handedOver;
+  handedOver = null;
+  try {
+    for (;;) {
+      const next = walk.next();
+      if (next.done === true) return next.value;
+    }
+  } finally {
+    handedOver = outer;
   }
 }
 
@@ -226,6 +283,8 @@ function* buildComponent(
     uiLog.error(`onInit of "${item.name}" failed:`, err);
   }
   for (const t of item.transitions ?? []) if (t.autoPlay) obj.getTransition(t.name)?.play(undefined, -1);
+  // What its onInit handed over runs next, before the walk goes on.
+  if (handedOver !== null && handedOver.length > 0) yield;
   return obj;
 }
 

@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Container } from "../engine/container.ts";
+import type { DisplayObject } from "../engine/display-object.ts";
+import { TextField } from "../engine/text-field.ts";
+import { estimateTextWidth, setTextMeasurer } from "../engine/text-measure.ts";
 import { runningTimerCount } from "../engine/timers.ts";
-import { createObject, ObjectWalk, registerClassFor } from "./factory.ts";
+import { atNextBuildStep, createObject, ObjectWalk, registerClassFor } from "./factory.ts";
 import { SLICE_GAP_MS, type SliceBudget, SlicedBuild, timeBudget } from "./sliced-build.ts";
 import { type Fixture, setupUi, shape } from "./test-fixture.ts";
 import { UiButton } from "./ui-button.ts";
@@ -27,16 +31,26 @@ class Knob extends UiButton {
     note(this);
   }
 }
+/** Hands work over to the build, some of it handing over more. */
 class Badge extends UiComponent {
   override onInit(): void {
     note(this);
+    atNextBuildStep(() => {
+      seen.push("badge: first step");
+      atNextBuildStep(() => seen.push("badge: the first step's own"));
+    });
+    atNextBuildStep(() => seen.push("badge: second step"));
   }
 }
 
-/** The test package's Panel holds three components (two buttons and a badge) besides itself. */
-const PANEL_COMPONENTS = 4;
+/**
+ * The steps of the test package's Panel: a pause before each of its three components (two buttons
+ * and a badge), one after the badge's onInit, which hands three steps over, and its five texts shown
+ * (one more is hidden), laid out one a step.
+ */
+const STEPS = 3 + 1 + 3 + 5;
 
-function componentsPerSlice(n: number): SliceBudget {
+function stepsPerSlice(n: number): SliceBudget {
   return () => {
     let built = 0;
     return () => ++built >= n;
@@ -64,11 +78,11 @@ function wholeBuild(): { tree: unknown; seen: string[] } {
 
 describe("a component built in slices", () => {
   it.each<[string, number, SliceBudget]>([
-    ["one component a slice", PANEL_COMPONENTS, componentsPerSlice(1)],
-    ["two components a slice", 2, componentsPerSlice(2)],
-    ["three components a slice", 2, componentsPerSlice(3)],
-    ["a slice larger than the build", 1, componentsPerSlice(100)],
-    ["a slice of 8 ms, engine time moving 3 ms at each reading", 2, timeBudget(8)],
+    ["one step a slice", STEPS + 1, stepsPerSlice(1)],
+    ["two steps a slice", 7, stepsPerSlice(2)],
+    ["three steps a slice", 5, stepsPerSlice(3)],
+    ["a slice larger than the build", 1, stepsPerSlice(100)],
+    ["a slice of 8 ms, engine time moving 3 ms at each reading", 5, timeBudget(8)],
   ])(
     "%s: the same tree, its onInits in the same order and state as a whole build, in %i slices",
     (_, slices, budget) => {
@@ -98,8 +112,28 @@ describe("a component built in slices", () => {
     },
   );
 
+  it("lays out the texts that would be drawn before it reports, and none under a hidden container", () => {
+    const measured: string[] = [];
+    setTextMeasurer((text, font) => {
+      measured.push(text);
+      return estimateTextWidth(text, font);
+    });
+    const done = vi.fn();
+    SlicedBuild.start("demo", "Panel", undefined, done, stepsPerSlice(1));
+    fx.clock.advance(1000);
+    const made = done.mock.calls[0]?.[0] as UiComponent;
+    expect(measured).toContain("Title");
+    expect(measured).not.toContain("only on b");
+    const before = measured.length;
+    const texts = (o: DisplayObject): TextField[] =>
+      !o.visible ? [] : o instanceof TextField ? [o] : o instanceof Container ? o.children.flatMap(texts) : [];
+    for (const field of texts(made.displayObject)) void field.lines;
+    expect(measured).toHaveLength(before);
+    setTextMeasurer();
+  });
+
   it("builds nothing more until the engine's timer runs the next slice", () => {
-    const build = SlicedBuild.start("demo", "Panel", undefined, () => {}, componentsPerSlice(1));
+    const build = SlicedBuild.start("demo", "Panel", undefined, () => {}, stepsPerSlice(1));
     // The first slice stops before the first nested component.
     expect(seen).toHaveLength(0);
     fx.clock.advance(SLICE_GAP_MS - 1);
@@ -111,7 +145,7 @@ describe("a component built in slices", () => {
 
   it("a cancelled build disposes what it built, reports nothing and leaves no timer", () => {
     const done = vi.fn();
-    const build = SlicedBuild.start("demo", "Panel", undefined, done, componentsPerSlice(1));
+    const build = SlicedBuild.start("demo", "Panel", undefined, done, stepsPerSlice(1));
     fx.clock.advance(SLICE_GAP_MS);
     expect(inits.length).toBeGreaterThan(0);
     const panel = inits[0]?.parent;

@@ -1,6 +1,10 @@
 // A component built in slices on engine timers: the factory's walk, paused between components once
 // a slice's budget is spent and resumed in a task of its own, so a tap or a frame gets in between.
-// Under a processor four times slower an 8 ms slice stays under the 50 ms of a long task.
+// Under a processor four times slower an 8 ms slice stays under the 50 ms of a long task. Its shown
+// texts are then laid out in slices too, which the first frame showing it would do all at once.
+import { Container } from "../engine/container.ts";
+import type { DisplayObject } from "../engine/display-object.ts";
+import { TextField } from "../engine/text-field.ts";
 import { getTimer } from "../engine/time.ts";
 import { clearTimer, timeout } from "../engine/timers.ts";
 import { ObjectWalk } from "./factory.ts";
@@ -22,8 +26,18 @@ export function timeBudget(ms: number): SliceBudget {
   };
 }
 
+/** Lays out each text of a tree that would be drawn (none under a hidden container), one a step. */
+function* layOutTexts(obj: DisplayObject): Generator<void> {
+  if (!obj.visible) return;
+  if (obj instanceof TextField) {
+    void obj.lines;
+    yield;
+  } else if (obj instanceof Container) for (const child of obj.children) yield* layOutTexts(child);
+}
+
 export class SlicedBuild {
   private timer: number | undefined;
+  private texts: Generator<void> | null = null;
 
   private constructor(
     private readonly walk: ObjectWalk,
@@ -59,15 +73,24 @@ export class SlicedBuild {
     if (this.timer === undefined) return;
     clearTimer(this.timer);
     this.timer = undefined;
-    this.walk.cancel();
+    if (this.walk.done) this.walk.result?.dispose();
+    else this.walk.cancel();
   }
 
   private slice(): void {
     this.timer = undefined;
-    if (!this.walk.step(this.budget())) {
-      this.timer = timeout(this.slice, this, SLICE_GAP_MS);
-      return;
+    const spent = this.budget();
+    if (this.walk.step(spent) && this.textsLaidOut(spent)) this.done(this.walk.result);
+    else this.timer = timeout(this.slice, this, SLICE_GAP_MS);
+  }
+
+  private textsLaidOut(spent: () => boolean): boolean {
+    const made = this.walk.result;
+    if (made === null) return true;
+    this.texts ??= layOutTexts(made.displayObject);
+    for (;;) {
+      if (this.texts.next().done === true) return true;
+      if (spent()) return false;
     }
-    this.done(this.walk.result);
   }
 }
