@@ -4,11 +4,15 @@ import { SpriteScene } from "../../common/fairy-sprite.ts";
 import { LEAVES_PER_SLICE, SLICE_GAP_MS, takePrebuilt } from "../../common/scene-prebuild.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { resetAccount, resetProcess } from "../../platform/engine/resets.ts";
+import { Shape as EngineShape } from "../../platform/engine/shape.ts";
+import type { Stage } from "../../platform/engine/stage.ts";
+import { TouchEvent } from "../../platform/engine/touch-event.ts";
 import { SLICE_GAP_MS as BUILD_GAP_MS, SlicedBuild } from "../../platform/ui/sliced-build.ts";
-import { type Shape, shape } from "../../platform/ui/test-fixture.ts";
+import { type Shape, shape, tap as uiTap } from "../../platform/ui/test-fixture.ts";
 import type { UiComponent } from "../../platform/ui/ui-component.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
 import { Global } from "../../platform/varnex/global.ts";
+import { getLayers } from "../../platform/varnex/layers.ts";
 import { GameScene, Scene } from "../../platform/varnex/scene.ts";
 import { SceneMgr } from "../../platform/varnex/scene-mgr.ts";
 import { Utils as FrameworkUtils } from "../../platform/varnex/utils.ts";
@@ -264,6 +268,15 @@ describe("the lobby scene built in slices while the login scene stays", () => {
     return { tree, sent };
   }
 
+  /** A box the login stand-in can be tapped on. */
+  function hitBox(): EngineShape {
+    const box = new EngineShape();
+    box.graphics.beginFill(0xffffff);
+    box.graphics.drawRect(0, 0, 100, 100);
+    box.touchEnabled = true;
+    return box;
+  }
+
   /** The scene's build at the login reply, `perSlice` components a slice; the login stand-in shows. */
   function startSliced(perSlice: number): Scene | undefined {
     const start = SlicedBuild.start.bind(SlicedBuild);
@@ -292,6 +305,24 @@ describe("the lobby scene built in slices while the login scene stays", () => {
     expect(shape((scene as SpriteScene).sprite as UiObject)).toEqual(whole.tree);
     expect(f.sent).toEqual(whole.sent);
     expect(slices).toBeGreaterThan(perSlice === 40 ? 1 : 10);
+  });
+
+  it("a tap between slices goes to the login scene; once shown, the lobby's buttons answer", () => {
+    const login = startSliced(5);
+    const tapped = vi.fn();
+    const box = hitBox();
+    box.addEventListener(TouchEvent.TOUCH_TAP, tapped);
+    login?.addChild(box);
+    f.clock.advance(BUILD_GAP_MS);
+    const stage = getLayers()?.stage;
+    stage?.handlePointer("begin", 1, 10, 10);
+    stage?.handlePointer("end", 1, 10, 10);
+    expect(tapped).toHaveBeenCalledTimes(1);
+    while (SceneMgr.instance.awaiting) f.clock.advance(BUILD_GAP_MS);
+    const scene = (SceneMgr.instance.currentScene as SpriteScene).sprite as LobbySceneBase;
+    const settings = vi.spyOn(scene, "onSeting");
+    uiTap(stage as Stage, scene.getChild("btn_Seting") as UiObject);
+    expect(settings).toHaveBeenCalledTimes(1);
   });
 
   it("a log-out between slices stops the build: the login scene stays and nothing of the lobby is left", () => {
