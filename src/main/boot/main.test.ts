@@ -104,6 +104,7 @@ beforeEach(() => {
     open: vi.fn(),
     changeScene,
     prebuildScene: vi.fn(),
+    getResArr: (_key: string): [string, string] | undefined => undefined,
     showConfirm: vi.fn(),
     getLanByCode: () => "",
   });

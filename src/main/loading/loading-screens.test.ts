@@ -320,6 +320,7 @@ describe("panel-group loader", () => {
       open: vi.fn(),
       changeScene: vi.fn(),
       prebuildScene: vi.fn(),
+      getResArr: (_key: string): [string, string] | undefined => undefined,
       showConfirm: confirm,
       getLanByCode: () => "",
     });

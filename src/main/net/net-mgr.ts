@@ -15,6 +15,7 @@ import { Console } from "../../platform/varnex/console.ts";
 import { CompressUtil } from "../../platform/varnex/constants.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { NetMgr as FrameworkNetMgr, type LoginResult } from "../../platform/varnex/net-mgr.ts";
+import { SceneMgr } from "../../platform/varnex/scene-mgr.ts";
 import type { PlatInfo } from "../../platform/varnex/types.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { Utils as FrameworkUtils } from "../../platform/varnex/utils.ts";
@@ -239,8 +240,14 @@ export class NetMgr extends FrameworkNetMgr {
     FrameworkNetMgr.logout();
     UIMgr.hideUI(PublicLoadingView);
     UIMgr.hideLoading();
-    commonMgr()?.changeScene(LOGIN_VIEW);
+    // The guest tap logs out on the login scene: it stays, rather than being built and drawn again.
+    if (!loginSceneShows()) commonMgr()?.changeScene(LOGIN_VIEW);
   }
+}
+
+function loginSceneShows(): boolean {
+  const name = commonMgr()?.getResArr(LOGIN_VIEW)?.[1];
+  return name !== undefined && SceneMgr.instance.currentScene?.name === name;
 }
 
 function absoluteAddress(address: string): string {

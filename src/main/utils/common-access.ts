@@ -16,6 +16,8 @@ export interface CommonRegistry {
   changeScene(key: string, data?: unknown, inSlices?: boolean): void;
   /** Builds what a scene's package alone decides ahead of `changeScene`, when the package is present. */
   prebuildScene(key: string): void;
+  /** The package and component registered for a key. */
+  getResArr(key: string): [string, string] | undefined;
   showConfirm(info: string, okFunc?: Fn | null, calFunc?: Fn | null, context?: unknown): void;
   getLanByCode(code: number, ...args: unknown[]): string;
 }
