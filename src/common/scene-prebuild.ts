@@ -4,8 +4,8 @@
 // road's log-out keeps it; what a build took is gone, so no two scenes share a child.
 import { onProcessReset } from "../platform/engine/resets.ts";
 import { clearTimer, timeout } from "../platform/engine/timers.ts";
+import { SLICE_GAP_MS } from "../platform/ui/factory.ts";
 import { PrebuiltLeaves } from "../platform/ui/prebuilt-leaves.ts";
-import { SLICE_GAP_MS } from "../platform/ui/sliced-build.ts";
 
 export { SLICE_GAP_MS };
 export const LEAVES_PER_SLICE = 30;

@@ -104,7 +104,6 @@ beforeEach(() => {
     open: vi.fn(),
     changeScene,
     prebuildScene: vi.fn(),
-    getResArr: (_key: string): [string, string] | undefined => undefined,
     showConfirm: vi.fn(),
     getLanByCode: () => "",
   });

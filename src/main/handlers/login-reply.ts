@@ -11,6 +11,7 @@ import { Console } from "../../platform/varnex/console.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { Field, ReplyFields } from "../../platform/varnex/reply-fields.ts";
 import { ResLoadMgr } from "../../platform/varnex/res-load-mgr.ts";
+import { buildSceneInSlices } from "../../platform/varnex/sliced-scene.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
 import type { CmdFields } from "../../protoandtable/cmd.ts";
@@ -80,7 +81,11 @@ export function OnUserInfoSynLobbyCmd_S(reply: LoginReply): void {
   UIMgr.hideUI(PublicLoadingView);
   const room = seatedRoom(fields);
   // Built in slices while the login scene stays; a seated player goes on into the game instead.
-  CommonMgr.getInstance().changeScene(lobbySceneKey(data), undefined, room === undefined);
+  CommonMgr.getInstance().changeScene(
+    lobbySceneKey(data),
+    undefined,
+    room === undefined ? buildSceneInSlices : undefined,
+  );
   data.isShowLoading = true;
   if (room === undefined) showNoticePicture(data, fields);
   else resumeSeatedGame(data, room);

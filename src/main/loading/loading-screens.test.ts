@@ -320,7 +320,6 @@ describe("panel-group loader", () => {
       open: vi.fn(),
       changeScene: vi.fn(),
       prebuildScene: vi.fn(),
-      getResArr: (_key: string): [string, string] | undefined => undefined,
       showConfirm: confirm,
       getLanByCode: () => "",
     });

@@ -9,8 +9,6 @@ import { applySettings } from "../../platform/settings.ts";
 import { HaskEvent } from "../../platform/varnex/constants.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { NetMgr as FrameworkNetMgr } from "../../platform/varnex/net-mgr.ts";
-import { Scene } from "../../platform/varnex/scene.ts";
-import { SceneMgr } from "../../platform/varnex/scene-mgr.ts";
 import { TipsUtils } from "../../platform/varnex/tips-utils.ts";
 import { LB_CONFIG } from "../config/login-config.ts";
 import { OrderState } from "../core/order-state.ts";
@@ -30,7 +28,6 @@ const registry = {
   open: vi.fn(),
   changeScene: vi.fn(),
   prebuildScene: vi.fn(),
-  getResArr: (key: string): [string, string] | undefined => (key === "LoginView" ? ["login", "LoginView"] : undefined),
   showConfirm: vi.fn(),
   getLanByCode: () => "",
 };
@@ -173,16 +170,9 @@ describe("logout", () => {
     expect(registry.changeScene).toHaveBeenCalledWith("LoginView");
   });
 
-  it.each([
-    ["another scene", "LobbyScene", 1],
-    ["the login scene (the guest tap's log-out), which stays", "LoginView", 0],
-  ])("on %s: the login scene built %i time(s)", (_, showing, builds) => {
-    const before = SceneMgr.instance.currentScene;
-    SceneMgr.instance.currentScene = new Scene();
-    SceneMgr.instance.currentScene.name = showing;
-    NetMgr.logout();
-    SceneMgr.instance.currentScene = before;
-    expect(registry.changeScene).toHaveBeenCalledTimes(builds);
+  it("the guest tap's log-out keeps the login scene showing: no new one is built", () => {
+    NetMgr.logout(true);
+    expect(registry.changeScene).not.toHaveBeenCalled();
   });
 });
 

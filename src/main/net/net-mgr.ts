@@ -15,7 +15,6 @@ import { Console } from "../../platform/varnex/console.ts";
 import { CompressUtil } from "../../platform/varnex/constants.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { NetMgr as FrameworkNetMgr, type LoginResult } from "../../platform/varnex/net-mgr.ts";
-import { SceneMgr } from "../../platform/varnex/scene-mgr.ts";
 import type { PlatInfo } from "../../platform/varnex/types.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { Utils as FrameworkUtils } from "../../platform/varnex/utils.ts";
@@ -233,21 +232,15 @@ export class NetMgr extends FrameworkNetMgr {
    * resets drop the player's data and requests, and only then the login scene shows. The boot
    * progress screen and the waiting veils of the road that ended go too, or they would cover it.
    */
-  static override logout(): void {
+  static override logout(keepScene = false): void {
     replayingSaved = false;
     closePlayerScreens();
     FrameworkNetMgr.ws?.close();
     FrameworkNetMgr.logout();
     UIMgr.hideUI(PublicLoadingView);
     UIMgr.hideLoading();
-    // The guest tap logs out on the login scene: it stays, rather than being built and drawn again.
-    if (!loginSceneShows()) commonMgr()?.changeScene(LOGIN_VIEW);
+    if (!keepScene) commonMgr()?.changeScene(LOGIN_VIEW);
   }
-}
-
-function loginSceneShows(): boolean {
-  const name = commonMgr()?.getResArr(LOGIN_VIEW)?.[1];
-  return name !== undefined && SceneMgr.instance.currentScene?.name === name;
 }
 
 function absoluteAddress(address: string): string {

@@ -13,11 +13,9 @@ export interface CommonRegistry {
   /** Resolves once the configurations of modules that registered late have loaded. */
   configsLoaded(): Promise<void>;
   open(key: string, kind?: string, data?: unknown, parent?: unknown, modal?: boolean, onPopupLayer?: boolean): void;
-  changeScene(key: string, data?: unknown, inSlices?: boolean): void;
+  changeScene(key: string, data?: unknown): void;
   /** Builds what a scene's package alone decides ahead of `changeScene`, when the package is present. */
   prebuildScene(key: string): void;
-  /** The package and component registered for a key. */
-  getResArr(key: string): [string, string] | undefined;
   showConfirm(info: string, okFunc?: Fn | null, calFunc?: Fn | null, context?: unknown): void;
   getLanByCode(code: number, ...args: unknown[]): string;
 }

@@ -84,81 +84,32 @@ export function createObject(pkgName: string, componentName: string, ahead?: Pre
   return drain(buildComponent(pkg, item, 0, ahead));
 }
 
+/** Between the slices of a build that stops (of its leaves built ahead too): each a task of its own. */
+export const SLICE_GAP_MS = 1;
+
 /**
- * A build that stops between components: the same walk as `createObject`, in the same order (a
- * child's `onInit` before its parent names and places it), resumed by `step` until it is done.
+ * The walk of a component of a loaded package, for a build that stops between components (same
+ * order as `createObject`); components begun and not yet placed are kept in `open`, outermost
+ * first. A missing package or component logs and gives null.
  */
-export class ObjectWalk {
-  private readonly walk: Walk<UiComponent | null>;
-  /** Components begun and not yet added to their parent, outermost first: what a cancel disposes. */
-  private readonly open: UiComponent[] = [];
-  private made: UiComponent | null = null;
-  private state: "walking" | "done" | "cancelled" = "walking";
-  /** The component's walk has returned; what its components handed over may still be waiting. */
-  private ended = false;
-  private readonly later: (() => void)[] = [];
+export function walkOf(
+  pkgName: string,
+  componentName: string,
+  ahead: PrebuiltLeaves | undefined,
+  open: UiComponent[],
+): Walk<UiComponent | null> | null {
+  const found = componentOf(pkgName, componentName);
+  return found === undefined ? null : buildComponent(found.pkg, found.item, 0, ahead, open);
+}
 
-  private constructor(pkg: UiPackage, item: ComponentItem, ahead: PrebuiltLeaves | undefined) {
-    this.walk = buildComponent(pkg, item, 0, ahead, this.open);
-  }
-
-  /** A walk over a component of a loaded package; a missing package or component logs and gives null. */
-  static of(pkgName: string, componentName: string, ahead?: PrebuiltLeaves): ObjectWalk | null {
-    const found = componentOf(pkgName, componentName);
-    return found === undefined ? null : new ObjectWalk(found.pkg, found.item, ahead);
-  }
-
-  get done(): boolean {
-    return this.state === "done";
-  }
-
-  /** The built component once done (null when its class failed to construct). */
-  get result(): UiComponent | null {
-    return this.made;
-  }
-
-  /** Builds components until the walk is done or `spent` says the slice is over; true when done. */
-  step(spent: () => boolean): boolean {
-    while (this.state === "walking") {
-      const work = this.later.shift();
-      if (work !== undefined) this.handing(work);
-      else if (this.ended) {
-        this.state = "done";
-        this.open.length = 0;
-        break;
-      } else {
-        const next = this.handing(() => this.walk.next());
-        if (next.done === true) {
-          this.made = next.value;
-          this.ended = true;
-          continue;
-        }
-      }
-      if (spent()) break;
-    }
-    return this.state === "done";
-  }
-
-  /** Stops the walk and disposes what it built; a finished walk keeps its component. */
-  cancel(): void {
-    if (this.state !== "walking") return;
-    this.state = "cancelled";
-    this.later.length = 0;
-    this.walk.return(null);
-    for (const obj of this.open.splice(0)) obj.dispose();
-  }
-
-  /** Runs `part` with what it hands over (`atNextBuildStep`) queued first, in the order handed. */
-  private handing<T>(part: () => T): T {
-    const outer = handedOver;
-    const handed: (() => void)[] = [];
-    handedOver = handed;
-    try {
-      return part();
-    } finally {
-      handedOver = outer;
-      this.later.unshift(...handed);
-    }
+/** Runs `part` with the work its components hand over (`atNextBuildStep`) collected into `handed`. */
+export function collectingHandedOver<T>(handed: (() => void)[], part: () => T): T {
+  const outer = handedOver;
+  handedOver = handed;
+  try {
+    return part();
+  } finally {
+    handedOver = outer;
   }
 }
 
@@ -173,33 +124,28 @@ let handedOver: (() => void)[] | null = null;
  */
 export function atNextBuildStep(work: () => void): void {
   if (handedOver === null) work();
-  else
-    handedOver.push(() => {
-      try {
-        work();
-      } catch (err) {
-        uiLog.error("a build step failed:", err);
-      }
-    });
+  else handedOver.push(work);
 }
 
 /**
  * The walk of a build: it yields before each nested component and after an `onInit` that handed
  * work over, where a sliced build may pause.
  */
-type Walk<T> = Generator<void, T, void>;
+export type Walk<T> = Generator<void, T, void>;
 
-/** A build in one go; what its components hand over runs at once, also inside a sliced walk. */
+/**
+ * A build in one go; what its components hand over runs at once, also inside a sliced walk (after
+ * a throw that escaped a build, at once for the rest of that walk too).
+ */
 function drain<T>(walk: Walk<T>): T {
   const outer = handedOver;
   handedOver = null;
-  try {
-    for (;;) {
-      const next = walk.next();
-      if (next.done === true) return next.value;
+  for (;;) {
+    const next = walk.next();
+    if (next.done === true) {
+      handedOver = outer;
+      return next.value;
     }
-  } finally {
-    handedOver = outer;
   }
 }
 

@@ -7,13 +7,99 @@ import type { DisplayObject } from "../engine/display-object.ts";
 import { TextField } from "../engine/text-field.ts";
 import { getTimer } from "../engine/time.ts";
 import { clearTimer, timeout } from "../engine/timers.ts";
-import { ObjectWalk } from "./factory.ts";
+import { collectingHandedOver, SLICE_GAP_MS, type Walk, walkOf } from "./factory.ts";
+import { uiLog } from "./log.ts";
 import type { PrebuiltLeaves } from "./prebuilt-leaves.ts";
 import type { UiComponent } from "./ui-component.ts";
 
+/**
+ * A build that stops between components: the same walk as `createObject`, in the same order (a
+ * child's `onInit` before its parent names and places it), resumed by `step` until it is done.
+ */
+export class ObjectWalk {
+  /** Components begun and not yet added to their parent, outermost first: what a cancel disposes. */
+  private readonly open: UiComponent[];
+  private made: UiComponent | null = null;
+  private state: "walking" | "done" | "cancelled" = "walking";
+  /** The component's walk has returned; what its components handed over may still be waiting. */
+  private ended = false;
+  private readonly later: (() => void)[] = [];
+
+  private constructor(
+    private readonly walk: Walk<UiComponent | null>,
+    open: UiComponent[],
+  ) {
+    this.open = open;
+  }
+
+  /** A walk over a component of a loaded package; a missing package or component logs and gives null. */
+  static of(pkgName: string, componentName: string, ahead?: PrebuiltLeaves): ObjectWalk | null {
+    const open: UiComponent[] = [];
+    const walk = walkOf(pkgName, componentName, ahead, open);
+    return walk === null ? null : new ObjectWalk(walk, open);
+  }
+
+  get done(): boolean {
+    return this.state === "done";
+  }
+
+  /** The built component once done (null when its class failed to construct). */
+  get result(): UiComponent | null {
+    return this.made;
+  }
+
+  /** Builds components until the walk is done or `spent` says the slice is over; true when done. */
+  step(spent: () => boolean): boolean {
+    while (this.state === "walking") {
+      const work = this.later.shift();
+      if (work !== undefined) this.handing(() => runStep(work));
+      else if (this.ended) {
+        this.state = "done";
+        this.open.length = 0;
+        break;
+      } else {
+        const next = this.handing(() => this.walk.next());
+        if (next.done === true) {
+          this.made = next.value;
+          this.ended = true;
+          continue;
+        }
+      }
+      if (spent()) break;
+    }
+    return this.state === "done";
+  }
+
+  /** Stops the walk and disposes what it built; a finished walk keeps its component. */
+  cancel(): void {
+    if (this.state !== "walking") return;
+    this.state = "cancelled";
+    this.later.length = 0;
+    this.walk.return(null);
+    for (const obj of this.open.splice(0)) obj.dispose();
+  }
+
+  /** Runs `part` with what it hands over (`atNextBuildStep`) queued first, in the order handed. */
+  private handing<T>(part: () => T): T {
+    const handed: (() => void)[] = [];
+    try {
+      return collectingHandedOver(handed, part);
+    } finally {
+      this.later.unshift(...handed);
+    }
+  }
+}
+
+/** Work handed over runs as a step; one that throws is logged and the build goes on. */
+function runStep(work: () => void): void {
+  try {
+    work();
+  } catch (err) {
+    uiLog.error("a build step failed:", err);
+  }
+}
+
 export const SLICE_MS = 8;
-/** Between slices: each is a task of its own. */
-export const SLICE_GAP_MS = 1;
 
 /** Makes, for each slice, the test that tells when it is spent. */
 export type SliceBudget = () => () => boolean;

@@ -1,63 +1,10 @@
 // Hands each received message to the handler stored on its namespace object under "On" + short name
 // ("Cmd.X_S" → Cmd.OnX_S(fields)). A name with no namespace or no handler is logged once and dropped.
 import { getNamespace, getQualifiedClassName, hasNamespace } from "../engine/registry.ts";
-import { onAccountReset } from "../engine/resets.ts";
-import { getTimer } from "../engine/time.ts";
-import { clearTimer, timeout } from "../engine/timers.ts";
 import { Console } from "./console.ts";
 import type { WireMessage } from "./wire-names.ts";
 
 export type DispatchResult = "handled" | "held" | "no-namespace" | "no-handler" | "handler-failed";
-
-/** Held messages are handed on in tasks of about this long, so that input gets in between. */
-export const HELD_SLICE_MS = 8;
-
-interface Held {
-  readonly to: MessageDispatcher;
-  readonly message: WireMessage;
-}
-
-/** Messages that arrived while dispatch was held, in arrival order; later ones queue behind them. */
-const held: Held[] = [];
-const holds = new Set<object>();
-let drainTimer: number | undefined;
-
-/**
- * Holds back every dispatcher's messages until the returned release is called (once; later calls
- * do nothing): what arrives meanwhile is handed on afterwards, in order, as if it had come then.
- */
-export function holdDispatch(): () => void {
-  const token = {};
-  holds.add(token);
-  return () => {
-    if (holds.delete(token)) scheduleDrain();
-  };
-}
-
-function scheduleDrain(): void {
-  if (drainTimer === undefined && holds.size === 0 && held.length > 0) drainTimer = timeout(drain, null, 0);
-}
-
-function drain(): void {
-  drainTimer = undefined;
-  const start = getTimer();
-  while (holds.size === 0 && held.length > 0) {
-    const next = held.shift() as Held;
-    next.to.deliver(next.message);
-    if (getTimer() - start >= HELD_SLICE_MS) break;
-  }
-  scheduleDrain();
-}
-
-function dropHeld(): void {
-  held.length = 0;
-  holds.clear();
-  if (drainTimer !== undefined) clearTimer(drainTimer);
-  drainTimer = undefined;
-}
-
-// What the last account's socket sent is not handed to the next one (a process reset runs this too).
-onAccountReset("varnex.dispatch.held", dropHeld);
 
 /** "Cmd.UserInfoSynLobbyCmd_S" → ["Cmd", "UserInfoSynLobbyCmd_S"]; a name without a dot has no namespace. */
 export function splitTypeName(fullName: string): [namespace: string, shortName: string] | undefined {
@@ -73,6 +20,16 @@ export function shortNameOf(name: string): string {
 /** Names logged one by one; past this many, a server sending ever new names is named once and no more. */
 export const MAX_REPORTED_NAMES = 200;
 
+/** Takes a message to hand on later (true), or leaves it to be handed on now (false). */
+export type DispatchGate = (to: MessageDispatcher, message: WireMessage) => boolean;
+
+let gate: DispatchGate | null = null;
+
+/** Installs the gate every dispatcher's messages pass (none: all are handed on at once). */
+export function setDispatchGate(next: DispatchGate | null): void {
+  gate = next;
+}
+
 export class MessageDispatcher {
   private readonly reported = new Set<string>();
   private capped = false;
@@ -80,12 +37,7 @@ export class MessageDispatcher {
   constructor(private readonly namespaces: readonly string[] = ["Cmd", "Pmd"]) {}
 
   dispatch(message: WireMessage): DispatchResult {
-    if (holds.size > 0 || held.length > 0) {
-      held.push({ to: this, message });
-      scheduleDrain();
-      return "held";
-    }
-    return this.deliver(message);
+    return gate?.(this, message) === true ? "held" : this.deliver(message);
   }
 
   /** Hands the message to its handler now. */

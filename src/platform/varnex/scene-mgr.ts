@@ -1,10 +1,8 @@
 // `Varnex.SceneMgr`: one scene at a time in the scene layer. The factory's scene is initialised
 // before it reaches the stage, takes child index 0, and the previous scene is removed and disposed;
 // `_sceneHistory` keeps the earlier scenes, the last one the scene just left.
-import { onAccountReset } from "../engine/resets.ts";
 import { ticker } from "../engine/time.ts";
 import { Console } from "./console.ts";
-import { holdDispatch } from "./dispatch.ts";
 import { getLayers } from "./layers.ts";
 import type { Scene } from "./scene.ts";
 
@@ -32,28 +30,22 @@ export class SceneMgr {
   currentScene: Scene | undefined;
   /** Earlier scenes, oldest first (bounded; disposed and emptied of their display). */
   readonly _sceneHistory: Scene[] = [];
-  private pending: { readonly scene: PendingScene; readonly release: () => void } | null = null;
+  private pending: PendingScene | null = null;
 
   /**
-   * Waits for a scene being built, which shows it with `changeScene` when done: until then the
-   * messages received wait too, so they find the scene as a build in one go would have left it.
-   * Any scene change before that, another awaited build or an account reset drops it.
+   * Waits for a scene being built, which shows it with `changeScene` when done. Any scene change
+   * before that or another awaited build drops (cancels) it; so does an account reset, once the
+   * sliced scene builds are loaded.
    */
   awaitScene(scene: PendingScene): void {
     this.dropPending();
-    if (scene.building) this.pending = { scene, release: holdDispatch() };
-  }
-
-  /** A scene build is awaited. */
-  get awaiting(): boolean {
-    return this.pending !== null;
+    if (scene.building) this.pending = scene;
   }
 
   dropPending(): void {
     const pending = this.pending;
     this.pending = null;
-    pending?.scene.cancel();
-    pending?.release();
+    pending?.cancel();
   }
 
   changeScene(factory: SceneFactory): Scene | undefined {
@@ -95,5 +87,3 @@ export class SceneMgr {
     return this._sceneHistory[this._sceneHistory.length - 1];
   }
 }
-
-onAccountReset("varnex.SceneMgr.pending", () => SceneMgr.instance.dropPending());

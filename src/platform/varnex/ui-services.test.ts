@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { collectAccessible } from "../engine/accessibility.ts";
 import { Container, ManualClock, Stage, useClock } from "../engine/index.ts";
-import { getNamespace } from "../engine/registry.ts";
 import { resetAccount } from "../engine/resets.ts";
-import { MessageDispatcher } from "./dispatch.ts";
 import { IGameConfig } from "./game-config.ts";
 import { webBridge } from "./init.ts";
 import { attachLayers, type FrameworkLayers } from "./layers.ts";
@@ -11,6 +9,8 @@ import { MsgBox } from "./msg-box.ts";
 import { PopUpEffect, PopUpMgr } from "./popup-mgr.ts";
 import { GameScene, Scene } from "./scene.ts";
 import { type PendingScene, SceneMgr } from "./scene-mgr.ts";
+// Registers the account reset that drops an awaited build.
+import "./sliced-scene.ts";
 import { UIMgr } from "./ui-mgr.ts";
 import { fillRect } from "./widgets.ts";
 
@@ -174,16 +174,7 @@ describe("SceneMgr", () => {
     expect(back?.tipsLayer.parent).toBe(back);
   });
 
-  describe("a scene built in slices", () => {
-    const got: unknown[] = [];
-    beforeEach(() => {
-      got.length = 0;
-      getNamespace("Cmd").OnAwaitDemoCmd_S = (fields: { n: number }) => got.push(fields.n);
-    });
-    afterEach(() => {
-      delete getNamespace("Cmd").OnAwaitDemoCmd_S;
-    });
-
+  describe("a scene awaited while it is built", () => {
     function building(): PendingScene & { cancelled: number } {
       return {
         building: true,
@@ -193,25 +184,6 @@ describe("SceneMgr", () => {
         },
       };
     }
-
-    it("holds the messages received until it shows, then hands them on in order", () => {
-      const mgr = SceneMgr.instance;
-      const pending = building();
-      mgr.awaitScene(pending);
-      const socket = new MessageDispatcher();
-      for (const n of [1, 2]) expect(socket.dispatch({ type: "Cmd.AwaitDemoCmd_S", data: { n } })).toBe("held");
-      clock.advance(100);
-      expect(got).toEqual([]);
-      expect(mgr.awaiting).toBe(true);
-      mgr.changeScene(() => new Scene());
-      socket.dispatch({ type: "Cmd.AwaitDemoCmd_S", data: { n: 3 } });
-      expect(got).toEqual([]);
-      clock.advance(0);
-      expect(got).toEqual([1, 2, 3]);
-      expect(mgr.awaiting).toBe(false);
-      // Cancelling a build that has shown its scene does nothing.
-      expect(pending.cancelled).toBe(1);
-    });
 
     it.each<[string, (mgr: SceneMgr) => void]>([
       ["another scene shown", (mgr) => mgr.changeScene(() => new Scene())],
@@ -225,20 +197,11 @@ describe("SceneMgr", () => {
       expect(pending.cancelled).toBe(1);
     });
 
-    it("an account reset drops what the last account's socket sent meanwhile", () => {
-      SceneMgr.instance.awaitScene(building());
-      new MessageDispatcher().dispatch({ type: "Cmd.AwaitDemoCmd_S", data: { n: 1 } });
-      resetAccount();
-      clock.advance(100);
-      expect(got).toEqual([]);
-      expect(SceneMgr.instance.awaiting).toBe(false);
-      expect(new MessageDispatcher().dispatch({ type: "Cmd.AwaitDemoCmd_S", data: { n: 2 } })).toBe("handled");
-    });
-
-    it("a build that has already ended is not awaited", () => {
-      SceneMgr.instance.awaitScene({ building: false, cancel() {} });
-      expect(SceneMgr.instance.awaiting).toBe(false);
-      expect(new MessageDispatcher().dispatch({ type: "Cmd.AwaitDemoCmd_S", data: { n: 1 } })).toBe("handled");
+    it("a build that has already ended is not awaited: a scene change does not cancel it", () => {
+      const ended = { building: false, cancel: vi.fn() };
+      SceneMgr.instance.awaitScene(ended);
+      SceneMgr.instance.changeScene(() => new Scene());
+      expect(ended.cancel).not.toHaveBeenCalled();
     });
   });
 

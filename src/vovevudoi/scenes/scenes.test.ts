@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CommonMgr } from "../../common/common-mgr.ts";
+import { CommonMgr, type SlicedSceneBuild } from "../../common/common-mgr.ts";
 import { SpriteScene } from "../../common/fairy-sprite.ts";
 import { LEAVES_PER_SLICE, SLICE_GAP_MS, takePrebuilt } from "../../common/scene-prebuild.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
@@ -7,7 +7,10 @@ import { resetAccount, resetProcess } from "../../platform/engine/resets.ts";
 import { Shape as EngineShape } from "../../platform/engine/shape.ts";
 import type { Stage } from "../../platform/engine/stage.ts";
 import { TouchEvent } from "../../platform/engine/touch-event.ts";
-import { SLICE_GAP_MS as BUILD_GAP_MS, SlicedBuild } from "../../platform/ui/sliced-build.ts";
+import { SLICE_GAP_MS as BUILD_GAP_MS } from "../../platform/ui/factory.ts";
+import { SlicedBuild } from "../../platform/ui/sliced-build.ts";
+// Registers the account reset that drops an awaited build, as the login reply's import does.
+import "../../platform/varnex/sliced-scene.ts";
 import { type Shape, shape, tap as uiTap } from "../../platform/ui/test-fixture.ts";
 import type { UiComponent } from "../../platform/ui/ui-component.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
@@ -278,16 +281,17 @@ describe("the lobby scene built in slices while the login scene stays", () => {
   }
 
   /** The scene's build at the login reply, `perSlice` components a slice; the login stand-in shows. */
-  function startSliced(perSlice: number): Scene | undefined {
-    const start = SlicedBuild.start.bind(SlicedBuild);
-    vi.spyOn(SlicedBuild, "start").mockImplementation((pkg, name, ahead, done) =>
-      start(pkg, name, ahead, done, () => {
+  function inSlices(perSlice: number): SlicedSceneBuild {
+    return (pkg, name, ahead, done) =>
+      SlicedBuild.start(pkg, name, ahead, done, () => {
         let built = 0;
         return () => ++built >= perSlice;
-      }),
-    );
+      });
+  }
+
+  function startSliced(perSlice: number): Scene | undefined {
     const login = SceneMgr.changeScene(() => new Scene());
-    CommonMgr.getInstance().changeScene(KEY, undefined, true);
+    CommonMgr.getInstance().changeScene(KEY, undefined, inSlices(perSlice));
     return login;
   }
 
@@ -295,8 +299,7 @@ describe("the lobby scene built in slices while the login scene stays", () => {
     const whole = builtAtOnce();
     const login = startSliced(perSlice);
     let slices = 1;
-    while (SceneMgr.instance.awaiting) {
-      expect(SceneMgr.instance.currentScene).toBe(login);
+    while (SceneMgr.instance.currentScene === login) {
       f.clock.advance(BUILD_GAP_MS);
       slices += 1;
     }
@@ -318,7 +321,7 @@ describe("the lobby scene built in slices while the login scene stays", () => {
     stage?.handlePointer("begin", 1, 10, 10);
     stage?.handlePointer("end", 1, 10, 10);
     expect(tapped).toHaveBeenCalledTimes(1);
-    while (SceneMgr.instance.awaiting) f.clock.advance(BUILD_GAP_MS);
+    while (SceneMgr.instance.currentScene === login) f.clock.advance(BUILD_GAP_MS);
     const scene = (SceneMgr.instance.currentScene as SpriteScene).sprite as LobbySceneBase;
     const settings = vi.spyOn(scene, "onSeting");
     uiTap(stage as Stage, scene.getChild("btn_Seting") as UiObject);
@@ -330,7 +333,6 @@ describe("the lobby scene built in slices while the login scene stays", () => {
     f.clock.advance(BUILD_GAP_MS * 5);
     const begun = f.sent.length;
     resetAccount();
-    expect(SceneMgr.instance.awaiting).toBe(false);
     f.clock.advance(1000);
     expect(SceneMgr.instance.currentScene).toBe(login);
     expect(f.sent).toHaveLength(begun);
@@ -338,11 +340,11 @@ describe("the lobby scene built in slices while the login scene stays", () => {
 
   it("a second login between slices builds the scene once more, from the start, and shows only that one", () => {
     const whole = builtAtOnce();
-    startSliced(1);
+    const login = startSliced(1);
     f.clock.advance(BUILD_GAP_MS * 5);
     f.sent.length = 0;
-    CommonMgr.getInstance().changeScene(KEY, undefined, true);
-    while (SceneMgr.instance.awaiting) f.clock.advance(BUILD_GAP_MS);
+    CommonMgr.getInstance().changeScene(KEY, undefined, inSlices(1));
+    while (SceneMgr.instance.currentScene === login) f.clock.advance(BUILD_GAP_MS);
     const scene = SceneMgr.instance.currentScene as SpriteScene;
     expect(shape(scene.sprite as UiObject)).toEqual(whole.tree);
     expect(f.sent).toEqual(whole.sent);
