@@ -7,12 +7,14 @@ import { onAccountReset } from "../platform/engine/resets.ts";
 import { createObject } from "../platform/ui/factory.ts";
 import { addPackageFromGroup } from "../platform/ui/package-loader.ts";
 import { hasPackage } from "../platform/ui/packages.ts";
+import type { PrebuiltLeaves } from "../platform/ui/prebuilt-leaves.ts";
+import type { UiComponent } from "../platform/ui/ui-component.ts";
 import { uiRoot } from "../platform/ui/ui-root.ts";
 import { textDefaults } from "../platform/ui/ui-text.ts";
 import { Console } from "../platform/varnex/console.ts";
 import { NetMgr as FrameworkNetMgr } from "../platform/varnex/net-mgr.ts";
 import { ResLoadMgr } from "../platform/varnex/res-load-mgr.ts";
-import { SceneMgr } from "../platform/varnex/scene-mgr.ts";
+import { type PendingScene, SceneMgr } from "../platform/varnex/scene-mgr.ts";
 import type { ConfirmData } from "./dialogs/common-panel.ts";
 import { CommonConst, type ModuleType, ModuleTypeEnume, PanelEnume } from "./enums.ts";
 import { FairySprite, SpriteScene } from "./fairy-sprite.ts";
@@ -31,6 +33,17 @@ import {
   type LobbyNetMgr,
   type SingletonClass,
 } from "./services.ts";
+
+/**
+ * Starts building a scene's component in slices (the toolkit's `SlicedBuild.start`, which the lobby's
+ * deferred code brings), handing it to `done` at the end; null when there is nothing to build.
+ */
+export type SlicedSceneBuild = (
+  pkgName: string,
+  componentName: string,
+  ahead: PrebuiltLeaves | undefined,
+  done: (made: UiComponent | null) => void,
+) => PendingScene | null;
 
 /** A class the toolkit can bind to a component: a window or a scene. */
 export type PanelClass = WindowClass | (new () => FairySprite);
@@ -264,19 +277,31 @@ export class CommonMgr {
     if (pair !== undefined) prebuild(pair[0], pair[1]);
   }
 
-  changeScene(key: string, data?: unknown): void {
+  /**
+   * Builds the scene of a key and shows it. With `inSlices` it is built in slices while the current
+   * scene stays on screen and answers; received messages wait for it (see `SceneMgr.awaitScene`).
+   */
+  changeScene(key: string, data?: unknown, inSlices?: SlicedSceneBuild): void {
     this.withPackage(key, (cls, pkgName, componentName) => {
       FairyUtils.registerClass(pkgName, componentName, cls);
       const ahead = takePrebuilt(pkgName, componentName);
-      const made = createObject(pkgName, componentName, ahead);
-      ahead?.drop();
-      if (!(made instanceof FairySprite)) {
-        Console.error(`"${componentName}" of package "${pkgName}" did not build as a scene`);
-        made?.dispose();
+      const show = (made: UiComponent | null): void => {
+        ahead?.drop();
+        if (!(made instanceof FairySprite)) {
+          Console.error(`"${componentName}" of package "${pkgName}" did not build as a scene`);
+          made?.dispose();
+          return;
+        }
+        if (data) made.setModuleData(data);
+        SceneMgr.changeScene(() => new SpriteScene(made));
+      };
+      if (inSlices === undefined || SceneMgr.instance.currentScene === undefined) {
+        show(createObject(pkgName, componentName, ahead));
         return;
       }
-      if (data) made.setModuleData(data);
-      SceneMgr.changeScene(() => new SpriteScene(made));
+      // Nothing to build has been logged by the toolkit.
+      const build = inSlices(pkgName, componentName, ahead, show);
+      if (build !== null) SceneMgr.instance.awaitScene(build);
     });
   }
 

@@ -4,11 +4,11 @@
 // road's log-out keeps it; what a build took is gone, so no two scenes share a child.
 import { onProcessReset } from "../platform/engine/resets.ts";
 import { clearTimer, timeout } from "../platform/engine/timers.ts";
+import { SLICE_GAP_MS } from "../platform/ui/factory.ts";
 import { PrebuiltLeaves } from "../platform/ui/prebuilt-leaves.ts";
 
+export { SLICE_GAP_MS };
 export const LEAVES_PER_SLICE = 30;
-/** Between slices: each is a task of its own, so a tap or a frame gets in between. */
-export const SLICE_GAP_MS = 1;
 
 let ahead: PrebuiltLeaves | null = null;
 let timer: number | undefined;

@@ -17,7 +17,8 @@ export interface LobbyInstallSlots {
 
 export interface LobbyNetwork extends LobbyInstallSlots {
   tcpSend(message: OutgoingMessage): boolean;
-  logout(): void;
+  /** Ends the session; `keepScene` leaves the login scene that is showing in place. */
+  logout(keepScene?: boolean): void;
   platLogin(): void;
   onHttpInitSucc(result?: unknown): void;
   init(address: string, gameId: number, zoneId: number): void;

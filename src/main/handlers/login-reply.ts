@@ -11,6 +11,7 @@ import { Console } from "../../platform/varnex/console.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { Field, ReplyFields } from "../../platform/varnex/reply-fields.ts";
 import { ResLoadMgr } from "../../platform/varnex/res-load-mgr.ts";
+import { buildSceneInSlices } from "../../platform/varnex/sliced-scene.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
 import type { CmdFields } from "../../protoandtable/cmd.ts";
@@ -78,9 +79,14 @@ export function OnUserInfoSynLobbyCmd_S(reply: LoginReply): void {
   }
   // The boot's progress screen sits above the scenes; the lobby must not stay behind it.
   UIMgr.hideUI(PublicLoadingView);
-  CommonMgr.getInstance().changeScene(lobbySceneKey(data));
-  data.isShowLoading = true;
   const room = seatedRoom(fields);
+  // Built in slices while the login scene stays; a seated player goes on into the game instead.
+  CommonMgr.getInstance().changeScene(
+    lobbySceneKey(data),
+    undefined,
+    room === undefined ? buildSceneInSlices : undefined,
+  );
+  data.isShowLoading = true;
   if (room === undefined) showNoticePicture(data, fields);
   else resumeSeatedGame(data, room);
   bridge?.update({ accountId: uid, accountType: 1, accountName: record.nickName ?? "" });

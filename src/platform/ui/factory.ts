@@ -5,7 +5,7 @@ import { Shape } from "../engine/shape.ts";
 import { Controller } from "./controller.ts";
 import type { ChildDescription, ComponentItem, Extension } from "./format.ts";
 import { applyGears } from "./gears.ts";
-import { buildLeaf, isLeaf, MAX_DEPTH, resolvePicture } from "./leaves.ts";
+import { buildLeaf, isLeaf, type LeafDescription, MAX_DEPTH, resolvePicture } from "./leaves.ts";
 import { uiLog } from "./log.ts";
 import { getItemByUrl, getPackage, type PackageItem, pickBranch, type UiPackage } from "./packages.ts";
 import { paintPicture } from "./painter.ts";
@@ -78,17 +78,89 @@ const baseClasses: Record<Extension, ComponentClass> = {
  * Plain children built `ahead` for this component are taken instead of made.
  */
 export function createObject(pkgName: string, componentName: string, ahead?: PrebuiltLeaves): UiComponent | null {
+  const found = componentOf(pkgName, componentName);
+  if (found === undefined) return null;
+  const { pkg, item } = found;
+  return drain(buildComponent(pkg, item, 0, ahead));
+}
+
+/** Between the slices of a build that stops (of its leaves built ahead too): each a task of its own. */
+export const SLICE_GAP_MS = 1;
+
+/**
+ * The walk of a component of a loaded package, for a build that stops between components (same
+ * order as `createObject`); components begun and not yet placed are kept in `open`, outermost
+ * first. A missing package or component logs and gives null.
+ */
+export function walkOf(
+  pkgName: string,
+  componentName: string,
+  ahead: PrebuiltLeaves | undefined,
+  open: UiComponent[],
+): Walk<UiComponent | null> | null {
+  const found = componentOf(pkgName, componentName);
+  return found === undefined ? null : buildComponent(found.pkg, found.item, 0, ahead, open);
+}
+
+/** Runs `part` with the work its components hand over (`atNextBuildStep`) collected into `handed`. */
+export function collectingHandedOver<T>(handed: (() => void)[], part: () => T): T {
+  const outer = handedOver;
+  handedOver = handed;
+  try {
+    return part();
+  } finally {
+    handedOver = outer;
+  }
+}
+
+/** Where work handed over by the components of a sliced walk goes; null outside one. */
+let handedOver: (() => void)[] | null = null;
+
+/**
+ * Runs `work` at once, unless a sliced build is walking: there it is a step of its own, run once the
+ * `onInit` that handed it over has returned and before the walk goes on, so that a long `onInit`
+ * can give up the thread. What `work` hands over in turn runs before the rest. Whatever the `onInit`
+ * does after handing work over must not rely on that work.
+ */
+export function atNextBuildStep(work: () => void): void {
+  if (handedOver === null) work();
+  else handedOver.push(work);
+}
+
+/**
+ * The walk of a build: it yields before each nested component and after an `onInit` that handed
+ * work over, where a sliced build may pause.
+ */
+export type Walk<T> = Generator<void, T, void>;
+
+/**
+ * A build in one go; what its components hand over runs at once, also inside a sliced walk (after
+ * a throw that escaped a build, at once for the rest of that walk too).
+ */
+function drain<T>(walk: Walk<T>): T {
+  const outer = handedOver;
+  handedOver = null;
+  for (;;) {
+    const next = walk.next();
+    if (next.done === true) {
+      handedOver = outer;
+      return next.value;
+    }
+  }
+}
+
+function componentOf(pkgName: string, componentName: string): { pkg: UiPackage; item: ComponentItem } | undefined {
   const pkg = getPackage(pkgName);
   if (pkg === undefined) {
     uiLog.error(`package "${pkgName}" is not loaded (component "${componentName}")`);
-    return null;
+    return undefined;
   }
   const item = pkg.getItem(componentName);
   if (item?.type !== "component") {
     uiLog.error(`component "${componentName}" is not in package "${pkgName}"`);
-    return null;
+    return undefined;
   }
-  return buildComponent(pkg, item, 0, ahead);
+  return { pkg, item };
 }
 
 /** Builds what an address names: a component, or an image for a picture; null when it names nothing. */
@@ -102,7 +174,7 @@ export function createObjectFromURL(url: string): UiObject | null {
 }
 
 function buildItem({ pkg, item }: PackageItem, depth: number): UiObject | null {
-  if (item.type === "component") return buildComponent(pkg, item, depth);
+  if (item.type === "component") return drain(buildComponent(pkg, item, depth));
   if (item.type === "picture") {
     const img = new UiImage();
     img.setSize(item.width, item.height);
@@ -119,12 +191,13 @@ function buildItem({ pkg, item }: PackageItem, depth: number): UiObject | null {
   return null;
 }
 
-function buildComponent(
+function* buildComponent(
   pkg: UiPackage,
   item: ComponentItem,
   depth: number,
   ahead?: PrebuiltLeaves,
-): UiComponent | null {
+  open?: UiComponent[],
+): Walk<UiComponent | null> {
   if (depth > MAX_DEPTH) {
     uiLog.error(`component "${item.name}" of "${pkg.name}" nests itself`);
     return null;
@@ -137,13 +210,14 @@ function buildComponent(
     uiLog.error(`class bound to "${item.name}" failed to construct:`, err);
     return null;
   }
+  open?.push(obj);
   obj.name = item.name;
   obj.resourceURL = `ui://${pkg.id}${item.id}`;
   obj.setSize(item.width, item.height);
   if (item.clip === true) obj.clipsChildren = true;
   if (item.background !== undefined) addBackground(pkg, obj, item.background);
   for (const c of item.controllers ?? []) obj.controllers.push(new Controller(c));
-  for (const c of item.children) addChildFrom(pkg, obj, obj, c, depth, ahead);
+  for (const c of item.children) yield* addChildFrom(pkg, obj, obj, c, depth, ahead, open);
   for (const t of item.transitions ?? []) obj.transitions.push(new Transition(obj, t));
   bindMembers(obj, obj);
   if (obj instanceof UiButton) obj.setupButton(item.button);
@@ -155,6 +229,8 @@ function buildComponent(
     uiLog.error(`onInit of "${item.name}" failed:`, err);
   }
   for (const t of item.transitions ?? []) if (t.autoPlay) obj.getTransition(t.name)?.play(undefined, -1);
+  // What its onInit handed over runs next, before the walk goes on.
+  if (handedOver !== null && handedOver.length > 0) yield;
   return obj;
 }
 
@@ -173,16 +249,20 @@ function resolveItem(pkg: UiPackage, src: string): PackageItem | undefined {
 }
 
 /** Builds one child and adds it to `into`; gears follow the controllers of `owner`. */
-function addChildFrom(
+function* addChildFrom(
   pkg: UiPackage,
   owner: UiComponent,
   into: UiComponent,
   c: ChildDescription,
   depth: number,
   ahead: PrebuiltLeaves | undefined,
-) {
-  const child = buildChild(pkg, owner, c, depth, ahead);
+  open: UiComponent[] | undefined,
+): Walk<void> {
+  const child = isLeaf(c)
+    ? (ahead?.take(c) ?? buildLeaf(pkg, owner.name, c))
+    : yield* buildChild(pkg, owner, c, depth, ahead, open);
   if (child === null) return;
+  if (child instanceof UiComponent && open?.at(-1) === child) open.pop();
   child.name = c.name;
   child.setSize(c.width, c.height);
   child.setXY(c.x, c.y);
@@ -196,14 +276,14 @@ function addChildFrom(
   if (c.relations) into.addRelation(child, c.relations);
 }
 
-function buildChild(
+function* buildChild(
   pkg: UiPackage,
   owner: UiComponent,
-  c: ChildDescription,
+  c: Exclude<ChildDescription, LeafDescription>,
   depth: number,
   ahead: PrebuiltLeaves | undefined,
-): UiObject | null {
-  if (isLeaf(c)) return ahead?.take(c) ?? buildLeaf(pkg, owner.name, c);
+  open: UiComponent[] | undefined,
+): Walk<UiObject | null> {
   switch (c.type) {
     case "input": {
       const t = new UiInput();
@@ -234,7 +314,7 @@ function buildChild(
     case "group": {
       const g = new UiGroup();
       g.setSize(c.width, c.height);
-      for (const inner of c.children) addChildFrom(pkg, owner, g, inner, depth, ahead);
+      for (const inner of c.children) yield* addChildFrom(pkg, owner, g, inner, depth, ahead, open);
       return g;
     }
     case "movieclip": {
@@ -250,7 +330,9 @@ function buildChild(
         uiLog.error(`"${c.src}" (child "${c.name}" of "${owner.name}") is not a component`);
         return null;
       }
-      const obj = buildComponent(found.pkg, found.item, depth + 1, ahead);
+      // Between components: where a sliced build may pause.
+      yield;
+      const obj = yield* buildComponent(found.pkg, found.item, depth + 1, ahead, open);
       if (obj === null) return null;
       applyInstance(obj, c);
       return obj;

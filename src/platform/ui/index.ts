@@ -8,6 +8,7 @@ export * from "./packages.ts";
 export * from "./prebuilt-leaves.ts";
 export * from "./rich-text.ts";
 export { ScrollPane } from "./scroll-pane.ts";
+export * from "./sliced-build.ts";
 export * from "./sound.ts";
 export * from "./strings.ts";
 export * from "./text-input-host.ts";

@@ -4,7 +4,7 @@ import { getNamespace, getQualifiedClassName, hasNamespace } from "../engine/reg
 import { Console } from "./console.ts";
 import type { WireMessage } from "./wire-names.ts";
 
-export type DispatchResult = "handled" | "no-namespace" | "no-handler" | "handler-failed";
+export type DispatchResult = "handled" | "held" | "no-namespace" | "no-handler" | "handler-failed";
 
 /** "Cmd.UserInfoSynLobbyCmd_S" → ["Cmd", "UserInfoSynLobbyCmd_S"]; a name without a dot has no namespace. */
 export function splitTypeName(fullName: string): [namespace: string, shortName: string] | undefined {
@@ -20,6 +20,16 @@ export function shortNameOf(name: string): string {
 /** Names logged one by one; past this many, a server sending ever new names is named once and no more. */
 export const MAX_REPORTED_NAMES = 200;
 
+/** Takes a message to hand on later (true), or leaves it to be handed on now (false). */
+export type DispatchGate = (to: MessageDispatcher, message: WireMessage) => boolean;
+
+let gate: DispatchGate | null = null;
+
+/** Installs the gate every dispatcher's messages pass (none: all are handed on at once). */
+export function setDispatchGate(next: DispatchGate | null): void {
+  gate = next;
+}
+
 export class MessageDispatcher {
   private readonly reported = new Set<string>();
   private capped = false;
@@ -27,6 +37,11 @@ export class MessageDispatcher {
   constructor(private readonly namespaces: readonly string[] = ["Cmd", "Pmd"]) {}
 
   dispatch(message: WireMessage): DispatchResult {
+    return gate?.(this, message) === true ? "held" : this.deliver(message);
+  }
+
+  /** Hands the message to its handler now. */
+  deliver(message: WireMessage): DispatchResult {
     const parts = splitTypeName(message.type);
     if (parts === undefined || !this.namespaces.includes(parts[0]) || !hasNamespace(parts[0])) {
       this.reportOnce(message.type, "has no known namespace; dropped");

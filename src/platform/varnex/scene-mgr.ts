@@ -10,6 +10,12 @@ const HISTORY_LIMIT = 10;
 
 export type SceneFactory = () => Scene;
 
+/** A scene still being built, in slices, while the current one stays on screen. */
+export interface PendingScene {
+  readonly building: boolean;
+  cancel(): void;
+}
+
 export class SceneMgr {
   private static readonly single = new SceneMgr();
 
@@ -24,8 +30,26 @@ export class SceneMgr {
   currentScene: Scene | undefined;
   /** Earlier scenes, oldest first (bounded; disposed and emptied of their display). */
   readonly _sceneHistory: Scene[] = [];
+  private pending: PendingScene | null = null;
+
+  /**
+   * Waits for a scene being built, which shows it with `changeScene` when done. Any scene change
+   * before that or another awaited build drops (cancels) it; so does an account reset, once the
+   * sliced scene builds are loaded.
+   */
+  awaitScene(scene: PendingScene): void {
+    this.dropPending();
+    if (scene.building) this.pending = scene;
+  }
+
+  dropPending(): void {
+    const pending = this.pending;
+    this.pending = null;
+    pending?.cancel();
+  }
 
   changeScene(factory: SceneFactory): Scene | undefined {
+    this.dropPending();
     const layers = getLayers();
     if (layers === undefined) {
       Console.error("changeScene: the framework has no stage");

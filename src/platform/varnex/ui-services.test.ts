@@ -1,13 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { collectAccessible } from "../engine/accessibility.ts";
 import { Container, ManualClock, Stage, useClock } from "../engine/index.ts";
+import { resetAccount } from "../engine/resets.ts";
 import { IGameConfig } from "./game-config.ts";
 import { webBridge } from "./init.ts";
 import { attachLayers, type FrameworkLayers } from "./layers.ts";
 import { MsgBox } from "./msg-box.ts";
 import { PopUpEffect, PopUpMgr } from "./popup-mgr.ts";
 import { GameScene, Scene } from "./scene.ts";
-import { SceneMgr } from "./scene-mgr.ts";
+import { type PendingScene, SceneMgr } from "./scene-mgr.ts";
+// Registers the account reset that drops an awaited build.
+import "./sliced-scene.ts";
 import { UIMgr } from "./ui-mgr.ts";
 import { fillRect } from "./widgets.ts";
 
@@ -169,6 +172,37 @@ describe("SceneMgr", () => {
     expect(mgr._sceneHistory.slice(-2)).toEqual([lobby, game]);
     expect(mgr.currentScene).toBe(back);
     expect(back?.tipsLayer.parent).toBe(back);
+  });
+
+  describe("a scene awaited while it is built", () => {
+    function building(): PendingScene & { cancelled: number } {
+      return {
+        building: true,
+        cancelled: 0,
+        cancel() {
+          this.cancelled += 1;
+        },
+      };
+    }
+
+    it.each<[string, (mgr: SceneMgr) => void]>([
+      ["another scene shown", (mgr) => mgr.changeScene(() => new Scene())],
+      ["another build awaited", (mgr) => mgr.awaitScene(building())],
+      ["an account reset (log-out, another account)", () => resetAccount()],
+    ])("is dropped by %s: its build cancelled", (_, drop) => {
+      const mgr = SceneMgr.instance;
+      const pending = building();
+      mgr.awaitScene(pending);
+      drop(mgr);
+      expect(pending.cancelled).toBe(1);
+    });
+
+    it("a build that has already ended is not awaited: a scene change does not cancel it", () => {
+      const ended = { building: false, cancel: vi.fn() };
+      SceneMgr.instance.awaitScene(ended);
+      SceneMgr.instance.changeScene(() => new Scene());
+      expect(ended.cancel).not.toHaveBeenCalled();
+    });
   });
 
   it("a factory that throws leaves the current scene in place", () => {

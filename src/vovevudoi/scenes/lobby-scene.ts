@@ -13,7 +13,7 @@ import { getClassByName, registerClassName } from "../../platform/engine/registr
 import { timeout } from "../../platform/engine/timers.ts";
 import { Tween } from "../../platform/engine/tween.ts";
 import type { Controller } from "../../platform/ui/controller.ts";
-import type { ComponentClass } from "../../platform/ui/factory.ts";
+import { atNextBuildStep, type ComponentClass } from "../../platform/ui/factory.ts";
 import { buttonDefaults, UiButton } from "../../platform/ui/ui-button.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
 import { uiRoot } from "../../platform/ui/ui-root.ts";
@@ -152,7 +152,12 @@ export abstract class LobbySceneBase extends FairySprite {
       const btn = this.getChild(name);
       if (btn instanceof UiButton) btn.accessibleName = getLanByCode(code);
     }
-    this.homeView?.onShow?.(this.ctrl_game, this.selectView);
+    // The views fill themselves in steps of their own in a build in slices.
+    atNextBuildStep(() => this.homeView?.onShow?.(this.ctrl_game, this.selectView));
+    atNextBuildStep(() => this.showViews(manager));
+  }
+
+  private showViews(manager: LobbyModuleMgr): void {
     this.selectView?.onShow?.(this.ctrl_game, this.homeView?.anims);
     const first = manager.lastGameId ?? (this.skin.mobile === true ? MOBILE_FIRST_GAME : manager.defaultGameId);
     this.homeView?.showGameInfo?.(first);

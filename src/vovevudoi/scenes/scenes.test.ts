@@ -1,13 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CommonMgr } from "../../common/common-mgr.ts";
+import { CommonMgr, type SlicedSceneBuild } from "../../common/common-mgr.ts";
 import { SpriteScene } from "../../common/fairy-sprite.ts";
 import { LEAVES_PER_SLICE, SLICE_GAP_MS, takePrebuilt } from "../../common/scene-prebuild.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
-import { resetProcess } from "../../platform/engine/resets.ts";
-import { type Shape, shape } from "../../platform/ui/test-fixture.ts";
+import { resetAccount, resetProcess } from "../../platform/engine/resets.ts";
+import { Shape as EngineShape } from "../../platform/engine/shape.ts";
+import type { Stage } from "../../platform/engine/stage.ts";
+import { TouchEvent } from "../../platform/engine/touch-event.ts";
+import { SLICE_GAP_MS as BUILD_GAP_MS } from "../../platform/ui/factory.ts";
+import { SlicedBuild } from "../../platform/ui/sliced-build.ts";
+// Registers the account reset that drops an awaited build, as the login reply's import does.
+import "../../platform/varnex/sliced-scene.ts";
+import { type Shape, shape, tap as uiTap } from "../../platform/ui/test-fixture.ts";
 import type { UiComponent } from "../../platform/ui/ui-component.ts";
 import type { UiObject } from "../../platform/ui/ui-object.ts";
 import { Global } from "../../platform/varnex/global.ts";
+import { getLayers } from "../../platform/varnex/layers.ts";
 import { GameScene, Scene } from "../../platform/varnex/scene.ts";
 import { SceneMgr } from "../../platform/varnex/scene-mgr.ts";
 import { Utils as FrameworkUtils } from "../../platform/varnex/utils.ts";
@@ -247,5 +255,98 @@ describe("the lobby scene's plain children built ahead while the login scene sho
     resetProcess();
     const [pkg, name] = CommonMgr.getInstance().getResArr(KEY) ?? ["", ""];
     expect(takePrebuilt(pkg, name)).toBeUndefined();
+  });
+});
+
+describe("the lobby scene built in slices while the login scene stays", () => {
+  const KEY = PanelEnume.VOVEVUDOI_MAIN_SCENCE;
+
+  /** The scene and its requests as a build in one go leaves them. */
+  function builtAtOnce(): { tree: Shape; sent: unknown[] } {
+    const tree = shape(showScene(KEY));
+    const sent = f.sent.splice(0);
+    resetProcess();
+    f = shellUiFixture("red");
+    Global.isH5 = false;
+    return { tree, sent };
+  }
+
+  /** A box the login stand-in can be tapped on. */
+  function hitBox(): EngineShape {
+    const box = new EngineShape();
+    box.graphics.beginFill(0xffffff);
+    box.graphics.drawRect(0, 0, 100, 100);
+    box.touchEnabled = true;
+    return box;
+  }
+
+  /** The scene's build at the login reply, `perSlice` components a slice; the login stand-in shows. */
+  function inSlices(perSlice: number): SlicedSceneBuild {
+    return (pkg, name, ahead, done) =>
+      SlicedBuild.start(pkg, name, ahead, done, () => {
+        let built = 0;
+        return () => ++built >= perSlice;
+      });
+  }
+
+  function startSliced(perSlice: number): Scene | undefined {
+    const login = SceneMgr.changeScene(() => new Scene());
+    CommonMgr.getInstance().changeScene(KEY, undefined, inSlices(perSlice));
+    return login;
+  }
+
+  it.each([1, 5, 40])("%i components a slice: the same scene and requests as a build in one go", (perSlice) => {
+    const whole = builtAtOnce();
+    const login = startSliced(perSlice);
+    let slices = 1;
+    while (SceneMgr.instance.currentScene === login) {
+      f.clock.advance(BUILD_GAP_MS);
+      slices += 1;
+    }
+    const scene = SceneMgr.instance.currentScene;
+    expect(scene).toBeInstanceOf(SpriteScene);
+    expect(shape((scene as SpriteScene).sprite as UiObject)).toEqual(whole.tree);
+    expect(f.sent).toEqual(whole.sent);
+    expect(slices).toBeGreaterThan(perSlice === 40 ? 1 : 10);
+  });
+
+  it("a tap between slices goes to the login scene; once shown, the lobby's buttons answer", () => {
+    const login = startSliced(5);
+    const tapped = vi.fn();
+    const box = hitBox();
+    box.addEventListener(TouchEvent.TOUCH_TAP, tapped);
+    login?.addChild(box);
+    f.clock.advance(BUILD_GAP_MS);
+    const stage = getLayers()?.stage;
+    stage?.handlePointer("begin", 1, 10, 10);
+    stage?.handlePointer("end", 1, 10, 10);
+    expect(tapped).toHaveBeenCalledTimes(1);
+    while (SceneMgr.instance.currentScene === login) f.clock.advance(BUILD_GAP_MS);
+    const scene = (SceneMgr.instance.currentScene as SpriteScene).sprite as LobbySceneBase;
+    const settings = vi.spyOn(scene, "onSeting");
+    uiTap(stage as Stage, scene.getChild("btn_Seting") as UiObject);
+    expect(settings).toHaveBeenCalledTimes(1);
+  });
+
+  it("a log-out between slices stops the build: the login scene stays and nothing of the lobby is left", () => {
+    const login = startSliced(1);
+    f.clock.advance(BUILD_GAP_MS * 5);
+    const begun = f.sent.length;
+    resetAccount();
+    f.clock.advance(1000);
+    expect(SceneMgr.instance.currentScene).toBe(login);
+    expect(f.sent).toHaveLength(begun);
+  });
+
+  it("a second login between slices builds the scene once more, from the start, and shows only that one", () => {
+    const whole = builtAtOnce();
+    const login = startSliced(1);
+    f.clock.advance(BUILD_GAP_MS * 5);
+    f.sent.length = 0;
+    CommonMgr.getInstance().changeScene(KEY, undefined, inSlices(1));
+    while (SceneMgr.instance.currentScene === login) f.clock.advance(BUILD_GAP_MS);
+    const scene = SceneMgr.instance.currentScene as SpriteScene;
+    expect(shape(scene.sprite as UiObject)).toEqual(whole.tree);
+    expect(f.sent).toEqual(whole.sent);
   });
 });

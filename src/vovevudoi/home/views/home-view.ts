@@ -16,6 +16,7 @@ import { TouchEvent } from "../../../platform/engine/touch-event.ts";
 import { hostPage } from "../../../platform/host-page.ts";
 import { getBridge } from "../../../platform/shell/current.ts";
 import type { Controller } from "../../../platform/ui/controller.ts";
+import { atNextBuildStep } from "../../../platform/ui/factory.ts";
 import type { UiButton } from "../../../platform/ui/ui-button.ts";
 import type { UiComponent } from "../../../platform/ui/ui-component.ts";
 import { UiEvents } from "../../../platform/ui/ui-events.ts";
@@ -192,7 +193,8 @@ export abstract class HomeView extends MainViewComponent {
   }
 
   override onSendMsg(): void {
-    sendStartUpRequests(this.lobby);
+    // Each request is a frame compressed and sent: a step of its own in a build in slices.
+    atNextBuildStep(() => sendStartUpRequests(this.lobby));
     if (this.skin.hideDownloadApp && this.btn_DownloadApp !== null) this.btn_DownloadApp.visible = false;
     Global.dispatchEvent(VIP_INFO_EVENT);
   }
@@ -245,18 +247,23 @@ export abstract class HomeView extends MainViewComponent {
     const record = this.checkHasGameId(first);
     this.showFirstGameButton(first, record);
     if (record !== null && this.skin.firstGameLeavesGrid) this.gridGames.shift();
-    this.anims?.setGameAnims?.(this.gridGames);
-    this.listenGrid();
-    this.ctl_cor = pageController;
-    this.selectView = (selectView ?? null) as HomeSelectView | null;
-    this.onGetWithdrawNum();
-    this.onShowFun();
-    LobbyMsgMgr.ins.BankKrupFun = this.starter;
-    this.onShowButtonListAct();
-    const dot = this.btn_NoviceTask?.img_icon ?? null;
-    if (dot !== null) dot.visible = false;
-    RedPointUtil.onAddRedPointInit(CARNIVAL_DOT, dot);
-    Global.dispatchEvent(MAIL_UPDATE_EVENT);
+    // The grid's tiles and the activity bar are built in steps of their own in a build in slices.
+    atNextBuildStep(() => this.anims?.setGameAnims?.(this.gridGames));
+    atNextBuildStep(() => {
+      this.listenGrid();
+      this.ctl_cor = pageController;
+      this.selectView = (selectView ?? null) as HomeSelectView | null;
+      this.onGetWithdrawNum();
+      this.onShowFun();
+      LobbyMsgMgr.ins.BankKrupFun = this.starter;
+    });
+    atNextBuildStep(() => {
+      this.onShowButtonListAct();
+      const dot = this.btn_NoviceTask?.img_icon ?? null;
+      if (dot !== null) dot.visible = false;
+      RedPointUtil.onAddRedPointInit(CARNIVAL_DOT, dot);
+      Global.dispatchEvent(MAIL_UPDATE_EVENT);
+    });
   }
 
   /** The first game of the server's list, or the default game when the list is empty. */
