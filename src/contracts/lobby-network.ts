@@ -17,8 +17,7 @@ export interface LobbyInstallSlots {
 
 export interface LobbyNetwork extends LobbyInstallSlots {
   tcpSend(message: OutgoingMessage): boolean;
-  /** Ends the session; `keepScene` leaves the login scene that is showing in place. */
-  logout(keepScene?: boolean): void;
+  logout(): void;
   platLogin(): void;
   onHttpInitSucc(result?: unknown): void;
   init(address: string, gameId: number, zoneId: number): void;

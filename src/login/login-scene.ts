@@ -55,8 +55,7 @@ export class LoginScene extends FairySprite {
   onGuestLogin(): void {
     const net = lobbyNet();
     const config = lobbyConfig();
-    // This scene stays: building and drawing a new one would hold up the tap's next paint.
-    net?.logout(true);
+    net?.logout();
     if (!this.agreementAccepted()) return;
     net?.platLogin();
     config?.getMainAdjustInfo(Global.gameConfig?.adjust_token, STEP_GUEST);

@@ -176,7 +176,7 @@ describe("login scene", () => {
     const v = view();
     v.onSelectCube();
     v.onGuestLogin();
-    expect(net.logout).toHaveBeenCalledExactlyOnceWith(true);
+    expect(net.logout).toHaveBeenCalledOnce();
     expect(net.platLogin).not.toHaveBeenCalled();
     expect(tips).toHaveLength(1);
     net.logout.mockClear();

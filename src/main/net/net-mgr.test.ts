@@ -169,11 +169,6 @@ describe("logout", () => {
     expect(order).toEqual(["windows", "toasts", "socket", "reset", "scene"]);
     expect(registry.changeScene).toHaveBeenCalledWith("LoginView");
   });
-
-  it("the guest tap's log-out keeps the login scene showing: no new one is built", () => {
-    NetMgr.logout(true);
-    expect(registry.changeScene).not.toHaveBeenCalled();
-  });
 });
 
 describe("login road", () => {

@@ -232,14 +232,14 @@ export class NetMgr extends FrameworkNetMgr {
    * resets drop the player's data and requests, and only then the login scene shows. The boot
    * progress screen and the waiting veils of the road that ended go too, or they would cover it.
    */
-  static override logout(keepScene = false): void {
+  static override logout(): void {
     replayingSaved = false;
     closePlayerScreens();
     FrameworkNetMgr.ws?.close();
     FrameworkNetMgr.logout();
     UIMgr.hideUI(PublicLoadingView);
     UIMgr.hideLoading();
-    if (!keepScene) commonMgr()?.changeScene(LOGIN_VIEW);
+    commonMgr()?.changeScene(LOGIN_VIEW);
   }
 }
 
