@@ -110,11 +110,11 @@ describe("client build", () => {
       expect(engine).toHaveLength(1);
       expect(modulesOf.get(pixi[0])?.some((id) => id.startsWith(resolve("src") + sep))).toBe(false);
       expect(modulesOf.get(engine[0])?.some((id) => /[\\/]node_modules[\\/]/.test(id))).toBe(false);
-      // Pixi's canvas renderer pieces, video source, alpha masks, filters and SVG readers are not in the
+      // Pixi's canvas renderer pieces, video source, alpha masks, filters, pixel reader and SVG readers are not in the
       // start-up: the canvas pieces come in a chunk of their own, loaded only by the canvas renderer,
       // the filters in one the renderer fetches once the lobby's scripts ran.
       const unused =
-        /[\\/]pixi\.js[\\/]lib[\\/].*([\\/]canvas[\\/]Canvas(?!TextPipe)\w+(Pipe|System)|CanvasFilterSystem|VideoSource|AlphaMask\w*|Filter(System|Pipe)|ColorMatrixFilter|[\\/]svg[\\/]\w+)\.mjs$/;
+        /[\\/]pixi\.js[\\/]lib[\\/].*([\\/]canvas[\\/]Canvas(?!TextPipe)\w+(Pipe|System)|CanvasFilterSystem|VideoSource|AlphaMask\w*|Filter(System|Pipe)|ColorMatrixFilter|ExtractSystem|GenerateTextureSystem|[\\/]svg[\\/]\w+)\.mjs$/;
       const startupModules = [...initial, ...game].flatMap((s) => modulesOf.get(s) ?? []);
       expect(startupModules.filter((id) => unused.test(id))).toEqual([]);
       // The socket and its deflate codec, the bus's event names and the effects come with the lobby's scripts.

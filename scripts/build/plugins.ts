@@ -8,6 +8,7 @@ import type { Plugin } from "vite";
 import { compressBest, isStamped, precompressedName, shouldCompress } from "../../devserver/compression.ts";
 import { contentTypeOf } from "../../devserver/content-types.ts";
 import { fetchOrder } from "../../src/launcher/load-scripts.ts";
+import { PAGE_BUILD } from "../../src/platform/engine/platform.ts";
 import { TEST_BRIDGE_BUILT } from "../../src/platform/render/bridge-types.ts";
 import { parseSettings } from "../../src/platform/settings.ts";
 import { type ChunkNode, manifestFor, type ScriptManifest } from "./manifest.ts";
@@ -147,8 +148,9 @@ export function shippedSettings(name: string): Plugin {
   return {
     name: "shipped-settings",
     apply: "build",
-    // Settings that keep the test bridge off get scripts without its code.
-    config: () => ({ define: { [TEST_BRIDGE_BUILT]: JSON.stringify(testBridge) } }),
+    // Settings that keep the test bridge off get scripts without its code; no page's script needs
+    // the Node host.
+    config: () => ({ define: { [TEST_BRIDGE_BUILT]: JSON.stringify(testBridge), [PAGE_BUILD]: "true" } }),
     generateBundle() {
       if (problem !== undefined) this.error(`${file}: ${problem}`);
       this.emitFile({ type: "asset", fileName: "settings.json", source: `${JSON.stringify(value, null, 2)}\n` });
@@ -290,7 +292,9 @@ const pixiFile = (path: string) =>
  * - the video texture source: the client shows no video;
  * - alpha masks (a picture masking a view) and their pipe: the mirror masks by shapes in the stencil
  *   and by scissor boxes only;
- * - the SVG readers of graphics (`svg()`, a path from SVG text): our shapes are drawn by commands.
+ * - the SVG readers of graphics (`svg()`, a path from SVG text): our shapes are drawn by commands;
+ * - the texture generator and pixel reader: the renderer adds them from a chunk of their own
+ *   (`pixi-extract.ts`).
  */
 export function lighterPixiStart(): Plugin {
   const unusedSvg = "Graphics from SVG text are left out of this build";
@@ -340,6 +344,9 @@ export function lighterPixiStart(): Plugin {
       [
         ["import { AlphaMaskPipe } from '../../../mask/alpha/AlphaMaskPipe.mjs';\n", ""],
         ["  AlphaMaskPipe,\n", ""],
+        ["import { ExtractSystem } from '../extract/ExtractSystem.mjs';\n", ""],
+        ["import { GenerateTextureSystem } from '../extract/GenerateTextureSystem.mjs';\n", ""],
+        ["  GenerateTextureSystem,\n  ExtractSystem,\n", ""],
       ],
     ],
     [

@@ -6,8 +6,13 @@ import { createNodePlatform } from "./node-platform.ts";
 import type { Platform } from "./platform-types.ts";
 import { onProcessReset } from "./resets.ts";
 
+/** Defined true by the page's build, whose scripts then carry no Node host. */
+export const PAGE_BUILD = "__PAGE_BUILD__";
+declare const __PAGE_BUILD__: boolean | undefined;
+const pageBuild = typeof __PAGE_BUILD__ !== "undefined" && __PAGE_BUILD__;
+
 let current: Platform | null = null;
-let makeDefault: () => Platform = () => (hasPage() ? createBrowserPlatform() : createNodePlatform());
+let makeDefault: () => Platform = () => (pageBuild || hasPage() ? createBrowserPlatform() : createNodePlatform());
 
 export function hasPage(): boolean {
   return typeof window !== "undefined" && typeof document !== "undefined";

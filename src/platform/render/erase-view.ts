@@ -19,6 +19,8 @@ export function pixiEraseTarget(renderer: Renderer): EraseTarget {
   return {
     render: (root, texture, clear) => renderer.render({ container: root, target: texture, clear }),
     read: (texture, frame) => {
+      // The pixel reader comes with a chunk fetched once the lobby's scripts ran.
+      if ((renderer as Partial<Pick<Renderer, "extract">>).extract === undefined) return undefined;
       const view = new Texture({
         source: texture.source,
         frame: new Rectangle(frame.x, frame.y, frame.width, frame.height),

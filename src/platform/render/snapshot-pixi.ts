@@ -5,8 +5,15 @@ import { describeError, engineLog } from "../engine/log.ts";
 import type { DisplayMirror } from "./display-mirror.ts";
 import type { Snapshotter } from "./snapshot.ts";
 
-export function pixiSnapshotter(renderer: Renderer, mirror: DisplayMirror, draw: () => void): Snapshotter {
+/** `canRead` resolves once the renderer has its pixel reader (false: it will not). */
+export function pixiSnapshotter(
+  renderer: Renderer,
+  mirror: DisplayMirror,
+  draw: () => void,
+  canRead: () => Promise<boolean>,
+): Snapshotter {
   return async (object) => {
+    if (!(await canRead())) return undefined;
     draw();
     const view = mirror.viewOf(object);
     if (view === undefined || !object.visible) return undefined;

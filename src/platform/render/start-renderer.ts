@@ -173,6 +173,22 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
       },
     );
   };
+  let extractLoad: Promise<boolean> | undefined;
+  /** Fetches the pixel reader's chunk once (again after a failure, at the next ask). */
+  const loadExtract = (): Promise<boolean> => {
+    extractLoad ??= import("./pixi-extract.ts").then(
+      ({ installExtract }) => {
+        if (running) installExtract(pixi);
+        return running;
+      },
+      (err: unknown) => {
+        extractLoad = undefined;
+        logOnce(`render: pixel reader not loaded: ${describeError(err)}`);
+        return false;
+      },
+    );
+    return extractLoad;
+  };
   const mirror = new DisplayMirror(textures, {
     gradients,
     released,
@@ -373,20 +389,26 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     removeBridge = installTestBridge(win, bridge);
   }
   const removeHook = ticker.addFrameEndHook(frame);
-  // The login scene needs neither filters nor pictures: their fetches keep out of its way, after the
+  // The login scene needs neither filters, pictures nor pixel reads: their fetches keep out of its way, after the
   // lobby's scripts that it asks for once it is on screen (at once on a page without them).
   void deferredModulesRan().then(() => {
     loadFilters();
     loadPictures();
+    void loadExtract();
   });
   setSnapshotter(
-    pixiSnapshotter(pixi, mirror, () => {
-      // A picture lies on the screen's pixels: a snapshot draws the view elsewhere.
-      stills?.releaseAll();
-      layers?.release();
-      draw();
-      culler.restore();
-    }),
+    pixiSnapshotter(
+      pixi,
+      mirror,
+      () => {
+        // A picture lies on the screen's pixels: a snapshot draws the view elsewhere.
+        stills?.releaseAll();
+        layers?.release();
+        draw();
+        culler.restore();
+      },
+      loadExtract,
+    ),
   );
   // A layer's texture is brought up to date before it is read; the screen follows with the next frame.
   setErasePixelReader((layer, rect) => {
