@@ -57,7 +57,7 @@ async function dialogRounds(): Promise<Figure[]> {
     logLevel: "warn",
     build: { outDir: `../../${out}`, emptyOutDir: true },
   });
-  const harness = await startHarness({ server: { roots: [out, "public"] }, compositing: "gpu" });
+  const harness = await startHarness({ server: { roots: [out, "public"] } });
   try {
     const { page } = await harness.open("/?style=red");
     const dialog = "windows/CommonAletPanel";

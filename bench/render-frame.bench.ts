@@ -28,7 +28,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: chromiumArgs(process.getuid?.() === 0, "gpu"),
+    args: chromiumArgs(process.getuid?.() === 0),
   });
   try {
     if (url === undefined) throw new Error("the bench page server has no address");

@@ -25,16 +25,8 @@ export function findChromium(env: Readonly<Record<string, string | undefined>> =
   return undefined;
 }
 
-/**
- * How the browser puts a page's layers on the screen. "software": the canvas is read back and the
- * page composited on the processor; with SwiftShader that is about half the processor time a frame
- * takes through the GL compositor (a standing lobby page 22–28 ms against 46–47 ms a frame), so
- * the browser tests use it. The benches keep "gpu", the path their recorded figures were taken on.
- */
-export type Compositing = "gpu" | "software";
-
 /** WebGL stays available through SwiftShader; the sandbox is only dropped where Chromium refuses it (root). */
-export function chromiumArgs(isRoot: boolean, compositing: Compositing): string[] {
+export function chromiumArgs(isRoot: boolean): string[] {
   const args = [
     "--use-angle=swiftshader",
     "--enable-unsafe-swiftshader",
@@ -44,7 +36,6 @@ export function chromiumArgs(isRoot: boolean, compositing: Compositing): string[
     "--no-first-run",
   ];
   if (isRoot) args.push("--no-sandbox");
-  if (compositing === "software") args.push("--disable-gpu-compositing");
   return args;
 }
 
@@ -74,8 +65,6 @@ export interface HarnessOptions {
   viewport?: { width: number; height: number };
   /** The pages' time zone (the machine's when left out). */
   timezoneId?: string;
-  /** "software" when left out. */
-  compositing?: Compositing;
 }
 
 export type BootState = "started" | "failed";
@@ -109,7 +98,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     browser = await chromium.launch({
       executablePath,
       headless: true,
-      args: chromiumArgs(process.getuid?.() === 0, options.compositing ?? "software"),
+      args: chromiumArgs(process.getuid?.() === 0),
     });
   } catch (err) {
     await server.close();

@@ -60,5 +60,5 @@ export async function buildBare(): Promise<void> {
 
 /** The development server over the built client, public/ and the bare page, and a browser. */
 export function startBenchHarness(): Promise<Harness> {
-  return startHarness({ server: { roots: [CLIENT_DIR, "public", BARE_ROOT] }, compositing: "gpu" });
+  return startHarness({ server: { roots: [CLIENT_DIR, "public", BARE_ROOT] } });
 }
