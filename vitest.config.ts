@@ -13,6 +13,8 @@ export default defineConfig({
     restoreMocks: true,
     pool: "threads",
     // Tests that import whole modules take seconds on a busy machine; the default 5 s is too tight.
-    testTimeout: 20_000,
+    // Beside the browser tests a hook importing Pixi took over 10 s, and a window's 200 rounds 31 s.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
   },
 });

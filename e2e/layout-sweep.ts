@@ -125,31 +125,37 @@ async function coveredButtons(page: Page, tapped: TappedTree, root: string, scre
 /**
  * Whether the screen as the running (partial) frames left it matches a whole redraw, in the boxes
  * given: the engine's frames are held meanwhile, so nothing moves between the two readings. The
- * canvas keeps its drawing buffer (partial frames draw over it), so it is read back as it stands.
+ * canvas keeps its drawing buffer (partial frames draw over it), so it is read back as it stands,
+ * box by box from the drawing buffer itself (rows bottom first, as GL reads them; both readings
+ * alike). Reading it through a 2D canvas copy took about five times as long on SwiftShader.
  */
 async function redrawDiffs(page: Page, root: string, boxes: readonly BridgeBounds[]): Promise<Found> {
   const differing = await page.evaluate((areas) => {
     const bridge = (window as BridgeWindow).__testBridge;
     const canvas = document.querySelector("canvas");
     if (bridge === undefined || canvas === null) return [];
+    const gl = canvas.getContext("webgl2");
+    if (gl === null) throw new Error("the sweep's page draws without WebGL 2");
     const rect = canvas.getBoundingClientRect();
     const sx = canvas.width / rect.width;
     const sy = canvas.height / rect.height;
-    const copy = document.createElement("canvas");
-    copy.width = canvas.width;
-    copy.height = canvas.height;
-    const context = copy.getContext("2d", { willReadFrequently: true });
-    if (context === null) return [];
     const read = () => {
-      context.clearRect(0, 0, copy.width, copy.height);
-      context.drawImage(canvas, 0, 0);
-      return areas.map((a) => {
-        const x = Math.max(0, Math.floor((a.x - rect.left) * sx));
-        const y = Math.max(0, Math.floor((a.y - rect.top) * sy));
-        const w = Math.min(copy.width - x, Math.ceil(a.width * sx));
-        const h = Math.min(copy.height - y, Math.ceil(a.height * sy));
-        return w > 0 && h > 0 ? context.getImageData(x, y, w, h).data : new Uint8ClampedArray();
-      });
+      // The drawing buffer, whatever target the renderer left bound.
+      const bound = gl.getParameter(gl.FRAMEBUFFER_BINDING) as WebGLFramebuffer | null;
+      gl.bindFramebuffer(gl.FRAMEBUFFER, null);
+      try {
+        return areas.map((a) => {
+          const x = Math.max(0, Math.floor((a.x - rect.left) * sx));
+          const y = Math.max(0, Math.floor((a.y - rect.top) * sy));
+          const w = Math.min(canvas.width - x, Math.ceil(a.width * sx));
+          const h = Math.min(canvas.height - y, Math.ceil(a.height * sy));
+          const pixels = new Uint8Array(w > 0 && h > 0 ? w * h * 4 : 0);
+          if (pixels.length > 0) gl.readPixels(x, canvas.height - y - h, w, h, gl.RGBA, gl.UNSIGNED_BYTE, pixels);
+          return pixels;
+        });
+      } finally {
+        gl.bindFramebuffer(gl.FRAMEBUFFER, bound);
+      }
     };
     bridge.hold(true);
     try {
