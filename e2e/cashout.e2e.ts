@@ -141,7 +141,7 @@ async function watchWithdrawOff(page: Page): Promise<() => Promise<boolean>> {
     seen.withdrawWatch?.disconnect();
     seen.withdrawWentOff = false;
     const look = () => {
-      // The lobby's own Withdraw button stays listed too: any of them off counts.
+      // Only the window's button has this name (the lobby's is "Withdraw winnings").
       if (document.querySelectorAll('[aria-label="Withdraw"][aria-disabled="true"]').length > 0)
         seen.withdrawWentOff = true;
     };
