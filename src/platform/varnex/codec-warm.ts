@@ -1,6 +1,6 @@
-// fflate's first deflate and inflate run its code cold: about 85 ms under a processor four times
-// slower, which the login's first frame paid at the socket's opening. One tiny round trip on an
-// engine timer, while the player reads the login scene, pays it off the guest tap's road.
+// fflate's first deflate and inflate run its code cold, and the login's first frame paid for that at
+// the socket's opening. One tiny round trip on an engine timer, while the player reads the login
+// scene, pays it off the guest tap's road.
 import { timeout } from "../engine/timers.ts";
 import { decodeFrame, encodeFrame, FrameInflater } from "./wire.ts";
 
