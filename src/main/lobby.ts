@@ -20,6 +20,7 @@ import "./base/named-records.ts";
 import "./utils/lobby-new-share-info.ts";
 import "./topup/game-add-panel.ts";
 import "./net/msg-send-mgr.ts";
+import { warmWireCodecSoon } from "../platform/varnex/codec-warm.ts";
 import { GameModuleUtils } from "../platform/varnex/game-module-utils.ts";
 import { JsonSocket } from "../platform/varnex/json-socket.ts";
 import { NetMgr as FrameworkNetMgr } from "../platform/varnex/net-mgr.ts";
@@ -41,5 +42,7 @@ registerCashBackPanels();
 installBuiltInLoginRows();
 LobbyModuleMgr.startReplay = (name) => VideoStartUp.getIns().start(name);
 FrameworkNetMgr.makeSocket = (options) => new JsonSocket(options);
+// The socket opens at the login; its codec warms while the login scene is read.
+warmWireCodecSoon();
 // A game's end leads back to a lobby scene; games start from the lobby only.
 GameModuleUtils.lobbySceneFactory = lobbySceneFactory;
