@@ -4,6 +4,7 @@
 import { ColorMatrixFilter, type Filter, FilterPipe, FilterSystem, type Renderer, type WebGLRenderer } from "pixi.js";
 import type { ColorMatrix } from "../engine/filters.ts";
 import { toPixiColorMatrix } from "./color-matrix.ts";
+import { addLateSystem, type LateSystems } from "./late-systems.ts";
 
 /** Makes the Pixi filter for an engine colour matrix. */
 export type FilterMaker = (matrix: ColorMatrix) => Filter;
@@ -19,13 +20,9 @@ function makeColorMatrix(matrix: ColorMatrix): Filter {
  * canvas renderer has its own system from its chunk); then filters can be made for it.
  */
 export function installFilters(renderer: Renderer): FilterMaker {
-  const systems = renderer as Partial<Pick<Renderer, "filter">>;
-  if (systems.filter === undefined) {
-    const system = new FilterSystem(renderer as WebGLRenderer);
-    systems.filter = system;
-    for (const runner of Object.values(renderer.runners)) runner.add(system);
-    system.init();
-  }
+  const systems = renderer as Partial<LateSystems>;
+  if (systems.filter === undefined)
+    addLateSystem(renderer, "filter", new FilterSystem(renderer as WebGLRenderer)).init();
   const pipes = renderer.renderPipes as Partial<Renderer["renderPipes"]>;
   if (pipes.filter === undefined) {
     const pipe = new FilterPipe(renderer);
