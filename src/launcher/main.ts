@@ -7,7 +7,13 @@ import { fetchJson, withRandomVersion } from "../platform/fetch-json.ts";
 import { afterFirstPaint } from "../platform/first-paint.ts";
 import { hostPage } from "../platform/host-page.ts";
 import { nextTask } from "../platform/next-task.ts";
-import { getPlayerStarter, type PlayerStartResult, setDeferredModules, takeLoadSteps } from "../platform/player.ts";
+import {
+  getPlayerPrefetch,
+  getPlayerStarter,
+  type PlayerStartResult,
+  setDeferredModules,
+  takeLoadSteps,
+} from "../platform/player.ts";
 import { loadSettings } from "../platform/settings.ts";
 import { loadDeferredInOrder, loadInOrder, loadModuleScript, preloadScripts } from "./load-scripts.ts";
 import { scriptsOf } from "./manifest.ts";
@@ -46,12 +52,15 @@ async function boot(): Promise<void> {
   setDeferredModules(() => loadDeferred(doc, scripts.deferred, scripts.bytes, started));
   const start = getPlayerStarter();
   if (start === undefined) return fail("no script registered a player starter");
+  const options = { ...player.options, renderMode: "webgl", audioType: 0 } as const;
+  // The boot's first files come while the page waits for its paint, and the renderer starts.
+  getPlayerPrefetch()?.(options);
   // The boot screen reaches the screen first: the engine's graphics context would otherwise block
   // the page while the GPU finishes the page's first frame.
   await afterFirstPaint(win, FIRST_PAINT_CAP_MS);
   let result: PlayerStartResult;
   try {
-    result = await start(player.element, { ...player.options, renderMode: "webgl", audioType: 0 });
+    result = await start(player.element, options);
   } catch (err) {
     result = { ok: false, error: err instanceof Error ? err.message : String(err) };
   }

@@ -27,14 +27,23 @@ export type PlayerStartResult = { readonly ok: true } | { readonly ok: false; re
 /** Builds the stage and the renderer inside `player`; resolves once the first frame can be drawn. */
 export type PlayerStarter = (player: HTMLElement, options: PlayerOptions) => Promise<PlayerStartResult>;
 
-const STARTER_GLOBAL = "PlayerStarter";
+/** Asks for the boot's first files; called before the starter, which waits for what it asked. */
+export type PlayerPrefetch = (options: PlayerOptions) => void;
 
-export function registerPlayerStarter(start: PlayerStarter): void {
+const STARTER_GLOBAL = "PlayerStarter";
+const PREFETCH_GLOBAL = "PlayerPrefetch";
+
+export function registerPlayerStarter(start: PlayerStarter, prefetch?: PlayerPrefetch): void {
   setGlobal(STARTER_GLOBAL, start);
+  if (prefetch !== undefined) setGlobal(PREFETCH_GLOBAL, prefetch);
 }
 
 export function getPlayerStarter(): PlayerStarter | undefined {
   return getGlobal<PlayerStarter>(STARTER_GLOBAL);
+}
+
+export function getPlayerPrefetch(): PlayerPrefetch | undefined {
+  return getGlobal<PlayerPrefetch>(PREFETCH_GLOBAL);
 }
 
 const DEFERRED_GLOBAL = "DeferredModules";

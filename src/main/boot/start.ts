@@ -11,26 +11,37 @@ import { Global } from "../../platform/varnex/global.ts";
 import { setStage } from "../../platform/varnex/init.ts";
 import type { Main } from "./main.ts";
 
-registerPlayerStarter(async (player, options) => {
-  const Entry = getClassByName<typeof Main>(options.entryClass);
-  if (Entry === undefined) return { ok: false, error: `no entry class ${options.entryClass}` };
-  // The boot's files come while the renderer starts (once they are asked for); the boot runs after it.
-  await Entry.prefetch();
-  const stage = new Stage();
-  const started = await startRenderer({
-    parent: player,
-    stage,
-    renderMode: options.renderMode,
-    testBridge: hostPage().settings()?.testBridge ?? false,
-    background: 0x12071f,
-    busListeners: () => Global.bus.listenerCount(),
-  });
-  if (!started.ok) return started;
-  setTextInputHost(started.renderer.textInput);
-  setStage(stage);
-  createUiRoot(stage);
-  const main = new Entry();
-  stage.addChild(main);
-  main.createChildren();
-  return { ok: true };
-});
+/** The boot's first files, asked for once: the bootstrap asks before the page's first paint. */
+let prefetched: Promise<void> | undefined;
+const prefetch = (Entry: typeof Main) => (prefetched ??= Entry.prefetch());
+const entryOf = (name: string) => getClassByName<typeof Main>(name);
+
+registerPlayerStarter(
+  async (player, options) => {
+    const Entry = entryOf(options.entryClass);
+    if (Entry === undefined) return { ok: false, error: `no entry class ${options.entryClass}` };
+    // The boot's files come while the renderer starts (once they are asked for); the boot runs after it.
+    await prefetch(Entry);
+    const stage = new Stage();
+    const started = await startRenderer({
+      parent: player,
+      stage,
+      renderMode: options.renderMode,
+      testBridge: hostPage().settings()?.testBridge ?? false,
+      background: 0x12071f,
+      busListeners: () => Global.bus.listenerCount(),
+    });
+    if (!started.ok) return started;
+    setTextInputHost(started.renderer.textInput);
+    setStage(stage);
+    createUiRoot(stage);
+    const main = new Entry();
+    stage.addChild(main);
+    main.createChildren();
+    return { ok: true };
+  },
+  (options) => {
+    const Entry = entryOf(options.entryClass);
+    if (Entry !== undefined) void prefetch(Entry);
+  },
+);
