@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { createObject, createObjectFromURL } from "./factory.ts";
+import { createObject, createObjectFromURL, registerClassFor } from "./factory.ts";
 import { stockRowsAhead } from "./rows-ahead.ts";
+import { ObjectWalk } from "./sliced-build.ts";
 import { type Fixture, setupUi, tap } from "./test-fixture.ts";
 import type { UiButton } from "./ui-button.ts";
-import type { UiComponent } from "./ui-component.ts";
+import { UiComponent } from "./ui-component.ts";
 import { type ItemClickEvent, UiEvents } from "./ui-events.ts";
 import { setRowFactory, type UiList } from "./ui-list.ts";
 import type { UiObject } from "./ui-object.ts";
@@ -268,6 +269,26 @@ describe("rows made ahead", () => {
     list.numItems = count;
     expect(shown()).toEqual(rows);
     expect(built).toBe(3);
+  });
+
+  it("in a build in slices, a row a step once the panel is built, then no more", () => {
+    registerClassFor(
+      "demo",
+      "Panel",
+      class extends UiComponent {
+        override onInit(): void {
+          super.onInit();
+          stockRowsAhead(this.getChild("list_rows") as UiList);
+        }
+      },
+    );
+    const walk = ObjectWalk.of("demo", "Panel");
+    while (walk?.step(() => true) === false && built === 0);
+    // The row measured for the stride is the first step's.
+    const counts = [built];
+    while (walk?.step(() => true) === false) counts.push(built);
+    counts.push(built);
+    expect(counts).toEqual([2, 3, 3]);
   });
 
   it("makes one row a call and stops once the view's rows are held, the shown ones counted", () => {
