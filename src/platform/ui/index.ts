@@ -7,6 +7,7 @@ export * from "./package-loader.ts";
 export * from "./packages.ts";
 export * from "./prebuilt-leaves.ts";
 export * from "./rich-text.ts";
+export * from "./rows-ahead.ts";
 export { ScrollPane } from "./scroll-pane.ts";
 export * from "./sliced-build.ts";
 export * from "./sound.ts";

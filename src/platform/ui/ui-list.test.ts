@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { createObject } from "./factory.ts";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { createObject, createObjectFromURL, registerClassFor } from "./factory.ts";
+import { stockRowsAhead } from "./rows-ahead.ts";
+import { ObjectWalk } from "./sliced-build.ts";
 import { type Fixture, setupUi, tap } from "./test-fixture.ts";
 import type { UiButton } from "./ui-button.ts";
-import type { UiComponent } from "./ui-component.ts";
+import { UiComponent } from "./ui-component.ts";
 import { type ItemClickEvent, UiEvents } from "./ui-events.ts";
-import type { UiList } from "./ui-list.ts";
+import { setRowFactory, type UiList } from "./ui-list.ts";
 import type { UiObject } from "./ui-object.ts";
 
 let fx: Fixture;
@@ -241,5 +243,63 @@ describe("page mode", () => {
     fx.stage.handlePointer("end", 1, 200 + dx, 50);
     fx.clock.advance(400);
     expect([pages.scrollPane.currentPage, pages.scrollPane.posX, ends]).toEqual([page, page * 300, 1]);
+  });
+});
+
+describe("rows made ahead", () => {
+  let built: number;
+  beforeEach(() => {
+    built = 0;
+    setRowFactory((url) => {
+      built += 1;
+      return createObjectFromURL(url);
+    });
+  });
+  afterEach(() => setRowFactory(createObjectFromURL));
+
+  // View 130 px, rows 50 + gap 10: three rows meet the view at the start.
+  it.each([
+    { mode: "virtual", count: 10_000, rows: [0, 1, 2] },
+    { mode: "plain", count: 2, rows: [0, 1] },
+  ])("a $mode fill after the stock builds no row", ({ mode, count, rows }) => {
+    stockRowsAhead(list);
+    expect(built).toBe(3);
+    expect(list.numChildren).toBe(0);
+    if (mode === "virtual") list.setVirtual();
+    list.numItems = count;
+    expect(shown()).toEqual(rows);
+    expect(built).toBe(3);
+  });
+
+  it("in a build in slices, a row a step once the panel is built, then no more", () => {
+    registerClassFor(
+      "demo",
+      "Panel",
+      class extends UiComponent {
+        override onInit(): void {
+          super.onInit();
+          stockRowsAhead(this.getChild("list_rows") as UiList);
+        }
+      },
+    );
+    const walk = ObjectWalk.of("demo", "Panel");
+    while (walk?.step(() => true) === false && built === 0);
+    // The row measured for the stride is the first step's.
+    const counts = [built];
+    while (walk?.step(() => true) === false) counts.push(built);
+    counts.push(built);
+    expect(counts).toEqual([2, 3, 3]);
+  });
+
+  it("makes one row a call and stops once the view's rows are held, the shown ones counted", () => {
+    expect(list.stockRow()).toBe(true);
+    // The row measured for the stride is kept too.
+    expect(built).toBe(2);
+    list.numItems = 1;
+    expect(built).toBe(2);
+    expect(list.stockRow()).toBe(false);
+    expect(built).toBe(3);
+    expect(list.stockRow()).toBe(false);
+    expect(built).toBe(3);
   });
 });

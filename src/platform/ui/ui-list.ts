@@ -137,11 +137,24 @@ export class UiList extends UiComponent implements ScrollHost {
   removeChildToPool(row: UiObject): void {
     this.removeChild(row);
     this.rowIndex.delete(row);
-    const url = row.resourceURL;
-    const list = this.pool.get(url) ?? [];
-    list.push(row);
-    this.pool.set(url, list);
+    this.keep(row);
     this.layoutPlain();
+  }
+
+  /**
+   * Builds one row of the default item into the pool while the list holds fewer rows than its view
+   * shows at the start, so that a fill later only renders them; true while another is wanted.
+   */
+  stockRow(): boolean {
+    const stride = this.stepLength;
+    if (stride <= 0) return false;
+    const wanted = Math.ceil(this.viewLength / stride) * this.perLine;
+    const held = this.numChildren + (this.pool.get(this.defaultItem)?.length ?? 0);
+    if (held >= wanted) return false;
+    const row = this.makeRow(this.defaultItem);
+    if (row === null) return false;
+    this.keep(row);
+    return this.numChildren + (this.pool.get(row.resourceURL)?.length ?? 0) < wanted;
   }
 
   removeChildrenToPool(): void {
@@ -259,8 +272,10 @@ export class UiList extends UiComponent implements ScrollHost {
   }
 
   private takeRow(url: string): UiObject | null {
-    const pooled = this.pool.get(url)?.pop();
-    if (pooled !== undefined) return pooled;
+    return this.pool.get(url)?.pop() ?? this.makeRow(url);
+  }
+
+  private makeRow(url: string): UiObject | null {
     const row = rowFactory(url);
     if (row === null) {
       uiLog.error(`list "${this.name}": no row component at "${url}"`);
@@ -276,9 +291,13 @@ export class UiList extends UiComponent implements ScrollHost {
     if (probe === null) return;
     this.itemW = probe.width;
     this.itemH = probe.height;
-    const list = this.pool.get(probe.resourceURL) ?? [];
-    list.push(probe);
-    this.pool.set(probe.resourceURL, list);
+    this.keep(probe);
+  }
+
+  private keep(row: UiObject): void {
+    const list = this.pool.get(row.resourceURL) ?? [];
+    list.push(row);
+    this.pool.set(row.resourceURL, list);
   }
 
   private renderRow(index: number, row: UiObject): void {

@@ -8,6 +8,7 @@ import type { EngineEvent } from "../../../platform/engine/events.ts";
 import { getClassByName, registerClassName } from "../../../platform/engine/registry.ts";
 import type { Controller } from "../../../platform/ui/controller.ts";
 import type { ComponentClass } from "../../../platform/ui/factory.ts";
+import { stockRowsAhead } from "../../../platform/ui/rows-ahead.ts";
 import type { UiButton } from "../../../platform/ui/ui-button.ts";
 import { UiEvents } from "../../../platform/ui/ui-events.ts";
 import type { UiList } from "../../../platform/ui/ui-list.ts";
@@ -110,6 +111,8 @@ export class VovevudoiMainSelectView extends MainViewComponent {
       this.fillIcons();
       icons.addEventListener(UiEvents.CLICK_ITEM, this.onClickItem, this);
       icons.selectedIndex = 0;
+      // The game list comes after the build; its icons then take these rows.
+      stockRowsAhead(icons);
     }
   }
 

@@ -17,6 +17,7 @@ import { hostPage } from "../../../platform/host-page.ts";
 import { getBridge } from "../../../platform/shell/current.ts";
 import type { Controller } from "../../../platform/ui/controller.ts";
 import { atNextBuildStep } from "../../../platform/ui/factory.ts";
+import { stockRowsAhead } from "../../../platform/ui/rows-ahead.ts";
 import type { UiButton } from "../../../platform/ui/ui-button.ts";
 import type { UiComponent } from "../../../platform/ui/ui-component.ts";
 import { UiEvents } from "../../../platform/ui/ui-events.ts";
@@ -249,6 +250,9 @@ export abstract class HomeView extends MainViewComponent {
     if (record !== null && this.skin.firstGameLeavesGrid) this.gridGames.shift();
     // The grid's tiles and the activity bar are built in steps of their own in a build in slices.
     atNextBuildStep(() => this.anims?.setGameAnims?.(this.gridGames));
+    // The game list comes after the build: the columns a full grid shows are made ahead.
+    const grid = this.anims?.GamesList ?? null;
+    if (grid !== null) stockRowsAhead(grid);
     atNextBuildStep(() => {
       this.listenGrid();
       this.ctl_cor = pageController;
