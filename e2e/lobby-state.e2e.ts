@@ -22,7 +22,7 @@ afterAll(async () => {
 });
 
 const server = serverControl(() => harness);
-const { control, received, waitForReceived, push } = server;
+const { control, received, waitForReceived, waitForAway, push } = server;
 
 const LOBBY_SCENE = "sceneLayer/VovevudoiScence/VovevudoiScence";
 
@@ -112,10 +112,12 @@ describe("lobby state on the built page", () => {
     await playing.page.context().close();
 
     // The ban came while the page was closed: the next visit's saved login is answered with it.
+    // Closed means gone from the server too; a page still connected takes the ban and logs out.
     const { page, uid } = await enterLobby();
     const device = page.context();
     await page.close();
-    await control("/ban", { uid });
+    await waitForAway(uid);
+    expect(await control("/ban", { uid })).toMatchObject({ told: 0 });
     const again = await device.newPage();
     await again.goto(harness.server.url);
     await waitForReceived("Cmd.UserInfoSynLobbyCmd_C", 2);
