@@ -1,45 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { collectAccessible, markAccessible } from "../engine/accessibility.ts";
-import { Container } from "../engine/container.ts";
 import { closeChangeSpan } from "../engine/display-object.ts";
-import { Shape } from "../engine/shape.ts";
-import { Stage } from "../engine/stage.ts";
-import { TextField } from "../engine/text-field.ts";
+import { type AccessScene, accessScene } from "../engine/test-access-scene.ts";
 import { setTextMeasurer } from "../engine/text-measure.ts";
 import { ReusingCollector } from "./access-reuse.ts";
 
-/** A button holding a face and a title, in a panel inside a group; beside them a bar with a plain part. */
-function scene() {
-  const stage = new Stage();
-  const group = stage.addChild(new Container());
-  const panel = group.addChild(new Container());
-  const b = panel.addChild(new Container());
-  b.touchEnabled = true;
-  const face = b.addChild(new Shape());
-  face.graphics.beginFill(0);
-  face.graphics.drawRect(0, 0, 100, 40);
-  const title = b.addChild(new TextField());
-  title.text = "Buy";
-  markAccessible(b, "button", "Buy");
-  const bar = stage.addChild(new Container());
-  bar.y = 100;
-  const plain = bar.addChild(new Shape());
-  plain.touchEnabled = true;
-  plain.graphics.beginFill(0);
-  plain.graphics.drawRect(0, 0, 50, 20);
-  const spare = new Container();
-  spare.touchEnabled = true;
-  spare.width = 30;
-  spare.height = 30;
-  markAccessible(spare, "button", "Spare");
-  // As the renderer does each frame: later changes fall in a span of their own.
-  closeChangeSpan();
-  return { stage, group, panel, b, face, title, bar, plain, spare };
-}
-type Scene = ReturnType<typeof scene>;
-
 describe("ReusingCollector", () => {
-  it.each<[string, (s: Scene) => void]>([
+  it.each<[string, (s: AccessScene) => void]>([
     ["the stage moves", (s) => (s.stage.x = 3)],
     ["the group above the panel moves", (s) => (s.group.y = 7)],
     ["the button scales", (s) => (s.b.scaleX = 2)],
@@ -56,7 +23,7 @@ describe("ReusingCollector", () => {
     ["a part of the bar is marked", (s) => markAccessible(s.plain, "button")],
     ["a marked button joins the bar", (s) => s.bar.addChild(s.spare)],
   ])("gives what a fresh reading gives once %s", (_, change) => {
-    const s = scene();
+    const s = accessScene();
     const collector = new ReusingCollector();
     const before = collector.collect(s.stage);
     collector.collect(s.stage);
@@ -68,7 +35,7 @@ describe("ReusingCollector", () => {
   });
 
   it("takes a subtree in which nothing changed, nor where it lies, as last found", () => {
-    const s = scene();
+    const s = accessScene();
     const collector = new ReusingCollector();
     const walked = vi.spyOn(s.panel, "children", "get");
     collector.collect(s.stage);
@@ -84,7 +51,7 @@ describe("ReusingCollector", () => {
   });
 
   it("gives the last reading back while it finds the same, and a new one once it does not", () => {
-    const s = scene();
+    const s = accessScene();
     let title = "Buy";
     markAccessible(s.b, "button", () => title);
     const collector = new ReusingCollector();
