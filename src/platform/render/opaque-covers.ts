@@ -142,7 +142,7 @@ export class OpaqueCovers {
 }
 
 /** It and every holder up to `root` drawn as they stand, none of them in `changed` (since the last drawn frame). */
-function drawnAsItStands(view: Container, root: Container, changed: ReadonlyMap<Container, unknown>): boolean {
+export function drawnAsItStands(view: Container, root: Container, changed: ReadonlyMap<Container, unknown>): boolean {
   for (let at: Container | null = view; at !== null; at = at.parent) {
     if (!plain(at) || changed.has(at)) return false;
     if (at === root) return true;

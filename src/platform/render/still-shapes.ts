@@ -25,7 +25,7 @@ import {
 } from "pixi.js";
 import type { Rect } from "../engine/geom.ts";
 import { type Area, type Box, subtractBox } from "./damage.ts";
-import { plain } from "./opaque-covers.ts";
+import { drawnAsItStands, plain } from "./opaque-covers.ts";
 import type { ReleaseQueue } from "./release-queue.ts";
 
 /** Drawn frames a shape must stay unchanged before it is drawn from a picture. */
@@ -42,8 +42,6 @@ const SMALL_PIXELS = 1280 * 720;
 const CUT_PASS_PIXELS = 50_000;
 /** A pass draws its part of a big picture whole rather than in more pieces than this. */
 const MAX_CUT_PIECES = 64;
-
-const NOTHING_CHANGED: ReadonlyMap<Container, Bounds | null> = new Map();
 
 interface Picture {
   /** The shape's own drawing, given back when the picture goes. */
@@ -72,10 +70,6 @@ export class StillShapes {
   private cutsNow = 0;
   /** Big pictures drawn in pieces in the frame's passes now, with those pieces. */
   private cut: { readonly view: Graphics; readonly pieces: GraphicsContext; readonly textures: Texture[] }[] = [];
-  /** The views changed since the last drawn frame, as the running update was told. */
-  private changed: ReadonlyMap<Container, Bounds | null> = NOTHING_CHANGED;
-  /** Per holder, judged in the running update: for the shapes of other drawing, and for the solid ones. */
-  private readonly holders = [new Map<Container, boolean>(), new Map<Container, boolean>()] as const;
 
   constructor(
     private readonly pixi: Renderer,
@@ -104,27 +98,20 @@ export class StillShapes {
    */
   update(changed: ReadonlyMap<Container, Bounds | null>): void {
     this.cutsNow = 0;
-    this.changed = changed;
     for (const view of this.still.keys()) if (!this.shapes.has(view) && !this.solid.has(view)) this.still.delete(view);
-    for (const view of this.shapes.keys()) this.updateOne(view, this.solid.has(view));
-    for (const view of this.solid) if (!this.shapes.has(view)) this.updateOne(view, true);
-    // Nothing of the frame is kept past it (the views may go before the next).
-    this.changed = NOTHING_CHANGED;
-    this.holders[0].clear();
-    this.holders[1].clear();
-  }
-
-  private updateOne(view: Container, solid: boolean): void {
-    if (!(view instanceof Graphics)) return;
-    if (!this.standing(view, solid)) {
-      this.release(view);
-      this.still.set(view, 0);
-      return;
+    for (const view of new Set([...this.shapes.keys(), ...this.solid])) {
+      if (!(view instanceof Graphics)) continue;
+      const solid = this.solid.has(view);
+      if (!this.standing(view, changed, solid)) {
+        this.release(view);
+        this.still.set(view, 0);
+        continue;
+      }
+      if (this.pictures.has(view)) continue;
+      const frames = (this.still.get(view) ?? 0) + 1;
+      this.still.set(view, frames);
+      if (frames >= STILL_FRAMES) this.take(view, this.shapes.get(view) ?? [], solid);
     }
-    if (this.pictures.has(view)) return;
-    const frames = (this.still.get(view) ?? 0) + 1;
-    this.still.set(view, frames);
-    if (frames >= STILL_FRAMES) this.take(view, this.shapes.get(view) ?? [], solid);
   }
 
   /** Gives a shape its own drawing back (before it is drawn again, or goes). */
@@ -154,25 +141,15 @@ export class StillShapes {
    * Drawn as it stands under unchanged holders, none of them cached as a picture of their own; a
    * solid one may lie inside clips (its quad is cut as it is).
    */
-  private standing(view: Graphics, solid: boolean): boolean {
-    return !view.destroyed && view.tint === 0xffffff && this.heldStanding(view, solid ? 1 : 0);
-  }
-
-  /**
-   * Whether the view and every holder up to the root are drawn as they stand, unchanged and not
-   * cached as pictures of their own (a solid one's holders may clip it); each holder is judged once
-   * an update, for all the shapes it holds.
-   */
-  private heldStanding(at: Container, solid: 0 | 1): boolean {
-    const known = this.holders[solid].get(at);
-    if (known !== undefined) return known;
-    const verdict =
-      !at.isCachedAsTexture &&
-      !this.changed.has(at) &&
-      plain(at, solid === 1) &&
-      (at === this.root || (at.parent !== null && this.heldStanding(at.parent, solid)));
-    this.holders[solid].set(at, verdict);
-    return verdict;
+  private standing(view: Graphics, changed: ReadonlyMap<Container, Bounds | null>, solid: boolean): boolean {
+    if (view.destroyed || view.tint !== 0xffffff) return false;
+    if (!solid && !drawnAsItStands(view, this.root, changed)) return false;
+    for (let at: Container | null = view; at !== null; at = at.parent) {
+      if (at.isCachedAsTexture) return false;
+      if (solid && (changed.has(at) || !plain(at, true))) return false;
+      if (at === this.root) return true;
+    }
+    return false;
   }
 
   private take(view: Graphics, rects: readonly Rect[], solid: boolean): void {
