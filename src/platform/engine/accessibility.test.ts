@@ -2,20 +2,10 @@ import { describe, expect, it, vi } from "vitest";
 import { AccessibleCollector, collectAccessible, markAccessible, unmarkAccessible } from "./accessibility.ts";
 import { Container } from "./container.ts";
 import { closeChangeSpan } from "./display-object.ts";
-import { Shape } from "./shape.ts";
+import type { Shape } from "./shape.ts";
 import { Stage } from "./stage.ts";
-import { TextField } from "./text-field.ts";
+import { type AccessScene, accessScene, button } from "./test-access-scene.ts";
 import { setTextMeasurer } from "./text-measure.ts";
-
-function button(name: string, x: number): Shape {
-  const s = new Shape();
-  s.name = name;
-  s.x = x;
-  s.touchEnabled = true;
-  s.graphics.beginFill(0);
-  s.graphics.drawRect(0, 0, 100, 40);
-  return s;
-}
 
 describe("collectAccessible", () => {
   it("lists marked, reachable objects with their label and stage bounds", () => {
@@ -95,31 +85,7 @@ describe("collectAccessible", () => {
 });
 
 describe("AccessibleCollector, read frame after frame", () => {
-  /** A button holding a picture and a title, in a panel; beside it a bar of unmarked parts. */
-  function scene() {
-    const stage = new Stage();
-    const panel = stage.addChild(new Container());
-    const b = panel.addChild(new Container());
-    b.touchEnabled = true;
-    const face = b.addChild(new Shape());
-    face.graphics.beginFill(0);
-    face.graphics.drawRect(0, 0, 100, 40);
-    const title = b.addChild(new TextField());
-    title.text = "Buy";
-    markAccessible(b, "button", "Buy");
-    const bar = stage.addChild(new Container());
-    bar.y = 100;
-    const plain = bar.addChild(button("plain", 0));
-    // Marked while off the stage.
-    const spare = button("spare", 200);
-    markAccessible(spare, "button");
-    // As the renderer does each frame: later changes fall in a span of their own.
-    closeChangeSpan();
-    return { stage, panel, b, face, title, bar, plain, spare };
-  }
-  type Scene = ReturnType<typeof scene>;
-
-  it.each<[string, (s: Scene) => void]>([
+  it.each<[string, (s: AccessScene) => void]>([
     ["the panel moves", (s) => (s.panel.x = 30)],
     ["the button scales", (s) => (s.b.scaleX = 2)],
     ["a part inside grows", (s) => s.face.graphics.drawRect(0, 0, 300, 40)],
@@ -129,7 +95,7 @@ describe("AccessibleCollector, read frame after frame", () => {
     ["a part of the unmarked bar is marked", (s) => markAccessible(s.plain, "button")],
     ["a marked button joins the unmarked bar", (s) => s.bar.addChild(s.spare)],
   ])("gives what a fresh reading gives once %s", (_, change) => {
-    const s = scene();
+    const s = accessScene();
     const collector = new AccessibleCollector();
     collector.collect(s.stage);
     change(s);
@@ -139,7 +105,7 @@ describe("AccessibleCollector, read frame after frame", () => {
   });
 
   it("measures an unchanged button once", () => {
-    const s = scene();
+    const s = accessScene();
     const collector = new AccessibleCollector();
     const measure = vi.spyOn(s.b, "getBounds");
     collector.collect(s.stage);

@@ -11,7 +11,7 @@ export type AccessibleRole = "button" | "textbox";
 /** A fixed label, or one read each time (a button whose title changes). */
 export type AccessibleName = string | (() => string);
 
-interface Mark {
+export interface Mark {
   readonly role: AccessibleRole;
   readonly name: AccessibleName | undefined;
   readonly disabled: (() => boolean) | undefined;
@@ -77,13 +77,25 @@ interface Measured {
   readonly bounds: Rect | null;
 }
 
+/** A marked object a walk reached, where the clips above it leave it on the stage. */
+export interface Found {
+  readonly object: DisplayObject;
+  readonly mark: Mark;
+  readonly bounds: Rect | null;
+}
+
+/** Counts marks set and taken away (see `marksRevision`). */
+export function getMarksRevision(): number {
+  return marksRevision;
+}
+
 /**
  * Finds the marked objects a touch can reach now: shown, touch-enabled (or disabled), under parents
  * that pass touches on, and not wholly cut away by a clip above them; the bounds are the part the
  * clips leave. Read every frame, it keeps each marked object's own bounds until the object or one
  * it holds changes, passes over subtrees that hold no marked object (looked through again once
  * something in them changes or marks change), and works out the transforms onto the stage only
- * along the paths it needs.
+ * along the paths it needs. Names and disabled states are asked of the marks on every reading.
  */
 export class AccessibleCollector {
   private readonly measured = new WeakMap<DisplayObject, Measured>();
@@ -91,35 +103,33 @@ export class AccessibleCollector {
   /** The path from the stage down to the object being visited, and the stage transforms worked out. */
   private readonly path: DisplayObject[] = [];
   private readonly matrices: (Matrix | null)[] = [];
+  /** The marked objects reached so far by the running reading, in drawing order. */
+  protected found: Found[] = [];
 
   collect(stage: Container): AccessibleEntry[] {
-    const out: AccessibleEntry[] = [];
-    this.walk(stage, null, 0, out, runningChangeSpan(), getMeasurerRevision());
+    this.found = [];
+    this.walk(stage, null, 0, runningChangeSpan(), getMeasurerRevision());
     this.path.length = 0;
     this.matrices.length = 0;
+    const out: AccessibleEntry[] = [];
+    for (const { object, mark, bounds } of this.found) {
+      const disabled = mark.disabled?.() === true;
+      if ((object.touchEnabled || disabled) && bounds !== null && bounds.width > 0 && bounds.height > 0)
+        out.push({ object, role: mark.role, name: labelOf(object, mark), disabled, bounds });
+    }
+    this.found = [];
     return out;
   }
 
-  private walk(
-    object: DisplayObject,
-    clip: Rect | null,
-    depth: number,
-    out: AccessibleEntry[],
-    span: number,
-    measurer: number,
-  ): void {
+  private walk(object: DisplayObject, clip: Rect | null, depth: number, span: number, measurer: number): void {
     if (!object.visible || !this.holdsMarks(object, span)) return;
     this.path[depth] = object;
     this.matrices[depth] = null;
     const mark = marks.get(object);
-    const disabled = mark?.disabled?.() === true;
-    if (mark !== undefined && (object.touchEnabled || disabled)) {
+    if (mark !== undefined) {
       const own = this.boundsOf(object, span, measurer);
       const drawn = own === null ? null : this.onStage(depth).applyRect(own);
-      const bounds = drawn === null || clip === null ? drawn : intersectRect(drawn, clip);
-      if (bounds !== null && bounds.width > 0 && bounds.height > 0) {
-        out.push({ object, role: mark.role, name: labelOf(object, mark), disabled, bounds });
-      }
+      this.found.push({ object, mark, bounds: drawn === null || clip === null ? drawn : intersectRect(drawn, clip) });
     }
     if (!(object instanceof Container) || !object.touchChildren) return;
     const own = object.clipBounds;
@@ -128,7 +138,12 @@ export class AccessibleCollector {
       const onStage = this.onStage(depth).applyRect(own);
       inner = clip === null ? onStage : (intersectRect(clip, onStage) ?? EMPTY);
     }
-    for (const child of object.children) this.walk(child, inner, depth + 1, out, span, measurer);
+    this.walkChildren(object, inner, depth, span, measurer);
+  }
+
+  /** Walks the children of the container at `depth` on the path, inside `clip`. */
+  protected walkChildren(container: Container, clip: Rect | null, depth: number, span: number, measurer: number): void {
+    for (const child of container.children) this.walk(child, clip, depth + 1, span, measurer);
   }
 
   /** Whether the object or one it holds, shown or not, is marked; looked through again only when it changed. */
@@ -165,7 +180,7 @@ export class AccessibleCollector {
   }
 
   /** The stage transform of the object at `depth` on the path (its `globalMatrix`). */
-  private onStage(depth: number): Matrix {
+  protected onStage(depth: number): Matrix {
     const known = this.matrices[depth];
     if (known !== null) return known;
     const local = this.path[depth].localMatrix;

@@ -11,12 +11,22 @@ import type { Shape } from "./shape.ts";
 import type { Stage } from "./stage.ts";
 
 export class Container extends DisplayObject {
-  /** Whether children may receive touches; when false a touch on a child goes to this container. */
-  touchChildren = true;
   private list: DisplayObject[] = [];
+  private childrenTouched = true;
   private structure = 0;
   private clip: Rect | null = null;
   private maskShape: Shape | null = null;
+
+  /** Whether children may receive touches; when false a touch on a child goes to this container. */
+  get touchChildren(): boolean {
+    return this.childrenTouched;
+  }
+  set touchChildren(on: boolean) {
+    if (on === this.childrenTouched) return;
+    this.childrenTouched = on;
+    // Nothing is drawn otherwise, but the access layer finds other objects under it.
+    this.invalidateScene();
+  }
 
   /**
    * A box in local coordinates outside which nothing of this container (nor of its children) is

@@ -228,13 +228,17 @@ export class DisplayObject extends EventDispatcher {
 
   /** The area this object draws (or fixes by size), in its own coordinates; null when empty. */
   getBounds(): Rect | null {
-    const measured = this.measureBounds();
+    const w = this.explicitWidth;
+    const h = this.explicitHeight;
+    // A box of set width and height is what it reports, however far its content reaches: nothing
+    // under it need be measured (a component's children, each frame an animation in it moves).
+    const measured = Number.isNaN(w) || Number.isNaN(h) ? this.measureBounds() : null;
     if (!this.hasExplicitSize) return measured;
     return {
       x: 0,
       y: 0,
-      width: Number.isNaN(this.explicitWidth) ? (measured?.width ?? 0) : this.explicitWidth,
-      height: Number.isNaN(this.explicitHeight) ? (measured?.height ?? 0) : this.explicitHeight,
+      width: Number.isNaN(w) ? (measured?.width ?? 0) : w,
+      height: Number.isNaN(h) ? (measured?.height ?? 0) : h,
     };
   }
 

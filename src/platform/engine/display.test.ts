@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Bitmap } from "./bitmap.ts";
 import { ManualClock } from "./clock.ts";
 import { Container } from "./container.ts";
@@ -216,6 +216,21 @@ describe("coordinates and hit testing", () => {
     b.x = 10;
     expect(c.getBounds()).toEqual({ x: 10, y: 0, width: 128, height: 32 });
     expect(c.width).toBe(128);
+  });
+
+  it.each<[string, number, number, { width: number; height: number }, boolean]>([
+    ["width and height set", 40, 30, { width: 40, height: 30 }, false],
+    ["only the width set", 40, Number.NaN, { width: 40, height: 20 }, true],
+    ["only the height set", Number.NaN, 30, { width: 50, height: 30 }, true],
+  ])("a container with %s measures what it holds only for the size not set", (_, width, height, size, measured) => {
+    const box = new Container();
+    const part = new Bitmap(Texture.fromUrl("a.png", 50, 20));
+    box.addChild(part);
+    if (!Number.isNaN(width)) box.width = width;
+    if (!Number.isNaN(height)) box.height = height;
+    const asked = vi.spyOn(part, "getBounds");
+    expect(box.getBounds()).toEqual({ x: 0, y: 0, ...size });
+    expect(asked).toHaveBeenCalledTimes(measured ? 1 : 0);
   });
 });
 

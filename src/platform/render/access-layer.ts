@@ -7,6 +7,7 @@ import { AccessibleCollector, type AccessibleEntry } from "../engine/accessibili
 import type { DisplayObject } from "../engine/display-object.ts";
 import { type Point, type Rect, rectContains, rectEquals } from "../engine/geom.ts";
 import type { Stage } from "../engine/stage.ts";
+import type { StageFit } from "../engine/stage-fit.ts";
 import { TouchEvent } from "../engine/touch-event.ts";
 import type { PointerInput } from "./pointer-input.ts";
 import { touchTargets } from "./touch-targets.ts";
@@ -57,9 +58,12 @@ function sameBoxes(a: readonly Rect[], b: readonly Rect[]): boolean {
 
 export class AccessLayer {
   private readonly items = new Map<number, Item>();
-  private readonly collector = new AccessibleCollector();
+  private collector = new AccessibleCollector();
   /** The last boxes grown into touch targets, the minimum size then, and the targets. */
   private grown: { boxes: Rect[]; minWidth: number; minHeight: number; targets: Rect[] } | null = null;
+  /** What the elements were last brought in line with. */
+  private placedEntries: readonly AccessibleEntry[] = [];
+  private placedFit: StageFit | null = null;
 
   constructor(
     private readonly layer: HTMLElement,
@@ -69,6 +73,10 @@ export class AccessLayer {
   /** Brings the elements in line with the stage: one per reachable marked object, over its bounds. */
   update(stage: Stage): void {
     const entries = this.collector.collect(stage);
+    // A collector may give the last reading back when it found the same: the elements stand.
+    if (entries === this.placedEntries && stage.fit === this.placedFit) return;
+    this.placedFit = stage.fit;
+    this.placedEntries = entries;
     const targets = this.targetsOf(
       entries.map((e) => e.bounds),
       stage,
@@ -106,9 +114,15 @@ export class AccessLayer {
     return targets;
   }
 
+  /** Reads the stage with `collector` from the next update on. */
+  useCollector(collector: AccessibleCollector): void {
+    this.collector = collector;
+  }
+
   clear(): void {
     for (const item of this.items.values()) item.element.remove();
     this.items.clear();
+    this.placedEntries = [];
   }
 
   private create(entry: AccessibleEntry): Item {

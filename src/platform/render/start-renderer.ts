@@ -395,6 +395,10 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     loadFilters();
     loadPictures();
     void loadExtract();
+    import("./access-reuse.ts").then(
+      ({ ReusingCollector }) => running && access.useCollector(new ReusingCollector()),
+      (err: unknown) => logOnce(`render: access reading not loaded: ${describeError(err)}`),
+    );
   });
   setSnapshotter(
     pixiSnapshotter(
