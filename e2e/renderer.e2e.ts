@@ -508,6 +508,74 @@ describe("renderer in the browser", () => {
     }
   });
 
+  it("texts drawn ahead of the frame that shows them leave the pixels it draws itself; a dropped set leaves nothing", async () => {
+    // The drawer's code comes in a chunk of its own; a set asked for while waiting is dropped at once.
+    await page.waitForFunction(() => {
+      const set = (window as unknown as PageWindow).rt.textsAhead();
+      set?.drop();
+      return set !== null;
+    });
+    const row = await page.evaluate(() => {
+      const { rt, __testBridge: bridge } = window as unknown as PageWindow;
+      const counts = () => bridge?.counts();
+      const fields = (board: InstanceType<typeof rt.Container>) =>
+        board.children.filter((c): c is InstanceType<typeof rt.TextField> => c instanceof rt.TextField);
+      // Texts drawn on a 2D canvas, counted while a frame is drawn.
+      const proto = CanvasRenderingContext2D.prototype;
+      const fill = proto.fillText;
+      let drawnTexts = 0;
+      proto.fillText = function (this: CanvasRenderingContext2D, ...args: Parameters<typeof fill>) {
+        drawnTexts++;
+        fill.apply(this, args);
+      };
+      const frame = () => {
+        drawnTexts = 0;
+        bridge?.drawFrame(true);
+        return drawnTexts;
+      };
+      const clear = () => {
+        rt.stage.removeChildren();
+        // What the frame let go of is destroyed after the next.
+        frame();
+        frame();
+      };
+      try {
+        clear();
+        const dropped = [0, 1].map(() => {
+          const set = rt.textsAhead();
+          for (const field of fields(rt.textBoard())) set?.add(field);
+          const held = counts()?.textsAhead;
+          set?.drop();
+          frame();
+          return { held, after: counts() };
+        });
+        const board = rt.textBoard();
+        const set = rt.textsAhead();
+        for (const field of fields(board)) set?.add(field);
+        rt.stage.addChild(board);
+        set?.shown();
+        const aheadDrew = frame();
+        const ahead = rt.readCanvas();
+        const heldAfter = counts()?.textsAhead;
+        clear();
+        rt.stage.addChild(rt.textBoard());
+        const ownDrew = frame();
+        const differ = rt.differing(ahead, rt.readCanvas());
+        clear();
+        return { dropped, aheadDrew, ownDrew, heldAfter, differ };
+      } finally {
+        proto.fillText = fill;
+      }
+    });
+    expect(row.dropped.map((d) => d.held)).toEqual([6, 6]);
+    expect(row.dropped[1].after).toEqual(row.dropped[0].after);
+    expect(row.dropped[1].after?.textsAhead).toBe(0);
+    expect(row.aheadDrew, "the frame found every text drawn").toBe(0);
+    expect(row.ownDrew).toBeGreaterThan(0);
+    expect(row.heldAfter, "let go once the frame holds them").toBe(0);
+    expect(row.differ).toBe(0);
+  });
+
   it("a big shape still for a while is drawn from a picture of itself, pixel for pixel, until it changes", async () => {
     const rows = await page.evaluate(() => {
       const { rt, __testBridge: bridge } = window as unknown as PageWindow;

@@ -8,11 +8,24 @@ import { EraseLayer, softwarePixels, zeroShare } from "../../src/platform/engine
 import { Shape } from "../../src/platform/engine/shape.ts";
 import { Stage } from "../../src/platform/engine/stage.ts";
 import { TextField } from "../../src/platform/engine/text-field.ts";
+import { textsAhead } from "../../src/platform/engine/texts-ahead.ts";
 import { Texture } from "../../src/platform/engine/texture.ts";
 import { type RunningRenderer, startRenderer } from "../../src/platform/render/start-renderer.ts";
 import type { BridgeWindow } from "../bridge.ts";
 
-export { Bitmap, Container, EraseLayer, markAccessible, Shape, Stage, softwarePixels, TextField, Texture, zeroShare };
+export {
+  Bitmap,
+  Container,
+  EraseLayer,
+  markAccessible,
+  Shape,
+  Stage,
+  softwarePixels,
+  TextField,
+  Texture,
+  textsAhead,
+  zeroShare,
+};
 
 export const stage = new Stage();
 export let renderer: RunningRenderer | null = null;
@@ -161,4 +174,26 @@ export function dialog(round: number): Container {
   icon.x = 700;
   icon.y = 24;
   return d;
+}
+
+/** Texts of many looks, as a lobby shows them: strokes, weights, an underline, wrapped lines, other scripts. */
+export function textBoard(): Container {
+  const board = new Container();
+  const looks: [string, Partial<TextField["style"]>, { width?: number; underline?: boolean }][] = [
+    ["Balance ₹1,250.50", { size: 30, textColor: 0xffffff, bold: true, stroke: 2, strokeColor: 0x000000 }, {}],
+    ["नमस्ते, आज का बोनस", { size: 24, textColor: 0xffcc33 }, {}],
+    ["Invite friends and earn a share of every deposit they make", { size: 20, textAlign: "center" }, { width: 260 }],
+    ["Terms and conditions", { size: 18, textColor: 0x66ccff, italic: true }, { underline: true }],
+    ["VIP 7", { size: 44, textColor: 0xee8800, bold: true, stroke: 3, strokeColor: 0x331100 }, {}],
+    ["00:59:12", { size: 16, textColor: 0x99ff99, textAlign: "right" }, { width: 120 }],
+  ];
+  looks.forEach(([text, style, extra], i) => {
+    const field = board.addChild(new TextField(text));
+    field.setStyle(style);
+    if (extra.width !== undefined) field.width = extra.width;
+    if (extra.underline === true) field.underline = true;
+    field.x = 40 + (i % 3) * 400;
+    field.y = 60 + Math.floor(i / 3) * 300;
+  });
+  return board;
 }

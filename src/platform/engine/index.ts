@@ -28,6 +28,7 @@ export * from "./stage-fit.ts";
 export * from "./storage.ts";
 export * from "./text-field.ts";
 export * from "./text-measure.ts";
+export * from "./texts-ahead.ts";
 export * from "./texture.ts";
 export * from "./ticker.ts";
 export * from "./time.ts";

@@ -161,7 +161,8 @@ export class DisplayMirror {
   private readonly bounds = new Bounds();
   // Pixi keys measured strings and drawn text textures by style instance: equal styles must be one.
   private readonly textStyles = new Map<string, TextStyle>();
-  private readonly styleOf = (key: string, field: TextField): TextStyle => {
+  /** The shared Pixi style for a text's style key (texts drawn ahead take the same). */
+  readonly styleOf = (key: string, field: TextField): TextStyle => {
     let style = this.textStyles.get(key);
     if (style === undefined) {
       style = new TextStyle(textStyleOf(field));
@@ -225,6 +226,10 @@ export class DisplayMirror {
 
   get solidShapes(): ReadonlySet<Container> {
     return this.solid;
+  }
+
+  get textScale(): number {
+    return this.textResolution;
   }
 
   /** Texts are drawn at this many pixels per stage pixel (device ratio times the stage scale). */

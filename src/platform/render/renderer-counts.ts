@@ -8,6 +8,7 @@ import type { GradientCache } from "./gradient-cache.ts";
 import type { ReleaseQueue } from "./release-queue.ts";
 import type { StillLayers } from "./still-layers.ts";
 import type { StillShapes } from "./still-shapes.ts";
+import type { TextDrawer } from "./texts-ahead.ts";
 import type { TextureCache } from "./texture-cache.ts";
 
 export type { FrameCost, RendererCounts };
@@ -19,6 +20,7 @@ interface Parts {
   readonly released: ReleaseQueue;
   readonly stills: StillShapes | undefined;
   readonly layers: StillLayers | undefined;
+  readonly drawer: TextDrawer | undefined;
 }
 
 /** Pixi keeps its GPU records in hashes of uid → record, emptied slots left as null. */
@@ -80,6 +82,7 @@ export function rendererCounts(pixi: Renderer, parts: Parts): RendererCounts {
     pictures: parts.stills?.size ?? 0,
     pictureCuts: parts.stills?.cuts ?? 0,
     layerPictures: parts.layers?.size ?? 0,
+    textsAhead: parts.drawer?.size ?? 0,
     graphicsContexts: liveItems(internals.graphicsContext?._managedContexts),
     glTextures: liveItems(internals.texture?._managedTextures),
     glBuffers: liveItems(internals.buffer?._managedBuffers),

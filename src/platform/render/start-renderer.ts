@@ -10,6 +10,7 @@ import { getPlatform } from "../engine/platform.ts";
 import type { Stage } from "../engine/stage.ts";
 import type { StageFit } from "../engine/stage-fit.ts";
 import { setTextMeasurer } from "../engine/text-measure.ts";
+import { setTextsAhead } from "../engine/texts-ahead.ts";
 import type { Ticker } from "../engine/ticker.ts";
 import { ticker as engineTicker } from "../engine/time.ts";
 import { nextTask } from "../next-task.ts";
@@ -37,6 +38,7 @@ import type { StillLayers } from "./still-layers.ts";
 import type { StillShapes } from "./still-shapes.ts";
 import { createTestBridge, installTestBridge } from "./test-bridge.ts";
 import { freshTextCanvases, useMemoryTextCanvases } from "./text-canvas.ts";
+import type { TextDrawer } from "./texts-ahead.ts";
 import { TextureCache } from "./texture-cache.ts";
 import { resolutionOf } from "./viewport.ts";
 
@@ -197,6 +199,18 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     redrawing: (view) => stills?.release(view),
     filtersWanted: loadFilters,
   });
+  /** Draws the texts of a scene built in slices ahead of its first frame; its code comes with the filters'. */
+  let drawer: TextDrawer | undefined;
+  const loadDrawer = (): void => {
+    import("./texts-ahead.ts").then(
+      ({ TextDrawer }) => {
+        if (!running) return;
+        drawer = new TextDrawer(pixi.canvasText, mirror);
+        setTextsAhead(drawer.ahead);
+      },
+      (err: unknown) => logOnce(`render: texts ahead not loaded: ${describeError(err)}`),
+    );
+  };
   const view = new Container();
   view.addChild(mirror.root);
   const pointer = new PointerInput(stage, canvas);
@@ -206,7 +220,8 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     mirror.setDrawn(field, drawn);
     forceFrame = true;
   });
-  const counts = (): RendererCounts => rendererCounts(pixi, { mirror, textures, gradients, released, stills, layers });
+  const counts = (): RendererCounts =>
+    rendererCounts(pixi, { mirror, textures, gradients, released, stills, layers, drawer });
 
   let appliedFit: StageFit | null = null;
   const applyFit = (): void => {
@@ -329,6 +344,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
       const drawn = render(whole);
       released.flush();
       if (drawn) {
+        drawer?.frameDrawn();
         if (canvas.style.opacity !== "") canvas.style.opacity = "";
         onDrawn();
       }
@@ -394,6 +410,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   void deferredModulesRan().then(() => {
     loadFilters();
     loadPictures();
+    loadDrawer();
     void loadExtract();
   });
   setSnapshotter(
@@ -443,6 +460,8 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
       removeHook();
       setSnapshotter(undefined);
       setErasePixelReader(undefined);
+      setTextsAhead(undefined);
+      drawer?.clear();
       win.removeEventListener("resize", resize);
       doc.removeEventListener("visibilitychange", onVisibility);
       detachPointer();

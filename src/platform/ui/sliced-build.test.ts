@@ -3,6 +3,7 @@ import { Container } from "../engine/container.ts";
 import type { DisplayObject } from "../engine/display-object.ts";
 import { TextField } from "../engine/text-field.ts";
 import { estimateTextWidth, setTextMeasurer } from "../engine/text-measure.ts";
+import { setTextsAhead } from "../engine/texts-ahead.ts";
 import { runningTimerCount } from "../engine/timers.ts";
 import { atNextBuildStep, createObject, registerClassFor, SLICE_GAP_MS } from "./factory.ts";
 import { ObjectWalk, type SliceBudget, SlicedBuild, timeBudget } from "./sliced-build.ts";
@@ -130,6 +131,39 @@ describe("a component built in slices", () => {
     for (const field of texts(made.displayObject)) void field.lines;
     expect(measured).toHaveLength(before);
     setTextMeasurer();
+  });
+
+  it.each([
+    ["built to the end", false, "shown"],
+    ["cancelled while its texts are handed over", true, "dropped"],
+  ])("hands its shown texts to the renderer to draw ahead: %s", (_, cancel, end) => {
+    const told: string[] = [];
+    setTextsAhead(() => ({
+      add: (field) => told.push(field.text),
+      shown: () => told.push("<shown>"),
+      drop: () => told.push("<dropped>"),
+    }));
+    const done = vi.fn();
+    const build = SlicedBuild.start("demo", "Panel", undefined, done, stepsPerSlice(1));
+    // Two slices into the texts.
+    fx.clock.advance((STEPS - 5 + 2) * SLICE_GAP_MS);
+    if (cancel) build?.cancel();
+    fx.clock.advance(1000);
+    setTextsAhead(undefined);
+    const made = done.mock.calls[0]?.[0] as UiComponent | undefined;
+    const shownTexts = (o: DisplayObject): string[] =>
+      !o.visible
+        ? []
+        : o instanceof TextField
+          ? [o.text]
+          : o instanceof Container
+            ? o.children.flatMap(shownTexts)
+            : [];
+    const handed = told.filter((t) => !t.startsWith("<"));
+    if (made !== undefined) expect(handed).toEqual(shownTexts(made.displayObject));
+    else expect(handed.length, "some handed over, not all").toSatisfy((n: number) => n > 0 && n < 5);
+    expect(told.filter((t) => t.startsWith("<"))).toEqual([`<${end}>`]);
+    expect(told[told.length - 1]).toBe(`<${end}>`);
   });
 
   it("builds nothing more until the engine's timer runs the next slice", () => {
