@@ -508,18 +508,16 @@ describe("renderer in the browser", () => {
     }
   });
 
-  it("texts drawn ahead of the frame that shows them leave the pixels it draws itself; a dropped set leaves nothing", async () => {
+  it("a tree mirrored and its texts drawn ahead of the frame that shows it leaves the pixels the frame draws itself", async () => {
     // The drawer's code comes in a chunk of its own; a set asked for while waiting is dropped at once.
     await page.waitForFunction(() => {
-      const set = (window as unknown as PageWindow).rt.textsAhead();
+      const set = (window as unknown as PageWindow).rt.drawnAhead();
       set?.drop();
       return set !== null;
     });
     const row = await page.evaluate(() => {
       const { rt, __testBridge: bridge } = window as unknown as PageWindow;
       const counts = () => bridge?.counts();
-      const fields = (board: InstanceType<typeof rt.Container>) =>
-        board.children.filter((c): c is InstanceType<typeof rt.TextField> => c instanceof rt.TextField);
       // Texts drawn on a 2D canvas, counted while a frame is drawn.
       const proto = CanvasRenderingContext2D.prototype;
       const fill = proto.fillText;
@@ -539,41 +537,72 @@ describe("renderer in the browser", () => {
         frame();
         frame();
       };
+      const handed = (board: InstanceType<typeof rt.Container>) => {
+        const set = rt.drawnAhead();
+        for (const object of rt.layOutTree(board)) set?.add(object);
+        return set;
+      };
+      /** A text changed, a shape moved, the hidden group shown and a child added after the tree was handed over. */
+      const change = (board: InstanceType<typeof rt.Container>) => {
+        const [dialog, texts, hidden] = board.children as InstanceType<typeof rt.Container>[];
+        (texts.children[0] as InstanceType<typeof rt.TextField>).text = "Balance ₹99.00";
+        dialog.children[0].x = 25;
+        hidden.visible = true;
+        texts.addChild(rt.rect(0x33ff66, 900, 400, 60, 60));
+      };
       try {
         clear();
-        const dropped = [0, 1].map(() => {
-          const set = rt.textsAhead();
-          for (const field of fields(rt.textBoard())) set?.add(field);
-          const held = counts()?.textsAhead;
+        const dropped = [0, 1].map((round) => {
+          const set = handed(rt.board(round));
+          const held = { texts: counts()?.textsAhead, views: counts()?.viewsAhead };
           set?.drop();
           frame();
           return { held, after: counts() };
         });
-        const board = rt.textBoard();
-        const set = rt.textsAhead();
-        for (const field of fields(board)) set?.add(field);
-        rt.stage.addChild(board);
-        set?.shown();
-        const aheadDrew = frame();
-        const ahead = rt.readCanvas();
-        const heldAfter = counts()?.textsAhead;
-        clear();
-        rt.stage.addChild(rt.textBoard());
-        const ownDrew = frame();
-        const differ = rt.differing(ahead, rt.readCanvas());
-        clear();
-        return { dropped, aheadDrew, ownDrew, heldAfter, differ };
+        const shown = ["as handed over", "changed after, a frame between"].map((name) => {
+          const board = rt.board(3);
+          const set = handed(board);
+          if (name !== "as handed over") {
+            change(board);
+            // The frame closes the span of those changes before the tree is on stage.
+            frame();
+          }
+          const viewsBefore = counts()?.views;
+          rt.stage.addChild(board);
+          set?.shown();
+          const aheadDrew = frame();
+          const madeViews = (counts()?.views ?? 0) - (viewsBefore ?? 0);
+          const ahead = rt.readCanvas();
+          const held = { texts: counts()?.textsAhead, views: counts()?.viewsAhead };
+          clear();
+          const own = rt.board(3);
+          if (name !== "as handed over") change(own);
+          rt.stage.addChild(own);
+          const ownDrew = frame();
+          const differ = rt.differing(ahead, rt.readCanvas());
+          clear();
+          return { name, aheadDrew, ownDrew, madeViews, held, differ };
+        });
+        return { dropped, shown, end: counts() };
       } finally {
         proto.fillText = fill;
       }
     });
-    expect(row.dropped.map((d) => d.held)).toEqual([6, 6]);
+    expect(row.dropped[0].held.texts).toBeGreaterThan(5);
+    expect(row.dropped[0].held.views).toBeGreaterThan(20);
     expect(row.dropped[1].after).toEqual(row.dropped[0].after);
-    expect(row.dropped[1].after?.textsAhead).toBe(0);
-    expect(row.aheadDrew, "the frame found every text drawn").toBe(0);
-    expect(row.ownDrew).toBeGreaterThan(0);
-    expect(row.heldAfter, "let go once the frame holds them").toBe(0);
-    expect(row.differ).toBe(0);
+    expect([row.dropped[1].after?.textsAhead, row.dropped[1].after?.viewsAhead]).toEqual([0, 0]);
+    const [plain, changed] = row.shown;
+    expect([plain.aheadDrew, plain.madeViews], "the frame found every text and view made").toEqual([0, 0]);
+    for (const r of row.shown) {
+      expect(r.ownDrew, r.name).toBeGreaterThan(0);
+      expect(r.held, `${r.name}: let go once the frame holds them`).toEqual({ texts: 0, views: 0 });
+      expect(r.differ, r.name).toBe(0);
+    }
+    expect(changed.madeViews, "only what was added since").toBeGreaterThan(0);
+    // GL textures and buffers differ only by Pixi's pools, which the drawn frames filled.
+    const kept = (c: typeof row.end) => [c?.views, c?.gradients, c?.graphicsContexts, c?.pictureSources, c?.viewsAhead];
+    expect(kept(row.end)).toEqual(kept(row.dropped[1].after));
   });
 
   it("a big shape still for a while is drawn from a picture of itself, pixel for pixel, until it changes", async () => {

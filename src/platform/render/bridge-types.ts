@@ -65,6 +65,8 @@ export interface RendererCounts {
   readonly layerPictures: number;
   /** Text textures drawn ahead of a scene's first frame and still held for it. */
   readonly textsAhead: number;
+  /** Objects mirrored ahead of a scene's first frame and still kept from the sweep for it. */
+  readonly viewsAhead: number;
   readonly graphicsContexts: number;
   readonly glTextures: number;
   readonly glBuffers: number;

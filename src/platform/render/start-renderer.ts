@@ -4,13 +4,13 @@
 // access layer, DOM text entry and (when asked) the test bridge.
 import { type Bounds, Container, type WebGLRenderer } from "pixi.js";
 import { getSceneRevision } from "../engine/display-object.ts";
+import { setDrawnAhead } from "../engine/drawn-ahead.ts";
 import { setErasePixelReader } from "../engine/erase-layer.ts";
 import { describeError, engineLog } from "../engine/log.ts";
 import { getPlatform } from "../engine/platform.ts";
 import type { Stage } from "../engine/stage.ts";
 import type { StageFit } from "../engine/stage-fit.ts";
 import { setTextMeasurer } from "../engine/text-measure.ts";
-import { setTextsAhead } from "../engine/texts-ahead.ts";
 import type { Ticker } from "../engine/ticker.ts";
 import { ticker as engineTicker } from "../engine/time.ts";
 import { nextTask } from "../next-task.ts";
@@ -22,6 +22,7 @@ import { createRenderer } from "./create-renderer.ts";
 import { type Area, passesOf } from "./damage.ts";
 import { DisplayMirror } from "./display-mirror.ts";
 import { DomTextInput } from "./dom-text-input.ts";
+import type { AheadDrawer } from "./drawn-ahead.ts";
 import { pixiEraseTarget } from "./erase-view.ts";
 import { GradientCache } from "./gradient-cache.ts";
 import { OpaqueCovers } from "./opaque-covers.ts";
@@ -38,7 +39,6 @@ import type { StillLayers } from "./still-layers.ts";
 import type { StillShapes } from "./still-shapes.ts";
 import { createTestBridge, installTestBridge } from "./test-bridge.ts";
 import { freshTextCanvases, useMemoryTextCanvases } from "./text-canvas.ts";
-import type { TextDrawer } from "./texts-ahead.ts";
 import { TextureCache } from "./texture-cache.ts";
 import { resolutionOf } from "./viewport.ts";
 
@@ -199,16 +199,16 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     redrawing: (view) => stills?.release(view),
     filtersWanted: loadFilters,
   });
-  /** Draws the texts of a scene built in slices ahead of its first frame; its code comes with the filters'. */
-  let drawer: TextDrawer | undefined;
+  /** Makes a scene built in slices ahead of its first frame; its code is fetched with the filters'. */
+  let drawer: AheadDrawer | undefined;
   const loadDrawer = (): void => {
-    import("./texts-ahead.ts").then(
-      ({ TextDrawer }) => {
+    import("./drawn-ahead.ts").then(
+      ({ AheadDrawer }) => {
         if (!running) return;
-        drawer = new TextDrawer(pixi.canvasText, mirror);
-        setTextsAhead(drawer.ahead);
+        drawer = new AheadDrawer(pixi.canvasText, pixi.graphicsContext, mirror);
+        setDrawnAhead(drawer.ahead);
       },
-      (err: unknown) => logOnce(`render: texts ahead not loaded: ${describeError(err)}`),
+      (err: unknown) => logOnce(`render: drawing ahead not loaded: ${describeError(err)}`),
     );
   };
   const view = new Container();
@@ -460,7 +460,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
       removeHook();
       setSnapshotter(undefined);
       setErasePixelReader(undefined);
-      setTextsAhead(undefined);
+      setDrawnAhead(undefined);
       drawer?.clear();
       win.removeEventListener("resize", resize);
       doc.removeEventListener("visibilitychange", onVisibility);
