@@ -234,6 +234,7 @@ export class DisplayMirror {
     return this.solid;
   }
 
+  /** The resolution texts are drawn at now (see `setTextResolution`). */
   get textScale(): number {
     return this.textResolution;
   }
