@@ -1,6 +1,7 @@
 // The login scene as a new player walks it, in English and in Hindi: the drawn prompts, the texts
 // of the scene and the tip each step shows, each checked against the language table by its code;
-// the built-in customer-service values when the remote table is unavailable.
+// the built-in customer-service values when the remote table is unavailable; a log-out while the
+// lobby is made ahead of its first frame leaves nothing of it behind.
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -124,6 +125,44 @@ describe("from page load to the lobby", () => {
     await page.waitForTimeout(1000);
     await opened.screenshot("login-road-lobby");
     expect({ errors: opened.consoleErrors, warnings: opened.consoleWarnings }).toEqual({ errors: [], warnings: [] });
+    await page.context().close();
+  });
+});
+
+describe("a log-out while the lobby is made ahead of its first frame", () => {
+  it("lets go of every view and text made ahead; the next login draws the lobby", async () => {
+    type Counts = { views: number; textsAhead: number; viewsAhead: number };
+    type Bridge = { counts(): Counts; invoke(path: string, args: unknown[]): unknown; find(p: string): unknown };
+    const { page, errors } = await openLogin();
+    const login = await page.evaluate(() => (window as unknown as { __testBridge: Bridge }).__testBridge.counts());
+    await page.getByRole("button", { name: text(536, "en") }).click();
+    // Logged out from the page itself, between two of the build's slices, once some of it was made ahead.
+    const held = await page.waitForFunction(
+      () => {
+        const b = (window as unknown as { __testBridge: Bridge }).__testBridge;
+        const now = b.counts();
+        if (now.viewsAhead === 0) return false;
+        b.invoke("NetMgr.logout", []);
+        return now;
+      },
+      null,
+      { polling: 4, timeout: 20_000 },
+    );
+    const made = (await held.jsonValue()) as Counts;
+    await page.getByRole("button", { name: text(536, "en") }).waitFor({ timeout: 20_000 });
+    // What the log-out let go of is destroyed after the frame that follows it.
+    await page.waitForTimeout(500);
+    const after = await page.evaluate(() => (window as unknown as { __testBridge: Bridge }).__testBridge.counts());
+    expect(made.viewsAhead).toBeGreaterThan(0);
+    expect([after.textsAhead, after.viewsAhead]).toEqual([0, 0]);
+    expect(after.views).toBe(login.views);
+    await page.getByRole("button", { name: text(536, "en") }).click();
+    await page.waitForFunction(
+      (p) => (window as unknown as { __testBridge: Bridge }).__testBridge.find(p) !== null,
+      "grp_head/lbl_name",
+      { timeout: 20_000 },
+    );
+    expect(errors).toEqual([]);
     await page.context().close();
   });
 });

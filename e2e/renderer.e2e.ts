@@ -508,6 +508,103 @@ describe("renderer in the browser", () => {
     }
   });
 
+  it("a tree mirrored and its texts drawn ahead of the frame that shows it leaves the pixels the frame draws itself", async () => {
+    // The drawer's code comes in a chunk of its own; a set asked for while waiting is dropped at once.
+    await page.waitForFunction(() => {
+      const set = (window as unknown as PageWindow).rt.drawnAhead();
+      set?.drop();
+      return set !== null;
+    });
+    const row = await page.evaluate(() => {
+      const { rt, __testBridge: bridge } = window as unknown as PageWindow;
+      const counts = () => bridge?.counts();
+      // Texts drawn on a 2D canvas, counted while a frame is drawn.
+      const proto = CanvasRenderingContext2D.prototype;
+      const fill = proto.fillText;
+      let drawnTexts = 0;
+      proto.fillText = function (this: CanvasRenderingContext2D, ...args: Parameters<typeof fill>) {
+        drawnTexts++;
+        fill.apply(this, args);
+      };
+      const frame = () => {
+        drawnTexts = 0;
+        bridge?.drawFrame(true);
+        return drawnTexts;
+      };
+      const clear = () => {
+        rt.stage.removeChildren();
+        // What the frame let go of is destroyed after the next.
+        frame();
+        frame();
+      };
+      const handed = (board: InstanceType<typeof rt.Container>) => {
+        const set = rt.drawnAhead();
+        for (const object of rt.layOutTree(board)) set?.add(object);
+        return set;
+      };
+      /** A text changed, a shape moved, the hidden group shown and a child added after the tree was handed over. */
+      const change = (board: InstanceType<typeof rt.Container>) => {
+        const [dialog, texts, hidden] = board.children as InstanceType<typeof rt.Container>[];
+        (texts.children[0] as InstanceType<typeof rt.TextField>).text = "Balance ₹99.00";
+        dialog.children[0].x = 25;
+        hidden.visible = true;
+        texts.addChild(rt.rect(0x33ff66, 900, 400, 60, 60));
+      };
+      try {
+        clear();
+        const dropped = [0, 1].map((round) => {
+          const set = handed(rt.board(round));
+          const held = { texts: counts()?.textsAhead, views: counts()?.viewsAhead };
+          set?.drop();
+          frame();
+          return { held, after: counts() };
+        });
+        const shown = ["as handed over", "changed after, a frame between"].map((name) => {
+          const board = rt.board(3);
+          const set = handed(board);
+          if (name !== "as handed over") {
+            change(board);
+            // The frame closes the span of those changes before the tree is on stage.
+            frame();
+          }
+          const viewsBefore = counts()?.views;
+          rt.stage.addChild(board);
+          set?.shown();
+          const aheadDrew = frame();
+          const madeViews = (counts()?.views ?? 0) - (viewsBefore ?? 0);
+          const ahead = rt.readCanvas();
+          const held = { texts: counts()?.textsAhead, views: counts()?.viewsAhead };
+          clear();
+          const own = rt.board(3);
+          if (name !== "as handed over") change(own);
+          rt.stage.addChild(own);
+          const ownDrew = frame();
+          const differ = rt.differing(ahead, rt.readCanvas());
+          clear();
+          return { name, aheadDrew, ownDrew, madeViews, held, differ };
+        });
+        return { dropped, shown, end: counts() };
+      } finally {
+        proto.fillText = fill;
+      }
+    });
+    expect(row.dropped[0].held.texts).toBeGreaterThan(5);
+    expect(row.dropped[0].held.views).toBeGreaterThan(20);
+    expect(row.dropped[1].after).toEqual(row.dropped[0].after);
+    expect([row.dropped[1].after?.textsAhead, row.dropped[1].after?.viewsAhead]).toEqual([0, 0]);
+    const [plain, changed] = row.shown;
+    expect([plain.aheadDrew, plain.madeViews], "the frame found every text and view made").toEqual([0, 0]);
+    for (const r of row.shown) {
+      expect(r.ownDrew, r.name).toBeGreaterThan(0);
+      expect(r.held, `${r.name}: let go once the frame holds them`).toEqual({ texts: 0, views: 0 });
+      expect(r.differ, r.name).toBe(0);
+    }
+    expect(changed.madeViews, "only what was added since").toBeGreaterThan(0);
+    // GL textures and buffers differ only by Pixi's pools, which the drawn frames filled.
+    const kept = (c: typeof row.end) => [c?.views, c?.gradients, c?.graphicsContexts, c?.pictureSources, c?.viewsAhead];
+    expect(kept(row.end)).toEqual(kept(row.dropped[1].after));
+  });
+
   it("a big shape still for a while is drawn from a picture of itself, pixel for pixel, until it changes", async () => {
     const rows = await page.evaluate(() => {
       const { rt, __testBridge: bridge } = window as unknown as PageWindow;

@@ -4,15 +4,30 @@
 import { markAccessible } from "../../src/platform/engine/accessibility.ts";
 import { Bitmap } from "../../src/platform/engine/bitmap.ts";
 import { Container } from "../../src/platform/engine/container.ts";
+import { drawnAhead } from "../../src/platform/engine/drawn-ahead.ts";
 import { EraseLayer, softwarePixels, zeroShare } from "../../src/platform/engine/erase-layer.ts";
 import { Shape } from "../../src/platform/engine/shape.ts";
 import { Stage } from "../../src/platform/engine/stage.ts";
 import { TextField } from "../../src/platform/engine/text-field.ts";
 import { Texture } from "../../src/platform/engine/texture.ts";
 import { type RunningRenderer, startRenderer } from "../../src/platform/render/start-renderer.ts";
+import { layOutTree } from "../../src/platform/ui/sliced-build.ts";
 import type { BridgeWindow } from "../bridge.ts";
 
-export { Bitmap, Container, EraseLayer, markAccessible, Shape, Stage, softwarePixels, TextField, Texture, zeroShare };
+export {
+  Bitmap,
+  Container,
+  drawnAhead,
+  EraseLayer,
+  layOutTree,
+  markAccessible,
+  Shape,
+  Stage,
+  softwarePixels,
+  TextField,
+  Texture,
+  zeroShare,
+};
 
 export const stage = new Stage();
 export let renderer: RunningRenderer | null = null;
@@ -161,4 +176,35 @@ export function dialog(round: number): Container {
   icon.x = 700;
   icon.y = 24;
   return d;
+}
+
+/**
+ * A scene as a lobby shows: the dialog's gradients, clipped list and picture, texts of many looks
+ * (strokes, weights, an underline, wrapped lines, other scripts) and a hidden group.
+ */
+export function board(round: number): Container {
+  const board = new Container();
+  board.addChild(dialog(round));
+  const looks: [string, Partial<TextField["style"]>, { width?: number; underline?: boolean }][] = [
+    ["Balance ₹1,250.50", { size: 30, textColor: 0xffffff, bold: true, stroke: 2, strokeColor: 0x000000 }, {}],
+    ["नमस्ते, आज का बोनस", { size: 24, textColor: 0xffcc33 }, {}],
+    ["Invite friends and earn a share of every deposit they make", { size: 20, textAlign: "center" }, { width: 260 }],
+    ["Terms and conditions", { size: 18, textColor: 0x66ccff, italic: true }, { underline: true }],
+    ["VIP 7", { size: 44, textColor: 0xee8800, bold: true, stroke: 3, strokeColor: 0x331100 }, {}],
+    ["00:59:12", { size: 16, textColor: 0x99ff99, textAlign: "right" }, { width: 120 }],
+  ];
+  const texts = board.addChild(new Container());
+  looks.forEach(([text, style, extra], i) => {
+    const field = texts.addChild(new TextField(text));
+    field.setStyle(style);
+    if (extra.width !== undefined) field.width = extra.width;
+    if (extra.underline === true) field.underline = true;
+    field.x = 40 + (i % 3) * 400;
+    field.y = 20 + Math.floor(i / 3) * 620;
+  });
+  const hidden = board.addChild(new Container());
+  hidden.visible = false;
+  hidden.addChild(rect(0xff0000, 500, 300, 200, 100));
+  hidden.addChild(new TextField("shown later"));
+  return board;
 }

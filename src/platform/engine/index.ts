@@ -6,6 +6,7 @@ export * from "./callback.ts";
 export * from "./clock.ts";
 export * from "./container.ts";
 export * from "./display-object.ts";
+export * from "./drawn-ahead.ts";
 export * from "./easing.ts";
 export * from "./erase-layer.ts";
 export * from "./events.ts";

@@ -63,6 +63,10 @@ export interface RendererCounts {
   readonly pictureCuts: number;
   /** Pictures of the layers under a big changing view, standing in for them (0 or 1). */
   readonly layerPictures: number;
+  /** Text textures drawn ahead of a scene's first frame and still held for it. */
+  readonly textsAhead: number;
+  /** Objects mirrored ahead of a scene's first frame and still kept from the sweep for it. */
+  readonly viewsAhead: number;
   readonly graphicsContexts: number;
   readonly glTextures: number;
   readonly glBuffers: number;

@@ -7,7 +7,9 @@
 // clip is axis-aligned on screen, else a Graphics drawn into the stencil. A released object's Pixi
 // objects (views, graphics contexts, the sources of its pictures and gradients) are destroyed once
 // the next frame has been drawn without them. Every change also marks where on screen it was and
-// is, within the clips holding it (`takeDamage`), so the renderer can redraw only that part.
+// is, within the clips holding it (`takeDamage`), so the renderer can redraw only that part. A tree
+// not yet on stage may be mirrored ahead, an object at a time: the frame that shows it finds its
+// views made and brings over only what changed since.
 import {
   Bounds,
   Container,
@@ -143,6 +145,10 @@ export class DisplayMirror {
   /** The Pixi object the stage is mirrored into; the renderer places it by the stage fit. */
   readonly root = new Container();
   private readonly nodes = new Map<number, MirrorNode>();
+  /** Objects mirrored ahead and not yet synced on stage: kept from the sweep until shown or let go. */
+  private readonly ahead = new Set<number>();
+  /** Objects mirrored ahead were let go to the sweep: the next sync sweeps, changed or not. */
+  private sweepDue = false;
   private readonly pixiFilters = new WeakMap<EngineColorMatrixFilter, Filter>();
   private makeFilter: FilterMaker | undefined;
   /** Nodes shown without the filters they want until filters can be made. */
@@ -161,7 +167,8 @@ export class DisplayMirror {
   private readonly bounds = new Bounds();
   // Pixi keys measured strings and drawn text textures by style instance: equal styles must be one.
   private readonly textStyles = new Map<string, TextStyle>();
-  private readonly styleOf = (key: string, field: TextField): TextStyle => {
+  /** The shared Pixi style for a text's style key (texts drawn ahead take the same). */
+  readonly styleOf = (key: string, field: TextField): TextStyle => {
     let style = this.textStyles.get(key);
     if (style === undefined) {
       style = new TextStyle(textStyleOf(field));
@@ -227,6 +234,11 @@ export class DisplayMirror {
     return this.solid;
   }
 
+  /** The resolution texts are drawn at now (see `setTextResolution`). */
+  get textScale(): number {
+    return this.textResolution;
+  }
+
   /** Texts are drawn at this many pixels per stage pixel (device ratio times the stage scale). */
   setTextResolution(resolution: number): void {
     this.textResolution = resolution;
@@ -276,9 +288,10 @@ export class DisplayMirror {
       this.root.addChild(node.view);
       this.damage.addFull();
     }
-    if (this.structureChanged || node.createdFrame === this.frame) {
+    if (this.structureChanged || node.createdFrame === this.frame || this.sweepDue) {
       if (this.span > 0) this.markVisited(stage);
       this.sweep();
+      this.sweepDue = false;
     }
     this.measureMoved();
   }
@@ -361,10 +374,49 @@ export class DisplayMirror {
     return at === this.root;
   }
 
+  /**
+   * Mirrors an object of a tree not yet on stage, after its children: a container whose children
+   * were all mirrored ahead takes their views. False for what only a frame mirrors (an object
+   * mirrored already, an erase layer, whose texture is drawn by a frame).
+   */
+  mirrorAhead(object: DisplayObject): boolean {
+    const kind = kindOf(object);
+    if (kind === "erase" || this.nodes.has(object.hashCode)) return false;
+    const node = this.create(kind, object);
+    node.view.renderable = !this.undrawn.has(object.hashCode);
+    this.nodes.set(object.hashCode, node);
+    this.ahead.add(object.hashCode);
+    this.apply(node, object);
+    node.renderRevision = object.renderRevision;
+    if (object instanceof EngineContainer) {
+      if (object.mask !== null) this.applyMask(node, object.mask);
+      if (!object.visible) node.childrenHidden = true;
+      else if (object.children.every((child) => this.ahead.has(child.hashCode))) this.linkChildren(node, object);
+    }
+    return true;
+  }
+
+  /** Objects mirrored ahead that will not be shown: their Pixi objects go after the next frame. */
+  dropAhead(ids: readonly number[]): void {
+    for (const id of ids) {
+      const node = this.nodes.get(id);
+      if (!this.ahead.delete(id) || node === undefined) continue;
+      this.moved.delete(node.view);
+      this.release(node);
+      this.nodes.delete(id);
+    }
+  }
+
+  /** Objects mirrored ahead and shown: those the frame did not reach are swept as any other. */
+  endAhead(ids: readonly number[]): void {
+    for (const id of ids) if (this.ahead.delete(id)) this.sweepDue = true;
+  }
+
   /** Releases every Pixi object now. */
   clear(): void {
     for (const node of this.nodes.values()) this.release(node);
     this.nodes.clear();
+    this.ahead.clear();
     this.root.removeChildren();
     this.released.flush();
   }
@@ -385,6 +437,7 @@ export class DisplayMirror {
       this.moved.add(node.view);
     }
     node.visitedFrame = this.frame;
+    this.ahead.delete(object.hashCode);
     if (
       node.renderRevision !== object.renderRevision ||
       ((kind === "bitmap" || kind === "nineSlice") && node.textureGeneration !== this.textures.generation) ||
@@ -461,10 +514,18 @@ export class DisplayMirror {
     const children = container.children;
     const span = this.span;
     for (const child of children) {
-      if (span > 0 && !child.changedIn(span) && this.nodes.has(child.hashCode)) continue;
+      // What was mirrored ahead may have changed in spans closed while it was off stage.
+      if (span > 0 && !child.changedIn(span) && this.nodes.has(child.hashCode) && !this.ahead.has(child.hashCode)) {
+        continue;
+      }
       if (this.syncNode(child).createdFrame === this.frame) changed = true;
     }
-    if (!changed) return;
+    if (changed) this.linkChildren(node, container);
+  }
+
+  /** Gives a container's view its children's views, in order, marking what that moved on screen. */
+  private linkChildren(node: MirrorNode, container: EngineContainer): void {
+    const children = container.children;
     // Every child was just synced: each has its node.
     const childNodes = children.map((child) => this.nodes.get(child.hashCode) as MirrorNode);
     this.changes++;
@@ -729,7 +790,7 @@ export class DisplayMirror {
 
   private sweep(): void {
     for (const [id, node] of this.nodes) {
-      if (node.visitedFrame === this.frame) continue;
+      if (node.visitedFrame === this.frame || this.ahead.has(id)) continue;
       this.release(node);
       this.nodes.delete(id);
       this.undrawn.delete(id);

@@ -4,6 +4,7 @@
 import { BigPool, GraphicsContextRenderData, type Renderer, TexturePool } from "pixi.js";
 import type { FrameCost, RendererCounts } from "./bridge-types.ts";
 import type { DisplayMirror } from "./display-mirror.ts";
+import type { AheadDrawer } from "./drawn-ahead.ts";
 import type { GradientCache } from "./gradient-cache.ts";
 import type { ReleaseQueue } from "./release-queue.ts";
 import type { StillLayers } from "./still-layers.ts";
@@ -19,6 +20,7 @@ interface Parts {
   readonly released: ReleaseQueue;
   readonly stills: StillShapes | undefined;
   readonly layers: StillLayers | undefined;
+  readonly drawer: AheadDrawer | undefined;
 }
 
 /** Pixi keeps its GPU records in hashes of uid → record, emptied slots left as null. */
@@ -80,6 +82,8 @@ export function rendererCounts(pixi: Renderer, parts: Parts): RendererCounts {
     pictures: parts.stills?.size ?? 0,
     pictureCuts: parts.stills?.cuts ?? 0,
     layerPictures: parts.layers?.size ?? 0,
+    textsAhead: parts.drawer?.texts ?? 0,
+    viewsAhead: parts.drawer?.views ?? 0,
     graphicsContexts: liveItems(internals.graphicsContext?._managedContexts),
     glTextures: liveItems(internals.texture?._managedTextures),
     glBuffers: liveItems(internals.buffer?._managedBuffers),

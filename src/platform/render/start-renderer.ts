@@ -4,6 +4,7 @@
 // access layer, DOM text entry and (when asked) the test bridge.
 import { type Bounds, Container, type WebGLRenderer } from "pixi.js";
 import { getSceneRevision } from "../engine/display-object.ts";
+import { setDrawnAhead } from "../engine/drawn-ahead.ts";
 import { setErasePixelReader } from "../engine/erase-layer.ts";
 import { describeError, engineLog } from "../engine/log.ts";
 import { getPlatform } from "../engine/platform.ts";
@@ -21,6 +22,7 @@ import { createRenderer } from "./create-renderer.ts";
 import { type Area, passesOf } from "./damage.ts";
 import { DisplayMirror } from "./display-mirror.ts";
 import { DomTextInput } from "./dom-text-input.ts";
+import type { AheadDrawer } from "./drawn-ahead.ts";
 import { pixiEraseTarget } from "./erase-view.ts";
 import { GradientCache } from "./gradient-cache.ts";
 import { OpaqueCovers } from "./opaque-covers.ts";
@@ -197,6 +199,18 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     redrawing: (view) => stills?.release(view),
     filtersWanted: loadFilters,
   });
+  /** Makes a scene built in slices ahead of its first frame; its code is fetched with the filters'. */
+  let drawer: AheadDrawer | undefined;
+  const loadDrawer = (): void => {
+    import("./drawn-ahead.ts").then(
+      ({ AheadDrawer }) => {
+        if (!running) return;
+        drawer = new AheadDrawer(pixi.canvasText, pixi.graphicsContext, mirror);
+        setDrawnAhead(drawer.ahead);
+      },
+      (err: unknown) => logOnce(`render: drawing ahead not loaded: ${describeError(err)}`),
+    );
+  };
   const view = new Container();
   view.addChild(mirror.root);
   const pointer = new PointerInput(stage, canvas);
@@ -206,7 +220,8 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     mirror.setDrawn(field, drawn);
     forceFrame = true;
   });
-  const counts = (): RendererCounts => rendererCounts(pixi, { mirror, textures, gradients, released, stills, layers });
+  const counts = (): RendererCounts =>
+    rendererCounts(pixi, { mirror, textures, gradients, released, stills, layers, drawer });
 
   let appliedFit: StageFit | null = null;
   const applyFit = (): void => {
@@ -329,6 +344,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
       const drawn = render(whole);
       released.flush();
       if (drawn) {
+        drawer?.frameDrawn();
         if (canvas.style.opacity !== "") canvas.style.opacity = "";
         onDrawn();
       }
@@ -394,6 +410,7 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   void deferredModulesRan().then(() => {
     loadFilters();
     loadPictures();
+    loadDrawer();
     void loadExtract();
     import("./access-reuse.ts").then(
       ({ ReusingCollector }) => running && access.useCollector(new ReusingCollector()),
@@ -447,6 +464,8 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
       removeHook();
       setSnapshotter(undefined);
       setErasePixelReader(undefined);
+      setDrawnAhead(undefined);
+      drawer?.clear();
       win.removeEventListener("resize", resize);
       doc.removeEventListener("visibilitychange", onVisibility);
       detachPointer();

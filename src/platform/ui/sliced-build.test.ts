@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Container } from "../engine/container.ts";
 import type { DisplayObject } from "../engine/display-object.ts";
+import { setDrawnAhead } from "../engine/drawn-ahead.ts";
 import { TextField } from "../engine/text-field.ts";
 import { estimateTextWidth, setTextMeasurer } from "../engine/text-measure.ts";
 import { runningTimerCount } from "../engine/timers.ts";
@@ -45,10 +46,11 @@ class Badge extends UiComponent {
 
 /**
  * The steps of the test package's Panel: a pause before each of its three components (two buttons
- * and a badge), one after the badge's onInit, which hands three steps over, and its five texts shown
- * (one more is hidden), laid out one a step.
+ * and a badge), one after the badge's onInit, which hands three steps over, and the objects a frame
+ * would mirror, each text among them laid out, one a step.
  */
-const STEPS = 3 + 1 + 3 + 5;
+const OBJECTS = 25;
+const STEPS = 3 + 1 + 3 + OBJECTS;
 
 function stepsPerSlice(n: number): SliceBudget {
   return () => {
@@ -79,10 +81,10 @@ function wholeBuild(): { tree: unknown; seen: string[] } {
 describe("a component built in slices", () => {
   it.each<[string, number, SliceBudget]>([
     ["one step a slice", STEPS + 1, stepsPerSlice(1)],
-    ["two steps a slice", 7, stepsPerSlice(2)],
-    ["three steps a slice", 5, stepsPerSlice(3)],
+    ["two steps a slice", 17, stepsPerSlice(2)],
+    ["three steps a slice", 11, stepsPerSlice(3)],
     ["a slice larger than the build", 1, stepsPerSlice(100)],
-    ["a slice of 8 ms, engine time moving 3 ms at each reading", 5, timeBudget(8)],
+    ["a slice of 8 ms, engine time moving 3 ms at each reading", 11, timeBudget(8)],
   ])(
     "%s: the same tree, its onInits in the same order and state as a whole build, in %i slices",
     (_, slices, budget) => {
@@ -130,6 +132,34 @@ describe("a component built in slices", () => {
     for (const field of texts(made.displayObject)) void field.lines;
     expect(measured).toHaveLength(before);
     setTextMeasurer();
+  });
+
+  it.each([
+    ["built to the end", false, "shown"],
+    ["cancelled while its tree is handed over", true, "dropped"],
+  ])("hands its tree to the renderer to draw ahead, each object after its children: %s", (_, cancel, end) => {
+    const told: (DisplayObject | string)[] = [];
+    setDrawnAhead(() => ({
+      add: (object) => told.push(object),
+      shown: () => told.push("<shown>"),
+      drop: () => told.push("<dropped>"),
+    }));
+    const done = vi.fn();
+    const build = SlicedBuild.start("demo", "Panel", undefined, done, stepsPerSlice(1));
+    // Two slices into the tree.
+    fx.clock.advance((STEPS - OBJECTS + 2) * SLICE_GAP_MS);
+    if (cancel) build?.cancel();
+    fx.clock.advance(1000);
+    setDrawnAhead(undefined);
+    const made = done.mock.calls[0]?.[0] as UiComponent | undefined;
+    // What a frame mirrors: nothing under a hidden container.
+    const mirrored = (o: DisplayObject): DisplayObject[] =>
+      o instanceof Container && o.visible ? [...o.children.flatMap(mirrored), o] : [o];
+    const handed = told.filter((t) => typeof t !== "string");
+    if (made !== undefined) expect(handed).toEqual(mirrored(made.displayObject));
+    else expect(handed.length, "some handed over, not all").toSatisfy((n: number) => n > 0 && n < OBJECTS);
+    expect(told.filter((t) => typeof t === "string")).toEqual([`<${end}>`]);
+    expect(told[told.length - 1]).toBe(`<${end}>`);
   });
 
   it("builds nothing more until the engine's timer runs the next slice", () => {

@@ -1,9 +1,11 @@
 // A component built in slices on engine timers: the factory's walk, paused between components once
 // a slice's budget is spent and resumed in a task of its own, so a tap or a frame gets in between.
 // Under a processor four times slower an 8 ms slice stays under the 50 ms of a long task. Its shown
-// texts are then laid out in slices too, which the first frame showing it would do all at once.
+// texts are then laid out in slices too, which the first frame showing it would do all at once, and
+// each object handed to the renderer to mirror (and its text drawn) ahead of that frame.
 import { Container } from "../engine/container.ts";
 import type { DisplayObject } from "../engine/display-object.ts";
+import { type DrawnAhead, drawnAhead } from "../engine/drawn-ahead.ts";
 import { TextField } from "../engine/text-field.ts";
 import { getTimer } from "../engine/time.ts";
 import { clearTimer, timeout } from "../engine/timers.ts";
@@ -112,18 +114,20 @@ export function timeBudget(ms: number): SliceBudget {
   };
 }
 
-/** Lays out each text of a tree that would be drawn (none under a hidden container), one a step. */
-function* layOutTexts(obj: DisplayObject): Generator<void> {
-  if (!obj.visible) return;
-  if (obj instanceof TextField) {
-    void obj.lines;
-    yield;
-  } else if (obj instanceof Container) for (const child of obj.children) yield* layOutTexts(child);
+/**
+ * The objects of a tree a frame would mirror, each after its children (none under a hidden
+ * container), one a step; each text that would be drawn is laid out first.
+ */
+export function* layOutTree(obj: DisplayObject): Generator<DisplayObject> {
+  if (obj instanceof Container && obj.visible) for (const child of obj.children) yield* layOutTree(child);
+  else if (obj instanceof TextField && obj.visible) void obj.lines;
+  yield obj;
 }
 
 export class SlicedBuild {
   private timer: number | undefined;
-  private texts: Generator<void> | null = null;
+  private tree: Generator<DisplayObject> | null = null;
+  private ahead: DrawnAhead | null = null;
 
   private constructor(
     private readonly walk: ObjectWalk,
@@ -159,6 +163,7 @@ export class SlicedBuild {
     if (this.timer === undefined) return;
     clearTimer(this.timer);
     this.timer = undefined;
+    this.ahead?.drop();
     if (this.walk.done) this.walk.result?.dispose();
     else this.walk.cancel();
   }
@@ -166,16 +171,23 @@ export class SlicedBuild {
   private slice(): void {
     this.timer = undefined;
     const spent = this.budget();
-    if (this.walk.step(spent) && this.textsLaidOut(spent)) this.done(this.walk.result);
-    else this.timer = timeout(this.slice, this, SLICE_GAP_MS);
+    if (this.walk.step(spent) && this.treeLaidOut(spent)) {
+      this.ahead?.shown();
+      this.done(this.walk.result);
+    } else this.timer = timeout(this.slice, this, SLICE_GAP_MS);
   }
 
-  private textsLaidOut(spent: () => boolean): boolean {
+  private treeLaidOut(spent: () => boolean): boolean {
     const made = this.walk.result;
     if (made === null) return true;
-    this.texts ??= layOutTexts(made.displayObject);
+    if (this.tree === null) {
+      this.tree = layOutTree(made.displayObject);
+      this.ahead = drawnAhead();
+    }
     for (;;) {
-      if (this.texts.next().done === true) return true;
+      const next = this.tree.next();
+      if (next.done === true) return true;
+      this.ahead?.add(next.value);
       if (spent()) return false;
     }
   }
