@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommonMgr } from "../../../common/common-mgr.ts";
 import { FairyWindow } from "../../../common/fairy-window.ts";
+import { holdWindowAhead } from "../../../common/window-ahead.ts";
 import { getNamespace } from "../../../platform/engine/registry.ts";
 import { Global } from "../../../platform/varnex/global.ts";
 import { installServices } from "../../../platform/varnex/services.ts";
@@ -108,6 +109,19 @@ describe("entry chain start", () => {
     expect(shown).toEqual([]);
     f.clock.advance(1);
     expect(shown.at(-1)).toBe("done");
+  });
+
+  it("builds the sign-in window ahead as it starts and lets go of it once the start step has decided", () => {
+    const drop = vi.fn();
+    const ahead = vi
+      .spyOn(CommonMgr.getInstance(), "buildWindowAhead")
+      .mockImplementation(() => holdWindowAhead({ pkgName: "x", componentName: "SignUpView", take: () => null, drop }));
+    chain.newNoviceTask();
+    expect(ahead).toHaveBeenCalledWith("SignUpView", expect.any(Function));
+    f.clock.advance(START_DELAY_MS - 1);
+    expect(drop).not.toHaveBeenCalled();
+    f.clock.advance(1);
+    expect(drop).toHaveBeenCalledTimes(1);
   });
 
   it.each([

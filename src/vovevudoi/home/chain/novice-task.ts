@@ -3,6 +3,7 @@
 // decides from the state of that moment which window comes next; the chain keeps no step counter.
 // Besides the start it serves the return from a game, a bankruptcy push without bankruptcy and the
 // network manager's cash-back step.
+import { dropWindowAhead } from "../../../common/window-ahead.ts";
 import { BusName } from "../../../contracts/bus-events.ts";
 import { registerClassName } from "../../../platform/engine/registry.ts";
 import { resourceManager } from "../../../platform/engine/res-manager.ts";
@@ -142,6 +143,8 @@ export class NoviceTask extends UiComponent {
     this.callBackFun = done;
     RequestCmd.onDailySignInfoLobbyCmd();
     RequestCmd.onWeekSignInfoLobbyCmd();
+    // The sign-in window is the first the start step opens for most players: built while it waits.
+    SwitchWindowCor.signUpViewAhead();
     this.clearTick();
     this.tickId = timeout(this.newProgressApril, this, START_DELAY_MS);
   }
@@ -156,6 +159,8 @@ export class NoviceTask extends UiComponent {
     if (isNewcomer(d)) SwitchWindowCor.signUpView(() => this.openNewTask());
     else if (d?.showFirst === 1) this.firstVisitStep(festival);
     else this.returningStep();
+    // Built for this step only: a window the step did not open is not kept.
+    dropWindowAhead();
     const done = this.callBackFun;
     done?.();
     if (resourceManager.getRes(GAME_GROUP) === null) {
