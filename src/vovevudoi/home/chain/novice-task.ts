@@ -111,6 +111,7 @@ export class NoviceTask extends UiComponent {
   tickId: number | undefined;
   callBackFun: (() => void) | undefined;
   private vipTimer: number | undefined;
+  private loadTimer: number | undefined;
 
   constructor() {
     super();
@@ -163,6 +164,13 @@ export class NoviceTask extends UiComponent {
     dropWindowAhead();
     const done = this.callBackFun;
     done?.();
+    // Its many fetches start in a task of their own, not in the one that opened the first window.
+    if (this.loadTimer !== undefined) clearTimer(this.loadTimer);
+    this.loadTimer = timeout(this.loadGameGroup, this, 0);
+  }
+
+  private loadGameGroup(): void {
+    this.loadTimer = undefined;
     if (resourceManager.getRes(GAME_GROUP) === null) {
       UIMgr.instance.hideLoading();
       ResLoadMgr.load(GAME_GROUP, () => {});
@@ -359,6 +367,8 @@ export class NoviceTask extends UiComponent {
     this.clearTick();
     if (this.vipTimer !== undefined) clearTimer(this.vipTimer);
     this.vipTimer = undefined;
+    if (this.loadTimer !== undefined) clearTimer(this.loadTimer);
+    this.loadTimer = undefined;
     Global.removeEventListener(CmdConst.WEEK_SIGNUP, this.updateWeekSign, this);
     Global.removeEventListener(CmdConst.SEVENT_SIGNUP, this.onUpdateSignView, this);
     this.callBackFun = undefined;
