@@ -18,10 +18,10 @@ export class BuiltAhead {
     readonly componentName: string,
   ) {}
 
-  /** Starts building a component of a loaded package; its first slice a gap later, in a task of its own. */
-  static start(pkgName: string, componentName: string): BuiltAhead {
+  /** Starts building a component of a loaded package, its first slice `afterMs` later (a gap at least), in a task of its own. */
+  static start(pkgName: string, componentName: string, afterMs = SLICE_GAP_MS): BuiltAhead {
     const ahead = new BuiltAhead(pkgName, componentName);
-    ahead.timer = timeout(ahead.begin, ahead, SLICE_GAP_MS);
+    ahead.timer = timeout(ahead.begin, ahead, Math.max(SLICE_GAP_MS, afterMs));
     return ahead;
   }
 

@@ -126,9 +126,11 @@ export class SwitchWindowCor {
     open(PanelEnume.VOVEVUDOI_SIGNUP_VIEW, "window", next, next);
   }
 
-  /** Builds the sign-in window ahead, in slices, for its next opening to take. */
-  static signUpViewAhead(): void {
-    CommonMgr.getInstance().buildWindowAhead(PanelEnume.VOVEVUDOI_SIGNUP_VIEW, BuiltAhead.start);
+  /** Builds the sign-in window ahead, in slices from `afterMs` on, for its next opening to take. */
+  static signUpViewAhead(afterMs: number): void {
+    CommonMgr.getInstance().buildWindowAhead(PanelEnume.VOVEVUDOI_SIGNUP_VIEW, (pkgName, componentName) =>
+      BuiltAhead.start(pkgName, componentName, afterMs),
+    );
   }
 
   /** The card window calls `open` of its data when it closes; without the window, it runs at once. */

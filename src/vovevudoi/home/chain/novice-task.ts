@@ -25,6 +25,8 @@ import { JUMP, SHOW_CASH, SHOW_CASH_TASKS } from "../activity/icon-rules.ts";
 import { activityOf, type HomeLobbyData, homeData, isSetNonZero, numberOr0, shopIdsOf } from "../home-services.ts";
 
 export const START_DELAY_MS = 800;
+/** The sign-in window is built ahead from this far into the start's wait. */
+export const WINDOW_AHEAD_AFTER_MS = 400;
 export const VIP_REMINDER_MS = 500;
 export const SHOW_CASH_SELF = BusName.SHOW_CASH_SELF;
 /** The carnival counts as complete from this progress on. */
@@ -144,8 +146,9 @@ export class NoviceTask extends UiComponent {
     this.callBackFun = done;
     RequestCmd.onDailySignInfoLobbyCmd();
     RequestCmd.onWeekSignInfoLobbyCmd();
-    // The sign-in window is the first the start step opens for most players: built while it waits.
-    SwitchWindowCor.signUpViewAhead();
+    // The sign-in window is the first the start step opens for most players: built while it waits,
+    // once the lobby's first frames and replies are past.
+    SwitchWindowCor.signUpViewAhead(WINDOW_AHEAD_AFTER_MS);
     this.clearTick();
     this.tickId = timeout(this.newProgressApril, this, START_DELAY_MS);
   }

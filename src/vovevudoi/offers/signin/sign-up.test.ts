@@ -33,20 +33,22 @@ const tiles = (win: SignUpView) =>
 const shown = (win: SignUpView) => [win.btn_Reward?.visible, win.btn_nextBtn?.visible];
 
 describe("seven-day sign-in", () => {
-  it.each<[string, () => void]>([
+  it.each<[string, (built: () => number) => void]>([
     ["built as it opens", () => {}],
     [
       "built ahead while the entry chain waits",
-      () => {
-        SwitchWindowCor.signUpViewAhead();
-        f.clock.advance(1000);
+      (built) => {
+        SwitchWindowCor.signUpViewAhead(400);
+        f.clock.advance(399);
+        expect(built()).toBe(0);
+        f.clock.advance(601);
         // The chain's own record, come before the window: it offers no Claim from it.
         record({ signDay: 2, recvDay: 3 });
       },
     ],
   ])("%s: asks for the record on opening, once, and shows each day's reward from the table", (_, before) => {
     const built = vi.spyOn(SignUpView.prototype, "constructed");
-    before();
+    before(() => built.mock.calls.length);
     expect(f.sends(INFO)).toHaveLength(0);
     const win = open();
     open();
