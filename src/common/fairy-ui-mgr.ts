@@ -12,6 +12,7 @@ import { FairyWindow } from "./fairy-window.ts";
 import { Handler } from "./handler.ts";
 import { popupState } from "./popup-state.ts";
 import { onResizePos } from "./resize-pos.ts";
+import { takeWindowAhead } from "./window-ahead.ts";
 
 export type WindowClass = new () => FairyWindow;
 
@@ -160,7 +161,7 @@ export class FairyUIMgr {
   }
 
   private static build(pkgName: string, componentName: string, data: unknown): FairyWindow | undefined {
-    const made = createObject(pkgName, componentName);
+    const made = takeWindowAhead(pkgName, componentName) ?? createObject(pkgName, componentName);
     if (!(made instanceof FairyWindow)) {
       Console.error(`"${componentName}" of package "${pkgName}" did not build as a window`);
       made?.dispose();

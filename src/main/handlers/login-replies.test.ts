@@ -3,6 +3,7 @@ import { CommonMgr } from "../../common/common-mgr.ts";
 import { getNamespace, registerClassName } from "../../platform/engine/registry.ts";
 import { HaskEvent } from "../../platform/varnex/constants.ts";
 import { Global } from "../../platform/varnex/global.ts";
+import { refreshAfterReply } from "../../platform/varnex/reply-refresh.ts";
 import { ResLoadMgr } from "../../platform/varnex/res-load-mgr.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
@@ -168,6 +169,19 @@ describe("user-information reply", () => {
       "USER_INFO_DATA",
       "EVENT_L2G",
     ]);
+  });
+
+  it("a refresh its four events ask for runs once, after the reply, on the state the reply left", () => {
+    const owner = {};
+    const refreshed: unknown[] = [];
+    Global.addEventListener(
+      "USER_INFO_DATA",
+      () => refreshAfterReply(owner, () => refreshed.push([data.openUsdtPat, data.checkPhone, f.events.length])),
+      f,
+    );
+    handle("UserInfoGetLobbyCmd_S", { userInfo: user(), usdtShop: 1, usdtRate: 90, checkPhone: 1, activityMgr: [] });
+    expect(f.events.filter((e) => e.type === "USER_INFO_DATA")).toHaveLength(4);
+    expect(refreshed).toEqual([[true, 1, f.events.length]]);
   });
 
   it("inside a game with usdtShop 0 sets the flag false and raises only USER_INFO_DATA without payload", () => {

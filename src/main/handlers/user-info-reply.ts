@@ -7,6 +7,7 @@ import { Console } from "../../platform/varnex/console.ts";
 import { HaskEvent } from "../../platform/varnex/constants.ts";
 import { Global } from "../../platform/varnex/global.ts";
 import { Field, ReplyFields } from "../../platform/varnex/reply-fields.ts";
+import { inOneReply } from "../../platform/varnex/reply-refresh.ts";
 import { UserInfo } from "../../platform/varnex/user-info.ts";
 import type { CmdFields } from "../../protoandtable/cmd.ts";
 import { CmdConstant } from "../constants/cmd-constant.ts";
@@ -44,7 +45,8 @@ export function OnUserInfoGetLobbyCmd_S(reply: InfoReply): void {
     return;
   }
   retries = 0;
-  inLobby(fields);
+  // The lobby's views refresh once on the up to four refresh events this raises.
+  inOneReply(() => inLobby(fields));
 }
 
 function askAgain(): void {

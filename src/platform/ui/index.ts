@@ -1,5 +1,6 @@
 // The UI toolkit's public surface.
 export * from "./authoring.ts";
+export * from "./built-ahead.ts";
 export * from "./controller.ts";
 export * from "./factory.ts";
 export type * from "./format.ts";

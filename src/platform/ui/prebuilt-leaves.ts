@@ -10,17 +10,18 @@ import { stringsRevision } from "./strings.ts";
 import type { UiObject } from "./ui-object.ts";
 import { textDefaults } from "./ui-text.ts";
 
-interface Conditions {
+/** What the texts and pictures of a tree built from a package depend on besides the package. */
+export interface BuildConditions {
   readonly strings: number;
   readonly branch: string;
   readonly font: string;
 }
 
-function conditionsNow(): Conditions {
+export function conditionsNow(): BuildConditions {
   return { strings: stringsRevision(), branch: getBranch(), font: textDefaults.font };
 }
 
-function sameConditions(a: Conditions, b: Conditions): boolean {
+export function sameConditions(a: BuildConditions, b: BuildConditions): boolean {
   return a.strings === b.strings && a.branch === b.branch && a.font === b.font;
 }
 

@@ -9,6 +9,7 @@ import type { Controller } from "../../platform/ui/controller.ts";
 import { UiComponent } from "../../platform/ui/ui-component.ts";
 import type { BusEvent, BusSubscription } from "../../platform/varnex/bus.ts";
 import { Global } from "../../platform/varnex/global.ts";
+import { refreshAfterReply } from "../../platform/varnex/reply-refresh.ts";
 import { Cmd } from "../../protoandtable/cmd.ts";
 import { CmdConst } from "../core/cmd-const.ts";
 import { LobbyModuleMgr } from "../core/lobby-module-mgr.ts";
@@ -65,7 +66,7 @@ export class MainViewComponent extends UiComponent {
     [OPEN_ACCOUNT, () => this.OpenAccountHandler()],
     [CmdConst.LOBBY_ROOM_INFO, () => this.onPlayEnterAnim()],
     [CmdConst.SWITCH_GAME, (e: BusEvent) => this.onSwitchHandler(e)],
-    [USER_INFO_DATA, () => this.onShowBouns()],
+    [USER_INFO_DATA, () => refreshAfterReply(this, () => this.isDisposed || this.onShowBouns())],
     [CmdConst.UPDATE_JACKPOT, (e: BusEvent) => this.updaetGameList(e)],
     [CmdConst.SEVENT_SIGNUP, (e: BusEvent) => this.onUpdateView(e)],
     [NOTIFY_RECHARGE, () => this.onUpdateChangeScence()],

@@ -10,6 +10,7 @@ import type { Continuation, RewardArgs, WindowHub } from "../../contracts/window
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
 import { hostPage } from "../../platform/host-page.ts";
+import { BuiltAhead } from "../../platform/ui/built-ahead.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { ResLoadMgr } from "../../platform/varnex/res-load-mgr.ts";
 import { lobbyData, moduleInstance } from "./lobby-services.ts";
@@ -123,6 +124,13 @@ export class SwitchWindowCor {
 
   static signUpView(next?: Continuation): void {
     open(PanelEnume.VOVEVUDOI_SIGNUP_VIEW, "window", next, next);
+  }
+
+  /** Builds the sign-in window ahead, in slices from `afterMs` on, for its next opening to take. */
+  static signUpViewAhead(afterMs: number): void {
+    CommonMgr.getInstance().buildWindowAhead(PanelEnume.VOVEVUDOI_SIGNUP_VIEW, (pkgName, componentName) =>
+      BuiltAhead.start(pkgName, componentName, afterMs),
+    );
   }
 
   /** The card window calls `open` of its data when it closes; without the window, it runs at once. */

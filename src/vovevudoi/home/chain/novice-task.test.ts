@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommonMgr } from "../../../common/common-mgr.ts";
 import { FairyWindow } from "../../../common/fairy-window.ts";
+import { holdWindowAhead } from "../../../common/window-ahead.ts";
 import { getNamespace } from "../../../platform/engine/registry.ts";
 import { Global } from "../../../platform/varnex/global.ts";
+import { ResLoadMgr } from "../../../platform/varnex/res-load-mgr.ts";
 import { installServices } from "../../../platform/varnex/services.ts";
 import { UserInfo } from "../../../platform/varnex/user-info.ts";
 import { CmdConst } from "../../core/cmd-const.ts";
@@ -108,6 +110,45 @@ describe("entry chain start", () => {
     expect(shown).toEqual([]);
     f.clock.advance(1);
     expect(shown.at(-1)).toBe("done");
+  });
+
+  it("loads the game group in a task after the one that opened the first window, once", () => {
+    // Each engine task numbered as it starts.
+    let task = 0;
+    const schedule = f.clock.schedule.bind(f.clock);
+    vi.spyOn(f.clock, "schedule").mockImplementation((at, run) =>
+      schedule(at, () => {
+        task++;
+        run();
+      }),
+    );
+    const loadedIn: number[] = [];
+    vi.spyOn(ResLoadMgr, "load").mockImplementation((group) => {
+      loadedIn.push(task);
+      expect(group).toBe("mjh_game");
+    });
+    const openedIn: number[] = [];
+    vi.mocked(CommonMgr.getInstance().open).mockImplementation(() => {
+      openedIn.push(task);
+    });
+    signRecord(3);
+    start();
+    expect(openedIn).toHaveLength(1);
+    expect(loadedIn).toHaveLength(1);
+    expect(loadedIn[0]).toBeGreaterThan(openedIn[0] as number);
+  });
+
+  it("builds the sign-in window ahead as it starts and lets go of it once the start step has decided", () => {
+    const drop = vi.fn();
+    const ahead = vi
+      .spyOn(CommonMgr.getInstance(), "buildWindowAhead")
+      .mockImplementation(() => holdWindowAhead({ pkgName: "x", componentName: "SignUpView", take: () => null, drop }));
+    chain.newNoviceTask();
+    expect(ahead).toHaveBeenCalledWith("SignUpView", expect.any(Function));
+    f.clock.advance(START_DELAY_MS - 1);
+    expect(drop).not.toHaveBeenCalled();
+    f.clock.advance(1);
+    expect(drop).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -3,6 +3,7 @@
 // decides from the state of that moment which window comes next; the chain keeps no step counter.
 // Besides the start it serves the return from a game, a bankruptcy push without bankruptcy and the
 // network manager's cash-back step.
+import { dropWindowAhead } from "../../../common/window-ahead.ts";
 import { BusName } from "../../../contracts/bus-events.ts";
 import { registerClassName } from "../../../platform/engine/registry.ts";
 import { resourceManager } from "../../../platform/engine/res-manager.ts";
@@ -24,6 +25,8 @@ import { JUMP, SHOW_CASH, SHOW_CASH_TASKS } from "../activity/icon-rules.ts";
 import { activityOf, type HomeLobbyData, homeData, isSetNonZero, numberOr0, shopIdsOf } from "../home-services.ts";
 
 export const START_DELAY_MS = 800;
+/** The sign-in window is built ahead from this far into the start's wait. */
+export const WINDOW_AHEAD_AFTER_MS = 400;
 export const VIP_REMINDER_MS = 500;
 export const SHOW_CASH_SELF = BusName.SHOW_CASH_SELF;
 /** The carnival counts as complete from this progress on. */
@@ -110,6 +113,7 @@ export class NoviceTask extends UiComponent {
   tickId: number | undefined;
   callBackFun: (() => void) | undefined;
   private vipTimer: number | undefined;
+  private loadTimer: number | undefined;
 
   constructor() {
     super();
@@ -142,6 +146,9 @@ export class NoviceTask extends UiComponent {
     this.callBackFun = done;
     RequestCmd.onDailySignInfoLobbyCmd();
     RequestCmd.onWeekSignInfoLobbyCmd();
+    // The sign-in window is the first the start step opens for most players: built while it waits,
+    // once the lobby's first frames and replies are past.
+    SwitchWindowCor.signUpViewAhead(WINDOW_AHEAD_AFTER_MS);
     this.clearTick();
     this.tickId = timeout(this.newProgressApril, this, START_DELAY_MS);
   }
@@ -156,8 +163,17 @@ export class NoviceTask extends UiComponent {
     if (isNewcomer(d)) SwitchWindowCor.signUpView(() => this.openNewTask());
     else if (d?.showFirst === 1) this.firstVisitStep(festival);
     else this.returningStep();
+    // Built for this step only: a window the step did not open is not kept.
+    dropWindowAhead();
     const done = this.callBackFun;
     done?.();
+    // Its many fetches start in a task of their own, not in the one that opened the first window.
+    if (this.loadTimer !== undefined) clearTimer(this.loadTimer);
+    this.loadTimer = timeout(this.loadGameGroup, this, 0);
+  }
+
+  private loadGameGroup(): void {
+    this.loadTimer = undefined;
     if (resourceManager.getRes(GAME_GROUP) === null) {
       UIMgr.instance.hideLoading();
       ResLoadMgr.load(GAME_GROUP, () => {});
@@ -354,6 +370,8 @@ export class NoviceTask extends UiComponent {
     this.clearTick();
     if (this.vipTimer !== undefined) clearTimer(this.vipTimer);
     this.vipTimer = undefined;
+    if (this.loadTimer !== undefined) clearTimer(this.loadTimer);
+    this.loadTimer = undefined;
     Global.removeEventListener(CmdConst.WEEK_SIGNUP, this.updateWeekSign, this);
     Global.removeEventListener(CmdConst.SEVENT_SIGNUP, this.onUpdateSignView, this);
     this.callBackFun = undefined;

@@ -16,6 +16,7 @@ import type { UiTextField } from "../../../platform/ui/ui-text.ts";
 import { GameModuleUtils } from "../../../platform/varnex/game-module-utils.ts";
 import { Global } from "../../../platform/varnex/global.ts";
 import { getLayers } from "../../../platform/varnex/layers.ts";
+import { inOneReply } from "../../../platform/varnex/reply-refresh.ts";
 import { installServices } from "../../../platform/varnex/services.ts";
 import { getLocalStorage } from "../../../platform/varnex/storage.ts";
 import { UserInfo } from "../../../platform/varnex/user-info.ts";
@@ -299,6 +300,62 @@ describe("home view enter animation and chain", () => {
 });
 
 describe("home view replies and taps", () => {
+  /** What the header shows of the player's record: bonus pool, collect dot, phone button, withdraw hint. */
+  const header = () => [
+    view.bonusItem?.lbl_title?.text,
+    view.bonusItem?.grp_bonus?.visible,
+    view.btn_Red?.visible,
+    view.btn_Phone?.visible,
+    view.grp_showWithdraw?.visible,
+    view.lbl_withNotice?.shownText,
+  ];
+  /** The user information's steps as its handler takes them, each followed by its refresh event. */
+  const steps: (() => void)[] = [
+    () => {
+      f.data.myBaseInfo = { uid: 100_001, bonus: 1200, collectBonus: 500, winnings: 8_000 };
+    },
+    () => {
+      f.data.withdrawTimes = 1;
+    },
+    () => {
+      f.data.firstRecharge = 1;
+    },
+  ];
+  const reply = () => {
+    for (const step of steps) {
+      step();
+      Global.dispatchEvent("USER_INFO_DATA");
+    }
+  };
+
+  it("the user information's three events refresh the header once, after the reply, to what a refresh on each showed", () => {
+    open();
+    const refreshes = vi.spyOn(view, "onShowBouns");
+    reply();
+    const each = header();
+    expect(refreshes).toHaveBeenCalledTimes(3);
+    f.data.myBaseInfo = { uid: 100_001, bonus: 0, collectBonus: 0, winnings: 0, phonenumber: "919812345678" };
+    Global.dispatchEvent("USER_INFO_DATA");
+    expect(header()).not.toEqual(each);
+    refreshes.mockClear();
+    inOneReply(() => {
+      reply();
+      expect(refreshes).not.toHaveBeenCalled();
+    });
+    expect(refreshes).toHaveBeenCalledOnce();
+    expect(header()).toEqual(each);
+  });
+
+  it("a view disposed during the reply is not refreshed after it", () => {
+    open();
+    const refreshes = vi.spyOn(view, "onShowBouns");
+    inOneReply(() => {
+      reply();
+      view.dispose();
+    });
+    expect(refreshes).not.toHaveBeenCalled();
+  });
+
   it("the user information's three events fill the activity bar once, after the reply; the toggle follows its icons", () => {
     open();
     const bar = view.icons;

@@ -13,6 +13,7 @@ import type { SkeletonDisplay } from "../../../platform/anim/skeleton.ts";
 import { registerClassName } from "../../../platform/engine/registry.ts";
 import { clearTimer, TimerEvent, timeout } from "../../../platform/engine/timers.ts";
 import { hostPage } from "../../../platform/host-page.ts";
+import { stockRowsAhead } from "../../../platform/ui/rows-ahead.ts";
 import type { UiButton } from "../../../platform/ui/ui-button.ts";
 import type { UiComponent } from "../../../platform/ui/ui-component.ts";
 import type { UiList } from "../../../platform/ui/ui-list.ts";
@@ -70,11 +71,18 @@ export class SignUpView extends FairyWindow {
     super();
     FairyUtils.registerClass(vovevudoiConst.PACKAGE, "SignUpBigItem", SignUpBigItem);
     FairyUtils.registerClass(vovevudoiConst.PACKAGE, "SignUpSmallItem", SignUpSmallItem);
-    Global.addEventListener(CmdConst.SEVENT_SIGNUP, this.onRecord, this);
-    RequestCmd.onDailySignInfoLobbyCmd();
   }
 
+  /** The tiles' rows are made with the window (in steps of their own when it is built ahead). */
+  override constructed(): void {
+    super.constructed();
+    for (const list of [this.list_smallItem, this.list_smallItem2]) if (list !== null) stockRowsAhead(list);
+  }
+
+  /** At the opening, not at the build: a window built ahead asks for its record only when it opens. */
   override onInit(): void {
+    Global.addEventListener(CmdConst.SEVENT_SIGNUP, this.onRecord, this);
+    RequestCmd.onDailySignInfoLobbyCmd();
     super.onInit();
     showText(this.lbl_title, getLanByCode(TEXT.TITLE));
     showText(this.btn_Reward, getLanByCode(TEXT.CLAIM));

@@ -33,10 +33,28 @@ const tiles = (win: SignUpView) =>
 const shown = (win: SignUpView) => [win.btn_Reward?.visible, win.btn_nextBtn?.visible];
 
 describe("seven-day sign-in", () => {
-  it("asks for the record on every opening and shows each day's reward from the table", () => {
+  it.each<[string, (built: () => number) => void]>([
+    ["built as it opens", () => {}],
+    [
+      "built ahead while the entry chain waits",
+      (built) => {
+        SwitchWindowCor.signUpViewAhead(400);
+        f.clock.advance(399);
+        expect(built()).toBe(0);
+        f.clock.advance(601);
+        // The chain's own record, come before the window: it offers no Claim from it.
+        record({ signDay: 2, recvDay: 3 });
+      },
+    ],
+  ])("%s: asks for the record on opening, once, and shows each day's reward from the table", (_, before) => {
+    const built = vi.spyOn(SignUpView.prototype, "constructed");
+    before(() => built.mock.calls.length);
+    expect(f.sends(INFO)).toHaveLength(0);
     const win = open();
     open();
+    expect(built).toHaveBeenCalledTimes(1);
     expect(f.sends(INFO)).toHaveLength(1);
+    expect(shown(win)).toEqual([false, false]);
     expect(tiles(win).map((t) => [t.lbl_days?.text, t.lbl_rewards?.text])).toEqual([
       ["1", "₹3"],
       ["2", "₹3-10"],
