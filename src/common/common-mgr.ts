@@ -33,7 +33,6 @@ import {
   type LobbyNetMgr,
   type SingletonClass,
 } from "./services.ts";
-import { type AheadWindow, holdWindowAhead } from "./window-ahead.ts";
 
 /**
  * Starts building a scene's component in slices (the toolkit's `SlicedBuild.start`, which the lobby's
@@ -270,18 +269,6 @@ export class CommonMgr {
   close(key: string): void {
     const cls = this._regedModules.get(key);
     if (cls !== undefined) FairyUIMgr.removeFairyPopup(cls as WindowClass);
-  }
-
-  /**
-   * Builds a window ahead of its opening when its class and package are present; its opening takes
-   * it. Nothing is opened, recorded or sent.
-   */
-  buildWindowAhead(key: string, start: (pkgName: string, componentName: string) => AheadWindow): void {
-    const cls = this._regedModules.get(key);
-    const pair = this._regResArr.get(key);
-    if (cls === undefined || pair === undefined || !hasPackage(pair[0])) return;
-    FairyUtils.registerClass(pair[0], pair[1], cls);
-    holdWindowAhead(start(pair[0], pair[1]));
   }
 
   /** Builds the plain children of a scene ahead when its package is present; the scene's build takes them. */

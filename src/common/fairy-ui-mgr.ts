@@ -12,7 +12,6 @@ import { FairyWindow } from "./fairy-window.ts";
 import { Handler } from "./handler.ts";
 import { popupState } from "./popup-state.ts";
 import { onResizePos } from "./resize-pos.ts";
-import { takeWindowAhead } from "./window-ahead.ts";
 
 export type WindowClass = new () => FairyWindow;
 
@@ -45,6 +44,8 @@ export class FairyUIMgr {
   static readonly fairypopInstanceDic = new Map<number, FairyWindow>();
   static readonly needpopupDic: PopupRequest[] = [];
   static _hasNeedPoup = false;
+  /** A window built ahead of its opening, which the build takes instead of building one (window-ahead.ts sets it). */
+  static takeAhead: ((pkgName: string, componentName: string) => UiObject | null) | undefined;
   /** The queued window that holds the slot; its closing releases the slot exactly once. */
   private static slotHolder: FairyWindow | null = null;
 
@@ -161,7 +162,7 @@ export class FairyUIMgr {
   }
 
   private static build(pkgName: string, componentName: string, data: unknown): FairyWindow | undefined {
-    const made = takeWindowAhead(pkgName, componentName) ?? createObject(pkgName, componentName);
+    const made = FairyUIMgr.takeAhead?.(pkgName, componentName) ?? createObject(pkgName, componentName);
     if (!(made instanceof FairyWindow)) {
       Console.error(`"${componentName}" of package "${pkgName}" did not build as a window`);
       made?.dispose();

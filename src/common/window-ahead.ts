@@ -1,8 +1,13 @@
 // The one window built ahead of its opening (the entry chain's first, while the lobby waits to start
 // it): the popup manager's build takes it instead of building the window then. It holds nothing of a
-// player's until it opens; a log-out or another account drops it all the same.
+// player's until it opens; a log-out or another account drops it all the same. Only the lobby's
+// scripts build ahead, so this stays out of the start-up's.
 import { onAccountReset } from "../platform/engine/resets.ts";
+import { hasPackage } from "../platform/ui/packages.ts";
 import type { UiComponent } from "../platform/ui/ui-component.ts";
+import type { CommonMgr } from "./common-mgr.ts";
+import { FairyUIMgr } from "./fairy-ui-mgr.ts";
+import { FairyUtils } from "./fairy-utils.ts";
 
 /** A build under way or ended, handed over once. */
 export interface AheadWindow {
@@ -19,6 +24,23 @@ let ahead: AheadWindow | null = null;
 export function holdWindowAhead(build: AheadWindow): void {
   ahead?.drop();
   ahead = build;
+  FairyUIMgr.takeAhead = takeWindowAhead;
+}
+
+/**
+ * Builds a registered window ahead of its opening when its class and package are present; its
+ * opening takes it. Nothing is opened, recorded or sent.
+ */
+export function buildWindowAhead(
+  mgr: CommonMgr,
+  key: string,
+  start: (pkgName: string, componentName: string) => AheadWindow,
+): void {
+  const cls = mgr._regedModules.get(key);
+  const pair = mgr._regResArr.get(key);
+  if (cls === undefined || pair === undefined || !hasPackage(pair[0])) return;
+  FairyUtils.registerClass(pair[0], pair[1], cls);
+  holdWindowAhead(start(pair[0], pair[1]));
 }
 
 /** The window built ahead for this component, once; null when none was held for it or it is not done. */

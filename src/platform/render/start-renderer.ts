@@ -199,18 +199,8 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     redrawing: (view) => stills?.release(view),
     filtersWanted: loadFilters,
   });
-  /** Makes a scene built in slices ahead of its first frame; its code is fetched with the filters'. */
+  /** Makes a scene built in slices ahead of its first frame. */
   let drawer: AheadDrawer | undefined;
-  const loadDrawer = (): void => {
-    import("./drawn-ahead.ts").then(
-      ({ AheadDrawer }) => {
-        if (!running) return;
-        drawer = new AheadDrawer(pixi.canvasText, pixi.graphicsContext, mirror);
-        setDrawnAhead(drawer.ahead);
-      },
-      (err: unknown) => logOnce(`render: drawing ahead not loaded: ${describeError(err)}`),
-    );
-  };
   const view = new Container();
   view.addChild(mirror.root);
   const pointer = new PointerInput(stage, canvas);
@@ -242,20 +232,32 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   /** Until its code comes, each pass culls to its own box (Pixi builds its instructions for each). */
   let passDraw: PassDraw | undefined;
   /**
-   * Only partial frames gain from pictures (each of their passes draws a big shape again), and only
-   * frames after the first: their code is fetched with the filters' once the lobby's scripts ran,
-   * with that of passes sharing one set of instructions (the login scene draws few passes).
+   * What only the lobby's frames gain from, fetched with the filters' once the lobby's scripts ran:
+   * pictures, for partial frames only (each of their passes draws a big shape again), with passes
+   * sharing one set of instructions (the login scene draws few passes); the sliced scene made ahead
+   * of its first frame; the access layer's reading of unchanged subtrees as last found. Without any
+   * of it each frame does the same work itself.
    */
-  const loadPictures = (): void => {
-    if (scissor === undefined) return;
-    Promise.all([import("./still-shapes.ts"), import("./still-layers.ts"), import("./pass-draw.ts")]).then(
-      ([shapes, still, draw]) => {
+  const loadLate = (): void => {
+    Promise.all([
+      import("./still-shapes.ts"),
+      import("./still-layers.ts"),
+      import("./pass-draw.ts"),
+      import("./drawn-ahead.ts"),
+      import("./access-reuse.ts"),
+    ]).then(
+      ([shapes, still, draw, ahead, reuse]) => {
         if (!running) return;
-        stills = new shapes.StillShapes(pixi, mirror.root, mirror.opaqueShapes, mirror.solidShapes, released);
-        layers = new still.StillLayers(pixi, view, culler, scissor, released);
-        passDraw = new draw.PassDraw(pixi as WebGLRenderer);
+        if (scissor !== undefined) {
+          stills = new shapes.StillShapes(pixi, mirror.root, mirror.opaqueShapes, mirror.solidShapes, released);
+          layers = new still.StillLayers(pixi, view, culler, scissor, released);
+          passDraw = new draw.PassDraw(pixi as WebGLRenderer);
+        }
+        drawer = new ahead.AheadDrawer(pixi.canvasText, pixi.graphicsContext, mirror);
+        setDrawnAhead(drawer.ahead);
+        access.useCollector(new reuse.ReusingCollector());
       },
-      (err: unknown) => logOnce(`render: still pictures not loaded: ${describeError(err)}`),
+      (err: unknown) => logOnce(`render: late code not loaded: ${describeError(err)}`),
     );
   };
   const covers = new OpaqueCovers(mirror.root, mirror.opaqueShapes);
@@ -409,13 +411,8 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
   // lobby's scripts that it asks for once it is on screen (at once on a page without them).
   void deferredModulesRan().then(() => {
     loadFilters();
-    loadPictures();
-    loadDrawer();
+    loadLate();
     void loadExtract();
-    import("./access-reuse.ts").then(
-      ({ ReusingCollector }) => running && access.useCollector(new ReusingCollector()),
-      (err: unknown) => logOnce(`render: access reading not loaded: ${describeError(err)}`),
-    );
   });
   setSnapshotter(
     pixiSnapshotter(

@@ -6,6 +6,7 @@
 import { CommonMgr } from "../../common/common-mgr.ts";
 import { PanelEnume as CommonPanels, ModuleTypeEnume } from "../../common/enums.ts";
 import { run } from "../../common/fairy-utils.ts";
+import { buildWindowAhead } from "../../common/window-ahead.ts";
 import type { Continuation, RewardArgs, WindowHub } from "../../contracts/window-hub.ts";
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
@@ -128,7 +129,7 @@ export class SwitchWindowCor {
 
   /** Builds the sign-in window ahead, in slices from `afterMs` on, for its next opening to take. */
   static signUpViewAhead(afterMs: number): void {
-    CommonMgr.getInstance().buildWindowAhead(PanelEnume.VOVEVUDOI_SIGNUP_VIEW, (pkgName, componentName) =>
+    buildWindowAhead(CommonMgr.getInstance(), PanelEnume.VOVEVUDOI_SIGNUP_VIEW, (pkgName, componentName) =>
       BuiltAhead.start(pkgName, componentName, afterMs),
     );
   }

@@ -9,8 +9,9 @@ import { installServices } from "../../../platform/varnex/services.ts";
 import { UserInfo } from "../../../platform/varnex/user-info.ts";
 import { CmdConst } from "../../core/cmd-const.ts";
 import { LobbyMsgMgr } from "../../core/lobby-msg-mgr.ts";
+import { SwitchWindowCor } from "../../core/switch-window-cor.ts";
 import { type ShellFixture, shellFixture } from "../../core/test-fixture.ts";
-import { NoviceTask, SHOW_CASH_SELF, START_DELAY_MS, VIP_REMINDER_MS } from "./novice-task.ts";
+import { NoviceTask, SHOW_CASH_SELF, START_DELAY_MS, VIP_REMINDER_MS, WINDOW_AHEAD_AFTER_MS } from "./novice-task.ts";
 
 /** Windows the chain opens, by key. */
 const KEYS = [
@@ -141,10 +142,10 @@ describe("entry chain start", () => {
   it("builds the sign-in window ahead as it starts and lets go of it once the start step has decided", () => {
     const drop = vi.fn();
     const ahead = vi
-      .spyOn(CommonMgr.getInstance(), "buildWindowAhead")
+      .spyOn(SwitchWindowCor, "signUpViewAhead")
       .mockImplementation(() => holdWindowAhead({ pkgName: "x", componentName: "SignUpView", take: () => null, drop }));
     chain.newNoviceTask();
-    expect(ahead).toHaveBeenCalledWith("SignUpView", expect.any(Function));
+    expect(ahead).toHaveBeenCalledWith(WINDOW_AHEAD_AFTER_MS);
     f.clock.advance(START_DELAY_MS - 1);
     expect(drop).not.toHaveBeenCalled();
     f.clock.advance(1);
