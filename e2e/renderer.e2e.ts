@@ -178,6 +178,7 @@ describe("renderer in the browser", () => {
     expect(probe.differ).toEqual([0, 0, 0, 0, 0, 0, 0, 0]);
     expect(probe.dots).toEqual([true, true]);
     // Four corners and the edges: a few passes (near ones merged), not one box over the whole screen.
+    console.log(JSON.stringify(probe));
     expect(Math.min(...probe.passes)).toBeGreaterThanOrEqual(3);
   });
 
@@ -248,6 +249,7 @@ describe("renderer in the browser", () => {
     });
     expect(probe.differ).toBe(0);
     // The corners' passes (some merged), frame after frame: never a whole frame.
+    console.log(JSON.stringify(probe));
     expect(Math.min(...probe.passes)).toBeGreaterThanOrEqual(3);
   });
 
@@ -288,6 +290,70 @@ describe("renderer in the browser", () => {
     });
     expect(probe.differ).toBe(0);
     expect(Math.min(...probe.passes)).toBeGreaterThanOrEqual(2);
+  });
+
+  it("passes drawn in one render: cached layers moved and redrawn, the batches' vertices uploaded once a frame, pixel for pixel", async () => {
+    const probe = await page.evaluate(async () => {
+      const { rt, __testBridge: bridge } = window as unknown as PageWindow;
+      rt.stage.removeChildren();
+      rt.stage.addChild(rt.rect(0x203040, 0, 0, 1280, 720));
+      // The shared instructions' code arrives in a chunk of its own.
+      for (let f = 0; f < 5; f++) {
+        bridge?.drawFrame(false);
+        await new Promise((next) => setTimeout(next, 10));
+      }
+      // Far-apart corners, each a pass: a cached face moving, a plain square pulsing beside it.
+      const corners = [
+        [40, 40],
+        [1100, 40],
+        [40, 560],
+        [1100, 560],
+      ].map(([x, y], i) => {
+        const at = rt.stage.addChild(new rt.Container());
+        at.x = x;
+        at.y = y;
+        const face = at.addChild(new rt.Shape());
+        face.graphics.beginGradientFill([0x40a0c0 + i * 32, 0xc08040], [1, 1], [0, 255], 90);
+        face.graphics.drawRoundRect(0, 0, 90, 70, 14);
+        face.cacheAsBitmap = true;
+        const square = at.addChild(rt.rect(0xffee55, 100, 10, 30, 30));
+        square.alpha = 0.7;
+        return { face, square };
+      });
+      // A translucent band over two corners' boxes.
+      rt.stage.addChild(rt.rect(0x33ccff, 0, 60, 1280, 20)).alpha = 0.5;
+      bridge?.drawFrame(true);
+      const uploads = rt.countCalls("bufferSubData");
+      const passes: number[] = [];
+      const uploaded: number[] = [];
+      const differ: number[] = [];
+      for (let f = 0; f < 8; f++) {
+        for (const [i, c] of corners.entries()) {
+          c.face.x = 1 + ((f + i) % 3);
+          c.square.scaleX = c.square.scaleY = 1 + ((f + i) % 3) * 0.1;
+        }
+        // Now and then one face's drawing changes: its texture is drawn again in the frame's first pass.
+        if (f % 3 === 1) {
+          const g = corners[f % 4].face.graphics;
+          g.clear();
+          g.beginFill(0x80ff80 - f * 0x100);
+          g.drawRoundRect(0, 0, 90, 70, 8 + f);
+        }
+        uploads.take();
+        passes.push(bridge?.drawFrame(false).passes ?? 0);
+        uploaded.push(uploads.take());
+        const partial = rt.readCanvas();
+        bridge?.drawFrame(true);
+        differ.push(rt.differing(partial, rt.readCanvas()));
+      }
+      uploads.remove();
+      return { passes, uploaded, differ };
+    });
+    expect(probe.differ).toEqual(probe.differ.map(() => 0));
+    expect(probe.passes).toEqual(probe.passes.map(() => 4));
+    // Each frame: the batches' vertices once and each face's quad (a redrawn face's own vertices and
+    // indices besides), not again for each pass.
+    expect(Math.max(...probe.uploaded)).toBeLessThanOrEqual(1 + 4 + 2);
   });
 
   it("one pass at the same place frame after frame, while changes hidden under a cover keep changing elsewhere", async () => {

@@ -102,31 +102,36 @@ export function differing(a: Uint8Array, b: Uint8Array): number {
 }
 
 export interface ClearCounter {
-  /** The clears since the last take. */
+  /** The calls since the last take. */
   take(): number;
   remove(): void;
 }
 
-/** Counts the canvas's clears until removed: a pass clears its box, unless something opaque fills it. */
-export function countClears(): ClearCounter {
+type GlCall = "clear" | "bufferSubData" | "bufferData";
+
+/** Counts the canvas context's calls of `name` until removed. */
+export function countCalls(name: GlCall): ClearCounter {
   const { gl } = glOf();
-  const clear = gl.clear.bind(gl);
-  let clears = 0;
-  gl.clear = (mask) => {
-    clears++;
-    clear(mask);
-  };
+  const own = gl[name] as (...args: unknown[]) => void;
+  let calls = 0;
+  gl[name] = ((...args: unknown[]) => {
+    calls++;
+    own.apply(gl, args);
+  }) as never;
   return {
     take: () => {
-      const n = clears;
-      clears = 0;
+      const n = calls;
+      calls = 0;
       return n;
     },
     remove: () => {
-      gl.clear = clear;
+      gl[name] = own as never;
     },
   };
 }
+
+/** Counts the canvas's clears until removed: a pass clears its box, unless something opaque fills it. */
+export const countClears = (): ClearCounter => countCalls("clear");
 
 export interface PartialFrame {
   /** The passes the partial frame drew. */

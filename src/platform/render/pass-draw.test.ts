@@ -10,8 +10,16 @@ beforeAll(async () => {
   drawModule = await import("./pass-draw.ts");
 });
 
-/** A renderer of the pipes PassDraw wraps, recording what they draw. */
-function fakeRenderer() {
+interface Instruction {
+  renderPipeId: string;
+}
+
+/**
+ * A renderer of the pipes and the render-group system PassDraw wraps, recording what they draw. Its
+ * `render` runs a frame as Pixi's does: the target bound (and cleared), then the render group's
+ * instructions executed once.
+ */
+function fakeRenderer(instructions: Instruction[] = []) {
   const drawn: string[] = [];
   const target = { isRoot: true };
   const batch = {
@@ -22,8 +30,35 @@ function fakeRenderer() {
     },
   };
   const graphics = { execute: (view: { label: string }) => drawn.push(view.label) };
-  const renderer = { renderPipes: { batch, graphics }, renderTarget: { renderTarget: target } };
-  return { drawn, target, batch, graphics, renderer };
+  const renderGroup = {
+    execute: (group: { label: string; textureNeedsUpdate: boolean }) => {
+      drawn.push(group.textureNeedsUpdate ? `${group.label} texture` : group.label);
+      group.textureNeedsUpdate = false;
+    },
+  };
+  const renderPipes = { batch, graphics, renderGroup };
+  const renderTarget = {
+    renderTarget: target,
+    bind: (o: { clear?: boolean }) => drawn.push(o.clear === false ? "target" : "target cleared"),
+  };
+  const system = {
+    render: (o: { container: { renderGroup: { instructionSet: { instructions: Instruction[] } } } }) => {
+      for (const i of o.container.renderGroup.instructionSet.instructions)
+        (renderPipes as unknown as Record<string, { execute(i: Instruction): void }>)[i.renderPipeId].execute(i);
+    },
+  };
+  const root = { label: "root", parent: null, renderGroup: { instructionSet: { instructions, instructionSize: 0 } } };
+  root.renderGroup.instructionSet.instructionSize = instructions.length;
+  const renderer = {
+    renderPipes,
+    renderTarget,
+    renderGroup: system,
+    render(view: typeof root) {
+      renderTarget.bind({ clear: true });
+      system.render({ container: view });
+    },
+  };
+  return { drawn, target, batch, graphics, renderer, root: root as unknown as Container };
 }
 
 const view = (label: string) => ({ label, parent: null }) as unknown as Container;
@@ -47,6 +82,14 @@ function batchOf(labels: string[], action = "startBatch") {
   };
 }
 
+/** A cached layer's instruction: its texture drawn again first when it changed. */
+const layer = (label: string, textureNeedsUpdate: boolean) => ({
+  renderPipeId: "renderGroup",
+  label,
+  isCachedAsTexture: true,
+  textureNeedsUpdate,
+});
+
 describe("PassDraw", () => {
   it.each([
     ["every element in the box: the batch as built", ["a", "b", "c"], "startBatch", ["bind", "12+18"]],
@@ -56,41 +99,50 @@ describe("PassDraw", () => {
     ["the box's element last, in a later batch", ["x", "y", "a"], "renderBatch", ["24+6"]],
     ["an element never measured: drawn", ["x", "unknown"], "renderBatch", ["18+6"]],
   ])("%s", (_name, labels, action, want) => {
-    const f = fakeRenderer();
+    const b = { renderPipeId: "batch", ...batchOf(labels, action) };
+    const f = fakeRenderer([b]);
     const draw = new drawModule.PassDraw(f.renderer as never);
-    draw.startFrame([left, right], placeOf);
-    const b = batchOf(labels, action);
-    draw.pass(0);
-    f.batch.execute(b);
-    expect(f.drawn).toEqual(want);
+    draw.drawPasses(f.root, [left], placeOf, () => {});
+    expect(f.drawn).toEqual(["target cleared", ...want]);
     // The batch is left as Pixi built it, for the next pass.
     expect([b.start, b.size, b.action]).toEqual([12, labels.length * 6, action]);
   });
 
-  it("each pass of a frame draws its own elements of the same batch; the next frame finds them anew", () => {
-    const f = fakeRenderer();
+  it("draws each pass of a frame in one render: its box readied, the target bound again, its own elements of the same batch", () => {
+    const b = { renderPipeId: "batch", ...batchOf(["a", "x", "a"]) };
+    const f = fakeRenderer([b]);
     const draw = new drawModule.PassDraw(f.renderer as never);
-    const b = batchOf(["a", "x", "a"]);
     const frame = (areas: (typeof left)[]) => {
-      draw.startFrame(areas, placeOf);
-      return areas.map((_, pass) => {
-        f.drawn.length = 0;
-        draw.pass(pass);
-        f.batch.execute(b);
-        return [...f.drawn];
-      });
+      f.drawn.length = 0;
+      draw.drawPasses(f.root, areas, placeOf, (at) => f.drawn.push(`pass ${at}`));
+      return [...f.drawn];
     };
-    expect(frame([left, right])).toEqual([
-      ["bind", "12+6", "24+6"],
-      ["bind", "18+6"],
-    ]);
-    expect(frame([right, left])).toEqual([
-      ["bind", "18+6"],
-      ["bind", "12+6", "24+6"],
-    ]);
+    const first = ["target cleared", "bind", "12+6", "24+6"];
+    const second = ["target cleared", "bind", "18+6"];
+    expect(frame([left, right])).toEqual(["pass 0", ...first, "pass 1", ...second]);
+    // The next frame finds which passes each element draws in anew.
+    expect(frame([right, left])).toEqual(["pass 0", ...second, "pass 1", ...first]);
   });
 
-  it("draws whole outside a pass and into any target but the screen", () => {
+  it("brings a cached layer up to date in the first pass of a frame only, and in every whole frame", () => {
+    const changed = layer("changed", true);
+    const still = layer("still", false);
+    const f = fakeRenderer([changed, still]);
+    const draw = new drawModule.PassDraw(f.renderer as never);
+    draw.drawPasses(f.root, [left, right, left], placeOf, () => {});
+    expect(f.drawn).toEqual(["target cleared", "changed texture", "still", "target cleared", "target cleared"]);
+    f.drawn.length = 0;
+    f.renderer.render(f.root as never);
+    expect(f.drawn).toEqual(["target cleared", "changed", "still"]);
+    // A texture to draw again in a later pass is drawn there (nothing changes it between passes as Pixi builds them).
+    f.drawn.length = 0;
+    draw.drawPasses(f.root, [left, right], placeOf, (at) => {
+      if (at === 1) changed.textureNeedsUpdate = true;
+    });
+    expect(f.drawn).toEqual(["target cleared", "changed", "still", "target cleared", "changed texture"]);
+  });
+
+  it("draws whole outside its passes and into any target but the screen", () => {
     const f = fakeRenderer();
     const draw = new drawModule.PassDraw(f.renderer as never);
     const run = () => {
@@ -100,13 +152,17 @@ describe("PassDraw", () => {
       return [...f.drawn];
     };
     expect(run()).toEqual(["bind", "12+12", "x"]);
-    draw.startFrame([left], placeOf);
-    draw.pass(0);
-    expect(run()).toEqual(["bind", "12+6"]);
-    f.target.isRoot = false;
-    expect(run()).toEqual(["bind", "12+12", "x"]);
-    f.target.isRoot = true;
-    draw.endFrame();
+    const seen: string[][] = [];
+    draw.drawPasses(f.root, [left], placeOf, () => {
+      seen.push(run());
+      f.target.isRoot = false;
+      seen.push(run());
+      f.target.isRoot = true;
+    });
+    expect(seen).toEqual([
+      ["bind", "12+6"],
+      ["bind", "12+12", "x"],
+    ]);
     expect(run()).toEqual(["bind", "12+12", "x"]);
   });
 });

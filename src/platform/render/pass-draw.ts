@@ -4,7 +4,18 @@
 // leaves); a shape or mesh drawn on its own is left out when it does not. What draws into any other
 // target (a filter's, a cached layer's, a picture's) draws whole. Which passes each element of a
 // batch draws in is found once a frame, on the batch's first pass.
-import type { Container, WebGLRenderer } from "pixi.js";
+// The passes are drawn in one render of Pixi's: its set-up (the target's binding, the render groups'
+// updates and the batches' buffer uploads) runs once, then the instructions are executed once for
+// each pass, the screen's box set and cleared before each. Nothing changes between the passes, so a
+// cached layer's quad, written and uploaded in the first, is left alone in the others.
+import {
+  type Container,
+  executeInstructions,
+  type RenderGroup,
+  type RenderOptions,
+  type RgbaArray,
+  type WebGLRenderer,
+} from "pixi.js";
 import { type Area, boxMeets } from "./damage.ts";
 import type { Placed } from "./pass-cull.ts";
 
@@ -45,6 +56,18 @@ interface PipeWithExecute<T> {
   execute(item: T): void;
 }
 
+/** Pixi's system that updates the render groups and executes their instructions. */
+interface RenderGroupSystem {
+  render(options: RenderOptions & { container: Container }): void;
+}
+
+/** The passes of the frame being drawn: `start` readies pass `at` (the screen's box, how it clears). */
+interface FramePasses {
+  readonly view: Container;
+  readonly count: number;
+  readonly start: (at: number) => void;
+}
+
 /** Pixi's batch pipe, with the adaptor that binds a batcher's shader and geometry. */
 interface BatchPipe extends PipeWithExecute<BatchRange> {
   readonly _adaptor: { start(pipe: BatchPipe, geometry: unknown, shader: unknown): void };
@@ -66,6 +89,10 @@ export class PassDraw {
   private frame = 0;
   /** Keyed by the batch's element list, which Pixi makes anew whenever it builds the batch. */
   private masks = new WeakMap<readonly BatchElement[], Masks>();
+  /** The frame's passes still to draw once the first is. */
+  private later: FramePasses | null = null;
+  /** Drawing a pass after the first, from what the first left. */
+  private repeating = false;
   private readonly renderer: WebGLRenderer;
 
   constructor(renderer: WebGLRenderer) {
@@ -77,6 +104,23 @@ export class PassDraw {
       const bind = (b: BatchRange) => batch._adaptor.start(batch, b.batcher.geometry, b.batcher.shader);
       batch.execute = (b) => this.drawBatch(b, run, bind);
     }
+    const groups = pipes.renderGroup as PipeWithExecute<RenderGroup> | undefined;
+    if (groups !== undefined) {
+      const run = groups.execute.bind(groups);
+      groups.execute = (group) => {
+        if (this.repeating && group.isCachedAsTexture && !group.textureNeedsUpdate) return;
+        run(group);
+      };
+    }
+    const system = renderer.renderGroup as unknown as RenderGroupSystem;
+    const render = system.render.bind(system);
+    system.render = (options) => {
+      render(options);
+      const later = this.later;
+      if (later === null || options.container !== later.view) return;
+      this.later = null;
+      this.repeatPasses(later, options);
+    };
     for (const name of ["graphics", "mesh"]) {
       const pipe = pipes[name] as PipeWithExecute<Container> | undefined;
       if (pipe === undefined) continue;
@@ -88,21 +132,41 @@ export class PassDraw {
     }
   }
 
-  /** A frame of passes over `areas` (at most 32) drawn from the same instructions; `pass` tells which is drawn. */
-  startFrame(areas: readonly Area[], placeOf: PlaceOf): void {
+  /**
+   * Draws `view` in a pass over each of `areas` (at most 32), from the same instructions, each pass
+   * only what reaches into its box: `start(at)` readies the screen for pass `at` (its box and clear).
+   */
+  drawPasses(view: Container, areas: readonly Area[], placeOf: PlaceOf, start: (at: number) => void): void {
     this.placeOf = placeOf;
     this.areas = areas;
     this.frame++;
+    this.bit = 0;
+    this.later = { view, count: areas.length, start };
+    try {
+      start(0);
+      this.renderer.render(view);
+    } finally {
+      this.later = null;
+      this.repeating = false;
+      this.placeOf = null;
+    }
   }
 
-  /** Draws on the screen only what reaches into pass `index`'s box, until the next pass or the frame's end. */
-  pass(index: number): void {
-    this.bit = index;
-  }
-
-  /** Draws everything again. */
-  endFrame(): void {
-    this.placeOf = null;
+  /** The passes after the first, on the screen the first left bound, with its uniforms and uploads. */
+  private repeatPasses(later: FramePasses, options: RenderOptions & { container: Container }): void {
+    const target = this.renderer.renderTarget;
+    this.repeating = true;
+    for (let at = 1; at < later.count; at++) {
+      this.bit = at;
+      later.start(at);
+      // Binding the bound screen again sets its box and clears it, as the first pass's did.
+      target.bind({
+        target: options.target ?? target.renderTarget,
+        clear: options.clear,
+        clearColor: options.clearColor as RgbaArray,
+      });
+      executeInstructions(options.container.renderGroup, this.renderer.renderPipes);
+    }
   }
 
   private onScreen(): boolean {

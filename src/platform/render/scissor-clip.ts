@@ -125,6 +125,8 @@ export class ScissorClipPipe {
   private frameClear: PassClear = "color";
   /** What the frame's box is a part of: a picture drawn in parts, or (null) the screen. */
   private frameTarget: RenderTarget | null = null;
+  /** The scissor box on the context; null: the test off; undefined: unknown (a new context). */
+  private set: PixelBox | null | undefined;
 
   constructor(renderer: WebGLRenderer) {
     this.renderer = renderer;
@@ -132,6 +134,7 @@ export class ScissorClipPipe {
     // A frame that failed half-way leaves its clips open; every frame starts with none.
     renderer.runners.prerender.add({ prerender: () => this.reset() } as never);
     renderer.runners.postrender.add({ postrender: () => this.reset() } as never);
+    renderer.runners.contextChange.add({ contextChange: () => (this.set = undefined) } as never);
     // A target change clears the new target before it is announced: by then the scissor must be off,
     // or on the frame's box for the screen. Pixi also starts a pass again on the target in use, with
     // nothing announced, when a stencil mask first needs a stencil buffer there: the clips open on
@@ -242,14 +245,19 @@ export class ScissorClipPipe {
     else this.scissor(this.isFrameTarget(target) ? this.frameBox : null);
   }
 
+  /** Sets the scissor where it differs from what this pipe last set (nothing else sets it). */
   private scissor(box: PixelBox | null): void {
     const gl = this.renderer.gl;
+    const was = this.set;
     if (box === null) {
-      gl.disable(gl.SCISSOR_TEST);
+      if (was !== null) gl.disable(gl.SCISSOR_TEST);
+      this.set = null;
       return;
     }
-    gl.enable(gl.SCISSOR_TEST);
-    gl.scissor(box.x, box.y, box.width, box.height);
+    if (was === null || was === undefined) gl.enable(gl.SCISSOR_TEST);
+    if (was?.x !== box.x || was.y !== box.y || was.width !== box.width || was.height !== box.height)
+      gl.scissor(box.x, box.y, box.width, box.height);
+    this.set = box;
   }
 }
 

@@ -315,23 +315,25 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     // when the culls differ from the last frame's.
     const areas = passes.map((p) => p.area);
     const shared = passDraw;
-    if (shared !== undefined) {
-      culler.cullTo(areas);
-      shared.startFrame(areas, (v) => culler.placeOf(v));
-    }
+    if (shared !== undefined) culler.cullTo(areas);
+    const startPass = (at: number): void => {
+      const pass = passes[at];
+      if (shared === undefined) culler.cullTo([pass.area]);
+      scissor.setFrameBox(pass.box, covers.fills(pass.area, 1 / pixi.resolution) ? "none" : "color");
+    };
     try {
       // Under a picture of the layers, what covers the background is drawn from that picture.
       if (layers === undefined || layers.size === 0) stills?.cutTo(areas, holes);
-      for (const [at, pass] of passes.entries()) {
-        if (shared === undefined) culler.cullTo([pass.area]);
-        else shared.pass(at);
-        scissor.setFrameBox(pass.box, covers.fills(pass.area, 1 / pixi.resolution) ? "none" : "color");
-        pixi.render(view);
-        framePasses += 1;
+      if (shared !== undefined) shared.drawPasses(view, areas, (v) => culler.placeOf(v), startPass);
+      else {
+        for (let at = 0; at < passes.length; at++) {
+          startPass(at);
+          pixi.render(view);
+        }
       }
+      framePasses = passes.length;
     } finally {
       stills?.uncut();
-      shared?.endFrame();
       scissor.setFrameBox(null);
     }
     return true;
