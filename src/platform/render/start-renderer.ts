@@ -37,7 +37,6 @@ import { setSnapshotter } from "./snapshot.ts";
 import { pixiSnapshotter } from "./snapshot-pixi.ts";
 import type { StillLayers } from "./still-layers.ts";
 import type { StillShapes } from "./still-shapes.ts";
-import { createTestBridge, installTestBridge } from "./test-bridge.ts";
 import { freshTextCanvases, useMemoryTextCanvases } from "./text-canvas.ts";
 import { TextureCache } from "./texture-cache.ts";
 import { resolutionOf } from "./viewport.ts";
@@ -105,6 +104,8 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     height: parent.clientHeight || win.innerHeight,
   });
   const first = screen();
+  // The test bridge's code (development settings only) comes while the renderer starts.
+  const bridgeCode = options.testBridge && testBridgeBuilt ? import("./test-bridge.ts") : undefined;
   useMemoryTextCanvases();
   installScissorClips();
   const made = await createRenderer(
@@ -394,7 +395,11 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
     draw(true);
   };
   let removeBridge = (): void => {};
-  if (options.testBridge && testBridgeBuilt) {
+  const bridgeModule = await bridgeCode?.catch((err: unknown) => {
+    logOnce(`render: test bridge not loaded: ${describeError(err)}`);
+  });
+  if (bridgeModule !== undefined) {
+    const { createTestBridge, installTestBridge } = bridgeModule;
     const bridge = createTestBridge(stage, canvas, {
       counts,
       busListeners: options.busListeners,
