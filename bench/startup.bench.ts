@@ -230,8 +230,12 @@ async function main(): Promise<void> {
   }
 
   const fetched = ours[0].fetched;
-  const scripts = fetched.filter((f) => f.path.endsWith(".js")).map((f) => f.path);
+  // The test bridge's chunk is the development build's own (the benches read the page through it);
+  // a production build has none, so players never fetch it.
+  const isBridge = (path: string) => /\/test-bridge-[^/]*\.js$/.test(path);
+  const scripts = fetched.filter((f) => f.path.endsWith(".js") && !isBridge(f.path)).map((f) => f.path);
   const sizeOf = (path: string) => sizes.get(path) ?? 0;
+  const bridgeGzip = fetched.filter((f) => isBridge(f.path)).reduce((n, f) => n + sizeOf(f.path), 0);
   const jsGzip = scripts.reduce((n, p) => n + sizeOf(p), 0);
   const allGzip = fetched.reduce((n, f) => n + sizeOf(f.path), 0);
   const wire = fetched.reduce((n, f) => n + f.wire, 0);
@@ -248,7 +252,13 @@ async function main(): Promise<void> {
   const login = median(ours.map((r) => r.login));
   const bareLogin = median(bare);
   const figures: Figure[] = [
-    { name: "start-up JavaScript before the login frame", value: jsGzip / KB, unit: "KB gzip", max: 200 },
+    {
+      name: "start-up JavaScript before the login frame",
+      value: jsGzip / KB,
+      unit: "KB gzip",
+      max: 200,
+      against: `the development build's test bridge, ${(bridgeGzip / KB).toFixed(1)} KB more, left out`,
+    },
     // The budget is the scripts' (the breakdown's); pictures and tables are reported beside them.
     { name: "all files before the login frame", value: allGzip / KB, unit: "KB gzip" },
     { name: "all files before the login frame, as sent", value: wire / KB, unit: "KB on the wire" },
