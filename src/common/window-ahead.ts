@@ -3,9 +3,10 @@
 // player's until it opens; a log-out or another account drops it all the same. Only the lobby's
 // scripts build ahead, so this stays out of the start-up's.
 import { onAccountReset } from "../platform/engine/resets.ts";
+import { BuiltAhead } from "../platform/ui/built-ahead.ts";
 import { hasPackage } from "../platform/ui/packages.ts";
 import type { UiComponent } from "../platform/ui/ui-component.ts";
-import type { CommonMgr } from "./common-mgr.ts";
+import { CommonMgr } from "./common-mgr.ts";
 import { FairyUIMgr } from "./fairy-ui-mgr.ts";
 import { FairyUtils } from "./fairy-utils.ts";
 
@@ -28,19 +29,16 @@ export function holdWindowAhead(build: AheadWindow): void {
 }
 
 /**
- * Builds a registered window ahead of its opening when its class and package are present; its
- * opening takes it. Nothing is opened, recorded or sent.
+ * Builds a registered window ahead of its opening, in slices from `afterMs` on, when its class and
+ * package are present; its opening takes it. Nothing is opened, recorded or sent.
  */
-export function buildWindowAhead(
-  mgr: CommonMgr,
-  key: string,
-  start: (pkgName: string, componentName: string) => AheadWindow,
-): void {
+export function buildWindowAhead(key: string, afterMs: number): void {
+  const mgr = CommonMgr.getInstance();
   const cls = mgr._regedModules.get(key);
   const pair = mgr._regResArr.get(key);
   if (cls === undefined || pair === undefined || !hasPackage(pair[0])) return;
   FairyUtils.registerClass(pair[0], pair[1], cls);
-  holdWindowAhead(start(pair[0], pair[1]));
+  holdWindowAhead(BuiltAhead.start(pair[0], pair[1], afterMs));
 }
 
 /** The window built ahead for this component, once; null when none was held for it or it is not done. */

@@ -25,7 +25,7 @@ function sameClip(a: Rect | null, b: Rect | null): boolean {
 }
 
 /** Whether two readings found the same objects in the same order, read out and placed alike. */
-export function sameEntries(a: readonly AccessibleEntry[], b: readonly AccessibleEntry[]): boolean {
+function sameEntries(a: readonly AccessibleEntry[], b: readonly AccessibleEntry[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) {
     const x = a[i];

@@ -11,7 +11,6 @@ import type { Continuation, RewardArgs, WindowHub } from "../../contracts/window
 import { registerClassName } from "../../platform/engine/registry.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
 import { hostPage } from "../../platform/host-page.ts";
-import { BuiltAhead } from "../../platform/ui/built-ahead.ts";
 import { Console } from "../../platform/varnex/console.ts";
 import { ResLoadMgr } from "../../platform/varnex/res-load-mgr.ts";
 import { lobbyData, moduleInstance } from "./lobby-services.ts";
@@ -129,9 +128,7 @@ export class SwitchWindowCor {
 
   /** Builds the sign-in window ahead, in slices from `afterMs` on, for its next opening to take. */
   static signUpViewAhead(afterMs: number): void {
-    buildWindowAhead(CommonMgr.getInstance(), PanelEnume.VOVEVUDOI_SIGNUP_VIEW, (pkgName, componentName) =>
-      BuiltAhead.start(pkgName, componentName, afterMs),
-    );
+    buildWindowAhead(PanelEnume.VOVEVUDOI_SIGNUP_VIEW, afterMs);
   }
 
   /** The card window calls `open` of its data when it closes; without the window, it runs at once. */
