@@ -780,10 +780,17 @@ describe("renderer in the browser", () => {
       for (const s of faces) s.graphics.drawCircle(-500, -500, 1);
       bridge?.drawFrame(true);
       const own = rt.readCanvas();
-      return { pictures: [pictures[18], bridge?.counts().pictures], differ: rt.differing(partial, own) };
+      return {
+        frames: pictures,
+        pictures: [pictures[18], bridge?.counts().pictures],
+        differ: rt.differing(partial, own),
+      };
     });
     // The solid face and the clipped one, not the see-through one; none once they changed.
     expect(probe.pictures).toEqual([2, 0]);
+    // Both came to stand in the same frame: one picture a frame, each a render of its own.
+    const first = probe.frames.findIndex((n) => n > 0);
+    expect(probe.frames.slice(first, first + 2)).toEqual([1, 2]);
     expect(probe.differ).toBe(0);
   });
 

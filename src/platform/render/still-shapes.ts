@@ -93,11 +93,13 @@ export class StillShapes {
 
   /**
    * Before a frame is drawn (`changed`: the views changed since the last drawn one): drops the
-   * pictures of shapes that changed or no longer qualify, and takes one of each shape still long
-   * enough.
+   * pictures of shapes that changed or no longer qualify, and takes one of a shape still long
+   * enough: one a frame, as a scene's shapes come to stand in the same frame, and each picture
+   * costs a render of its own.
    */
   update(changed: ReadonlyMap<Container, Bounds | null>): void {
     this.cutsNow = 0;
+    let took = false;
     for (const view of this.still.keys()) if (!this.shapes.has(view) && !this.solid.has(view)) this.still.delete(view);
     for (const view of new Set([...this.shapes.keys(), ...this.solid])) {
       if (!(view instanceof Graphics)) continue;
@@ -110,7 +112,7 @@ export class StillShapes {
       if (this.pictures.has(view)) continue;
       const frames = (this.still.get(view) ?? 0) + 1;
       this.still.set(view, frames);
-      if (frames >= STILL_FRAMES) this.take(view, this.shapes.get(view) ?? [], solid);
+      if (frames >= STILL_FRAMES && !took) took = this.take(view, this.shapes.get(view) ?? [], solid);
     }
   }
 
@@ -152,11 +154,12 @@ export class StillShapes {
     return false;
   }
 
-  private take(view: Graphics, rects: readonly Rect[], solid: boolean): void {
+  /** Whether it took a picture of the shape. */
+  private take(view: Graphics, rects: readonly Rect[], solid: boolean): boolean {
     const m = view.worldTransform;
-    if (m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) return;
+    if (m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) return false;
     const local = view.context.bounds;
-    if (view.context.instructions.length < 2) return;
+    if (view.context.instructions.length < 2) return false;
     const res = this.pixi.resolution;
     const width = this.pixi.width * res;
     const height = this.pixi.height * res;
@@ -166,7 +169,7 @@ export class StillShapes {
     const x1 = Math.min(width, Math.ceil((m.a * local.maxX + m.tx) * res));
     const y1 = Math.min(height, Math.ceil((m.d * local.maxY + m.ty) * res));
     const pixels = (x1 - x0) * (y1 - y0);
-    if (pixels <= 0 || pixels > MAX_PIXELS) return;
+    if (pixels <= 0 || pixels > MAX_PIXELS) return false;
     // Every pixel of the picture painted opaque by the shape's own fill.
     const filled = (r: Rect) =>
       (m.a * r.x + m.tx) * res <= x0 &&
@@ -175,7 +178,7 @@ export class StillShapes {
       (m.d * (r.y + r.height) + m.ty) * res >= y1;
     const big = pixels >= MIN_SHARE * width * height && rects.some(filled);
     const small = !big && solid && this.smallPixels + pixels <= SMALL_PIXELS && this.dense(view);
-    if (!big && !small) return;
+    if (!big && !small) return false;
     const texture = RenderTexture.create({ width: (x1 - x0) / res, height: (y1 - y0) / res, resolution: res });
     const drawing = view.context;
     const painter = new Graphics(drawing);
@@ -204,6 +207,7 @@ export class StillShapes {
     const smallPixels = small ? pixels : 0;
     this.smallPixels += smallPixels;
     this.pictures.set(view, { drawing, quad, texture, upright, x0, y0, x1, y1, smallPixels });
+    return true;
   }
 
   /**
