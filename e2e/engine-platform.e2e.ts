@@ -1,6 +1,7 @@
 // The engine's browser host in Chromium: the page's storage, fetch with status and time-out,
-// pictures loaded cross-origin "anonymous", and the real clock driving frames and timers.
-import { writeFileSync } from "node:fs";
+// pictures decoded into bitmaps (vector ones by an element, cross-origin "anonymous"), and the real
+// clock driving frames and timers.
+import { copyFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -19,6 +20,7 @@ beforeAll(async () => {
   const www = await buildModulePage("engine-e2e", "src/platform/engine/index.ts", "engine");
   writeFileSync(join(www, "table.json"), '{"rows":[1,2,3]}');
   writeFileSync(join(www, "pic.svg"), PICTURE);
+  copyFileSync("public/resource/boot/icon_kelmo.png", join(www, "pic.png"));
   harness = await startHarness({ server: { roots: [www] } });
   const opened = await harness.open("/index.html", async (p) => {
     await p.route("**/slow.json", () => undefined);
@@ -59,19 +61,22 @@ describe("engine in the browser", () => {
     ]);
   });
 
-  it('loads pictures cross-origin "anonymous" and reports one that fails', async () => {
+  it('decodes pictures into bitmaps, vector ones into elements cross-origin "anonymous", and reports one that fails', async () => {
     const result = await page.evaluate(async () => {
       const { resourceManager } = (window as unknown as EngineWindow).engine;
-      const pic = await resourceManager.getResByUrl<Engine.Texture>("pic.svg");
+      const [png, svg] = await Promise.all(
+        ["pic.png", "pic.svg"].map((url) => resourceManager.getResByUrl<Engine.Texture>(url)),
+      );
       const missing = await resourceManager.getResByUrl("nothing.png");
-      const image = pic?.source.image;
+      const vector = svg?.source.image;
       return {
-        size: pic === null ? null : [pic.width, pic.height],
-        crossOrigin: image instanceof HTMLImageElement ? image.crossOrigin : null,
+        bitmap: png?.source.image instanceof ImageBitmap ? [png.width, png.height] : null,
+        vector: svg === null ? null : [svg.width, svg.height],
+        crossOrigin: vector instanceof HTMLImageElement ? vector.crossOrigin : null,
         missing,
       };
     });
-    expect(result).toEqual({ size: [48, 20], crossOrigin: "anonymous", missing: null });
+    expect(result).toEqual({ bitmap: [760, 18], vector: [48, 20], crossOrigin: "anonymous", missing: null });
   });
 
   it("runs frames and timers on the real clock, and engine time goes on while the ticker is paused", async () => {

@@ -87,6 +87,36 @@ class ElementImages implements ImageLoader {
   }
 }
 
+/**
+ * Pictures decoded off the page's thread into bitmaps: an image element is decoded again, on the
+ * page's thread, each time it is uploaded to the GPU (a full-screen picture in the frame that first
+ * shows it). Fetched as an element "anonymous" is: CORS, no credentials to another origin.
+ */
+class BitmapImages implements ImageLoader {
+  private readonly elements = new ElementImages();
+
+  async load(url: string): Promise<ImageResult> {
+    const failed: ImageResult = { ok: false, error: `image ${url} failed to load` };
+    let blob: Blob;
+    try {
+      // Low, as an element's picture is asked for: after the page's scripts and data.
+      const res = await fetch(url, { mode: "cors", credentials: "same-origin", priority: "low" });
+      if (!res.ok) return failed;
+      blob = await res.blob();
+    } catch {
+      return failed;
+    }
+    // A vector picture has no bitmap decoder: an element draws it.
+    if (blob.type === "image/svg+xml") return this.elements.load(url);
+    try {
+      const image = await createImageBitmap(blob);
+      return { ok: true, source: { url, width: image.width, height: image.height, image } };
+    } catch {
+      return failed;
+    }
+  }
+}
+
 class AudioChannel implements SoundChannel {
   private done = false;
 
@@ -148,7 +178,7 @@ export function createBrowserPlatform(): Platform {
   return {
     storage: new BrowserStorage(),
     http: new FetchHttp(),
-    images: new ElementImages(),
+    images: new BitmapImages(),
     sound: new AudioPlayer(),
   };
 }
