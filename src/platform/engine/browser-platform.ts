@@ -107,7 +107,7 @@ class BitmapImages implements ImageLoader {
       return failed;
     }
     // A vector picture has no bitmap decoder: an element draws it.
-    if (blob.type === "image/svg+xml") return this.elements.load(url);
+    if (blob.type.split(";")[0].trim() === "image/svg+xml") return this.elements.load(url);
     try {
       const image = await createImageBitmap(blob);
       return { ok: true, source: { url, width: image.width, height: image.height, image } };
