@@ -22,6 +22,9 @@ import { TextField } from "../engine/text-field.ts";
 import type { GpuAhead } from "./gpu-ahead.ts";
 import { textBlockOf, textStyleKey } from "./text-view.ts";
 
+// The WebGL side comes in this chunk too, off the start-up's scripts.
+export { webglAhead } from "./gpu-ahead.ts";
+
 /** Pixi's managed text textures, counted by key (the renderer's `canvasText`). */
 export interface TextTextures {
   getManagedTexture(text: Text): Texture;

@@ -245,17 +245,16 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
       import("./still-layers.ts"),
       import("./pass-draw.ts"),
       import("./drawn-ahead.ts"),
-      import("./gpu-ahead.ts"),
       import("./access-reuse.ts"),
     ]).then(
-      ([shapes, still, draw, ahead, gpu, reuse]) => {
+      ([shapes, still, draw, ahead, reuse]) => {
         if (!running) return;
         if (scissor !== undefined) {
           stills = new shapes.StillShapes(pixi, mirror.root, mirror.opaqueShapes, mirror.solidShapes, released);
           layers = new still.StillLayers(pixi, view, culler, scissor, released);
           passDraw = new draw.PassDraw(pixi as WebGLRenderer);
         }
-        const uploads = made.kind === "webgl" ? gpu.webglAhead(pixi as WebGLRenderer) : undefined;
+        const uploads = made.kind === "webgl" ? ahead.webglAhead(pixi as WebGLRenderer) : undefined;
         drawer = new ahead.AheadDrawer(pixi.canvasText, pixi.graphicsContext, mirror, uploads);
         setDrawnAhead(drawer.ahead);
         access.useCollector(new reuse.ReusingCollector());
