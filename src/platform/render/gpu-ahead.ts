@@ -3,7 +3,7 @@
 import type { GlProgram, Shader, TextureSource, WebGLRenderer } from "pixi.js";
 
 export interface GpuAhead {
-  /** The source has no copy on the GPU yet. */
+  /** The source has a picture (not a render target's empty texture) and no copy on the GPU yet. */
   needsUpload(source: TextureSource): boolean;
   upload(source: TextureSource): void;
   needsLink(program: GlProgram): boolean;
@@ -24,7 +24,7 @@ export function webglAhead(pixi: WebGLRenderer): GpuAhead {
   const linked = pixi.shader as unknown as LinkedPrograms;
   const shapes = (pixi.renderPipes as unknown as { graphics?: ShapePipe }).graphics;
   return {
-    needsUpload: (source) => !source.destroyed && source._gpuData[pixi.uid] === undefined,
+    needsUpload: (source) => !source.destroyed && source.resource != null && source._gpuData[pixi.uid] === undefined,
     upload: (source) => pixi.texture.initSource(source),
     needsLink: (program) => linked._programDataHash[program._key] === undefined,
     link: (program) => {
