@@ -574,7 +574,7 @@ describe("renderer in the browser", () => {
     }
   });
 
-  it("a tree mirrored and its texts drawn ahead of the frame that shows it leaves the pixels the frame draws itself", async () => {
+  it("a tree mirrored, its texts drawn and its pictures and programs put on the GPU ahead of the frame that shows it leaves the pixels the frame draws itself", async () => {
     // The drawer's code comes in a chunk of its own; a set asked for while waiting is dropped at once.
     await page.waitForFunction(() => {
       const set = (window as unknown as PageWindow).rt.drawnAhead();
@@ -584,6 +584,8 @@ describe("renderer in the browser", () => {
     const row = await page.evaluate(() => {
       const { rt, __testBridge: bridge } = window as unknown as PageWindow;
       const counts = () => bridge?.counts();
+      const uploads = rt.countCalls("texImage2D");
+      const links = rt.countCalls("linkProgram");
       // Texts drawn on a 2D canvas, counted while a frame is drawn.
       const proto = CanvasRenderingContext2D.prototype;
       const fill = proto.fillText;
@@ -603,27 +605,37 @@ describe("renderer in the browser", () => {
         frame();
         frame();
       };
+      /** The GPU work done ahead, as the sliced build does it: uploads and links. */
+      let prepared = { uploads: 0, links: 0 };
       const handed = (board: InstanceType<typeof rt.Container>) => {
         const set = rt.drawnAhead();
         for (const object of rt.layOutTree(board)) set?.add(object);
+        uploads.take();
+        links.take();
+        while (set?.preparing === true) set.prepare();
+        prepared = { uploads: uploads.take(), links: links.take() };
         return set;
       };
       /** A text changed, a shape moved, the hidden group shown and a child added after the tree was handed over. */
       const change = (board: InstanceType<typeof rt.Container>) => {
-        const [dialog, texts, hidden] = board.children as InstanceType<typeof rt.Container>[];
+        const [dialog, texts, , hidden] = board.children as InstanceType<typeof rt.Container>[];
         (texts.children[0] as InstanceType<typeof rt.TextField>).text = "Balance ₹99.00";
         dialog.children[0].x = 25;
         hidden.visible = true;
         texts.addChild(rt.rect(0x33ff66, 900, 400, 60, 60));
       };
       try {
+        // A scene's frames before, as the login scene's: the batches' program is linked.
+        rt.stage.addChild(rt.rect(0x808080, 0, 0, 40, 40));
+        frame();
         clear();
         const dropped = [0, 1].map((round) => {
           const set = handed(rt.board(round));
           const held = { texts: counts()?.textsAhead, views: counts()?.viewsAhead };
+          const gpu = prepared;
           set?.drop();
           frame();
-          return { held, after: counts() };
+          return { held, gpu, after: counts() };
         });
         const shown = ["as handed over", "changed after, a frame between"].map((name) => {
           const board = rt.board(3);
@@ -634,32 +646,44 @@ describe("renderer in the browser", () => {
             frame();
           }
           const viewsBefore = counts()?.views;
+          const ahead = prepared;
           rt.stage.addChild(board);
           set?.shown();
+          uploads.take();
+          links.take();
           const aheadDrew = frame();
+          const aheadGpu = { uploads: uploads.take(), links: links.take() };
           const madeViews = (counts()?.views ?? 0) - (viewsBefore ?? 0);
-          const ahead = rt.readCanvas();
+          const aheadPixels = rt.readCanvas();
           const held = { texts: counts()?.textsAhead, views: counts()?.viewsAhead };
           clear();
           const own = rt.board(3);
           if (name !== "as handed over") change(own);
           rt.stage.addChild(own);
           const ownDrew = frame();
-          const differ = rt.differing(ahead, rt.readCanvas());
+          const differ = rt.differing(aheadPixels, rt.readCanvas());
           clear();
-          return { name, aheadDrew, ownDrew, madeViews, held, differ };
+          return { name, aheadDrew, ownDrew, madeViews, held, differ, ahead, aheadGpu };
         });
         return { dropped, shown, end: counts() };
       } finally {
         proto.fillText = fill;
+        uploads.remove();
+        links.remove();
       }
     });
     expect(row.dropped[0].held.texts).toBeGreaterThan(5);
     expect(row.dropped[0].held.views).toBeGreaterThan(20);
     expect(row.dropped[1].after).toEqual(row.dropped[0].after);
+    // The first board's dots are the page's first shape drawn apart from the batches: its program is linked ahead.
+    expect(row.dropped[0].gpu.links).toBeGreaterThan(0);
+    expect(row.dropped[1].gpu.links).toBe(0);
     expect([row.dropped[1].after?.textsAhead, row.dropped[1].after?.viewsAhead]).toEqual([0, 0]);
     const [plain, changed] = row.shown;
     expect([plain.aheadDrew, plain.madeViews], "the frame found every text and view made").toEqual([0, 0]);
+    // The round's new picture was put on the GPU ahead, and the frame uploaded and linked nothing.
+    expect(plain.ahead.uploads, "uploaded ahead").toBeGreaterThan(0);
+    expect(plain.aheadGpu).toEqual({ uploads: 0, links: 0 });
     for (const r of row.shown) {
       expect(r.ownDrew, r.name).toBeGreaterThan(0);
       expect(r.held, `${r.name}: let go once the frame holds them`).toEqual({ texts: 0, views: 0 });

@@ -107,7 +107,7 @@ export interface ClearCounter {
   remove(): void;
 }
 
-type GlCall = "clear" | "bufferSubData" | "bufferData";
+type GlCall = "clear" | "bufferSubData" | "bufferData" | "texImage2D" | "linkProgram";
 
 /** Counts the canvas context's calls of `name` until removed. */
 export function countCalls(name: GlCall): ClearCounter {
@@ -207,6 +207,11 @@ export function board(round: number): Container {
     field.x = 40 + (i % 3) * 400;
     field.y = 20 + Math.floor(i / 3) * 620;
   });
+  // Dots enough that Pixi draws the shape apart from its batches, with a program of its own.
+  const dots = board.addChild(new Shape());
+  dots.graphics.beginFill(0x66ccff);
+  for (let i = 0; i < 24; i++) dots.graphics.drawCircle(60 + i * 48, 690, 14);
+  dots.graphics.endFill();
   const hidden = board.addChild(new Container());
   hidden.visible = false;
   hidden.addChild(rect(0xff0000, 500, 300, 200, 100));

@@ -1,12 +1,15 @@
-import type { Graphics, GraphicsContext, Text, Texture } from "pixi.js";
+import type { GlProgram, Graphics, GraphicsContext, Text, Texture, TextureSource } from "pixi.js";
 import { beforeAll, describe, expect, it } from "vitest";
+import { Bitmap } from "../engine/bitmap.ts";
 import { Container } from "../engine/container.ts";
 import type { DisplayObject } from "../engine/display-object.ts";
 import { Shape } from "../engine/shape.ts";
 import { Stage } from "../engine/stage.ts";
 import { FakeImageLoader } from "../engine/test-platform.ts";
 import { TextField } from "../engine/text-field.ts";
+import { Texture as EngineTexture } from "../engine/texture.ts";
 import type { GraphicsData, TextTextures } from "./drawn-ahead.ts";
+import type { GpuAhead } from "./gpu-ahead.ts";
 import { ReleaseQueue } from "./release-queue.ts";
 import { importPixi } from "./test-pixi.ts";
 
@@ -15,10 +18,12 @@ let drawerModule: typeof import("./drawn-ahead.ts");
 let cacheModule: typeof import("./texture-cache.ts");
 let gradientModule: typeof import("./gradient-cache.ts");
 let empty: Texture;
+let white: Texture;
 
 beforeAll(async () => {
   const pixi = await importPixi();
   empty = pixi.Texture.EMPTY;
+  white = pixi.Texture.WHITE;
   mirrorModule = await import("./display-mirror.ts");
   drawerModule = await import("./drawn-ahead.ts");
   cacheModule = await import("./texture-cache.ts");
@@ -39,11 +44,35 @@ class CountedTextures implements TextTextures {
   }
 }
 
-/** Graphics contexts whose GPU data was built. */
+/** Graphics contexts whose GPU data was built; one of more than three drawings is drawn apart from the batches. */
 class BuiltContexts implements GraphicsData {
   readonly built = new Set<GraphicsContext>();
-  updateGpuContext(context: GraphicsContext): void {
+  updateGpuContext(context: GraphicsContext): { isBatchable: boolean } {
     this.built.add(context);
+    return { isBatchable: context.instructions.length <= 3 };
+  }
+}
+
+/** A GPU that records its uploads (as sizes) and links, each batch of them as one slice. */
+class RecordedGpu implements GpuAhead {
+  readonly onGpu = new Set<TextureSource>();
+  readonly linked = new Set<GlProgram>();
+  readonly shapeProgram = { _key: 7 } as unknown as GlProgram;
+  slice: string[] = [];
+  needsUpload(source: TextureSource): boolean {
+    return !this.onGpu.has(source);
+  }
+  upload(source: TextureSource): void {
+    this.onGpu.add(source);
+    source.once("unload", () => this.onGpu.delete(source));
+    this.slice.push(`${source.pixelWidth}x${source.pixelHeight}`);
+  }
+  needsLink(program: GlProgram): boolean {
+    return !this.linked.has(program);
+  }
+  link(program: GlProgram): void {
+    this.linked.add(program);
+    this.slice.push("link");
   }
 }
 
@@ -59,7 +88,10 @@ function setup() {
   const mirror = new mirrorModule.DisplayMirror(cache, { gradients, released, scissorClips: false });
   const textures = new CountedTextures();
   const graphics = new BuiltContexts();
-  const drawer = new drawerModule.AheadDrawer(textures, graphics, mirror);
+  const gpu = new RecordedGpu();
+  // The login scene's frames drew plain fills and nothing: those are on the GPU.
+  gpu.onGpu.add(white.source).add(empty.source);
+  const drawer = new drawerModule.AheadDrawer(textures, graphics, mirror, gpu);
   const stage = new Stage();
   /** A drawn frame, as the renderer draws one. */
   const frame = (): void => {
@@ -67,7 +99,35 @@ function setup() {
     drawer.frameDrawn();
     released.flush();
   };
-  return { mirror, textures, graphics, drawer, stage, frame };
+  /** Prepares until nothing is left: the uploads and links of each slice. */
+  const prepared = (set: ReturnType<typeof drawer.ahead>): string[][] => {
+    const slices: string[][] = [];
+    for (let n = 0; n < 20 && set.preparing; n++) {
+      set.prepare();
+      slices.push(gpu.slice.splice(0));
+    }
+    return slices;
+  };
+  return { mirror, textures, graphics, gpu, drawer, stage, frame, prepared };
+}
+
+/** A bitmap of a picture of its own. */
+function picture(url: string, width: number, height: number): Bitmap {
+  const image = { width, height } as unknown as CanvasImageSource;
+  return new Bitmap(new EngineTexture({ url, width, height, image }));
+}
+
+/** A scene's pictures: small icons (one shown twice), a background, a shape too big for a batch. */
+function pictures(): { root: Container; handed: DisplayObject[]; icon: Bitmap } {
+  const root = new Container();
+  const icon = root.addChild(picture("a.png", 64, 64));
+  const bg = root.addChild(picture("bg.png", 1280, 720));
+  const other = root.addChild(picture("b.png", 64, 64));
+  const star = root.addChild(new Shape());
+  star.graphics.beginFill(0x3366ff);
+  for (let i = 0; i < 5; i++) star.graphics.drawCircle(i * 30, 0, 12);
+  const again = root.addChild(picture("a.png", 64, 64));
+  return { root, handed: [icon, bg, other, star, again, root], icon: other };
 }
 
 function label(text: string, underline = false): TextField {
@@ -193,4 +253,48 @@ describe("drawing a tree ahead", () => {
     expect([drawer.texts, drawer.views]).toEqual([0, 0]);
     expect(textures.held.size).toBe(0);
   });
+
+  it.each<[string, boolean, string[][]]>([
+    // One slice's uploads stay small unless a single picture is bigger; a link has a slice of its own.
+    ["as handed over", false, [["64x64"], ["1280x720"], ["64x64"], ["link"]]],
+    ["with a picture a frame uploaded meanwhile", true, [["64x64"], ["1280x720"], ["link"]]],
+  ])(
+    "puts the tree's pictures on the GPU and links the program it needs, a slice at a time: %s",
+    (_name, meanwhile, slices) => {
+      const { gpu, drawer, mirror, prepared } = setup();
+      const { handed, icon } = pictures();
+      const set = drawer.ahead();
+      for (const object of handed) set.add(object);
+      if (meanwhile) {
+        const source = (mirror.viewOf(icon) as InstanceType<typeof import("pixi.js").Sprite>).texture.source;
+        gpu.onGpu.add(source);
+      }
+      expect(prepared(set)).toEqual(slices);
+      expect(gpu.linked.has(gpu.shapeProgram)).toBe(true);
+      // A second tree of the same pictures finds them there.
+      const next = drawer.ahead();
+      for (const object of pictures().handed) next.add(object);
+      expect(next.preparing).toBe(false);
+    },
+  );
+
+  it.each([
+    ["dropped", 0],
+    ["shown", 2],
+  ])(
+    "a build %s after two slices of uploads: a dropped one takes them off the GPU, nothing more is done",
+    (name, kept) => {
+      const { gpu, drawer, prepared } = setup();
+      const set = drawer.ahead();
+      for (const object of pictures().handed) set.add(object);
+      set.prepare();
+      set.prepare();
+      const before = gpu.onGpu.size;
+      if (name === "dropped") set.drop();
+      else set.shown();
+      expect(gpu.onGpu.size).toBe(before - 2 + kept);
+      expect(prepared(set)).toEqual([]);
+      expect(gpu.linked.size).toBe(0);
+    },
+  );
 });

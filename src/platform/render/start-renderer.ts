@@ -254,7 +254,8 @@ export async function startRenderer(options: RendererOptions): Promise<StartResu
           layers = new still.StillLayers(pixi, view, culler, scissor, released);
           passDraw = new draw.PassDraw(pixi as WebGLRenderer);
         }
-        drawer = new ahead.AheadDrawer(pixi.canvasText, pixi.graphicsContext, mirror);
+        const uploads = made.kind === "webgl" ? ahead.webglAhead(pixi as WebGLRenderer) : undefined;
+        drawer = new ahead.AheadDrawer(pixi.canvasText, pixi.graphicsContext, mirror, uploads);
         setDrawnAhead(drawer.ahead);
         access.useCollector(new reuse.ReusingCollector());
       },

@@ -135,32 +135,53 @@ describe("a component built in slices", () => {
   });
 
   it.each([
-    ["built to the end", false, "shown"],
-    ["cancelled while its tree is handed over", true, "dropped"],
-  ])("hands its tree to the renderer to draw ahead, each object after its children: %s", (_, cancel, end) => {
-    const told: (DisplayObject | string)[] = [];
-    setDrawnAhead(() => ({
-      add: (object) => told.push(object),
-      shown: () => told.push("<shown>"),
-      drop: () => told.push("<dropped>"),
-    }));
-    const done = vi.fn();
-    const build = SlicedBuild.start("demo", "Panel", undefined, done, stepsPerSlice(1));
-    // Two slices into the tree.
-    fx.clock.advance((STEPS - OBJECTS + 2) * SLICE_GAP_MS);
-    if (cancel) build?.cancel();
-    fx.clock.advance(1000);
-    setDrawnAhead(undefined);
-    const made = done.mock.calls[0]?.[0] as UiComponent | undefined;
-    // What a frame mirrors: nothing under a hidden container.
-    const mirrored = (o: DisplayObject): DisplayObject[] =>
-      o instanceof Container && o.visible ? [...o.children.flatMap(mirrored), o] : [o];
-    const handed = told.filter((t) => typeof t !== "string");
-    if (made !== undefined) expect(handed).toEqual(mirrored(made.displayObject));
-    else expect(handed.length, "some handed over, not all").toSatisfy((n: number) => n > 0 && n < OBJECTS);
-    expect(told.filter((t) => typeof t === "string")).toEqual([`<${end}>`]);
-    expect(told[told.length - 1]).toBe(`<${end}>`);
-  });
+    ["built to the end", null, "shown"],
+    ["cancelled while its tree is handed over", 2, "dropped"],
+    ["cancelled while the renderer puts it on the GPU", OBJECTS + 1, "dropped"],
+  ])(
+    "hands its tree to the renderer to draw ahead, each object after its children, then its GPU work a slice each: %s",
+    (_, cancelAt, end) => {
+      const told: (DisplayObject | string)[] = [];
+      /** The engine time of each GPU slice, three of them. */
+      const gpuSlices: number[] = [];
+      setDrawnAhead(() => ({
+        add: (object) => told.push(object),
+        get preparing() {
+          return gpuSlices.length < 3;
+        },
+        prepare: () => {
+          gpuSlices.push(fx.clock.now());
+          told.push("<prepare>");
+        },
+        shown: () => told.push("<shown>"),
+        drop: () => told.push("<dropped>"),
+      }));
+      const done = vi.fn();
+      const build = SlicedBuild.start("demo", "Panel", undefined, done, stepsPerSlice(1));
+      // To the tree's slices, then that many slices on.
+      fx.clock.advance((STEPS - OBJECTS + (cancelAt ?? 0)) * SLICE_GAP_MS);
+      if (cancelAt !== null) build?.cancel();
+      fx.clock.advance(1000);
+      setDrawnAhead(undefined);
+      const made = done.mock.calls[0]?.[0] as UiComponent | undefined;
+      // What a frame mirrors: nothing under a hidden container.
+      const mirrored = (o: DisplayObject): DisplayObject[] =>
+        o instanceof Container && o.visible ? [...o.children.flatMap(mirrored), o] : [o];
+      const handed = told.filter((t) => typeof t !== "string");
+      if (made !== undefined) expect(handed).toEqual(mirrored(made.displayObject));
+      else if (cancelAt === 2)
+        expect(handed.length, "some handed over, not all").toSatisfy((n: number) => n > 0 && n < OBJECTS);
+      else expect(handed).toHaveLength(OBJECTS);
+      const notes = told.filter((t) => typeof t === "string");
+      const prepared = cancelAt === null ? 3 : cancelAt > OBJECTS ? 1 : 0;
+      expect(notes).toEqual([...Array<string>(prepared).fill("<prepare>"), `<${end}>`]);
+      expect(new Set(gpuSlices).size, "each in a slice of its own").toBe(prepared);
+      expect(
+        told.slice(-prepared - 1, -1).every((t) => t === "<prepare>"),
+        "after the whole tree",
+      ).toBe(true);
+    },
+  );
 
   it("builds nothing more until the engine's timer runs the next slice", () => {
     const build = SlicedBuild.start("demo", "Panel", undefined, () => {}, stepsPerSlice(1));

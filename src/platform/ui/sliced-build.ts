@@ -2,7 +2,8 @@
 // a slice's budget is spent and resumed in a task of its own, so a tap or a frame gets in between.
 // Under a processor four times slower an 8 ms slice stays under the 50 ms of a long task. Its shown
 // texts are then laid out in slices too, which the first frame showing it would do all at once, and
-// each object handed to the renderer to mirror (and its text drawn) ahead of that frame.
+// each object handed to the renderer to mirror (and its text drawn) ahead of that frame; last, the
+// renderer puts its pictures and programs on the GPU, in slices of their own.
 import { Container } from "../engine/container.ts";
 import type { DisplayObject } from "../engine/display-object.ts";
 import { type DrawnAhead, drawnAhead } from "../engine/drawn-ahead.ts";
@@ -128,6 +129,8 @@ export class SlicedBuild {
   private timer: number | undefined;
   private tree: Generator<DisplayObject> | null = null;
   private ahead: DrawnAhead | null = null;
+  /** The walk and the tree's hand-over have ended; the renderer's GPU work may be left. */
+  private handedOver = false;
 
   private constructor(
     private readonly walk: ObjectWalk,
@@ -170,11 +173,24 @@ export class SlicedBuild {
 
   private slice(): void {
     this.timer = undefined;
-    const spent = this.budget();
-    if (this.walk.step(spent) && this.treeLaidOut(spent)) {
+    if (this.finished()) {
       this.ahead?.shown();
       this.done(this.walk.result);
     } else this.timer = timeout(this.slice, this, SLICE_GAP_MS);
+  }
+
+  /**
+   * Builds a slice; true when nothing is left. Uploads and links cannot be cut: once the tree is
+   * handed over, each slice is one of the renderer's (a link, or uploads of a bounded size).
+   */
+  private finished(): boolean {
+    if (this.handedOver) this.ahead?.prepare();
+    else {
+      const spent = this.budget();
+      if (!this.walk.step(spent) || !this.treeLaidOut(spent)) return false;
+      this.handedOver = true;
+    }
+    return this.ahead?.preparing !== true;
   }
 
   private treeLaidOut(spent: () => boolean): boolean {
