@@ -118,8 +118,14 @@ export class RESLoader {
     for (const group of declared([...new Set([...tables, ...lobby])])) await resourceManager.loadGroup(group);
     // The tables' index is the same whenever it is made: a tap then finds it made.
     configuration()?.indexTables();
-    // Still reading the login scene: the lobby scene's plain children are built meanwhile.
-    if (SceneMgr.instance.currentScene === login) commonMgr()?.prebuildScene(lobbySceneKey(BuildFacts.getInstance()));
+    // Still reading the login scene: the lobby scene's plain children are built meanwhile, and the
+    // progress screen a login shows first is made and drawn.
+    if (login === undefined || SceneMgr.instance.currentScene !== login) return;
+    commonMgr()?.prebuildScene(lobbySceneKey(BuildFacts.getInstance()));
+    void import("./loading-view-ahead.ts").then(
+      (ahead) => ahead.drawLoadingViewAhead(login),
+      (err: unknown) => Console.warn(`the progress screen is not drawn ahead: ${String(err)}`),
+    );
   }
 
   loadTableFun(callback: Callback, context?: unknown): void {
