@@ -78,7 +78,12 @@ describe("the progress screen drawn ahead of a login", () => {
   });
 
   it.each<[string, () => void]>([
-    ["the login scene has gone", () => void (SceneMgr.instance.currentScene = {} as Scene)],
+    [
+      "the login scene has gone",
+      () => {
+        SceneMgr.instance.currentScene = {} as Scene;
+      },
+    ],
     ["the screen shows already", () => void UIMgr.showUI(PublicLoadingView)],
   ])("nothing is drawn when %s", (_, before) => {
     before();
