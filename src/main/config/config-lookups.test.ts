@@ -60,6 +60,19 @@ describe("configuration lookups", () => {
     ConfigMgr.getInstance().initTables();
     expect(download).toHaveBeenCalledTimes(downloads);
   });
+
+  it("the tables indexed ahead download nothing; the logins after it ask once in the run", () => {
+    giveTables({ ...gameTables, TableCoinHundredConfig_json: [{ id: 1, gameId: 4555, IsHundred: 1 }] });
+    vi.spyOn(GameModuleUtils, "gameDownloaded").mockReturnValue(false);
+    const download = vi.spyOn(GameModuleUtils, "downloadGame").mockImplementation(() => {});
+    const config = ConfigMgr.getInstance();
+    config.indexTables();
+    expect(config.tableInited).toBe(true);
+    expect(download).not.toHaveBeenCalled();
+    config.initTables();
+    config.initTables();
+    expect(download).toHaveBeenCalledOnce();
+  });
 });
 
 describe("lookups that games and later modules call", () => {

@@ -101,6 +101,7 @@ export class ConfigMgr implements Configuration {
   private _gameVersionList = "";
   private _gameUpdated = true;
   private _tableInited = false;
+  private _firstGameAsked = false;
 
   static getInstance(): ConfigMgr {
     ConfigMgr.single ??= new ConfigMgr();
@@ -119,8 +120,11 @@ export class ConfigMgr implements Configuration {
     return this._tableInited;
   }
 
-  /** Indexes the packaged tables, once per run; a missing table leaves its index empty. */
-  initTables(): void {
+  /**
+   * Indexes the packaged tables, once per run; a missing table leaves its index empty. It fetches
+   * nothing, so it may run while the player reads the login scene.
+   */
+  indexTables(): void {
     if (this._tableInited) return;
     this._tableInited = true;
     this.goods = byKey(tableRows("TableGoodsConfig_json"), "goodId");
@@ -151,6 +155,13 @@ export class ConfigMgr implements Configuration {
     this.taskList = byKey(tableRows("TableLobbyTaskConfig2_json"), "id");
     this.initCoinHund();
     this.InitActivityIcons();
+  }
+
+  /** The tables indexed and the house game's background download asked for, once per run: at a login, never before. */
+  initTables(): void {
+    this.indexTables();
+    if (this._firstGameAsked) return;
+    this._firstGameAsked = true;
     this.onDownLoadOmbrix(this.defaultGameId);
   }
 

@@ -32,6 +32,13 @@ afterEach(() => {
   SceneMgr.instance.currentScene = undefined;
 });
 
+async function frames(n: number): Promise<void> {
+  for (let i = 0; i < n; i++) {
+    fixture.clock.advance(34);
+    await settle();
+  }
+}
+
 describe("RESLoader", () => {
   it.each([
     [true, "http://127.0.0.1:8080/", "anim"],
@@ -61,17 +68,20 @@ describe("RESLoader", () => {
     expect(first).toHaveBeenCalledOnce();
   });
 
-  it("tables: lobby id of the build configuration, tables indexed once, then the callback", async () => {
-    const init = vi.spyOn(ConfigMgr.getInstance(), "initTables");
+  it("tables: lobby id of the build configuration, tables indexed, then the callback; the game's download after the next frame", async () => {
+    const config = ConfigMgr.getInstance();
+    const download = vi.spyOn(config, "onDownLoadOmbrix");
     const done = vi.fn();
     RESLoader.getIns().loadTableFun(done);
     RESLoader.getIns().loadTableFun(done);
     await settle();
     expect(MJLobbyData.getInstance().lobbyId).toBe(90);
     expect(MJLobbyData.getInstance().lobbyConfig).toEqual({ id: 90, shareTitle: "T" });
-    expect(init).toHaveBeenCalledTimes(2);
-    expect(ConfigMgr.getInstance().tableInited).toBe(true);
+    expect(config.tableInited).toBe(true);
     expect(done).toHaveBeenCalledTimes(2);
+    expect(download).not.toHaveBeenCalled();
+    await frames(2);
+    expect(download).toHaveBeenCalledOnce();
   });
 
   it.each([
@@ -158,13 +168,6 @@ describe("RESLoader", () => {
       return loaded;
     }
 
-    async function frames(n: number): Promise<void> {
-      for (let i = 0; i < n; i++) {
-        fixture.clock.advance(34);
-        await settle();
-      }
-    }
-
     it("fetches nothing until a frame has drawn a scene, then every declared group of the login road once, in order", async () => {
       const loaded = watchGroups();
       const warmed = RESLoader.getIns().warm();
@@ -175,6 +178,19 @@ describe("RESLoader", () => {
       await warmed;
       const { tables, lobby } = groupsOfBuild(Global.isH5, pageAddress());
       expect(loaded).toEqual([...new Set([...tables, ...lobby])].filter((g) => g !== "webImg"));
+    });
+
+    it("indexes the tables while the login scene is read; the game's download waits for a login", async () => {
+      watchGroups();
+      const config = ConfigMgr.getInstance();
+      const download = vi.spyOn(config, "onDownLoadOmbrix");
+      SceneMgr.instance.currentScene = {} as Scene;
+      const warmed = RESLoader.getIns().warm();
+      await frames(1);
+      await warmed;
+      await frames(3);
+      expect(config.tableInited).toBe(true);
+      expect(download).not.toHaveBeenCalled();
     });
 
     it("a group that fails is left to the login's load; the groups after it are still fetched", async () => {

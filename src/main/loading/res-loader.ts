@@ -6,6 +6,7 @@ import { registerClassName, setGlobal } from "../../platform/engine/registry.ts"
 import { resourceManager } from "../../platform/engine/res-manager.ts";
 import { onProcessReset } from "../../platform/engine/resets.ts";
 import { ticker } from "../../platform/engine/time.ts";
+import { timeout } from "../../platform/engine/timers.ts";
 import { loadDeferredModules } from "../../platform/player.ts";
 import { getBridge } from "../../platform/shell/current.ts";
 import { Console } from "../../platform/varnex/console.ts";
@@ -68,6 +69,14 @@ function sceneDrawn(): Promise<void> {
   });
 }
 
+/** Runs `work` in a task of its own after the next frame, so that frame's paint does not wait for it. */
+function afterNextFrame(work: () => void): void {
+  const off = ticker.addFrameEndHook(() => {
+    off();
+    timeout(work, null, 0);
+  });
+}
+
 export class RESLoader {
   private static single: RESLoader | undefined;
   private _call: Callback;
@@ -107,8 +116,16 @@ export class RESLoader {
     await commonMgr()?.configsLoaded();
     const { tables, lobby } = groupsOfBuild(Global.isH5, pageAddress());
     for (const group of declared([...new Set([...tables, ...lobby])])) await resourceManager.loadGroup(group);
-    // Still reading the login scene: the lobby scene's plain children are built meanwhile.
-    if (SceneMgr.instance.currentScene === login) commonMgr()?.prebuildScene(lobbySceneKey(BuildFacts.getInstance()));
+    // The tables' index is the same whenever it is made: a tap then finds it made.
+    configuration()?.indexTables();
+    // Still reading the login scene: the lobby scene's plain children are built meanwhile, and the
+    // progress screen a login shows first is made and drawn.
+    if (login === undefined || SceneMgr.instance.currentScene !== login) return;
+    commonMgr()?.prebuildScene(lobbySceneKey(BuildFacts.getInstance()));
+    void import("./loading-view-ahead.ts").then(
+      (ahead) => ahead.drawLoadingViewAhead(login),
+      (err: unknown) => Console.warn(`the progress screen is not drawn ahead: ${String(err)}`),
+    );
   }
 
   loadTableFun(callback: Callback, context?: unknown): void {
@@ -128,7 +145,9 @@ export class RESLoader {
       () => {
         const model = lobbyModel();
         if (model !== undefined) model.lobbyId = Number(Global.gameConfig?.lobbyId) || 0;
-        configuration()?.initTables();
+        configuration()?.indexTables();
+        // The game's download is no part of what the tap shows: it starts once that is drawn.
+        afterNextFrame(() => configuration()?.initTables());
         callSafely(callback, context, "resource loader callback");
       },
       (group: unknown) => Console.warn(`Group:${String(group)} has failed to load`),

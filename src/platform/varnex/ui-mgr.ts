@@ -191,15 +191,21 @@ export class UIMgr {
     return this.netWait !== undefined;
   }
 
-  /** A screen of that class, made once and shown over everything. */
-  showUI(cls: PanelClass): DisplayObject | undefined {
-    const layers = layersOnTop();
-    if (layers === undefined) return undefined;
+  /** The screen of that class, made once (it may be made before it first shows). */
+  screenOf(cls: PanelClass): DisplayObject {
     let screen = this.screens.get(cls);
     if (screen === undefined) {
       screen = this.make(cls, () => new Container());
       this.screens.set(cls, screen);
     }
+    return screen;
+  }
+
+  /** A screen of that class, made once and shown over everything. */
+  showUI(cls: PanelClass): DisplayObject | undefined {
+    const layers = layersOnTop();
+    if (layers === undefined) return undefined;
+    const screen = this.screenOf(cls);
     if (!this.lowered.has(screen) || screen.parent === null) {
       this.lowered.delete(screen);
       layers.screen.addChild(screen);
