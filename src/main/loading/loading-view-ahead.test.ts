@@ -14,6 +14,8 @@ import { PublicLoadingView } from "./public-loading-view.ts";
 
 let f: MainFixture;
 let told: (DisplayObject | string)[];
+/** Slices of GPU work the renderer has left for what it was handed. */
+let gpuSlices: number;
 const login = {} as Scene;
 
 beforeEach(() => {
@@ -21,8 +23,16 @@ beforeEach(() => {
   UIMgr.reset();
   attachLayers(new Stage());
   told = [];
+  gpuSlices = 2;
   setDrawnAhead(() => ({
     add: (object) => told.push(object),
+    get preparing() {
+      return gpuSlices > 0;
+    },
+    prepare: () => {
+      gpuSlices--;
+      told.push("<gpu>");
+    },
     shown: () => told.push("<shown>"),
     drop: () => told.push("<dropped>"),
   }));
@@ -45,7 +55,7 @@ function mirrored(o: DisplayObject): DisplayObject[] {
 }
 
 const handed = () => told.filter((t) => typeof t !== "string");
-const ends = () => told.filter((t) => typeof t === "string");
+const ends = () => told.filter((t) => typeof t === "string" && t !== "<gpu>");
 
 describe("the progress screen drawn ahead of a login", () => {
   it("is made while the login scene shows, and its tree handed over as a frame would mirror it", () => {
@@ -55,6 +65,9 @@ describe("the progress screen drawn ahead of a login", () => {
     expect(screen).toBeInstanceOf(PublicLoadingView);
     expect(handed()).toEqual(mirrored(screen));
     expect(ends()).toEqual([]);
+    // Then the renderer's GPU work, a slice at a time, once the whole tree is handed over.
+    expect(told.slice(-2)).toEqual(["<gpu>", "<gpu>"]);
+    expect(told.indexOf("<gpu>")).toBe(handed().length);
     // The login's own road shows that same screen.
     expect(UIMgr.showUI(PublicLoadingView)).toBe(screen);
   });
