@@ -14,8 +14,6 @@ import { PublicLoadingView } from "./public-loading-view.ts";
 
 let f: MainFixture;
 let told: (DisplayObject | string)[];
-/** Slices of GPU work the renderer has left for what it was handed. */
-let gpuSlices: number;
 const login = {} as Scene;
 
 beforeEach(() => {
@@ -23,16 +21,10 @@ beforeEach(() => {
   UIMgr.reset();
   attachLayers(new Stage());
   told = [];
-  gpuSlices = 2;
   setDrawnAhead(() => ({
     add: (object) => told.push(object),
-    get preparing() {
-      return gpuSlices > 0;
-    },
-    prepare: () => {
-      gpuSlices--;
-      told.push("<gpu>");
-    },
+    preparing: true,
+    prepare: () => told.push("<gpu>"),
     shown: () => told.push("<shown>"),
     drop: () => told.push("<dropped>"),
   }));
@@ -55,7 +47,7 @@ function mirrored(o: DisplayObject): DisplayObject[] {
 }
 
 const handed = () => told.filter((t) => typeof t !== "string");
-const ends = () => told.filter((t) => typeof t === "string" && t !== "<gpu>");
+const ends = () => told.filter((t) => typeof t === "string");
 
 describe("the progress screen drawn ahead of a login", () => {
   it("is made while the login scene shows, and its tree handed over as a frame would mirror it", () => {
@@ -64,10 +56,9 @@ describe("the progress screen drawn ahead of a login", () => {
     const screen = UIMgr.instance.screenOf(PublicLoadingView);
     expect(screen).toBeInstanceOf(PublicLoadingView);
     expect(handed()).toEqual(mirrored(screen));
+    // Its picture's upload is left to the frame that shows it: a slice of it while the login scene
+    // is read is a long task there.
     expect(ends()).toEqual([]);
-    // Then the renderer's GPU work, a slice at a time, once the whole tree is handed over.
-    expect(told.slice(-2)).toEqual(["<gpu>", "<gpu>"]);
-    expect(told.indexOf("<gpu>")).toBe(handed().length);
     // The login's own road shows that same screen.
     expect(UIMgr.showUI(PublicLoadingView)).toBe(screen);
   });

@@ -31,17 +31,12 @@ function stopSlicing(h: Held): void {
   h.timer = undefined;
 }
 
-/** A slice of the tree handed over; once it is all handed over, a slice of the renderer's GPU work (its background's upload). */
 function slice(h: Held): void {
   h.timer = undefined;
   const spent = budget();
   for (;;) {
     const next = h.tree.next();
-    if (next.done === true) {
-      if (!h.drawn.preparing) return;
-      h.drawn.prepare();
-      break;
-    }
+    if (next.done === true) return;
     h.drawn.add(next.value);
     if (spent()) break;
   }
