@@ -10,7 +10,7 @@ import { onProcessReset } from "../../platform/engine/resets.ts";
 import { ticker } from "../../platform/engine/time.ts";
 import { clearTimer, timeout } from "../../platform/engine/timers.ts";
 import { SLICE_GAP_MS } from "../../platform/ui/factory.ts";
-import { layOutTree, SLICE_MS, timeBudget } from "../../platform/ui/sliced-build.ts";
+import { handOver, layOutTree, SLICE_MS, timeBudget } from "../../platform/ui/sliced-build.ts";
 import type { Scene } from "../../platform/varnex/scene.ts";
 import { SceneMgr } from "../../platform/varnex/scene-mgr.ts";
 import { UIMgr } from "../../platform/varnex/ui-mgr.ts";
@@ -33,14 +33,7 @@ function stopSlicing(h: Held): void {
 
 function slice(h: Held): void {
   h.timer = undefined;
-  const spent = budget();
-  for (;;) {
-    const next = h.tree.next();
-    if (next.done === true) return;
-    h.drawn.add(next.value);
-    if (spent()) break;
-  }
-  h.timer = timeout(slice, null, SLICE_GAP_MS, h);
+  if (!handOver(h.tree, h.drawn, budget())) h.timer = timeout(slice, null, SLICE_GAP_MS, h);
 }
 
 function letGo(h: Held, shown: boolean): void {

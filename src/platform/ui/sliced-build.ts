@@ -200,11 +200,16 @@ export class SlicedBuild {
       this.tree = layOutTree(made.displayObject);
       this.ahead = drawnAhead();
     }
-    for (;;) {
-      const next = this.tree.next();
-      if (next.done === true) return true;
-      this.ahead?.add(next.value);
-      if (spent()) return false;
-    }
+    return handOver(this.tree, this.ahead, spent);
+  }
+}
+
+/** Hands a tree's next objects to the renderer to draw ahead until `spent`; true once all are handed over. */
+export function handOver(tree: Generator<DisplayObject>, ahead: DrawnAhead | null, spent: () => boolean): boolean {
+  for (;;) {
+    const next = tree.next();
+    if (next.done === true) return true;
+    ahead?.add(next.value);
+    if (spent()) return false;
   }
 }
