@@ -122,6 +122,8 @@ describe("PassDraw", () => {
     expect(frame([left, right])).toEqual(["pass 0", ...first, "pass 1", ...second]);
     // The next frame finds which passes each element draws in anew.
     expect(frame([right, left])).toEqual(["pass 0", ...second, "pass 1", ...first]);
+    // Damage all off the screen leaves a frame no pass: nothing is readied or drawn.
+    expect(frame([])).toEqual([]);
   });
 
   it("brings a cached layer up to date in the first pass of a frame only, and in every whole frame", () => {

@@ -137,6 +137,8 @@ export class PassDraw {
    * only what reaches into its box: `start(at)` readies the screen for pass `at` (its box and clear).
    */
   drawPasses(view: Container, areas: readonly Area[], placeOf: PlaceOf, start: (at: number) => void): void {
+    // Damage all off the screen leaves no pass, as drawing a pass each did.
+    if (areas.length === 0) return;
     this.placeOf = placeOf;
     this.areas = areas;
     this.frame++;
